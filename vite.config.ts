@@ -1,0 +1,13 @@
+import { defineConfig } from "vite";
+
+// react-native resolves to react-native-web when the SDK runs in a browser or jsdom;
+// tsc still checks against react-native's own types.
+export const alias = { "react-native": "react-native-web" };
+
+export default defineConfig({
+  root: "platform/web",
+  resolve: { alias },
+  define: { __DEV__: "true" },
+  server: { host: "127.0.0.1", strictPort: false },
+  build: { outDir: "../../dist", emptyOutDir: true },
+});
