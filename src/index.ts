@@ -1,5 +1,5 @@
-// Entry module: the load order of the system. Later steps fill in the SDK core and the UI module.
-import "../platform/ze";
-import { ensureRoots } from "./core/namespaces";
+// Entry module: loads everything in order, then registers the root component "zeac_rn".
+import "./setup";
+import { runEntrySteps } from "./entry";
 
-ensureRoots();
+runEntrySteps();

@@ -1,0 +1,19 @@
+// The entry module's own steps, after every module has loaded.
+import { AppRegistry, Platform } from "react-native";
+import { ensurePath } from "./core/namespaces";
+
+export const APP_MANIFEST = { name: "zeac_rn", displayName: "zeac_rn" } as const;
+
+function linkStyles(): void {
+  // Style sheets register their named styles when first loaded; linking forces that load now.
+  for (const sheet of (G.$styleSheets as Array<{ link?: () => void }> | undefined) ?? []) sheet.link?.();
+}
+
+export function runEntrySteps(): void {
+  G.$defaultExceptionHandler = (globalThis as any).ErrorUtils?.getGlobalHandler?.();
+  if (G.$navigationStage) G.Stage = G.$navigationStage;
+  ensurePath("ze.RX").$_systemOSVersion = Platform.Version;
+  G.landscape = false;
+  linkStyles();
+  AppRegistry.registerComponent(APP_MANIFEST.name, () => G.App ?? (() => null));
+}

@@ -1,0 +1,9 @@
+// Platform packages the screens reach through G, in the order they are put there.
+import { NativeModules } from "react-native";
+import { ensureRoots } from "./core/namespaces";
+import { initNativeModules } from "./core/optionalModules";
+
+ensureRoots();
+G.NativeModules = NativeModules;
+initNativeModules();
+G.ZOZEDatePicker = (NativeModules as Record<string, unknown>)?.ZOZEDatePicker;
