@@ -1,0 +1,241 @@
+// Text and byte conversions of the v5 layer: UTF-8, Base64 (RFC 4648 §4) and hexadecimal.
+// They run on every request and answer, so they work on typed arrays with lookup tables
+// and build strings in chunks rather than one character at a time.
+import { fail, SECURITY_ERRORS } from "./errors";
+
+export type ByteInput = Uint8Array | ArrayLike<number>;
+
+export function toBytes(input: ByteInput): Uint8Array {
+  return input instanceof Uint8Array ? input : Uint8Array.from(input as ArrayLike<number>);
+}
+
+// String.fromCharCode.apply has an argument-count limit; 8 K stays far below every engine's.
+const CHUNK = 8192;
+
+function codesToString(codes: Uint8Array | Uint16Array, length: number): string {
+  if (length <= CHUNK) return String.fromCharCode.apply(null, codes.subarray(0, length) as unknown as number[]);
+  let out = "";
+  for (let i = 0; i < length; i += CHUNK) {
+    const end = Math.min(i + CHUNK, length);
+    out += String.fromCharCode.apply(null, codes.subarray(i, end) as unknown as number[]);
+  }
+  return out;
+}
+
+// ---- UTF-8 ----
+
+/** Byte length of the UTF-8 form; a lone surrogate counts as U+FFFD (three bytes). */
+export function utf8Length(text: string): number {
+  const n = text.length;
+  let size = n;
+  for (let i = 0; i < n; i++) {
+    const c = text.charCodeAt(i);
+    if (c < 0x80) continue;
+    if (c < 0x800) size += 1;
+    else if (c >= 0xd800 && c <= 0xdbff && i + 1 < n && (text.charCodeAt(i + 1) & 0xfc00) === 0xdc00) {
+      size += 2; // two code units, four bytes
+      i++;
+    } else size += 2;
+  }
+  return size;
+}
+
+/**
+ * Writes the UTF-8 form of `text` into `out` at `offset`, which must have room for
+ * `utf8Length(text)` bytes; gives the offset after the last byte. A surrogate that is not
+ * half of a well-formed pair becomes U+FFFD (EF BF BD), as the platforms' own encoders do,
+ * so that both ends of a signature see the same bytes.
+ */
+export function utf8EncodeInto(text: string, out: Uint8Array, offset: number): number {
+  const n = text.length;
+  let p = offset;
+  for (let i = 0; i < n; i++) {
+    let c = text.charCodeAt(i);
+    if (c < 0x80) {
+      out[p++] = c;
+    } else if (c < 0x800) {
+      out[p++] = 0xc0 | (c >> 6);
+      out[p++] = 0x80 | (c & 0x3f);
+    } else if (c < 0xd800 || c > 0xdfff) {
+      out[p++] = 0xe0 | (c >> 12);
+      out[p++] = 0x80 | ((c >> 6) & 0x3f);
+      out[p++] = 0x80 | (c & 0x3f);
+    } else {
+      const d = i + 1 < n ? text.charCodeAt(i + 1) : 0;
+      if (c <= 0xdbff && (d & 0xfc00) === 0xdc00) {
+        c = 0x10000 + ((c - 0xd800) << 10) + (d - 0xdc00);
+        i++;
+        out[p++] = 0xf0 | (c >> 18);
+        out[p++] = 0x80 | ((c >> 12) & 0x3f);
+        out[p++] = 0x80 | ((c >> 6) & 0x3f);
+        out[p++] = 0x80 | (c & 0x3f);
+      } else {
+        out[p++] = 0xef;
+        out[p++] = 0xbf;
+        out[p++] = 0xbd;
+      }
+    }
+  }
+  return p;
+}
+
+export function stringToUtf8Bytes(text: string): Uint8Array {
+  const s = String(text);
+  const out = new Uint8Array(utf8Length(s));
+  utf8EncodeInto(s, out, 0);
+  return out;
+}
+
+/**
+ * Lenient decoder: lead bytes pick the sequence length and continuation bytes are masked,
+ * never tested. Any byte that is neither ASCII nor a two- or three-byte lead (stray
+ * continuation bytes included) starts a four-byte sequence and gives a surrogate pair;
+ * bytes missing at the end read as 0.
+ */
+export function utf8BytesToString(input: ByteInput): string {
+  const b = toBytes(input);
+  const n = b.length;
+  const units = new Uint16Array(n);
+  let u = 0;
+  let i = 0;
+  while (i < n) {
+    const c = b[i];
+    if (c < 0x80) {
+      units[u++] = c;
+      i += 1;
+    } else if ((c & 0xe0) === 0xc0) {
+      units[u++] = ((c & 0x1f) << 6) | ((i + 1 < n ? b[i + 1] : 0) & 0x3f);
+      i += 2;
+    } else if ((c & 0xf0) === 0xe0) {
+      units[u++] =
+        ((c & 0x0f) << 12) | (((i + 1 < n ? b[i + 1] : 0) & 0x3f) << 6) | ((i + 2 < n ? b[i + 2] : 0) & 0x3f);
+      i += 3;
+    } else {
+      const cp =
+        (((c & 0x07) << 18) |
+          (((i + 1 < n ? b[i + 1] : 0) & 0x3f) << 12) |
+          (((i + 2 < n ? b[i + 2] : 0) & 0x3f) << 6) |
+          ((i + 3 < n ? b[i + 3] : 0) & 0x3f)) -
+        0x10000;
+      // Uint16Array keeps the low 16 bits, which is what the pair's code units are.
+      units[u++] = 0xd800 + (cp >> 10);
+      units[u++] = 0xdc00 + (cp & 0x3ff);
+      i += 4;
+    }
+  }
+  return codesToString(units, u);
+}
+
+// ---- Base64 ----
+
+const B64_ALPHABET = "ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/";
+const B64_CODES = new Uint8Array(64);
+const B64_VALUES = new Uint8Array(256).fill(255); // 255: not in the alphabet
+const PAD = 61; // "="
+for (let i = 0; i < 64; i++) {
+  B64_CODES[i] = B64_ALPHABET.charCodeAt(i);
+  B64_VALUES[B64_ALPHABET.charCodeAt(i)] = i;
+}
+
+export function bytesToBase64(input: ByteInput): string {
+  const b = toBytes(input);
+  const n = b.length;
+  const out = new Uint8Array(((n + 2) / 3) << 2);
+  const whole = n - (n % 3);
+  let p = 0;
+  for (let i = 0; i < whole; i += 3) {
+    const v = (b[i] << 16) | (b[i + 1] << 8) | b[i + 2];
+    out[p++] = B64_CODES[v >> 18];
+    out[p++] = B64_CODES[(v >> 12) & 63];
+    out[p++] = B64_CODES[(v >> 6) & 63];
+    out[p++] = B64_CODES[v & 63];
+  }
+  if (n - whole === 1) {
+    const v = b[whole];
+    out[p++] = B64_CODES[v >> 2];
+    out[p++] = B64_CODES[(v & 3) << 4];
+    out[p++] = PAD;
+    out[p++] = PAD;
+  } else if (n - whole === 2) {
+    const v = (b[whole] << 8) | b[whole + 1];
+    out[p++] = B64_CODES[v >> 10];
+    out[p++] = B64_CODES[(v >> 4) & 63];
+    out[p++] = B64_CODES[(v & 15) << 2];
+    out[p++] = PAD;
+  }
+  return codesToString(out, p);
+}
+
+const WHITE_SPACE = /\s/;
+const WHITE_SPACE_ALL = /\s+/g;
+
+/**
+ * Groups of four characters; "=" may stand in the third or fourth place of any group and
+ * drops the byte that place completes. White space anywhere is ignored.
+ */
+export function base64ToBytes(text: string): Uint8Array {
+  let s = String(text);
+  if (WHITE_SPACE.test(s)) s = s.replace(WHITE_SPACE_ALL, "");
+  const n = s.length;
+  if (n % 4 !== 0) fail(SECURITY_ERRORS.base64Length);
+  const out = new Uint8Array((n >> 2) * 3);
+  let p = 0;
+  for (let i = 0; i < n; i += 4) {
+    const c0 = s.charCodeAt(i);
+    const c1 = s.charCodeAt(i + 1);
+    const c2 = s.charCodeAt(i + 2);
+    const c3 = s.charCodeAt(i + 3);
+    // Char codes above 0xFF index past the table and read undefined, which is invalid too.
+    const v0 = B64_VALUES[c0];
+    const v1 = B64_VALUES[c1];
+    let v2 = B64_VALUES[c2];
+    let v3 = B64_VALUES[c3];
+    if (v0 === 255 || v1 === 255 || v0 === undefined || v1 === undefined) fail(SECURITY_ERRORS.base64Data);
+    const pad2 = c2 === PAD;
+    const pad3 = c3 === PAD;
+    if (pad2) v2 = 0;
+    else if (v2 === 255 || v2 === undefined) fail(SECURITY_ERRORS.base64Data);
+    if (pad3) v3 = 0;
+    else if (v3 === 255 || v3 === undefined) fail(SECURITY_ERRORS.base64Data);
+    const v = (v0 << 18) | (v1 << 12) | (v2 << 6) | v3;
+    out[p++] = v >> 16;
+    if (!pad2) out[p++] = (v >> 8) & 255;
+    if (!pad3) out[p++] = v & 255;
+  }
+  return p === out.length ? out : out.subarray(0, p);
+}
+
+// ---- Hexadecimal ----
+
+const HEX_PAIRS: string[] = [];
+for (let i = 0; i < 256; i++) HEX_PAIRS.push((i < 16 ? "0" : "") + i.toString(16));
+const HEX_VALUES = new Int8Array(128).fill(-1);
+for (let i = 0; i < 16; i++) HEX_VALUES["0123456789abcdef".charCodeAt(i)] = i;
+
+export function bytesToHex(input: ByteInput): string {
+  const b = toBytes(input);
+  let out = "";
+  for (let i = 0; i < b.length; i++) out += HEX_PAIRS[b[i]];
+  return out;
+}
+
+function hexDigit(code: number): number {
+  return code < 128 ? HEX_VALUES[code] : -1;
+}
+
+/**
+ * Two digits a byte from the start, either letter case. A pair reads like parseInt(pair, 16):
+ * a bad second digit leaves the first digit's value, a bad first digit gives 0, and an odd
+ * last digit is a byte of its own.
+ */
+export function hexToBytes(text: string): Uint8Array {
+  const s = String(text).toLowerCase();
+  const out = new Uint8Array((s.length + 1) >> 1);
+  for (let i = 0, p = 0; i < s.length; i += 2, p++) {
+    const hi = hexDigit(s.charCodeAt(i));
+    if (hi < 0) continue;
+    const lo = i + 1 < s.length ? hexDigit(s.charCodeAt(i + 1)) : -1;
+    out[p] = lo < 0 ? hi : (hi << 4) | lo;
+  }
+  return out;
+}
