@@ -1,0 +1,492 @@
+// The simulated native host: the bridge module RTNZERNBridge on its four channels, the plug-in
+// registry with per-test scripting, the ordered call log, the key-value module ZEAsyncStorage,
+// the key store, the start-up record and the simulated game.
+import { NativeModules } from "react-native";
+import { type Behaviour, type Outcome, PluginError, passThrough, runBehaviour } from "./behaviour";
+import { HostView } from "./hostView";
+import { KeyStore } from "./keyStore";
+import { DEFAULT_PLUGINS } from "./plugins";
+import type { ApiContext, PluginDef } from "./plugins/plugin";
+import { redact } from "./redact";
+import { type GameAdapter, SimulatedGame } from "./simulatedGame";
+import { buildStartupRecord, defaultAppInfo, type StartupOptions } from "./startupRecord";
+import { memoryBackend, namespaced, type StorageBackend } from "./storageBackend";
+import {
+  type AppInfo,
+  type AsyncStorageModule,
+  type BridgeError,
+  type BridgeMessage,
+  type BridgeModule,
+  type CallRecord,
+  CHANNELS,
+  type Channel,
+  type Platform,
+  type PluginTable,
+} from "./types";
+
+/**
+ * When the game's messages are echoed back to it by the host.
+ * - "untilLoadGame" (default): until the SDK has called the game api "loadGame". The SDK's message
+ *   router is subscribed by the game load, right before "loadGame", so before that call nothing in
+ *   the SDK would answer the game; the echo lets the dev page and its tests see a round trip while
+ *   the SDK is still incomplete.
+ * - "always" / "never": for tests that want one or the other.
+ */
+export type GameEchoMode = "untilLoadGame" | "always" | "never";
+
+export interface HostOptions {
+  platform?: Platform;
+  appInfo?: Partial<AppInfo>;
+  /** persistent storage; memory by default, localStorageBackend() in the browser */
+  backend?: StorageBackend;
+  /** the plug-ins offered; the defaults when absent */
+  plugins?: readonly PluginDef[];
+  /** plug-in names to leave out of the defaults (for example "ump") */
+  exclude?: readonly string[];
+  /** how the start-up record is built (entry response, area, game adapter, extra fields) */
+  startup?: Omit<StartupOptions, "appInfo">;
+  gameEcho?: GameEchoMode;
+  /** extra fields of the boot record, beside `appInfo` */
+  bootRecord?: Record<string, unknown>;
+}
+
+export interface ScriptOptions {
+  /** answer one call and then fall back to what answered before (default: persistent) */
+  once?: boolean;
+}
+
+export interface ScriptHandle {
+  remove(): void;
+}
+
+interface ScriptEntry {
+  behaviour: Behaviour;
+  once: boolean;
+}
+
+const REQUEST = "\u0000request";
+const DEVICE_ID_SLOT = "host.deviceId";
+
+export class Host {
+  readonly appInfo: AppInfo;
+  readonly bridge: BridgeModule;
+  readonly asyncStorage: AsyncStorageModule;
+  readonly keyStore: KeyStore;
+  readonly view = new HostView();
+  readonly game: SimulatedGame;
+  /** the initial properties with which the host renders "zeac_rn" */
+  startupRecord: Record<string, unknown>;
+  gameEcho: GameEchoMode;
+
+  private readonly backend: StorageBackend;
+  private readonly plugins = new Map<string, PluginDef>();
+  private readonly scripts = new Map<string, ScriptEntry[]>();
+  private readonly disabled = new Set<string>();
+  private readonly listeners = new Map<Channel, Set<(text: string) => void>>();
+  private readonly log: CallRecord[] = [];
+  private readonly trafficListeners = new Set<(record: CallRecord) => void>();
+  private readonly pendingUi = new Map<string, { record: CallRecord; resolve: (m: BridgeMessage) => void }>();
+  private readonly bootExtras: Record<string, unknown>;
+  private readonly created = Date.now();
+  private seq = 0;
+  private ukSeq = 0;
+  private gameLoaded = false;
+
+  constructor(options: HostOptions = {}) {
+    this.backend = options.backend ?? memoryBackend();
+    const hostState = namespaced(this.backend, "host:");
+    let deviceId = options.appInfo?.deviceId ?? hostState.get(DEVICE_ID_SLOT);
+    if (!deviceId) {
+      deviceId = defaultAppInfo().deviceId;
+      hostState.set(DEVICE_ID_SLOT, deviceId);
+    }
+    this.appInfo = { ...defaultAppInfo(options.platform, deviceId), ...options.appInfo, deviceId };
+    this.keyStore = new KeyStore(hostState);
+    this.gameEcho = options.gameEcho ?? "untilLoadGame";
+    this.bootExtras = options.bootRecord ?? {};
+    const exclude = new Set(options.exclude ?? []);
+    for (const p of options.plugins ?? DEFAULT_PLUGINS) if (!exclude.has(p.name)) this.plugins.set(p.name, p);
+    for (const c of CHANNELS) this.listeners.set(c, new Set());
+
+    this.startupRecord = buildStartupRecord({ ...options.startup, appInfo: this.appInfo });
+    const adapter = String(this.startupRecord.gameAdapter ?? "egret");
+    this.game = new SimulatedGame({
+      adapter: (["egret", "cocos", "unity"].includes(adapter) ? adapter : "egret") as GameAdapter,
+      emit: (event, data) => this.emit("game", event, data),
+      echoActive: () => this.gameEcho === "always" || (this.gameEcho === "untilLoadGame" && !this.gameLoaded),
+      now: () => this.now(),
+    });
+
+    this.bridge = {
+      send: (channel, text) => this.receive(channel, text),
+      addListener: (channel, listener) => {
+        const set = this.listeners.get(channel as Channel);
+        if (!set) throw new Error(`unknown channel ${channel}`);
+        set.add(listener);
+        return { remove: () => void set.delete(listener) };
+      },
+      getConstants: () => ({ appInfo: { ...this.appInfo }, plugins: this.pluginTable() }),
+    };
+
+    const kv = namespaced(this.backend, "kv:");
+    const later = <T>(f: () => T) => Promise.resolve().then(f);
+    this.asyncStorage = {
+      getItem: (key) => later(() => kv.get(String(key))),
+      setItem: (key, value) =>
+        later(() => {
+          if (typeof value !== "string") throw new TypeError(`ZEAsyncStorage keeps texts only (key ${key})`);
+          kv.set(String(key), value);
+        }),
+      removeItem: (key) => later(() => kv.remove(String(key))),
+    };
+  }
+
+  /** Puts the two native modules where the framework looks for them; returns the undo. */
+  install(modules: Record<string, any> = NativeModules as Record<string, any>): () => void {
+    const before = { bridge: modules.RTNZERNBridge, storage: modules.ZEAsyncStorage };
+    modules.RTNZERNBridge = this.bridge;
+    modules.ZEAsyncStorage = this.asyncStorage;
+    return () => {
+      modules.RTNZERNBridge = before.bridge;
+      modules.ZEAsyncStorage = before.storage;
+    };
+  }
+
+  /** A native store of the host (the storage plug-in's adapters, plug-in buffers), persistent. */
+  store(area: string): StorageBackend {
+    return namespaced(this.backend, `native:${area}:`);
+  }
+
+  /** plug-in → adapter → enabled apis, including apis that only a script answers. */
+  pluginTable(): PluginTable {
+    const table: PluginTable = {};
+    for (const [name, def] of this.plugins) {
+      if (this.disabled.has(name)) continue;
+      table[name] = {};
+      for (const [adapter, apis] of Object.entries(def.adapters)) {
+        if (this.disabled.has(`${name}/${adapter}`)) continue;
+        table[name][adapter] = Object.keys(apis).filter((api) => !this.disabled.has(`${name}/${adapter}/${api}`));
+      }
+    }
+    for (const key of this.scripts.keys()) {
+      const [plugin, adapter, api] = key.split("/") as [string, string, string];
+      if (plugin === REQUEST || adapter === "*") continue;
+      const apis = ((table[plugin] ??= {})[adapter] ??= []);
+      if (!apis.includes(api)) apis.push(api);
+    }
+    return table;
+  }
+
+  addPlugin(def: PluginDef): void {
+    this.plugins.set(def.name, def);
+  }
+
+  /** Takes a plug-in, an adapter or one api out of the table; calls to it then fail. */
+  disable(plugin: string, adapter?: string, api?: string): void {
+    this.disabled.add([plugin, adapter, api].filter((p) => p !== undefined).join("/"));
+  }
+
+  enable(plugin: string, adapter?: string, api?: string): void {
+    this.disabled.delete([plugin, adapter, api].filter((p) => p !== undefined).join("/"));
+  }
+
+  /**
+   * Makes one api behave as scripted. `adapter` "*" matches every adapter of the plug-in. One-shot
+   * scripts answer in the order they were added, before any persistent one; the latest persistent
+   * script wins.
+   */
+  script(plugin: string, adapter: string, api: string, behaviour: Behaviour, opts: ScriptOptions = {}): ScriptHandle {
+    return this.addScript(`${plugin}/${adapter}/${api}`, behaviour, opts);
+  }
+
+  /** The same for the app-bridge manager's requests ("boot", "bootPlugin", …). */
+  scriptRequest(api: string, behaviour: Behaviour, opts: ScriptOptions = {}): ScriptHandle {
+    return this.addScript(`${REQUEST}/-/${api}`, behaviour, opts);
+  }
+
+  clearScripts(): void {
+    this.scripts.clear();
+  }
+
+  /** Raises a plug-in event: { event: "<plugin>.<event>", data } on "AB.N2J". */
+  emit(plugin: string, event: string, data?: unknown): void {
+    const record = this.record({ kind: "event", channel: "AB.N2J", plugin, adapter: "", api: event, params: data });
+    record.state = "answered";
+    this.post("AB.N2J", data === undefined ? { event: `${plugin}.${event}` } : { event: `${plugin}.${event}`, data });
+  }
+
+  /** A native-started UI call on "GAME.N2J"; resolves with the script's answer from "GAME.J2N". */
+  sendGameRequest(event: string, data?: unknown, timeoutMs?: number): Promise<BridgeMessage> {
+    const uk = `host-${++this.ukSeq}`;
+    const record = this.record({
+      kind: "uiRequest",
+      channel: "GAME.N2J",
+      plugin: "",
+      adapter: "",
+      api: event,
+      params: data,
+      uk,
+    });
+    return new Promise((resolve, reject) => {
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      this.pendingUi.set(uk, {
+        record,
+        resolve: (m) => {
+          if (timer) clearTimeout(timer);
+          resolve(m);
+        },
+      });
+      if (timeoutMs !== undefined) {
+        timer = setTimeout(() => {
+          this.pendingUi.delete(uk);
+          reject(new Error(`no answer to "${event}" within ${timeoutMs} ms`));
+        }, timeoutMs);
+      }
+      this.post("GAME.N2J", { uk, event, data });
+    });
+  }
+
+  /** Every call, request, event and UI call in order; params and answers redacted. */
+  get calls(): readonly CallRecord[] {
+    return this.log;
+  }
+
+  callsOf(plugin: string, api: string): CallRecord[] {
+    return this.log.filter((r) => r.kind === "call" && r.plugin === plugin && r.api === api);
+  }
+
+  clearCalls(): void {
+    this.log.length = 0;
+  }
+
+  /** Called with a record when it is added and again when it is answered. */
+  onTraffic(listener: (record: CallRecord) => void): () => void {
+    this.trafficListeners.add(listener);
+    return () => this.trafficListeners.delete(listener);
+  }
+
+  /** Resolves with the first call of that api made after `since` (an index into `calls`). */
+  waitForCall(plugin: string, api: string, timeoutMs = 5000, since = 0): Promise<CallRecord> {
+    const match = (r: CallRecord) => r.kind === "call" && r.plugin === plugin && r.api === api;
+    const seen = this.log.slice(since).find(match);
+    if (seen) return Promise.resolve(seen);
+    return new Promise((resolve, reject) => {
+      const timer = setTimeout(() => {
+        off();
+        reject(new Error(`no call of ${plugin}.${api} within ${timeoutMs} ms`));
+      }, timeoutMs);
+      const off = this.onTraffic((r) => {
+        if (match(r)) {
+          clearTimeout(timer);
+          off();
+          resolve(r);
+        }
+      });
+    });
+  }
+
+  listenerCount(channel: Channel): number {
+    return this.listeners.get(channel)?.size ?? 0;
+  }
+
+  /** Rebuilds the start-up record, for example with another entry response. */
+  rebuildStartupRecord(startup: Omit<StartupOptions, "appInfo">): Record<string, unknown> {
+    this.startupRecord = buildStartupRecord({ ...startup, appInfo: this.appInfo });
+    return this.startupRecord;
+  }
+
+  /** @internal the game plug-in's "loadGame" */
+  markGameLoaded(): void {
+    this.gameLoaded = true;
+  }
+
+  /** @internal the game plug-in's "restart" */
+  markGameRestarted(): void {
+    this.gameLoaded = false;
+  }
+
+  private now(): number {
+    return Date.now() - this.created;
+  }
+
+  private addScript(key: string, behaviour: Behaviour, opts: ScriptOptions): ScriptHandle {
+    const entry: ScriptEntry = { behaviour, once: opts.once === true };
+    const list = this.scripts.get(key) ?? [];
+    list.push(entry);
+    this.scripts.set(key, list);
+    return {
+      remove: () => {
+        const l = this.scripts.get(key);
+        if (!l) return;
+        const i = l.indexOf(entry);
+        if (i >= 0) l.splice(i, 1);
+        if (l.length === 0) this.scripts.delete(key);
+      },
+    };
+  }
+
+  private takeScript(plugin: string, adapter: string, api: string): Behaviour | undefined {
+    for (const key of [`${plugin}/${adapter}/${api}`, `${plugin}/*/${api}`]) {
+      const list = this.scripts.get(key);
+      if (!list || list.length === 0) continue;
+      const i = list.findIndex((e) => e.once);
+      if (i >= 0) {
+        const [entry] = list.splice(i, 1);
+        if (list.length === 0) this.scripts.delete(key);
+        return entry!.behaviour;
+      }
+      return list[list.length - 1]!.behaviour;
+    }
+    return undefined;
+  }
+
+  private receive(channel: string, text: string): void {
+    if (channel !== "AB.J2N" && channel !== "GAME.J2N") {
+      throw new Error(`the script side cannot send on ${channel}`);
+    }
+    if (typeof text !== "string") throw new TypeError("bridge messages are JSON texts");
+    const message = JSON.parse(text) as BridgeMessage;
+    if (message === null || typeof message !== "object") throw new TypeError("a bridge message is a JSON object");
+    if (channel === "GAME.J2N") this.receiveUiAnswer(message);
+    else this.receiveAppBridge(message);
+  }
+
+  private receiveUiAnswer(message: BridgeMessage): void {
+    const pending = message.uk === undefined ? undefined : this.pendingUi.get(message.uk);
+    if (!pending) return;
+    this.pendingUi.delete(message.uk!);
+    this.answerRecord(pending.record, "err" in message ? { err: message.err! } : { data: message.data });
+    pending.resolve(message);
+  }
+
+  private receiveAppBridge(message: BridgeMessage): void {
+    const data = (message.data ?? {}) as Record<string, any>;
+    if (message.event === "call") {
+      const plugin = String(data.plugin ?? "");
+      const adapter = String(data.adapter ?? "");
+      const api = String(data.api ?? "");
+      this.dispatch(message.uk, { kind: "call", plugin, adapter, api, params: data.params ?? {} });
+    } else if (message.event === "request") {
+      this.dispatch(message.uk, {
+        kind: "request",
+        plugin: "",
+        adapter: "",
+        api: String(data.api ?? ""),
+        params: data.opt ?? {},
+      });
+    } else if (message.uk !== undefined) {
+      this.post("AB.N2J", {
+        uk: message.uk,
+        err: { code: "bad_request", msg: `unknown event ${String(message.event)}` },
+      });
+    }
+  }
+
+  private dispatch(
+    uk: string | undefined,
+    call: { kind: "call" | "request"; plugin: string; adapter: string; api: string; params: unknown },
+  ): void {
+    const record = this.record({ ...call, channel: "AB.J2N", uk });
+    const scripted =
+      call.kind === "call"
+        ? this.takeScript(call.plugin, call.adapter, call.api)
+        : this.takeScript(REQUEST, "-", call.api);
+    if (scripted) record.scripted = true;
+    const ctx: ApiContext = {
+      plugin: call.plugin,
+      adapter: call.adapter,
+      api: call.api,
+      emit: (event, d) => this.emit(call.plugin, event, d),
+      host: this,
+    };
+    const fallback =
+      call.kind === "call" ? this.defaultHandler(call.plugin, call.adapter, call.api) : this.requestHandler(call.api);
+    runBehaviour(scripted ?? passThrough(), call.params, ctx, (p) => fallback(p, ctx)).then((outcome) =>
+      this.finish(record, uk, outcome),
+    );
+  }
+
+  private finish(record: CallRecord, uk: string | undefined, outcome: Outcome): void {
+    if ("never" in outcome) {
+      record.state = "unanswered";
+      this.notify(record);
+      return;
+    }
+    this.answerRecord(record, outcome);
+    if (uk === undefined) return;
+    this.post("AB.N2J", "err" in outcome ? { uk, err: outcome.err } : { uk, data: outcome.data });
+  }
+
+  private defaultHandler(plugin: string, adapter: string, api: string): (params: unknown, ctx: ApiContext) => unknown {
+    const handler = this.plugins.get(plugin)?.adapters[adapter]?.[api];
+    const off =
+      this.disabled.has(plugin) ||
+      this.disabled.has(`${plugin}/${adapter}`) ||
+      this.disabled.has(`${plugin}/${adapter}/${api}`);
+    if (handler && !off) return handler;
+    return () => {
+      throw notSupported(`${plugin}.${adapter}.${api}`);
+    };
+  }
+
+  private requestHandler(api: string): (params: unknown) => unknown {
+    switch (api) {
+      case "boot":
+        return () => ({ ...this.bootExtras, appInfo: { ...this.appInfo } });
+      case "bootPlugin":
+        return () => ({ plugins: this.pluginTable() });
+      default:
+        return () => {
+          throw notSupported(`request ${api}`);
+        };
+    }
+  }
+
+  private record(fields: Omit<CallRecord, "seq" | "at" | "state">): CallRecord {
+    const record: CallRecord = {
+      ...fields,
+      params: redact(fields.params),
+      seq: ++this.seq,
+      at: this.now(),
+      state: "pending",
+    };
+    this.log.push(record);
+    this.notify(record);
+    return record;
+  }
+
+  private answerRecord(record: CallRecord, outcome: { data: unknown } | { err: BridgeError }): void {
+    record.answer = "err" in outcome ? { err: { ...outcome.err } } : { data: redact(outcome.data) };
+    record.state = "answered";
+    this.notify(record);
+  }
+
+  private notify(record: CallRecord): void {
+    for (const l of [...this.trafficListeners]) l(record);
+  }
+
+  /** Native → script delivery: one JSON text per listener, always asynchronous, in order. */
+  private post(channel: Channel, message: BridgeMessage): void {
+    const text = JSON.stringify(message);
+    queueMicrotask(() => {
+      for (const listener of [...(this.listeners.get(channel) ?? [])]) {
+        try {
+          listener(text);
+        } catch (e) {
+          // One failing listener must not starve the others; the failure still surfaces.
+          queueMicrotask(() => {
+            throw e;
+          });
+        }
+      }
+    });
+  }
+}
+
+function notSupported(what: string): PluginError {
+  return new PluginError("not_support", `${what} is not supported by this host`);
+}
+
+export function createHost(options: HostOptions = {}): Host {
+  return new Host(options);
+}

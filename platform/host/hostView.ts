@@ -1,0 +1,48 @@
+// What the host draws itself, around and over the game: the loading view with its progress bar and
+// age tip, the floating button, and the layer that shows the SDK's screens. The game plug-in's view
+// commands change it; the dev page renders it.
+
+export interface HostViewState {
+  loading: { visible: boolean; progressVisible: boolean; progress: number; desc: string; repair: string };
+  ageTip: boolean;
+  floatButton: boolean;
+  reactView: boolean;
+  keepScreenOn: boolean;
+  game: { loaded: boolean; source: string; restarts: number; exited: boolean };
+  appExited: boolean;
+  /** addresses the host opened in a web view or browser, newest last */
+  webviews: string[];
+}
+
+export function initialViewState(): HostViewState {
+  return {
+    loading: { visible: true, progressVisible: true, progress: 0, desc: "", repair: "" },
+    ageTip: false,
+    floatButton: false,
+    reactView: true,
+    keepScreenOn: false,
+    game: { loaded: false, source: "", restarts: 0, exited: false },
+    appExited: false,
+    webviews: [],
+  };
+}
+
+export class HostView {
+  private value = initialViewState();
+  private readonly listeners = new Set<(state: HostViewState) => void>();
+
+  get state(): HostViewState {
+    return this.value;
+  }
+
+  /** Replaces the state with the updater's result; listeners get the new state. */
+  update(updater: (state: HostViewState) => HostViewState): void {
+    this.value = updater(this.value);
+    for (const l of [...this.listeners]) l(this.value);
+  }
+
+  subscribe(listener: (state: HostViewState) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+}

@@ -1,0 +1,45 @@
+// The simulated native host: what the SDK finds in NativeModules, and what tests and the dev page
+// use to drive and observe it.
+export {
+  answer,
+  type Behaviour,
+  type BehaviourContext,
+  behave,
+  delay,
+  error,
+  fn,
+  never,
+  PluginError,
+  passThrough,
+} from "./behaviour";
+export { createHost, type GameEchoMode, Host, type HostOptions, type ScriptHandle, type ScriptOptions } from "./host";
+export { HostView, type HostViewState, initialViewState } from "./hostView";
+export { KeyStore, KeyStoreError } from "./keyStore";
+export { type ApiContext, type ApiHandler, DEFAULT_PLUGINS, ok, type PluginDef, sameApis } from "./plugins";
+export { platformIdentity } from "./plugins/login";
+export { isSecretKey, REDACTED, redact } from "./redact";
+export { type GameAdapter, type GameLogEntry, SimulatedGame } from "./simulatedGame";
+export {
+  buildStartupRecord,
+  DEFAULT_PACKAGE,
+  defaultAppInfo,
+  defaultEntryResponse,
+  type EntryOptions,
+  maintenanceEntryResponse,
+  type StartupOptions,
+} from "./startupRecord";
+export { clearBackend, localStorageBackend, memoryBackend, namespaced, type StorageBackend } from "./storageBackend";
+export type {
+  AppInfo,
+  AsyncStorageModule,
+  BridgeError,
+  BridgeMessage,
+  BridgeModule,
+  CallKind,
+  CallRecord,
+  Channel,
+  Listener,
+  Platform,
+  PluginTable,
+} from "./types";
+export { CHANNELS } from "./types";

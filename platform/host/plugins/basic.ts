@@ -1,0 +1,24 @@
+// The basic plug-in: screen, app exit and opening addresses.
+import { ok, type PluginDef } from "./plugin";
+
+export const basicPlugin: PluginDef = {
+  name: "basic",
+  adapters: {
+    default: {
+      setKeepScreenOn(params, ctx) {
+        ctx.host.view.update((s) => ({ ...s, keepScreenOn: params?.on === true }));
+        return ok();
+      },
+      exitApp(_params, ctx) {
+        ctx.host.view.update((s) => ({ ...s, appExited: true }));
+        return ok();
+      },
+      openWebview(params, ctx) {
+        const url = typeof params?.url === "string" ? params.url : "";
+        ctx.host.view.update((s) => ({ ...s, webviews: [...s.webviews, url] }));
+        return ok();
+      },
+    },
+  },
+  events: ["gotoPerson"],
+};

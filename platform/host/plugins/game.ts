@@ -1,0 +1,96 @@
+// The game plug-in: loads and restarts the game, carries messages to it, and drives the host's
+// own views (loading view, progress, age tip, floating button, the SDK's layer).
+import type { HostViewState } from "../hostView";
+import { type ApiContext, type ApiHandler, ok, type PluginDef, sameApis } from "./plugin";
+
+type View = HostViewState;
+
+function view(ctx: ApiContext, change: (s: View) => View): Record<string, unknown> {
+  ctx.host.view.update(change);
+  return ok();
+}
+
+function toGame(params: any, ctx: ApiContext): Record<string, unknown> {
+  const message = params?.message;
+  ctx.host.game.deliver(typeof message === "string" ? message : JSON.stringify(message ?? {}), ctx.api);
+  return ok();
+}
+
+const PRELOAD_PATH = "/data/user/0/sim/files/game";
+
+const apis: Record<string, ApiHandler> = {
+  loadGame(params, ctx) {
+    let source = "";
+    try {
+      source = String(JSON.parse(params?.content ?? "{}")?.source ?? "");
+    } catch {
+      // a load record that is not JSON still loads "nothing", like a blank web view
+    }
+    ctx.host.markGameLoaded();
+    return view(ctx, (s) => ({ ...s, game: { ...s.game, loaded: true, source, exited: false } }));
+  },
+  loadNativeGameZip: () => ok({ path: PRELOAD_PATH }),
+  async updateGameZip(_params, ctx) {
+    // A quick download and unpack, reported the way the start flow reads the progress events.
+    for (const type of ["download", "unzip"]) {
+      for (let cur = 1; cur <= 5; cur++) {
+        await Promise.resolve();
+        ctx.emit("updateGameZipProgress", { type, complete: cur === 5, cur, max: 5 });
+      }
+    }
+    return ok({ path: PRELOAD_PATH });
+  },
+  restart(_params, ctx) {
+    ctx.host.markGameRestarted();
+    return view(ctx, (s) => ({
+      ...s,
+      loading: { ...s.loading, visible: true, progress: 0 },
+      floatButton: false,
+      game: { ...s.game, loaded: false, restarts: s.game.restarts + 1 },
+    }));
+  },
+  exitGame: (_p, ctx) => view(ctx, (s) => ({ ...s, game: { ...s.game, exited: true } })),
+  showLoadingView: (_p, ctx) => view(ctx, (s) => ({ ...s, loading: { ...s.loading, visible: true } })),
+  hideLoadingView: (_p, ctx) => view(ctx, (s) => ({ ...s, loading: { ...s.loading, visible: false } })),
+  showLoadingViewProgress: (_p, ctx) => view(ctx, (s) => ({ ...s, loading: { ...s.loading, progressVisible: true } })),
+  hideLoadingViewProgress: (_p, ctx) => view(ctx, (s) => ({ ...s, loading: { ...s.loading, progressVisible: false } })),
+  showAgeTip: (_p, ctx) => view(ctx, (s) => ({ ...s, ageTip: true })),
+  hideAgeTip: (_p, ctx) => view(ctx, (s) => ({ ...s, ageTip: false })),
+  showFloatView: (_p, ctx) => view(ctx, (s) => ({ ...s, floatButton: true })),
+  hideFloatView: (_p, ctx) => view(ctx, (s) => ({ ...s, floatButton: false })),
+  showReactView: (_p, ctx) => view(ctx, (s) => ({ ...s, reactView: true })),
+  hideReactView: (_p, ctx) => view(ctx, (s) => ({ ...s, reactView: false })),
+  toEgret: toGame,
+  toCocos: toGame,
+  toUnity: toGame,
+  updateProgressAndState(params, ctx) {
+    const progress = Number(params?.progress);
+    return view(ctx, (s) => ({
+      ...s,
+      loading: {
+        ...s.loading,
+        progress: Number.isFinite(progress) ? progress : s.loading.progress,
+        desc: typeof params?.desc === "string" ? params.desc : s.loading.desc,
+        repair: typeof params?.repair === "string" ? params.repair : s.loading.repair,
+      },
+    }));
+  },
+  getPreloadFileList: () => ok({ fileList: [] }),
+  clearCache: () => ok(),
+};
+
+export const gamePlugin: PluginDef = {
+  name: "game",
+  adapters: sameApis(["egret", "cocos", "unity"], apis),
+  events: [
+    "egretToNative",
+    "cocosToNative",
+    "unityToNative",
+    "clickFloatView",
+    "appAuthWeb",
+    "egretLog",
+    "ON_EGRET_ERROR",
+    "ON_EGRET_JS_ERROR",
+    "updateGameZipProgress",
+  ],
+};

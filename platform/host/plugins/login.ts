@@ -1,0 +1,80 @@
+// The login plug-in: one adapter per sign-in platform. By default every platform signs in at once
+// and answers a platform identity; tests script cancels and failures.
+import { type ApiHandler, ok, type PluginDef, sameApis } from "./plugin";
+
+const PLATFORMS = [
+  "fb",
+  "google",
+  "pgs",
+  "apple",
+  "line",
+  "twitter",
+  "wx",
+  "vk",
+  "huawei",
+  "qq",
+  "taptap",
+  "tiktok",
+  "oppo",
+  "vivo",
+  "xiaomi",
+  "meizu",
+] as const;
+
+/** Platforms that deliver their sign-in result as a plug-in event rather than as the answer. */
+const BY_EVENT: Record<string, string> = { yyb: "OnLoginNotify", oneclick: "oneClickLoginEvent" };
+
+/** A stable, made-up identity per platform, with the fields the sign-in adapters look for. */
+export function platformIdentity(adapter: string, deviceId: string): Record<string, unknown> {
+  const id = `${adapter}-${deviceId.slice(0, 8)}`;
+  const base: Record<string, unknown> = {
+    type: adapter,
+    userId: id,
+    openId: id,
+    accessToken: `sim-access-${id}`,
+    nickName: `Sim ${adapter} user`,
+    nickname: `Sim ${adapter} user`,
+    account: `${id}@sim.invalid`,
+    email: `${id}@sim.invalid`,
+    headUrl: "",
+  };
+  switch (adapter) {
+    case "fb":
+      return { ...base, facebookId: id };
+    case "xiaomi":
+      return { ...base, uid: id, sessionId: `sim-session-${id}` };
+    case "yyb":
+      return { ...base, open_id: id, pf: "sim", pf_key: "sim", token: `sim-token-${id}` };
+    case "qq":
+    case "wx":
+      return {
+        ...base,
+        nameValuePairs: { accessToken: base.accessToken, nickname: base.nickname, openId: id, unionId: id },
+      };
+    case "oneclick":
+      return { ...base, token: `sim-oneclick-${id}` };
+    default:
+      return base;
+  }
+}
+
+const answering: Record<string, ApiHandler> = {
+  userAgreed: () => ok(),
+  login: (_params, ctx) => ok({ data: platformIdentity(ctx.adapter, ctx.host.appInfo.deviceId) }),
+  logout: () => ok(),
+};
+
+const byEvent: Record<string, ApiHandler> = {
+  ...answering,
+  login(_params, ctx) {
+    const identity = platformIdentity(ctx.adapter, ctx.host.appInfo.deviceId);
+    setTimeout(() => ctx.emit(BY_EVENT[ctx.adapter]!, { status: 1, data: identity }), 0);
+    return ok();
+  },
+};
+
+export const loginPlugin: PluginDef = {
+  name: "login",
+  adapters: { ...sameApis(PLATFORMS, answering), ...sameApis(Object.keys(BY_EVENT), byEvent) },
+  events: ["OnLoginNotify", "oneClickLoginEvent"],
+};

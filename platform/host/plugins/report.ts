@@ -1,0 +1,13 @@
+// The report plug-in: Adjust attribution.
+import { ok, type PluginDef } from "./plugin";
+
+export const reportPlugin: PluginDef = {
+  name: "report",
+  adapters: {
+    adjust: {
+      get: (_params, ctx) =>
+        ok({ data: { androidid: ctx.host.appInfo.deviceId, deviceid: ctx.host.appInfo.deviceId } }),
+      send: () => ok(),
+    },
+  },
+};
