@@ -1,0 +1,119 @@
+import { addSecret, addSink, createLogger, initLogger, setLvl } from "./log";
+import { clearSecrets, isSecretKey, redactText } from "./redact";
+
+function capture() {
+  const lines: Array<[string, string, string]> = [];
+  const remove = addSink((level, tag, line) => lines.push([level, tag, line]));
+  return { lines, remove, text: () => lines.map((l) => l[2]).join("\n") };
+}
+
+afterEach(() => clearSecrets());
+
+describe("ze.LOG levels and sinks", () => {
+  it("installs the five functions; the console gets lines at or above the level, sinks get all", () => {
+    const ns: Record<string, any> = {};
+    initLogger(ns, "T1");
+    const cap = capture();
+    const spies = (["log", "debug", "info", "warn", "error"] as const).map((m) =>
+      vi.spyOn(console, m).mockImplementation(() => {}),
+    );
+    ns.log("a");
+    ns.debug("b");
+    ns.info("c");
+    ns.warn("d");
+    ns.error("e");
+    expect(cap.lines.map((l) => l[0])).toEqual(["log", "debug", "info", "warn", "error"]);
+    expect(spies.map((s) => s.mock.calls.length)).toEqual([0, 0, 0, 1, 1]);
+    expect(spies[3].mock.calls[0][0]).toBe("[T1] d");
+    setLvl("T1", 0);
+    ns.log("f");
+    expect(spies[0]).toHaveBeenCalledWith("[T1] f");
+    cap.remove();
+    ns.error("g");
+    expect(cap.lines).toHaveLength(5 + 1);
+    for (const s of spies) s.mockRestore();
+  });
+});
+
+describe("ze.LOG redaction", () => {
+  const log = createLogger("SEC");
+
+  it("masks planted secrets in records, in JSON text, in query and colon forms, and registered values", () => {
+    const cap = capture();
+    const cyclic: any = { account: "alice", password: "Pl4ntedPass", token: "tok-PLANTED-1" };
+    cyclic.self = cyclic;
+    log.info("login", cyclic);
+    log.info('answer {"status":0,"data":{"accessToken":"tok-PLANTED-2","refreshToken":"tok-PLANTED-3"}}');
+    log.info(JSON.stringify({ body: JSON.stringify({ newPasswd: "Pl4ntedNew", smsCode: "482913" }) }));
+    log.info("GET /x?purchaseToken=tok-PLANTED-4&user=bob", "password: Pl4ntedColon");
+    log.info({ headers: { token: "tok-PLANTED-5" }, list: [{ receipt: "RCPT-PLANTED", signature: "SIG-PLANTED" }] });
+    log.info({ idCard: "110101199003074411", realName: "张三", identityNumber: "X123", clientSecret: "S3cr3t" });
+    addSecret("Pl4ntedSecret");
+    log.error(new Error("failed for Pl4ntedSecret"), "and again Pl4ntedSecret");
+    cap.remove();
+    const text = cap.text();
+    for (const planted of [
+      "Pl4ntedPass",
+      "tok-PLANTED",
+      "Pl4ntedNew",
+      "482913",
+      "Pl4ntedColon",
+      "RCPT-PLANTED",
+      "SIG-PLANTED",
+      "110101199003074411",
+      "张三",
+      "X123",
+      "S3cr3t",
+      "Pl4ntedSecret",
+    ]) {
+      expect(text).not.toContain(planted);
+    }
+    expect(text).toContain("alice");
+    expect(text).toContain("bob");
+    expect(text).toContain("[Circular]");
+  });
+
+  it("a value seen under a secret key is masked later where it stands alone", () => {
+    const cap = capture();
+    log.info({ token: "abcdef123456" });
+    log.info("Authorization: Bearer abcdef123456");
+    cap.remove();
+    expect(cap.text()).not.toContain("abcdef123456");
+  });
+
+  it("every `value` is masked; codes only as texts of 4 to 8 digits", () => {
+    const cap = capture();
+    log.info({ key: "user_login_token", value: '{"token":"x"}' });
+    log.info({ code: 100001, msg: "timeout" }, { code: "1234" }, { code: "ABC" });
+    log.info('{"code":100001,"msg":"timeout"} code=5521 {"code":"778899"}');
+    cap.remove();
+    expect(cap.lines[0][2]).toBe('{"key":"user_login_token","value":"***"}');
+    expect(cap.lines[1][2]).toBe('{"code":100001,"msg":"timeout"} {"code":"***"} {"code":"ABC"}');
+    expect(cap.lines[2][2]).toBe('{"code":100001,"msg":"timeout"} code=*** {"code":"***"}');
+  });
+
+  it.each([
+    ["password", true],
+    ["newPasswordRe", true],
+    ["pwd", true],
+    ["idToken", true],
+    ["TOKEN", true],
+    ["phoneAuthSecret", true],
+    ["appKey", true],
+    ["fullSignature", true],
+    ["sign", true],
+    ["signIn", false],
+    ["account", false],
+    ["status", false],
+    ["msg", false],
+  ])("isSecretKey(%j) is %j", (key, expected) => {
+    expect(isSecretKey(key, "x")).toBe(expected);
+  });
+
+  it("leaves ordinary texts alone", () => {
+    expect(redactText('{"status":0,"msg":"ok","data":{"nick":"Bob"}}')).toBe(
+      '{"status":0,"msg":"ok","data":{"nick":"Bob"}}',
+    );
+    expect(redactText("token expired")).toBe("token expired");
+  });
+});

@@ -1,0 +1,200 @@
+// The one redaction point of the logger: every line passes here before it reaches the console or a sink.
+// Records are walked and the values under secret keys replaced; texts are scanned for key/value forms of
+// the same keys; registered secret values are masked wherever they stand.
+
+export const MASK = "***";
+
+const EXACT = new Set(
+  [
+    "pwd",
+    "value",
+    "authcode",
+    "authorizationcode",
+    "smscode",
+    "checkcode",
+    "emailcode",
+    "verifycode",
+    "captchacode",
+    "receipt",
+    "receiptdata",
+    "sign",
+    "paysign",
+    "cardid",
+    "cardname",
+    "idcard",
+    "realname",
+    "identityname",
+    "identitynumber",
+    "appkey",
+  ].map((k) => k.toLowerCase()),
+);
+
+/** Whether the value under `key` is a secret. `code` counts only as a text of 4 to 8 digits (a typed code). */
+export function isSecretKey(key: string, value?: unknown): boolean {
+  const k = key.toLowerCase();
+  if (k === "code") return typeof value === "string" && /^\d{4,8}$/.test(value);
+  if (EXACT.has(k)) return true;
+  // every password field (password, newPasswd, confirmPasswd, passwordRe, newPasswordRe …)
+  if (k.includes("passw") || k.includes("pwd")) return true;
+  if (k.endsWith("token") || k.endsWith("signature") || k.includes("secret")) return true;
+  return false;
+}
+
+// Exact values registered as secrets (tokens, passwords known at run time).
+const secrets = new Set<string>();
+// Values learnt from secret keys, so that the same value is masked where it later stands without its key.
+const learnt = new Set<string>();
+const LEARNT_MAX = 256;
+
+export function addSecret(text: unknown): void {
+  if (typeof text === "string" && text.length >= 4) secrets.add(text);
+}
+
+export function removeSecret(text: string): void {
+  secrets.delete(text);
+}
+
+export function clearSecrets(): void {
+  secrets.clear();
+  learnt.clear();
+}
+
+function learn(key: string, value: unknown): void {
+  const k = key.toLowerCase();
+  if (k === "value" || k === "code" || typeof value !== "string" || value.length < 6) return;
+  if (learnt.has(value)) return;
+  if (learnt.size >= LEARNT_MAX) learnt.delete(learnt.values().next().value as string);
+  learnt.add(value);
+}
+
+function maskKnown(text: string): string {
+  let out = text;
+  for (const set of [secrets, learnt]) {
+    for (const s of set) if (out.includes(s)) out = out.split(s).join(MASK);
+  }
+  return out;
+}
+
+const KEY_RE = /(\\*["']?)([A-Za-z_$][\w$]*)\1\s*([:=])\s*/g;
+const PLAIN_END = /[\s&,;)\]}"'\\]/;
+
+/** End (exclusive) of a bracketed value starting at `start`, strings inside respected. */
+function balancedEnd(text: string, start: number): number {
+  const open = text[start];
+  const close = open === "{" ? "}" : "]";
+  let depth = 0;
+  let inStr = false;
+  for (let i = start; i < text.length; i++) {
+    const c = text[i];
+    if (inStr) {
+      if (c === "\\") i++;
+      else if (c === '"') inStr = false;
+    } else if (c === '"') inStr = true;
+    else if (c === open) depth++;
+    else if (c === close && --depth === 0) return i + 1;
+  }
+  return text.length;
+}
+
+/** Where the value that starts at `start` ends, and whether it sits in quotes (kept around the mask). */
+function valueSpan(text: string, start: number): { from: number; to: number; raw: string; quoted: boolean } {
+  const m = /^(\\*)(["'])/.exec(text.slice(start, start + 16));
+  if (m) {
+    const quote = m[1] + m[2];
+    const from = start + quote.length;
+    let i = from;
+    while (i < text.length) {
+      const at = text.indexOf(quote, i);
+      if (at < 0) return { from, to: text.length, raw: text.slice(from), quoted: true };
+      // a plain quote preceded by a backslash is escaped inside the value
+      if (m[1] === "" && text[at - 1] === "\\") {
+        i = at + 1;
+        continue;
+      }
+      return { from, to: at, raw: text.slice(from, at), quoted: true };
+    }
+    return { from, to: text.length, raw: text.slice(from), quoted: true };
+  }
+  if (text[start] === "{" || text[start] === "[") {
+    const to = balancedEnd(text, start);
+    return { from: start, to, raw: text.slice(start, to), quoted: false };
+  }
+  let to = start;
+  while (to < text.length && !PLAIN_END.test(text[to])) to++;
+  return { from: start, to, raw: text.slice(start, to), quoted: false };
+}
+
+/** Masks `"key":"…"`, `key=…` and `key: …` forms of secret keys, and registered secret values. */
+export function redactText(text: string): string {
+  let out = "";
+  let last = 0;
+  KEY_RE.lastIndex = 0;
+  for (let m = KEY_RE.exec(text); m; m = KEY_RE.exec(text)) {
+    const valueStart = m.index + m[0].length;
+    const span = valueSpan(text, valueStart);
+    if (span.to <= span.from) continue;
+    // `"code":100001` is a number (an error code); a quoted or query-string code is typed text.
+    const asText = span.quoted || m[3] === "=" || m[2].toLowerCase() !== "code";
+    if (!isSecretKey(m[2], asText ? span.raw : Number(span.raw))) continue;
+    if (span.raw[0] !== "{" && span.raw[0] !== "[") learn(m[2], span.raw);
+    out += text.slice(last, span.from) + MASK;
+    last = span.to;
+    KEY_RE.lastIndex = Math.max(span.to, KEY_RE.lastIndex);
+  }
+  out += text.slice(last);
+  return maskKnown(out);
+}
+
+/** A copy of `value` with secrets masked; cycles become "[Circular]", depth beyond `maxDepth` "[Object]". */
+export function redactValue(value: unknown, maxDepth = 8): unknown {
+  const stack = new Set<object>();
+  const walk = (v: unknown, depth: number): unknown => {
+    if (typeof v === "string") return redactText(v);
+    if (typeof v === "function") return `[Function ${v.name || "anonymous"}]`;
+    if (typeof v === "bigint") return `${v}n`;
+    if (typeof v === "symbol") return v.toString();
+    if (v === null || typeof v !== "object") return v;
+    if (v instanceof Error) return { name: v.name, message: redactText(v.message) };
+    if (v instanceof Date) return v.toISOString();
+    if (stack.has(v)) return "[Circular]";
+    if (depth >= maxDepth) return Array.isArray(v) ? "[Array]" : "[Object]";
+    stack.add(v);
+    let out: unknown;
+    if (Array.isArray(v)) out = v.map((item) => walk(item, depth + 1));
+    else if (v instanceof Map) out = walk(Object.fromEntries(v), depth);
+    else {
+      const rec: Record<string, unknown> = {};
+      for (const key of Object.keys(v)) {
+        const item = (v as Record<string, unknown>)[key];
+        if (isSecretKey(key, item)) {
+          learn(key, item);
+          rec[key] = item === undefined || item === null || item === "" ? item : MASK;
+        } else rec[key] = walk(item, depth + 1);
+      }
+      out = rec;
+    }
+    stack.delete(v);
+    return out;
+  };
+  return walk(value, 0);
+}
+
+/** One log line from the arguments of a log call, redacted. */
+export function formatLine(args: unknown[]): string {
+  const parts = args.map((arg) => {
+    if (typeof arg === "string") return redactText(arg);
+    if (arg instanceof Error) return redactText(`${arg.name}: ${arg.message}`);
+    const safe = redactValue(arg);
+    if (safe === undefined) return "undefined";
+    if (typeof safe === "object" && safe !== null) {
+      try {
+        return JSON.stringify(safe);
+      } catch {
+        return "[Unprintable]";
+      }
+    }
+    return String(safe);
+  });
+  // The joined line is scanned once more: secrets learnt late in the walk still get masked.
+  return maskKnown(parts.join(" "));
+}
