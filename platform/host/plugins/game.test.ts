@@ -1,0 +1,145 @@
+import { afterEach } from "vitest";
+import { BridgeClient } from "../bridgeClient";
+import { createHost, type Host } from "../host";
+import type { HostViewState } from "../hostView";
+
+const clients: BridgeClient[] = [];
+function client(host: Host) {
+  const c = new BridgeClient(host.bridge);
+  clients.push(c);
+  return c;
+}
+afterEach(() => {
+  for (const c of clients.splice(0)) c.close();
+});
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+describe("game plug-in view commands", () => {
+  it.each<[string, (s: HostViewState) => unknown, unknown, unknown]>([
+    ["showFloatView", (s) => s.floatButton, false, true],
+    ["hideReactView", (s) => s.reactView, true, false],
+    ["hideLoadingView", (s) => s.loading.visible, true, false],
+    ["hideLoadingViewProgress", (s) => s.loading.progressVisible, true, false],
+    ["showAgeTip", (s) => s.ageTip, false, true],
+    ["exitGame", (s) => s.game.exited, false, true],
+  ])("%s changes the host's view and answers status 1", async (api, read, before, after) => {
+    const host = createHost();
+    expect(read(host.view.state)).toBe(before);
+    for (const adapter of ["egret", "unity"]) {
+      expect((await client(host).call("game", adapter, api)).data).toEqual({ status: 1 });
+      expect(read(host.view.state)).toBe(after);
+    }
+  });
+
+  it("pairs each show with its hide", async () => {
+    const host = createHost();
+    const c = client(host);
+    await c.call("game", "egret", "showFloatView");
+    await c.call("game", "egret", "hideFloatView");
+    await c.call("game", "egret", "hideReactView");
+    await c.call("game", "egret", "showReactView");
+    expect([host.view.state.floatButton, host.view.state.reactView]).toEqual([false, true]);
+  });
+
+  it("shows loading progress with its texts", async () => {
+    const host = createHost();
+    const seen: number[] = [];
+    host.view.subscribe((s) => seen.push(s.loading.progress));
+    await client(host).call("game", "egret", "updateProgressAndState", {
+      progress: 45,
+      desc: "Loading…",
+      repair: "Repair",
+    });
+    expect(host.view.state.loading).toMatchObject({ progress: 45, desc: "Loading…", repair: "Repair" });
+    expect(seen).toEqual([45]);
+  });
+
+  it("loads the game from the load record and restarts it", async () => {
+    const host = createHost();
+    const c = client(host);
+    await c.call("game", "egret", "loadGame", {
+      content: JSON.stringify({ source: "https://g.invalid/", config: {} }),
+    });
+    expect(host.view.state.game).toMatchObject({ loaded: true, source: "https://g.invalid/" });
+    await c.call("game", "egret", "hideLoadingView");
+    await c.call("game", "egret", "restart", { restartClass: "com.zeac_rn.newflow.NewFlowActivity" });
+    expect(host.view.state.game).toMatchObject({ loaded: false, restarts: 1 });
+    expect(host.view.state.loading.visible).toBe(true);
+  });
+
+  it("downloads a game package with progress events before answering its path", async () => {
+    const host = createHost();
+    const c = client(host);
+    const answer = await c.call("game", "egret", "updateGameZip", { cdnList: [], path: "p", tryCount: 2 });
+    expect(answer.data).toMatchObject({ status: 1, path: expect.any(String) });
+    const progress = c.events.filter((e) => e.event === "game.updateGameZipProgress").map((e) => e.data as any);
+    expect(progress).toHaveLength(10);
+    expect(progress.filter((p) => p.complete).map((p) => p.type)).toEqual(["download", "unzip"]);
+  });
+
+  it("answers the preload file list as fileList", async () => {
+    expect((await client(createHost()).call("game", "egret", "getPreloadFileList", { path: "" })).data).toEqual({
+      status: 1,
+      fileList: [],
+    });
+  });
+});
+
+describe("simulated game", () => {
+  it("sends its messages as the engine's event with the message as JSON text", async () => {
+    for (const [gameAdapter, event] of [
+      ["egret", "game.egretToNative"],
+      ["cocos", "game.cocosToNative"],
+      ["unity", "game.unityToNative"],
+    ] as const) {
+      const host = createHost({ startup: { gameAdapter } });
+      const c = client(host);
+      host.game.send({ event: "doJsReady", data: {} });
+      await flush();
+      expect(c.events).toEqual([{ event, data: { message: '{"event":"doJsReady","data":{}}' } }]);
+    }
+  });
+
+  it("receives what the SDK sends through toEgret, toCocos and toUnity", async () => {
+    const host = createHost({ gameEcho: "never" });
+    const c = client(host);
+    const waiting = host.game.waitFor("zeloLogin", 1000);
+    await c.call("game", "egret", "toEgret", { message: JSON.stringify({ event: "zeloLogin", data: { status: 1 } }) });
+    await c.call("game", "cocos", "toCocos", { message: "not json" });
+    expect((await waiting).message).toEqual({ event: "zeloLogin", data: { status: 1 } });
+    expect(host.game.received().map((e) => [e.via, e.message])).toEqual([
+      ["toEgret", { event: "zeloLogin", data: { status: 1 } }],
+      ["toCocos", {}],
+    ]);
+  });
+
+  it("echoes game messages only until the SDK loads the game", async () => {
+    const host = createHost();
+    host.game.send({ event: "doJsReady", data: {} });
+    await flush();
+    expect(host.game.received("doJsReady")).toEqual([expect.objectContaining({ echo: true, via: "host-echo" })]);
+    await client(host).call("game", "egret", "loadGame", { content: "{}" });
+    host.game.send({ event: "zeloLogin", data: {} });
+    await flush();
+    expect(host.game.received("zeloLogin")).toEqual([]);
+    await client(host).call("game", "egret", "restart", {});
+    host.game.send({ event: "doJsReady", data: {} });
+    await flush();
+    expect(host.game.received("doJsReady")).toHaveLength(2);
+  });
+
+  it.each([
+    ["never", 0],
+    ["always", 1],
+  ] as const)("echo mode %s", async (gameEcho, echoes) => {
+    const host = createHost({ gameEcho });
+    await client(host).call("game", "egret", "loadGame", { content: "{}" });
+    host.game.send({ event: "doJsReady", data: {} });
+    await flush();
+    expect(host.game.received()).toHaveLength(echoes);
+  });
+
+  it("fails waiting for a message that never comes", async () => {
+    await expect(createHost().game.waitFor("zeloPay", 10)).rejects.toThrow(/no "zeloPay"/);
+  });
+});

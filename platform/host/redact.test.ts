@@ -1,0 +1,49 @@
+import { REDACTED, redact } from "./redact";
+
+describe("redact", () => {
+  it.each([
+    [{ password: "p" }, { password: REDACTED }],
+    [
+      { newPassword: "p", pwd: "p", passwd: "p" },
+      { newPassword: REDACTED, pwd: REDACTED, passwd: REDACTED },
+    ],
+    [
+      { token: "t", accessToken: "t", purchaseToken: "t" },
+      { token: REDACTED, accessToken: REDACTED, purchaseToken: REDACTED },
+    ],
+    [
+      { code: "1234", smsCode: "1", emailCode: "2" },
+      { code: REDACTED, smsCode: REDACTED, emailCode: REDACTED },
+    ],
+    [
+      { key: "k", value: "v" },
+      { key: "k", value: REDACTED },
+    ],
+    [
+      { receipt: "r", signature: "s", sign: "s" },
+      { receipt: REDACTED, signature: REDACTED, sign: REDACTED },
+    ],
+    [
+      { idCard: "1", realName: "n", appSecret: "s" },
+      { idCard: REDACTED, realName: REDACTED, appSecret: REDACTED },
+    ],
+    [{ a: [{ b: { token: "t" } }] }, { a: [{ b: { token: REDACTED } }] }],
+    [{ message: '{"event":"x","data":{"token":"t"}}' }, { message: '{"event":"x","data":{"token":"[redacted]"}}' }],
+    [{ message: "{not json" }, { message: "{not json" }],
+    [
+      { status: 1, msg: "ok", username: "u", progress: 40 },
+      { status: 1, msg: "ok", username: "u", progress: 40 },
+    ],
+    [{ password: "" }, { password: "" }],
+    ["plain", "plain"],
+    [null, null],
+  ])("%j", (input, expected) => {
+    expect(redact(input)).toEqual(expected);
+  });
+
+  it("does not change its input", () => {
+    const input = { password: "p" };
+    redact(input);
+    expect(input).toEqual({ password: "p" });
+  });
+});
