@@ -1,0 +1,332 @@
+// Captchas, SMS and e-mail codes, code checks, password recovery and binding.
+import { authenticate, type CallContext, type Handler, isAnswer, isEmail, text } from "../context";
+import { doubleMd5Upper } from "../signatures";
+import { type Account, emailKey, phoneKey, randomHex } from "../state";
+import { type Answer, fail, ok, Status } from "../statuses";
+import { checkPasswordText, checkUsername, codeIdentity, platformIdentity } from "./signIn";
+
+/** The code "-100" stands for a code that this account's recovery already passed. */
+const PASSED_CODE = "-100";
+
+/** A small valid PNG (one grey pixel): the captcha's answer is read from the dev endpoint, not the image. */
+const CAPTCHA_IMAGE = "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAAAAAA6fptVAAAACklEQVR4nGNoAAAAggCBd81ytgAAAABJRU5ErkJggg==";
+
+function target(fields: Record<string, unknown>, nameField = "name"): { key: string; email: boolean } {
+  const raw = text(fields[nameField]);
+  if (raw.includes("@")) return { key: emailKey(raw), email: true };
+  return { key: phoneKey(raw, fields.countryCode), email: false };
+}
+
+/** Keyless signature of a code request: it only shows the request was not garbled. */
+function signMatches(ctx: CallContext, name: string): boolean {
+  return text(ctx.fields.sign) === doubleMd5Upper(name + ctx.deviceId);
+}
+
+function announce(ctx: CallContext, channel: "sms" | "email", key: string, purpose: string): void {
+  const sent = ctx.state.sendCode(key, channel, purpose);
+  ctx.log(`[${channel}] code ${sent.code} to ${key} (${purpose || "no purpose"})`);
+}
+
+const captcha: Handler = (ctx) => {
+  const name = text(ctx.fields.name);
+  if (!name) return fail(Status.PARAMETERS_MISS_2, "name required");
+  if (!signMatches(ctx, name)) return fail(Status.SIGNATURE_FAIL_16, "sign does not match");
+  const { key, email } = target(ctx.fields);
+  if (ctx.state.data.captchaMode === "none") {
+    return ok({ type: email ? "emailFirst" : "phoneFirst", requestId: "", sign: "" });
+  }
+  const requestId = randomHex(8);
+  const answer = String(1000 + Math.floor(Math.random() * 9000));
+  ctx.state.data.captchas[requestId] = {
+    requestId,
+    target: key,
+    type: "character",
+    answer,
+    createdAt: ctx.now,
+    passed: false,
+  };
+  ctx.log(`[captcha] answer ${answer} for ${key} (request ${requestId})`);
+  return ok({ type: "character", requestId, sign: randomHex(8), imageBase64: CAPTCHA_IMAGE });
+};
+
+/** A code may be sent when no captcha is asked, or when the request answers the captcha it was given. */
+function captchaPassed(ctx: CallContext, key: string): boolean {
+  if (ctx.state.data.captchaMode === "none") return true;
+  const challenge = ctx.state.data.captchas[text(ctx.fields.requestId)];
+  if (!challenge || challenge.target !== key) return false;
+  delete ctx.state.data.captchas[challenge.requestId];
+  return challenge.answer === text(ctx.fields.code).trim();
+}
+
+const sendSms: Handler = (ctx) => {
+  const name = text(ctx.fields.name);
+  const key = phoneKey(name, ctx.fields.countryCode);
+  if (key.length < 6) return fail(Status.PHONE_ERROR_706, "check the phone number");
+  if (!signMatches(ctx, name)) return fail(Status.SIGNATURE_FAIL_16, "sign does not match");
+  if (!captchaPassed(ctx, key)) return fail(Status.PICT_VALID_ERROR_710, "wrong captcha");
+  announce(ctx, "sms", key, text(ctx.fields.templateId));
+  return ok({});
+};
+
+const sendPhoneCode: Handler = (ctx) => {
+  const key = phoneKey(ctx.fields.name ?? ctx.fields.phone, ctx.fields.countryCode);
+  if (key.length < 6) return fail(Status.PHONE_ERROR_706, "check the phone number");
+  announce(ctx, "sms", key, text(ctx.fields.templateId));
+  return ok({});
+};
+
+const sendEmail: Handler = (ctx) => {
+  const name = text(ctx.fields.name);
+  const key = emailKey(name);
+  if (!isEmail(key)) return fail(Status.EMAIL_FORMAL_ERROR_12001, "check the e-mail address");
+  if (!signMatches(ctx, name)) return fail(Status.SIGNATURE_FAIL_16, "sign does not match");
+  if (!captchaPassed(ctx, key)) return fail(Status.PICT_VALID_ERROR_710, "wrong captcha");
+  announce(ctx, "email", key, text(ctx.fields.templateId));
+  return ok({});
+};
+
+const verifySend: Handler = (ctx) => {
+  const key = emailKey(ctx.fields.email);
+  if (!isEmail(key)) return fail(Status.EMAIL_FORMAL_ERROR_12001, "check the e-mail address");
+  announce(ctx, "email", key, text(ctx.fields.templeId));
+  return ok({});
+};
+
+function wrongCode(email: boolean): Answer {
+  return email ? fail(Status.SING_ERROR_CODE_4004, "wrong code") : fail(Status.PHONE_SMS_ERROR_704, "wrong code");
+}
+
+/** Code check of password recovery; a pass lets one following set-password request say "-100". */
+const verify: Handler = (ctx) => {
+  const email = text(ctx.fields.type).toUpperCase() === "EMAIL";
+  const key = email ? emailKey(ctx.fields.name) : phoneKey(ctx.fields.name);
+  if (!ctx.state.consumeCode(key, ctx.fields.code)) return wrongCode(email);
+  ctx.state.grant("reset", key, ctx.deviceId);
+  return ok({});
+};
+
+const resetSense: Handler = (ctx) => {
+  const raw = text(ctx.fields.phone);
+  const exists = raw.includes("@") ? ctx.state.byEmail(raw) : ctx.state.byPhone(phoneKey(raw, ctx.fields.countryCode));
+  if (!exists) return fail(Status.PHONE_UNBIND_700, "no account with this phone");
+  if (!signMatches(ctx, raw)) return fail(Status.SIGNATURE_FAIL_16, "sign does not match");
+  return ok({});
+};
+
+/** The code of a set-password request: the typed code, or "-100" right after a passed check for that target. */
+function codeAccepted(ctx: CallContext, key: string, code: unknown): boolean {
+  if (text(code) === PASSED_CODE) return ctx.state.takeGrant("reset", key, ctx.deviceId);
+  return ctx.state.consumeCode(key, code);
+}
+
+function setPassword(ctx: CallContext, account: Account, password: string): Answer {
+  const bad = checkPasswordText(password);
+  if (bad) return bad;
+  ctx.state.setPassword(account, password);
+  ctx.state.revokeTokens(account.userId);
+  return ok({ username: account.username });
+}
+
+const phoneSetPassword: Handler = (ctx) => {
+  const key = phoneKey(ctx.fields.phone);
+  const account = ctx.state.byPhone(key);
+  if (!account) return fail(Status.PHONE_NOT_EXIST_707, "no account with this phone");
+  if (!codeAccepted(ctx, key, ctx.fields.code)) return wrongCode(false);
+  return setPassword(ctx, account, text(ctx.fields.password));
+};
+
+const emailSetPassword: Handler = (ctx) => {
+  const key = emailKey(ctx.fields.email);
+  const account = ctx.state.byEmail(key);
+  if (!account) return fail(Status.EMAIL_UNBIND_12000, "no account with this e-mail");
+  if (!codeAccepted(ctx, key, ctx.fields.code)) return wrongCode(true);
+  return setPassword(ctx, account, text(ctx.fields.password));
+};
+
+function signedIn(ctx: CallContext, run: (account: Account) => Answer): Answer {
+  const authed = authenticate(ctx);
+  return isAnswer(authed) ? authed : run(authed.account);
+}
+
+const resetPassword: Handler = (ctx) =>
+  signedIn(ctx, (account) => {
+    if (text(ctx.fields.username).toLowerCase() !== account.username.toLowerCase() || !account.username) {
+      return fail(Status.SIGN_NOT_EXIST_4006, "not this account");
+    }
+    if (!ctx.state.passwordMatches(account, text(ctx.fields.oldPassword))) {
+      return fail(Status.OLD_PWD_ERROR_4010, "old password wrong");
+    }
+    const bad = checkPasswordText(text(ctx.fields.newPassword));
+    if (bad) return bad;
+    ctx.state.setPassword(account, text(ctx.fields.newPassword));
+    return ok({});
+  });
+
+const resetAccount: Handler = (ctx) =>
+  signedIn(ctx, (account) => {
+    if (ctx.fields.userId !== undefined && text(ctx.fields.userId) !== account.userId) {
+      return fail(Status.NEED_LOGIN_10, "not this account");
+    }
+    const username = text(ctx.fields.username).trim();
+    const bad = checkUsername(username) ?? checkPasswordText(text(ctx.fields.password));
+    if (bad) return bad;
+    const holder = ctx.state.byUsername(username);
+    if (holder && holder.userId !== account.userId) return fail(Status.REG_ALREADY_EXIST_3003, "name taken");
+    if (account.username && account.username.toLowerCase() !== username.toLowerCase()) {
+      if (account.accChance > 0) return fail(5001, "account name already changed once");
+      account.accChance = 1;
+    }
+    account.username = username;
+    ctx.state.setPassword(account, text(ctx.fields.password));
+    return ok({ username });
+  });
+
+/** Checks the code sent to a way bound to the account before that binding changes. */
+const valid: Handler = (ctx) =>
+  signedIn(ctx, (account) => {
+    const { key, email } = target(ctx.fields);
+    if (key !== (email ? account.email : account.phone)) {
+      return email ? fail(Status.EMAIL_UNBIND_12000, "not bound") : fail(Status.PHONE_UNBIND_700, "not bound");
+    }
+    if (!ctx.state.consumeCode(key, ctx.fields.code)) return wrongCode(email);
+    ctx.state.grant("reset", key, ctx.deviceId);
+    return ok({});
+  });
+
+const bindPhone: Handler = (ctx) =>
+  signedIn(ctx, (account) => {
+    const key = phoneKey(ctx.fields.name, ctx.fields.countryCode);
+    if (key.length < 6) return fail(Status.PHONE_ERROR_706, "check the phone number");
+    const holder = ctx.state.byPhone(key);
+    if (holder && holder.userId !== account.userId && Number(ctx.fields.isChange) !== 1) {
+      // Asked before the code is used, so the confirmed retry can still present it.
+      return fail(Status.PHONE_AL_USER_CHANGE_BIND_708, "phone bound to another account", {
+        username: holder.username || holder.nickname,
+      });
+    }
+    if (!ctx.state.consumeCode(key, ctx.fields.code)) return wrongCode(false);
+    if (holder && holder.userId !== account.userId) holder.phone = "";
+    account.phone = key;
+    account.areaCode = text(ctx.fields.countryCode).replace(/\D/g, "") || account.areaCode;
+    ctx.state.grant("reset", key, ctx.deviceId);
+    return ok({});
+  });
+
+const bindEmail: Handler = (ctx) =>
+  signedIn(ctx, (account) => {
+    const key = emailKey(ctx.fields.email);
+    if (!isEmail(key)) return fail(Status.EMAIL_FORMAL_ERROR_12001, "check the e-mail address");
+    const holder = ctx.state.byEmail(key);
+    if (holder && holder.userId !== account.userId && Number(ctx.fields.isChange) !== 1) {
+      return fail(Status.EMAIL_AL_USER_CHANGE_BIND_12004, "e-mail bound to another account", {
+        username: holder.username || holder.nickname,
+      });
+    }
+    if (!ctx.state.consumeCode(key, ctx.fields.code)) return wrongCode(true);
+    if (holder && holder.userId !== account.userId) holder.email = "";
+    account.email = key;
+    ctx.state.grant("reset", key, ctx.deviceId);
+    return ok({});
+  });
+
+function otherWaysLeft(ctx: CallContext, account: Account, dropping: "PHONE" | "EMAIL"): boolean {
+  const hasDevice = Object.values(ctx.state.data.deviceAccounts).includes(account.userId);
+  return (
+    (account.username !== "" && account.passwordHash !== "") ||
+    Object.keys(account.bindings).length > 0 ||
+    hasDevice ||
+    (dropping === "PHONE" ? account.email !== "" : account.phone !== "")
+  );
+}
+
+const unBind: Handler = (ctx) =>
+  signedIn(ctx, (account) => {
+    const type = text(ctx.fields.type).toUpperCase();
+    const email = type === "EMAIL";
+    if (type !== "EMAIL" && type !== "PHONE") return fail(Status.PARAMETERS_MISS_2, "type must be PHONE or EMAIL");
+    const bound = email ? account.email : account.phone;
+    const key = email ? emailKey(ctx.fields.name) : phoneKey(ctx.fields.name, ctx.fields.countryCode);
+    if (!bound || key !== bound) {
+      return email ? fail(Status.EMAIL_UNBIND_12000, "not bound") : fail(Status.PHONE_UNBIND_700, "not bound");
+    }
+    if (!otherWaysLeft(ctx, account, email ? "EMAIL" : "PHONE")) {
+      return fail(Status.UNBIND_ERROR_720, "the account would have no way to sign in");
+    }
+    if (!ctx.state.consumeCode(key, ctx.fields.code)) return wrongCode(email);
+    if (email) account.email = "";
+    else account.phone = "";
+    return ok({});
+  });
+
+const bindQuery: Handler = (ctx) =>
+  signedIn(ctx, (account) => {
+    const type = text(ctx.fields.type).toUpperCase();
+    const state: Record<string, boolean> = {
+      PHONE: account.phone !== "",
+      EMAIL: account.email !== "",
+      ACCOUNT: account.username !== "",
+    };
+    for (const kind of Object.keys(account.bindings)) state[kind] = true;
+    if (!type) return ok(state);
+    return ok({ type, isBind: state[type] === true });
+  });
+
+const bindThirdQuery: Handler = (ctx) =>
+  signedIn(ctx, (account) => {
+    const type = text(ctx.fields.type).toUpperCase();
+    const code = text(ctx.fields.authCode) || text(ctx.fields.authorizationCode);
+    const id =
+      type === "TWITTER" && code ? codeIdentity(code) : text(ctx.fields.thirdOpenId) || (code && codeIdentity(code));
+    if (!type || !id) return fail(Status.PARAMETERS_MISS_2, "type and platform id required");
+    const holder = ctx.state.account(ctx.state.data.identities[`${type}:${id}`]);
+    if (!holder || holder.userId === account.userId) return { status: Status.SUCCESS, msg: "false", data: {} };
+    return ok({ username: holder.username || holder.nickname, userId: holder.userId });
+  });
+
+function bindPlatform(type: string): Handler {
+  return (ctx) =>
+    signedIn(ctx, (account) => {
+      const id = platformIdentity(type, ctx.fields);
+      if (typeof id !== "string") return id;
+      const key = `${type}:${id}`;
+      const holder = ctx.state.account(ctx.state.data.identities[key]);
+      // The user confirmed taking the identity over after the query named its holder.
+      if (holder && holder.userId !== account.userId) delete holder.bindings[type];
+      const earlier = account.bindings[type];
+      if (earlier) delete ctx.state.data.identities[`${type}:${earlier}`];
+      account.bindings[type] = id;
+      ctx.state.data.identities[key] = account.userId;
+      return ok({ type, userId: id });
+    });
+}
+
+export const codeHandlers: Record<string, Handler> = {
+  randomCodeV5: captcha,
+  smsValidRamdomCodeV5: sendSms,
+  sendPhoneCodeV5: sendPhoneCode,
+  emailValidRamdomCode: sendEmail,
+  verifySend,
+  verify,
+  valid,
+  resetSense,
+  phoneSetPasswd: phoneSetPassword,
+  emailSetPasswd: emailSetPassword,
+  resetPassword,
+  resetAccount,
+  bindPhone,
+  bindEmail,
+  unBind,
+  bindQuery,
+  bindThirdQuery,
+  bindFacebook: bindPlatform("FACEBOOK"),
+  bindGooglePgs: bindPlatform("GOOGLEPGS"),
+  bindTwitter: bindPlatform("TWITTER"),
+  bindWeChat: bindPlatform("WECHAT"),
+  bindLine: bindPlatform("LINE"),
+  bindVK: bindPlatform("VK"),
+  bindApple: bindPlatform("APPLE"),
+  bindTikTok: bindPlatform("TIKTOK"),
+  bindTapTap: bindPlatform("TAPTAP"),
+  bindHuawei: bindPlatform("HUAWEI"),
+  bindGoogle: bindPlatform("GOOGLE"),
+};

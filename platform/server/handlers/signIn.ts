@@ -1,0 +1,307 @@
+// Sign-in, registration, token check and login records.
+import { createHash } from "node:crypto";
+import {
+  authenticate,
+  type CallContext,
+  decodeBase64Text,
+  deletionPending,
+  type Handler,
+  isAnswer,
+  text,
+} from "../context";
+import { doubleMd5Upper } from "../signatures";
+import { type Account, phoneKey } from "../state";
+import { type Answer, fail, ok, Status } from "../statuses";
+
+const MAX_PASSWORD_FAILURES = 5;
+const PASSWORD_LOCK_MS = 15 * 60 * 1000;
+
+export function fingerprintHash(userId: string, deviceId: string): string {
+  return createHash("sha256").update(`${userId}:${deviceId}`, "utf8").digest("hex").slice(0, 32);
+}
+
+/** Login answer data: the token and the account fields the SDK keeps as its user record. */
+export function loginData(account: Account, token: string, loginType: string): Record<string, unknown> {
+  return {
+    token,
+    userId: account.userId,
+    unionId: account.unionId,
+    accountId: account.accountId,
+    openId: account.openId,
+    username: account.username,
+    nickname: account.nickname,
+    headImage: account.headImage,
+    loginType,
+    areaCode: account.areaCode,
+  };
+}
+
+/** Completes a sign-in whose credentials were checked: token, trusted device, answer. */
+export function completeSignIn(ctx: CallContext, account: Account, loginType: string, isNew = false): Answer {
+  if (account.deletion) return deletionPending(ctx, account);
+  const token = ctx.state.issueToken(account.userId, ctx.deviceId);
+  const devices = ctx.state.data.trustedDevices;
+  const hash = fingerprintHash(account.userId, ctx.deviceId);
+  const known = devices.find((d) => d.fingerprintHash === hash);
+  if (known) known.lastLoginTime = ctx.now;
+  else {
+    devices.push({
+      userId: account.userId,
+      deviceId: ctx.deviceId,
+      fingerprintHash: hash,
+      brand: text(ctx.fields.brand),
+      model: text(ctx.fields.model),
+      lastLoginTime: ctx.now,
+    });
+  }
+  ctx.log(`sign-in ${loginType} user ${account.userId} on device ${ctx.deviceId}`);
+  return ok({ ...loginData(account, token.token, loginType), isNew });
+}
+
+const deviceLogin: Handler = (ctx) => {
+  // Device login proves nothing but the device id; it signs into that device's own account only.
+  if (text(ctx.fields.name) !== ctx.deviceId || ctx.deviceId === "" || ctx.deviceId === "empty") {
+    return fail(Status.PARAMETERS_MISS_2, "device login needs the device id");
+  }
+  const known = ctx.state.account(ctx.state.data.deviceAccounts[ctx.deviceId]);
+  if (known) return completeSignIn(ctx, known, "DEVICE");
+  const account = ctx.state.createAccount({ nickname: `guest${ctx.deviceId.slice(-4)}` });
+  ctx.state.data.deviceAccounts[ctx.deviceId] = account.userId;
+  return completeSignIn(ctx, account, "DEVICE", true);
+};
+
+export function checkPasswordText(base64: string): Answer | undefined {
+  const plain = decodeBase64Text(base64);
+  if (plain === undefined) return fail(Status.PARAMETERS_MISS_2, "password must be Base64");
+  if (!/^[\x21-\x7e]*$/.test(plain)) return fail(Status.PASSWORD_ERROR_3006, "password has special characters");
+  if (plain.length < 6 || plain.length > 20) return fail(4019, "password must have 6 to 20 characters");
+  return undefined;
+}
+
+export function checkUsername(name: string): Answer | undefined {
+  if (name.length < 6 || name.length > 45) return fail(Status.USERNAME_LENGTH_TO_LONG_3010, "6 to 45 characters");
+  if (!/^[A-Za-z0-9_.@-]+$/.test(name)) return fail(Status.USERNAME_ERROR_3007, "illegal characters");
+  return undefined;
+}
+
+const accountLogin: Handler = (ctx) => {
+  const name = text(ctx.fields.name);
+  const value = text(ctx.fields.value);
+  if (!name || !value) return fail(Status.PARAMETERS_MISS_2, "name and value are required");
+  const byPhone = Number(ctx.fields.isPhoneLogin) === 1;
+  const account = byPhone ? ctx.state.byPhone(phoneKey(name)) : ctx.state.byUsername(name);
+  if (!account) return fail(byPhone ? Status.PHONE_NOT_EXIST_707 : Status.SIGN_NOT_EXIST_4006, "no such account");
+  if (account.lockedUntil > ctx.now) {
+    return fail(Status.LOGIN_PASSWORD_ERROR_LIMIT_4018, "too many wrong passwords", {
+      limitTime: Math.ceil((account.lockedUntil - ctx.now) / 1000),
+    });
+  }
+  if (!ctx.state.passwordMatches(account, value)) {
+    account.passwordFailures += 1;
+    const left = MAX_PASSWORD_FAILURES - account.passwordFailures;
+    if (left <= 0) {
+      account.passwordFailures = 0;
+      account.lockedUntil = ctx.now + PASSWORD_LOCK_MS;
+      return fail(Status.LOGIN_PASSWORD_ERROR_LIMIT_4018, "too many wrong passwords", {
+        limitTime: PASSWORD_LOCK_MS / 1000,
+      });
+    }
+    return fail(Status.SIGN_NOT_MATCH_4002, left);
+  }
+  account.passwordFailures = 0;
+  return completeSignIn(ctx, account, "ACCOUNT");
+};
+
+const phoneCodeLogin: Handler = (ctx) => {
+  const key = phoneKey(ctx.fields.name, ctx.fields.countryCode);
+  if (!key) return fail(Status.PHONE_ERROR_706, "phone number required");
+  if (!ctx.state.consumeCode(key, ctx.fields.code)) return fail(Status.PHONE_SMS_ERROR_704, "wrong code");
+  const existing = ctx.state.byPhone(key);
+  if (existing) return completeSignIn(ctx, existing, "PHONE");
+  const cc = text(ctx.fields.countryCode).replace(/\D/g, "");
+  const account = ctx.state.createAccount({ phone: key, areaCode: cc });
+  return completeSignIn(ctx, account, "PHONE", true);
+};
+
+const register: Handler = (ctx) => {
+  const name = text(ctx.fields.name).trim();
+  const value = text(ctx.fields.value);
+  const bad = checkUsername(name) ?? checkPasswordText(value);
+  if (bad) return bad;
+  // Keyless: anyone can compute it, so it only guards against a garbled request.
+  if (text(ctx.fields.registerSign) !== doubleMd5Upper(name + ctx.deviceId)) {
+    return fail(Status.SIGNATURE_FAIL_16, "registerSign does not match");
+  }
+  if (ctx.state.byUsername(name)) return fail(Status.REG_ALREADY_EXIST_3003, "account exists");
+  const account = ctx.state.createAccount({ username: name, nickname: name });
+  ctx.state.setPassword(account, value);
+  ctx.log(`registered account ${name} as user ${account.userId}`);
+  if (ctx.fields.autoLogin === false) return ok({ userId: account.userId, username: name });
+  return completeSignIn(ctx, account, "ACCOUNT", true);
+};
+
+const registerCheck: Handler = () => ok({ canRegister: true });
+
+const tokenVerify: Handler = (ctx) => {
+  const authed = authenticate(ctx);
+  if (isAnswer(authed)) return authed;
+  return ok(loginData(authed.account, authed.token.token, "TOKEN"));
+};
+
+/** Where each platform's sign-in and binding carry the platform user id and its credential. */
+export const platformFields: Record<string, { id: string[]; credential: string[] }> = {
+  FACEBOOK: { id: ["facebookUserId"], credential: ["accessToken", "authenticationToken"] },
+  LINE: { id: ["lineUserId"], credential: ["accessToken"] },
+  TAPTAP: { id: ["openid", "unionid"], credential: ["authData"] },
+  VK: { id: ["vkUserId"], credential: ["accessToken"] },
+  GOOGLE: { id: ["userId"], credential: ["accessToken"] },
+  WECHAT: { id: [], credential: ["authorizationCode"] },
+  TIKTOK: { id: [], credential: ["authCode"] },
+  APPLE: { id: ["appleUserId"], credential: ["identityToken"] },
+  HUAWEI: { id: ["userId"], credential: ["accessToken"] },
+  GOOGLEPGS: { id: ["userId"], credential: ["accessToken"] },
+  TWITTER: { id: [], credential: ["twitterToken"] },
+};
+
+function firstText(fields: Record<string, unknown>, names: string[]): string {
+  for (const name of names) {
+    const value = text(fields[name]);
+    if (value) return value;
+  }
+  return "";
+}
+
+/** Platforms that hand over only a code or token identify the user by a digest of it. */
+export function codeIdentity(credential: string): string {
+  return `code-${createHash("sha256").update(credential, "utf8").digest("hex").slice(0, 16)}`;
+}
+
+/**
+ * The platform identity of a sign-in or binding request. This stand-in cannot ask the platforms,
+ * so a non-empty credential is taken as proof of the platform user id it comes with.
+ */
+export function platformIdentity(type: string, fields: Record<string, unknown>): string | Answer {
+  const shape = platformFields[type];
+  if (!shape) return fail(Status.PARAMETERS_MISS_2, `unknown platform ${type}`);
+  const credential = firstText(fields, shape.credential);
+  if (!credential) return fail(Status.TOKEN_VALID_FAILED_9002, "platform credential missing");
+  return firstText(fields, shape.id) || codeIdentity(credential);
+}
+
+function platformLogin(type: string): Handler {
+  return (ctx) => {
+    const id = platformIdentity(type, ctx.fields);
+    if (typeof id !== "string") return id;
+    const key = `${type}:${id}`;
+    const known = ctx.state.account(ctx.state.data.identities[key]);
+    if (known) return completeSignIn(ctx, known, type);
+    const account = ctx.state.createAccount({
+      nickname: text(ctx.fields.nickname) || `${type.toLowerCase()}${id.slice(-4)}`,
+      headImage: text(ctx.fields.headUrl),
+      bindings: { [type]: id },
+    });
+    ctx.state.data.identities[key] = account.userId;
+    return completeSignIn(ctx, account, type, true);
+  };
+}
+
+const loginTypeGet: Handler = (ctx) => {
+  const account = ctx.state.byUsername(text(ctx.fields.username));
+  if (!account) return fail(Status.SIGN_NOT_EXIST_4006, "no such account");
+  return ok(signInWays(account));
+};
+
+export function signInWays(account: Account): string[] {
+  const ways: string[] = [];
+  if (account.username && account.passwordHash) ways.push("ACCOUNT");
+  if (account.phone) ways.push("PHONE");
+  if (account.email) ways.push("EMAIL");
+  ways.push(...Object.keys(account.bindings));
+  return ways;
+}
+
+const loginRecordAdd: Handler = (ctx) => {
+  const userId = text(ctx.fields.userId);
+  const account = ctx.state.account(userId);
+  // The record names an account; accept it only for one that signed in on this very device.
+  if (!account || !ctx.state.hasTokenOnDevice(userId, ctx.deviceId)) {
+    return fail(Status.NEED_LOGIN_10, "no sign-in of this account on this device");
+  }
+  const records = ctx.state.data.loginRecords;
+  const role = (name: string) => (ctx.fields[name] === undefined ? undefined : text(ctx.fields[name]));
+  const index = records.findIndex((r) => r.deviceId === ctx.deviceId && r.userId === userId);
+  if (index >= 0) records.splice(index, 1);
+  records.push({
+    deviceId: ctx.deviceId,
+    userId,
+    unionId: account.unionId,
+    loginType: text(ctx.fields.loginType),
+    platform: text(ctx.fields.platform),
+    roleName: role("roleName"),
+    roleServer: role("roleServer"),
+    roleId: role("roleId"),
+    gameId: role("gameId"),
+    roleDid: role("roleDid"),
+    time: ctx.now,
+  });
+  return ok({});
+};
+
+const loginRecordGet: Handler = (ctx) => {
+  const list = ctx.state.data.loginRecords
+    .filter((r) => r.deviceId === ctx.deviceId)
+    .sort((a, b) => b.time - a.time)
+    .flatMap((r) => {
+      const account = ctx.state.account(r.userId);
+      if (!account) return [];
+      return [
+        {
+          userId: r.userId,
+          unionId: account.unionId,
+          username: account.username,
+          nickname: account.nickname,
+          headImage: account.headImage,
+          loginType: r.loginType,
+          roleName: r.roleName,
+          roleServer: r.roleServer,
+          roleId: r.roleId,
+          gameId: r.gameId,
+          roleDid: r.roleDid,
+          loginTime: r.time,
+        },
+      ];
+    });
+  return ok(list);
+};
+
+const loginRecordDel: Handler = (ctx) => {
+  const userId = text(ctx.fields.userId);
+  ctx.state.data.loginRecords = ctx.state.data.loginRecords.filter(
+    (r) => !(r.deviceId === ctx.deviceId && r.userId === userId),
+  );
+  return ok({});
+};
+
+export const signInHandlers: Record<string, Handler> = {
+  accountLoginDeviceV5: deviceLogin,
+  accountPasswordLoginV5: accountLogin,
+  phonePasswordLoginV5: phoneCodeLogin,
+  accountRegisterV5: register,
+  registerCheckV5: registerCheck,
+  tokenVerifyV5: tokenVerify,
+  loginTypeGet,
+  loginRecordAddV5: loginRecordAdd,
+  loginRecordGetV5: loginRecordGet,
+  loginRecordDelV5: loginRecordDel,
+  loginFacebook: platformLogin("FACEBOOK"),
+  loginLine: platformLogin("LINE"),
+  loginTaptapV5: platformLogin("TAPTAP"),
+  loginVK: platformLogin("VK"),
+  loginGoogle: platformLogin("GOOGLE"),
+  weChatAuthV5: platformLogin("WECHAT"),
+  tikTokLogin: platformLogin("TIKTOK"),
+  appleLoginV5: platformLogin("APPLE"),
+  huaweiLogin: platformLogin("HUAWEI"),
+  googlePgsLogin: platformLogin("GOOGLEPGS"),
+  twitterLogin: platformLogin("TWITTER"),
+};

@@ -1,0 +1,414 @@
+// The loopback HTTP server: one node:http listener per port, each port one API host, all sharing
+// one state. Decodes each request by its path's transport, consults the scripts, runs the handler.
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
+import type { AddressInfo } from "node:net";
+import { serverConfig } from "./config";
+import type { CallContext, Handler } from "./context";
+import { accountHandlers } from "./handlers/account";
+import { codeHandlers } from "./handlers/codes";
+import { agreementDocuments, entryResponse } from "./handlers/entry";
+import { orderHandlers } from "./handlers/orders";
+import { caidHandler, reportHandlers } from "./handlers/reports";
+import { signInHandlers } from "./handlers/signIn";
+import { lookupPath, type PathInfo } from "./paths";
+import { type LoggedRequest, RequestLog } from "./requestLog";
+import { ScriptBook, type ScriptedReply, type ScriptHandle, type ScriptOptions } from "./script";
+import { type EntrySettings, emailKey, phoneKey, type SentCode, ServerState } from "./state";
+import { type Answer, fail, Status } from "./statuses";
+import { NonceBook, type OpenedEnvelope, openEnvelope, type RefusedEnvelope, sealAnswer } from "./v5";
+
+export interface StartServerOptions {
+  /** Ports to listen on, one API host each; 0 takes a free port. Default [0]. */
+  ports?: number[];
+  host?: "127.0.0.1";
+  /** JSON file (under .data/) to keep the state in across runs. */
+  dataFile?: string;
+  /** Server clock in ms; drives token, code and timestamp checks. */
+  clock?: () => number;
+  /** Server log; verification codes are printed here. */
+  log?: (line: string) => void;
+  /** Encrypt the answers of v5 paths (default true). */
+  encryptV5Answers?: boolean;
+  /** Verify Google purchase signatures with this licence key. */
+  googlePublicKey?: string;
+  /** Accepted distance of a v5 timestamp from the server clock. */
+  v5TimestampWindowMs?: number;
+}
+
+export interface RunningServer {
+  /** "http://127.0.0.1:N", one per port, in the order of `ports`. */
+  urls: string[];
+  ports: number[];
+  state: ServerState;
+  requests: LoggedRequest[];
+  /** Codes "sent" so far, oldest first. */
+  readonly codes: SentCode[];
+  /** Latest unused code sent to a phone (with dialling code) or an e-mail address. */
+  latestCode(target: string): string | undefined;
+  script(path: string, replies: ScriptedReply | ScriptedReply[], options?: ScriptOptions): ScriptHandle;
+  clearScripts(): void;
+  /** The entry response as the host hands it to the SDK (`res` is its JSON text). */
+  entryResponse(): Record<string, unknown>;
+  settings(change: Partial<EntrySettings>): void;
+  close(): Promise<void>;
+}
+
+const extraPaths: Record<string, { info: PathInfo; handler: Handler }> = {
+  "/pack/getIosCaid": {
+    info: { name: "biReportPrivacyAgree", path: "/pack/getIosCaid", kind: "other" },
+    handler: caidHandler,
+  },
+};
+
+function isLoopback(address: string | undefined): boolean {
+  if (!address) return false;
+  return address === "::1" || address.startsWith("127.") || address.startsWith("::ffff:127.");
+}
+
+function loopbackOrigin(origin: string | undefined): boolean {
+  return !!origin && /^https?:\/\/(localhost|127\.\d+\.\d+\.\d+|\[::1\])(:\d+)?$/.test(origin);
+}
+
+function headerRecord(req: IncomingMessage): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [name, value] of Object.entries(req.headers)) {
+    if (value !== undefined) out[name] = Array.isArray(value) ? value.join(", ") : value;
+  }
+  return out;
+}
+
+function readBody(req: IncomingMessage): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    req.on("data", (chunk: Buffer) => chunks.push(chunk));
+    req.on("end", () => resolve(Buffer.concat(chunks).toString("utf8")));
+    req.on("error", reject);
+  });
+}
+
+function asRecord(value: unknown): Record<string, unknown> {
+  return value && typeof value === "object" && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
+}
+
+function sleep(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+export async function startServer(options: StartServerOptions = {}): Promise<RunningServer> {
+  const clock = options.clock ?? Date.now;
+  const log = options.log ?? ((line: string) => console.log(`[server] ${line}`));
+  const host = options.host ?? "127.0.0.1";
+  const encryptAnswers = options.encryptV5Answers ?? true;
+  const state = new ServerState(clock, options.dataFile);
+  const nonces = new NonceBook((options.v5TimestampWindowMs ?? serverConfig.v5TimestampWindowMs) * 2);
+  const scripts = new ScriptBook();
+  const requestLog = new RequestLog();
+  const handlers: Record<string, Handler> = {
+    ...signInHandlers,
+    ...codeHandlers,
+    ...accountHandlers,
+    ...orderHandlers({ googlePublicKey: options.googlePublicKey }),
+    ...reportHandlers,
+  };
+  const urls: string[] = [];
+  const ports: number[] = [];
+  const servers: Server[] = [];
+
+  const send = (res: ServerResponse, httpStatus: number, body: string, type = "application/json") => {
+    if (res.writableEnded || res.destroyed) return;
+    res.writeHead(httpStatus, { "Content-Type": `${type}; charset=utf-8`, "Content-Length": Buffer.byteLength(body) });
+    res.end(body);
+  };
+  const sendJson = (res: ServerResponse, value: unknown, httpStatus = 200) =>
+    send(res, httpStatus, JSON.stringify(value));
+
+  const codesFor = (target: string): SentCode[] => {
+    const forms = new Set([target, phoneKey(target), emailKey(target)]);
+    return state.data.codes.filter((c) => forms.has(c.target));
+  };
+
+  function runHandler(info: PathInfo, handler: Handler, ctx: Omit<CallContext, "info">): Answer {
+    try {
+      return handler({ ...ctx, info });
+    } catch (error) {
+      log(`handler of ${info.path} failed: ${(error as Error).message}`);
+      return fail(Status.SERVER_ERROR_500, "server error");
+    } finally {
+      state.save();
+    }
+  }
+
+  function handleDev(
+    req: IncomingMessage,
+    res: ServerResponse,
+    path: string,
+    query: Record<string, string>,
+    body: unknown,
+  ) {
+    if (!isLoopback(req.socket.remoteAddress)) return sendJson(res, fail(403, "dev endpoints are loopback only"), 403);
+    const what = path.slice(serverConfig.devPrefix.length);
+    const input = asRecord(body);
+    switch (`${req.method} ${what}`) {
+      case "GET codes": {
+        const list = query.target ? codesFor(query.target) : state.data.codes;
+        const captchas = Object.values(state.data.captchas);
+        return sendJson(res, { status: 0, data: [...list].reverse(), captchas });
+      }
+      case "GET requests": {
+        const since = Number(query.since) || 0;
+        const list = requestLog.entries.filter((e) => e.seq > since && (!query.path || e.path === query.path));
+        return sendJson(res, { status: 0, data: list });
+      }
+      case "GET entry": {
+        const entry = entryResponse(state.data.entry, urls);
+        return sendJson(res, { status: 0, data: entry, res: JSON.stringify(entry) });
+      }
+      case "GET script":
+        return sendJson(res, { status: 0, data: scripts.pending() });
+      case "POST script": {
+        if (typeof input.path !== "string") return sendJson(res, fail(Status.PARAMETERS_MISS_2, "path required"), 400);
+        const replies = (input.replies ?? input.reply ?? {}) as ScriptedReply | ScriptedReply[];
+        scripts.add(input.path, replies, {
+          port: typeof input.port === "number" ? input.port : undefined,
+          times: typeof input.times === "number" ? input.times : undefined,
+          persistent: input.persistent === true,
+        });
+        return sendJson(res, { status: 0, data: scripts.pending() });
+      }
+      case "DELETE script":
+        scripts.clear();
+        return sendJson(res, { status: 0, data: [] });
+      case "POST settings":
+        applySettings(input as Partial<EntrySettings> & { captchaMode?: unknown; trustedDeviceListEnabled?: unknown });
+        return sendJson(res, { status: 0, data: entryResponse(state.data.entry, urls) });
+      case "POST reset":
+        state.reset();
+        requestLog.clear();
+        scripts.clear();
+        return sendJson(res, { status: 0, data: {} });
+      default:
+        return sendJson(res, fail(404, `no dev endpoint ${req.method} ${path}`), 404);
+    }
+  }
+
+  function applySettings(
+    change: Partial<EntrySettings> & { captchaMode?: unknown; trustedDeviceListEnabled?: unknown },
+  ) {
+    const entry = state.data.entry;
+    const { officialConfig, switches, captchaMode, trustedDeviceListEnabled, ...rest } = change;
+    Object.assign(entry, rest);
+    if (officialConfig) entry.officialConfig = { ...entry.officialConfig, ...officialConfig };
+    if (switches) entry.switches = { ...entry.switches, ...switches };
+    if (captchaMode === "none" || captchaMode === "character") state.data.captchaMode = captchaMode;
+    if (typeof trustedDeviceListEnabled === "boolean") state.data.trustedDeviceListEnabled = trustedDeviceListEnabled;
+    state.save();
+  }
+
+  async function handle(req: IncomingMessage, res: ServerResponse, port: number) {
+    const url = new URL(req.url ?? "/", "http://127.0.0.1");
+    const path = url.pathname;
+    const origin = req.headers.origin;
+    if (loopbackOrigin(origin)) {
+      res.setHeader("Access-Control-Allow-Origin", origin as string);
+      res.setHeader("Vary", "Origin");
+      res.setHeader("Access-Control-Allow-Methods", "GET, POST, DELETE, OPTIONS");
+      const asked = req.headers["access-control-request-headers"];
+      if (asked) res.setHeader("Access-Control-Allow-Headers", asked);
+    }
+    if (req.method === "OPTIONS") {
+      res.writeHead(204);
+      res.end();
+      return;
+    }
+    const raw = await readBody(req);
+    let body: unknown = {};
+    if (raw.trim() !== "") {
+      try {
+        body = JSON.parse(raw);
+      } catch {
+        body = raw;
+      }
+    }
+    const query = Object.fromEntries(url.searchParams);
+    const headers = headerRecord(req);
+    const method = req.method ?? "GET";
+    const base = { at: clock(), port, method, path, query, headers, body };
+
+    if (path.startsWith(serverConfig.devPrefix)) return handleDev(req, res, path, query, body);
+
+    if (path.startsWith(serverConfig.agreementPrefix)) {
+      const name = path.slice(serverConfig.agreementPrefix.length);
+      const entry = requestLog.add({ ...base, kind: "agreement", fields: null });
+      const scripted = scripts.take(path, port);
+      if (scripted) return applyScript(res, scripted, entry, undefined);
+      if (name.endsWith(".html")) {
+        const docs = agreementDocuments["user.json"] as Record<string, string>;
+        const textOf = name.startsWith("privacy") ? docs.privacy : docs.protocol;
+        return send(
+          res,
+          200,
+          `<!doctype html><meta charset="utf-8"><title>${name}</title><p>${textOf}</p>`,
+          "text/html",
+        );
+      }
+      const doc = agreementDocuments[name];
+      entry.answer = doc;
+      if (doc) return sendJson(res, doc);
+      return sendJson(res, fail(serverConfig.notImplementedStatus, `no agreement document ${name}`), 404);
+    }
+
+    const extra = extraPaths[path];
+    const info = extra?.info ?? lookupPath(path);
+    if (!info) {
+      const answer = fail(serverConfig.notImplementedStatus, `not implemented: ${path}`);
+      requestLog.add({ ...base, kind: "unknown", fields: asRecord(body), answer });
+      return sendJson(res, answer, 404);
+    }
+
+    // Decode by transport.
+    let envelope: OpenedEnvelope | RefusedEnvelope | undefined;
+    let fields: Record<string, unknown>;
+    if (info.kind === "v5") {
+      envelope = openEnvelope({
+        method,
+        path,
+        headers,
+        body,
+        now: clock(),
+        nonces,
+        windowMs: options.v5TimestampWindowMs,
+      });
+      fields = envelope.ok ? envelope.fields : (envelope.fields ?? {});
+    } else {
+      fields = { ...query, ...asRecord(body) };
+    }
+    const v5Summary =
+      info.kind === "v5"
+        ? {
+            deviceId: headers.deviceid ?? "",
+            nonce: headers.nonce ?? "",
+            timestamp: asRecord(body).timestamp,
+            verdict: envelope?.ok ? "ok" : (envelope as RefusedEnvelope).reason,
+          }
+        : undefined;
+    const entry = requestLog.add({
+      ...base,
+      pathName: info.name,
+      kind: extra ? "extra" : info.kind,
+      fields,
+      v5: v5Summary,
+    });
+
+    const scripted = scripts.take(path, port);
+    if (scripted && !scripted.passThrough) return applyScript(res, scripted, entry, envelope);
+    if (scripted?.delayMs) await sleep(scripted.delayMs);
+
+    if (envelope && !envelope.ok) {
+      entry.answer = envelope.answer;
+      log(`refused v5 ${path}: ${envelope.reason}`);
+      return sendJson(res, envelope.answer);
+    }
+
+    if (info.name === "packAge" && !extra) {
+      const entryAnswer = entryResponse(state.data.entry, urls);
+      entry.answer = entryAnswer;
+      return sendJson(res, entryAnswer);
+    }
+
+    const handler = extra?.handler ?? handlers[info.name];
+    if (!handler) {
+      const answer = fail(serverConfig.notImplementedStatus, `not implemented: ${path}`);
+      entry.answer = answer;
+      return sendJson(res, answer);
+    }
+    const deviceId = envelope?.ok ? envelope.deviceId : String(fields.deviceId ?? headers.deviceid ?? "");
+    const packageName = headers.packagename ?? String(fields.packageName ?? fields.package_name ?? "");
+    const answer = runHandler(info, handler, {
+      method,
+      fields,
+      headers,
+      deviceId,
+      packageName,
+      state,
+      now: clock(),
+      urls,
+      log,
+    });
+    entry.answer = answer;
+    if (envelope?.ok && encryptAnswers) return sendJson(res, sealAnswer(answer, envelope.key));
+    return sendJson(res, answer);
+  }
+
+  async function applyScript(
+    res: ServerResponse,
+    reply: ScriptedReply,
+    entry: LoggedRequest,
+    envelope: OpenedEnvelope | RefusedEnvelope | undefined,
+  ) {
+    entry.scripted = true;
+    if (reply.delayMs) await sleep(reply.delayMs);
+    if (reply.hang) return; // the connection stays open until the client or close() ends it
+    const httpStatus = reply.httpStatus ?? 200;
+    if (reply.rawBody !== undefined) return send(res, httpStatus, reply.rawBody, "text/plain");
+    if (reply.emptyEncryptData) return sendJson(res, { isEncrypt: true, encryptData: "" }, httpStatus);
+    const answer =
+      reply.answer ??
+      (reply.serverTime !== undefined
+        ? { status: Status.RISK_TIMESTAMP_EXPIRED_14101, msg: "timestamp expired", data: reply.serverTime }
+        : { status: reply.status ?? 0, msg: reply.msg ?? "", data: reply.data ?? null });
+    entry.answer = answer;
+    const key = envelope?.key;
+    const encrypt = reply.encrypt ?? (encryptAnswers && reply.serverTime === undefined && envelope?.ok === true);
+    if (encrypt && key) return sendJson(res, sealAnswer(answer, key), httpStatus);
+    return sendJson(res, answer, httpStatus);
+  }
+
+  for (const wanted of options.ports ?? [0]) {
+    const server = createServer((req, res) => {
+      const port = (server.address() as AddressInfo).port;
+      handle(req, res, port).catch((error: Error) => {
+        log(`request failed: ${error.message}`);
+        sendJson(res, fail(Status.SERVER_ERROR_500, "server error"), 500);
+      });
+    });
+    await new Promise<void>((resolve, reject) => {
+      server.once("error", reject);
+      server.listen(wanted, host, () => resolve());
+    });
+    const port = (server.address() as AddressInfo).port;
+    servers.push(server);
+    ports.push(port);
+    urls.push(`http://${host}:${port}`);
+  }
+  log(`publisher server on ${urls.join(", ")}`);
+
+  return {
+    urls,
+    ports,
+    state,
+    requests: requestLog.entries,
+    get codes() {
+      return state.data.codes;
+    },
+    latestCode(target: string) {
+      const now = clock();
+      const live = codesFor(target).filter((c) => !c.used && c.expiresAt > now);
+      return live.at(-1)?.code;
+    },
+    script: (path, replies, scriptOptions) => scripts.add(path, replies, scriptOptions),
+    clearScripts: () => scripts.clear(),
+    entryResponse: () => entryResponse(state.data.entry, urls),
+    settings: (change) => applySettings(change),
+    close: async () => {
+      await Promise.all(
+        servers.map(
+          (server) =>
+            new Promise<void>((resolve) => {
+              server.close(() => resolve());
+              server.closeAllConnections();
+            }),
+        ),
+      );
+    },
+  };
+}

@@ -1,0 +1,464 @@
+// The server's memory: accounts and everything hanging off them. Plain JSON-able data so it can be
+// saved to a file and read back; behaviour that spans several records lives in the handlers.
+import { createHash, randomBytes } from "node:crypto";
+import { existsSync, mkdirSync, readFileSync, renameSync, writeFileSync } from "node:fs";
+import { dirname } from "node:path";
+import { serverConfig } from "./config";
+
+export interface Account {
+  userId: string;
+  unionId: string;
+  accountId: string;
+  openId: string;
+  /** Account name; empty for device, phone and platform accounts that never set one. */
+  username: string;
+  /** SHA-256 of salt + the Base64 password text as the SDK sends it; empty when no password is set. */
+  passwordHash: string;
+  salt: string;
+  /** Dialling code followed by the number, digits only; empty when no phone is bound. */
+  phone: string;
+  areaCode: string;
+  email: string;
+  nickname: string;
+  headImage: string;
+  sex: string;
+  birthday: string;
+  country: string;
+  region: string;
+  /** Platform identities bound to the account, by server type (FACEBOOK, GOOGLE …) → platform user id. */
+  bindings: Record<string, string>;
+  realName: { cardName: string; cardId: string; verified: boolean } | null;
+  /** Pending deletion; the account is deleted once `dueAt` has passed. */
+  deletion: { requestedAt: number; dueAt: number } | null;
+  deleted: boolean;
+  createdAt: number;
+  accChance: number;
+  passwordFailures: number;
+  lockedUntil: number;
+}
+
+export interface TokenRecord {
+  token: string;
+  userId: string;
+  deviceId: string;
+  issuedAt: number;
+  expiresAt: number;
+}
+
+export interface LoginRecord {
+  deviceId: string;
+  userId: string;
+  unionId: string;
+  loginType: string;
+  platform: string;
+  roleName?: string;
+  roleServer?: string;
+  roleId?: string;
+  gameId?: string;
+  roleDid?: string;
+  time: number;
+}
+
+export interface SentCode {
+  target: string;
+  channel: "sms" | "email";
+  purpose: string;
+  code: string;
+  sentAt: number;
+  expiresAt: number;
+  used: boolean;
+}
+
+export interface Captcha {
+  requestId: string;
+  target: string;
+  type: string;
+  answer: string;
+  createdAt: number;
+  passed: boolean;
+}
+
+export interface Order {
+  orderNo: string;
+  userId: string;
+  platform: "android" | "ios";
+  productId: string;
+  cpOrderId: string;
+  openId: string;
+  orderAmount: string;
+  currency: string;
+  orderName: string;
+  appAccountToken: string;
+  createdAt: number;
+  paidAt: number;
+  purchaseKey: string;
+  hidden: boolean;
+}
+
+/** One credited purchase; the key makes delivery idempotent. */
+export interface Credit {
+  purchaseKey: string;
+  store: "google" | "ios";
+  orderNo: string;
+  userId: string;
+  productId: string;
+  creditedAt: number;
+}
+
+export interface TrustedDevice {
+  userId: string;
+  deviceId: string;
+  fingerprintHash: string;
+  brand: string;
+  model: string;
+  lastLoginTime: number;
+}
+
+export interface Grant {
+  kind: "reset" | "delete" | "restore";
+  subject: string;
+  deviceId: string;
+  expiresAt: number;
+}
+
+export interface Notice {
+  userId: string;
+  title: string;
+  content: string;
+  createTime: number;
+}
+
+export interface UsageState {
+  /** Device attribute records by report id. */
+  attributes: Record<string, { record: Record<string, unknown>; at: number }>;
+  events: { reportUuid: string; record: Record<string, unknown>; at: number }[];
+  sdkEvents: { record: Record<string, unknown>; at: number }[];
+  reports: { path: string; record: Record<string, unknown>; at: number }[];
+}
+
+export interface EntrySettings {
+  appId: string;
+  gameId: string;
+  gameVersion: string;
+  clid: string;
+  rnLang: string;
+  customerLang: string;
+  gameUrl: string;
+  officialConfig: Record<string, string>;
+  switches: Record<string, unknown>;
+  maintenance: boolean;
+}
+
+export interface StateData {
+  accounts: Record<string, Account>;
+  /** Device id → user id of the account that device login signs into. */
+  deviceAccounts: Record<string, string>;
+  /** "TYPE:platform user id" → user id. */
+  identities: Record<string, string>;
+  tokens: Record<string, TokenRecord>;
+  loginRecords: LoginRecord[];
+  codes: SentCode[];
+  captchas: Record<string, Captcha>;
+  /** "none": codes are sent without a captcha; "character": a typed captcha comes first. */
+  captchaMode: "none" | "character";
+  orders: Record<string, Order>;
+  credits: Record<string, Credit>;
+  trustedDevices: TrustedDevice[];
+  trustedDeviceListEnabled: boolean;
+  grants: Grant[];
+  notices: Notice[];
+  usage: UsageState;
+  entry: EntrySettings;
+  counter: number;
+}
+
+export function defaultEntrySettings(): EntrySettings {
+  return {
+    appId: serverConfig.defaultAppId,
+    gameId: "1001",
+    gameVersion: "1.0.0",
+    clid: "1",
+    rnLang: "",
+    customerLang: "",
+    gameUrl: "",
+    officialConfig: {
+      accountLoginType: "[0,20,2,1]",
+      accountBindType: "[2,1]",
+      isDeviceDirectLogin: "1",
+      indexShowPrivacyAgreement: "1",
+      accountOrderShow: "1",
+      isShowDeviceList: "1",
+      showLogout: "1",
+    },
+    switches: { showVerEighteenAgeTips: false, nativeReportForbidden: 0 },
+    maintenance: false,
+  };
+}
+
+export function emptyState(): StateData {
+  return {
+    accounts: {},
+    deviceAccounts: {},
+    identities: {},
+    tokens: {},
+    loginRecords: [],
+    codes: [],
+    captchas: {},
+    captchaMode: "none",
+    orders: {},
+    credits: {},
+    trustedDevices: [],
+    trustedDeviceListEnabled: true,
+    grants: [],
+    notices: [],
+    usage: { attributes: {}, events: [], sdkEvents: [], reports: [] },
+    entry: defaultEntrySettings(),
+    counter: 0,
+  };
+}
+
+export function hashPassword(salt: string, base64Password: string): string {
+  return createHash("sha256").update(`${salt}\n${base64Password}`, "utf8").digest("hex");
+}
+
+export function randomHex(bytes: number): string {
+  return randomBytes(bytes).toString("hex");
+}
+
+/** Digits of a phone number with its dialling code in front (added when the number lacks it). */
+export function phoneKey(name: unknown, countryCode?: unknown): string {
+  const digits = String(name ?? "").replace(/\D/g, "");
+  const cc = String(countryCode ?? "").replace(/\D/g, "");
+  if (!digits) return "";
+  return cc && !digits.startsWith(cc) ? cc + digits : digits;
+}
+
+export function emailKey(email: unknown): string {
+  return String(email ?? "")
+    .trim()
+    .toLowerCase();
+}
+
+export class ServerState {
+  data: StateData;
+
+  constructor(
+    private readonly clock: () => number,
+    private readonly dataFile?: string,
+  ) {
+    this.data = this.load() ?? emptyState();
+  }
+
+  now(): number {
+    return this.clock();
+  }
+
+  nextId(prefix: string): string {
+    this.data.counter += 1;
+    return `${prefix}${this.now()}${String(this.data.counter).padStart(4, "0")}`;
+  }
+
+  reset(): void {
+    this.data = emptyState();
+    this.save();
+  }
+
+  // ---- accounts ----
+
+  createAccount(init: Partial<Account> = {}): Account {
+    const n = (this.data.counter += 1);
+    const userId = String(100000 + n);
+    const account: Account = {
+      userId,
+      unionId: `u${randomHex(8)}`,
+      accountId: userId,
+      openId: `o${randomHex(8)}`,
+      username: "",
+      passwordHash: "",
+      salt: randomHex(8),
+      phone: "",
+      areaCode: "",
+      email: "",
+      nickname: `player${userId}`,
+      headImage: "",
+      sex: "",
+      birthday: "",
+      country: "",
+      region: "",
+      bindings: {},
+      realName: null,
+      deletion: null,
+      deleted: false,
+      createdAt: this.now(),
+      accChance: 0,
+      passwordFailures: 0,
+      lockedUntil: 0,
+      ...init,
+    };
+    this.data.accounts[userId] = account;
+    return account;
+  }
+
+  /** The account, or undefined once deleted; a deletion whose protection period ran out takes effect here. */
+  account(userId: string | undefined): Account | undefined {
+    if (!userId) return undefined;
+    const account = this.data.accounts[userId];
+    if (!account || account.deleted) return undefined;
+    if (account.deletion && account.deletion.dueAt <= this.now()) {
+      this.deleteAccount(account);
+      return undefined;
+    }
+    return account;
+  }
+
+  private deleteAccount(account: Account): void {
+    account.deleted = true;
+    account.username = "";
+    account.phone = "";
+    account.email = "";
+    for (const [key, userId] of Object.entries(this.data.identities)) {
+      if (userId === account.userId) delete this.data.identities[key];
+    }
+    for (const [deviceId, userId] of Object.entries(this.data.deviceAccounts)) {
+      if (userId === account.userId) delete this.data.deviceAccounts[deviceId];
+    }
+    this.revokeTokens(account.userId);
+  }
+
+  findAccount(match: (account: Account) => boolean): Account | undefined {
+    for (const account of Object.values(this.data.accounts)) {
+      if (match(account) && this.account(account.userId)) return account;
+    }
+    return undefined;
+  }
+
+  byUsername(username: string): Account | undefined {
+    const wanted = username.trim().toLowerCase();
+    return wanted ? this.findAccount((a) => a.username.toLowerCase() === wanted) : undefined;
+  }
+
+  byPhone(key: string): Account | undefined {
+    return key ? this.findAccount((a) => a.phone === key) : undefined;
+  }
+
+  byEmail(email: string): Account | undefined {
+    const wanted = emailKey(email);
+    return wanted ? this.findAccount((a) => a.email === wanted) : undefined;
+  }
+
+  setPassword(account: Account, base64Password: string): void {
+    account.salt = randomHex(8);
+    account.passwordHash = hashPassword(account.salt, base64Password);
+    account.passwordFailures = 0;
+    account.lockedUntil = 0;
+  }
+
+  passwordMatches(account: Account, base64Password: string): boolean {
+    return account.passwordHash !== "" && hashPassword(account.salt, base64Password) === account.passwordHash;
+  }
+
+  // ---- tokens ----
+
+  issueToken(userId: string, deviceId: string): TokenRecord {
+    const now = this.now();
+    const record: TokenRecord = {
+      token: randomHex(24),
+      userId,
+      deviceId,
+      issuedAt: now,
+      expiresAt: now + serverConfig.tokenLifetimeMs,
+    };
+    this.data.tokens[record.token] = record;
+    return record;
+  }
+
+  /** The token's record when it is known, unexpired and its account still exists. */
+  checkToken(token: string | undefined): { record: TokenRecord; account: Account } | undefined {
+    if (!token) return undefined;
+    const record = this.data.tokens[token];
+    if (!record) return undefined;
+    if (record.expiresAt <= this.now()) {
+      delete this.data.tokens[token];
+      return undefined;
+    }
+    const account = this.account(record.userId);
+    return account ? { record, account } : undefined;
+  }
+
+  revokeTokens(userId: string): void {
+    for (const [token, record] of Object.entries(this.data.tokens)) {
+      if (record.userId === userId) delete this.data.tokens[token];
+    }
+  }
+
+  hasTokenOnDevice(userId: string, deviceId: string): boolean {
+    return Object.values(this.data.tokens).some((t) => t.userId === userId && t.deviceId === deviceId);
+  }
+
+  // ---- codes and grants ----
+
+  sendCode(target: string, channel: SentCode["channel"], purpose: string): SentCode {
+    const now = this.now();
+    // A new code replaces any earlier one for the same target.
+    for (const earlier of this.data.codes) if (earlier.target === target) earlier.used = true;
+    const code: SentCode = {
+      target,
+      channel,
+      purpose,
+      code: String(100000 + (randomBytes(4).readUInt32BE(0) % 900000)),
+      sentAt: now,
+      expiresAt: now + serverConfig.codeLifetimeMs,
+      used: false,
+    };
+    this.data.codes.push(code);
+    if (this.data.codes.length > 500) this.data.codes.splice(0, this.data.codes.length - 500);
+    return code;
+  }
+
+  /** True once for the latest unexpired code of the target; the code is used up by a match. */
+  consumeCode(target: string, typed: unknown): boolean {
+    const text = String(typed ?? "").trim();
+    if (!target || !text) return false;
+    const now = this.now();
+    const code = this.data.codes.find((c) => c.target === target && !c.used && c.expiresAt > now && c.code === text);
+    if (!code) return false;
+    code.used = true;
+    return true;
+  }
+
+  grant(kind: Grant["kind"], subject: string, deviceId: string): void {
+    this.data.grants = this.data.grants.filter((g) => !(g.kind === kind && g.subject === subject));
+    this.data.grants.push({ kind, subject, deviceId, expiresAt: this.now() + serverConfig.grantLifetimeMs });
+  }
+
+  /** Uses up a grant of the kind for the subject given to the same device. */
+  takeGrant(kind: Grant["kind"], subject: string, deviceId: string): boolean {
+    const now = this.now();
+    const index = this.data.grants.findIndex(
+      (g) => g.kind === kind && g.subject === subject && g.deviceId === deviceId && g.expiresAt > now,
+    );
+    if (index < 0) return false;
+    this.data.grants.splice(index, 1);
+    return true;
+  }
+
+  // ---- persistence ----
+
+  private load(): StateData | undefined {
+    if (!this.dataFile || !existsSync(this.dataFile)) return undefined;
+    try {
+      const parsed = JSON.parse(readFileSync(this.dataFile, "utf8")) as Partial<StateData>;
+      return { ...emptyState(), ...parsed };
+    } catch {
+      return undefined;
+    }
+  }
+
+  save(): void {
+    if (!this.dataFile) return;
+    mkdirSync(dirname(this.dataFile), { recursive: true });
+    const temp = `${this.dataFile}.tmp`;
+    writeFileSync(temp, JSON.stringify(this.data, null, 1));
+    renameSync(temp, this.dataFile);
+  }
+}
