@@ -1,0 +1,111 @@
+import { base64ToBytes, bytesToBase64, bytesToHex, hexToBytes, stringToUtf8Bytes, utf8BytesToString } from "./codec";
+import { hex, randomBytes, randomText, seeded } from "./testEnv";
+
+describe("UTF-8 encoding", () => {
+  it.each([
+    ["", ""],
+    ["abc", "616263"],
+    ["é", "c3a9"],
+    ["€", "e282ac"],
+    ["😀", "f09f9880"],
+    ["\ud800", "efbfbd"], // lone high surrogate
+    ["\udc00", "efbfbd"], // lone low surrogate
+    ["\ud800a", "efbfbd61"],
+    ["\udc00\ud800", "efbfbdefbfbd"], // pair in the wrong order
+    ["a\ud83d", "61efbfbd"], // high surrogate at the end
+  ])("%j gives %s", (text, expected) => {
+    expect(hex(stringToUtf8Bytes(text))).toBe(expected);
+  });
+
+  it("agrees with node on 1,000 random texts, lone surrogates included", () => {
+    const rnd = seeded(101);
+    for (let i = 0; i < 1000; i++) {
+      let text = randomText(rnd, Math.floor(rnd() * 80));
+      if (rnd() < 0.2) {
+        const at = Math.floor(rnd() * (text.length + 1));
+        text = text.slice(0, at) + String.fromCharCode(0xd800 + Math.floor(rnd() * 0x800)) + text.slice(at);
+      }
+      expect(hex(stringToUtf8Bytes(text))).toBe(Buffer.from(text, "utf8").toString("hex"));
+    }
+  });
+});
+
+describe("UTF-8 decoding", () => {
+  it("reads back 1,000 random well-formed texts", () => {
+    const rnd = seeded(102);
+    for (let i = 0; i < 1000; i++) {
+      const text = randomText(rnd, Math.floor(rnd() * 80));
+      expect(utf8BytesToString(Buffer.from(text, "utf8"))).toBe(text);
+    }
+  });
+
+  it("takes a stray continuation byte as a four-byte lead, without throwing", () => {
+    const out = utf8BytesToString([0x80, 0x80, 0x80, 0x80, 0x41]);
+    expect(out.length).toBe(3);
+    expect(out[2]).toBe("A");
+  });
+
+  it("reads a sequence cut short at the end as if the missing bytes were zero", () => {
+    expect(utf8BytesToString([0x41, 0xc3])).toBe("A\u00c0");
+  });
+
+  it("accepts a plain list of numbers", () => {
+    expect(utf8BytesToString([0xc3, 0xa9])).toBe("é");
+  });
+});
+
+describe("Base64", () => {
+  it.each([
+    ["Zg==", "66"],
+    ["Zm8=", "666f"],
+    ["Zm9v", "666f6f"],
+    ["", ""],
+    [" Zm9v\r\n Zg==\t", "666f6f66"], // white space anywhere is ignored
+    ["Zg==Zm9v", "66666f6f"], // padding is accepted in any group
+  ])("%j decodes to %s", (text, expected) => {
+    expect(hex(base64ToBytes(text))).toBe(expected);
+  });
+
+  it.each([
+    ["abc", "RequestSecurity: invalid base64 length"],
+    ["Zm9vZ", "RequestSecurity: invalid base64 length"],
+    ["Z===", "RequestSecurity: invalid base64 data"],
+    ["=AAA", "RequestSecurity: invalid base64 data"],
+    ["Zm9v!A==", "RequestSecurity: invalid base64 data"],
+    ["Zm-v", "RequestSecurity: invalid base64 data"],
+    ["Zm\u20acv", "RequestSecurity: invalid base64 data"],
+    ["Zm\u0100v", "RequestSecurity: invalid base64 data"],
+  ])("%j fails with %s", (text, message) => {
+    expect(() => base64ToBytes(text)).toThrow(new Error(message));
+  });
+
+  it("agrees with node both ways on 1,000 random byte strings", () => {
+    const rnd = seeded(103);
+    for (let i = 0; i < 1000; i++) {
+      const bytes = randomBytes(rnd, Math.floor(rnd() * 100));
+      const expected = Buffer.from(bytes).toString("base64");
+      expect(bytesToBase64(bytes)).toBe(expected);
+      expect(hex(base64ToBytes(expected))).toBe(hex(bytes));
+    }
+  });
+
+  it("handles texts longer than one string-building chunk", () => {
+    const bytes = randomBytes(seeded(104), 40000);
+    expect(bytesToBase64(bytes)).toBe(Buffer.from(bytes).toString("base64"));
+    const text = "é😀x".repeat(5000);
+    expect(utf8BytesToString(stringToUtf8Bytes(text))).toBe(text);
+  });
+});
+
+describe("hexadecimal", () => {
+  it("agrees with node both ways on 1,000 random byte strings", () => {
+    const rnd = seeded(105);
+    for (let i = 0; i < 1000; i++) {
+      const bytes = randomBytes(rnd, Math.floor(rnd() * 40));
+      const expected = Buffer.from(bytes).toString("hex");
+      expect(bytesToHex(bytes)).toBe(expected);
+      expect(hex(hexToBytes(expected))).toBe(expected);
+      expect(hex(hexToBytes(expected.toUpperCase()))).toBe(expected);
+    }
+  });
+});
