@@ -49,8 +49,9 @@ export async function plainPost(
 }
 
 export interface V5Result {
-  /** The answer, decrypted when it came encrypted. */
+  /** The answer, decrypted when it came encrypted; undefined when that failed. */
   answer: any;
+  decryptError?: string;
   /** The body as it came over the wire. */
   wire: any;
   nonce: string;
@@ -86,6 +87,10 @@ export async function v5Post(
   });
   const text = await response.text();
   const wire = text ? JSON.parse(text) : {};
-  const answer = wire.isEncrypt === true ? JSON.parse(decryptText(wire.encryptData, key)) : wire;
-  return { answer, wire, nonce, timestamp };
+  if (wire.isEncrypt !== true) return { answer: wire, wire, nonce, timestamp };
+  try {
+    return { answer: JSON.parse(decryptText(String(wire.encryptData), key)), wire, nonce, timestamp };
+  } catch (error) {
+    return { answer: undefined, decryptError: (error as Error).message, wire, nonce, timestamp };
+  }
 }

@@ -1,0 +1,249 @@
+import { createCipheriv, createDecipheriv, createHash, createHmac } from "node:crypto";
+import { mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { type RunningServer, startServer } from "./server";
+import { plainPost, v5Post } from "./testClient";
+
+const IV = Buffer.from("Wb6KqX2t^Hn8Pd4Z", "utf8");
+const DEVICE = "a1b2c3d4e5f60718";
+let now = 1_700_000_000_000;
+let server: RunningServer;
+
+beforeEach(async () => {
+  now = 1_700_000_000_000;
+  server = await startServer({ ports: [0, 0], log: () => {}, clock: () => now });
+});
+afterEach(() => server.close());
+
+/** A v5 request made straight from the recipe, sharing no code with the server. */
+function handBuilt(path: string, business: Record<string, unknown>, nonce = `v5-${now}-k3j4h5`, timestamp = now) {
+  const inner: Record<string, unknown> = {
+    appId: "local-app",
+    platform: "Android",
+    version: "v1.0.0",
+    packageName: "com.zeac.local",
+    clid: "1",
+    deviceId: DEVICE,
+    requestSecurityIvVersion: "1",
+    gpu: "unknow",
+    language: "en",
+    app_instance_id: `inst-${DEVICE.slice(0, 12)}`,
+    android_id: DEVICE,
+    lang: "en",
+    ...business,
+  };
+  const pairs = Object.keys(inner)
+    .sort()
+    .filter((k) => inner[k] !== null && typeof inner[k] !== "object")
+    .map((k) => `${k}=${inner[k]}`);
+  const canonical = `POST\n${path}\n${pairs.join("&")}`;
+  inner.fullSignature = createHmac("sha256", DEVICE).update(canonical).digest("hex");
+  const md5 = createHash("md5")
+    .update(DEVICE + nonce + String(timestamp))
+    .digest();
+  const key = createHash("sha256").update(md5).digest();
+  const cipher = createCipheriv("aes-256-cbc", key, IV);
+  const data = Buffer.concat([cipher.update(JSON.stringify(inner)), cipher.final()]).toString("base64");
+  const headers = {
+    "Content-Type": "application/json",
+    token: "",
+    lang: "en",
+    deviceId: DEVICE,
+    appId: "local-app",
+    packageName: "com.zeac.local",
+    platform: "Android",
+    version: "v1.0.0",
+    nonce,
+    requestSecurityIvVersion: "1",
+  };
+  return { body: { timestamp, data }, headers, key, inner };
+}
+
+async function post(url: string, body: unknown, headers: Record<string, string>) {
+  const response = await fetch(url, { method: "POST", headers, body: JSON.stringify(body) });
+  return { http: response.status, json: await response.json() };
+}
+
+function decrypt(encryptData: string, key: Buffer) {
+  const decipher = createDecipheriv("aes-256-cbc", key, IV);
+  return JSON.parse(Buffer.concat([decipher.update(Buffer.from(encryptData, "base64")), decipher.final()]).toString());
+}
+
+describe("v5 transport", () => {
+  const path = "/account/login/device/v5";
+
+  it("accepts a hand-built request and encrypts the answer with that request's key and the fixed IV", async () => {
+    const request = handBuilt(path, { name: DEVICE, value: -1 });
+    const { json } = await post(server.urls[0] + path, request.body, request.headers);
+    expect(json.isEncrypt).toBe(true);
+    const answer = decrypt(json.encryptData, request.key);
+    expect(answer.status).toBe(0);
+    expect(answer.data.token).toMatch(/^[0-9a-f]{48}$/);
+    const logged = server.requests.at(-1);
+    expect(logged?.v5?.verdict).toBe("ok");
+    expect(logged?.fields).toMatchObject({ name: DEVICE, value: -1, android_id: DEVICE });
+  });
+
+  it.each([
+    [
+      "a flipped byte in data",
+      (r: ReturnType<typeof handBuilt>) => {
+        const bytes = Buffer.from(r.body.data, "base64");
+        bytes[5] ^= 0x01;
+        r.body.data = bytes.toString("base64");
+      },
+      14100,
+    ],
+    [
+      "a field changed after signing",
+      (r: ReturnType<typeof handBuilt>) => {
+        const changed = { ...r.inner, name: "someone-else" };
+        const cipher = createCipheriv("aes-256-cbc", r.key, IV);
+        r.body.data = Buffer.concat([cipher.update(JSON.stringify(changed)), cipher.final()]).toString("base64");
+      },
+      14100,
+    ],
+    [
+      "a signature made with another device id",
+      (r: ReturnType<typeof handBuilt>) => {
+        r.headers.deviceId = "another-device";
+      },
+      14100,
+    ],
+    ["no nonce header", (r: ReturnType<typeof handBuilt>) => void Reflect.deleteProperty(r.headers, "nonce"), 2],
+  ])("refuses %s", async (_name, spoil, status) => {
+    const request = handBuilt(path, { name: DEVICE, value: -1 });
+    spoil(request);
+    const { json } = await post(server.urls[0] + path, request.body, request.headers);
+    expect(json.status).toBe(status);
+    expect(json.isEncrypt).toBeUndefined();
+    expect(Object.keys(server.state.data.tokens)).toHaveLength(0);
+  });
+
+  it("refuses a reused nonce, also on another port", async () => {
+    const request = handBuilt(path, { name: DEVICE, value: -1 });
+    expect((await post(server.urls[0] + path, request.body, request.headers)).json.isEncrypt).toBe(true);
+    const replay = await post(server.urls[1] + path, request.body, request.headers);
+    expect(replay.json).toMatchObject({ status: 14102 });
+  });
+
+  it("answers a timestamp outside the window with 14101 carrying the server time", async () => {
+    const stale = now - 6 * 60 * 1000;
+    const request = handBuilt(path, { name: DEVICE, value: -1 }, `v5-${stale}-old`, stale);
+    const { json } = await post(server.urls[0] + path, request.body, request.headers);
+    expect(json).toMatchObject({ status: 14101, data: now });
+    // Resent with the server's time, the same request goes through.
+    const fresh = handBuilt(path, { name: DEVICE, value: -1 }, `v5-${now}-new`, json.data);
+    expect((await post(server.urls[0] + path, fresh.body, fresh.headers)).json.isEncrypt).toBe(true);
+  });
+});
+
+describe("paths", () => {
+  const device = { deviceId: DEVICE };
+
+  it.each([
+    ["a path the SDK defines but never sends", "/account/register/phone/v2", 200],
+    ["a known path without behaviour here", "/account/change/will/login", 200],
+    ["a path outside the table", "/no/such/path", 404],
+  ])("answers %s with a clear error, never success", async (_name, path, http) => {
+    const response = await fetch(server.urls[0] + path, { method: "POST", body: "{}" });
+    expect(response.status).toBe(http);
+    expect(await response.json()).toEqual({ status: 404, msg: `not implemented: ${path}`, data: null });
+  });
+
+  it("serves the entry response with every port as an API and agreement host", async () => {
+    const entry = await plainPost(server.urls[0], "/user/config/query/package/json", {}, device);
+    expect(entry.status).toBe("success");
+    expect(entry.data.gfsdkConfig.cdnList).toEqual(server.urls);
+    expect(entry.data.agreementConfig.jsonConfig.cdnList).toEqual(server.urls);
+    const doc = await (await fetch(server.urls[1] + entry.data.agreementConfig.jsonConfig.path)).json();
+    expect(doc).toEqual({ protocol: expect.any(String), privacy: expect.any(String) });
+  });
+
+  it("logs every request with its port, headers and decoded fields", async () => {
+    await plainPost(server.urls[1], "/user/report/role", { roleId: "r1" }, device);
+    const logged = server.requests.at(-1);
+    expect(logged).toMatchObject({
+      port: server.ports[1],
+      path: "/user/report/role",
+      kind: "plain",
+      pathName: "reportRole",
+      fields: { roleId: "r1" },
+      headers: { deviceid: DEVICE },
+      answer: { status: 0 },
+    });
+  });
+});
+
+describe("two ports", () => {
+  it("serve as two hosts of one service: a token from one works on the other", async () => {
+    const device = { deviceId: DEVICE, now: () => now };
+    const login = await v5Post(server.urls[0], "/account/login/device/v5", { name: DEVICE, value: -1 }, device);
+    const check = await v5Post(
+      server.urls[1],
+      "/account/token/verify/v5",
+      {},
+      { ...device, token: login.answer.data.token },
+    );
+    expect(check.answer).toMatchObject({ status: 0, data: { userId: login.answer.data.userId } });
+    expect(server.requests.map((r) => r.port)).toEqual(server.ports);
+  });
+});
+
+describe("dev endpoints", () => {
+  it("show the codes sent to a target", async () => {
+    server.state.sendCode("8613800001111", "sms", "PHONE_LOGIN");
+    const list = await (await fetch(`${server.urls[0]}/__dev/codes?target=%2B86%20138%200000%201111`)).json();
+    expect(list.data).toHaveLength(1);
+    expect(list.data[0]).toMatchObject({ target: "8613800001111", purpose: "PHONE_LOGIN" });
+    expect(server.latestCode("8613800001111")).toBe(list.data[0].code);
+  });
+
+  it("script a path over HTTP", async () => {
+    await fetch(`${server.urls[0]}/__dev/script`, {
+      method: "POST",
+      body: JSON.stringify({ path: "/user/report/role", reply: { status: 500, msg: "down" } }),
+    });
+    const answer = await plainPost(server.urls[1], "/user/report/role", {}, { deviceId: DEVICE });
+    expect(answer).toEqual({ status: 500, msg: "down", data: null });
+  });
+
+  it("let a loopback page origin through CORS preflight", async () => {
+    const response = await fetch(`${server.urls[0]}/account/login/device/v5`, {
+      method: "OPTIONS",
+      headers: {
+        Origin: "http://localhost:5173",
+        "Access-Control-Request-Method": "POST",
+        "Access-Control-Request-Headers": "content-type,nonce,deviceid,token",
+      },
+    });
+    expect(response.status).toBe(204);
+    expect(response.headers.get("access-control-allow-origin")).toBe("http://localhost:5173");
+    expect(response.headers.get("access-control-allow-headers")).toBe("content-type,nonce,deviceid,token");
+  });
+});
+
+describe("persistence", () => {
+  it("keeps accounts in the data file across restarts", async () => {
+    const dir = mkdtempSync(join(tmpdir(), "pub-server-"));
+    const dataFile = join(dir, "state.json");
+    try {
+      const first = await startServer({ dataFile, log: () => {} });
+      const device = { deviceId: DEVICE };
+      const login = await v5Post(first.urls[0], "/account/login/device/v5", { name: DEVICE, value: -1 }, device);
+      await first.close();
+      const second = await startServer({ dataFile, log: () => {} });
+      const check = await v5Post(
+        second.urls[0],
+        "/account/token/verify/v5",
+        {},
+        { ...device, token: login.answer.data.token },
+      );
+      await second.close();
+      expect(check.answer.data.userId).toBe(login.answer.data.userId);
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+});
