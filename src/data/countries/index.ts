@@ -1,0 +1,66 @@
+// The country and region tables, one per UI language: same keys, codes and order in all of them
+// (the order of the English names); only the names differ. Installed once when the UI module loads.
+
+import ara from "./ara.json";
+import { type CountryRow, getCL, installAreaCode } from "./areaCode";
+import cht from "./cht.json";
+import codes from "./codes.json";
+import en from "./en.json";
+import zh from "./zh.json";
+
+export type { CountryRow } from "./areaCode";
+export { getAreaCode, getCL, installAreaCode } from "./areaCode";
+
+/** Names by language, each an array indexed by row key. */
+const NAMES = {
+  zh,
+  cht,
+  ara,
+  en,
+} as const satisfies Record<string, readonly string[]>;
+
+export type CountryLanguage = keyof typeof NAMES;
+
+/** The order in which the UI module runs the installers. */
+export const COUNTRY_LANGUAGES: readonly CountryLanguage[] = ["zh", "cht", "ara", "en"];
+
+/** Region code of each row, shared by every table; "UK|GB" is one text on purpose. */
+export const REGION_CODES: readonly string[] = codes.region;
+
+function buildRows(names: readonly string[]): CountryRow[] {
+  return names.map((name, key) => ({ key, name, code: REGION_CODES[key], select: false }));
+}
+
+function ensureLangRecord(g: any): Record<string, unknown> {
+  if (g.AREA === undefined || g.AREA === null) g.AREA = {};
+  if (g.AREA.LANG === undefined || g.AREA.LANG === null) g.AREA.LANG = {};
+  return g.AREA.LANG;
+}
+
+function makeInstaller(lang: CountryLanguage): (g: any) => void {
+  return (g) => {
+    ensureLangRecord(g)[`countries_${lang}`] = buildRows(NAMES[lang]);
+  };
+}
+
+/** One installer per language, in install order; each sets `G.AREA.LANG.countries_<code>`. */
+export const countryInstallers: ReadonlyArray<readonly [CountryLanguage, (g: any) => void]> = COUNTRY_LANGUAGES.map(
+  (lang) => [lang, makeInstaller(lang)] as const,
+);
+
+/** `G.countries` maps each language code to its installed array itself, and `G.getCL` reads it. */
+export function installCountryMap(g: any): void {
+  const lang = ensureLangRecord(g);
+  g.countries = Object.fromEntries(COUNTRY_LANGUAGES.map((code) => [code, lang[`countries_${code}`]]));
+  g.getCL = getCL;
+}
+
+/** Everything of the country data, in load order: tables, dialling codes, then the language map. */
+export function installCountries(g: any): void {
+  for (const [, install] of countryInstallers) install(g);
+  installAreaCode(g);
+  installCountryMap(g);
+}
+
+if (globalThis.G === undefined || globalThis.G === null) globalThis.G = {};
+installCountries(globalThis.G);
