@@ -1,0 +1,151 @@
+import { doubleMd5Upper } from "../signatures";
+import { b64, useTestServer } from "../testServer";
+
+const t = useTestServer();
+const LOGIN = "/account/login/username/v5";
+const REGISTER = "/account/register/username/v5";
+const VERIFY = "/account/token/verify/v5";
+
+describe("device sign-in", () => {
+  it("signs the same device into the same account, another device into a new one", async () => {
+    const first = await t.deviceSignIn("device-aaaa-0001");
+    const again = await t.deviceSignIn("device-aaaa-0001");
+    const other = await t.deviceSignIn("device-bbbb-0002");
+    expect(again.userId).toBe(first.userId);
+    expect(again.token).not.toBe(first.token);
+    expect(other.userId).not.toBe(first.userId);
+  });
+
+  it("signs in only the device named in the v5 header", async () => {
+    const answer = await t.v5("/account/login/device/v5", { name: "someone-elses-device", value: -1 }, t.device());
+    expect(answer.status).toBe(2);
+  });
+
+  it("answers with the fields the SDK keeps as its user record", async () => {
+    const answer = await t.v5(
+      "/account/login/device/v5",
+      { name: "device-cccc-0003", value: -1 },
+      t.device("device-cccc-0003"),
+    );
+    expect(answer).toMatchObject({ status: 0, data: { loginType: "DEVICE", isNew: true } });
+    for (const field of ["token", "userId", "unionId", "accountId", "openId", "nickname"]) {
+      expect(answer.data[field]).toEqual(expect.any(String));
+    }
+  });
+});
+
+describe("account registration and login", () => {
+  it("registers, signs in with the password and verifies the token", async () => {
+    const registered = await t.register("alice_01", "secret12");
+    const login = await t.v5(LOGIN, { name: "alice_01", value: b64("secret12") }, t.device("device-other-01"));
+    expect(login).toMatchObject({ status: 0, data: { userId: registered.userId, username: "alice_01" } });
+    const check = await t.v5(VERIFY, {}, t.device("device-other-01", login.data.token));
+    expect(check).toMatchObject({ status: 0, data: { userId: registered.userId, token: login.data.token } });
+  });
+
+  it.each([
+    ["a taken name", { name: "alice_01", value: b64("another1") }, 3003],
+    ["a name too short", { name: "al", value: b64("another1") }, 3010],
+    ["a name with spaces", { name: "alice 02", value: b64("another1") }, 3007],
+    ["a password too short", { name: "alice_02", value: b64("abc") }, 4019],
+    ["a bad registerSign", { name: "alice_03", value: b64("another1"), registerSign: "X" }, 16],
+  ])("refuses %s", async (_name, fields, status) => {
+    await t.register("alice_01", "secret12");
+    const device = t.device();
+    const registerSign = doubleMd5Upper(String(fields.name) + device.deviceId);
+    const answer = await t.v5(REGISTER, { registerSign, ...fields }, device);
+    expect(answer.status).toBe(status);
+  });
+
+  it("counts wrong passwords down in msg, then locks the account for a while", async () => {
+    await t.register("bob_0001", "secret12");
+    const wrong = () => t.v5(LOGIN, { name: "bob_0001", value: b64("wrongpw1") }, t.device());
+    expect((await wrong()).msg).toBe(4);
+    await wrong();
+    await wrong();
+    await wrong();
+    const locked = await wrong();
+    expect(locked).toMatchObject({ status: 4018, data: { limitTime: 900 } });
+    // The right password is refused too while the lock holds, and accepted after it.
+    expect((await t.v5(LOGIN, { name: "bob_0001", value: b64("secret12") }, t.device())).status).toBe(4018);
+    t.now += 901_000;
+    expect((await t.v5(LOGIN, { name: "bob_0001", value: b64("secret12") }, t.device())).status).toBe(0);
+  });
+
+  it("answers an unknown account with 4006", async () => {
+    expect((await t.v5(LOGIN, { name: "nobody_1", value: b64("secret12") }, t.device())).status).toBe(4006);
+  });
+});
+
+describe("token verification", () => {
+  it.each([
+    ["no token", ""],
+    ["an unknown token", "f".repeat(48)],
+  ])("answers 10 for %s", async (_name, token) => {
+    expect((await t.v5(VERIFY, {}, t.device(undefined, token))).status).toBe(10);
+  });
+
+  it("answers 10 once the token has expired", async () => {
+    const signedIn = await t.deviceSignIn();
+    t.now += 31 * 24 * 60 * 60 * 1000;
+    expect((await t.v5(VERIFY, {}, signedIn)).status).toBe(10);
+  });
+});
+
+describe("phone-code sign-in", () => {
+  it("signs in with the SMS code once, creating the phone's account", async () => {
+    const device = t.device();
+    const send = await t.v5(
+      "/user/sms/valid/randomCode/v5",
+      {
+        name: "13800001111",
+        countryCode: "86",
+        templateId: "PHONE_LOGIN",
+        type: "phoneFirst",
+        code: "PHONE_LOGIN",
+        sign: doubleMd5Upper(`13800001111${device.deviceId}`),
+      },
+      device,
+    );
+    expect(send.status).toBe(0);
+    const code = t.server.latestCode("8613800001111");
+    expect(t.logLines.some((line) => line.includes(`code ${code} to 8613800001111`))).toBe(true);
+    const fields = { name: "13800001111", countryCode: "86", code, type: 1 };
+    const login = await t.v5("/account/login/phone/v5", fields, device);
+    expect(login).toMatchObject({ status: 0, data: { loginType: "PHONE", isNew: true } });
+    expect((await t.v5("/account/login/phone/v5", fields, device)).status).toBe(704);
+  });
+});
+
+describe("platform sign-in", () => {
+  it("keeps one account per platform identity and refuses a missing credential", async () => {
+    const fields = { facebookUserId: "fb-42", accessToken: "tok", nickname: "Fb User", thirdPlatform: "FACEBOOK" };
+    const first = await t.plain("/account/login/facebook/v3", fields, t.device());
+    const second = await t.plain(
+      "/account/login/facebook/v3",
+      { ...fields, accessToken: "tok2" },
+      t.device("d2-device"),
+    );
+    expect(first).toMatchObject({ status: 0, data: { nickname: "Fb User", loginType: "FACEBOOK" } });
+    expect(second.data.userId).toBe(first.data.userId);
+    const bare = await t.plain("/account/login/facebook/v3", { facebookUserId: "fb-42" }, t.device());
+    expect(bare.status).toBe(9002);
+  });
+});
+
+describe("login records", () => {
+  it("keeps records of accounts that signed in on the asking device only", async () => {
+    const signedIn = await t.deviceSignIn("device-rec-0001");
+    const add = { userId: signedIn.userId, loginType: "DEVICE", platform: "Android", roleName: "Hero" };
+    expect((await t.v5("/user/device/login/record/add/v5", add, signedIn)).status).toBe(0);
+    // Another device cannot plant a record of this account.
+    expect((await t.v5("/user/device/login/record/add/v5", add, t.device("device-rec-0002"))).status).toBe(10);
+    const list = await t.v5("/user/device/login/record/get/v5", { checkTimeStamp: String(t.now) }, signedIn);
+    expect(list.data).toEqual([
+      expect.objectContaining({ userId: signedIn.userId, loginType: "DEVICE", roleName: "Hero" }),
+    ]);
+    expect((await t.v5("/user/device/login/record/get/v5", {}, t.device("device-rec-0002"))).data).toEqual([]);
+    await t.v5("/user/device/login/record/del/v5", { userId: signedIn.userId }, signedIn);
+    expect((await t.v5("/user/device/login/record/get/v5", {}, signedIn)).data).toEqual([]);
+  });
+});
