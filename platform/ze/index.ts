@@ -1,5 +1,5 @@
 // The base application framework `ze`: created on globalThis when absent; each module adds its members
-// only where the existing `ze` lacks them. Load order matters only for members that use others at load.
+// only where the existing `ze` lacks them. The UI kit `ze.RX` lives under ./rx and is added separately.
 import "./namespace";
 import "./timers";
 import "./log";
@@ -8,5 +8,13 @@ import "./obj";
 import "./path";
 import "./cls";
 import "./emitter";
+import "./chain";
+import "./api";
+import "./msgBridge";
+import "./ds";
+import "./data";
+import "./msg";
+import "./viewProxy";
+import "./jh";
 
 export type { AnyRecord, BridgeMessage, Callback, ErrRecord, NativeBridgeModule, PluginTable, ViewHost } from "./types";

@@ -1,0 +1,55 @@
+import { DataSchemas, parseDescriptor } from "./ds";
+
+describe("ze.DS", () => {
+  it.each([
+    [1, { pos: 1, list: false, typeName: undefined }],
+    ["2:Date", { pos: 2, list: false, typeName: "Date" }],
+    ["3:IRegisterPhoneItem", { pos: 3, list: false, typeName: "IRegisterPhoneItem" }],
+    ["7:ILoginTypeItem[]", { pos: 7, list: true, typeName: "ILoginTypeItem" }],
+    ["0:[]", { pos: 0, list: true, typeName: undefined }],
+    ["3:VALIDATE_TYPE", { pos: 3, list: false, typeName: "VALIDATE_TYPE" }],
+  ])("descriptor %j", (desc, expected) => {
+    expect(parseDescriptor("f", desc)).toEqual({ name: "f", ...expected });
+  });
+
+  it.each([["x"], ["1:"], [-1], [1.5]])("rejects the descriptor %j", (desc) => {
+    expect(() => parseDescriptor("f", desc)).toThrow(TypeError);
+  });
+
+  it("getKeys gives field order whatever the map's order; unknown schemas have none", () => {
+    const ds = new DataSchemas();
+    ds.setSingle("ze.T1.IAcc", { nick: 1, createTime: "2:Date", id: 0 });
+    ds.setSingle("ze.T1.IEmpty", {});
+    expect(ds.getKeys("ze.T1.IAcc")).toEqual(["id", "nick", "createTime"]);
+    expect(ds.getKeys("ze.T1.IEmpty")).toEqual([]);
+    expect(ds.getKeys("ze.T1.INope")).toEqual([]);
+    expect(ds.names()).toEqual(["ze.T1.IAcc", "ze.T1.IEmpty"]);
+  });
+
+  it("resolves a schema registered later, constant tables of the namespace, dates, and reports the rest", () => {
+    const ds = new DataSchemas();
+    (globalThis as any).ze.T2 = { VALIDATE_TYPE: { fail: "ValidateFail" } };
+    ds.setSingle("ze.T2.IHome", {
+      loginTypeList: "0:ILoginTypeItem[]",
+      valStatus: "1:VALIDATE_TYPE",
+      when: "2:Date",
+      x: 3,
+      bad: "4:INever",
+    });
+    expect(ds.resolveType("ze.T2.IHome", "loginTypeList")?.kind).toBe("unresolved");
+    ds.setSingle("ze.T2.ILoginTypeItem", { type: 0 });
+    expect(ds.resolveType("ze.T2.IHome", "loginTypeList")).toEqual({
+      kind: "schema",
+      list: true,
+      schema: "ze.T2.ILoginTypeItem",
+    });
+    expect(ds.resolveType("ze.T2.IHome", "valStatus")).toMatchObject({
+      kind: "const",
+      table: { fail: "ValidateFail" },
+    });
+    expect(ds.resolveType("ze.T2.IHome", "when")?.kind).toBe("Date");
+    expect(ds.resolveType("ze.T2.IHome", "x")?.kind).toBe("any");
+    expect(ds.unresolved()).toEqual(["ze.T2.IHome.bad"]);
+    delete (globalThis as any).ze.T2;
+  });
+});
