@@ -1,0 +1,182 @@
+import { generateKeyPairSync, sign } from "node:crypto";
+import { startServer } from "../server";
+import { iosPaySign } from "../signatures";
+import type { ClientDevice } from "../testClient";
+import { plainPost, v5Post } from "../testClient";
+import { useTestServer } from "../testServer";
+
+const t = useTestServer();
+const DELIVER = "/pay/order/success/google";
+
+async function createOrder(device: ClientDevice, productId = "gem_100", path = "/pay/order/init/v5") {
+  const answer = await t.v5(
+    path,
+    {
+      productId,
+      orderId: productId,
+      cpOrderId: "cp-1",
+      orderAmount: "0.99",
+      currency: "USD",
+      orderName: "100 gems",
+      openId: "o1",
+    },
+    device,
+  );
+  expect(answer.status).toBe(0);
+  return answer.data.orderNo as string;
+}
+
+/** A store purchase as the pay plug-in reports it; the store binds it to our order number. */
+function purchase(orderNo: string, productId = "gem_100", purchaseToken = `ptoken-${orderNo}`) {
+  return JSON.stringify({
+    orderId: `GPA.${orderNo}`,
+    packageName: "com.zeac.local",
+    productId,
+    purchaseTime: 1_700_000_000_000,
+    purchaseState: 0,
+    purchaseToken,
+    obfuscatedAccountId: orderNo,
+  });
+}
+
+function deliver(device: ClientDevice, orderInfo: string, orderUuid: string, signature = "c2ln") {
+  return t.plain(DELIVER, { orderInfo, signature, orderUuid, packageVersion: "v1.0.0", skipStatus: [2] }, device);
+}
+
+describe("Google purchase delivery", () => {
+  it("credits a purchase end to end and marks the order paid", async () => {
+    const device = await t.deviceSignIn();
+    const orderNo = await createOrder(device);
+    expect((await t.v5("/pay/order/check/ext/v5", { ucOrderId: orderNo }, device)).status).toBe(8002);
+    const answer = await deliver(device, purchase(orderNo), orderNo);
+    expect(answer).toMatchObject({ status: 0, data: { orderNo, repeated: false } });
+    expect(await t.v5("/pay/order/check/ext/v5", { ucOrderId: orderNo }, device)).toMatchObject({
+      status: 0,
+      data: { orderStatus: 0 },
+    });
+    const list = await t.plain("/pay/order/select/list", { orderResult: 0, pageNum: 1, pageSize: 15 }, device);
+    expect(list.data).toEqual([expect.objectContaining({ ucOrderId: orderNo, resultCode: 0, orderName: "100 gems" })]);
+  });
+
+  it("credits the same purchase once however often it is delivered", async () => {
+    const device = await t.deviceSignIn();
+    const orderNo = await createOrder(device);
+    const first = await deliver(device, purchase(orderNo), orderNo);
+    const second = await deliver(device, purchase(orderNo), orderNo);
+    // The repeat still answers 0 so the client consumes the purchase.
+    expect([first.status, second.status]).toEqual([0, 0]);
+    expect(second.data.repeated).toBe(true);
+    expect(Object.values(t.server.state.data.credits)).toHaveLength(1);
+  });
+
+  it.each([
+    ["an unknown order", (no: string) => [purchase(no), "ZO-missing"], 8003],
+    ["a purchase the store made for another order", (no: string) => [purchase("ZO-other"), no], 8004],
+    ["a purchase of another product", (no: string) => [purchase(no, "gem_999"), no], 8004],
+    ["orderInfo that is not JSON", (no: string) => ["{oops", no], 8004],
+    ["a pending purchase", (no: string) => [purchase(no).replace('"purchaseState":0', '"purchaseState":4'), no], 8002],
+  ])("refuses %s", async (_name, build, status) => {
+    const device = await t.deviceSignIn();
+    const orderNo = await createOrder(device);
+    const [orderInfo, orderUuid] = build(orderNo);
+    expect((await deliver(device, orderInfo, orderUuid)).status).toBe(status);
+    expect(t.server.state.data.credits).toEqual({});
+  });
+
+  it("refuses a purchase token already credited to another order", async () => {
+    const device = await t.deviceSignIn();
+    const a = await createOrder(device);
+    const b = await createOrder(device);
+    await deliver(device, purchase(a, "gem_100", "shared-token"), a);
+    const replay = purchase(b, "gem_100", "shared-token");
+    expect((await deliver(device, replay, b)).status).toBe(8004);
+  });
+
+  it("verifies the store signature when a licence key is configured", async () => {
+    const { publicKey, privateKey } = generateKeyPairSync("rsa", { modulusLength: 1024 });
+    const server = await startServer({
+      log: () => {},
+      googlePublicKey: publicKey.export({ type: "spki", format: "pem" }).toString(),
+    });
+    try {
+      const device = { deviceId: "sig-device-0001" };
+      const login = await v5Post(
+        server.urls[0],
+        "/account/login/device/v5",
+        { name: device.deviceId, value: -1 },
+        device,
+      );
+      const signedIn = { ...device, token: login.answer.data.token };
+      const order = await v5Post(server.urls[0], "/pay/order/init/v5", { productId: "gem_100" }, signedIn);
+      const orderNo = order.answer.data.orderNo;
+      const info = purchase(orderNo);
+      const good = sign("RSA-SHA1", Buffer.from(info), privateKey).toString("base64");
+      const forged = await plainPost(
+        server.urls[0],
+        DELIVER,
+        { orderInfo: info, signature: "Zm9yZ2Vk", orderUuid: orderNo },
+        signedIn,
+      );
+      expect(forged.status).toBe(8007);
+      const real = await plainPost(
+        server.urls[0],
+        DELIVER,
+        { orderInfo: info, signature: good, orderUuid: orderNo },
+        signedIn,
+      );
+      expect(real.status).toBe(0);
+    } finally {
+      await server.close();
+    }
+  });
+});
+
+describe("iOS delivery", () => {
+  it("credits a transaction once, for the buyer's own order, with the token-bound sign", async () => {
+    const device = await t.deviceSignIn();
+    const orderNo = await createOrder(device, "gem_100", "/pay/ios/pay/init/v5");
+    const fields = (sign: string) => ({
+      orderNo: [orderNo],
+      transactionId: "1000000001",
+      originalTransactionId: "1000000001",
+      appAccountToken: "",
+      sendType: "",
+      checkStr: "receipt-data",
+      token: device.token,
+      sign,
+      packageVersion: "v1.0.0",
+    });
+    expect((await t.plain("/pay/ios/send/goods", fields("WRONG"), device)).status).toBe(8007);
+    const good = fields(iosPaySign("receipt-data", device.token ?? ""));
+    expect((await t.plain("/pay/ios/send/goods", good, device)).status).toBe(0);
+    expect((await t.plain("/pay/ios/send/goods", good, device)).data.repeated).toBe(true);
+    // Someone else's session cannot claim the order.
+    const other = await t.deviceSignIn("ios-other-0002");
+    const theirs = { ...good, token: other.token, sign: iosPaySign("receipt-data", other.token ?? "") };
+    expect((await t.plain("/pay/ios/send/goods", theirs, other)).status).toBe(8003);
+    expect(Object.values(t.server.state.data.credits)).toHaveLength(1);
+  });
+
+  it("checks the v5 delivery's sign over its timestamp", async () => {
+    const device = await t.deviceSignIn();
+    const orderNo = await createOrder(device, "gem_100", "/pay/ios/pay/init/v5");
+    const timestamp = String(t.now);
+    const answer = await t.v5(
+      "/pay/order/success/ios/v5",
+      {
+        orderNo: [orderNo],
+        transactionId: "2000000002",
+        timestamp,
+        token: device.token,
+        sign: iosPaySign(timestamp, device.token ?? ""),
+      },
+      device,
+    );
+    expect(answer.status).toBe(0);
+  });
+});
+
+it("order creation needs a signed-in account", async () => {
+  const answer = await t.v5("/pay/order/init/v5", { productId: "gem_100" }, t.device());
+  expect(answer.status).toBe(10);
+});
