@@ -175,6 +175,7 @@ const SCRIPT_RULES: Record<string, (names: string[]) => void> = {
     for (const n of names) expect(n).toMatch(/^[\p{Script=Latin} '(),-]+$/u);
     expect(keysMatching(names, /[()]/)).toEqual([201, 238]);
     expect(keysMatching(names, /,/)).toEqual([186]);
+    expect(keysWhere(names, (n, i) => n === en[i])).toHaveLength(80);
     expect(keysWhere(names, (n) => n.toLowerCase().includes("guyane"))).toEqual([76, 91]);
     expect(keysWhere(names, (n) => n.toLowerCase().includes("equateur"))).toEqual([]);
     expect(keysWhere(names, (n) => n.toLowerCase().includes("équateur"))).toEqual([63]);
@@ -184,6 +185,7 @@ const SCRIPT_RULES: Record<string, (names: string[]) => void> = {
     expect(keysMatching(names, /-/)).toEqual([90]);
     expect(keysMatching(names, /,/)).toEqual([186, 201]);
     expect(keysMatching(names, /[()]/)).toEqual([29, 199, 201, 238]);
+    expect(keysWhere(names, (n, i) => n === en[i])).toHaveLength(129);
     expect(keysWhere(names, (n) => n.toLowerCase().includes("amerika"))).toEqual([6, 7, 246]);
   },
   it: (names) => {

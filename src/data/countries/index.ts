@@ -5,7 +5,10 @@ import ara from "./ara.json";
 import { type CountryRow, getCL, installAreaCode } from "./areaCode";
 import cht from "./cht.json";
 import codes from "./codes.json";
+import de from "./de.json";
 import en from "./en.json";
+import fra from "./fra.json";
+import idn from "./idn.json";
 import zh from "./zh.json";
 
 export type { CountryRow } from "./areaCode";
@@ -16,13 +19,16 @@ const NAMES = {
   zh,
   cht,
   ara,
+  de,
   en,
+  fra,
+  idn,
 } as const satisfies Record<string, readonly string[]>;
 
 export type CountryLanguage = keyof typeof NAMES;
 
 /** The order in which the UI module runs the installers. */
-export const COUNTRY_LANGUAGES: readonly CountryLanguage[] = ["zh", "cht", "ara", "en"];
+export const COUNTRY_LANGUAGES: readonly CountryLanguage[] = ["zh", "cht", "ara", "de", "en", "fra", "idn"];
 
 /** Region code of each row, shared by every table; "UK|GB" is one text on purpose. */
 export const REGION_CODES: readonly string[] = codes.region;
