@@ -10,6 +10,8 @@ const EVENT_BY_ADAPTER: Record<GameAdapter, string> = {
 };
 
 export interface GameLogEntry {
+  /** position in the game log, from 1 */
+  seq: number;
   dir: "sent" | "received";
   /** the parsed message; an empty record when the text was not JSON */
   message: Record<string, any>;
@@ -32,6 +34,7 @@ export interface SimulatedGameDeps {
 export class SimulatedGame {
   readonly log: GameLogEntry[] = [];
   private readonly listeners = new Set<(entry: GameLogEntry) => void>();
+  private seq = 0;
 
   constructor(private readonly deps: SimulatedGameDeps) {}
 
@@ -93,7 +96,8 @@ export class SimulatedGame {
     this.log.length = 0;
   }
 
-  private push(entry: GameLogEntry): void {
+  private push(fields: Omit<GameLogEntry, "seq">): void {
+    const entry = { ...fields, seq: ++this.seq };
     this.log.push(entry);
     for (const l of [...this.listeners]) l(entry);
   }

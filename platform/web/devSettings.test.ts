@@ -1,0 +1,27 @@
+// @vitest-environment jsdom
+import { NO_SWITCHES, readSwitches, serverAddress, writeSwitches } from "./devSettings";
+
+describe("dev settings", () => {
+  it.each([
+    ["?server=http://127.0.0.1:8787", undefined, "http://127.0.0.1:8787"],
+    ["", "http://127.0.0.1:9000/", "http://127.0.0.1:9000"],
+    ["?server=http%3A%2F%2F127.0.0.1%3A1", "http://127.0.0.1:2", "http://127.0.0.1:1"],
+    ["?server=http://localhost:5", undefined, "http://localhost:5"],
+    ["?server=https://api.example.com", undefined, "https://api.example.com"],
+    ["?server=http://api.example.com", undefined, undefined],
+    ["?server=javascript:alert(1)", undefined, undefined],
+    ["?server=nonsense", undefined, undefined],
+    ["", undefined, undefined],
+  ])("server from %j and env %j is %j", (search, env, expected) => {
+    expect(serverAddress(search, env)).toBe(expected);
+  });
+
+  it("keeps only known boolean switches", () => {
+    localStorage.setItem("zeac-dev:switches", JSON.stringify({ maintenance: true, mainland: "yes", other: true }));
+    expect(readSwitches()).toEqual({ ...NO_SWITCHES, maintenance: true });
+    writeSwitches({ ...NO_SWITCHES, networkDown: true });
+    expect(readSwitches().networkDown).toBe(true);
+    localStorage.setItem("zeac-dev:switches", "{broken");
+    expect(readSwitches()).toEqual(NO_SWITCHES);
+  });
+});

@@ -1,0 +1,72 @@
+// Settings shared by the dev page and the phone inside it: the publisher server's address and the
+// switches for the host's scripted behaviours, kept in localStorage so that a restart keeps them.
+
+export const SWITCHES_KEY = "zeac-dev:switches";
+
+export interface DevSwitches {
+  /** the entry response says the SDK is under maintenance (code "20000") */
+  maintenance: boolean;
+  /** the host's entry request fails: the start-up record carries `err` */
+  entryFails: boolean;
+  /** the device is offline: network type "none", and "network.onChanged" when switched live */
+  networkDown: boolean;
+  platformIOS: boolean;
+  /** area 1 (mainland) instead of area 2 (global) */
+  mainland: boolean;
+  /** every platform sign-in answers the error "user_cancel" */
+  loginCancelled: boolean;
+  /** every store purchase fails */
+  purchaseFails: boolean;
+}
+
+export const SWITCH_LABELS: Record<keyof DevSwitches, { label: string; restart: boolean }> = {
+  maintenance: { label: "Maintenance entry response", restart: true },
+  entryFails: { label: "Entry request fails", restart: true },
+  networkDown: { label: "Network down", restart: false },
+  platformIOS: { label: "iOS device", restart: true },
+  mainland: { label: "Mainland edition (area 1)", restart: true },
+  loginCancelled: { label: "Platform sign-in cancelled", restart: false },
+  purchaseFails: { label: "Store purchase fails", restart: false },
+};
+
+export const NO_SWITCHES: DevSwitches = {
+  maintenance: false,
+  entryFails: false,
+  networkDown: false,
+  platformIOS: false,
+  mainland: false,
+  loginCancelled: false,
+  purchaseFails: false,
+};
+
+export function readSwitches(storage: Storage = localStorage): DevSwitches {
+  try {
+    const saved = JSON.parse(storage.getItem(SWITCHES_KEY) ?? "{}");
+    const out = { ...NO_SWITCHES };
+    for (const k of Object.keys(NO_SWITCHES) as (keyof DevSwitches)[]) out[k] = saved?.[k] === true;
+    return out;
+  } catch {
+    return { ...NO_SWITCHES };
+  }
+}
+
+export function writeSwitches(switches: DevSwitches, storage: Storage = localStorage): void {
+  storage.setItem(SWITCHES_KEY, JSON.stringify(switches));
+}
+
+/**
+ * The publisher server: the page's `server` query parameter, else what `npm start` set. Only
+ * loopback http(s) addresses are taken; the page never hands the SDK another origin by accident.
+ */
+export function serverAddress(search: string, fromEnv: string | undefined): string | undefined {
+  const candidate = new URLSearchParams(search).get("server") ?? fromEnv;
+  if (!candidate) return undefined;
+  try {
+    const u = new URL(candidate);
+    const loopback = /^(127\.\d+\.\d+\.\d+|localhost|\[::1\])$/.test(u.hostname);
+    if (u.protocol === "https:" || (u.protocol === "http:" && loopback)) return u.origin;
+  } catch {
+    // not an address
+  }
+  return undefined;
+}

@@ -1,0 +1,55 @@
+// The messages the simulated game's buttons send, as a game would write them.
+
+export interface GameButton {
+  label: string;
+  message: Record<string, unknown>;
+}
+
+let orderSeq = 0;
+
+export function gameButtons(): GameButton[] {
+  return [
+    { label: "doJsReady", message: { event: "doJsReady", data: {} } },
+    { label: "init", message: { event: "init", data: {} } },
+    { label: "runProgress", message: { event: "runProgress", data: { cur: 5, total: 10 } } },
+    { label: "zeloLogin", message: { event: "zeloLogin", data: {} } },
+    { label: "closeLoading", message: { event: "closeLoading", data: {} } },
+    {
+      label: "zeloRoleLogin",
+      message: {
+        event: "zeloRoleLogin",
+        data: { gameId: "1", roleId: "r-1001", roleName: "Hero", roleServer: "S1", serverId: "1", vipLevel: "0" },
+      },
+    },
+    {
+      label: "zeloPay",
+      message: {
+        event: "zeloPay",
+        get data() {
+          orderSeq += 1;
+          return {
+            productId: "com.zeac.gem60",
+            cpOrderId: `cp-${Date.now()}-${orderSeq}`,
+            amount: "0.99",
+            roleId: "r-1001",
+          };
+        },
+      },
+    },
+    { label: "zeloEnterUserCenter", message: { event: "zeloEnterUserCenter", data: {} } },
+    {
+      label: "oneShare",
+      message: {
+        event: "oneShare",
+        data: { shareType: "FB", contentType: 0, shareTitle: "Demo", shareDes: "Play with me" },
+      },
+    },
+    { label: "zeloQueryAppAgreement", message: { event: "zeloQueryAppAgreement", data: {} } },
+    { label: "showPersonCenter", message: { event: "showPersonCenter", data: {} } },
+  ];
+}
+
+/** A button's message with its getters evaluated, so that each tap sends fresh values. */
+export function materialise(message: Record<string, unknown>): Record<string, unknown> {
+  return JSON.parse(JSON.stringify(message));
+}

@@ -1,0 +1,70 @@
+// biome-ignore-all lint/correctness/noReactNativeRawText: the dev page's chrome is React DOM, not React Native
+// The simulated game: its scene, and a console of buttons that stand for the game's own code
+// (on a device that code runs under the host's loading view, so the console stays on top of it)
+// with the log of what came back.
+import { useEffect, useRef, useState } from "react";
+import { type GameLogEntry, type Host, redact } from "../host";
+import { gameButtons, materialise } from "./gameMessages";
+import { useHostView } from "./hostChrome";
+
+function useGameLog(host: Host): GameLogEntry[] {
+  const [log, setLog] = useState<GameLogEntry[]>(() => [...host.game.log]);
+  useEffect(() => host.game.subscribe(() => setLog([...host.game.log])), [host]);
+  return log;
+}
+
+export function GameScene({ host }: { host: Host }) {
+  const { game } = useHostView(host);
+  return (
+    <div className="game-scene">
+      <div className="game-title">Demo Game</div>
+      <div className="game-status">
+        {game.exited ? "exited" : game.loaded ? `running ${game.source}` : "waiting for the SDK to load the game"}
+        {game.restarts > 0 ? ` · restarts ${game.restarts}` : ""}
+      </div>
+    </div>
+  );
+}
+
+export function GameConsole({ host }: { host: Host }) {
+  const log = useGameLog(host);
+  const [custom, setCustom] = useState('{"event":"zeloQueryBound","data":{}}');
+  const end = useRef<HTMLLIElement>(null);
+  const count = log.length;
+  useEffect(() => {
+    if (count > 0) end.current?.scrollIntoView({ block: "end" });
+  }, [count]);
+  const buttons = gameButtons();
+  return (
+    <section className="game-console" aria-label="Game console">
+      <div className="game-buttons">
+        {buttons.map((b) => (
+          <button key={b.label} type="button" onClick={() => host.game.send(materialise(b.message))}>
+            {b.label}
+          </button>
+        ))}
+      </div>
+      <form
+        className="game-custom"
+        onSubmit={(e) => {
+          e.preventDefault();
+          host.game.send(custom);
+        }}
+      >
+        <input aria-label="Custom game message" value={custom} onChange={(e) => setCustom(e.target.value)} />
+        <button type="submit">Send</button>
+      </form>
+      <ol className="game-log" aria-label="Game log">
+        {log.map((e) => (
+          <li key={e.seq} className={e.dir} data-event={String(e.message.event ?? "")}>
+            <span className="dir">{e.dir === "sent" ? "→" : "←"}</span>
+            <span className="event">{String(e.message.event ?? "?")}</span>
+            {e.echo ? <span className="echo">host echo</span> : null}
+            <span className="payload">{JSON.stringify(redact(e.message.data ?? null))}</span>
+          </li>
+        ))}
+        <li ref={end} className="end" aria-hidden="true" />
+      </ol>
+    </section>
+  );
+}

@@ -1,0 +1,146 @@
+// biome-ignore-all lint/correctness/noReactNativeRawText: the dev page's chrome is React DOM, not React Native
+// The dev host page: a phone frame holding the simulated device (phone.html), and a side panel with
+// the bridge and HTTP traffic, the SDK's state and switches for the host's scripted behaviours.
+import { useCallback, useEffect, useRef, useState } from "react";
+import { createRoot } from "react-dom/client";
+import { clearBackend, localStorageBackend } from "../host";
+import { type DevSwitches, readSwitches, SWITCH_LABELS, serverAddress, writeSwitches } from "./devSettings";
+import type { PhoneHandle } from "./phoneHandle";
+import { TrafficPanel } from "./trafficPanel";
+import "./devPage.css";
+
+const server = serverAddress(location.search, import.meta.env.VITE_ZE_SERVER);
+const phoneSrc = `phone.html${server ? `?server=${encodeURIComponent(server)}` : ""}`;
+
+function usePhone(frame: React.RefObject<HTMLIFrameElement | null>): [PhoneHandle | undefined, number] {
+  const [phone, setPhone] = useState<PhoneHandle>();
+  const [version, setVersion] = useState(0);
+  useEffect(() => {
+    let off: (() => void) | undefined;
+    const onMessage = (e: MessageEvent) => {
+      if (e.origin !== location.origin || e.source !== frame.current?.contentWindow) return;
+      const handle = frame.current?.contentWindow?.__zePhone;
+      if (!handle) return;
+      off?.();
+      off = handle.onChange(() => setVersion((v) => v + 1));
+      setPhone(handle);
+      setVersion((v) => v + 1);
+    };
+    window.addEventListener("message", onMessage);
+    return () => {
+      window.removeEventListener("message", onMessage);
+      off?.();
+    };
+  }, [frame]);
+  return [phone, version];
+}
+
+function SdkStatus({ phone }: { phone: PhoneHandle | undefined }) {
+  if (!phone) return <p className="sdk-state">Phone starting…</p>;
+  const { sdk, errors } = phone;
+  const text =
+    sdk.state === "failed"
+      ? `SDK failed to load: ${sdk.error}`
+      : sdk.state === "loaded"
+        ? "SDK loaded; no root component “zeac_rn” registered yet: host chrome only"
+        : sdk.state === "rendered"
+          ? "SDK rendered “zeac_rn”"
+          : "SDK loading…";
+  return (
+    <div className="sdk-state">
+      <p className={sdk.state}>{text}</p>
+      {errors.length > 0 ? (
+        <ul className="script-errors" aria-label="Script errors">
+          {errors.slice(-5).map((e) => (
+            <li key={e.id}>{e.text}</li>
+          ))}
+        </ul>
+      ) : null}
+    </div>
+  );
+}
+
+function Switches({ phone, restart }: { phone: PhoneHandle | undefined; restart: () => void }) {
+  const [switches, setSwitches] = useState<DevSwitches>(readSwitches);
+  const change = (key: keyof DevSwitches, on: boolean) => {
+    const next = { ...switches, [key]: on };
+    writeSwitches(next);
+    setSwitches(next);
+    if (SWITCH_LABELS[key].restart) restart();
+    else phone?.applySwitches(next);
+  };
+  return (
+    <section className="panel switches" aria-label="Host switches">
+      <h2>Host behaviour</h2>
+      {(Object.keys(SWITCH_LABELS) as (keyof DevSwitches)[]).map((key) => (
+        <label key={key}>
+          <input type="checkbox" checked={switches[key]} onChange={(e) => change(key, e.target.checked)} />
+          {SWITCH_LABELS[key].label}
+          {SWITCH_LABELS[key].restart ? <small className="restart-note"> (restarts the phone)</small> : null}
+        </label>
+      ))}
+    </section>
+  );
+}
+
+function Actions({ phone, restart }: { phone: PhoneHandle | undefined; restart: () => void }) {
+  const [uiAnswer, setUiAnswer] = useState("");
+  const aboutUs = async () => {
+    if (!phone) return;
+    setUiAnswer("waiting…");
+    try {
+      setUiAnswer(JSON.stringify(await phone.host.sendGameRequest("openAboutUs", {}, 10000)));
+    } catch (e) {
+      setUiAnswer(e instanceof Error ? e.message : String(e));
+    }
+  };
+  return (
+    <section className="panel actions" aria-label="Host actions">
+      <h2>Host actions</h2>
+      <div className="action-buttons">
+        <button type="button" onClick={restart}>
+          Restart phone
+        </button>
+        <button
+          type="button"
+          onClick={() => {
+            clearBackend(localStorageBackend("zeac-host:"));
+            restart();
+          }}
+        >
+          Clear device storage
+        </button>
+        <button type="button" disabled={!phone} onClick={aboutUs}>
+          UI call openAboutUs
+        </button>
+      </div>
+      {uiAnswer ? <p className="ui-answer">{uiAnswer}</p> : null}
+    </section>
+  );
+}
+
+function DevPage() {
+  const frame = useRef<HTMLIFrameElement>(null);
+  const [phone] = usePhone(frame);
+  const restart = useCallback(() => frame.current?.contentWindow?.location.reload(), []);
+  return (
+    <div className="dev-page">
+      <div className="phone-frame" aria-label="Phone">
+        <div className="phone-notch" />
+        <iframe ref={frame} title="Phone screen" src={phoneSrc} width={375} height={812} />
+      </div>
+      <aside className="side-panel">
+        <header>
+          <h1>ZEAC dev host</h1>
+          <p className="server">Publisher server: {server ?? "none (built-in entry response)"}</p>
+          <SdkStatus phone={phone} />
+        </header>
+        <Switches phone={phone} restart={restart} />
+        <Actions phone={phone} restart={restart} />
+        <TrafficPanel phone={phone} />
+      </aside>
+    </div>
+  );
+}
+
+createRoot(document.getElementById("app")!).render(<DevPage />);

@@ -1,0 +1,79 @@
+// biome-ignore-all lint/correctness/noReactNativeRawText: the dev page's chrome is React DOM, not React Native
+// The inside of the phone frame: the simulated game, the host's views over it, and the SDK's layer
+// on top. It runs in its own frame of 375×812, so that the SDK measures a phone's window and its
+// portals stay inside the phone.
+import { createRoot } from "react-dom/client";
+import { type Host, redact } from "../host";
+import { readSwitches, serverAddress } from "./devSettings";
+import { GameConsole, GameScene } from "./gameScreen";
+import { FloatButton, LoadingView, useHostView } from "./hostChrome";
+import { HttpTraffic } from "./httpTraffic";
+import { applyLiveSwitches, createPhoneHost, loadSdk, type SdkState } from "./phoneBoot";
+import type { PhoneHandle } from "./phoneHandle";
+import "./phone.css";
+
+function SdkLayer({ host }: { host: Host }) {
+  const { reactView } = useHostView(host);
+  return <div id="sdk-root" className={reactView ? "sdk-layer" : "sdk-layer hidden"} aria-label="SDK layer" />;
+}
+
+function Phone({ host }: { host: Host }) {
+  return (
+    <div className="phone-screen">
+      <GameScene host={host} />
+      <LoadingView host={host} />
+      <GameConsole host={host} />
+      <FloatButton host={host} />
+      <SdkLayer host={host} />
+    </div>
+  );
+}
+
+async function start() {
+  const http = new HttpTraffic();
+  http.install(window);
+  const errors: { id: number; text: string }[] = [];
+  const listeners = new Set<() => void>();
+  const changed = () => {
+    for (const l of [...listeners]) l();
+  };
+  const describe = (e: unknown) => String(redact(e instanceof Error ? `${e.name}: ${e.message}` : String(e)));
+  window.addEventListener("error", (e) => {
+    errors.push({ id: errors.length + 1, text: describe(e.error ?? e.message) });
+    changed();
+  });
+  window.addEventListener("unhandledrejection", (e) => {
+    errors.push({ id: errors.length + 1, text: describe(e.reason) });
+    changed();
+  });
+
+  let switches = readSwitches();
+  const host = await createPhoneHost(serverAddress(location.search, import.meta.env.VITE_ZE_SERVER), switches);
+  host.install();
+  const handle: PhoneHandle = {
+    host,
+    http,
+    sdk: { state: "loading" },
+    errors,
+    onChange: (l) => {
+      listeners.add(l);
+      return () => listeners.delete(l);
+    },
+    applySwitches: (next) => {
+      applyLiveSwitches(host, next, switches);
+      switches = next;
+    },
+  };
+  window.__zePhone = handle;
+  window.parent.postMessage({ type: "zeac-phone-host" }, location.origin);
+
+  createRoot(document.getElementById("phone")!).render(<Phone host={host} />);
+  // The SDK layer element exists once React has committed the first render.
+  await new Promise((r) => requestAnimationFrame(r));
+  const sdk: SdkState = await loadSdk(host, document.getElementById("sdk-root")!);
+  handle.sdk = sdk;
+  changed();
+  window.parent.postMessage({ type: "zeac-phone-ready" }, location.origin);
+}
+
+void start();

@@ -1,0 +1,22 @@
+// What the phone frame shows to the dev page around it (same origin, so the page reaches it
+// directly): the host, the HTTP log, the SDK's load state and the script errors of the phone.
+import type { Host } from "../host";
+import type { DevSwitches } from "./devSettings";
+import type { HttpTraffic } from "./httpTraffic";
+import type { SdkState } from "./phoneBoot";
+
+export interface PhoneHandle {
+  host: Host;
+  http: HttpTraffic;
+  sdk: SdkState;
+  errors: { id: number; text: string }[];
+  /** called when `sdk` or `errors` change */
+  onChange(listener: () => void): () => void;
+  applySwitches(next: DevSwitches): void;
+}
+
+declare global {
+  interface Window {
+    __zePhone?: PhoneHandle;
+  }
+}

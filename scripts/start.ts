@@ -1,0 +1,47 @@
+// `npm start`: the local publisher server and the dev host page, both on 127.0.0.1, until Ctrl-C.
+import { resolve } from "node:path";
+import { startServer } from "../platform/server";
+import { startDevServer } from "../platform/web/devServer";
+
+function portFrom(name: string, fallback: number): number {
+  const n = Number(process.env[name]);
+  return Number.isInteger(n) && n >= 0 && n < 65536 && process.env[name] ? n : fallback;
+}
+
+async function startPublisher() {
+  const options = { host: "127.0.0.1" as const, dataFile: resolve(process.cwd(), ".data/server-state.json") };
+  const port = portFrom("ZE_SERVER_PORT", 8787);
+  try {
+    return await startServer({ ...options, ports: [port] });
+  } catch (e) {
+    // A busy port should not stop the page; any free port serves as well.
+    if ((e as NodeJS.ErrnoException).code !== "EADDRINUSE" || port === 0) throw e;
+    return startServer({ ...options, ports: [0] });
+  }
+}
+
+const server = await startPublisher();
+const page = await startDevServer({
+  port: portFrom("ZE_PAGE_PORT", 5173),
+  serverUrl: server.urls[0],
+  logLevel: "warn",
+});
+
+console.log("");
+console.log(`  publisher server  ${server.urls[0]}`);
+console.log(`  dev host page     ${page.pageUrl}`);
+console.log("");
+console.log("  Ctrl-C stops both.");
+
+let stopping = false;
+async function stop(signal: string) {
+  if (stopping) return;
+  stopping = true;
+  console.log(`\n${signal}: stopping`);
+  const results = await Promise.allSettled([page.close(), server.close()]);
+  const failed = results.filter((r) => r.status === "rejected");
+  for (const f of failed) console.error((f as PromiseRejectedResult).reason);
+  process.exit(failed.length > 0 ? 1 : 0);
+}
+process.on("SIGINT", () => void stop("SIGINT"));
+process.on("SIGTERM", () => void stop("SIGTERM"));
