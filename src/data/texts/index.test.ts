@@ -34,6 +34,7 @@ describe("the catalogue on G", () => {
   it("selects by the lower-case code and falls back to English for a code without a table", async () => {
     await loadCatalogue({});
     const cases: Array<[string | undefined, string]> = [
+      ["zh", "继续${loginType}登录"],
       ["ms", "Continue with ${loginType}"],
       [undefined, "Continue with ${loginType}"],
       ["__proto__", "Continue with ${loginType}"],
@@ -42,6 +43,8 @@ describe("the catalogue on G", () => {
       G.I18n.locale = locale;
       expect(G.I18n.t("btn.login_third")).toBe(text);
     }
+    G.I18n.locale = "zh";
+    expect(G.I18n.t("home.login_taptap")).toBe("使用Taptap登录");
   });
 
   it("keeps a table or a lookup that was already there", async () => {

@@ -5,12 +5,15 @@ import en from "./en.json";
 import enNoZelo from "./en_no_zelo.json";
 import { readPath, type TextTable } from "./lookup";
 import { OVERRIDE_KEYS, TEXT_KEYS } from "./validate";
+import zh from "./zh.json";
+import zhNoZelo from "./zh_no_zelo.json";
 
 const NBSP = "\u00a0";
 const text = (table: TextTable, key: string) => readPath(table, key) as string;
 
 const TABLES: Record<string, { full: TextTable; override: TextTable }> = {
   en: { full: en, override: enNoZelo },
+  zh: { full: zh, override: zhNoZelo },
 };
 
 describe("English fixed texts", () => {
@@ -235,5 +238,123 @@ describe.each(Object.keys(TABLES))("rules of the %s tables", (language) => {
     const filled = getTemplateMsg(text(full, "timeIn"), { days: 1, hours: 1, minutes: 2 });
     const expected: Record<string, string> = { en: "1day(s)1hr(s)2min(s)", zh: "1天1小时2分", cht: "1天1小時2分" };
     expect(filled).toBe(expected[language]);
+  });
+});
+
+// Forms both Chinese tables fix; the mainland-Chinese texts are those of the simplified table.
+describe("Simplified Chinese fixed texts", () => {
+  it.each([
+    ["modal.AdConfirmTip", "在广告页面停留${time}秒，可成功获得奖励"],
+    ["modal.playFailure", "播放失败，请稍后重试。错误码：${code}"],
+    ["modal.loadFailure", " 加载失败，请稍后重试。错误码：${code}"],
+    ["btn.login_third", "继续${loginType}登录"],
+    [
+      "tip.has_bind",
+      "该${platform}已绑定其他账号${account}，是否换绑至本账号（原绑定将解除，可能导致原账号游戏数据丢失）？",
+    ],
+    ["tip.invalid_info", "您的账号${account}登录信息已过期，可选择如下您曾经使用过的登录方式重新登录。"],
+    [
+      "tip.email_bind",
+      "该邮箱已绑定其他账号 ${account}，是否换绑至本账号（原绑定将解除，可能导致原账号游戏数据丢失）？",
+    ],
+    ["tip.bind_success", "您已成功绑定${platform}，后续可以通过${platform}登录本游戏账号，游戏数据将实现互通。"],
+    [
+      "tip.last_login",
+      "检测到您上次登录过账号${account}，是否继续登录上次账号？继续${loginType}登录，如您未注册过将创建新账号。",
+    ],
+    ["tip.last_login_device", "设备登录将会创建新的游戏账号，检测到您上次登录过账号${account}，是否继续登录上次账号？"],
+    ["tip.pwd_edit_success", "恭喜您！您的账号 ${account} 已成功找回，是否立即前往登录？"],
+    ["tip.login_risk_verify_taptap", "TapTap 验证"],
+    ["tip.sign_in", "注册账号可通行登录Zelo全平台游戏"],
+    ["tip.login_verify_fail", "登录验证失败，请尝试使用其他方式或泽洛账号登录。如果您不知道账号密码，请联系客服。"],
+    [
+      "tip.loginAreaUnsupport",
+      "您所在的地区不支持此登录方式，请尝试使用其他方式或泽洛帐号登录。如果您不知道帐号密码，请联系客服。",
+    ],
+    ["order.dateFormat", "${year}年${month}月${day}日"],
+    ["placeholder.username_login", "请输入Zelo账号/邮箱"],
+    ["home.login", "Zelo账号登录"],
+    ["home.login1", "Zelo账号"],
+    ["home.login_account", "账号(${account})登录"],
+    ["home.login_account1", "${account}登录"],
+    ["home.login_taptap", "使用Taptap登录"],
+    ["home.bind_taptap", "使用Taptap绑定"],
+    [
+      "login_third_tip1",
+      "，建议您绑定${loginType}以提高账号安全性，绑定后可使用${loginType}快捷登录上述账号哦~您也可以使用${loginType}创建或登录新的账号。是否继续登录此账号？",
+    ],
+    ["email_bind_tip3", "已向您${email}邮箱发送验证码"],
+    ["strong_update", "我们升级了游戏，新版本已准备就绪！为了您更好的游戏体验，请点击下方按钮前往${store}更新哦~"],
+    ["toast.To3004", "该设备仅限注册不超过${number}个账号"],
+    ["toast.To3009", "注册太频繁，请${number}分钟后尝试"],
+    ["toast.To3012", "同一ip下仅限注册不超过${number}个账号"],
+    ["toast.game_load_err", "亲爱的玩家，您可能遇到了${errorInfo}问题，您可以进行如下尝试"],
+    ["datePicker.yearUnit", "年"],
+    ["datePicker.monthUnit", "月"],
+    ["datePicker.dayUnit", "日"],
+    ["timeIn", "${days}天${hours}小时${minutes}分"],
+    ["phone_check_time_hint", "后重新发送"],
+    ["agree_phone", "已同意"],
+    ["agree_phone_agree", "《用户协议》"],
+    ["agree_phone_and", "和"],
+    ["agree_phone_privacy", "《隐私协议》"],
+    ["toast.openFileCameraTipBody", "「相册及摄像头」"],
+    ["strong_update_nativeBody", "「价值500元宝」"],
+    ["termsPrivacyNotice.content.userAgreement", "《用户协议》"],
+    ["termsPrivacyNotice.content.middle", "与"],
+    ["termsPrivacyNotice.content.privacyPolicy", "《隐私政策》"],
+    ["termsPrivacyNotice.content.suffix", "。"],
+    ["home.login_WeChat", "使用微信登录"],
+    ["type.wx", "微信"],
+    ["share.weixin", "微信"],
+  ])("%s", (key, expected) => {
+    expect(text(zh, key)).toBe(expected);
+  });
+
+  it.each([
+    ["tip.sign_in", "注册账号可通行登录全平台游戏"],
+    ["tip.login_verify_fail", "登录验证失败，请尝试使用其他方式或账号登录。如果您不知道账号密码，请联系客服。"],
+    [
+      "tip.loginAreaUnsupport",
+      "您所在的地区不支持此登录方式，请尝试使用其他方式或帐号登录。如果您不知道帐号密码，请联系客服。",
+    ],
+    ["placeholder.username_login", "请输入账号/邮箱"],
+    ["home.login", "账号登录"],
+    ["home.login1", "账号"],
+    ["type.account", "账号"],
+    ["pc.account", "账号"],
+    ["historyLogin.register", "注册账号"],
+    ["changeAcc.changeSuccessTip2", "此账号可通行登录全平台游戏"],
+    ["standAlone.tip1", "若您已经拥有账号，可"],
+  ])("override %s", (key, expected) => {
+    expect(text(zhNoZelo, key)).toBe(expected);
+  });
+
+  it("the account-edit notices end with the all-platform line, and lose only the name in the override", () => {
+    for (const key of ["tip.account_edit_success", "tip.account_edit_success1", "tip.account_edit_success2"]) {
+      expect(text(zh, key).endsWith("还可用于Zelo全平台游戏通行登录哦~")).toBe(true);
+      expect(text(zhNoZelo, key)).toBe(text(zh, key).replace("Zelo", ""));
+    }
+  });
+});
+
+describe.each([["zh", zh]] as Array<[string, TextTable]>)("Chinese joins of %s", (_language, table) => {
+  it("starts the terms notice with exactly three no-break spaces", () => {
+    expect(text(table, "termsPrivacyNotice.content.prefix")).toMatch(/^\u00a0{3}[^\u00a0]/);
+  });
+
+  it("opens the phone note with a full-width comma and ends the countdown label with a full-width colon", () => {
+    expect(text(table, "agree_phone_desc").startsWith("，")).toBe(true);
+    expect(text(table, "logOut.tip13").endsWith("：")).toBe(true);
+    expect(text(table, "changePassword.codeEmailTip").endsWith("${account}")).toBe(true);
+    for (const key of ["changeDev.changeTip", "changeDev.changeTip2", "changeDevHelp.cont32"]) {
+      expect(text(table, key).endsWith("。")).toBe(true);
+    }
+    expect(text(table, "changeDevHelp.cont33").startsWith("*")).toBe(true);
+  });
+
+  it("has no blank inside the consent line", () => {
+    const consent = ["agree_phone", "agree_phone_agree", "agree_phone_and", "agree_phone_privacy", "agree_phone_desc"];
+    expect(consent.map((key) => text(table, key)).join("")).not.toMatch(/\s/);
   });
 });

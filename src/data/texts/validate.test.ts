@@ -10,9 +10,17 @@ import {
   validateOverrideTable,
   validateTable,
 } from "./validate";
+import zh from "./zh.json";
+import zhNoZelo from "./zh_no_zelo.json";
 
-const FULL: Array<[string, TextTable]> = [["en", en]];
-const OVERRIDE: Array<[string, TextTable]> = [["en", enNoZelo]];
+const FULL: Array<[string, TextTable]> = [
+  ["en", en],
+  ["zh", zh],
+];
+const OVERRIDE: Array<[string, TextTable]> = [
+  ["en", enNoZelo],
+  ["zh", zhNoZelo],
+];
 
 function edited(change: (table: any) => void): TextTable {
   const copy = structuredClone(en) as any;
