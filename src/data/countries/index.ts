@@ -9,6 +9,9 @@ import de from "./de.json";
 import en from "./en.json";
 import fra from "./fra.json";
 import idn from "./idn.json";
+import it from "./it.json";
+import kor from "./kor.json";
+import pt from "./pt.json";
 import zh from "./zh.json";
 
 export type { CountryRow } from "./areaCode";
@@ -23,12 +26,26 @@ const NAMES = {
   en,
   fra,
   idn,
+  it,
+  kor,
+  pt,
 } as const satisfies Record<string, readonly string[]>;
 
 export type CountryLanguage = keyof typeof NAMES;
 
 /** The order in which the UI module runs the installers. */
-export const COUNTRY_LANGUAGES: readonly CountryLanguage[] = ["zh", "cht", "ara", "de", "en", "fra", "idn"];
+export const COUNTRY_LANGUAGES: readonly CountryLanguage[] = [
+  "zh",
+  "cht",
+  "ara",
+  "de",
+  "en",
+  "fra",
+  "idn",
+  "it",
+  "kor",
+  "pt",
+];
 
 /** Region code of each row, shared by every table; "UK|GB" is one text on purpose. */
 export const REGION_CODES: readonly string[] = codes.region;
