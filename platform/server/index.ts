@@ -3,7 +3,7 @@ export { serverConfig } from "./config";
 export { apiPaths, lookupPath, type PathKind, type PathName, pathOf } from "./paths";
 export type { LoggedRequest, RequestKind } from "./requestLog";
 export type { ScriptedReply, ScriptHandle, ScriptOptions } from "./script";
-export { type RunningServer, type StartServerOptions, startServer } from "./server";
+export { type RunningServer, type ServerSettings, type StartServerOptions, startServer } from "./server";
 export type { Account, EntrySettings, SentCode, ServerState, StateData } from "./state";
 export { type Answer, Status } from "./statuses";
 export { type ClientDevice, plainPost, v5Post } from "./testClient";

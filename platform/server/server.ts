@@ -35,6 +35,11 @@ export interface StartServerOptions {
   v5TimestampWindowMs?: number;
 }
 
+export type ServerSettings = Partial<EntrySettings> & {
+  captchaMode?: "none" | "character";
+  trustedDeviceListEnabled?: boolean;
+};
+
 export interface RunningServer {
   /** "http://127.0.0.1:N", one per port, in the order of `ports`. */
   urls: string[];
@@ -49,7 +54,8 @@ export interface RunningServer {
   clearScripts(): void;
   /** The entry response as the host hands it to the SDK (`res` is its JSON text). */
   entryResponse(): Record<string, unknown>;
-  settings(change: Partial<EntrySettings>): void;
+  /** Changes the entry settings, the captcha mode or the trusted-device switch. */
+  settings(change: ServerSettings): void;
   close(): Promise<void>;
 }
 
@@ -179,7 +185,7 @@ export async function startServer(options: StartServerOptions = {}): Promise<Run
         scripts.clear();
         return sendJson(res, { status: 0, data: [] });
       case "POST settings":
-        applySettings(input as Partial<EntrySettings> & { captchaMode?: unknown; trustedDeviceListEnabled?: unknown });
+        applySettings(input as ServerSettings);
         return sendJson(res, { status: 0, data: entryResponse(state.data.entry, urls) });
       case "POST reset":
         state.reset();
@@ -191,9 +197,7 @@ export async function startServer(options: StartServerOptions = {}): Promise<Run
     }
   }
 
-  function applySettings(
-    change: Partial<EntrySettings> & { captchaMode?: unknown; trustedDeviceListEnabled?: unknown },
-  ) {
+  function applySettings(change: ServerSettings) {
     const entry = state.data.entry;
     const { officialConfig, switches, captchaMode, trustedDeviceListEnabled, ...rest } = change;
     Object.assign(entry, rest);

@@ -118,7 +118,7 @@ describe("codes", () => {
   });
 
   it("with captchas on, sends a code only for the right answer to the challenge", async () => {
-    t.server.settings({ captchaMode: "character" } as never);
+    t.server.settings({ captchaMode: "character" });
     const device = t.device();
     const challenge = await t.v5(
       "/user/sms/get/randomCode/v5",

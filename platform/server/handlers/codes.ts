@@ -107,9 +107,9 @@ const verify: Handler = (ctx) => {
 
 const resetSense: Handler = (ctx) => {
   const raw = text(ctx.fields.phone);
+  if (!signMatches(ctx, raw)) return fail(Status.SIGNATURE_FAIL_16, "sign does not match");
   const exists = raw.includes("@") ? ctx.state.byEmail(raw) : ctx.state.byPhone(phoneKey(raw, ctx.fields.countryCode));
   if (!exists) return fail(Status.PHONE_UNBIND_700, "no account with this phone");
-  if (!signMatches(ctx, raw)) return fail(Status.SIGNATURE_FAIL_16, "sign does not match");
   return ok({});
 };
 
