@@ -18,6 +18,9 @@ describe("the catalogue on G", () => {
     expect(G.I18n.t("placeholder.username_login")).toBe("Please enter  account/email");
     expect(G.I18n.t("type.account")).toBe(" Account");
     expect(G.I18n.t("tip.checkAgreement")).toBe("Please read and agree to the User Agreement and Privacy Policy first");
+    G.I18n.locale = "cht";
+    expect(G.I18n.t("tip.sign_in")).toBe(G.LANG.cht_no_zelo.tip.sign_in);
+    expect(G.I18n.t("tip.sign_in")).toBe("註冊帳號可通行登入全平台遊戲");
   });
 
   it.each([[{ DoreRavuv: "" }], [{ DoreRavuv: "_no_zelo_" }], [null]])(
@@ -35,6 +38,7 @@ describe("the catalogue on G", () => {
     await loadCatalogue({});
     const cases: Array<[string | undefined, string]> = [
       ["zh", "继续${loginType}登录"],
+      ["cht", "繼續${loginType}登入"],
       ["ms", "Continue with ${loginType}"],
       [undefined, "Continue with ${loginType}"],
       ["__proto__", "Continue with ${loginType}"],

@@ -1,9 +1,12 @@
 // biome-ignore-all lint/suspicious/noTemplateCurlyInString: these texts hold the system's own ${name} placeholders.
 // The fixed forms of the English and Chinese tables, and the rules their texts keep.
 import { getTemplateMsg } from "../../ui/framework/textFormat";
+import cht from "./cht.json";
+import chtNoZelo from "./cht_no_zelo.json";
 import en from "./en.json";
 import enNoZelo from "./en_no_zelo.json";
 import { readPath, type TextTable } from "./lookup";
+import simplifiedOnly from "./simplifiedOnlyChars.json";
 import { OVERRIDE_KEYS, TEXT_KEYS } from "./validate";
 import zh from "./zh.json";
 import zhNoZelo from "./zh_no_zelo.json";
@@ -14,6 +17,7 @@ const text = (table: TextTable, key: string) => readPath(table, key) as string;
 const TABLES: Record<string, { full: TextTable; override: TextTable }> = {
   en: { full: en, override: enNoZelo },
   zh: { full: zh, override: zhNoZelo },
+  cht: { full: cht, override: chtNoZelo },
 };
 
 describe("English fixed texts", () => {
@@ -338,7 +342,10 @@ describe("Simplified Chinese fixed texts", () => {
   });
 });
 
-describe.each([["zh", zh]] as Array<[string, TextTable]>)("Chinese joins of %s", (_language, table) => {
+describe.each([
+  ["zh", zh],
+  ["cht", cht],
+] as Array<[string, TextTable]>)("Chinese joins of %s", (_language, table) => {
   it("starts the terms notice with exactly three no-break spaces", () => {
     expect(text(table, "termsPrivacyNotice.content.prefix")).toMatch(/^\u00a0{3}[^\u00a0]/);
   });
@@ -356,5 +363,58 @@ describe.each([["zh", zh]] as Array<[string, TextTable]>)("Chinese joins of %s",
   it("has no blank inside the consent line", () => {
     const consent = ["agree_phone", "agree_phone_agree", "agree_phone_and", "agree_phone_privacy", "agree_phone_desc"];
     expect(consent.map((key) => text(table, key)).join("")).not.toMatch(/\s/);
+  });
+});
+
+describe("Traditional Chinese table", () => {
+  it.each([
+    ["btn.login_third", "繼續${loginType}登入"],
+    ["order.dateFormat", "${year}年${month}月${day}日"],
+    ["datePicker.yearUnit", "年"],
+    ["datePicker.monthUnit", "月"],
+    ["datePicker.dayUnit", "日"],
+    ["timeIn", "${days}天${hours}小時${minutes}分"],
+    ["phone_check_time_hint", "後重新發送"],
+    ["agree_phone", "已同意"],
+    ["agree_phone_agree", "《用戶協議》"],
+    ["agree_phone_and", "和"],
+    ["agree_phone_privacy", "《隱私協議》"],
+    ["toast.openFileCameraTipBody", "「相簿及攝像頭」"],
+    ["strong_update_nativeBody", "「價值500元寶」"],
+    ["termsPrivacyNotice.content.userAgreement", "《用戶協議》"],
+    ["termsPrivacyNotice.content.middle", "與"],
+    ["termsPrivacyNotice.content.privacyPolicy", "《隱私政策》"],
+    ["termsPrivacyNotice.content.suffix", "。"],
+    ["home.login_WeChat", "使用WeChat登入"],
+    ["home.bind_WeChat", "使用WeChat綁定"],
+    ["type.wx", "WeChat"],
+    ["share.weixin", "微信"],
+  ])("%s", (key, expected) => {
+    expect(text(cht, key)).toBe(expected);
+  });
+
+  it("holds no simplified-only character, in either table", () => {
+    const banned = new Set(simplifiedOnly.chars);
+    for (const table of [cht, chtNoZelo]) {
+      const offending = TEXT_KEYS.filter((key) => {
+        const value = readPath(table, key);
+        return typeof value === "string" && [...value].some((char) => banned.has(char));
+      });
+      expect(offending).toEqual([]);
+    }
+  });
+
+  it("keeps its own blanks at the joins", () => {
+    expect(text(cht, "toast.sdk_request_fail").endsWith("錯誤碼 ")).toBe(true);
+    expect(text(cht, "strong_update_nativeSuffix")).toMatch(/[!！] $/);
+    expect(text(cht, "logoutPhoneBindTip")).toContain("\u00a0+${name}\u00a0");
+    expect(text(cht, "logoutEmailBindTip")).toContain("\u00a0${name}\u00a0");
+    expect(text(cht, "cacheProtocol.content1")).toMatch(/^1\. .*\n2\. .*\n[^\n]+$/);
+    expect(text(zh, "toast.sdk_request_fail").endsWith("错误码")).toBe(true);
+  });
+
+  it("writes the login and binding names in Latin letters and keeps WeChat's Chinese name for sharing only", () => {
+    const chinese = TEXT_KEYS.filter((key) => text(cht, key).includes("微信"));
+    expect(chinese).toEqual(["share.weixin"]);
   });
 });

@@ -1,4 +1,6 @@
 // biome-ignore-all lint/suspicious/noTemplateCurlyInString: these texts hold the system's own ${name} placeholders.
+import cht from "./cht.json";
+import chtNoZelo from "./cht_no_zelo.json";
 import en from "./en.json";
 import enNoZelo from "./en_no_zelo.json";
 import type { TextTable } from "./lookup";
@@ -16,10 +18,12 @@ import zhNoZelo from "./zh_no_zelo.json";
 const FULL: Array<[string, TextTable]> = [
   ["en", en],
   ["zh", zh],
+  ["cht", cht],
 ];
 const OVERRIDE: Array<[string, TextTable]> = [
   ["en", enNoZelo],
   ["zh", zhNoZelo],
+  ["cht", chtNoZelo],
 ];
 
 function edited(change: (table: any) => void): TextTable {
