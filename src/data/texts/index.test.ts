@@ -21,6 +21,8 @@ describe("the catalogue on G", () => {
     G.I18n.locale = "cht";
     expect(G.I18n.t("tip.sign_in")).toBe(G.LANG.cht_no_zelo.tip.sign_in);
     expect(G.I18n.t("tip.sign_in")).toBe("註冊帳號可通行登入全平台遊戲");
+    expect(G.LANG.zh_inland.tip.sign_in).toBe("注册账号可通行登录Zelo全平台游戏");
+    expect(Object.values(G.I18n.translations)).not.toContain(G.LANG.zh_inland);
   });
 
   it.each([[{ DoreRavuv: "" }], [{ DoreRavuv: "_no_zelo_" }], [null]])(

@@ -9,6 +9,8 @@ import { readPath, type TextTable } from "./lookup";
 import simplifiedOnly from "./simplifiedOnlyChars.json";
 import { OVERRIDE_KEYS, TEXT_KEYS } from "./validate";
 import zh from "./zh.json";
+import zhInland from "./zh_inland.json";
+import zhInlandNoZelo from "./zh_inland_no_zelo.json";
 import zhNoZelo from "./zh_no_zelo.json";
 
 const NBSP = "\u00a0";
@@ -416,5 +418,15 @@ describe("Traditional Chinese table", () => {
   it("writes the login and binding names in Latin letters and keeps WeChat's Chinese name for sharing only", () => {
     const chinese = TEXT_KEYS.filter((key) => text(cht, key).includes("微信"));
     expect(chinese).toEqual(["share.weixin"]);
+  });
+});
+
+describe("mainland Chinese table", () => {
+  it("equals the simplified table except for the two TapTap names", () => {
+    const differing = TEXT_KEYS.filter((key) => text(zhInland, key) !== text(zh, key));
+    expect(differing).toEqual(["home.login_taptap", "home.bind_taptap"]);
+    expect(text(zhInland, "home.login_taptap")).toBe("使用TapTap登录");
+    expect(text(zhInland, "home.bind_taptap")).toBe("使用TapTap绑定");
+    expect(zhInlandNoZelo).toEqual(zhNoZelo);
   });
 });

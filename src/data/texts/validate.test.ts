@@ -13,17 +13,21 @@ import {
   validateTable,
 } from "./validate";
 import zh from "./zh.json";
+import zhInland from "./zh_inland.json";
+import zhInlandNoZelo from "./zh_inland_no_zelo.json";
 import zhNoZelo from "./zh_no_zelo.json";
 
 const FULL: Array<[string, TextTable]> = [
   ["en", en],
   ["zh", zh],
   ["cht", cht],
+  ["zh_inland", zhInland],
 ];
 const OVERRIDE: Array<[string, TextTable]> = [
   ["en", enNoZelo],
   ["zh", zhNoZelo],
   ["cht", chtNoZelo],
+  ["zh_inland", zhInlandNoZelo],
 ];
 
 function edited(change: (table: any) => void): TextTable {
