@@ -12,6 +12,9 @@ import idn from "./idn.json";
 import it from "./it.json";
 import kor from "./kor.json";
 import pt from "./pt.json";
+import ru from "./ru.json";
+import spa from "./spa.json";
+import th from "./th.json";
 import zh from "./zh.json";
 
 export type { CountryRow } from "./areaCode";
@@ -29,6 +32,9 @@ const NAMES = {
   it,
   kor,
   pt,
+  ru,
+  spa,
+  th,
 } as const satisfies Record<string, readonly string[]>;
 
 export type CountryLanguage = keyof typeof NAMES;
@@ -45,6 +51,9 @@ export const COUNTRY_LANGUAGES: readonly CountryLanguage[] = [
   "it",
   "kor",
   "pt",
+  "ru",
+  "spa",
+  "th",
 ];
 
 /** Region code of each row, shared by every table; "UK|GB" is one text on purpose. */
