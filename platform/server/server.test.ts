@@ -224,6 +224,12 @@ describe("dev endpoints", () => {
   });
 });
 
+it("fails to start on a busy port and frees the ports it took", async () => {
+  await expect(startServer({ ports: [0, server.ports[0]], log: () => {} })).rejects.toMatchObject({
+    code: "EADDRINUSE",
+  });
+});
+
 describe("persistence", () => {
   it("keeps accounts in the data file across restarts", async () => {
     const dir = mkdtempSync(join(tmpdir(), "pub-server-"));

@@ -375,10 +375,16 @@ export async function startServer(options: StartServerOptions = {}): Promise<Run
         sendJson(res, fail(Status.SERVER_ERROR_500, "server error"), 500);
       });
     });
-    await new Promise<void>((resolve, reject) => {
-      server.once("error", reject);
-      server.listen(wanted, host, () => resolve());
-    });
+    try {
+      await new Promise<void>((resolve, reject) => {
+        server.once("error", reject);
+        server.listen(wanted, host, () => resolve());
+      });
+    } catch (error) {
+      // A busy port fails the whole start; free the ports already taken.
+      await Promise.all(servers.map((s) => new Promise((resolve) => s.close(resolve))));
+      throw error;
+    }
     const port = (server.address() as AddressInfo).port;
     servers.push(server);
     ports.push(port);
