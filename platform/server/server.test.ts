@@ -224,7 +224,7 @@ describe("dev endpoints", () => {
   });
 });
 
-it("fails to start on a busy port and frees the ports it took", async () => {
+it("fails to start when a port is busy", async () => {
   await expect(startServer({ ports: [0, server.ports[0]], log: () => {} })).rejects.toMatchObject({
     code: "EADDRINUSE",
   });
