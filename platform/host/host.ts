@@ -25,12 +25,12 @@ import {
 } from "./types";
 
 /**
- * When the game's messages are echoed back to it by the host.
- * - "untilLoadGame" (default): until the SDK has called the game api "loadGame". The SDK's message
- *   router is subscribed by the game load, right before "loadGame", so before that call nothing in
- *   the SDK would answer the game; the echo lets the dev page and its tests see a round trip while
- *   the SDK is still incomplete.
- * - "always" / "never": for tests that want one or the other.
+ * A fallback of the simulated host, off unless asked for: echoing the game's messages back to it.
+ * - "never" (default): the game hears only what the SDK sends it.
+ * - "untilLoadGame": echo until the SDK has called the game api "loadGame". The SDK's message router
+ *   is subscribed by the game load, right before "loadGame", so before that call nothing in the SDK
+ *   answers the game; the dev page uses this so a round trip is visible while the SDK is incomplete.
+ * - "always": echo every message.
  */
 export type GameEchoMode = "untilLoadGame" | "always" | "never";
 
@@ -102,7 +102,7 @@ export class Host {
     }
     this.appInfo = { ...defaultAppInfo(options.platform, deviceId), ...options.appInfo, deviceId };
     this.keyStore = new KeyStore(hostState);
-    this.gameEcho = options.gameEcho ?? "untilLoadGame";
+    this.gameEcho = options.gameEcho ?? "never";
     this.bootExtras = options.bootRecord ?? {};
     const exclude = new Set(options.exclude ?? []);
     for (const p of options.plugins ?? DEFAULT_PLUGINS) if (!exclude.has(p.name)) this.plugins.set(p.name, p);

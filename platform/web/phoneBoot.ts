@@ -37,6 +37,8 @@ export async function createPhoneHost(server: string | undefined, switches: DevS
     appInfo: switches.networkDown ? { networkType: "none" } : {},
     backend: localStorageBackend("zeac-host:"),
     startup: { ...entry, area: switches.mainland ? 1 : 2 },
+    // Until the SDK loads the game, the host answers the game's buttons with an echo.
+    gameEcho: "untilLoadGame",
   });
   applyLiveSwitches(host, switches);
   return host;

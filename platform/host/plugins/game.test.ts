@@ -113,8 +113,8 @@ describe("simulated game", () => {
     ]);
   });
 
-  it("echoes game messages only until the SDK loads the game", async () => {
-    const host = createHost();
+  it("echoes game messages only until the SDK loads the game, when asked to", async () => {
+    const host = createHost({ gameEcho: "untilLoadGame" });
     host.game.send({ event: "doJsReady", data: {} });
     await flush();
     expect(host.game.received("doJsReady")).toEqual([expect.objectContaining({ echo: true, via: "host-echo" })]);
@@ -129,10 +129,11 @@ describe("simulated game", () => {
   });
 
   it.each([
+    [undefined, 0],
     ["never", 0],
     ["always", 1],
   ] as const)("echo mode %s", async (gameEcho, echoes) => {
-    const host = createHost({ gameEcho });
+    const host = createHost(gameEcho ? { gameEcho } : {});
     await client(host).call("game", "egret", "loadGame", { content: "{}" });
     host.game.send({ event: "doJsReady", data: {} });
     await flush();
