@@ -35,8 +35,8 @@ const keysMatching = (names: readonly string[], re: RegExp) => keysWhere(names, 
 
 describe("installation", () => {
   it("runs one installer per language, in load order", () => {
-    expect(countryInstallers.map(([lang]) => lang)).toEqual(COUNTRY_LANGUAGES);
-    expect(ALL_LANGUAGES.filter((l) => COUNTRY_LANGUAGES.includes(l as never))).toEqual(COUNTRY_LANGUAGES);
+    expect(COUNTRY_LANGUAGES).toEqual(ALL_LANGUAGES);
+    expect(countryInstallers.map(([lang]) => lang)).toEqual(ALL_LANGUAGES);
   });
 
   it("creates G.AREA.LANG when absent and keeps what is already there", () => {
@@ -67,6 +67,24 @@ describe("installation", () => {
   it("registers on the global G when the module loads", () => {
     expect(globalThis.G.AREA.LANG.countries_en).toHaveLength(253);
     expect(globalThis.G.countries.en).toBe(globalThis.G.AREA.LANG.countries_en);
+  });
+});
+
+describe("spot rows", () => {
+  it.each([
+    ["zh", 46, "中国"],
+    ["cht", 219, "台灣"],
+    ["de", 16, "Österreich"],
+    ["vie", 245, "Việt Nam"],
+    ["tr", 115, "Kosova"],
+    ["kor", 66, "영국"],
+    ["kor", 239, "영국"],
+    ["en", 187, "Saint Lucia"],
+    ["ara", 1, "أورلاندو"],
+    ["pt", 239, "Inglaterra"],
+    ["it", 193, "Brecqhou"],
+  ])("%s row %i is %s", (lang, key, name) => {
+    expect(tables[lang][key].name).toBe(name);
   });
 });
 
@@ -280,6 +298,8 @@ const SCRIPT_RULES: Record<string, (names: string[]) => void> = {
     }
     expect(keysMatching(names, /[()]/)).toEqual([29, 199, 201, 238]);
     expect(keysMatching(names, / \([^()]+\)$/)).toEqual([29, 199, 201, 238]);
+    // Names without a Vietnamese form keep the English one: more than half the table.
+    expect(keysWhere(names, (n, i) => n === en[i]).length).toBeGreaterThan(126);
     expect(keysWhere(names, (n) => n.toLowerCase().includes("anh"))).toEqual([32, 66, 239]);
     expect(keysWhere(names, (n) => n.toLowerCase().includes("síp"))).toEqual([162]);
     expect(keysWhere(names, (n) => n.toLowerCase().includes("quần đảo"))).not.toContain(234);

@@ -10,11 +10,14 @@ import en from "./en.json";
 import fra from "./fra.json";
 import idn from "./idn.json";
 import it from "./it.json";
+import jp from "./jp.json";
 import kor from "./kor.json";
 import pt from "./pt.json";
 import ru from "./ru.json";
 import spa from "./spa.json";
 import th from "./th.json";
+import tr from "./tr.json";
+import vie from "./vie.json";
 import zh from "./zh.json";
 
 export type { CountryRow } from "./areaCode";
@@ -35,6 +38,9 @@ const NAMES = {
   ru,
   spa,
   th,
+  tr,
+  jp,
+  vie,
 } as const satisfies Record<string, readonly string[]>;
 
 export type CountryLanguage = keyof typeof NAMES;
@@ -54,6 +60,9 @@ export const COUNTRY_LANGUAGES: readonly CountryLanguage[] = [
   "ru",
   "spa",
   "th",
+  "tr",
+  "jp",
+  "vie",
 ];
 
 /** Region code of each row, shared by every table; "UK|GB" is one text on purpose. */
