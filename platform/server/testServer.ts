@@ -21,7 +21,7 @@ export function b64(text: string): string {
   return Buffer.from(text, "utf8").toString("base64");
 }
 
-export function useTestServer(ports = 1): TestServer {
+export function setupTestServer(ports = 1): TestServer {
   let current: RunningServer | undefined;
   const fixture: TestServer = {
     now: 1_700_000_000_000,

@@ -1,8 +1,8 @@
 import { doubleMd5Upper } from "../signatures";
 import type { ClientDevice } from "../testClient";
-import { b64, useTestServer } from "../testServer";
+import { b64, setupTestServer } from "../testServer";
 
-const t = useTestServer();
+const t = setupTestServer();
 const PHONE = "13700004444";
 const FULL = "8613700004444";
 

@@ -1,8 +1,8 @@
 import { doubleMd5Upper } from "../signatures";
 import type { ClientDevice } from "../testClient";
-import { b64, useTestServer } from "../testServer";
+import { b64, setupTestServer } from "../testServer";
 
-const t = useTestServer();
+const t = setupTestServer();
 const SMS = "/user/sms/valid/randomCode/v5";
 const PHONE = "13900002222";
 const FULL = "8613900002222";

@@ -3,9 +3,9 @@ import { startServer } from "../server";
 import { iosPaySign } from "../signatures";
 import type { ClientDevice } from "../testClient";
 import { plainPost, v5Post } from "../testClient";
-import { useTestServer } from "../testServer";
+import { setupTestServer } from "../testServer";
 
-const t = useTestServer();
+const t = setupTestServer();
 const DELIVER = "/pay/order/success/google";
 
 async function createOrder(device: ClientDevice, productId = "gem_100", path = "/pay/order/init/v5") {

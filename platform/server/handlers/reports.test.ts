@@ -1,7 +1,7 @@
 import { createHash } from "node:crypto";
-import { useTestServer } from "../testServer";
+import { setupTestServer } from "../testServer";
 
-const t = useTestServer();
+const t = setupTestServer();
 const PACKAGE = "com.zeac.local";
 
 const md5 = (text: string) => createHash("md5").update(text).digest("hex");

@@ -1,7 +1,7 @@
 import { doubleMd5Upper } from "../signatures";
-import { b64, useTestServer } from "../testServer";
+import { b64, setupTestServer } from "../testServer";
 
-const t = useTestServer();
+const t = setupTestServer();
 const LOGIN = "/account/login/username/v5";
 const REGISTER = "/account/register/username/v5";
 const VERIFY = "/account/token/verify/v5";
