@@ -1,3 +1,4 @@
+import { resolve } from "node:path";
 import { defineConfig } from "vite";
 
 // react-native resolves to react-native-web when the SDK runs in a browser or jsdom;
@@ -9,5 +10,14 @@ export default defineConfig({
   resolve: { alias },
   define: { __DEV__: "true" },
   server: { host: "127.0.0.1", strictPort: false },
-  build: { outDir: "../../dist", emptyOutDir: true },
+  build: {
+    outDir: "../../dist",
+    emptyOutDir: true,
+    rollupOptions: {
+      input: {
+        index: resolve(__dirname, "platform/web/index.html"),
+        phone: resolve(__dirname, "platform/web/phone.html"),
+      },
+    },
+  },
 });
