@@ -16,5 +16,10 @@ import "./data";
 import "./msg";
 import "./viewProxy";
 import "./jh";
+import "./net";
+import "./storage";
+import "./sys";
+import "./ab";
+import "./res";
 
 export type { AnyRecord, BridgeMessage, Callback, ErrRecord, NativeBridgeModule, PluginTable, ViewHost } from "./types";
