@@ -1,0 +1,106 @@
+// Native abilities: the one road from the SDK to a host plug-in, and the first-use flags kept in
+// the host's native storage.
+import { ensurePath } from "./namespaces";
+
+export type AbilityCallback = (err: any, result?: any) => void;
+
+export interface NativePlugin {
+  run(adapter: string, api: string, params: unknown, cb: AbilityCallback): void;
+}
+
+export const ABILITY_UN_SUPPORT = "Ability_un_support";
+
+// Called many times a second while the game runs; their lines would drown the log.
+const QUIET_APIS = new Set(["toEgret", "updateProgressAndState"]);
+
+/**
+ * Runs one plug-in ability. Secrets in the logged parameters and results are masked by the logger's
+ * redaction, which every line passes.
+ */
+export function handleAbility(
+  plugin: string,
+  adapter: string,
+  api: string,
+  params: unknown = {},
+  cb?: AbilityCallback,
+  beforeRun?: (plugin: NativePlugin) => void,
+): void {
+  const target: NativePlugin | undefined = ze.AB?.mgr?.getPlugin?.(plugin);
+  if (!target) {
+    cb?.(ABILITY_UN_SUPPORT);
+    return;
+  }
+  const loud = !QUIET_APIS.has(api);
+  const args = params ?? {};
+  if (loud) ze.AC.log?.("handleAbility", { plugin, adapter, api, params: args });
+  beforeRun?.(target);
+  target.run(adapter, api, args, (err, result) => {
+    if (loud) ze.AC.log?.("handleAbility answer", { plugin, adapter, api, err, result });
+    cb?.(err, result);
+  });
+}
+
+export function basicAbility(api: string, params: unknown = {}, cb?: AbilityCallback): void {
+  ze.AC.TOOL.handleAbility("basic", "default", api, params ?? {}, cb);
+}
+
+/** A storage answer's `value`, at its top or inside `data`. */
+export function storedValue(result: any): unknown {
+  return result?.value ?? result?.data?.value;
+}
+
+export const FIRST_LOAD_KEY = "is_first_load";
+const LOADED_MARK = "hasLoad";
+
+/** True the first time `key` is met on this installation (the mark is then written), false later. */
+export function handleAbilityForKey(key: string, cb: (first: boolean) => void): void {
+  const TOOL = ze.AC.TOOL;
+  TOOL.handleAbility("storage", "default", "getItem", { key }, (_err: unknown, result: unknown) => {
+    const value = storedValue(result);
+    if (value !== undefined && value !== null) {
+      cb(false);
+      return;
+    }
+    // The flag is the first start whatever the write answers: a failed write only means asking again.
+    TOOL.handleAbility("storage", "default", "setItem", { key, value: LOADED_MARK }, () => cb(true));
+  });
+}
+
+export function handleAbilityForFirstLoad(cb: (first: boolean) => void): void {
+  handleAbilityForKey(FIRST_LOAD_KEY, cb);
+}
+
+export interface NativeInfo {
+  showEighteenAgeTips: boolean;
+  showVerEighteenAgeTips: boolean;
+  simCountryCode: string;
+  storeCountryCode: string;
+  networkCountryCode: string;
+  sysLanguage: string;
+  countryCode: string;
+  systemOSVersion: number;
+  isp: string;
+}
+
+export function defaultNativeInfo(): NativeInfo {
+  return {
+    showEighteenAgeTips: false,
+    showVerEighteenAgeTips: false,
+    simCountryCode: "",
+    storeCountryCode: "",
+    networkCountryCode: "",
+    sysLanguage: "",
+    countryCode: "",
+    systemOSVersion: 0,
+    isp: "",
+  };
+}
+
+export function installAbilities(): void {
+  const TOOL = ensurePath("ze.AC.TOOL");
+  TOOL.handleAbility = handleAbility;
+  TOOL.basicAbility = basicAbility;
+  TOOL.handleAbilityForKey = handleAbilityForKey;
+  TOOL.handleAbilityForFirstLoad = handleAbilityForFirstLoad;
+  TOOL.$nativeInfo = defaultNativeInfo();
+}
