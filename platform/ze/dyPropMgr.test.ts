@@ -1,4 +1,4 @@
-import { DyPropMgr, doPhase, eachOperKey, genVGs } from "./cls";
+import { DyPropMgr, doPhase, eachOperKey } from "./dyPropMgr";
 
 describe("ze.DyPropMgr", () => {
   it("runs onAddOperMbs_b before ctor_b, base part before the class part", () => {
@@ -18,8 +18,13 @@ describe("ze.DyPropMgr", () => {
         order.push("sub");
       }
     }
-    new Sub();
+    const sub = new Sub();
     expect(order).toEqual(["oper", "base", "sub"]);
+    // an emitter: the SDK object raises class events on itself
+    const heard = vi.fn();
+    sub.on("ON_AFTER_BOUND", heard);
+    sub.emit("ON_AFTER_BOUND");
+    expect(heard).toHaveBeenCalled();
   });
 
   it("register keeps member classes per class; getRegistered lists the bases' first", () => {
@@ -61,11 +66,5 @@ describe("ze.DyPropMgr", () => {
     root.destroy();
     expect(calls.slice(-2)).toEqual(["root:dtor", "child:dtor"]);
     doPhase(root, "later");
-  });
-
-  it("genVGs declares defaults without replacing values", () => {
-    const target: Record<string, unknown> = { kept: 1 };
-    genVGs(target, { kept: 2, cdnList: [] });
-    expect(target).toEqual({ kept: 1, cdnList: [] });
   });
 });

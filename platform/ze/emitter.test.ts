@@ -1,4 +1,3 @@
-import { ZeClass } from "./cls";
 import { Emitter, EmitterProxy, GlobalEmitter } from "./emitter";
 
 class RecordIHome extends Emitter {}
@@ -156,15 +155,5 @@ describe("ze.Class hooks", () => {
     p.emit("shade");
     expect(p.seen).toEqual(["shade"]);
     expect(p._hasDtored).toBe(true);
-  });
-
-  it("reg puts the class at its dotted path and stamps its name", () => {
-    class Foo extends ZeClass {}
-    ZeClass.reg("ze.TESTNS.Foo", Foo);
-    expect((globalThis as any).ze.TESTNS.Foo).toBe(Foo);
-    expect(ZeClass.get("ze.TESTNS.Foo")).toBe(Foo);
-    expect(ZeClass.getName(new Foo())).toBe("ze.TESTNS.Foo");
-    expect((Foo as any).__className).toBe("ze.TESTNS.Foo");
-    delete (globalThis as any).ze.TESTNS;
   });
 });

@@ -8,6 +8,7 @@ import "./obj";
 import "./path";
 import "./cls";
 import "./emitter";
+import "./dyPropMgr";
 import "./chain";
 import "./api";
 import "./msgBridge";
