@@ -1,0 +1,115 @@
+// SDK message catalogue: the id list, one table per language and the loader that registers the
+// current language's table with the framework's data registry.
+import { ensurePath, ensureRoots } from "../../core/namespaces";
+import ara from "./ara.json";
+import cht from "./cht.json";
+import de from "./de.json";
+import en from "./en.json";
+import fra from "./fra.json";
+import idn from "./idn.json";
+import { MSG_ID } from "./ids";
+import it from "./it.json";
+import jp from "./jp.json";
+import kor from "./kor.json";
+import pt from "./pt.json";
+import ru from "./ru.json";
+import spa from "./spa.json";
+import th from "./th.json";
+import tr from "./tr.json";
+import vie from "./vie.json";
+import zh from "./zh.json";
+
+export type { MessageName } from "./ids";
+export { MSG_ID } from "./ids";
+
+export const TABLE_NAME = "c_sdk_msgCode";
+export const DEFAULT_LANG = "zh";
+
+export interface MessageRow {
+  type: 1;
+  text: string;
+}
+
+export interface MessageTable {
+  d: Record<string, never>;
+  list: [{ v: Record<string, MessageRow>; d: Record<string, never> }];
+  colMap: { id: "id"; code: "code"; type: "type"; title: "title"; text: "text"; $: "id" };
+}
+
+export interface LanguageRecord {
+  c_sdk_msgCode: MessageTable;
+}
+
+/** Language codes in the order the language map is filled. */
+export const LANG_CODES = [
+  "zh",
+  "cht",
+  "en",
+  "ru",
+  "th",
+  "spa",
+  "kor",
+  "de",
+  "fra",
+  "idn",
+  "pt",
+  "it",
+  "ara",
+  "tr",
+  "jp",
+  "vie",
+] as const;
+
+export type LangCode = (typeof LANG_CODES)[number];
+
+/** Texts by message id, as stored in the per-language data files. */
+export const MESSAGE_TEXTS: Record<LangCode, Record<string, string>> = {
+  zh,
+  cht,
+  en,
+  ru,
+  th,
+  spa,
+  kor,
+  de,
+  fra,
+  idn,
+  pt,
+  it,
+  ara,
+  tr,
+  jp,
+  vie,
+};
+
+export function buildTable(texts: Record<string, string>): MessageTable {
+  const v: Record<string, MessageRow> = {};
+  for (const id of Object.values(MSG_ID)) v[id] = { type: 1, text: texts[id] };
+  return {
+    d: {},
+    list: [{ v, d: {} }],
+    colMap: { id: "id", code: "code", type: "type", title: "title", text: "text", $: "id" },
+  };
+}
+
+// Built once; each registration hands over the stored record itself, so a render parses nothing.
+const langDataMap: Record<string, LanguageRecord> = {};
+for (const code of LANG_CODES) langDataMap[code] = { c_sdk_msgCode: buildTable(MESSAGE_TEXTS[code]) };
+
+/**
+ * Registers exactly one language's table. Codes match exactly (no case folding or prefix
+ * matching); a code without a table gets the fallback's table, Simplified Chinese by default.
+ */
+export function initLangData(lang?: string, fallback?: string): void {
+  const fb = fallback || DEFAULT_LANG;
+  const code = lang || fb;
+  const chosen = Object.hasOwn(langDataMap, code) ? code : fb;
+  // A fallback that names no table would register nothing; keep the default table instead.
+  ze.D.register(langDataMap[Object.hasOwn(langDataMap, chosen) ? chosen : DEFAULT_LANG]);
+}
+
+ensureRoots();
+Object.assign(ensurePath("G.CFG_ID.c_sdk_msgCode"), MSG_ID);
+ensurePath("G.CFG_NAME").c_sdk_msgCode = TABLE_NAME;
+G.$$langDataMap = langDataMap;
+G.$$initLangData = initLangData;
