@@ -10,7 +10,7 @@ const OTHERS = LANG_CODES.filter((c) => c !== "en");
 const row = (id: number) => ze.D.get(TABLE_NAME, id);
 const register = (...args: (string | undefined)[]) => {
   ze.D.$reset();
-  initLangData(...(args as [string?, string?]));
+  G.$$initLangData(...args);
 };
 
 // Placeholder rows that knowingly differ from the English row.
