@@ -64,7 +64,7 @@ describe("promiseAny", () => {
 
   it("rejects with every failure in the order of the operations", async () => {
     const late = new Promise((_r, reject) => setTimeout(() => reject("e1"), 5));
-    const err = await promiseAny([late, Promise.reject("e2")]).catch((e) => e);
+    const err: any = await promiseAny([late, Promise.reject("e2")]).catch((e) => e);
     expect(err).toBeInstanceOf(AggregateError);
     expect(err.message).toBe("All promises were rejected");
     expect(err.errors).toEqual(["e1", "e2"]);
