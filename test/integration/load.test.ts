@@ -1,0 +1,55 @@
+import { AppRegistry } from "react-native";
+import { createHost } from "../../platform/host";
+
+// The bridge module is looked up once, while the SDK core loads: one host for the whole file.
+const host = createHost({ platform: "android" });
+host.install();
+(globalThis as any).ze = { AC: { hostMember: 1 } };
+(globalThis as any).G = { kept: true };
+const registerSpy = vi.spyOn(AppRegistry, "registerComponent");
+await import("../../src/index");
+
+describe("loading the SDK inside the simulated host", () => {
+  it("keeps what the host put on the namespaces and registers zeac_rn", () => {
+    expect(ze.AC.hostMember).toBe(1);
+    expect(G.kept).toBe(true);
+    expect(ze.AC.EGRET_EVENT.doJsReady).toBe("doJsReady");
+    expect(G.B64.encode("abc")).toBe("YWJj");
+    expect(typeof ze.AC.prepareConfig).toBe("function");
+    expect(typeof G.$$initLangData).toBe("function");
+    expect(typeof G.getCL).toBe("function");
+    expect(G.landscape).toBe(false);
+    expect(registerSpy).toHaveBeenCalledTimes(1);
+    expect(registerSpy.mock.calls[0][0]).toBe("zeac_rn");
+  });
+
+  it("sends a plug-in call over AB.J2N and hands its answer back", async () => {
+    const answer = await new Promise<any[]>((resolve) =>
+      ze.AB.mgr.getPlugin("storage").run("default", "setItem", { key: "k", value: "v" }, (...a: any[]) => resolve(a)),
+    );
+    expect(answer[0]).toBeFalsy();
+    expect(host.callsOf("storage", "setItem")).toHaveLength(1);
+  });
+
+  it("answers a host request on GAME.N2J with an error on GAME.J2N under the same uk", async () => {
+    ze.AC.gameApiAdapter.onRequest("*", (_uk: string, _event: string, _data: unknown, reply: any) =>
+      reply({ code: 7, msg: "nope" }),
+    );
+    const answer = await host.sendGameRequest("openAboutUs", {});
+    expect(answer.err).toEqual({ code: 7, msg: "nope" });
+    expect(answer.uk).toBeTruthy();
+  });
+
+  it("fails an unserialisable plug-in call at once with -10000 and still sends the next", async () => {
+    const cyclic: any = {};
+    cyclic.self = cyclic;
+    const failed = await new Promise<any>((resolve) =>
+      ze.AB.mgr.getPlugin("storage").run("default", "setItem", cyclic, (err: any) => resolve(err)),
+    );
+    expect(failed.code).toBe(-10000);
+    const ok = await new Promise<any>((resolve) =>
+      ze.AB.mgr.getPlugin("storage").run("default", "getItem", { key: "k" }, (err: any, r: any) => resolve([err, r])),
+    );
+    expect(ok[0]).toBeFalsy();
+  });
+});
