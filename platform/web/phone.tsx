@@ -2,6 +2,7 @@
 // The inside of the phone frame: the simulated game, the host's views over it, and the SDK's layer
 // on top. It runs in its own frame of 375×812, so that the SDK measures a phone's window and its
 // portals stay inside the phone.
+import { flushSync } from "react-dom";
 import { createRoot } from "react-dom/client";
 import { type Host, redact } from "../host";
 import { readSwitches, serverAddress } from "./devSettings";
@@ -67,9 +68,9 @@ async function start() {
   window.__zePhone = handle;
   window.parent.postMessage({ type: "zeac-phone-host" }, location.origin);
 
-  createRoot(document.getElementById("phone")!).render(<Phone host={host} />);
-  // The SDK layer element exists once React has committed the first render.
-  await new Promise((r) => requestAnimationFrame(r));
+  // Commit the first render now, so the SDK layer element exists before the SDK renders into it.
+  const root = createRoot(document.getElementById("phone")!);
+  flushSync(() => root.render(<Phone host={host} />));
   const sdk: SdkState = await loadSdk(host, document.getElementById("sdk-root")!);
   handle.sdk = sdk;
   changed();
