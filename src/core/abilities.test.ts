@@ -1,7 +1,7 @@
 import "../../platform/ze";
 import { memoryBackend } from "../../platform/host";
 import { handleAbility, handleAbilityForFirstLoad, handleAbilityForKey, installAbilities } from "./abilities";
-import { captureLog, setUpCore } from "./frameworkStandIns";
+import { captureLog, setUpCore } from "./coreTestHost";
 
 const ask = (f: (cb: (v: boolean) => void) => void) => new Promise<boolean>((resolve) => f(resolve));
 const run = (plugin: string, adapter: string, api: string, params?: unknown) =>

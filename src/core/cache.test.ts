@@ -14,7 +14,7 @@ import {
   setToken,
   TOKEN_CACHE_KEY,
 } from "./cache";
-import { captureLog, setUpCore } from "./frameworkStandIns";
+import { captureLog, setUpCore } from "./coreTestHost";
 
 let host: Host;
 beforeEach(() => {

@@ -1,5 +1,5 @@
 import "../../platform/ze";
-import { messageTable, RecordingViewProxyMgr, setUpCore } from "./frameworkStandIns";
+import { messageTable, RecordingViewProxyMgr, setUpCore } from "./coreTestHost";
 import { installMessageManager, MESSAGE_DIALOG_IDS, resolveMessageType, toastDuration } from "./messageManager";
 
 let views: RecordingViewProxyMgr;
@@ -129,5 +129,32 @@ describe("toast lifetime", () => {
     vi.advanceTimersByTime(5000);
     expect(cancel).toHaveBeenCalledTimes(1);
     expect(views.shown[0].closeCount).toBe(0);
+  });
+});
+
+describe("with the framework's view proxies", () => {
+  it("a toast closed with all views neither cancels later nor stays in the shown list", () => {
+    vi.useFakeTimers();
+    const mgr = new ze.ViewProxyMgr();
+    mgr.setImplGenerator(() => ({ show() {}, close() {} }));
+    ze.AC.viewProxyMgr = mgr;
+    const cancel = vi.fn();
+    ze.AC.msgMgr.show({ msg: "hi" }, undefined, cancel);
+    expect(mgr.getShown().map((p: any) => [p.type, p.fields])).toEqual([["COMMON_Msg_Default", ["msg", "code"]]]);
+    mgr.closeAll();
+    vi.advanceTimersByTime(5000);
+    expect(cancel).not.toHaveBeenCalled();
+  });
+
+  it("a toast left alone closes and cancels", () => {
+    vi.useFakeTimers();
+    const mgr = new ze.ViewProxyMgr();
+    mgr.setImplGenerator(() => ({ show() {}, close() {} }));
+    ze.AC.viewProxyMgr = mgr;
+    const cancel = vi.fn();
+    ze.AC.msgMgr.show({ msg: "hi" }, undefined, cancel);
+    vi.advanceTimersByTime(1500);
+    expect(cancel).toHaveBeenCalledTimes(1);
+    expect(mgr.getShown()).toEqual([]);
   });
 });

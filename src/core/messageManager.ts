@@ -88,8 +88,11 @@ function msgEvent(name: "ON_OK" | "ON_CANCEL"): string {
   return ze.MSG?.Msg?.[name] ?? name;
 }
 
-/** A toast cancels itself once its reading time has passed; an earlier end stops the timer. */
-function selfCancelling(dlg: ShownMessage, msg: MessageObject): ShownMessage {
+/**
+ * A toast cancels itself once its reading time has passed. An earlier end (its message settled, or
+ * its proxy closed by whoever closes all views) stops the timer.
+ */
+function selfCancelling(dlg: ShownMessage, msg: MessageObject, proxy: any): ShownMessage {
   let timer: unknown;
   let ended = false;
   const stop = () => {
@@ -102,6 +105,7 @@ function selfCancelling(dlg: ShownMessage, msg: MessageObject): ShownMessage {
   };
   msg.on?.(msgEvent("ON_OK"), end);
   msg.on?.(msgEvent("ON_CANCEL"), end);
+  proxy.on?.(ze.ViewProxy?.ON_CLOSE ?? "ON_CLOSE", end);
   return {
     show() {
       dlg.show();
@@ -132,7 +136,7 @@ function viewFactory(type: number): (msg: MessageObject) => ShownMessage {
     proxy.type = MESSAGE_DIALOG_IDS[type];
     proxy.fields = ["msg", "code"];
     const dlg: ShownMessage = ze.AC.genMsgDlgObj(proxy, { msg }, {});
-    return type === 0 ? selfCancelling(dlg, msg) : dlg;
+    return type === 0 ? selfCancelling(dlg, msg, proxy) : dlg;
   };
 }
 

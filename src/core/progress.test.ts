@@ -1,7 +1,7 @@
 import "../../platform/ze";
 import type { Host } from "../../platform/host";
 import { installAbilities } from "./abilities";
-import { setUpCore } from "./frameworkStandIns";
+import { setUpCore } from "./coreTestHost";
 import { installProgress, progressTextIndex, updateLoginProgressAndState, updateProgressAndState } from "./progress";
 
 const DESC = ["d0", "d1", "d2", "d3", "d4"];

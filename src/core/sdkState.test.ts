@@ -1,5 +1,5 @@
 import "../../platform/ze";
-import { setUpCore } from "./frameworkStandIns";
+import { setUpCore } from "./coreTestHost";
 import {
   defaultUserInfo,
   getAppSDKVersion,

@@ -1,5 +1,5 @@
 import "../../platform/ze";
-import { setUpCore } from "./frameworkStandIns";
+import { setUpCore } from "./coreTestHost";
 import { closePages, getAppVersionNameForSDK, getPhone, RANDOM_ALPHABET, randomString } from "./valueTools";
 
 describe("randomString", () => {
