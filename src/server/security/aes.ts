@@ -123,6 +123,24 @@ export function aesAddRoundKey(state: AesState, roundKeys: ArrayLike<number>, ro
 }
 
 // ---- Round tables ----
+// Words hold a state column with row 0 in the low byte (the byte order of an Int32Array view on
+// little-endian hardware), so blocks are read and written four bytes at a time.
+
+const LITTLE_ENDIAN = new Uint8Array(new Uint32Array([0x01020304]).buffer)[0] === 0x04;
+
+function rotl8(w: number): number {
+  return (w << 8) | (w >>> 24);
+}
+
+function byteSwap(w: number): number {
+  return ((w & 0xff) << 24) | ((w & 0xff00) << 8) | ((w >>> 8) & 0xff00) | (w >>> 24);
+}
+
+/** On big-endian hardware the views see the other byte order; turn it round. */
+function toColumnOrder(words: Int32Array): void {
+  if (LITTLE_ENDIAN) return;
+  for (let i = 0; i < words.length; i++) words[i] = byteSwap(words[i]);
+}
 
 const TE0 = new Int32Array(256);
 const TE1 = new Int32Array(256);
@@ -130,11 +148,12 @@ const TE2 = new Int32Array(256);
 const TE3 = new Int32Array(256);
 for (let x = 0; x < 256; x++) {
   const s = AES_SBOX[x];
-  const w = (gmul(s, 2) << 24) | (s << 16) | (s << 8) | gmul(s, 3);
+  // SubBytes and one MixColumns column: rows 0..3 get 2s, s, s, 3s.
+  const w = gmul(s, 2) | (s << 8) | (s << 16) | (gmul(s, 3) << 24);
   TE0[x] = w;
-  TE1[x] = (w >>> 8) | (w << 24);
-  TE2[x] = (w >>> 16) | (w << 16);
-  TE3[x] = (w >>> 24) | (w << 8);
+  TE1[x] = rotl8(w);
+  TE2[x] = rotl8(TE1[x]);
+  TE3[x] = rotl8(TE2[x]);
 }
 
 // Decryption tables need the inverse S-box, so they are built with it, on first use.
@@ -152,19 +171,24 @@ function decryptionTables(): void {
   TD3 = new Int32Array(256);
   for (let x = 0; x < 256; x++) {
     const s = inv[x];
-    const w = (gmul(s, 14) << 24) | (gmul(s, 9) << 16) | (gmul(s, 13) << 8) | gmul(s, 11);
+    const w = gmul(s, 14) | (gmul(s, 9) << 8) | (gmul(s, 13) << 16) | (gmul(s, 11) << 24);
     TD0[x] = w;
-    TD1[x] = (w >>> 8) | (w << 24);
-    TD2[x] = (w >>> 16) | (w << 16);
-    TD3[x] = (w >>> 24) | (w << 8);
+    TD1[x] = rotl8(w);
+    TD2[x] = rotl8(TD1[x]);
+    TD3[x] = rotl8(TD2[x]);
   }
   INV_S = inv;
 }
 
 // ---- Key schedule ----
 
-/** The 60 big-endian words of the encryption schedule. */
-export function expandKeyWords(key: ByteInput): Int32Array {
+function subWord(t: number): number {
+  const S = AES_SBOX;
+  return (S[t >>> 24] << 24) | (S[(t >>> 16) & 255] << 16) | (S[(t >>> 8) & 255] << 8) | S[t & 255];
+}
+
+/** The 60 words of the standard's key schedule, big-endian as FIPS 197 writes them. */
+function expandKeyBigEndian(key: ByteInput): Int32Array {
   const k = toBytes(key);
   const w = new Int32Array(SCHEDULE_WORDS);
   for (let i = 0; i < KEY_WORDS; i++) {
@@ -172,29 +196,25 @@ export function expandKeyWords(key: ByteInput): Int32Array {
   }
   for (let i = KEY_WORDS; i < SCHEDULE_WORDS; i++) {
     let t = w[i - 1];
-    if (i % KEY_WORDS === 0) {
-      t = (t << 8) | (t >>> 24); // RotWord
-      t =
-        (AES_SBOX[t >>> 24] << 24) |
-        (AES_SBOX[(t >>> 16) & 255] << 16) |
-        (AES_SBOX[(t >>> 8) & 255] << 8) |
-        AES_SBOX[t & 255];
-      t ^= AES_RCON[i / KEY_WORDS - 1] << 24;
-    } else if (i % KEY_WORDS === 4) {
-      t =
-        (AES_SBOX[t >>> 24] << 24) |
-        (AES_SBOX[(t >>> 16) & 255] << 16) |
-        (AES_SBOX[(t >>> 8) & 255] << 8) |
-        AES_SBOX[t & 255];
-    }
+    if (i % KEY_WORDS === 0) t = subWord((t << 8) | (t >>> 24)) ^ (AES_RCON[i / KEY_WORDS - 1] << 24);
+    else if (i % KEY_WORDS === 4) t = subWord(t);
     w[i] = w[i - KEY_WORDS] ^ t;
   }
   return w;
 }
 
+/** Encryption round keys in column order. */
+export function expandKeyWords(key: ByteInput): Int32Array {
+  const w = expandKeyBigEndian(key);
+  for (let i = 0; i < SCHEDULE_WORDS; i++) w[i] = byteSwap(w[i]);
+  return w;
+}
+
 /** Schedule of the equivalent inverse cipher: rounds reversed, InvMixColumns on the inner ones. */
-function decryptionKeyWords(enc: Int32Array): Int32Array {
+export function expandDecryptionKeyWords(key: ByteInput): Int32Array {
   decryptionTables();
+  const S = AES_SBOX;
+  const enc = expandKeyWords(key);
   const d = new Int32Array(SCHEDULE_WORDS);
   for (let r = 0; r <= ROUNDS; r++) {
     for (let c = 0; c < 4; c++) {
@@ -202,10 +222,7 @@ function decryptionKeyWords(enc: Int32Array): Int32Array {
       d[4 * r + c] =
         r === 0 || r === ROUNDS
           ? w
-          : TD0[AES_SBOX[w >>> 24]] ^
-            TD1[AES_SBOX[(w >>> 16) & 255]] ^
-            TD2[AES_SBOX[(w >>> 8) & 255]] ^
-            TD3[AES_SBOX[w & 255]];
+          : TD0[S[w & 255]] ^ TD1[S[(w >>> 8) & 255]] ^ TD2[S[(w >>> 16) & 255]] ^ TD3[S[w >>> 24]];
     }
   }
   return d;
@@ -213,7 +230,7 @@ function decryptionKeyWords(enc: Int32Array): Int32Array {
 
 /** The 240 bytes of round keys, round 0 first. */
 export function aesKeyExpansion(key: ByteInput): Uint8Array {
-  const w = expandKeyWords(key);
+  const w = expandKeyBigEndian(key);
   const out = new Uint8Array(SCHEDULE_WORDS * 4);
   for (let i = 0; i < SCHEDULE_WORDS; i++) {
     out[4 * i] = w[i] >>> 24;
@@ -224,90 +241,345 @@ export function aesKeyExpansion(key: ByteInput): Uint8Array {
   return out;
 }
 
-// ---- Block cipher on words ----
+// ---- CBC on whole blocks, in column-order words ----
 
-// Result words of the last block operation; avoids an allocation per block.
-const blk = new Int32Array(4);
+function wordsOf(bytes: Uint8Array): Int32Array {
+  return new Int32Array(bytes.buffer, bytes.byteOffset, bytes.length >> 2);
+}
 
-function encryptWords(rk: Int32Array, s0: number, s1: number, s2: number, s3: number): void {
-  s0 ^= rk[0];
-  s1 ^= rk[1];
-  s2 ^= rk[2];
-  s3 ^= rk[3];
-  let k = 4;
-  for (let r = 1; r < ROUNDS; r++, k += 4) {
-    const t0 = TE0[s0 >>> 24] ^ TE1[(s1 >>> 16) & 255] ^ TE2[(s2 >>> 8) & 255] ^ TE3[s3 & 255] ^ rk[k];
-    const t1 = TE0[s1 >>> 24] ^ TE1[(s2 >>> 16) & 255] ^ TE2[(s3 >>> 8) & 255] ^ TE3[s0 & 255] ^ rk[k + 1];
-    const t2 = TE0[s2 >>> 24] ^ TE1[(s3 >>> 16) & 255] ^ TE2[(s0 >>> 8) & 255] ^ TE3[s1 & 255] ^ rk[k + 2];
-    const t3 = TE0[s3 >>> 24] ^ TE1[(s0 >>> 16) & 255] ^ TE2[(s1 >>> 8) & 255] ^ TE3[s2 & 255] ^ rk[k + 3];
-    s0 = t0;
-    s1 = t1;
-    s2 = t2;
-    s3 = t3;
-  }
+/** Aligned copy when the bytes cannot be viewed as words in place. */
+function alignedBytes(bytes: Uint8Array): Uint8Array {
+  return (bytes.byteOffset & 3) === 0 ? bytes : bytes.slice();
+}
+
+function ivWords(iv: ByteInput): Int32Array {
+  const w = wordsOf(Uint8Array.from(toBytes(iv).subarray(0, 16)));
+  toColumnOrder(w);
+  return w;
+}
+
+// The rounds are written out with the round keys in locals: the engine then keeps state, keys
+// and tables in registers, which makes CBC about twice as fast as a loop over the schedule.
+/** CBC-encrypts whole blocks of `buf` in place. */
+function cbcEncryptBlocks(buf: Uint8Array, rk: Int32Array, iv: Int32Array): void {
+  const w = wordsOf(buf);
+  toColumnOrder(w);
   const S = AES_SBOX;
-  blk[0] = ((S[s0 >>> 24] << 24) | (S[(s1 >>> 16) & 255] << 16) | (S[(s2 >>> 8) & 255] << 8) | S[s3 & 255]) ^ rk[k];
-  blk[1] = ((S[s1 >>> 24] << 24) | (S[(s2 >>> 16) & 255] << 16) | (S[(s3 >>> 8) & 255] << 8) | S[s0 & 255]) ^ rk[k + 1];
-  blk[2] = ((S[s2 >>> 24] << 24) | (S[(s3 >>> 16) & 255] << 16) | (S[(s0 >>> 8) & 255] << 8) | S[s1 & 255]) ^ rk[k + 2];
-  blk[3] = ((S[s3 >>> 24] << 24) | (S[(s0 >>> 16) & 255] << 16) | (S[(s1 >>> 8) & 255] << 8) | S[s2 & 255]) ^ rk[k + 3];
-}
-
-function decryptWords(dk: Int32Array, s0: number, s1: number, s2: number, s3: number): void {
-  s0 ^= dk[0];
-  s1 ^= dk[1];
-  s2 ^= dk[2];
-  s3 ^= dk[3];
-  let k = 4;
-  for (let r = 1; r < ROUNDS; r++, k += 4) {
-    const t0 = TD0[s0 >>> 24] ^ TD1[(s3 >>> 16) & 255] ^ TD2[(s2 >>> 8) & 255] ^ TD3[s1 & 255] ^ dk[k];
-    const t1 = TD0[s1 >>> 24] ^ TD1[(s0 >>> 16) & 255] ^ TD2[(s3 >>> 8) & 255] ^ TD3[s2 & 255] ^ dk[k + 1];
-    const t2 = TD0[s2 >>> 24] ^ TD1[(s1 >>> 16) & 255] ^ TD2[(s0 >>> 8) & 255] ^ TD3[s3 & 255] ^ dk[k + 2];
-    const t3 = TD0[s3 >>> 24] ^ TD1[(s2 >>> 16) & 255] ^ TD2[(s1 >>> 8) & 255] ^ TD3[s0 & 255] ^ dk[k + 3];
-    s0 = t0;
-    s1 = t1;
-    s2 = t2;
-    s3 = t3;
+  const T0 = TE0;
+  const T1 = TE1;
+  const T2 = TE2;
+  const T3 = TE3;
+  const k0 = rk[0];
+  const k1 = rk[1];
+  const k2 = rk[2];
+  const k3 = rk[3];
+  const k4 = rk[4];
+  const k5 = rk[5];
+  const k6 = rk[6];
+  const k7 = rk[7];
+  const k8 = rk[8];
+  const k9 = rk[9];
+  const k10 = rk[10];
+  const k11 = rk[11];
+  const k12 = rk[12];
+  const k13 = rk[13];
+  const k14 = rk[14];
+  const k15 = rk[15];
+  const k16 = rk[16];
+  const k17 = rk[17];
+  const k18 = rk[18];
+  const k19 = rk[19];
+  const k20 = rk[20];
+  const k21 = rk[21];
+  const k22 = rk[22];
+  const k23 = rk[23];
+  const k24 = rk[24];
+  const k25 = rk[25];
+  const k26 = rk[26];
+  const k27 = rk[27];
+  const k28 = rk[28];
+  const k29 = rk[29];
+  const k30 = rk[30];
+  const k31 = rk[31];
+  const k32 = rk[32];
+  const k33 = rk[33];
+  const k34 = rk[34];
+  const k35 = rk[35];
+  const k36 = rk[36];
+  const k37 = rk[37];
+  const k38 = rk[38];
+  const k39 = rk[39];
+  const k40 = rk[40];
+  const k41 = rk[41];
+  const k42 = rk[42];
+  const k43 = rk[43];
+  const k44 = rk[44];
+  const k45 = rk[45];
+  const k46 = rk[46];
+  const k47 = rk[47];
+  const k48 = rk[48];
+  const k49 = rk[49];
+  const k50 = rk[50];
+  const k51 = rk[51];
+  const k52 = rk[52];
+  const k53 = rk[53];
+  const k54 = rk[54];
+  const k55 = rk[55];
+  const k56 = rk[56];
+  const k57 = rk[57];
+  const k58 = rk[58];
+  const k59 = rk[59];
+  let c0 = iv[0];
+  let c1 = iv[1];
+  let c2 = iv[2];
+  let c3 = iv[3];
+  let s0: number;
+  let s1: number;
+  let s2: number;
+  let s3: number;
+  let t0: number;
+  let t1: number;
+  let t2: number;
+  let t3: number;
+  for (let p = 0; p < w.length; p += 4) {
+    s0 = w[p + 0] ^ c0 ^ k0;
+    s1 = w[p + 1] ^ c1 ^ k1;
+    s2 = w[p + 2] ^ c2 ^ k2;
+    s3 = w[p + 3] ^ c3 ^ k3;
+    t0 = T0[s0 & 255] ^ T1[(s1 >>> 8) & 255] ^ T2[(s2 >>> 16) & 255] ^ T3[s3 >>> 24] ^ k4;
+    t1 = T0[s1 & 255] ^ T1[(s2 >>> 8) & 255] ^ T2[(s3 >>> 16) & 255] ^ T3[s0 >>> 24] ^ k5;
+    t2 = T0[s2 & 255] ^ T1[(s3 >>> 8) & 255] ^ T2[(s0 >>> 16) & 255] ^ T3[s1 >>> 24] ^ k6;
+    t3 = T0[s3 & 255] ^ T1[(s0 >>> 8) & 255] ^ T2[(s1 >>> 16) & 255] ^ T3[s2 >>> 24] ^ k7;
+    s0 = T0[t0 & 255] ^ T1[(t1 >>> 8) & 255] ^ T2[(t2 >>> 16) & 255] ^ T3[t3 >>> 24] ^ k8;
+    s1 = T0[t1 & 255] ^ T1[(t2 >>> 8) & 255] ^ T2[(t3 >>> 16) & 255] ^ T3[t0 >>> 24] ^ k9;
+    s2 = T0[t2 & 255] ^ T1[(t3 >>> 8) & 255] ^ T2[(t0 >>> 16) & 255] ^ T3[t1 >>> 24] ^ k10;
+    s3 = T0[t3 & 255] ^ T1[(t0 >>> 8) & 255] ^ T2[(t1 >>> 16) & 255] ^ T3[t2 >>> 24] ^ k11;
+    t0 = T0[s0 & 255] ^ T1[(s1 >>> 8) & 255] ^ T2[(s2 >>> 16) & 255] ^ T3[s3 >>> 24] ^ k12;
+    t1 = T0[s1 & 255] ^ T1[(s2 >>> 8) & 255] ^ T2[(s3 >>> 16) & 255] ^ T3[s0 >>> 24] ^ k13;
+    t2 = T0[s2 & 255] ^ T1[(s3 >>> 8) & 255] ^ T2[(s0 >>> 16) & 255] ^ T3[s1 >>> 24] ^ k14;
+    t3 = T0[s3 & 255] ^ T1[(s0 >>> 8) & 255] ^ T2[(s1 >>> 16) & 255] ^ T3[s2 >>> 24] ^ k15;
+    s0 = T0[t0 & 255] ^ T1[(t1 >>> 8) & 255] ^ T2[(t2 >>> 16) & 255] ^ T3[t3 >>> 24] ^ k16;
+    s1 = T0[t1 & 255] ^ T1[(t2 >>> 8) & 255] ^ T2[(t3 >>> 16) & 255] ^ T3[t0 >>> 24] ^ k17;
+    s2 = T0[t2 & 255] ^ T1[(t3 >>> 8) & 255] ^ T2[(t0 >>> 16) & 255] ^ T3[t1 >>> 24] ^ k18;
+    s3 = T0[t3 & 255] ^ T1[(t0 >>> 8) & 255] ^ T2[(t1 >>> 16) & 255] ^ T3[t2 >>> 24] ^ k19;
+    t0 = T0[s0 & 255] ^ T1[(s1 >>> 8) & 255] ^ T2[(s2 >>> 16) & 255] ^ T3[s3 >>> 24] ^ k20;
+    t1 = T0[s1 & 255] ^ T1[(s2 >>> 8) & 255] ^ T2[(s3 >>> 16) & 255] ^ T3[s0 >>> 24] ^ k21;
+    t2 = T0[s2 & 255] ^ T1[(s3 >>> 8) & 255] ^ T2[(s0 >>> 16) & 255] ^ T3[s1 >>> 24] ^ k22;
+    t3 = T0[s3 & 255] ^ T1[(s0 >>> 8) & 255] ^ T2[(s1 >>> 16) & 255] ^ T3[s2 >>> 24] ^ k23;
+    s0 = T0[t0 & 255] ^ T1[(t1 >>> 8) & 255] ^ T2[(t2 >>> 16) & 255] ^ T3[t3 >>> 24] ^ k24;
+    s1 = T0[t1 & 255] ^ T1[(t2 >>> 8) & 255] ^ T2[(t3 >>> 16) & 255] ^ T3[t0 >>> 24] ^ k25;
+    s2 = T0[t2 & 255] ^ T1[(t3 >>> 8) & 255] ^ T2[(t0 >>> 16) & 255] ^ T3[t1 >>> 24] ^ k26;
+    s3 = T0[t3 & 255] ^ T1[(t0 >>> 8) & 255] ^ T2[(t1 >>> 16) & 255] ^ T3[t2 >>> 24] ^ k27;
+    t0 = T0[s0 & 255] ^ T1[(s1 >>> 8) & 255] ^ T2[(s2 >>> 16) & 255] ^ T3[s3 >>> 24] ^ k28;
+    t1 = T0[s1 & 255] ^ T1[(s2 >>> 8) & 255] ^ T2[(s3 >>> 16) & 255] ^ T3[s0 >>> 24] ^ k29;
+    t2 = T0[s2 & 255] ^ T1[(s3 >>> 8) & 255] ^ T2[(s0 >>> 16) & 255] ^ T3[s1 >>> 24] ^ k30;
+    t3 = T0[s3 & 255] ^ T1[(s0 >>> 8) & 255] ^ T2[(s1 >>> 16) & 255] ^ T3[s2 >>> 24] ^ k31;
+    s0 = T0[t0 & 255] ^ T1[(t1 >>> 8) & 255] ^ T2[(t2 >>> 16) & 255] ^ T3[t3 >>> 24] ^ k32;
+    s1 = T0[t1 & 255] ^ T1[(t2 >>> 8) & 255] ^ T2[(t3 >>> 16) & 255] ^ T3[t0 >>> 24] ^ k33;
+    s2 = T0[t2 & 255] ^ T1[(t3 >>> 8) & 255] ^ T2[(t0 >>> 16) & 255] ^ T3[t1 >>> 24] ^ k34;
+    s3 = T0[t3 & 255] ^ T1[(t0 >>> 8) & 255] ^ T2[(t1 >>> 16) & 255] ^ T3[t2 >>> 24] ^ k35;
+    t0 = T0[s0 & 255] ^ T1[(s1 >>> 8) & 255] ^ T2[(s2 >>> 16) & 255] ^ T3[s3 >>> 24] ^ k36;
+    t1 = T0[s1 & 255] ^ T1[(s2 >>> 8) & 255] ^ T2[(s3 >>> 16) & 255] ^ T3[s0 >>> 24] ^ k37;
+    t2 = T0[s2 & 255] ^ T1[(s3 >>> 8) & 255] ^ T2[(s0 >>> 16) & 255] ^ T3[s1 >>> 24] ^ k38;
+    t3 = T0[s3 & 255] ^ T1[(s0 >>> 8) & 255] ^ T2[(s1 >>> 16) & 255] ^ T3[s2 >>> 24] ^ k39;
+    s0 = T0[t0 & 255] ^ T1[(t1 >>> 8) & 255] ^ T2[(t2 >>> 16) & 255] ^ T3[t3 >>> 24] ^ k40;
+    s1 = T0[t1 & 255] ^ T1[(t2 >>> 8) & 255] ^ T2[(t3 >>> 16) & 255] ^ T3[t0 >>> 24] ^ k41;
+    s2 = T0[t2 & 255] ^ T1[(t3 >>> 8) & 255] ^ T2[(t0 >>> 16) & 255] ^ T3[t1 >>> 24] ^ k42;
+    s3 = T0[t3 & 255] ^ T1[(t0 >>> 8) & 255] ^ T2[(t1 >>> 16) & 255] ^ T3[t2 >>> 24] ^ k43;
+    t0 = T0[s0 & 255] ^ T1[(s1 >>> 8) & 255] ^ T2[(s2 >>> 16) & 255] ^ T3[s3 >>> 24] ^ k44;
+    t1 = T0[s1 & 255] ^ T1[(s2 >>> 8) & 255] ^ T2[(s3 >>> 16) & 255] ^ T3[s0 >>> 24] ^ k45;
+    t2 = T0[s2 & 255] ^ T1[(s3 >>> 8) & 255] ^ T2[(s0 >>> 16) & 255] ^ T3[s1 >>> 24] ^ k46;
+    t3 = T0[s3 & 255] ^ T1[(s0 >>> 8) & 255] ^ T2[(s1 >>> 16) & 255] ^ T3[s2 >>> 24] ^ k47;
+    s0 = T0[t0 & 255] ^ T1[(t1 >>> 8) & 255] ^ T2[(t2 >>> 16) & 255] ^ T3[t3 >>> 24] ^ k48;
+    s1 = T0[t1 & 255] ^ T1[(t2 >>> 8) & 255] ^ T2[(t3 >>> 16) & 255] ^ T3[t0 >>> 24] ^ k49;
+    s2 = T0[t2 & 255] ^ T1[(t3 >>> 8) & 255] ^ T2[(t0 >>> 16) & 255] ^ T3[t1 >>> 24] ^ k50;
+    s3 = T0[t3 & 255] ^ T1[(t0 >>> 8) & 255] ^ T2[(t1 >>> 16) & 255] ^ T3[t2 >>> 24] ^ k51;
+    t0 = T0[s0 & 255] ^ T1[(s1 >>> 8) & 255] ^ T2[(s2 >>> 16) & 255] ^ T3[s3 >>> 24] ^ k52;
+    t1 = T0[s1 & 255] ^ T1[(s2 >>> 8) & 255] ^ T2[(s3 >>> 16) & 255] ^ T3[s0 >>> 24] ^ k53;
+    t2 = T0[s2 & 255] ^ T1[(s3 >>> 8) & 255] ^ T2[(s0 >>> 16) & 255] ^ T3[s1 >>> 24] ^ k54;
+    t3 = T0[s3 & 255] ^ T1[(s0 >>> 8) & 255] ^ T2[(s1 >>> 16) & 255] ^ T3[s2 >>> 24] ^ k55;
+    c0 = (S[t0 & 255] | (S[(t1 >>> 8) & 255] << 8) | (S[(t2 >>> 16) & 255] << 16) | (S[t3 >>> 24] << 24)) ^ k56;
+    c1 = (S[t1 & 255] | (S[(t2 >>> 8) & 255] << 8) | (S[(t3 >>> 16) & 255] << 16) | (S[t0 >>> 24] << 24)) ^ k57;
+    c2 = (S[t2 & 255] | (S[(t3 >>> 8) & 255] << 8) | (S[(t0 >>> 16) & 255] << 16) | (S[t1 >>> 24] << 24)) ^ k58;
+    c3 = (S[t3 & 255] | (S[(t0 >>> 8) & 255] << 8) | (S[(t1 >>> 16) & 255] << 16) | (S[t2 >>> 24] << 24)) ^ k59;
+    w[p + 0] = c0;
+    w[p + 1] = c1;
+    w[p + 2] = c2;
+    w[p + 3] = c3;
   }
+  toColumnOrder(w);
+}
+
+/** CBC-decrypts whole blocks of `src` into `dst` (same length, both word-aligned). */
+function cbcDecryptBlocks(src: Uint8Array, dst: Uint8Array, dk: Int32Array, iv: Int32Array): void {
+  const w = wordsOf(dst);
+  w.set(wordsOf(src));
+  toColumnOrder(w);
   const S = INV_S;
-  blk[0] = ((S[s0 >>> 24] << 24) | (S[(s3 >>> 16) & 255] << 16) | (S[(s2 >>> 8) & 255] << 8) | S[s1 & 255]) ^ dk[k];
-  blk[1] = ((S[s1 >>> 24] << 24) | (S[(s0 >>> 16) & 255] << 16) | (S[(s3 >>> 8) & 255] << 8) | S[s2 & 255]) ^ dk[k + 1];
-  blk[2] = ((S[s2 >>> 24] << 24) | (S[(s1 >>> 16) & 255] << 16) | (S[(s0 >>> 8) & 255] << 8) | S[s3 & 255]) ^ dk[k + 2];
-  blk[3] = ((S[s3 >>> 24] << 24) | (S[(s2 >>> 16) & 255] << 16) | (S[(s1 >>> 8) & 255] << 8) | S[s0 & 255]) ^ dk[k + 3];
+  const T0 = TD0;
+  const T1 = TD1;
+  const T2 = TD2;
+  const T3 = TD3;
+  const k0 = dk[0];
+  const k1 = dk[1];
+  const k2 = dk[2];
+  const k3 = dk[3];
+  const k4 = dk[4];
+  const k5 = dk[5];
+  const k6 = dk[6];
+  const k7 = dk[7];
+  const k8 = dk[8];
+  const k9 = dk[9];
+  const k10 = dk[10];
+  const k11 = dk[11];
+  const k12 = dk[12];
+  const k13 = dk[13];
+  const k14 = dk[14];
+  const k15 = dk[15];
+  const k16 = dk[16];
+  const k17 = dk[17];
+  const k18 = dk[18];
+  const k19 = dk[19];
+  const k20 = dk[20];
+  const k21 = dk[21];
+  const k22 = dk[22];
+  const k23 = dk[23];
+  const k24 = dk[24];
+  const k25 = dk[25];
+  const k26 = dk[26];
+  const k27 = dk[27];
+  const k28 = dk[28];
+  const k29 = dk[29];
+  const k30 = dk[30];
+  const k31 = dk[31];
+  const k32 = dk[32];
+  const k33 = dk[33];
+  const k34 = dk[34];
+  const k35 = dk[35];
+  const k36 = dk[36];
+  const k37 = dk[37];
+  const k38 = dk[38];
+  const k39 = dk[39];
+  const k40 = dk[40];
+  const k41 = dk[41];
+  const k42 = dk[42];
+  const k43 = dk[43];
+  const k44 = dk[44];
+  const k45 = dk[45];
+  const k46 = dk[46];
+  const k47 = dk[47];
+  const k48 = dk[48];
+  const k49 = dk[49];
+  const k50 = dk[50];
+  const k51 = dk[51];
+  const k52 = dk[52];
+  const k53 = dk[53];
+  const k54 = dk[54];
+  const k55 = dk[55];
+  const k56 = dk[56];
+  const k57 = dk[57];
+  const k58 = dk[58];
+  const k59 = dk[59];
+  let c0 = iv[0];
+  let c1 = iv[1];
+  let c2 = iv[2];
+  let c3 = iv[3];
+  let s0: number;
+  let s1: number;
+  let s2: number;
+  let s3: number;
+  let t0: number;
+  let t1: number;
+  let t2: number;
+  let t3: number;
+  for (let p = 0; p < w.length; p += 4) {
+    const n0 = w[p + 0];
+    const n1 = w[p + 1];
+    const n2 = w[p + 2];
+    const n3 = w[p + 3];
+    s0 = n0 ^ k0;
+    s1 = n1 ^ k1;
+    s2 = n2 ^ k2;
+    s3 = n3 ^ k3;
+    t0 = T0[s0 & 255] ^ T1[(s3 >>> 8) & 255] ^ T2[(s2 >>> 16) & 255] ^ T3[s1 >>> 24] ^ k4;
+    t1 = T0[s1 & 255] ^ T1[(s0 >>> 8) & 255] ^ T2[(s3 >>> 16) & 255] ^ T3[s2 >>> 24] ^ k5;
+    t2 = T0[s2 & 255] ^ T1[(s1 >>> 8) & 255] ^ T2[(s0 >>> 16) & 255] ^ T3[s3 >>> 24] ^ k6;
+    t3 = T0[s3 & 255] ^ T1[(s2 >>> 8) & 255] ^ T2[(s1 >>> 16) & 255] ^ T3[s0 >>> 24] ^ k7;
+    s0 = T0[t0 & 255] ^ T1[(t3 >>> 8) & 255] ^ T2[(t2 >>> 16) & 255] ^ T3[t1 >>> 24] ^ k8;
+    s1 = T0[t1 & 255] ^ T1[(t0 >>> 8) & 255] ^ T2[(t3 >>> 16) & 255] ^ T3[t2 >>> 24] ^ k9;
+    s2 = T0[t2 & 255] ^ T1[(t1 >>> 8) & 255] ^ T2[(t0 >>> 16) & 255] ^ T3[t3 >>> 24] ^ k10;
+    s3 = T0[t3 & 255] ^ T1[(t2 >>> 8) & 255] ^ T2[(t1 >>> 16) & 255] ^ T3[t0 >>> 24] ^ k11;
+    t0 = T0[s0 & 255] ^ T1[(s3 >>> 8) & 255] ^ T2[(s2 >>> 16) & 255] ^ T3[s1 >>> 24] ^ k12;
+    t1 = T0[s1 & 255] ^ T1[(s0 >>> 8) & 255] ^ T2[(s3 >>> 16) & 255] ^ T3[s2 >>> 24] ^ k13;
+    t2 = T0[s2 & 255] ^ T1[(s1 >>> 8) & 255] ^ T2[(s0 >>> 16) & 255] ^ T3[s3 >>> 24] ^ k14;
+    t3 = T0[s3 & 255] ^ T1[(s2 >>> 8) & 255] ^ T2[(s1 >>> 16) & 255] ^ T3[s0 >>> 24] ^ k15;
+    s0 = T0[t0 & 255] ^ T1[(t3 >>> 8) & 255] ^ T2[(t2 >>> 16) & 255] ^ T3[t1 >>> 24] ^ k16;
+    s1 = T0[t1 & 255] ^ T1[(t0 >>> 8) & 255] ^ T2[(t3 >>> 16) & 255] ^ T3[t2 >>> 24] ^ k17;
+    s2 = T0[t2 & 255] ^ T1[(t1 >>> 8) & 255] ^ T2[(t0 >>> 16) & 255] ^ T3[t3 >>> 24] ^ k18;
+    s3 = T0[t3 & 255] ^ T1[(t2 >>> 8) & 255] ^ T2[(t1 >>> 16) & 255] ^ T3[t0 >>> 24] ^ k19;
+    t0 = T0[s0 & 255] ^ T1[(s3 >>> 8) & 255] ^ T2[(s2 >>> 16) & 255] ^ T3[s1 >>> 24] ^ k20;
+    t1 = T0[s1 & 255] ^ T1[(s0 >>> 8) & 255] ^ T2[(s3 >>> 16) & 255] ^ T3[s2 >>> 24] ^ k21;
+    t2 = T0[s2 & 255] ^ T1[(s1 >>> 8) & 255] ^ T2[(s0 >>> 16) & 255] ^ T3[s3 >>> 24] ^ k22;
+    t3 = T0[s3 & 255] ^ T1[(s2 >>> 8) & 255] ^ T2[(s1 >>> 16) & 255] ^ T3[s0 >>> 24] ^ k23;
+    s0 = T0[t0 & 255] ^ T1[(t3 >>> 8) & 255] ^ T2[(t2 >>> 16) & 255] ^ T3[t1 >>> 24] ^ k24;
+    s1 = T0[t1 & 255] ^ T1[(t0 >>> 8) & 255] ^ T2[(t3 >>> 16) & 255] ^ T3[t2 >>> 24] ^ k25;
+    s2 = T0[t2 & 255] ^ T1[(t1 >>> 8) & 255] ^ T2[(t0 >>> 16) & 255] ^ T3[t3 >>> 24] ^ k26;
+    s3 = T0[t3 & 255] ^ T1[(t2 >>> 8) & 255] ^ T2[(t1 >>> 16) & 255] ^ T3[t0 >>> 24] ^ k27;
+    t0 = T0[s0 & 255] ^ T1[(s3 >>> 8) & 255] ^ T2[(s2 >>> 16) & 255] ^ T3[s1 >>> 24] ^ k28;
+    t1 = T0[s1 & 255] ^ T1[(s0 >>> 8) & 255] ^ T2[(s3 >>> 16) & 255] ^ T3[s2 >>> 24] ^ k29;
+    t2 = T0[s2 & 255] ^ T1[(s1 >>> 8) & 255] ^ T2[(s0 >>> 16) & 255] ^ T3[s3 >>> 24] ^ k30;
+    t3 = T0[s3 & 255] ^ T1[(s2 >>> 8) & 255] ^ T2[(s1 >>> 16) & 255] ^ T3[s0 >>> 24] ^ k31;
+    s0 = T0[t0 & 255] ^ T1[(t3 >>> 8) & 255] ^ T2[(t2 >>> 16) & 255] ^ T3[t1 >>> 24] ^ k32;
+    s1 = T0[t1 & 255] ^ T1[(t0 >>> 8) & 255] ^ T2[(t3 >>> 16) & 255] ^ T3[t2 >>> 24] ^ k33;
+    s2 = T0[t2 & 255] ^ T1[(t1 >>> 8) & 255] ^ T2[(t0 >>> 16) & 255] ^ T3[t3 >>> 24] ^ k34;
+    s3 = T0[t3 & 255] ^ T1[(t2 >>> 8) & 255] ^ T2[(t1 >>> 16) & 255] ^ T3[t0 >>> 24] ^ k35;
+    t0 = T0[s0 & 255] ^ T1[(s3 >>> 8) & 255] ^ T2[(s2 >>> 16) & 255] ^ T3[s1 >>> 24] ^ k36;
+    t1 = T0[s1 & 255] ^ T1[(s0 >>> 8) & 255] ^ T2[(s3 >>> 16) & 255] ^ T3[s2 >>> 24] ^ k37;
+    t2 = T0[s2 & 255] ^ T1[(s1 >>> 8) & 255] ^ T2[(s0 >>> 16) & 255] ^ T3[s3 >>> 24] ^ k38;
+    t3 = T0[s3 & 255] ^ T1[(s2 >>> 8) & 255] ^ T2[(s1 >>> 16) & 255] ^ T3[s0 >>> 24] ^ k39;
+    s0 = T0[t0 & 255] ^ T1[(t3 >>> 8) & 255] ^ T2[(t2 >>> 16) & 255] ^ T3[t1 >>> 24] ^ k40;
+    s1 = T0[t1 & 255] ^ T1[(t0 >>> 8) & 255] ^ T2[(t3 >>> 16) & 255] ^ T3[t2 >>> 24] ^ k41;
+    s2 = T0[t2 & 255] ^ T1[(t1 >>> 8) & 255] ^ T2[(t0 >>> 16) & 255] ^ T3[t3 >>> 24] ^ k42;
+    s3 = T0[t3 & 255] ^ T1[(t2 >>> 8) & 255] ^ T2[(t1 >>> 16) & 255] ^ T3[t0 >>> 24] ^ k43;
+    t0 = T0[s0 & 255] ^ T1[(s3 >>> 8) & 255] ^ T2[(s2 >>> 16) & 255] ^ T3[s1 >>> 24] ^ k44;
+    t1 = T0[s1 & 255] ^ T1[(s0 >>> 8) & 255] ^ T2[(s3 >>> 16) & 255] ^ T3[s2 >>> 24] ^ k45;
+    t2 = T0[s2 & 255] ^ T1[(s1 >>> 8) & 255] ^ T2[(s0 >>> 16) & 255] ^ T3[s3 >>> 24] ^ k46;
+    t3 = T0[s3 & 255] ^ T1[(s2 >>> 8) & 255] ^ T2[(s1 >>> 16) & 255] ^ T3[s0 >>> 24] ^ k47;
+    s0 = T0[t0 & 255] ^ T1[(t3 >>> 8) & 255] ^ T2[(t2 >>> 16) & 255] ^ T3[t1 >>> 24] ^ k48;
+    s1 = T0[t1 & 255] ^ T1[(t0 >>> 8) & 255] ^ T2[(t3 >>> 16) & 255] ^ T3[t2 >>> 24] ^ k49;
+    s2 = T0[t2 & 255] ^ T1[(t1 >>> 8) & 255] ^ T2[(t0 >>> 16) & 255] ^ T3[t3 >>> 24] ^ k50;
+    s3 = T0[t3 & 255] ^ T1[(t2 >>> 8) & 255] ^ T2[(t1 >>> 16) & 255] ^ T3[t0 >>> 24] ^ k51;
+    t0 = T0[s0 & 255] ^ T1[(s3 >>> 8) & 255] ^ T2[(s2 >>> 16) & 255] ^ T3[s1 >>> 24] ^ k52;
+    t1 = T0[s1 & 255] ^ T1[(s0 >>> 8) & 255] ^ T2[(s3 >>> 16) & 255] ^ T3[s2 >>> 24] ^ k53;
+    t2 = T0[s2 & 255] ^ T1[(s1 >>> 8) & 255] ^ T2[(s0 >>> 16) & 255] ^ T3[s3 >>> 24] ^ k54;
+    t3 = T0[s3 & 255] ^ T1[(s2 >>> 8) & 255] ^ T2[(s1 >>> 16) & 255] ^ T3[s0 >>> 24] ^ k55;
+    w[p + 0] =
+      (S[t0 & 255] | (S[(t3 >>> 8) & 255] << 8) | (S[(t2 >>> 16) & 255] << 16) | (S[t1 >>> 24] << 24)) ^ k56 ^ c0;
+    w[p + 1] =
+      (S[t1 & 255] | (S[(t0 >>> 8) & 255] << 8) | (S[(t3 >>> 16) & 255] << 16) | (S[t2 >>> 24] << 24)) ^ k57 ^ c1;
+    w[p + 2] =
+      (S[t2 & 255] | (S[(t1 >>> 8) & 255] << 8) | (S[(t0 >>> 16) & 255] << 16) | (S[t3 >>> 24] << 24)) ^ k58 ^ c2;
+    w[p + 3] =
+      (S[t3 & 255] | (S[(t2 >>> 8) & 255] << 8) | (S[(t1 >>> 16) & 255] << 16) | (S[t0 >>> 24] << 24)) ^ k59 ^ c3;
+    c0 = n0;
+    c1 = n1;
+    c2 = n2;
+    c3 = n3;
+  }
+  toColumnOrder(w);
 }
 
-function readWord(b: Uint8Array, o: number): number {
-  return (b[o] << 24) | (b[o + 1] << 16) | (b[o + 2] << 8) | b[o + 3];
-}
-
-function writeWord(b: Uint8Array, o: number, v: number): void {
-  b[o] = v >>> 24;
-  b[o + 1] = v >>> 16;
-  b[o + 2] = v >>> 8;
-  b[o + 3] = v;
-}
-
-function writeBlock(b: Uint8Array, o: number): void {
-  writeWord(b, o, blk[0]);
-  writeWord(b, o + 4, blk[1]);
-  writeWord(b, o + 8, blk[2]);
-  writeWord(b, o + 12, blk[3]);
-}
+const ZERO_IV = new Int32Array(4);
 
 export function aesEncryptBlock(block: ByteInput, key: ByteInput): Uint8Array {
-  const b = toBytes(block);
-  const rk = expandKeyWords(key);
-  encryptWords(rk, readWord(b, 0), readWord(b, 4), readWord(b, 8), readWord(b, 12));
-  const out = new Uint8Array(16);
-  writeBlock(out, 0);
+  const out = Uint8Array.from(toBytes(block).subarray(0, 16));
+  cbcEncryptBlocks(out, expandKeyWords(key), ZERO_IV);
   return out;
 }
 
 export function aesDecryptBlock(block: ByteInput, key: ByteInput): Uint8Array {
-  const b = toBytes(block);
-  const dk = decryptionKeyWords(expandKeyWords(key));
-  decryptWords(dk, readWord(b, 0), readWord(b, 4), readWord(b, 8), readWord(b, 12));
   const out = new Uint8Array(16);
-  writeBlock(out, 0);
+  cbcDecryptBlocks(Uint8Array.from(toBytes(block).subarray(0, 16)), out, expandDecryptionKeyWords(key), ZERO_IV);
   return out;
 }
 
@@ -335,31 +607,17 @@ export function pkcs7Unpad(input: ByteInput, blockSize: number): Uint8Array {
 
 // ---- CBC ----
 
-/** Encrypts `buf` in place; its length must already be a multiple of 16. */
-export function cbcEncryptInPlace(buf: Uint8Array, rk: Int32Array, iv: Uint8Array): void {
-  let p0 = readWord(iv, 0);
-  let p1 = readWord(iv, 4);
-  let p2 = readWord(iv, 8);
-  let p3 = readWord(iv, 12);
-  for (let o = 0; o < buf.length; o += 16) {
-    encryptWords(
-      rk,
-      readWord(buf, o) ^ p0,
-      readWord(buf, o + 4) ^ p1,
-      readWord(buf, o + 8) ^ p2,
-      readWord(buf, o + 12) ^ p3,
-    );
-    p0 = blk[0];
-    p1 = blk[1];
-    p2 = blk[2];
-    p3 = blk[3];
-    writeBlock(buf, o);
-  }
+/**
+ * Encrypts `buf` in place with round keys from `expandKeyWords`; its length must already be a
+ * multiple of 16 and it must be word-aligned (a fresh Uint8Array is).
+ */
+export function cbcEncryptInPlace(buf: Uint8Array, rk: Int32Array, iv: ByteInput): void {
+  cbcEncryptBlocks(buf, rk, ivWords(iv));
 }
 
 export function aes256CbcEncrypt(plain: ByteInput, key: ByteInput, iv: ByteInput): Uint8Array {
   const buf = pkcs7Pad(plain, 16);
-  cbcEncryptInPlace(buf, expandKeyWords(key), toBytes(iv));
+  cbcEncryptBlocks(buf, expandKeyWords(key), ivWords(iv));
   return buf;
 }
 
@@ -367,27 +625,7 @@ export function aes256CbcDecrypt(cipher: ByteInput, key: ByteInput, iv: ByteInpu
   const c = toBytes(cipher);
   const n = c.length;
   if (n === 0 || n % 16 !== 0) fail(SECURITY_ERRORS.aesCipherLength);
-  const dk = decryptionKeyWords(expandKeyWords(key));
-  const ivb = toBytes(iv);
-  let p0 = readWord(ivb, 0);
-  let p1 = readWord(ivb, 4);
-  let p2 = readWord(ivb, 8);
-  let p3 = readWord(ivb, 12);
   const out = new Uint8Array(n);
-  for (let o = 0; o < n; o += 16) {
-    const c0 = readWord(c, o);
-    const c1 = readWord(c, o + 4);
-    const c2 = readWord(c, o + 8);
-    const c3 = readWord(c, o + 12);
-    decryptWords(dk, c0, c1, c2, c3);
-    writeWord(out, o, blk[0] ^ p0);
-    writeWord(out, o + 4, blk[1] ^ p1);
-    writeWord(out, o + 8, blk[2] ^ p2);
-    writeWord(out, o + 12, blk[3] ^ p3);
-    p0 = c0;
-    p1 = c1;
-    p2 = c2;
-    p3 = c3;
-  }
+  cbcDecryptBlocks(alignedBytes(c), out, expandDecryptionKeyWords(key), ivWords(iv));
   return pkcs7Unpad(out, 16);
 }

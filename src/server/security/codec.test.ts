@@ -92,8 +92,11 @@ describe("Base64", () => {
   it("handles texts longer than one string-building chunk", () => {
     const bytes = randomBytes(seeded(104), 40000);
     expect(bytesToBase64(bytes)).toBe(Buffer.from(bytes).toString("base64"));
-    const text = "é😀x".repeat(5000);
-    expect(utf8BytesToString(stringToUtf8Bytes(text))).toBe(text);
+    for (const n of [5, 5000, 12000, 5]) {
+      // grows the shared encoding buffer, then passes its size limit, then comes back
+      const text = "é😀x".repeat(n);
+      expect(utf8BytesToString(stringToUtf8Bytes(text))).toBe(text);
+    }
   });
 });
 

@@ -10,15 +10,14 @@ export function toBytes(input: ByteInput): Uint8Array {
 }
 
 // String.fromCharCode.apply has an argument-count limit; 8 K stays far below every engine's.
+// Engines take a plain array there much faster than a typed one.
 const CHUNK = 8192;
 
-function codesToString(codes: Uint8Array | Uint16Array, length: number): string {
-  if (length <= CHUNK) return String.fromCharCode.apply(null, codes.subarray(0, length) as unknown as number[]);
+function codesToString(codes: number[]): string {
+  const n = codes.length;
+  if (n <= CHUNK) return String.fromCharCode.apply(null, codes);
   let out = "";
-  for (let i = 0; i < length; i += CHUNK) {
-    const end = Math.min(i + CHUNK, length);
-    out += String.fromCharCode.apply(null, codes.subarray(i, end) as unknown as number[]);
-  }
+  for (let i = 0; i < n; i += CHUNK) out += String.fromCharCode.apply(null, codes.slice(i, i + CHUNK));
   return out;
 }
 
@@ -49,8 +48,25 @@ export function utf8Length(text: string): number {
 export function utf8EncodeInto(text: string, out: Uint8Array, offset: number): number {
   const n = text.length;
   let p = offset;
-  for (let i = 0; i < n; i++) {
-    let c = text.charCodeAt(i);
+  let i = 0;
+  while (i < n) {
+    // Request texts are mostly ASCII: take four characters at a time while they are.
+    if (i + 4 <= n) {
+      const a = text.charCodeAt(i);
+      const b = text.charCodeAt(i + 1);
+      const c = text.charCodeAt(i + 2);
+      const d = text.charCodeAt(i + 3);
+      if ((a | b | c | d) < 0x80) {
+        out[p] = a;
+        out[p + 1] = b;
+        out[p + 2] = c;
+        out[p + 3] = d;
+        p += 4;
+        i += 4;
+        continue;
+      }
+    }
+    let c = text.charCodeAt(i++);
     if (c < 0x80) {
       out[p++] = c;
     } else if (c < 0x800) {
@@ -61,7 +77,7 @@ export function utf8EncodeInto(text: string, out: Uint8Array, offset: number): n
       out[p++] = 0x80 | ((c >> 6) & 0x3f);
       out[p++] = 0x80 | (c & 0x3f);
     } else {
-      const d = i + 1 < n ? text.charCodeAt(i + 1) : 0;
+      const d = i < n ? text.charCodeAt(i) : 0;
       if (c <= 0xdbff && (d & 0xfc00) === 0xdc00) {
         c = 0x10000 + ((c - 0xd800) << 10) + (d - 0xdc00);
         i++;
@@ -79,11 +95,33 @@ export function utf8EncodeInto(text: string, out: Uint8Array, offset: number): n
   return p;
 }
 
+// One pass into a kept buffer beats measuring first; texts here are a few kilobytes.
+const SCRATCH_LIMIT = 1 << 16;
+let scratch = new Uint8Array(4096);
+
+/**
+ * Encodes into a shared buffer and gives the byte count; the bytes stay valid until the next
+ * call. For the hot paths (signing, encryption) that copy or hash them at once.
+ */
+export function utf8EncodeScratch(text: string): number {
+  const need = text.length * 3;
+  if (need > scratch.length) scratch = new Uint8Array(Math.max(need, scratch.length * 2));
+  return utf8EncodeInto(text, scratch, 0);
+}
+
+export function utf8Scratch(): Uint8Array {
+  return scratch;
+}
+
 export function stringToUtf8Bytes(text: string): Uint8Array {
   const s = String(text);
-  const out = new Uint8Array(utf8Length(s));
-  utf8EncodeInto(s, out, 0);
-  return out;
+  if (s.length * 3 > SCRATCH_LIMIT) {
+    const out = new Uint8Array(utf8Length(s));
+    utf8EncodeInto(s, out, 0);
+    return out;
+  }
+  const n = utf8EncodeScratch(s); // may replace the buffer, so read it afterwards
+  return scratch.slice(0, n);
 }
 
 /**
@@ -95,10 +133,19 @@ export function stringToUtf8Bytes(text: string): Uint8Array {
 export function utf8BytesToString(input: ByteInput): string {
   const b = toBytes(input);
   const n = b.length;
-  const units = new Uint16Array(n);
+  const units: number[] = new Array(n);
   let u = 0;
   let i = 0;
   while (i < n) {
+    if (i + 4 <= n && (b[i] | b[i + 1] | b[i + 2] | b[i + 3]) < 0x80) {
+      units[u] = b[i];
+      units[u + 1] = b[i + 1];
+      units[u + 2] = b[i + 2];
+      units[u + 3] = b[i + 3];
+      u += 4;
+      i += 4;
+      continue;
+    }
     const c = b[i];
     if (c < 0x80) {
       units[u++] = c;
@@ -117,13 +164,14 @@ export function utf8BytesToString(input: ByteInput): string {
           (((i + 2 < n ? b[i + 2] : 0) & 0x3f) << 6) |
           ((i + 3 < n ? b[i + 3] : 0) & 0x3f)) -
         0x10000;
-      // Uint16Array keeps the low 16 bits, which is what the pair's code units are.
-      units[u++] = 0xd800 + (cp >> 10);
+      // fromCharCode keeps the low 16 bits, which is what the pair's code units are.
+      units[u++] = (0xd800 + (cp >> 10)) & 0xffff;
       units[u++] = 0xdc00 + (cp & 0x3ff);
       i += 4;
     }
   }
-  return codesToString(units, u);
+  units.length = u;
+  return codesToString(units);
 }
 
 // ---- Base64 ----
@@ -140,7 +188,7 @@ for (let i = 0; i < 64; i++) {
 export function bytesToBase64(input: ByteInput): string {
   const b = toBytes(input);
   const n = b.length;
-  const out = new Uint8Array(((n + 2) / 3) << 2);
+  const out: number[] = new Array(((n + 2) / 3) << 2);
   const whole = n - (n % 3);
   let p = 0;
   for (let i = 0; i < whole; i += 3) {
@@ -163,7 +211,7 @@ export function bytesToBase64(input: ByteInput): string {
     out[p++] = B64_CODES[(v & 15) << 2];
     out[p++] = PAD;
   }
-  return codesToString(out, p);
+  return codesToString(out);
 }
 
 const WHITE_SPACE = /\s/;

@@ -32,13 +32,13 @@ import {
   hexToBytes,
   stringToUtf8Bytes,
   utf8BytesToString,
-  utf8EncodeInto,
-  utf8Length,
+  utf8EncodeScratch,
+  utf8Scratch,
 } from "./codec";
 import { fail, SECURITY_ERRORS } from "./errors";
 import { acLog } from "./log";
 import { RequestSecurityConfig } from "./requestSecurityConfig";
-import { hmacSha256, hmacSha256Hex, rotr, SHA256_K, sha256, sha256Bytes } from "./sha256";
+import { hmacSha256Hex, rotr, SHA256_K, sha256, sha256Bytes } from "./sha256";
 
 export type InnerRecord = Record<string, unknown>;
 export interface OuterBody {
@@ -164,7 +164,7 @@ export class RequestSecurity {
   }
 
   static signCanonical(canonical: string, key: string): string {
-    return bytesToHex(hmacSha256(stringToUtf8Bytes(canonical), stringToUtf8Bytes(String(key))));
+    return hmacSha256Hex(String(canonical), String(key));
   }
 
   /** SHA-256 over the 16 bytes of MD5(deviceId + nonce + timestamp); MD5 is the framework's. */
@@ -175,11 +175,11 @@ export class RequestSecurity {
 
   static encryptInner(plain: string, key: Uint8Array, iv: string): string {
     const ivb = ivBytes(iv);
-    // UTF-8 and padding written straight into the buffer that is then encrypted in place.
-    const n = utf8Length(plain);
+    // Encoded, padded and encrypted in one buffer.
+    const n = utf8EncodeScratch(String(plain));
     const pad = IV_BYTES - (n % IV_BYTES);
     const buf = new Uint8Array(n + pad);
-    utf8EncodeInto(plain, buf, 0);
+    buf.set(utf8Scratch().subarray(0, n));
     buf.fill(pad, n);
     cbcEncryptInPlace(buf, expandKeyWords(key), ivb);
     return bytesToBase64(buf);

@@ -1,6 +1,6 @@
 // SHA-256 (FIPS 180-4) and HMAC-SHA256 (RFC 2104). One reusable hashing state serves every
 // call: everything runs on the one script thread and each call finishes before it returns.
-import { type ByteInput, bytesToHex, stringToUtf8Bytes, toBytes } from "./codec";
+import { type ByteInput, bytesToHex, stringToUtf8Bytes, toBytes, utf8EncodeScratch, utf8Scratch } from "./codec";
 
 // biome-ignore format: the standard's table, eight words a line
 export const SHA256_K = new Int32Array([
@@ -184,5 +184,7 @@ export function hmacSha256(message: Uint8Array, key: Uint8Array): Uint8Array {
 
 /** HMAC-SHA256 of two texts taken as UTF-8, message first, as 64 lower-case hex digits. */
 export function hmacSha256Hex(message: string, key: string): string {
-  return bytesToHex(hmacSha256(stringToUtf8Bytes(message), stringToUtf8Bytes(key)));
+  const keyBytes = stringToUtf8Bytes(String(key));
+  const n = utf8EncodeScratch(String(message));
+  return bytesToHex(hmacSha256(utf8Scratch().subarray(0, n), keyBytes));
 }
