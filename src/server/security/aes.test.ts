@@ -123,6 +123,15 @@ describe("AES-256-CBC with PKCS#7", () => {
     }
   });
 
+  it("decrypts a cipher text that starts at an odd offset of its buffer", () => {
+    const iv = new Uint8Array(16).fill(9);
+    const plain = new TextEncoder().encode("offset view, three blocks of text, here");
+    const cipher = aes256CbcEncrypt(plain, FIPS_KEY, iv);
+    const backing = new Uint8Array(cipher.length + 3);
+    backing.set(cipher, 3);
+    expect(hex(aes256CbcDecrypt(backing.subarray(3), FIPS_KEY, iv))).toBe(hex(plain));
+  });
+
   it("produces what node decrypts", () => {
     const key = randomBytes(seeded(303), 32);
     const iv = randomBytes(seeded(304), 16);
