@@ -3,11 +3,32 @@ import { defineConfig } from "vite";
 
 // react-native resolves to react-native-web when the SDK runs in a browser or jsdom;
 // tsc still checks against react-native's own types.
-export const alias = { "react-native": "react-native-web" };
+export const alias = {
+  "react-native": "react-native-web",
+  // Their CommonJS builds would require react-native itself; point Node runs at the ES builds.
+  "react-native-safe-area-context": "react-native-safe-area-context/lib/module/index.js",
+  "react-native-screens": "react-native-screens/lib/module/index.js",
+};
+
+// React Native packages ship ES modules with ".web" variants for the browser; prefer those.
+export const extensions = [
+  ".web.tsx",
+  ".web.ts",
+  ".web.jsx",
+  ".web.js",
+  ".mjs",
+  ".js",
+  ".mts",
+  ".ts",
+  ".jsx",
+  ".tsx",
+  ".json",
+];
+export const mainFields = ["browser", "module", "jsnext:main", "jsnext"];
 
 export default defineConfig({
   root: "platform/web",
-  resolve: { alias },
+  resolve: { alias, extensions, mainFields },
   define: { __DEV__: "true" },
   server: { host: "127.0.0.1", strictPort: false },
   build: {

@@ -1,9 +1,9 @@
 import { defineConfig } from "vitest/config";
-import { alias } from "./vite.config";
+import { alias, extensions, mainFields } from "./vite.config";
 
 // Browser tests drive Debian's chromium through playwright-core against the dev host page.
 export default defineConfig({
-  resolve: { alias },
+  resolve: { alias, extensions, mainFields },
   test: {
     globals: true,
     environment: "node",

@@ -1,8 +1,8 @@
 import { defineConfig } from "vitest/config";
-import { alias } from "./vite.config";
+import { alias, extensions, mainFields } from "./vite.config";
 
 export default defineConfig({
-  resolve: { alias },
+  resolve: { alias, extensions, mainFields },
   define: { __DEV__: "true" },
   test: {
     globals: true,
@@ -15,5 +15,8 @@ export default defineConfig({
     ],
     exclude: ["test/browser/**", "node_modules/**"],
     testTimeout: 20000,
+    setupFiles: ["test/setup/dom.ts"],
+    // Navigation packages ship extensionless ES imports and react-native imports: let Vite transform them.
+    server: { deps: { inline: [/@react-navigation/, /react-native-screens/, /react-native-safe-area-context/] } },
   },
 });

@@ -1,6 +1,7 @@
 // The entry module's own steps, after every module has loaded.
 import { AppRegistry, Platform } from "react-native";
 import { ensurePath } from "./core/namespaces";
+import { installNavigation, NavigationStage } from "./navigationStage";
 
 export const APP_MANIFEST = { name: "zeac_rn", displayName: "zeac_rn" } as const;
 
@@ -10,8 +11,9 @@ function linkStyles(): void {
 }
 
 export function runEntrySteps(): void {
+  installNavigation();
   G.$defaultExceptionHandler = (globalThis as any).ErrorUtils?.getGlobalHandler?.();
-  if (G.$navigationStage) G.Stage = G.$navigationStage;
+  G.Stage = NavigationStage;
   ensurePath("ze.RX").$_systemOSVersion = Platform.Version;
   G.landscape = false;
   linkStyles();

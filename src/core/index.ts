@@ -1,3 +1,4 @@
 // The SDK core module, in load order: each import runs to its end before the next one.
 import "./loadBase";
 import "../server/config";
+import "./loadShared";

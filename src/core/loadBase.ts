@@ -4,6 +4,7 @@ import { wireBridgeChannels } from "./bridgeChannels";
 import { installCodecs } from "./codecs";
 import { installConstantTables, installReplyEnums } from "./constantTables";
 import { ensurePath, ensureRoots } from "./namespaces";
+import { installEarlyState } from "./sdkState";
 
 ensureRoots();
 const AC = ensurePath("ze.AC");
@@ -11,6 +12,7 @@ installConstantTables(AC);
 installBridgeTables(AC);
 if (typeof AC.log !== "function") ze.LOG?.initLogger?.(AC, "AC");
 ze.LOG?.setLvl?.("AC", 3);
+installEarlyState();
 wireBridgeChannels();
 installCodecs(G);
 installReplyEnums(AC);
