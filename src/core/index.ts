@@ -1,4 +1,5 @@
 // The SDK core module, in load order: each import runs to its end before the next one.
 import "./loadBase";
 import "../server/config";
+import "../server/security";
 import "./loadShared";
