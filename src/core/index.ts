@@ -2,4 +2,5 @@
 import "./loadBase";
 import "../server/config";
 import "../server/security";
+import "../server/login";
 import "./loadShared";
