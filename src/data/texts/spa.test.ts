@@ -1,0 +1,158 @@
+// biome-ignore-all lint/suspicious/noTemplateCurlyInString: these texts hold the system's own ${name} placeholders.
+// The Spanish table: its fixed forms, its joins and its unbranded override table.
+import { getTemplateMsg } from "../../ui/framework/textFormat";
+import en from "./en.json";
+import { readPath, type TextTable } from "./lookup";
+import spa from "./spa.json";
+import spaNoZelo from "./spa_no_zelo.json";
+import { OVERRIDE_KEYS, TEXT_KEYS, validateOverrideTable, validateTable } from "./validate";
+
+const text = (table: TextTable, key: string) => readPath(table, key) as string;
+const NBSP = "\u00a0";
+
+// Platform names and the lone full stop of the terms notice; the date picker confirms in Spanish.
+const SAME_AS_ENGLISH = [
+  ...["fb", "wx", "google", "apple", "line", "VK", "huawei", "twitter", "amazon", "taptap", "googlepgs"].map(
+    (name) => `type.${name}`,
+  ),
+  ...["weixin", "taptap", "qq", "qqzone", "xiaohongshu", "weibo", "instagram", "facebook", "twitter", "line", "vk"].map(
+    (name) => `share.${name}`,
+  ),
+  "termsPrivacyNotice.content.suffix",
+];
+
+describe("Spanish table", () => {
+  it("passes the validator, in full and as override table", () => {
+    expect(validateTable(spa, "spa")).toEqual([]);
+    expect(validateOverrideTable(spaNoZelo, "spa")).toEqual([]);
+  });
+
+  it("translates every text but platform names and the closing full stop", () => {
+    expect(TEXT_KEYS.filter((key) => text(spa, key) === text(en, key))).toEqual(SAME_AS_ENGLISH);
+  });
+
+  it.each([
+    ["order.dateFormat", { year: "2021", month: "03", day: "07" }, "07/03/2021"],
+    ["timeIn", { days: 1, hours: 1, minutes: 2 }, "1d 1h 2min"],
+    ["btn.login_third", { loginType: "WeChat" }, "Continuar con WeChat"],
+  ])("fills %s", (key, values, expected) => {
+    expect(getTemplateMsg(text(spa, key), values)).toBe(expected);
+  });
+
+  it("names the platform twice in its notice and fills both places", () => {
+    const notice = text(spa, "changeDev.tip6");
+    expect(notice.split("${type}")).toHaveLength(3);
+    const filled = getTemplateMsg(notice, { type: "LINE" });
+    expect(filled.split("LINE")).toHaveLength(3);
+    expect(filled).not.toContain("${");
+  });
+
+  it.each([
+    ["accTip", "6-45"],
+    ["toast.pwd_illegal", "entre 8 y 32"],
+    ["sdkMaintenanceHint", "5 a 10 minutos"],
+    ["tip.order", "3 meses"],
+    ["placeholder.verifyed_card_number", "18 dígitos"],
+    ["toast.vie_birthday_illegal", "18 años"],
+    ["toast.image_too_large", "5 MB"],
+    ["strong_update_nativeBody", "500"],
+    ["logOut.tip7", `7${NBSP}días (168${NBSP}horas)`],
+    ["logOut.tip7", `24${NBSP}horas`],
+    ["changeDevHelp.cont32", "1 de marzo de 2021"],
+    ["changeDevHelp.cont33", "1 de marzo de 2021"],
+  ])("%s states %s", (key, part) => {
+    expect(text(spa, key)).toContain(part);
+  });
+
+  it("ends each start-up error with its code", () => {
+    for (const [key, code] of [
+      ["toast.init_fail_102", "102"],
+      ["toast.js_fail_103", "103"],
+      ["toast.login_error_104", "104"],
+      ["toast.stop_running_error_105", "105"],
+      ["toast.running_js_error_106", "106"],
+      ["toast.running_js_error_after_doJsReady_107", "107"],
+    ]) {
+      expect(text(spa, key).endsWith(`Código de error ${code}`)).toBe(true);
+    }
+    expect(text(spa, "toast.sdk_request_fail") + "101-1-1").toMatch(/[^ ] Código de error 101-1-1$/);
+  });
+
+  it("keeps the line structure, with the logout warning as one paragraph", () => {
+    const lines = (key: string) => text(spa, key).split("\n").length;
+    expect([lines("tip.logout1"), lines("cacheProtocol.content1"), lines("logOut.tip7")]).toEqual([1, 3, 3]);
+  });
+
+  it("builds the terms notice as one indented sentence that quotes its own agree button", () => {
+    const piece = (name: string) => text(spa, `termsPrivacyNotice.content.${name}`);
+    expect(piece("prefix")).toMatch(/^\u00a0{8}[^\u00a0].*\S $/);
+    expect(piece("prefix")).toContain(`"${text(spa, "btn.agree")}"`);
+    expect(piece("middle")).toMatch(/^ \S.*\S $/);
+    for (const link of ["userAgreement", "privacyPolicy"]) expect(piece(link).trim()).toBe(piece(link));
+    expect(piece("suffix")).toBe(".");
+    const sentence = ["prefix", "userAgreement", "middle", "privacyPolicy", "suffix"]
+      .map((name) => piece(name).replaceAll(NBSP, " "))
+      .join("");
+    expect(sentence).toBe(
+      `${" ".repeat(8)}Al pulsar "Acepto", aceptas el Acuerdo de usuario y confirmas que has leído la Política de privacidad.`,
+    );
+  });
+
+  it("carries the blanks and marks of its joins", () => {
+    expect(text(spa, "strong_update_nativePrefix")).toMatch(/\S$/);
+    expect(text(spa, "strong_update_nativeBody")).toMatch(/^「.+」$/);
+    expect(text(spa, "strong_update_nativeSuffix")).toMatch(/^\S/);
+    const camera = ["Prefix", "Body", "Suffix"].map((part) => text(spa, `toast.openFileCameraTip${part}`));
+    expect(camera[0]).toMatch(/\S $/);
+    expect(camera[1]).toMatch(/^「.+」$/);
+    expect(camera[2]).toMatch(/^\. \S/);
+    expect(text(spa, "changeDevHelp.cont33").startsWith("*")).toBe(true);
+    expect(text(spa, "agree_phone_desc")).toMatch(/^, \S/);
+    expect(text(spa, "logOut.tip13").endsWith(":")).toBe(true);
+    for (const key of [
+      "order.amount",
+      "order.time",
+      "order.order_num",
+      "tip.device_last_login",
+      "historyLogin.recentLogin",
+    ]) {
+      expect(text(spa, key)).toMatch(/[^:：\s]$/);
+    }
+  });
+
+  it("keeps apart the texts that name tabs, routes and account-centre rows", () => {
+    const groups = [
+      ["pc.account", "pc.notice", "pc.about"],
+      ["modal.protocolTitle", "modal.privacyTitle"],
+      [
+        "user",
+        "password",
+        "btn_account_edit",
+        "changePW.rePassword",
+        "bindPhone.phone",
+        "btn_email_bind",
+        "changeDev.changeDev",
+        "logOut.tip1",
+        "pc.order",
+        "personcenter_notice_item",
+        "personcenter_recharge",
+        "deviceManage",
+        "pc.about",
+        "cache.clean_cache",
+      ],
+    ];
+    for (const keys of groups) expect(new Set(keys.map((key) => text(spa, key))).size).toBe(keys.length);
+  });
+
+  it("names the publisher only under override keys, and the override texts only drop the name", () => {
+    const naming = TEXT_KEYS.filter((key) => text(spa, key).includes("Zelo"));
+    expect(naming.filter((key) => !OVERRIDE_KEYS.includes(key))).toEqual([]);
+    expect(naming).toEqual(
+      expect.arrayContaining(["tip.sign_in", "placeholder.username_login", "type.account", "historyLogin.register"]),
+    );
+    for (const key of OVERRIDE_KEYS) {
+      expect(text(spaNoZelo, key)).toBe(text(spa, key).replace(/ (de )?Zelo/, ""));
+    }
+    expect(text(spaNoZelo, "type.account")).toBe(text(spa, "pc.account"));
+  });
+});
