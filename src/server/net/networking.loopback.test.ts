@@ -145,7 +145,7 @@ describe("what reaches the server", () => {
     const env = setup();
     server.script(LOGIN_TYPES, { status: 0, data: [] });
     await capture((cb) => env.net.officialPost(LOGIN_TYPES, { username: "u1", side: "L", skipStatus: [4] }, cb)).done;
-    const headers = spy.mock.calls[0][1].headers;
+    const headers = (spy.mock.calls[0] as any[])[1].headers;
     expect(Object.keys(headers)).toEqual([
       "Content-Type",
       "token",
