@@ -2,5 +2,6 @@
 import "./loadBase";
 import "../server/config";
 import "../server/security";
+import "../server/net";
 import "../server/login";
 import "./loadShared";
