@@ -38,6 +38,17 @@ describe("Turkish tables", () => {
       ["btn_strong_next", "strong_update_store", "datePicker.yearUnit", ...PLATFORM_NAMES].sort(),
     );
   });
+
+  it("keeps apart the texts that name tabs, routes and rows of the account centre", () => {
+    const rows = [
+      ...["user", "password", "btn_account_edit", "changePW.rePassword", "bindPhone.phone", "btn_email_bind"],
+      ...["changeDev.changeDev", "logOut.tip1", "pc.order", "personcenter_notice_item", "personcenter_recharge"],
+      ...["deviceManage", "pc.about", "cache.clean_cache"],
+    ];
+    for (const keys of [["pc.account", "pc.notice", "pc.about"], ["modal.protocolTitle", "modal.privacyTitle"], rows]) {
+      expect(new Set(keys.map((key) => text(tr, key))).size).toBe(keys.length);
+    }
+  });
 });
 
 describe("Turkish fixed texts", () => {
