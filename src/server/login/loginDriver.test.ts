@@ -39,7 +39,7 @@ describe("platform login driver", () => {
       await vi.advanceTimersByTimeAsync(0);
       expect(calls).toEqual([[{ code: 1103, msg: "授权适配器不存在oneclick" }, { status: 0 }]]);
       expect(single.mock.calls[0][0]).toBe("login.oneClickLoginEvent");
-      single.mock.calls[0][1]({ type: "oneClick", data: { token: "t" } });
+      (single.mock.calls[0][1] as (p: unknown) => void)({ type: "oneClick", data: { token: "t" } });
       expect(calls).toHaveLength(1);
       await vi.advanceTimersByTimeAsync(10_000);
       expect(off).toHaveBeenCalledWith("login.oneClickLoginEvent");
