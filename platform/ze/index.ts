@@ -39,3 +39,5 @@ export { HttpNet, HttpReqHandler, NET_ERR, NetMgr } from "./net";
 export { STORAGE_ERR } from "./storage";
 export type { AnyRecord, BridgeMessage, Callback, ErrRecord, NativeBridgeModule, PluginTable, ViewHost } from "./types";
 export { ViewMgr, ViewProxy, ViewProxyMgr } from "./viewProxy";
+
+import "./rx";

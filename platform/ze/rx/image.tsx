@@ -1,0 +1,106 @@
+// The framework image: a source is a manifest image name, an address, or a record with `uri`; names
+// resolve to an address on the resource CDN (`ze.R`), addresses pass unchanged, anything else resolves
+// to nothing and draws an empty image of the given style.
+import { type ComponentType, createElement, type ReactNode } from "react";
+import { Image as RNImage, View as RNView } from "react-native";
+import { createLogger } from "../log";
+import { resolveStyle, type StyleInput } from "./styleMgr";
+
+const log = createLogger("ze");
+
+export type ImageSource = string | { uri?: string; [extra: string]: any } | number | null | undefined;
+
+export interface KitImageProps {
+  source?: ImageSource;
+  style?: StyleInput;
+  resizeMode?: "cover" | "contain" | "stretch" | "repeat" | "center";
+  tintColor?: string;
+  onError?: (e: any) => void;
+  [extra: string]: any;
+}
+
+const SCHEME = /^[a-z][a-z0-9+.-]*:/i;
+
+/** The address of an image source: manifest names through `ze.R`, addresses and paths unchanged. */
+export function resolveImageAddress(address: unknown): string {
+  if (typeof address !== "string" || address === "") return "";
+  if (SCHEME.test(address) || address.startsWith("/")) return address;
+  const R = (globalThis as any).ze?.R;
+  if (R?.has?.(address)) return String(R.getUrl(address) ?? "");
+  log.warn(`image "${address}" is not in the manifest`);
+  return "";
+}
+
+/** The source's address: the text itself, or the record's `uri`. */
+export function sourceAddress(source: ImageSource): string {
+  if (typeof source === "string") return source;
+  if (source && typeof source === "object" && typeof source.uri === "string") return source.uri;
+  return "";
+}
+
+/**
+ * The props to draw with: `source` becomes the resolved address and, when `resolveStyles` is set, `style`
+ * becomes one style record.
+ */
+export function $prepareImgHookLike(
+  props: KitImageProps,
+  address: string,
+  resolveStyles = true,
+): KitImageProps & { source: string; style: any } {
+  return {
+    ...props,
+    source: resolveImageAddress(address),
+    style: resolveStyles ? (resolveStyle(props.style) ?? {}) : props.style,
+  };
+}
+
+/** The framework image. A tint colour of the props or the style draws the picture in that colour. */
+export function Image(props: KitImageProps): ReactNode {
+  const prepared = $prepareImgHookLike(props, sourceAddress(props.source), true);
+  const { source, style, tintColor, resizeMode, onError, ...rest } = prepared;
+  const tint = tintColor ?? style?.tintColor;
+  const drawStyle = tint ? { ...style, tintColor: tint } : style;
+  if (!source) return createElement(RNView, { style: drawStyle });
+  const record = typeof props.source === "object" && props.source ? { ...props.source, uri: source } : { uri: source };
+  return createElement(RNImage, { ...rest, source: record, style: drawStyle, resizeMode, onError });
+}
+
+/**
+ * The platform's fast caching image when the global set-up kept one (`ze.RX.$RawFastImage`), else the
+ * framework image.
+ */
+export function FastImage(props: KitImageProps): ReactNode {
+  const Raw: ComponentType<any> | undefined = (globalThis as any).ze?.RX?.$RawFastImage;
+  return Raw ? createElement(Raw, props) : createElement(Image, props);
+}
+
+export interface ImageBackgroundProps {
+  style?: StyleInput;
+  /** A style name (or any style input) for the picture. */
+  imageStyle?: StyleInput;
+  source?: ImageSource;
+  resizeMode?: KitImageProps["resizeMode"];
+  children?: ReactNode;
+  [extra: string]: any;
+}
+
+const FILL = { position: "absolute", left: 0, right: 0, top: 0, bottom: 0 } as const;
+
+/** A view of `style` with the picture behind its children. */
+export function CImageBackground({
+  style,
+  imageStyle,
+  source,
+  resizeMode = "cover",
+  children,
+  ...rest
+}: ImageBackgroundProps): ReactNode {
+  const RX = (globalThis as any).ze?.RX;
+  const Img: ComponentType<KitImageProps> = RX?.ImageFast ?? RX?.Image ?? Image;
+  return createElement(
+    RNView,
+    { ...rest, style: resolveStyle(style) },
+    createElement(Img, { style: [imageStyle, FILL], source, resizeMode }),
+    children,
+  );
+}

@@ -1,0 +1,53 @@
+import { StyleMgr } from "./styleMgr";
+
+describe("styleMgr", () => {
+  function registry(): StyleMgr {
+    const mgr = new StyleMgr();
+    mgr.set("a", { x: 1 });
+    mgr.set("b", { x: 2, y: 3 });
+    return mgr;
+  }
+
+  it.each([
+    ["two names, later wins", ["a", "b"], { x: 2, y: 3 }],
+    ["a list mixing a name and a record", [["a", { x: 5 }]], { x: 5 }],
+    ["comma-joined names", ["a,b"], { x: 2, y: 3 }],
+    ["comma-joined names with spaces", ["a , b"], { x: 2, y: 3 }],
+    ["nested lists and skipped blanks", [["a", null, false, ["b", { z: 1 }]]], { x: 2, y: 3, z: 1 }],
+    ["an unknown name among known ones", ["a", "nope"], { x: 1 }],
+  ])("use resolves %s", (_label, args, expected) => {
+    expect(registry().use(...(args as any[]))).toEqual(expected);
+  });
+
+  it("an unknown name, or nothing, gives nothing", () => {
+    const mgr = registry();
+    expect(mgr.use("nope")).toBeUndefined();
+    expect(mgr.use()).toBeUndefined();
+    expect(mgr.use(["nope", null])).toBeUndefined();
+  });
+
+  it("a later registration of a name replaces the earlier one", () => {
+    const mgr = registry();
+    mgr.set("a", { x: 9 });
+    expect(mgr.use("a")).toEqual({ x: 9 });
+  });
+
+  it("records that carry component settings come back unchanged, never compiled", () => {
+    const mgr = new StyleMgr();
+    const props = { selectionColor: "#85C42F", placeholderTextColor: "#CCCCCC", underlineColorAndroid: "transparent" };
+    mgr.set("_CInput_input_props", props);
+    expect(mgr.use("_CInput_input_props")).toBe(props);
+    expect(mgr.use("_CInput_input_props")).toEqual({
+      selectionColor: "#85C42F",
+      placeholderTextColor: "#CCCCCC",
+      underlineColorAndroid: "transparent",
+    });
+  });
+
+  it("merging never changes the registered records", () => {
+    const mgr = registry();
+    mgr.use("a", "b", { x: 7 });
+    expect(mgr.get("a")).toEqual({ x: 1 });
+    expect(mgr.get("b")).toEqual({ x: 2, y: 3 });
+  });
+});
