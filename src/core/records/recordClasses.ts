@@ -1,0 +1,99 @@
+// View-model records: each dialog keeps its state in a record whose schema fixes the field order. The
+// schemas are data (schemas.json, in registration order); each record class is an emitter with one
+// accessor per field, generated here rather than written out 111 times.
+import table from "./schemas.json";
+
+export interface SchemaEntry {
+  /** Short name in the records' namespace, for example "IHome". */
+  name: string;
+  /** False for the shapes that stay plain records (list items, nested parts, records nothing builds). */
+  recordClass?: boolean;
+  /** Field name to descriptor: the position, optionally ":" and a type ("2:Date", "7:ILoginTypeItem[]"). */
+  fields: Record<string, number | string>;
+}
+
+/** A record instance: `ze.Emitter`'s value store, partial update and events, plus one accessor per field. */
+export interface ViewRecord {
+  data: Record<string, any>;
+  setData(partial: Record<string, any>): string[];
+  emit(event: string, ...args: any[]): boolean;
+  on(event: string, h: (...args: any[]) => void, owner?: unknown): unknown;
+  off(event: string, h?: (...args: any[]) => void, owner?: unknown): unknown;
+  watch(fields: string[] | string | undefined, h: (keys: string[], data: Record<string, any>) => void): () => void;
+  watchEvents(events: string[] | string, h: (event: string, ...args: any[]) => void): () => void;
+  [field: string]: any;
+}
+
+export type RecordClass = new () => ViewRecord;
+
+export const RECORD_NAMESPACE: string = table.namespace;
+export const SCHEMAS: readonly SchemaEntry[] = table.schemas as SchemaEntry[];
+export const SCHEMA_NAMES: readonly string[] = SCHEMAS.map((s) => s.name);
+export const RECORD_CLASS_SCHEMAS: readonly string[] = SCHEMAS.filter((s) => s.recordClass !== false).map(
+  (s) => s.name,
+);
+
+export const schemaFullName = (short: string): string => `${RECORD_NAMESPACE}.${short}`;
+export const recordClassName = (short: string): string => `BaseCtrl_${short}`;
+
+function namespaceRecord(): Record<string, any> {
+  let node = globalThis as Record<string, any>;
+  for (const key of RECORD_NAMESPACE.split(".")) {
+    if (node[key] === undefined || node[key] === null) node[key] = {};
+    node = node[key];
+  }
+  return node;
+}
+
+/** Registers every schema in order. Type names are resolved only on request, so forward references are fine. */
+export function registerSchemas(ds: any = ze.DS): void {
+  for (const s of SCHEMAS) ds.setSingle(schemaFullName(s.name), s.fields);
+}
+
+/**
+ * Defines the record classes in schema order: an empty subclass of `ze.Emitter`, registered under its
+ * full name (which also makes it the member of the namespace) and given the schema's accessors. A class
+ * that already exists is kept, so classes derived from it keep their base.
+ */
+export function defineRecordClasses(): void {
+  const ns = namespaceRecord();
+  for (const short of RECORD_CLASS_SCHEMAS) {
+    const name = recordClassName(short);
+    if (typeof ns[name] === "function") continue;
+    const Base = ze.Emitter;
+    // Computed key so the class carries its own name in stacks and inspectors.
+    const cls = { [name]: class extends Base {} }[name];
+    ze.Class.reg(`${RECORD_NAMESPACE}.${name}`, cls);
+    ns[name] = cls;
+    Base.genGsList(cls, ze.DS.getKeys(schemaFullName(short)), true);
+  }
+}
+
+/** The record class of a schema, undefined for the shapes without one. */
+export function recordClass(short: string): RecordClass | undefined {
+  const cls = namespaceRecord()[recordClassName(short)];
+  return typeof cls === "function" ? cls : undefined;
+}
+
+/**
+ * A new record of the schema's class holding `values`. Absent (undefined) values are not stored, so the
+ * field keeps reading as never set; keys the schema does not declare go into `data` as well.
+ */
+export function newRecord(short: string, values?: Record<string, unknown>): ViewRecord {
+  const Cls = recordClass(short);
+  if (!Cls) throw new TypeError(`no record class for ${short}`);
+  const record = new Cls();
+  for (const [key, value] of Object.entries(values ?? {})) if (value !== undefined) record.data[key] = value;
+  return record;
+}
+
+/** Whether `target` is a record (has `setData`) rather than a plain record. */
+export function isViewRecord(target: unknown): target is ViewRecord {
+  return !!target && typeof (target as any).setData === "function";
+}
+
+/** Stores `partial` into a record with notification, or straight into a plain record. */
+export function updateRecord(target: Record<string, any> | ViewRecord, partial: Record<string, unknown>): void {
+  if (isViewRecord(target)) target.setData(partial);
+  else Object.assign(target, partial);
+}
