@@ -60,7 +60,7 @@ export function Image(props: KitImageProps): ReactNode {
   const { source, style, tintColor, resizeMode, onError, ...rest } = prepared;
   const tint = tintColor ?? style?.tintColor;
   const drawStyle = tint ? { ...style, tintColor: tint } : style;
-  if (!source) return createElement(RNView, { style: drawStyle });
+  if (!source) return createElement(RNView, { testID: rest.testID, style: drawStyle });
   const record = typeof props.source === "object" && props.source ? { ...props.source, uri: source } : { uri: source };
   return createElement(RNImage, { ...rest, source: record, style: drawStyle, resizeMode, onError });
 }
