@@ -4,17 +4,55 @@ import { Text } from "react-native";
 import { Emitter } from "../emitter";
 import { useMount, useWatch, useWatchEvents } from "./hooks";
 
+function FieldScreen({
+  ctrl,
+  fields,
+  onRender,
+}: {
+  ctrl?: Emitter;
+  fields?: string[] | string;
+  onRender?: () => void;
+}) {
+  onRender?.();
+  const data = useWatch(ctrl, fields);
+  return <Text testID="out">{`${data.f ?? "-"}/${data.g ?? "-"}`}</Text>;
+}
+
+function Changer({ ctrl }: { ctrl: Emitter }) {
+  useMount(() => void ctrl.setData({ f: "new" }));
+  return null;
+}
+
+function EventScreen({
+  ctrl,
+  tag,
+  seen,
+  onRender,
+}: {
+  ctrl: Emitter;
+  tag: string;
+  seen: string[];
+  onRender: () => void;
+}) {
+  onRender();
+  const count = useWatchEvents(ctrl, ["onIssueDateChange"], (event, arg) => seen.push(`${tag}:${event}:${arg}`));
+  return <Text testID="out">{String(count)}</Text>;
+}
+
+function MountScreen({ n, log }: { n: number; log: string[] }) {
+  useMount(() => {
+    log.push(`show:${n}`);
+    return () => void log.push("close");
+  });
+  return null;
+}
+
 describe("per-screen bindings", () => {
   it("a screen bound to field f redraws on setData({f}), not on a direct write into data nor on other fields", () => {
     const ctrl = new Emitter();
     ctrl.setData({ f: 1, g: 1 });
     let renders = 0;
-    function Screen() {
-      renders++;
-      const data = useWatch(ctrl, ["f"]);
-      return <Text testID="out">{`${data.f}/${data.g}`}</Text>;
-    }
-    render(<Screen />);
+    render(<FieldScreen ctrl={ctrl} fields={["f"]} onRender={() => renders++} />);
     const base = renders;
     act(() => {
       ctrl.data.f = 2;
@@ -29,48 +67,32 @@ describe("per-screen bindings", () => {
 
   it("without fields any setData redraws; an absent controller is allowed", () => {
     const ctrl = new Emitter();
-    function Screen({ c }: { c?: Emitter }) {
-      const data = useWatch(c);
-      return <Text testID="out">{String(data.x ?? "-")}</Text>;
-    }
-    const { rerender } = render(<Screen />);
-    expect(screen.getByTestId("out").textContent).toBe("-");
-    rerender(<Screen c={ctrl} />);
-    act(() => void ctrl.setData({ x: 7 }));
-    expect(screen.getByTestId("out").textContent).toBe("7");
+    const { rerender } = render(<FieldScreen />);
+    expect(screen.getByTestId("out").textContent).toBe("-/-");
+    rerender(<FieldScreen ctrl={ctrl} />);
+    act(() => void ctrl.setData({ g: 7 }));
+    expect(screen.getByTestId("out").textContent).toBe("-/7");
   });
 
   it("a change between the render and the subscription still shows", () => {
     const ctrl = new Emitter();
     ctrl.setData({ f: "old" });
-    function Screen() {
-      const data = useWatch(ctrl, "f");
-      return <Text testID="out">{data.f}</Text>;
-    }
-    function Changer() {
-      useMount(() => void ctrl.setData({ f: "new" }));
-      return null;
-    }
     render(
       <>
-        <Changer />
-        <Screen />
+        <Changer ctrl={ctrl} />
+        <FieldScreen ctrl={ctrl} fields="f" />
       </>,
     );
-    expect(screen.getByTestId("out").textContent).toBe("new");
+    expect(screen.getByTestId("out").textContent).toBe("new/-");
   });
 
   it("named events redraw and reach the latest handler; other events do not", () => {
     const ctrl = new Emitter();
     const seen: string[] = [];
     let renders = 0;
-    function Screen({ tag }: { tag: string }) {
-      renders++;
-      const count = useWatchEvents(ctrl, ["onIssueDateChange"], (event, arg) => seen.push(`${tag}:${event}:${arg}`));
-      return <Text testID="out">{String(count)}</Text>;
-    }
-    const { rerender } = render(<Screen tag="a" />);
-    rerender(<Screen tag="b" />);
+    const count = () => renders++;
+    const { rerender } = render(<EventScreen ctrl={ctrl} tag="a" seen={seen} onRender={count} />);
+    rerender(<EventScreen ctrl={ctrl} tag="b" seen={seen} onRender={count} />);
     const base = renders;
     act(() => void ctrl.emit("other"));
     expect(renders).toBe(base);
@@ -81,15 +103,8 @@ describe("per-screen bindings", () => {
 
   it("useMount runs once when the screen shows and its cleanup when it closes", () => {
     const log: string[] = [];
-    function Screen({ n }: { n: number }) {
-      useMount(() => {
-        log.push(`show:${n}`);
-        return () => log.push("close");
-      });
-      return null;
-    }
-    const { rerender, unmount } = render(<Screen n={1} />);
-    rerender(<Screen n={2} />);
+    const { rerender, unmount } = render(<MountScreen n={1} log={log} />);
+    rerender(<MountScreen n={2} log={log} />);
     unmount();
     expect(log).toEqual(["show:1", "close"]);
   });

@@ -5,6 +5,7 @@ import "../index";
 import { CImageBackground, Image } from "./image";
 import { CText, CTextInput, ScrollView, View } from "./views";
 
+const words = { hi: "hi", c: "c" };
 const RX = () => (globalThis as any).ze.RX;
 const R = () => (globalThis as any).ze.R;
 
@@ -36,7 +37,7 @@ describe("styled views", () => {
     render(
       <>
         <CText testID="t" style="t_red">
-          hi
+          {words.hi}
         </CText>
         <CTextInput testID="i" ref={ref} defaultValue="x" />
       </>,
@@ -81,7 +82,7 @@ describe("framework image", () => {
   it("the image background draws its picture behind the children", () => {
     render(
       <CImageBackground testID="bg" style="t_box" imageStyle="t_img" source="t_logo">
-        <CText testID="child">c</CText>
+        <CText testID="child">{words.c}</CText>
       </CImageBackground>,
     );
     const bg = screen.getByTestId("bg");
