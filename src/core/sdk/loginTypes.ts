@@ -136,7 +136,7 @@ function onNetworkChanged(data: unknown): void {
   const networkType = isRecord(data) ? data.networkType : undefined;
   if (networkType === undefined || networkType === null) return;
   const isConnected = networkType !== NO_NETWORK;
-  ze.AC.zeloOnEventToSDK({ event: "netChanged", isConnected, networkType });
+  ze.AC.zeloOnEventToSDK?.({ event: "netChanged", isConnected, networkType });
   commonInfo().isNetConnected = isConnected;
   if (!isConnected) ze.AC.msgMgr.show({ type: 0, code: NETWORK_LOST_MESSAGE });
 }
