@@ -2,9 +2,9 @@
 import { setTimeout as sleep } from "node:timers/promises";
 import { canonicalString, pathOf } from "../../../platform/server";
 import type { ApiRequest } from "./apiRequest";
-import { type ApiEnv, answerOf, DEVICE_ID, transportOf, useApiServer } from "./testEnv";
+import { type ApiEnv, answerOf, DEVICE_ID, transportOf, apiServerFixture } from "./testEnv";
 
-const fixture = useApiServer();
+const fixture = apiServerFixture();
 let env: ApiEnv;
 
 const CONTEXT = {

@@ -36,7 +36,7 @@ export interface ApiEnvOptions extends NetEnvOptions {
   signedOut?: boolean;
 }
 
-export function useApiServer(ports = 1): { setup(opts?: ApiEnvOptions): ApiEnv; server(): RunningServer } {
+export function apiServerFixture(ports = 1): { setup(opts?: ApiEnvOptions): ApiEnv; server(): RunningServer } {
   let server: RunningServer;
   const realRequestHttp = ze.NET.requestHttp;
 
