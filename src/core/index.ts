@@ -1,7 +1,9 @@
 // The SDK core module, in load order: each import runs to its end before the next one.
 import "./loadBase";
+import "./records";
 import "../server/config";
 import "../server/security";
 import "../server/net";
 import "../server/login";
 import "./loadShared";
+import "./sdk";

@@ -19,6 +19,9 @@ describe("loading the SDK inside the simulated host", () => {
     expect(typeof G.$$initLangData).toBe("function");
     expect(typeof G.getCL).toBe("function");
     expect(G.landscape).toBe(false);
+    expect(ze.AC.$ZeNet).toBeInstanceOf(ze.AC.ZeNetWorking);
+    expect(ze.AC.sdk).toBeInstanceOf(ze.AC.Sdk);
+    expect(typeof ze.AC.BaseCtrl_IHome).toBe("function");
     expect(registerSpy).toHaveBeenCalledTimes(1);
     expect(registerSpy.mock.calls[0][0]).toBe("zeac_rn");
   });
