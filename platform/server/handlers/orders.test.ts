@@ -176,6 +176,13 @@ describe("iOS delivery", () => {
   });
 });
 
+it("an iOS order request may name its product in orderId alone; an Android one may not", async () => {
+  const device = await t.deviceSignIn();
+  const ios = await t.v5("/pay/ios/pay/init/v5", { orderId: "gem_60", cpOrderId: "cp-2" }, device);
+  expect(ios).toMatchObject({ status: 0, data: { productId: "gem_60" } });
+  expect((await t.v5("/pay/order/init/v5", { orderId: "gem_60" }, device)).status).toBe(8004);
+});
+
 it("order creation needs a signed-in account", async () => {
   const answer = await t.v5("/pay/order/init/v5", { productId: "gem_100" }, t.device());
   expect(answer.status).toBe(10);

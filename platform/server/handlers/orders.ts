@@ -15,7 +15,8 @@ function createOrder(platform: Order["platform"]): Handler {
   return (ctx) => {
     const authed = authenticate(ctx);
     if (isAnswer(authed)) return authed;
-    const productId = text(ctx.fields.productId);
+    // The SDK's own iOS order request names the product in `orderId` only.
+    const productId = text(ctx.fields.productId) || (platform === "ios" ? text(ctx.fields.orderId) : "");
     if (!productId) return fail(Status.PAY_ERROR_PARAM_8004, "productId required");
     const orderNo = ctx.state.nextId("ZO");
     const order: Order = {

@@ -220,7 +220,8 @@ export function signEvent(
   for (const name of Object.keys(attrs).sort()) {
     if (!isSigned(name, attrs[name])) continue;
     kept[name] = attrs[name];
-    pairs.push(`${name}=${String(attrs[name])}`);
+    const v = attrs[name];
+    pairs.push(`${name}=${typeof v === "object" ? JSON.stringify(v) : String(v)}`);
   }
   return { kept, signature: ze.MD5.encode(pairs.join("&") + pkg) };
 }

@@ -2,7 +2,7 @@
 import { setTimeout as sleep } from "node:timers/promises";
 import { canonicalString, pathOf } from "../../../platform/server";
 import type { ApiRequest } from "./apiRequest";
-import { type ApiEnv, answerOf, DEVICE_ID, transportOf, apiServerFixture } from "./testEnv";
+import { type ApiEnv, answerOf, apiServerFixture, DEVICE_ID, transportOf } from "./testEnv";
 
 const fixture = apiServerFixture();
 let env: ApiEnv;
