@@ -1,5 +1,4 @@
 // Every UI text table and its unbranded override table, one JSON file each.
-// ara, de, fra, idn, it, jp, kor, pt, ru, spa, th, tr and vie are English copies until their own texts land.
 
 import ara from "./ara.json";
 import araNoZelo from "./ara_no_zelo.json";

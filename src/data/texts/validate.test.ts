@@ -4,6 +4,7 @@ import chtNoZelo from "./cht_no_zelo.json";
 import en from "./en.json";
 import enNoZelo from "./en_no_zelo.json";
 import type { TextTable } from "./lookup";
+import { TEXT_TABLES } from "./tables";
 import {
   expectedPlaceholders,
   OVERRIDE_KEYS,
@@ -131,3 +132,47 @@ describe("placeholders", () => {
     expect(expectedPlaceholders("constructor")).toBeUndefined();
   });
 });
+
+describe("every installed table", () => {
+  const tables = Object.fromEntries(TEXT_TABLES) as Record<string, TextTable>;
+  const names = Object.keys(tables).filter((n) => !n.endsWith("_no_zelo"));
+
+  it("has an override table beside each of the 17 full tables", () => {
+    expect(names.sort()).toEqual([
+      "ara",
+      "cht",
+      "de",
+      "en",
+      "fra",
+      "idn",
+      "it",
+      "jp",
+      "kor",
+      "pt",
+      "ru",
+      "spa",
+      "th",
+      "tr",
+      "vie",
+      "zh",
+      "zh_inland",
+    ]);
+    for (const n of names) expect(tables[`${n}_no_zelo`]).toBeDefined();
+  });
+
+  it.each(names)("%s and its override table pass the validator", (n) => {
+    expect(validateTable(tables[n], n)).toEqual([]);
+    expect(validateOverrideTable(tables[`${n}_no_zelo`], n)).toEqual([]);
+  });
+
+  it.each(names.filter((n) => n !== "en"))("%s is no copy of the English table", (n) => {
+    const same = TEXT_KEYS.filter(
+      (k) => typeof placeholdersOf === "function" && readKey(tables[n], k) === readKey(en, k),
+    );
+    expect(same.length).toBeLessThan(TEXT_KEYS.length / 4);
+  });
+});
+
+function readKey(table: TextTable, key: string): unknown {
+  return key.split(".").reduce<any>((node, part) => (node == null ? undefined : node[part]), table);
+}
