@@ -368,3 +368,18 @@ describe("login records", () => {
     expect(cb).not.toHaveBeenCalled();
   });
 });
+
+it("no password, code or token of a sign-in reaches a log line", async () => {
+  const lines: string[] = [];
+  for (const level of ["log", "debug", "info", "warn", "error"]) {
+    ze.AC[level] = (...args: unknown[]) =>
+      lines.push(args.map((a) => (typeof a === "string" ? a : JSON.stringify(a))).join(" "));
+  }
+  ze.AC.$currentLoginType = "account";
+  fixture.server().script(pathOf("loginRecordAddV5"), { status: 500 });
+  await answerOf((cb) => env.api.accountLogin({ name: "player01", value: "U2VjcmV0UGFzcw==" }, cb));
+  await answerOf((cb) => env.api.phonePasswordLogin({ name: "138", countryCode: "86", code: "864209", type: 1 }, cb));
+  await answerOf((cb) => env.api.loginRecordAdd()({ res: { data: { userId: env.userId, token: env.token } } }, cb));
+  expect(lines.some((l) => l.includes("login record not added"))).toBe(true);
+  for (const secret of ["U2VjcmV0UGFzcw==", "864209", env.token]) expect(lines.join("\n")).not.toContain(secret);
+});
