@@ -43,7 +43,7 @@ describe("UI namespace", () => {
   });
 
   it("the vector-drawing handles follow G.SvgComp when it is installed later", () => {
-    const Svg = () => null;
+    const Svg = { drawing: "svg" };
     G.SvgComp = { Svg };
     expect(G.Svg).toBe(Svg);
     G.SvgComp = undefined;
