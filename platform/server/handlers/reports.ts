@@ -37,6 +37,8 @@ const eventUpload: Handler = (ctx) => {
   if (!reportUuid || !ctx.state.data.usage.attributes[reportUuid]) {
     return fail(Status.REPORT_UUID_ERR_30010, "unknown report id: upload the device attributes first");
   }
+  // The service files events by key; one without a key is refused, not stored.
+  if (!text(ctx.fields.event_key)) return fail(Status.PARAMETERS_MISS_2, "event_key required");
   if (!signedWithEither(ctx.fields, ctx.fields, ctx.packageName)) {
     return fail(Status.SIGNATURE_FAIL_16, "signature does not match");
   }

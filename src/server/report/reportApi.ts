@@ -1,0 +1,54 @@
+// The road of every usage upload: the server API's report operations, looked up at call time, under
+// a deadline of our own. The transport already times each exchange out; the deadline makes sure an
+// operation that never calls back still releases the report queue.
+type Rec = Record<string, any>;
+
+export type ReportOperation = "biReportAttr" | "biReportEvent" | "reportNativeToSdkBI";
+export type ReportCallback = (err: unknown, answer: Rec) => void;
+
+const FALLBACK_TIMEOUT_MS = 10000;
+/** Room for the transport's own time-out to fire first. */
+const DEADLINE_MARGIN_MS = 1000;
+
+/** Long enough for the transport to try every API host with its time-out. */
+export function uploadDeadlineMs(): number {
+  const perAttempt = Number(ze.AC.$ZeNet?.DEFAULT_TIMEOUT) || FALLBACK_TIMEOUT_MS;
+  const hosts = ze.AC.TOOL?.$viewProxyInfoMap?.servHost;
+  const attempts = Array.isArray(hosts) && hosts.length > 0 ? hosts.length : 1;
+  return perAttempt * attempts + DEADLINE_MARGIN_MS;
+}
+
+/** Calls `ze.AC.$api[operation](body, cb)`; `cb` runs exactly once: answer, error, throw or deadline. */
+export function callReportApi(operation: ReportOperation, body: Rec, cb: ReportCallback): void {
+  let finished = false;
+  let timer: unknown;
+  const finish: ReportCallback = (err, answer) => {
+    if (finished) return;
+    finished = true;
+    ze.clearTimeout(timer);
+    cb(err ?? undefined, answer ?? {});
+  };
+  const api = ze.AC.$api;
+  const fn = api?.[operation];
+  if (typeof fn !== "function") {
+    finish({ code: "api_absent", msg: `${operation} is not available` }, {});
+    return;
+  }
+  timer = ze.setTimeout(() => finish({ code: 100001, msg: "timeout" }, {}), uploadDeadlineMs());
+  try {
+    fn.call(api, body, finish);
+  } catch (e) {
+    finish(e, {});
+  }
+}
+
+export function statusOf(answer: Rec | undefined): number | undefined {
+  const s = answer?.status;
+  if (typeof s === "number") return s;
+  if (typeof s === "string" && s.trim() !== "" && Number.isFinite(Number(s))) return Number(s);
+  return undefined;
+}
+
+export function isSuccess(err: unknown, answer: Rec | undefined): boolean {
+  return !err && statusOf(answer) === 0;
+}
