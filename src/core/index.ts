@@ -4,6 +4,7 @@ import "./records";
 import "../server/config";
 import "../server/security";
 import "../server/net";
+import "../server/api";
 import "../server/login";
 import "./loadShared";
 import "./sdk";
