@@ -19,6 +19,7 @@ import {
   stringToUtf8Bytes,
   utf8BytesToString,
 } from "../src/server/security";
+import { bundleSizeSection } from "./bundleSize";
 
 // ---------------------------------------------------------------------------------------------
 // Environment: what the builder reads through the namespaces, as on an Android device.
@@ -347,7 +348,10 @@ function primitiveBreakdown(): void {
   }
 }
 
-const sections: { name: string; run: () => void | Promise<void> }[] = [{ name: "v5 request", run: v5RequestSection }];
+const sections: { name: string; run: () => void | Promise<void> }[] = [
+  { name: "v5 request", run: v5RequestSection },
+  { name: "bundle size", run: bundleSizeSection },
+];
 
 for (const section of sections) {
   await section.run();
