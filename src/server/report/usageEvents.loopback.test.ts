@@ -200,6 +200,22 @@ describe("batches", () => {
     expect(accepted.sort()).toEqual([1, 3, 5, 6, 7, 8]);
   });
 
+  it("a save issued while a batch is in flight is kept and uploaded after it", async () => {
+    const env = setup();
+    ze.AC.startBiReport();
+    await until(() => ze.AC.report_Uuid_HadUpload === true, "the attributes");
+    await env.store([event(1), event(2), event(3)]);
+    server.script(EVENT, { delayMs: 150, passThrough: true }, { times: 3 });
+    ze.AC.startBiReport();
+    await until(() => seen(EVENT).length === 3, "the slow batch");
+    ze.AC.saveBiInfo(event(4));
+    await until(() => seen(EVENT).length === 4, "the saved record's upload");
+    await settled();
+    expect(numbers(seen(EVENT).slice(3))).toEqual([4]);
+    expect(seen(EVENT).map((r) => (r.answer as any).status)).toEqual([0, 0, 0, 0]);
+    expect(await env.stored()).toEqual([]);
+  });
+
   it("a batch in which all 5 fail leaves the list unchanged; only the next save starts another", async () => {
     const env = setup();
     const records = [1, 2, 3, 4, 5, 6].map((n) => event(n));
@@ -488,6 +504,28 @@ describe("a server that stops answering", () => {
     ze.AC.startBiReport();
     await settled();
     expect(seen(EVENT)).toHaveLength(8);
+  });
+});
+
+describe("an upload operation that never calls back", () => {
+  it("releases the queue after the transport's time-out and a second, keeping the records", async () => {
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "Date"] });
+    const env = setup();
+    ze.AC.$api = { ...ze.AC.$api, biReportEvent: () => {} };
+    ze.AC.report_Uuid_HadUpload = true;
+    await env.store([event(1)]);
+    ze.AC.startBiReport();
+    await sleep(30);
+    ze.AC.saveBiInfo(event(2));
+    await sleep(30);
+    await vi.advanceTimersByTimeAsync(10999);
+    await sleep(30);
+    expect(await env.stored()).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(1);
+    await until(async () => (await env.stored()).length === 2, "the save after the release");
+    expect((await env.stored()).map((r) => r.time)).toEqual([event(1).time, event(2).time]);
+    // The save's trigger started a batch that hangs the same way; let it end.
+    await vi.advanceTimersByTimeAsync(11000);
   });
 });
 
