@@ -2,6 +2,7 @@
 import { basicPlugin } from "./basic";
 import { biReportPlugin } from "./biReport";
 import { eventPlugin } from "./event";
+import { filePlugin } from "./file";
 import { gamePlugin } from "./game";
 import { logPlugin } from "./log";
 import { loginPlugin } from "./login";
@@ -26,6 +27,7 @@ export const DEFAULT_PLUGINS: readonly PluginDef[] = [
   eventPlugin,
   networkPlugin,
   biReportPlugin,
+  filePlugin,
 ];
 
 export type { ApiContext, ApiHandler, PluginDef } from "./plugin";
