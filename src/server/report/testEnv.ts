@@ -1,6 +1,6 @@
 // Test support for usage reporting: a fresh simulated host, the configuration built from its
 // start-up record and the local server's entry response, the real network layer over the server's
-// loopback host, and the three report operations of the server API as its table describes them.
+// loopback host, and the server API whose report operations carry the uploads.
 import type { Host, HostOptions } from "../../../platform/host";
 import type { RunningServer } from "../../../platform/server";
 import { setUpCore } from "../../core/coreTestHost";
@@ -8,44 +8,12 @@ import { KeyedQueue } from "../../core/keyedQueue";
 import "../config";
 import "../security";
 import "../net";
-import { BiReportStorageKey, createSignatureWithModel } from "./records";
+import "../api";
+import { BiReportStorageKey } from "./records";
 import { resetReportState } from "./uploader";
 import "./index";
 
 type Rec = Record<string, any>;
-type Cb = (err: unknown, answer: Rec) => void;
-
-/** The usage-event operations of the server API (plain transport, usage flag for the two uploads). */
-export const reportApi = {
-  biReportAttr(params: Rec, cb: Cb): void {
-    ze.AC.$ZeNet.officialRequest(ze.AC.MSerPath.biReportAttr, params, {}, "POST", cb, true);
-  },
-  biReportEvent(params: Rec, cb: Cb): void {
-    ze.AC.$ZeNet.officialRequest(ze.AC.MSerPath.biReportEvent, params, {}, "POST", cb, true);
-  },
-  reportNativeToSdkBI(record: Rec, cb: Cb): void {
-    const attributes: Rec = {
-      _package_name: ze.AC.getPackageName(),
-      _report_source: "客户端",
-      _report_type: "success",
-      _event_time: Date.now(),
-      _report_time: Date.now(),
-      ...record,
-    };
-    const kept = Object.fromEntries(Object.entries(attributes).filter(([, v]) => Boolean(v)));
-    ze.AC.$ZeNet.officialPost(
-      ze.AC.MSerPath.eventToSdk,
-      {
-        event_key: "app_start_progress",
-        attr_str: kept,
-        package_name: ze.AC.getPackageName(),
-        signature: createSignatureWithModel(kept),
-        skipAllStatus: true,
-      },
-      cb,
-    );
-  },
-};
 
 export interface ReportEnv {
   host: Host;
@@ -90,7 +58,7 @@ export function installReportEnv(server: RunningServer, opts: ReportEnvOptions =
   AC.TOOL.$viewProxyInfoMap = { servHost, agreementHost: [], currentServHost: servHost[0] };
   AC.TOOL.getToken = () => "";
   AC.$ZeNet = new AC.ZeNetWorking();
-  AC.$api = reportApi;
+  AC.$api = new AC.ApiRequest();
   AC.report_Uuid_HadUpload = false;
   // A job left hanging by an earlier test must not hold this one's queue.
   AC.$keyedQueue = new KeyedQueue();
