@@ -5,6 +5,7 @@ import "../server/config";
 import "../server/security";
 import "../server/net";
 import "../server/api";
+import "../server/report";
 import "../server/login";
 import "./loadShared";
 import "./sdk";
