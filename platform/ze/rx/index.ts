@@ -43,9 +43,14 @@ function named<T extends Function>(fullName: string, cls: T): T {
   return cls;
 }
 
+/** The platform's development flag (a global in React Native, a defined constant in our builds). */
+function isDevBuild(): boolean {
+  return typeof __DEV__ !== "undefined" && __DEV__ === true;
+}
+
 export const RX = provideMembers("RX", {
   RN,
-  __DEV__: (globalThis as any).__DEV__ === true,
+  __DEV__: isDevBuild(),
   // style registry and resolution
   StyleMgr,
   styleMgr,

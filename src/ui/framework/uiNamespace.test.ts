@@ -38,6 +38,7 @@ describe("UI namespace", () => {
       expect(G[name]).toBeDefined();
     }
     expect([G.inputPaddingTop, G.testMode, G.MIN_MS]).toEqual([0, false, 60000]);
+    expect([G.__DEV__, ze.RX.__DEV__]).toEqual([true, true]);
     expect(G.appInfo).toEqual({});
     expect(G.createEmitter()).toBeInstanceOf(ze.Emitter);
   });

@@ -145,6 +145,11 @@ function defineSvgHandle(ui: Record<string, any>, name: string): void {
   });
 }
 
+/** The platform's development flag (a global in React Native, a defined constant in our builds). */
+function isDevBuild(): boolean {
+  return typeof __DEV__ !== "undefined" && __DEV__ === true;
+}
+
 export function installUiNamespace(): void {
   ensureRoots();
   const ui = ensurePath("G");
@@ -174,7 +179,7 @@ export function installUiNamespace(): void {
   ui.createCtrl = createCtrl;
   ui.setDeviceInfo = setDeviceInfo;
 
-  ui.__DEV__ = (globalThis as any).__DEV__ === true;
+  ui.__DEV__ = isDevBuild();
   ui.inputPaddingTop = 0;
   ui.tipViewRadio = null;
   ui.testMode = false;
