@@ -13,6 +13,15 @@ export const basicPlugin: PluginDef = {
         ctx.host.view.update((s) => ({ ...s, appExited: true }));
         return ok();
       },
+      closeWebview: () => ok(),
+      storeReview: () => ok(),
+      jumpToAppStore: () => ok(),
+      jumpToApp: () => ok(),
+      // A device without the app asked about, and a store that knows no newer version.
+      queryAppInstalled: () => ok({ data: { installed: false } }),
+      queryAppVersionOnline: (_params, ctx) => ok({ storeVersion: ctx.host.appInfo.packageVersion, different: false }),
+      queryNotice: () => ok(),
+      loadingPage: () => ok(),
       openWebview(params, ctx) {
         const url = typeof params?.url === "string" ? params.url : "";
         ctx.host.view.update((s) => ({ ...s, webviews: [...s.webviews, url] }));
