@@ -56,6 +56,11 @@ export function $prepareImgHookLike(
 
 /** The framework image. A tint colour of the props or the style draws the picture in that colour. */
 export function Image(props: KitImageProps): ReactNode {
+  // A packaged asset of the bundler (a number) is the platform's own business.
+  if (typeof props.source === "number") {
+    const { source, style, ...rest } = props;
+    return createElement(RNImage, { ...rest, source, style: resolveStyle(style) });
+  }
   const prepared = $prepareImgHookLike(props, sourceAddress(props.source), true);
   const { source, style, tintColor, resizeMode, onError, ...rest } = prepared;
   const tint = tintColor ?? style?.tintColor;

@@ -92,7 +92,7 @@ function TrayLayer({ entries, hideBelowTop }: { entries: Panel[]; hideBelowTop: 
 }
 
 export function CTray({ tray, singleMode = false }: TrayViewProps): ReactNode {
-  const target = pickTray(tray, "dlgTray");
+  const target = pickTray(tray, "panelTray");
   useVersion(target);
   if (!target) return null;
   return createElement(TrayLayer, { entries: target.getList(), hideBelowTop: singleMode });
