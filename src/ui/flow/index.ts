@@ -1,0 +1,21 @@
+// The dialog flow's UI side: the view-state switch and the global spinner, on `ze.AC`.
+import { ensurePath } from "../../core/namespaces";
+import { GlobalLoading } from "./globalLoading";
+import { RNViewManager, TrayType } from "./rnViewManager";
+
+export { GlobalLoading } from "./globalLoading";
+export { type HostViewApi, hostViewCommand } from "./hostViewCommands";
+export { RNViewManager, type TrayName, TrayType } from "./rnViewManager";
+
+/** A "default" spinner for 3000 ms, without any bookkeeping. */
+export function showLoading(): void {
+  const ctrl = ze.JH.getCtrl("default");
+  const id = ctrl.show();
+  ze.setTimeout(() => ctrl.close(id), 3000);
+}
+
+const AC = ensurePath("ze.AC");
+AC.TrayType = TrayType;
+AC.RNViewManager = RNViewManager;
+AC.GlobalLoading = GlobalLoading;
+ensurePath("ze.AC.TOOL").showLoading = showLoading;
