@@ -151,9 +151,15 @@ export class RNViewManager {
   }
 
   private executeTask(task: TrayTask, epoch: number, done: () => void): void {
-    if (task.type !== "tray_update") return done();
+    if (task.type !== "tray_update") {
+      done();
+      return;
+    }
     const { trayType, count } = task.data;
-    if (this.trayStates.get(trayType) === count) return done();
+    if (this.trayStates.get(trayType) === count) {
+      done();
+      return;
+    }
     this.trayStates.set(trayType, count);
     for (const id of [...this.activeViews]) if (id.startsWith(TRAY_ID_PREFIX)) this.activeViews.delete(id);
     for (const [name, n] of this.trayStates) if (n > 0) this.activeViews.add(trayId(name));
@@ -167,8 +173,8 @@ export class RNViewManager {
 
   private syncViewState(epoch: number, done: () => void): void {
     const show = this.shouldShow();
-    if (show === this.currentViewState) return done();
-    this.swap(show, epoch, done);
+    if (show === this.currentViewState) done();
+    else this.swap(show, epoch, done);
   }
 
   private swap(show: boolean, epoch: number, done: () => void): void {
