@@ -29,6 +29,8 @@ export const mainFields = ["browser", "module", "jsnext:main", "jsnext"];
 export default defineConfig({
   root: "platform/web",
   resolve: { alias, extensions, mainFields },
+  // The dependency pre-bundler resolves on its own; give it the same ".web" preference.
+  optimizeDeps: { rolldownOptions: { resolve: { extensions, mainFields } } },
   define: { __DEV__: "true" },
   server: { host: "127.0.0.1", strictPort: false },
   build: {

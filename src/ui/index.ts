@@ -1,3 +1,4 @@
-// The UI module: texts and country tables (screens and the UI framework join here as they land).
+// The UI module: the UI framework, then texts and country tables (screens join here as they land).
+import "./framework";
 import "../data/texts";
 import "../data/countries";
