@@ -135,23 +135,28 @@ describe("platform login driver", () => {
 });
 
 describe("platform login adapters", () => {
-  const A = () => ze.AC.CLIENT.LOGIN.ADAPTER;
+  const adapters = () => ze.AC.CLIENT.LOGIN.ADAPTER;
 
   it.each([
     ["a required field holding the empty text", { accessToken: "", userId: "u", nickName: "n", account: "a" }],
     ["a required field holding 0", { accessToken: "t", userId: 0, nickName: "n", account: "a" }],
     ["a missing name", { accessToken: "t", userId: "u", account: "a" }],
   ])("Google with %s parses to nothing", (_label, platform) => {
-    expect(new (A().Google)().parseLoginParam(platform)).toEqual({});
+    expect(new (adapters().Google)().parseLoginParam(platform)).toEqual({});
   });
 
   it("takes Google's nickName when there is no nickname", () => {
-    const rec = new (A().Google)().parseLoginParam({ accessToken: "t", userId: "u", nickName: "N", account: "a" });
+    const rec = new (adapters().Google)().parseLoginParam({
+      accessToken: "t",
+      userId: "u",
+      nickName: "N",
+      account: "a",
+    });
     expect(rec).toEqual({ accessToken: "t", userId: "u", nickname: "N", account: "a" });
   });
 
   it("gives WeChat empty texts and clid 1 without nameValuePairs", () => {
-    expect(new (A().Weixin)().parseLoginParam({})).toEqual({
+    expect(new (adapters().Weixin)().parseLoginParam({})).toEqual({
       accessToken: "",
       nickname: "",
       weChatOpenId: "",
@@ -166,7 +171,7 @@ describe("platform login adapters", () => {
   });
 
   it("builds TikTok's request from configuration only", () => {
-    expect(new (A().TikTok)().getLoginReq({ redirectUri: "x" })).toEqual({
+    expect(new (adapters().TikTok)().getLoginReq({ redirectUri: "x" })).toEqual({
       redirectUri: "key:tikTokRedirectUri",
       clientKey: "key:tikTokClientKey",
       clientSecret: "",
