@@ -1,0 +1,58 @@
+// What the widgets use of the rest of the system, read through the namespaces at call time so the boot
+// sequence and tests can replace any of it.
+import { Keyboard } from "react-native";
+
+/** Closes the soft keyboard. */
+export function dismissKeyboard(): void {
+  const keyboard = G?.Keyboard ?? Keyboard;
+  keyboard?.dismiss?.();
+}
+
+/** The UI text of a dotted key in the current language. */
+export function text(key: string): string {
+  const value = G?.I18n?.t?.(key);
+  return value === undefined || value === null ? "" : String(value);
+}
+
+/** A value of the UI package configuration, as text ("" when unset). */
+export function projectText(key: string): string {
+  const read = G?.getStringRnProjectKey;
+  const value = typeof read === "function" ? read(key) : "";
+  return value === undefined || value === null ? "" : String(value);
+}
+
+/** The host's start-up app information. */
+export function appInfo(): Record<string, any> {
+  return ze?.AB?.mgr?.appInfo ?? {};
+}
+
+/**
+ * Puts `value` on the clipboard: through the platform clipboard on `G` when the set-up installed one,
+ * else through the basic plug-in's clipboard ability.
+ */
+export function copyToClipboard(value: string): void {
+  const clipboard = G?.Clipboard;
+  if (typeof clipboard?.setString === "function") {
+    clipboard.setString(value);
+    return;
+  }
+  ze?.AC?.TOOL?.handleAbility?.("basic", "default", "setClipboardData", { content: value });
+}
+
+/** A toast of the message manager; `side` places it ("L": the personal-centre side). */
+export function toast(msg: string, side?: string): void {
+  const record: Record<string, unknown> = { type: 0, msg };
+  if (side !== undefined) record.side = side;
+  ze?.AC?.msgMgr?.show?.(record);
+}
+
+/** A style prop of the kit: a registry name, names joined by commas, a record, or a list of these. */
+export type StyleProp = string | Record<string, any> | null | undefined | false | readonly StyleProp[];
+
+/** A field of a data record (an emitter keeps it in `data`) or of a plain record. */
+export function recordField(record: any, name: string): any {
+  if (!record || typeof record !== "object") return undefined;
+  const data = record.data;
+  if (data && typeof data === "object" && name in data) return data[name];
+  return record[name];
+}

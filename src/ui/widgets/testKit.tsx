@@ -1,0 +1,66 @@
+// Shared set-up of the widget tests: the framework, the UI namespace, scaling and theme, the texts, the
+// widget style sheets and the widgets, then stand-ins for what the widgets reach outside the kit.
+// Pictures draw as empty views named after their source, so a test can see which picture shows.
+import "../../../platform/ze";
+import "../framework/theme";
+import "../framework/scaling";
+import "../framework/uiNamespace";
+import "../../data/texts";
+import "../styles";
+import "./index";
+import { act, screen } from "@testing-library/react";
+import type { ReactNode } from "react";
+import { View } from "react-native";
+
+export function imageName(source: unknown): string {
+  if (typeof source === "string") return source;
+  if (source && typeof source === "object" && "uri" in source) return String((source as { uri: unknown }).uri);
+  return "";
+}
+
+/** Picture stand-in: an empty view with the test id "img:<source>". */
+export function ImageProbe({ source, style }: { source?: unknown; style?: unknown }): ReactNode {
+  return <View testID={`img:${imageName(source)}`} style={G.styleMgr.use(style as any)} />;
+}
+
+export interface Stand {
+  toasts: Array<Record<string, any>>;
+  copied: string[];
+  keyboardDismissed: number;
+}
+
+/** Installs the stand-ins and returns what they record; call in `beforeEach`. */
+export function installStandIns(): Stand {
+  const stand: Stand = { toasts: [], copied: [], keyboardDismissed: 0 };
+  G.Image = ImageProbe;
+  G.I18n.locale = "en";
+  G.Clipboard = { setString: (v: string) => stand.copied.push(v) };
+  G.Keyboard = { dismiss: () => void stand.keyboardDismissed++ };
+  ze.AC = ze.AC ?? {};
+  ze.AC.msgMgr = { show: (record: Record<string, any>) => void stand.toasts.push(record) };
+  ze.AB.mgr.appInfo = { ...ze.AB.mgr.appInfo, deviceId: "device-7f3a", packageVersion: "2.4.0" };
+  return stand;
+}
+
+/** The element drawn for `text`, and the touchable that holds it. */
+export function touchableOf(text: string): HTMLElement {
+  const label = screen.getByText(text);
+  const touchable = label.closest("[tabindex]");
+  if (!touchable) throw new Error(`no touchable holds "${text}"`);
+  return touchable as HTMLElement;
+}
+
+/** Moves fake time on inside `act`, so timers' state changes are drawn. */
+export function advance(ms: number): void {
+  act(() => {
+    vi.advanceTimersByTime(ms);
+  });
+}
+
+/** Lets resolved promises run their continuations inside `act`. */
+export async function settle(): Promise<void> {
+  await act(async () => {
+    await Promise.resolve();
+    await Promise.resolve();
+  });
+}
