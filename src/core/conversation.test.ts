@@ -10,12 +10,12 @@ beforeEach(() => {
   ze.AC.getAppEntryData = () => ({ gameName: "Demo Game" });
 });
 
-it("holds the role's fields when the role names a game, with the app's game id", () => {
+it("holds the role's fields when the role names a game: its own game id for the role, the app's for the user", () => {
   const rec = createConversationDataRoleLogin({ gameId: "role-game", roleId: "r1", roleName: "Hero", serverId: 3 });
   expect(rec).toEqual({
     gameUser: { channelId: "", sdkOpenId: "", gameId: "g-77", language: "zh_tw" },
     gameUserRole: {
-      gameId: "g-77",
+      gameId: "role-game",
       roleId: "r1",
       roleName: "Hero",
       serverId: 3,
@@ -46,4 +46,31 @@ it.each([undefined, {}, { roleId: "r1" }])("holds empty role fields without a ga
     },
     isH5: 0,
   });
+});
+
+it("writes the role fields in their stated order, as the JSON text sent on shows", () => {
+  const withRole = createConversationDataRoleLogin({ gameId: "role-game" });
+  expect(Object.keys(withRole.gameUserRole as object)).toEqual([
+    "gameId",
+    "roleId",
+    "roleName",
+    "serverId",
+    "serverIndex",
+    "vipLevel",
+    "serverName",
+    "id",
+    "gameName",
+  ]);
+  const without = createConversationDataRoleLogin({});
+  expect(Object.keys(without.gameUserRole as object)).toEqual([
+    "gameId",
+    "gameName",
+    "id",
+    "roleId",
+    "roleName",
+    "serverId",
+    "serverIndex",
+    "serverName",
+    "vipLevel",
+  ]);
 });

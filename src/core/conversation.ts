@@ -15,7 +15,18 @@ export interface RoleRecord {
   [extra: string]: unknown;
 }
 
-const ROLE_FIELDS = ["roleId", "roleName", "serverId", "serverIndex", "vipLevel", "serverName", "id"] as const;
+const ROLE_FIELDS = [
+  "gameId",
+  "roleId",
+  "roleName",
+  "serverId",
+  "serverIndex",
+  "vipLevel",
+  "serverName",
+  "id",
+] as const;
+// Without a role the fields stand empty, in this order.
+const EMPTY_ROLE_FIELDS = ["id", "roleId", "roleName", "serverId", "serverIndex", "serverName", "vipLevel"] as const;
 
 export function createConversationDataRoleLogin(role?: RoleRecord | null): Record<string, unknown> {
   const AC = ze.AC;
@@ -25,7 +36,8 @@ export function createConversationDataRoleLogin(role?: RoleRecord | null): Recor
   const fromRole = (k: string) => role?.[k] ?? "";
 
   if (role?.gameId !== undefined && role.gameId !== null && role.gameId !== "") {
-    const gameUserRole: Record<string, unknown> = { gameId };
+    // The role names its own game; the app's game id goes into `gameUser` only.
+    const gameUserRole: Record<string, unknown> = {};
     for (const k of ROLE_FIELDS) gameUserRole[k] = fromRole(k);
     gameUserRole.gameName = gameName;
     return {
@@ -35,7 +47,7 @@ export function createConversationDataRoleLogin(role?: RoleRecord | null): Recor
     };
   }
   const gameUserRole: Record<string, unknown> = { gameId, gameName };
-  for (const k of ROLE_FIELDS) gameUserRole[k] = "";
+  for (const k of EMPTY_ROLE_FIELDS) gameUserRole[k] = "";
   return { gameUser: { gameId, language }, gameUserRole, isH5: 0 };
 }
 
