@@ -64,3 +64,34 @@ export async function settle(): Promise<void> {
     await Promise.resolve();
   });
 }
+
+const MARK_BASE = 5000;
+
+/**
+ * Replaces the named styles by markers (distinct z-indexes) so a test can read back which names an
+ * element drew with. `restore()` puts the registered styles back.
+ */
+export function markStyles(names: readonly string[]): {
+  drawn(root: Element): string[];
+  of(el: Element): string | undefined;
+  restore(): void;
+} {
+  const saved = names.map((name) => G.styleMgr.get(name));
+  names.forEach((name, i) => {
+    G.styleMgr.set(name, { zIndex: MARK_BASE + i });
+  });
+  const of = (el: Element) => {
+    const z = Number(window.getComputedStyle(el).zIndex);
+    return Number.isInteger(z) && z >= MARK_BASE ? names[z - MARK_BASE] : undefined;
+  };
+  return {
+    of,
+    drawn: (root) =>
+      [root, ...Array.from(root.querySelectorAll("*"))].map(of).filter((n): n is string => n !== undefined),
+    restore: () => {
+      names.forEach((name, i) => {
+        G.styleMgr.set(name, saved[i]);
+      });
+    },
+  };
+}
