@@ -489,6 +489,5 @@ function reportUserLogin(spec: ExecutorSpec): void {
 }
 
 export function installLogin(): void {
-  ensurePath("ze.AC");
-  ze.Class.reg("ze.AC.Login", Login);
+  ensurePath("ze.AC").Login = Login;
 }

@@ -88,6 +88,5 @@ export class Notify {
 }
 
 export function installNotify(): void {
-  ensurePath("ze.AC");
-  ze.Class.reg("ze.AC.Notify", Notify);
+  ensurePath("ze.AC").Notify = Notify;
 }
