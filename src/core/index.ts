@@ -1,5 +1,6 @@
 // The SDK core module, in load order: each import runs to its end before the next one.
 import "./loadBase";
+import "../bridge";
 import "./records";
 import "../server/config";
 import "../server/security";

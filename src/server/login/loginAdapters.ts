@@ -1,18 +1,11 @@
 // Per-platform knowledge of sign-in through another platform: what the native login plug-in takes,
 // and which fields of the platform's answer the server's sign-in request needs.
+import { checkValuesExist } from "../../bridge/toolBasics";
 import { ensurePath } from "../../core/namespaces";
 
-type Rec = Record<string, any>;
+export { checkValuesExist };
 
-/** Every field must be an own field with a value other than "", 0, null or undefined. */
-export function checkValuesExist(record: unknown, fields: readonly string[]): boolean {
-  if (!record || typeof record !== "object") return false;
-  return fields.every((f) => {
-    if (!Object.hasOwn(record, f)) return false;
-    const v = (record as Rec)[f];
-    return v !== undefined && v !== null && v !== "" && v !== 0;
-  });
-}
+type Rec = Record<string, any>;
 
 const projectKey = (name: string): string => ze.AC.getStringProjectKey?.(name) ?? "";
 const orEmpty = (v: unknown) => (v === undefined || v === null ? "" : v);
@@ -218,6 +211,4 @@ export const LOGIN_ADAPTERS = {
 
 export function installLoginAdapters(): void {
   Object.assign(ensurePath("ze.AC.CLIENT.LOGIN.ADAPTER"), LOGIN_ADAPTERS);
-  const tool = ensurePath("ze.AC.TOOL");
-  if (typeof tool.checkValuesExist !== "function") tool.checkValuesExist = checkValuesExist;
 }
