@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { render } from "@testing-library/react";
 import "../../../platform/ze";
-import { ImageFast, usesFastPath } from "./imageViews";
+import { Image2, ImageFast, ImageOLD, usesFastPath } from "./imageViews";
 
 const drawn: Array<Record<string, any>> = [];
 function RawFastImage(props: Record<string, any>) {
@@ -76,5 +76,38 @@ describe("ImageFast", () => {
     device("iOS", 17, 2);
     const { container } = render(<ImageFast source="t_icon" />);
     expect(container.querySelector("img")?.getAttribute("src")).toContain("t_icon");
+  });
+});
+
+describe("older image variants", () => {
+  it("are on ze.RX", () => {
+    expect(ze.RX.Image2).toBe(Image2);
+    expect(ze.RX.ImageOLD).toBe(ImageOLD);
+  });
+
+  it("Image2 draws an empty view and warns when its chosen component is missing", () => {
+    ze.RX.$RawFastImage = undefined;
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    try {
+      const { container } = render(<Image2 source="t_icon" fast />);
+      expect(container.querySelector("img")).toBeNull();
+      expect(container.firstElementChild?.childElementCount).toBe(0);
+      expect(warn.mock.calls.flat().join(" ")).toContain("fast");
+    } finally {
+      warn.mockRestore();
+    }
+  });
+
+  it("ImageOLD draws the platform image from the resolved address, without the asset rewrite", () => {
+    device("android", 22, 2);
+    const { container } = render(
+      <>
+        <ImageOLD source="t_icon" />
+        <ImageOLD source={{ uri: "asset:///img/a.png" }} />
+      </>,
+    );
+    const sources = [...container.querySelectorAll("img")].map((img) => img.getAttribute("src"));
+    expect(sources).toEqual(["https://cdn.example.com/rnResource/2025010100/t_icon", "asset:///img/a.png"]);
+    expect(drawn).toHaveLength(0);
   });
 });
