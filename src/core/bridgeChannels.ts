@@ -3,7 +3,7 @@ import { NativeModules } from "react-native";
 
 export interface BridgeModule {
   send(channel: string, text: string): void;
-  addListener(channel: string, listener: (message: unknown) => void): unknown;
+  addListener(channel: string, listener: (...args: unknown[]) => void): unknown;
 }
 
 interface Bridge {
@@ -32,6 +32,11 @@ function senderOn(bridge: Bridge, mod: BridgeModule, channel: string) {
   };
 }
 
+/** The host's listeners get the message as their second argument; the simulated host passes only the message. */
+function messageOf(args: unknown[]): unknown {
+  return args.length > 1 ? args[1] : args[0];
+}
+
 export function wireBridgeChannels(mod: BridgeModule | undefined = findBridgeModule()): void {
   const gameBridge: Bridge & { name?: string } = new ze.MsgBridge("gameApiAdapter");
   gameBridge.name = "gameApiAdapter";
@@ -44,7 +49,7 @@ export function wireBridgeChannels(mod: BridgeModule | undefined = findBridgeMod
   }
   gameBridge.registerSender("*", "*", senderOn(gameBridge, mod, "GAME.J2N"));
   const abNative: Bridge = ze.SYS.abNative;
-  mod.addListener("AB.N2J", (m) => abNative.receive(m));
+  mod.addListener("AB.N2J", (...args) => abNative.receive(messageOf(args)));
   abNative.registerSender("*", "*", senderOn(abNative, mod, "AB.J2N"));
-  mod.addListener("GAME.N2J", (m) => ze.AC.gameApiAdapter.receive(m));
+  mod.addListener("GAME.N2J", (...args) => ze.AC.gameApiAdapter.receive(messageOf(args)));
 }
