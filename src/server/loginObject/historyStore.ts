@@ -192,7 +192,7 @@ export function saveToken(req: LoginRequest, res: LoginAnswer | undefined, done?
   const type = String(AC.$currentLoginType ?? "");
   data.loginType = type;
   const record: HistoryRecord = { ...data, password: given(req?.value) ? String(req.value) : NO_PASSWORD };
-  saveLocalHistory(record, () => {
+  saveLocalHistory(record, (stored) => {
     TOOL.setCache(LOGIN_TYPE_KEY_PREFIX + type, type);
     TOOL.setCache(CURRENT_LOGIN_TYPE_KEY, type);
     TOOL.setCache(CURRENT_LOGIN_WELCOME_KEY, welcomeName(type, req, data));
@@ -201,6 +201,7 @@ export function saveToken(req: LoginRequest, res: LoginAnswer | undefined, done?
     if (typeof AC.callNative === "function") AC.callNative({ type: `${type}Login`, data: notice });
     else AC.warn?.("login notice: no callNative");
     TOOL.closePages?.();
+    AC.log?.(`login saved: ${type}, ${stored.length} local records`);
     done?.();
   });
 }

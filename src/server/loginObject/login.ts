@@ -235,6 +235,7 @@ export class Login {
           if (timedOut || driverAnswered) return;
           driverAnswered = true;
           ze.clearTimeout(timer);
+          ze.AC.log?.(`platform login ${type}: driver status ${result?.status}`, err ?? "");
           if (result?.status === 1) {
             const data: LoginRequest = isRecord(result.data) ? result.data : {};
             data.skipStatus = platformSkipStatus();
