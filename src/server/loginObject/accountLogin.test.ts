@@ -73,6 +73,15 @@ describe("account login", () => {
     expect(await openSealed(env.host, entry.password)).toBe(PASSWORD);
   });
 
+  it("reads a stored password back for the pages: sealed, older plain, or not at all when foreign", async () => {
+    await accountLogin("player01");
+    const [record] = await cached("login_account_list");
+    const open = (v: unknown) => new Promise((resolve) => ze.AC.TOOL.openStoredSecret(v, resolve));
+    expect(await open(record.password)).toBe(PASSWORD);
+    expect(await open("b2xkUGFzcw==")).toBe("b2xkUGFzcw==");
+    expect(await open("sealed:ks1.AAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAA")).toBeUndefined();
+  });
+
   it("keeps at most ten local records, newest first, one per user name", async () => {
     for (let i = 1; i <= 11; i++) await accountLogin(`user${String(i).padStart(2, "0")}`);
     let list = await cached("login_account_list");

@@ -92,6 +92,12 @@ function showVerifyFail(): void {
   );
 }
 
+/** Makes the answer's token current and stores it; an answer without one leaves the token alone. */
+function setTokenOf(res: LoginAnswer | undefined): void {
+  const token = res?.data?.token;
+  if (given(token)) ze.AC.TOOL.setToken(token);
+}
+
 /** "number" of the registration-limit message: `msg.number`, or `msg` itself. */
 function registerLimit(msg: unknown): unknown {
   return isRecord(msg) ? msg.number : msg;
@@ -171,7 +177,7 @@ export class Login {
       }
       const status = res?.status;
       if (status === S.SUCCESS) {
-        ze.AC.TOOL.setToken(res?.data?.token);
+        setTokenOf(res);
         cb(err, res);
         return;
       }
@@ -191,7 +197,7 @@ export class Login {
       }
       if (status === S.NEED_SUPPLEMENT_VIETNAM_40002) {
         ze.AC.TOOL.openAccountInfoUpdateDlg(res?.data, (updated: LoginAnswer) => {
-          ze.AC.TOOL.setToken(updated?.data?.token);
+          setTokenOf(updated);
           this.runLoginSuccess(params, updated);
           cb(null, updated);
         });
@@ -491,4 +497,6 @@ function reportUserLogin(spec: ExecutorSpec): void {
 
 export function installLogin(): void {
   ensurePath("ze.AC").Login = Login;
+  // For the pages that read a stored password back (history entries, the device-change code).
+  ensurePath("ze.AC.TOOL").openStoredSecret = openSecret;
 }
