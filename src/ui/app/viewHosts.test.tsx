@@ -36,7 +36,12 @@ describe("message-dialog host", () => {
     const dlg = impl.panel;
     const msg = messageWith({ msg: "hi" });
     msg.on(ze.MSG.Msg.ON_CANCEL, () => events.push(`cancel (shown: ${ze.RX.msgDlgTray.has(dlg)})`));
-    const action = { close: () => (events.push("close"), impl.close()) };
+    const action = {
+      close: () => {
+        events.push("close");
+        impl.close();
+      },
+    };
     impl.show({ msg }, action, {});
     dlg.shadeClosable = true;
     render(<ze.RX.CTray tray="msgDlgTray" />);

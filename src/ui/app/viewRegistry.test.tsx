@@ -8,6 +8,10 @@ import "./index";
 import { IDS_WITHOUT_ROW, REGISTRY_ROWS } from "./viewRegistry";
 
 const mgr = () => ze.AC.viewProxyMgr;
+const Later = () => null;
+const Marker = () => null;
+const City = () => <Text>city</Text>;
+const Country = () => <Text>country</Text>;
 
 function hostOf(id: string): any {
   return mgr().getImplGenerator(id)?.();
@@ -61,17 +65,15 @@ describe("view registry", () => {
     ["WELCOME", "CWelcome", true],
     ["INPUT", "CDefineTextInput", false],
   ])("%s shows %s with shadeDisabled %s", (id, name, shadeDisabled) => {
-    const marker = () => null;
     const saved = G[name];
-    G[name] = marker;
+    G[name] = Marker;
     const host = hostOf(id);
     G[name] = saved;
-    expect(host.panel.Comp).toBe(marker);
+    expect(host.panel.Comp).toBe(Marker);
     expect(host.panel.shadeDisabled).toBe(shadeDisabled);
   });
 
   it("looks the screen up when the generator runs, so a screen defined later is used", () => {
-    const Later = () => null;
     G.CHistory = Later;
     expect(hostOf("HISTORY_LOGIN_Dlg").panel.Comp).toBe(Later);
     expect(hostOf("HISTORY_LOGIN_Dlg").panel.shadeStyle).toBe("g_base_panel_transparent");
@@ -83,8 +85,8 @@ describe("view registry", () => {
     [1, "CCityChoose"],
     [2, "CCountryEdit"],
   ])("COUNTRY_EDIT_Dlg in area %s shows %s, read at each show", (area, name) => {
-    G.CCityChoose = () => <Text>city</Text>;
-    G.CCountryEdit = () => <Text>country</Text>;
+    G.CCityChoose = City;
+    G.CCountryEdit = Country;
     vi.spyOn(ze.AC, "getBaseInfo").mockReturnValue({ area });
     const host = hostOf("COUNTRY_EDIT_Dlg");
     expect(host.drawer.Comp).toBe(G[name]);
