@@ -21,7 +21,7 @@ import {
   canonicalType,
   checkLoginGroup,
   EXECUTORS,
-  type ExecutorSpec,
+  type ExecutorRow,
   getDisplayType,
   HISTORY_PLATFORM_TYPES,
   LOGIN_TYPES_MAP,
@@ -112,8 +112,8 @@ export class Login {
   constructor() {
     this._$notify = new Notify();
     this._$authorizationLoginExecuteMap = {};
-    for (const [key, spec] of Object.entries(EXECUTORS)) {
-      this._$authorizationLoginExecuteMap[key] = this.makeExecutor(key, spec);
+    for (const [key, row] of Object.entries(EXECUTORS)) {
+      this._$authorizationLoginExecuteMap[key] = this.makeExecutor(key, row);
     }
     this.loginSuccessRegisterNotify();
   }
@@ -149,15 +149,15 @@ export class Login {
     this._$notify.awaitExecute(loginSuccessGroup(), { reqParam, res }, () => {});
   }
 
-  private makeExecutor(key: string, spec: ExecutorSpec): Executor {
+  private makeExecutor(key: string, row: ExecutorRow): Executor {
     return (params, cb) => {
       const AC = ze.AC;
       if (key === "oneClick") AC.$currentLoginType = "oneClick";
-      AC.$api[spec.request](params, (err: any, res: LoginAnswer) => {
+      AC.$api[row.request](params, (err: any, res: LoginAnswer) => {
         cb(err, res);
         if (res?.status !== S.SUCCESS) return;
         if (key === "wx") ze.AC.$currentLoginType = "wx";
-        if (spec.usageCode !== undefined) reportUserLogin(spec);
+        if (row.usageCode !== undefined) reportUserLogin(row);
         this.runLoginSuccess(params, res);
       });
     };
@@ -486,9 +486,9 @@ function historyAccountRequest(name: unknown, value: string): LoginRequest {
   return req;
 }
 
-function reportUserLogin(spec: ExecutorSpec): void {
-  const args: Record<string, unknown> = { login_type: spec.usageCode };
-  if (spec.isFirst) {
+function reportUserLogin(row: ExecutorRow): void {
+  const args: Record<string, unknown> = { login_type: row.usageCode };
+  if (row.isFirst) {
     const remote = ze.AC.$loginRecordRemoteList;
     args.is_first = Array.isArray(remote) && remote.length === 0;
   }

@@ -20,7 +20,7 @@ export type LoginCallback = (err: any, answer?: LoginAnswer) => void;
 /** A login request record: the fields of the server request plus the network layer's options. */
 export type LoginRequest = Record<string, any>;
 
-export interface ExecutorSpec {
+export interface ExecutorRow {
   /** The server API operation that signs in. */
   request: string;
   /** `login_type` of the usage event "user_login"; absent: no event. */
@@ -33,7 +33,7 @@ export const OTHER_TO_NATIVE_RN: Table = Object.freeze({ ...tables.OTHER_TO_NATI
 export const OTHER_TO_OFFICIAL_SERVICE: Table = Object.freeze({ ...tables.OTHER_TO_OFFICIAL_SERVICE });
 export const LOGIN_TYPES_MAP: Table = Object.freeze({ ...tables.$loginTypesMap });
 export const LOGIN_TYPE_SHOW_NAME: Table = Object.freeze({ ...tables.LOGIN_TYPE_SHOW_NAME });
-export const EXECUTORS: Readonly<Record<string, ExecutorSpec>> = Object.freeze({ ...tables.executors });
+export const EXECUTORS: Readonly<Record<string, ExecutorRow>> = Object.freeze({ ...tables.executors });
 export const HISTORY_PLATFORM_TYPES: ReadonlySet<string> = new Set(tables.historyPlatformTypes);
 const CHECK_LOGIN_GROUPS: readonly (readonly string[])[] = tables.checkLoginGroups;
 
