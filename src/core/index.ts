@@ -8,5 +8,7 @@ import "../server/net";
 import "../server/api";
 import "../server/report";
 import "../server/login";
+import "../server/loginObject";
 import "./loadShared";
+import "./start";
 import "./sdk";

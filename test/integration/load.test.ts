@@ -22,6 +22,8 @@ describe("loading the SDK inside the simulated host", () => {
     expect(ze.AC.$ZeNet).toBeInstanceOf(ze.AC.ZeNetWorking);
     expect(ze.AC.sdk).toBeInstanceOf(ze.AC.Sdk);
     expect(ze.AC.$api).toBeInstanceOf(ze.AC.ApiRequest);
+    expect(ze.AC.$login).toBeInstanceOf(ze.AC.Login);
+    expect(typeof ze.AC.startFlow).toBe("function");
     expect(typeof ze.AC.BaseCtrl_IHome).toBe("function");
     expect(registerSpy).toHaveBeenCalledTimes(1);
     expect(registerSpy.mock.calls[0][0]).toBe("zeac_rn");
