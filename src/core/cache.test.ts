@@ -103,6 +103,11 @@ describe("token", () => {
     expect((await read(TOKEN_CACHE_KEY))[1]).toEqual({ token: "tk-secret-123" });
   });
 
+  it("reads back a token right after it was set, while its sealed write is still under way", async () => {
+    setToken("tk-fresh");
+    expect((await read(TOKEN_CACHE_KEY))[1]).toEqual({ token: "tk-fresh" });
+  });
+
   it("reads an older plain record and stores it sealed", async () => {
     await host.asyncStorage.setItem(TOKEN_CACHE_KEY, JSON.stringify({ token: "old-plain-tk" }));
     expect((await read(TOKEN_CACHE_KEY))[1]).toEqual({ token: "old-plain-tk" });

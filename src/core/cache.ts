@@ -92,6 +92,16 @@ export function setCache(key: string, value: unknown, cb?: CacheCallback): void 
 }
 
 export function getCache(key: string, cb?: CacheCallback): void {
+  // A read waits for the key's pending writes, so it sees what was just stored.
+  const pending = writeQueues.get(key);
+  if (pending) {
+    pending.then(() => readCache(key, cb));
+    return;
+  }
+  readCache(key, cb);
+}
+
+function readCache(key: string, cb?: CacheCallback): void {
   store().getItem(key, (err: unknown, text: unknown) => {
     if (text === null || text === undefined) {
       cb?.(err, {});
