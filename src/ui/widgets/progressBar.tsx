@@ -2,14 +2,14 @@
 // each new value in 300 ms. The bubble shifts left by its own width times the fraction, so it stays
 // inside the track at 0 % and at 100 %.
 import { type ReactNode, useEffect, useRef } from "react";
-import type { StyleProp } from "./services";
+import { recordField, type StyleProp } from "./services";
 
 const SLIDE_MS = 300;
 
 export interface ProgressBarProps {
   percent?: number;
   containerStyle?: StyleProp;
-  /** a data record; the bar redraws when its `percent` or `step` change */
+  /** a data record; the bar redraws when its `percent` or `step` change, and shows its `percent` */
   dataCtrl?: unknown;
 }
 
@@ -25,7 +25,10 @@ export function percentLabel(percent: unknown): string {
 
 export function CProgressBar({ percent, containerStyle, dataCtrl }: ProgressBarProps): ReactNode {
   G.useWatch(dataCtrl, ["percent", "step"]);
-  const target = asPercent(percent);
+  // the record is fresher than a prop its screen copied from it at its own last draw
+  const fromRecord = recordField(dataCtrl, "percent");
+  const shown = fromRecord === undefined ? percent : fromRecord;
+  const target = asPercent(shown);
   const anim = useRef<any>(null);
   if (anim.current === null) anim.current = new G.Animated.Value(target);
   const first = useRef(true);
@@ -75,7 +78,7 @@ export function CProgressBar({ percent, containerStyle, dataCtrl }: ProgressBarP
             transform: [{ translateX: shift }],
           }}
         >
-          <G.Text style={{ color: "white", fontSize: s(9) }}>{percentLabel(percent)}</G.Text>
+          <G.Text style={{ color: "white", fontSize: s(9) }}>{percentLabel(shown)}</G.Text>
         </G.Animated.View>
       </G.View>
     </G.View>

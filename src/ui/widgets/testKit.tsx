@@ -8,7 +8,7 @@ import "../framework/uiNamespace";
 import "../../data/texts";
 import "../styles";
 import "./index";
-import { act, screen } from "@testing-library/react";
+import { act, fireEvent, screen } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { View } from "react-native";
 
@@ -48,6 +48,13 @@ export function touchableOf(text: string): HTMLElement {
   const touchable = label.closest("[tabindex]");
   if (!touchable) throw new Error(`no touchable holds "${text}"`);
   return touchable as HTMLElement;
+}
+
+/** A whole tap as a browser delivers it: press, release, click. */
+export function tap(el: HTMLElement): void {
+  fireEvent.mouseDown(el, { button: 0, buttons: 1 });
+  fireEvent.mouseUp(el, { button: 0 });
+  fireEvent.click(el);
 }
 
 /** Moves fake time on inside `act`, so timers' state changes are drawn. */
@@ -94,4 +101,14 @@ export function markStyles(names: readonly string[]): {
       });
     },
   };
+}
+
+/**
+ * The platform's animation driver with real timing: under test the platform swaps in an instant
+ * stand-in, which would hide how long an animation runs.
+ */
+export async function timedAnimated(): Promise<any> {
+  const driver = "react-native-web/dist/vendor/react-native/Animated/AnimatedImplementation";
+  const mod = await import(/* @vite-ignore */ driver);
+  return { ...G.Animated, ...mod.default };
 }
