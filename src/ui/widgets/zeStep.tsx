@@ -33,7 +33,9 @@ export function CZeStep({
   const circle = height / 2;
   const ring = circle + G.scaleSize(24);
   const picture = height / 3.2;
-  const connector = (G.RN?.Dimensions?.get?.("window")?.width ?? 375) / 6;
+  // the kit's screen metrics follow the window
+  const screenWidth = Number(G.resolutionInfo?.winWidth) || G.RN?.Dimensions?.get?.("window")?.width || 375;
+  const connector = screenWidth / 6;
   return (
     <G.View style="CZeStep_container">
       {data.map((item, i) => {

@@ -1,0 +1,302 @@
+// The widget gallery of the dev host, served at /gallery.html beside the dev page: every widget of the
+// kit in its states, drawn at the 375 × 812 design size, for looking at them in a browser. It loads the
+// framework, the UI framework, the texts, the widget style sheets and the widgets, not the SDK.
+import "../../platform/ze";
+import "../../src/ui/framework";
+import "../../src/data/texts";
+import { type ReactNode, StrictMode, useState } from "react";
+import { createRoot } from "react-dom/client";
+import { ScrollView, Text, View } from "react-native";
+
+const CARD_WIDTH = 375;
+
+/** Styles of the page frames come from the login-page sheet; until it is loaded, preview values. */
+function previewFrameStyles(): void {
+  const s = G.scaleSizeForUI;
+  const T = G.ThemeStyle;
+  const preview: Record<string, Record<string, any>> = {
+    CFormHalfSlotView_touch: {
+      flex: 1,
+      width: "100%",
+      height: "100%",
+      backgroundColor: T.backgroundColor_transparent,
+      justifyContent: "center",
+      alignItems: "center",
+    },
+    CFormHalfSlotView_container: {
+      width: s(348),
+      height: s(366),
+      backgroundColor: "#FFFFFF",
+      borderRadius: s(16),
+      overflow: "hidden",
+      alignItems: "center",
+    },
+    CFormHalfSlotView_header_container: {
+      flexDirection: "row",
+      height: s(72),
+      width: "100%",
+      paddingHorizontal: s(24),
+      justifyContent: "center",
+    },
+    CFormHalfSlotView_header_logo: { marginTop: s(14), height: s(44), width: s(160) },
+    CFormHalfSlotView_header_logo_big: { marginTop: s(14), height: s(44), width: s(160) },
+    CFormHalfSlotView_header_back_touch: {
+      position: "absolute",
+      top: s(20),
+      left: s(20),
+      width: s(28),
+      height: s(28),
+      zIndex: 999,
+    },
+    CFormHalfSlotView_header_back_icon: { width: s(20), height: s(20) },
+    CFormHalfSlotView_header_customer_touch: {
+      position: "absolute",
+      top: s(20),
+      right: s(20),
+      width: s(28),
+      height: s(28),
+    },
+    CFormHalfSlotView_header_customer_icon: { width: s(20), height: s(20) },
+    CFormHalfSlotView_content: { width: "100%", height: "100%", paddingHorizontal: s(24) },
+    CFormFullSlotView_container: { flex: 1, width: "100%", backgroundColor: "white" },
+    CFormFullSlotView_imageBackground_image: {
+      position: "absolute",
+      top: 0,
+      width: "100%",
+      height: s((548 * CARD_WIDTH) / 750),
+      zIndex: -999,
+    },
+    CFormFullSlotView_View: { flex: 1 },
+    CFormFullSlotView_back_parent: { flexDirection: "row", marginTop: s(40) },
+    CFormFullSlotView_Title: { flex: 1, alignItems: "center", marginTop: 0 },
+    CFormFullSlotView_Title_font: { fontSize: s(18), fontWeight: "bold", color: T.textColor_5, lineHeight: s(40) },
+    CFormFullSlotView_back_touch: { position: "absolute", left: s(16), top: s(12), width: s(20), height: s(20) },
+    CFormFullSlotView_back_icon: { width: s(20), height: s(20) },
+    CFormFullSlotView_detailTitle_font: {
+      color: T.textColor_4,
+      fontSize: s(14),
+      marginTop: s(14),
+      marginHorizontal: s(24),
+    },
+    CFormFullSlotView_container_children_content: { width: "100%", height: "100%", padding: s(24) },
+  };
+  for (const [name, style] of Object.entries(preview)) if (!G.styleMgr.has(name)) G.styleMgr.set(name, style);
+}
+
+function Card({ title, height, children }: { title: string; height?: number; children: ReactNode }): ReactNode {
+  return (
+    <View
+      style={{ width: CARD_WIDTH, margin: 12, backgroundColor: "white", borderRadius: 8, overflow: "hidden" }}
+      aria-label={title}
+    >
+      <Text style={{ padding: 8, fontWeight: "bold", backgroundColor: "#31363f", color: "white" }}>{title}</Text>
+      <View style={height ? { height, position: "relative" } : { padding: 12, gap: 12 }}>{children}</View>
+    </View>
+  );
+}
+
+function Caption({ text }: { text: string }): ReactNode {
+  return <Text style={{ fontSize: 11, color: "#7a808a" }}>{text}</Text>;
+}
+
+const LONG_TEXT = Array.from(
+  { length: 14 },
+  (_, i) => `${i + 1}. The body of a tip scrolls once its text is higher than 190 design units.`,
+).join("\n");
+
+const noop = () => {};
+
+function Tip({ layout, yes, no, content, tip }: Record<string, any>): ReactNode {
+  const { tipContent, bottom } = G.InitTipContent(content, yes, no, layout);
+  return G.showTip({ title: "Reminder", content: tipContent, bottom, onClose: noop, ...tip });
+}
+
+const yesButton = { show: true, text: "Confirm", onPress: noop };
+const noButton = { show: true, text: "Cancel", onPress: noop };
+
+function record(data: Record<string, any>): any {
+  const rec = new ze.Emitter();
+  rec.setData(data);
+  return rec;
+}
+
+function Buttons(): ReactNode {
+  return (
+    <Card title="CZeButton · CTimerButton">
+      <G.CZeButton title="Log in" onPress={noop} />
+      <G.CZeButton title="Plain" plain onPress={noop} />
+      <G.CZeButton title="Disabled" disabled onPress={noop} />
+      <G.CZeButton
+        title="With icon"
+        icon={() => <G.Image source="sdk_ic_kf" style={{ width: 18, height: 18 }} />}
+        onPress={noop}
+      />
+      <G.CZeButton title="Text button" textButton onPress={noop} />
+      <View style={{ flexDirection: "row", justifyContent: "space-around" }}>
+        <G.CTimerButton btnText="Get code" onPress={() => Promise.resolve(false)} />
+        <G.CTimerButton btnText="Get code" seconds={60} autoSend onPress={() => Promise.resolve(true)} />
+      </View>
+      <Caption text="idle · counting" />
+    </Card>
+  );
+}
+
+function Inputs(): ReactNode {
+  const [phoneRecord] = useState(() => record({ areaCode: "86", phone: "13800000000" }));
+  const [codeRecord] = useState(() => record({ hasSend: false, code: "" }));
+  const [sentRecord] = useState(() => record({ hasSend: true, code: "1234" }));
+  return (
+    <Card title="CClearBtnInput · CInput · CPhoneChoose · CVerificationCodeInput">
+      <G.CClearBtnInput placeholder="Account" />
+      <G.CClearBtnInput defaultValue="player_one" />
+      <G.CClearBtnInput isPwd defaultValue="secret-pass" verify="8 to 32 characters" placeholder="Password" />
+      <G.CInput pwdMode value="shown" hint="Shown on focus" />
+      <G.CPhoneChoose data={phoneRecord} placeholder="Phone number" onChooseArea={noop} />
+      <G.CVerificationCodeInput dataCtrl={codeRecord} onPressTimerBtn={() => Promise.resolve(true)} />
+      <G.CVerificationCodeInput dataCtrl={sentRecord} onPressTimerBtn={() => Promise.resolve(false)} />
+      <G.CZeTextInput placeholder="CZeTextInput" style={{ height: 40, backgroundColor: "#F8F9FC" }} />
+      <Caption text="empty · filled · password with hint · eye · phone (86) · code · code sent" />
+    </Card>
+  );
+}
+
+function Marks(): ReactNode {
+  return (
+    <Card title="CPoint · CSeparatorLine · CProgressBar">
+      <View style={{ flexDirection: "row", gap: 24 }}>
+        <View style={{ width: 32, height: 32 }}>
+          <G.Image source="sdk_ic_pgxx" style={{ width: 32, height: 32 }} />
+          <G.CPoint isShow right={-2} top={-2} />
+        </View>
+        <View style={{ width: 32, height: 32 }}>
+          <G.Image source="sdk_ic_ddjl" style={{ width: 32, height: 32 }} />
+          <G.CPoint isShow={false} />
+        </View>
+      </View>
+      <G.CSeparatorLine />
+      <G.CSeparatorLine marginLeft={16} marginRight={16} lineColor="#CCCCCC" />
+      {[0, 42.6, 100].map((percent) => (
+        <View key={percent} style={{ height: 30, marginHorizontal: 16 }}>
+          <G.CProgressBar percent={percent} />
+        </View>
+      ))}
+    </Card>
+  );
+}
+
+function Lists(): ReactNode {
+  const rows = Array.from({ length: 3 }, (_, i) => ({ id: i + 1, text: `Message ${i + 1}` }));
+  return (
+    <Card title="CCardList · CZeFlatList · COperateButton · CZeStep · CSwiperList">
+      <G.CCardList
+        data={[
+          { tit: "Change account name", subTit: "The name you log in with", icon: "sdk_ic_xgzh", click: noop },
+          { tit: "Change password", subTit: "8 to 32 characters", click: noop },
+        ]}
+      />
+      <View style={{ height: 150 }}>
+        <G.CZeFlatList
+          data={rows}
+          theKey="id"
+          hasData
+          renderItem={({ item }: { item: { text: string } }) => (
+            <Text style={{ padding: 10, borderBottomWidth: 1, borderColor: "#eee" }}>{item.text}</Text>
+          )}
+        />
+      </View>
+      <G.COperateButton title="Settings" icon="setting" iconDot subTitle="On" onPress={noop} />
+      <G.COperateButton title="About" icon="about" onPress={noop} />
+      <G.CZeStep
+        curStep={2}
+        data={[
+          { key: 1, content: "auth_name", tit: "Name" },
+          { key: 2, content: "auth_code", tit: "Code" },
+          { key: 3, content: "auth_success", tit: "Done" },
+        ]}
+      />
+      <G.CSwiperList
+        leftWidth={80}
+        currentLeft={new G.Animated.Value(-80)}
+        childrenDel={
+          <View style={{ width: 80, backgroundColor: "#FF4D4F", justifyContent: "center", alignItems: "center" }}>
+            <Text style={{ color: "white" }}>{"Delete"}</Text>
+          </View>
+        }
+        childrenItem={<Text style={{ padding: 14 }}>{"A row slid open"}</Text>}
+      />
+    </Card>
+  );
+}
+
+function Gallery(): ReactNode {
+  return (
+    <ScrollView
+      contentContainerStyle={{ flexDirection: "row", flexWrap: "wrap", alignItems: "flex-start", padding: 12 }}
+    >
+      <Buttons />
+      <Inputs />
+      <Marks />
+      <Lists />
+      <Card title="showTip · Tip, column, close icon" height={330}>
+        <Tip content="Do you want to log out?" yes={yesButton} no={noButton} tip={{ showClose: true }} />
+      </Card>
+      <Card title="showTip · Modal, row of two" height={300}>
+        <Tip
+          layout="row"
+          content="Bind a phone to keep your account safe."
+          yes={yesButton}
+          no={noButton}
+          tip={{ type: 0 }}
+        />
+      </Card>
+      <Card title="showTip · empty title, lone row button" height={260}>
+        <Tip layout="row" content="Copied." yes={yesButton} no={{ show: false }} tip={{ title: "" }} />
+      </Card>
+      <Card title="showTip · long body scrolls" height={420}>
+        <Tip content={LONG_TEXT} yes={yesButton} tip={{ showClose: true }} />
+      </Card>
+      <Card title="CActionSheet" height={300}>
+        <G.CActionSheet
+          options={[{ title: "Forgot password" }, { title: "Change device" }, { title: "Contact us" }]}
+          onCancel={noop}
+        />
+      </Card>
+      <Card title="CFormHalfSlotView" height={440}>
+        <G.CFormHalfSlotView action={{ fallback: noop, openCustomerFAQDlg: noop }}>
+          <G.CClearBtnInput placeholder="Account" />
+          <View style={{ height: 12 }} />
+          <G.CZeButton title="Log in" onPress={noop} />
+        </G.CFormHalfSlotView>
+      </Card>
+      <Card title="CFormFullSlotView" height={440}>
+        <G.CFormFullSlotView title="Account centre" detailTitle="Bound phone 138****0000" onClose={noop}>
+          <G.CCardList data={[{ tit: "Change password", subTit: "8 to 32 characters", icon: "sdk_ic_czmm" }]} />
+        </G.CFormFullSlotView>
+      </Card>
+    </ScrollView>
+  );
+}
+
+async function start(): Promise<void> {
+  // the gallery draws at the design size, whatever the browser window is
+  ze.RX.applyWindow(CARD_WIDTH, 812);
+  G.tipViewRadio = 1;
+  G.I18n.locale = "en";
+  ze.R.cdnList = [`${location.origin}/${G.RN_RESOURCE_VERSION_PATH ?? "rnResource/2025061012/"}`];
+  G.initUiResManifest?.();
+  await import("../../src/ui/styles");
+  await import("../../src/ui/widgets");
+  previewFrameStyles();
+  const root = document.getElementById("gallery");
+  if (!root) return;
+  createRoot(root).render(
+    <StrictMode>
+      <Gallery />
+    </StrictMode>,
+  );
+  requestAnimationFrame(() => {
+    document.body.dataset.galleryReady = "1";
+  });
+}
+
+void start();
