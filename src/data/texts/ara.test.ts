@@ -3,13 +3,21 @@
 import { getTemplateMsg } from "../../ui/framework/textFormat";
 import ara from "./ara.json";
 import araNoZelo from "./ara_no_zelo.json";
-import en from "./en.json";
-import { readPath, type TextTable } from "./lookup";
-import { OVERRIDE_KEYS, TEXT_KEYS, validateOverrideTable, validateTable } from "./validate";
+import {
+  BRANDED_KEYS,
+  concatTerms,
+  expectApart,
+  expectValidTables,
+  keysNaming,
+  outsideOverrides,
+  overridesNaming,
+  sameAsEnglish,
+  termsPart,
+  text,
+  VALUE_LABELS,
+} from "./testSupport";
+import { TEXT_KEYS } from "./validate";
 
-const NBSP = "\u00a0";
-const text = (table: TextTable, key: string) => readPath(table, key) as string;
-const join = (keys: string[]) => keys.map((key) => text(ara, key)).join("");
 const WESTERN = /[0-9]/;
 const INDIC = /[\u0660-\u0669]/;
 const LATIN = /[A-Za-z]/;
@@ -17,12 +25,11 @@ const PUBLISHER = /zelo|زيلو/i;
 
 describe("Arabic tables", () => {
   it("pass the catalogue check", () => {
-    expect(validateTable(ara, "ara")).toEqual([]);
-    expect(validateOverrideTable(araNoZelo, "ara")).toEqual([]);
+    expectValidTables(ara, araNoZelo, "ara");
   });
 
   it("translate every text except the platform names kept from English and the closing full stop", () => {
-    const same = TEXT_KEYS.filter((key) => text(ara, key) === text(en, key));
+    const same = sameAsEnglish(ara);
     const kept = TEXT_KEYS.filter((key) => key.startsWith("share.")).concat([
       "type.taptap",
       "type.googlepgs",
@@ -32,14 +39,7 @@ describe("Arabic tables", () => {
   });
 
   it("keeps apart the texts that name tabs, routes and rows of the account centre", () => {
-    const rows = [
-      ...["user", "password", "btn_account_edit", "changePW.rePassword", "bindPhone.phone", "btn_email_bind"],
-      ...["changeDev.changeDev", "logOut.tip1", "pc.order", "personcenter_notice_item", "personcenter_recharge"],
-      ...["deviceManage", "pc.about", "cache.clean_cache"],
-    ];
-    for (const keys of [["pc.account", "pc.notice", "pc.about"], ["modal.protocolTitle", "modal.privacyTitle"], rows]) {
-      expect(new Set(keys.map((key) => text(ara, key))).size).toBe(keys.length);
-    }
+    expectApart(ara);
   });
 });
 
@@ -118,10 +118,8 @@ describe("Arabic fixed forms", () => {
     expect(prefix).toContain(`"${text(ara, "btn.agree")}"`);
     expect(prefix.endsWith(" ")).toBe(true);
     expect(text(ara, "termsPrivacyNotice.content.middle")).toMatch(/^ \S.*\S $/);
-    const piece = (name: string) => text(ara, `termsPrivacyNotice.content.${name}`);
-    const shown = join(
-      ["prefix", "userAgreement", "middle", "privacyPolicy", "suffix"].map((p) => `termsPrivacyNotice.content.${p}`),
-    ).replaceAll(NBSP, " ");
+    const piece = (name: string) => termsPart(ara, name);
+    const shown = concatTerms(ara);
     // eight blanks, then words with exactly one blank on each side of both links and none before the full stop
     expect(shown).toMatch(/^ {8}\S/);
     expect(shown.slice(8)).not.toMatch(/ {2}/);
@@ -137,26 +135,16 @@ describe("Arabic fixed forms", () => {
       expect(text(ara, `strong_update_native${part}`)).toMatch(/^\S.*\S$/);
     expect(text(ara, "logOut.tip13").endsWith(":")).toBe(true);
     expect(text(ara, "changeDevHelp.cont33").startsWith("*")).toBe(true);
-    for (const key of [
-      "order.amount",
-      "order.time",
-      "order.order_num",
-      "tip.device_last_login",
-      "historyLogin.recentLogin",
-    ]) {
-      expect(text(ara, key)).not.toMatch(/[:：]$/);
-    }
+    for (const key of VALUE_LABELS) expect(text(ara, key)).not.toMatch(/[:：]$/);
   });
 });
 
 describe("Arabic publisher name", () => {
   it("stands only under override keys, in Arabic script, and never in the override table", () => {
-    const naming = TEXT_KEYS.filter((key) => PUBLISHER.test(text(ara, key)));
-    expect(naming.filter((key) => !OVERRIDE_KEYS.includes(key))).toEqual([]);
-    for (const key of ["tip.sign_in", "placeholder.username_login", "type.account", "historyLogin.register"]) {
-      expect(text(ara, key)).toContain("زيلو");
-    }
-    expect(OVERRIDE_KEYS.filter((key) => PUBLISHER.test(text(araNoZelo, key)))).toEqual([]);
+    const naming = keysNaming(ara, PUBLISHER);
+    expect(outsideOverrides(naming)).toEqual([]);
+    for (const key of BRANDED_KEYS) expect(text(ara, key)).toContain("زيلو");
+    expect(overridesNaming(araNoZelo, PUBLISHER)).toEqual([]);
     expect(text(araNoZelo, "pc.account")).toBe(text(ara, "pc.account"));
     expect(text(araNoZelo, "type.account")).toBe("حساب");
   });

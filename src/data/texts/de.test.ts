@@ -3,29 +3,29 @@
 import { getTemplateMsg } from "../../ui/framework/textFormat";
 import de from "./de.json";
 import deNoZelo from "./de_no_zelo.json";
-import en from "./en.json";
-import enNoZelo from "./en_no_zelo.json";
-import { readPath, type TextTable } from "./lookup";
-import { OVERRIDE_KEYS, TEXT_KEYS, validateOverrideTable, validateTable } from "./validate";
+import {
+  APART_GROUPS,
+  BRANDED_KEYS,
+  expectApart,
+  expectValidTables,
+  isPlatformType,
+  joinTerms,
+  keysNaming,
+  lineCount,
+  lineCountChanges,
+  outsideOverrides,
+  overrideSameAsEnglish,
+  overridesNaming,
+  sameAsEnglish,
+  text,
+} from "./testSupport";
+import { TEXT_KEYS } from "./validate";
 
-const NBSP = "\u00a0";
-const text = (table: TextTable, key: string) => readPath(table, key) as string;
 const german = (key: string) => text(de, key);
-
-/** The terms notice as its screen joins it: no-break spaces shown as blanks, one blank only between two letters. */
-function joinTerms(table: TextTable): string {
-  const letter = /[A-Za-z0-9\u00c0-\u017e]/;
-  return ["prefix", "userAgreement", "middle", "privacyPolicy", "suffix"]
-    .map((part) => text(table, `termsPrivacyNotice.content.${part}`).replaceAll(NBSP, " "))
-    .reduce((left, right) =>
-      left && right && letter.test(left.at(-1) ?? "") && letter.test(right[0]) ? `${left} ${right}` : left + right,
-    );
-}
 
 describe("German tables", () => {
   it("pass the validator, full and override", () => {
-    expect(validateTable(de, "de")).toEqual([]);
-    expect(validateOverrideTable(deNoZelo, "de")).toEqual([]);
+    expectValidTables(de, deNoZelo, "de");
   });
 
   it.each([
@@ -42,11 +42,12 @@ describe("German tables", () => {
   });
 
   it("keeps the line count of every English text", () => {
-    const lines = (table: TextTable, key: string) => text(table, key).split("\n").length;
-    expect(TEXT_KEYS.filter((key) => lines(de, key) !== lines(en, key))).toEqual([]);
-    expect([lines(de, "tip.logout1"), lines(de, "cacheProtocol.content1"), lines(de, "logOut.tip7")]).toEqual([
-      2, 3, 3,
-    ]);
+    expect(lineCountChanges(de)).toEqual([]);
+    expect([
+      lineCount(de, "tip.logout1"),
+      lineCount(de, "cacheProtocol.content1"),
+      lineCount(de, "logOut.tip7"),
+    ]).toEqual([2, 3, 3]);
   });
 
   it("joins the terms notice with the verb after the privacy-policy link", () => {
@@ -87,12 +88,10 @@ describe("German tables", () => {
   });
 
   it("names the publisher as Zelo-Konto under the override keys and on the login home's register button", () => {
-    const naming = TEXT_KEYS.filter((key) => german(key).includes("Zelo"));
-    expect(naming.filter((key) => !OVERRIDE_KEYS.includes(key))).toEqual(["home.register"]);
-    for (const key of ["tip.sign_in", "placeholder.username_login", "type.account", "historyLogin.register"]) {
-      expect(german(key)).toContain("Zelo-");
-    }
-    expect(OVERRIDE_KEYS.filter((key) => /zelo/i.test(text(deNoZelo, key)))).toEqual([]);
+    const naming = keysNaming(de);
+    expect(outsideOverrides(naming)).toEqual(["home.register"]);
+    for (const key of BRANDED_KEYS) expect(german(key)).toContain("Zelo-");
+    expect(overridesNaming(deNoZelo)).toEqual([]);
     expect([text(deNoZelo, "type.account"), text(deNoZelo, "pc.account"), german("pc.account")]).toEqual([
       "Konto",
       "Konto",
@@ -101,37 +100,14 @@ describe("German tables", () => {
   });
 
   it("keeps the texts that name tabs, routes and account-centre rows apart", () => {
-    const groups = [
-      ["pc.account", "pc.notice", "pc.about"],
-      ["modal.protocolTitle", "modal.privacyTitle"],
-      ["changePassword.byPhone", "changePassword.byEmail"],
-      [
-        "user",
-        "password",
-        "btn_account_edit",
-        "changePW.rePassword",
-        "bindPhone.phone",
-        "btn_email_bind",
-        "changeDev.changeDev",
-        "logOut.tip1",
-        "pc.order",
-        "personcenter_notice_item",
-        "personcenter_recharge",
-        "deviceManage",
-        "pc.about",
-        "cache.clean_cache",
-      ],
-    ];
-    for (const keys of groups) expect(new Set(keys.map(german)).size).toBe(keys.length);
+    expectApart(de, [...APART_GROUPS, ["changePassword.byPhone", "changePassword.byEmail"]]);
   });
 
   it("equals the English text only in the service names and OK", () => {
-    const services = TEXT_KEYS.filter(
-      (key) => key.startsWith("share.") || (key.startsWith("type.") && key !== "type.device" && key !== "type.account"),
-    );
-    expect(TEXT_KEYS.filter((key) => german(key) === text(en, key))).toEqual(
+    const services = TEXT_KEYS.filter((key) => key.startsWith("share.") || isPlatformType(key));
+    expect(sameAsEnglish(de)).toEqual(
       TEXT_KEYS.filter((key) => services.includes(key) || key === "datePicker.confirmText"),
     );
-    expect(OVERRIDE_KEYS.filter((key) => text(deNoZelo, key) === text(enNoZelo, key))).toEqual([]);
+    expect(overrideSameAsEnglish(deNoZelo)).toEqual([]);
   });
 });

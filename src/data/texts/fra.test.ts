@@ -1,31 +1,31 @@
 // biome-ignore-all lint/suspicious/noTemplateCurlyInString: these texts hold the system's own ${name} placeholders.
 // The French tables: the forms the screens rely on, the publisher's name, and French throughout.
 import { getTemplateMsg } from "../../ui/framework/textFormat";
-import en from "./en.json";
-import enNoZelo from "./en_no_zelo.json";
 import fra from "./fra.json";
 import fraNoZelo from "./fra_no_zelo.json";
-import { readPath, type TextTable } from "./lookup";
-import { OVERRIDE_KEYS, TEXT_KEYS, validateOverrideTable, validateTable } from "./validate";
+import {
+  BRANDED_KEYS,
+  expectApart,
+  expectValidTables,
+  isPlatformType,
+  joinTerms,
+  keysNaming,
+  lineCountChanges,
+  outsideOverrides,
+  overrideSameAsEnglish,
+  overridesNaming,
+  START_ERROR_CODES,
+  sameAsEnglish,
+  text,
+  VALUE_LABELS,
+} from "./testSupport";
+import { TEXT_KEYS } from "./validate";
 
-const NBSP = "\u00a0";
-const text = (table: TextTable, key: string) => readPath(table, key) as string;
 const french = (key: string) => text(fra, key);
-
-/** The terms notice as its screen joins it: no-break spaces shown as blanks, one blank only between two letters. */
-function joinTerms(table: TextTable): string {
-  const letter = /[A-Za-z0-9\u00c0-\u017e]/;
-  return ["prefix", "userAgreement", "middle", "privacyPolicy", "suffix"]
-    .map((part) => text(table, `termsPrivacyNotice.content.${part}`).replaceAll(NBSP, " "))
-    .reduce((left, right) =>
-      left && right && letter.test(left.at(-1) ?? "") && letter.test(right[0]) ? `${left} ${right}` : left + right,
-    );
-}
 
 describe("French tables", () => {
   it("pass the validator, full and override", () => {
-    expect(validateTable(fra, "fra")).toEqual([]);
-    expect(validateOverrideTable(fraNoZelo, "fra")).toEqual([]);
+    expectValidTables(fra, fraNoZelo, "fra");
   });
 
   it.each([
@@ -44,8 +44,7 @@ describe("French tables", () => {
   });
 
   it("keeps the line count of every English text", () => {
-    const lines = (table: TextTable, key: string) => text(table, key).split("\n").length;
-    expect(TEXT_KEYS.filter((key) => lines(fra, key) !== lines(en, key))).toEqual([]);
+    expect(lineCountChanges(fra)).toEqual([]);
     expect(french("cacheProtocol.content1")).toMatch(/^1\. .*\n2\. .*\n[^\n]+$/);
   });
 
@@ -70,15 +69,7 @@ describe("French tables", () => {
   });
 
   it("ends the labels that a value follows without a colon, and the error words with a blank", () => {
-    for (const key of [
-      "order.amount",
-      "order.time",
-      "order.order_num",
-      "tip.device_last_login",
-      "historyLogin.recentLogin",
-    ]) {
-      expect(french(key)).not.toMatch(/[:：]\s*$/);
-    }
+    for (const key of VALUE_LABELS) expect(french(key)).not.toMatch(/[:：]\s*$/);
     expect(french("toast.sdk_request_fail") + "101-1-2").toMatch(/erreur 101-1-2$/);
   });
 
@@ -97,58 +88,27 @@ describe("French tables", () => {
   });
 
   it("ends each start-up error text with its code", () => {
-    const codes = {
-      init_fail_102: "102",
-      js_fail_103: "103",
-      login_error_104: "104",
-      stop_running_error_105: "105",
-      running_js_error_106: "106",
-      running_js_error_after_doJsReady_107: "107",
-    };
-    for (const [key, code] of Object.entries(codes)) expect(french(`toast.${key}`).endsWith(` ${code}`)).toBe(true);
+    for (const [key, code] of START_ERROR_CODES) expect(french(key).endsWith(` ${code}`)).toBe(true);
   });
 
   it("names the publisher only under override keys, and never in the override table", () => {
-    const naming = TEXT_KEYS.filter((key) => french(key).includes("Zelo"));
-    expect(naming.filter((key) => !OVERRIDE_KEYS.includes(key))).toEqual([]);
-    expect(naming).toEqual(
-      expect.arrayContaining(["tip.sign_in", "placeholder.username_login", "type.account", "historyLogin.register"]),
-    );
-    expect(OVERRIDE_KEYS.filter((key) => /zelo/i.test(text(fraNoZelo, key)))).toEqual([]);
+    const naming = keysNaming(fra);
+    expect(outsideOverrides(naming)).toEqual([]);
+    expect(naming).toEqual(expect.arrayContaining(BRANDED_KEYS));
+    expect(overridesNaming(fraNoZelo)).toEqual([]);
     expect(text(fraNoZelo, "type.account")).toBe("Compte");
     expect(text(fraNoZelo, "pc.account")).toBe(french("pc.account"));
   });
 
   it("keeps the texts that name tabs, routes and account-centre rows apart", () => {
-    const groups = [
-      ["pc.account", "pc.notice", "pc.about"],
-      ["modal.protocolTitle", "modal.privacyTitle"],
-      [
-        "user",
-        "password",
-        "btn_account_edit",
-        "changePW.rePassword",
-        "bindPhone.phone",
-        "btn_email_bind",
-        "changeDev.changeDev",
-        "logOut.tip1",
-        "pc.order",
-        "personcenter_notice_item",
-        "personcenter_recharge",
-        "deviceManage",
-        "pc.about",
-        "cache.clean_cache",
-      ],
-    ];
-    for (const keys of groups) expect(new Set(keys.map(french)).size).toBe(keys.length);
+    expectApart(fra);
   });
 
   it("equals the English text only in the service names and the closing full stop", () => {
-    const services = (key: string) =>
-      key.startsWith("share.") || (key.startsWith("type.") && key !== "type.device" && key !== "type.account");
-    expect(TEXT_KEYS.filter((key) => french(key) === text(en, key))).toEqual(
+    const services = (key: string) => key.startsWith("share.") || isPlatformType(key);
+    expect(sameAsEnglish(fra)).toEqual(
       TEXT_KEYS.filter((key) => services(key) || key === "termsPrivacyNotice.content.suffix"),
     );
-    expect(OVERRIDE_KEYS.filter((key) => text(fraNoZelo, key) === text(enNoZelo, key))).toEqual([]);
+    expect(overrideSameAsEnglish(fraNoZelo)).toEqual([]);
   });
 });

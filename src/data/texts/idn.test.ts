@@ -1,24 +1,33 @@
 // biome-ignore-all lint/suspicious/noTemplateCurlyInString: these texts hold the system's own ${name} placeholders.
 // The Indonesian table: its fixed forms, its joins and its unbranded texts.
 import { getTemplateMsg } from "../../ui/framework/textFormat";
-import en from "./en.json";
 import idn from "./idn.json";
 import idnNoZelo from "./idn_no_zelo.json";
-import { readPath, type TextTable } from "./lookup";
-import { OVERRIDE_KEYS, placeholdersOf, TEXT_KEYS, validateOverrideTable, validateTable } from "./validate";
+import {
+  BRANDED_KEYS,
+  CONSENT_KEYS,
+  concatTerms,
+  expectApart,
+  expectValidTables,
+  keysNaming,
+  outsideOverrides,
+  overridesNaming,
+  sameAsEnglish,
+  termsPart,
+  text,
+  VALUE_LABELS,
+} from "./testSupport";
+import { placeholdersOf, TEXT_KEYS } from "./validate";
 
-const NBSP = "\u00a0";
-const text = (table: TextTable, key: string) => readPath(table, key) as string;
 const PUBLISHER = /zelo/i;
 
 describe("Indonesian tables", () => {
   it("pass the catalogue check", () => {
-    expect(validateTable(idn, "idn")).toEqual([]);
-    expect(validateOverrideTable(idnNoZelo, "idn")).toEqual([]);
+    expectValidTables(idn, idnNoZelo, "idn");
   });
 
   it("translate every text except the platform names kept from English and the closing full stop", () => {
-    const same = TEXT_KEYS.filter((key) => text(idn, key) === text(en, key));
+    const same = sameAsEnglish(idn);
     const kept = TEXT_KEYS.filter(
       (key) => key.startsWith("type.") || (key.startsWith("share.") && key !== "share.pengyouquan"),
     ).concat(["termsPrivacyNotice.content.suffix"]);
@@ -26,14 +35,7 @@ describe("Indonesian tables", () => {
   });
 
   it("keeps apart the texts that name tabs, routes and rows of the account centre", () => {
-    const rows = [
-      ...["user", "password", "btn_account_edit", "changePW.rePassword", "bindPhone.phone", "btn_email_bind"],
-      ...["changeDev.changeDev", "logOut.tip1", "pc.order", "personcenter_notice_item", "personcenter_recharge"],
-      ...["deviceManage", "pc.about", "cache.clean_cache"],
-    ];
-    for (const keys of [["pc.account", "pc.notice", "pc.about"], ["modal.protocolTitle", "modal.privacyTitle"], rows]) {
-      expect(new Set(keys.map((key) => text(idn, key))).size).toBe(keys.length);
-    }
+    expectApart(idn);
   });
 });
 
@@ -94,19 +96,15 @@ describe("Indonesian fixed forms", () => {
   });
 
   it("carries its own blanks at the joins", () => {
-    const piece = (name: string) => text(idn, `termsPrivacyNotice.content.${name}`);
+    const piece = (name: string) => termsPart(idn, name);
     expect(piece("prefix")).toMatch(/^\u00a0{8}[^\u00a0]/);
     expect(piece("prefix")).toContain(`"${text(idn, "btn.agree")}"`);
-    const shown = ["prefix", "userAgreement", "middle", "privacyPolicy", "suffix"]
-      .map(piece)
-      .join("")
-      .replaceAll(NBSP, " ");
+    const shown = concatTerms(idn);
     expect(shown.slice(8)).not.toMatch(/ {2}|^ /);
     expect(shown).toContain(` ${piece("userAgreement")} `);
     expect(shown.endsWith(` ${piece("privacyPolicy")}.`)).toBe(true);
 
-    const consent = ["agree_phone", "agree_phone_agree", "agree_phone_and", "agree_phone_privacy", "agree_phone_desc"];
-    expect(consent.map((key) => text(idn, key)).join("")).toMatch(/^\S+( \S+)*$/);
+    expect(CONSENT_KEYS.map((key) => text(idn, key)).join("")).toMatch(/^\S+( \S+)*$/);
     expect(text(idn, "agree_phone_desc").startsWith(", ")).toBe(true);
     expect(text(idn, "toast.sdk_request_fail")).toMatch(/Kode kesalahan $/);
     expect(text(idn, "toast.openFileCameraTipPrefix")).toMatch(/\S $/);
@@ -116,26 +114,16 @@ describe("Indonesian fixed forms", () => {
     }
     expect(text(idn, "logOut.tip13").endsWith(":")).toBe(true);
     expect(text(idn, "changeDevHelp.cont33").startsWith("*")).toBe(true);
-    for (const key of [
-      "order.amount",
-      "order.time",
-      "order.order_num",
-      "tip.device_last_login",
-      "historyLogin.recentLogin",
-    ]) {
-      expect(text(idn, key)).not.toMatch(/[:：]$/);
-    }
+    for (const key of VALUE_LABELS) expect(text(idn, key)).not.toMatch(/[:：]$/);
   });
 });
 
 describe("Indonesian publisher name", () => {
   it("stands under override keys and the register button, and in no override text", () => {
-    const naming = TEXT_KEYS.filter((key) => PUBLISHER.test(text(idn, key)));
-    expect(naming.filter((key) => !OVERRIDE_KEYS.includes(key))).toEqual(["home.register"]);
-    expect(naming).toEqual(
-      expect.arrayContaining(["tip.sign_in", "placeholder.username_login", "type.account", "historyLogin.register"]),
-    );
-    expect(OVERRIDE_KEYS.filter((key) => PUBLISHER.test(text(idnNoZelo, key)))).toEqual([]);
+    const naming = keysNaming(idn, PUBLISHER);
+    expect(outsideOverrides(naming)).toEqual(["home.register"]);
+    expect(naming).toEqual(expect.arrayContaining(BRANDED_KEYS));
+    expect(overridesNaming(idnNoZelo, PUBLISHER)).toEqual([]);
     expect(text(idnNoZelo, "pc.account")).toBe(text(idn, "pc.account"));
   });
 });

@@ -2,31 +2,30 @@
 // The Italian tables: the forms the screens rely on, the publisher's name, and Italian throughout.
 import { getTemplateMsg } from "../../ui/framework/textFormat";
 import en from "./en.json";
-import enNoZelo from "./en_no_zelo.json";
 import it_ from "./it.json";
 import itNoZelo from "./it_no_zelo.json";
-import { readPath, type TextTable } from "./lookup";
-import { OVERRIDE_KEYS, TEXT_KEYS, validateOverrideTable, validateTable } from "./validate";
+import {
+  BRANDED_KEYS,
+  expectApart,
+  expectValidTables,
+  isPlatformType,
+  joinTerms,
+  keysNaming,
+  lineCountChanges,
+  outsideOverrides,
+  overrideSameAsEnglish,
+  SHY,
+  sameAsEnglish,
+  text,
+  VALUE_LABELS,
+} from "./testSupport";
+import { OVERRIDE_KEYS, TEXT_KEYS } from "./validate";
 
-const NBSP = "\u00a0";
-const SOFT_HYPHEN = "\u00ad";
-const text = (table: TextTable, key: string) => readPath(table, key) as string;
 const italian = (key: string) => text(it_, key);
-
-/** The terms notice as its screen joins it: no-break spaces shown as blanks, one blank only between two letters. */
-function joinTerms(table: TextTable): string {
-  const letter = /[A-Za-z0-9\u00c0-\u017e]/;
-  return ["prefix", "userAgreement", "middle", "privacyPolicy", "suffix"]
-    .map((part) => text(table, `termsPrivacyNotice.content.${part}`).replaceAll(NBSP, " "))
-    .reduce((left, right) =>
-      left && right && letter.test(left.at(-1) ?? "") && letter.test(right[0]) ? `${left} ${right}` : left + right,
-    );
-}
 
 describe("Italian tables", () => {
   it("pass the validator, full and override", () => {
-    expect(validateTable(it_, "it")).toEqual([]);
-    expect(validateOverrideTable(itNoZelo, "it")).toEqual([]);
+    expectValidTables(it_, itNoZelo, "it");
   });
 
   it.each([
@@ -67,8 +66,7 @@ describe("Italian tables", () => {
   });
 
   it("keeps the line count of every English text, with the stated line shapes", () => {
-    const lines = (table: TextTable, key: string) => text(table, key).split("\n").length;
-    expect(TEXT_KEYS.filter((key) => lines(it_, key) !== lines(en, key))).toEqual([]);
+    expect(lineCountChanges(it_)).toEqual([]);
     expect(italian("tip.logout1")).toMatch(/^[^\n ][^\n]*\n [^ \n][^\n]*$/);
     expect(italian("cacheProtocol.content1")).toMatch(/^1\. .*\n2\. .*\n[^\n]+$/);
   });
@@ -78,7 +76,7 @@ describe("Italian tables", () => {
     expect(prefix).toMatch(/^\u00a0{8}[^\u00a0].* il $/);
     expect(prefix).toContain(`"${italian("btn.agree")}"`);
     const agreement = italian("termsPrivacyNotice.content.userAgreement");
-    expect(agreement.split(" ")[0]).toContain(SOFT_HYPHEN);
+    expect(agreement.split(" ")[0]).toContain(SHY);
     expect(italian("termsPrivacyNotice.content.middle")).toMatch(/^ .* l'$/);
     expect(joinTerms(it_)).toBe(
       `${" ".repeat(8)}Toccando "Accetta", accetti il ${agreement} e confermi di aver letto l'Informativa sulla privacy.`,
@@ -97,14 +95,7 @@ describe("Italian tables", () => {
   });
 
   it("ends the labels that a value follows without a colon, and the error words with a blank", () => {
-    const labels = [
-      "order.amount",
-      "order.time",
-      "order.order_num",
-      "tip.device_last_login",
-      "historyLogin.recentLogin",
-    ];
-    for (const key of labels) expect(italian(key)).not.toMatch(/[:：]\s*$/);
+    for (const key of VALUE_LABELS) expect(italian(key)).not.toMatch(/[:：]\s*$/);
     expect(italian("toast.sdk_request_fail") + "101-1-1").toMatch(/errore 101-1-1$/);
   });
 
@@ -129,43 +120,19 @@ describe("Italian tables", () => {
   });
 
   it("names the publisher in four override keys, and the override drops only the name", () => {
-    const naming = TEXT_KEYS.filter((key) => italian(key).includes("Zelo"));
-    expect(naming.filter((key) => !OVERRIDE_KEYS.includes(key))).toEqual([]);
-    expect(naming).toEqual(
-      expect.arrayContaining(["tip.sign_in", "placeholder.username_login", "type.account", "historyLogin.register"]),
-    );
+    const naming = keysNaming(it_);
+    expect(outsideOverrides(naming)).toEqual([]);
+    expect(naming).toEqual(expect.arrayContaining(BRANDED_KEYS));
     for (const key of OVERRIDE_KEYS) expect(text(itNoZelo, key)).toBe(italian(key).replace(" Zelo", ""));
     expect([text(itNoZelo, "type.account"), text(itNoZelo, "pc.account")]).toEqual(["Account", "Account"]);
   });
 
   it("keeps the texts that name tabs, routes and account-centre rows apart", () => {
-    const groups = [
-      ["pc.account", "pc.notice", "pc.about"],
-      ["modal.protocolTitle", "modal.privacyTitle"],
-      [
-        "user",
-        "password",
-        "btn_account_edit",
-        "changePW.rePassword",
-        "bindPhone.phone",
-        "btn_email_bind",
-        "changeDev.changeDev",
-        "logOut.tip1",
-        "pc.order",
-        "personcenter_notice_item",
-        "personcenter_recharge",
-        "deviceManage",
-        "pc.about",
-        "cache.clean_cache",
-      ],
-    ];
-    for (const keys of groups) expect(new Set(keys.map(italian)).size).toBe(keys.length);
+    expectApart(it_);
   });
 
   it("equals the English text only in platform names, OK, loanwords and the forms stated for Italian", () => {
-    const platform = (key: string) =>
-      (key.startsWith("share.") && key !== "share.pengyouquan") ||
-      (key.startsWith("type.") && key !== "type.device" && key !== "type.account");
+    const platform = (key: string) => (key.startsWith("share.") && key !== "share.pengyouquan") || isPlatformType(key);
     const stated = [
       "modal.privacyTitle", // privacy
       "payTipDlg.confirm", // OK
@@ -175,12 +142,7 @@ describe("Italian tables", () => {
       "pc.account",
       "termsPrivacyNotice.content.suffix",
     ];
-    expect(TEXT_KEYS.filter((key) => italian(key) === text(en, key))).toEqual(
-      TEXT_KEYS.filter((key) => platform(key) || stated.includes(key)),
-    );
-    expect(OVERRIDE_KEYS.filter((key) => text(itNoZelo, key) === text(enNoZelo, key))).toEqual([
-      "home.login1",
-      "pc.account",
-    ]);
+    expect(sameAsEnglish(it_)).toEqual(TEXT_KEYS.filter((key) => platform(key) || stated.includes(key)));
+    expect(overrideSameAsEnglish(itNoZelo)).toEqual(["home.login1", "pc.account"]);
   });
 });

@@ -1,14 +1,22 @@
 // biome-ignore-all lint/suspicious/noTemplateCurlyInString: these texts hold the system's own ${name} placeholders.
 // The Japanese tables: the stated texts, the split and edge forms, the publisher's name, and Japanese throughout.
 import { getTemplateMsg } from "../../ui/framework/textFormat";
-import en from "./en.json";
-import enNoZelo from "./en_no_zelo.json";
 import jp from "./jp.json";
 import jpNoZelo from "./jp_no_zelo.json";
-import { readPath, type TextTable } from "./lookup";
-import { OVERRIDE_KEYS, TEXT_KEYS, validateOverrideTable, validateTable } from "./validate";
+import {
+  expectApart,
+  expectValidTables,
+  isPlatformType,
+  keysNaming,
+  lineCountChanges,
+  outsideOverrides,
+  overrideSameAsEnglish,
+  overridesNaming,
+  sameAsEnglish,
+  text,
+} from "./testSupport";
+import { TEXT_KEYS } from "./validate";
 
-const text = (table: TextTable, key: string) => readPath(table, key) as string;
 const japanese = (key: string) => text(jp, key);
 
 /** Names and abbreviations that stand in Latin letters inside the Japanese texts. */
@@ -17,8 +25,7 @@ const LATIN =
 
 describe("Japanese tables", () => {
   it("pass the validator, full and override", () => {
-    expect(validateTable(jp, "jp")).toEqual([]);
-    expect(validateOverrideTable(jpNoZelo, "jp")).toEqual([]);
+    expectValidTables(jp, jpNoZelo, "jp");
   });
 
   it.each([
@@ -139,8 +146,7 @@ describe("Japanese tables", () => {
   });
 
   it("keeps the English line counts but for the two-line privacy title, and breaks where stated", () => {
-    const lines = (table: TextTable, key: string) => text(table, key).split("\n").length;
-    expect(TEXT_KEYS.filter((key) => lines(jp, key) !== lines(en, key))).toEqual(["modal.privacyTitle"]);
+    expect(lineCountChanges(jp)).toEqual(["modal.privacyTitle"]);
     expect(japanese("tip.logout1")).toMatch(/「パスワードを設定」.*\nまたのご利用をお待ちしています。$/);
     expect(japanese("email_bind_tip").startsWith("登録ありがとうございます！\n")).toBe(true);
   });
@@ -162,11 +168,11 @@ describe("Japanese tables", () => {
   });
 
   it("names the publisher only under override keys, and never in the override table", () => {
-    const naming = TEXT_KEYS.filter((key) => japanese(key).includes("Zelo"));
-    expect(naming.filter((key) => !OVERRIDE_KEYS.includes(key))).toEqual([]);
+    const naming = keysNaming(jp);
+    expect(outsideOverrides(naming)).toEqual([]);
     for (const key of ["tip.account_edit_success", "tip.account_edit_success1", "tip.account_edit_success2"])
       expect(japanese(key).endsWith("Zelo全プラットフォームで共通ログインが可能になります。")).toBe(true);
-    expect(OVERRIDE_KEYS.filter((key) => /zelo/i.test(text(jpNoZelo, key)))).toEqual([]);
+    expect(overridesNaming(jpNoZelo)).toEqual([]);
   });
 
   it("writes Latin letters only for names and abbreviations, joined without blanks", () => {
@@ -179,34 +185,14 @@ describe("Japanese tables", () => {
   });
 
   it("keeps the texts that name tabs, routes and account-centre rows apart", () => {
-    const groups = [
-      ["pc.account", "pc.notice", "pc.about"],
-      ["modal.protocolTitle", "modal.privacyTitle"],
-      [
-        "user",
-        "password",
-        "btn_account_edit",
-        "changePW.rePassword",
-        "bindPhone.phone",
-        "btn_email_bind",
-        "changeDev.changeDev",
-        "logOut.tip1",
-        "pc.order",
-        "personcenter_notice_item",
-        "personcenter_recharge",
-        "deviceManage",
-        "pc.about",
-        "cache.clean_cache",
-      ],
-    ];
-    for (const keys of groups) expect(new Set(keys.map(japanese)).size).toBe(keys.length);
+    expectApart(jp);
   });
 
   it("equals the English text only in the platform and share names", () => {
     const names = (key: string) =>
       (key.startsWith("share.") && !["share.pengyouquan", "share.qqzone", "share.twitter"].includes(key)) ||
-      (key.startsWith("type.") && key !== "type.device" && key !== "type.account");
-    expect(TEXT_KEYS.filter((key) => japanese(key) === text(en, key))).toEqual(TEXT_KEYS.filter(names));
-    expect(OVERRIDE_KEYS.filter((key) => text(jpNoZelo, key) === text(enNoZelo, key))).toEqual([]);
+      isPlatformType(key);
+    expect(sameAsEnglish(jp)).toEqual(TEXT_KEYS.filter(names));
+    expect(overrideSameAsEnglish(jpNoZelo)).toEqual([]);
   });
 });

@@ -2,25 +2,28 @@
 // The Korean tables: the forms the screens rely on, the publisher's name, and Hangul throughout.
 import { getTemplateMsg } from "../../ui/framework/textFormat";
 import en from "./en.json";
-import enNoZelo from "./en_no_zelo.json";
 import kor from "./kor.json";
 import korNoZelo from "./kor_no_zelo.json";
-import { readPath, type TextTable } from "./lookup";
-import { OVERRIDE_KEYS, TEXT_KEYS, validateOverrideTable, validateTable } from "./validate";
+import type { TextTable } from "./lookup";
+import {
+  BRANDED_KEYS,
+  expectApart,
+  expectValidTables,
+  isPlatformType,
+  joinTerms,
+  keysNaming,
+  lineCountChanges,
+  outsideOverrides,
+  overrideSameAsEnglish,
+  overridesNaming,
+  sameAsEnglish,
+  termsPart,
+  text,
+  VALUE_LABELS,
+} from "./testSupport";
+import { OVERRIDE_KEYS, TEXT_KEYS } from "./validate";
 
-const NBSP = "\u00a0";
-const text = (table: TextTable, key: string) => readPath(table, key) as string;
 const korean = (key: string) => text(kor, key);
-
-/** The terms notice as its screen joins it: no-break spaces shown as blanks, one blank only between two letters. */
-function joinTerms(table: TextTable): string {
-  const letter = /[A-Za-z0-9\u00c0-\u017e]/;
-  return ["prefix", "userAgreement", "middle", "privacyPolicy", "suffix"]
-    .map((part) => text(table, `termsPrivacyNotice.content.${part}`).replaceAll(NBSP, " "))
-    .reduce((left, right) =>
-      left && right && letter.test(left.at(-1) ?? "") && letter.test(right[0]) ? `${left} ${right}` : left + right,
-    );
-}
 
 /** Names, abbreviations and units that stand in Latin letters inside the Korean texts. */
 const LATIN = [
@@ -61,8 +64,7 @@ const LATIN = [
 
 describe("Korean tables", () => {
   it("pass the validator, full and override", () => {
-    expect(validateTable(kor, "kor")).toEqual([]);
-    expect(validateOverrideTable(korNoZelo, "kor")).toEqual([]);
+    expectValidTables(kor, korNoZelo, "kor");
   });
 
   it.each([
@@ -88,8 +90,7 @@ describe("Korean tables", () => {
   });
 
   it("keeps the line count of every English text, the farewell line opening with a blank", () => {
-    const lines = (table: TextTable, key: string) => text(table, key).split("\n").length;
-    expect(TEXT_KEYS.filter((key) => lines(kor, key) !== lines(en, key))).toEqual([]);
+    expect(lineCountChanges(kor)).toEqual([]);
     expect(korean("tip.logout1").split("\n")[1]).toMatch(/^ \S/);
     expect(korean("cacheProtocol.content1")).toMatch(/^1\. .*\n2\. .*SD.*\n[^\n]+$/);
   });
@@ -100,9 +101,7 @@ describe("Korean tables", () => {
     expect(prefix).toContain(`"${korean("btn.agree")}"`);
     expect(korean("termsPrivacyNotice.content.middle")).toMatch(/^\S.* $/);
     expect(korean("termsPrivacyNotice.content.suffix")).toMatch(/^\S.*\.$/);
-    const [agreement, policy] = ["userAgreement", "privacyPolicy"].map((part) =>
-      korean(`termsPrivacyNotice.content.${part}`),
-    );
+    const [agreement, policy] = ["userAgreement", "privacyPolicy"].map((part) => termsPart(kor, part));
     expect(agreement).toMatch(/^\S(.*\S)?$/);
     expect(policy).toMatch(/^\S(.*\S)?$/);
     const joined = joinTerms(kor);
@@ -123,15 +122,7 @@ describe("Korean tables", () => {
   });
 
   it("ends the labels that a value follows without a colon, and the error words with a blank", () => {
-    for (const key of [
-      "order.amount",
-      "order.time",
-      "order.order_num",
-      "tip.device_last_login",
-      "historyLogin.recentLogin",
-    ]) {
-      expect(korean(key)).not.toMatch(/[:：]\s*$/);
-    }
+    for (const key of VALUE_LABELS) expect(korean(key)).not.toMatch(/[:：]\s*$/);
     expect(korean("toast.sdk_request_fail") + "101-1-1").toMatch(/오류 코드 101-1-1$/);
   });
 
@@ -169,46 +160,22 @@ describe("Korean tables", () => {
   });
 
   it("names the publisher in the register button and the override keys, never in the override table", () => {
-    const naming = TEXT_KEYS.filter((key) => korean(key).includes("Zelo"));
-    expect(naming.filter((key) => !OVERRIDE_KEYS.includes(key))).toEqual(["home.register"]);
-    expect(naming).toEqual(
-      expect.arrayContaining(["tip.sign_in", "placeholder.username_login", "type.account", "historyLogin.register"]),
-    );
-    expect(OVERRIDE_KEYS.filter((key) => /zelo/i.test(text(korNoZelo, key)))).toEqual([]);
+    const naming = keysNaming(kor);
+    expect(outsideOverrides(naming)).toEqual(["home.register"]);
+    expect(naming).toEqual(expect.arrayContaining(BRANDED_KEYS));
+    expect(overridesNaming(korNoZelo)).toEqual([]);
     expect(text(korNoZelo, "type.account")).toBe("계정");
     expect(text(korNoZelo, "pc.account")).toBe(korean("pc.account"));
     expect(text(korNoZelo, "tip.sign_in")).toBe(korean("tip.sign_in").replace("Zelo ", ""));
   });
 
   it("keeps the texts that name tabs, routes and account-centre rows apart", () => {
-    const groups = [
-      ["pc.account", "pc.notice", "pc.about"],
-      ["modal.protocolTitle", "modal.privacyTitle"],
-      [
-        "user",
-        "password",
-        "btn_account_edit",
-        "changePW.rePassword",
-        "bindPhone.phone",
-        "btn_email_bind",
-        "changeDev.changeDev",
-        "logOut.tip1",
-        "pc.order",
-        "personcenter_notice_item",
-        "personcenter_recharge",
-        "deviceManage",
-        "pc.about",
-        "cache.clean_cache",
-      ],
-    ];
-    for (const keys of groups) expect(new Set(keys.map(korean)).size).toBe(keys.length);
+    expectApart(kor);
   });
 
   it("equals the English text only in the platform and share names", () => {
-    const names = (key: string) =>
-      (key.startsWith("share.") && key !== "share.pengyouquan") ||
-      (key.startsWith("type.") && key !== "type.device" && key !== "type.account");
-    expect(TEXT_KEYS.filter((key) => korean(key) === text(en, key))).toEqual(TEXT_KEYS.filter(names));
-    expect(OVERRIDE_KEYS.filter((key) => text(korNoZelo, key) === text(enNoZelo, key))).toEqual([]);
+    const names = (key: string) => (key.startsWith("share.") && key !== "share.pengyouquan") || isPlatformType(key);
+    expect(sameAsEnglish(kor)).toEqual(TEXT_KEYS.filter(names));
+    expect(overrideSameAsEnglish(korNoZelo)).toEqual([]);
   });
 });

@@ -1,36 +1,37 @@
 // biome-ignore-all lint/suspicious/noTemplateCurlyInString: these texts hold the system's own ${name} placeholders.
 // The Portuguese table: its fixed forms, its joins and its unbranded override table.
 import { getTemplateMsg } from "../../ui/framework/textFormat";
-import en from "./en.json";
-import { readPath, type TextTable } from "./lookup";
 import pt from "./pt.json";
 import ptNoZelo from "./pt_no_zelo.json";
-import { OVERRIDE_KEYS, TEXT_KEYS, validateOverrideTable, validateTable } from "./validate";
-
-const text = (table: TextTable, key: string) => readPath(table, key) as string;
-const NBSP = "\u00a0";
-const SHY = "\u00ad";
+import {
+  BRANDED_KEYS,
+  concatTerms,
+  expectApart,
+  expectValidTables,
+  keysNaming,
+  lineCount,
+  NBSP,
+  outsideOverrides,
+  PLATFORM_KEYS,
+  SHY,
+  START_ERROR_CODES,
+  sameAsEnglish,
+  termsPart,
+  text,
+  VALUE_LABELS,
+} from "./testSupport";
+import { OVERRIDE_KEYS } from "./validate";
 
 // Platform and service names, the date picker's "OK" and the lone full stop of the terms notice.
-const SAME_AS_ENGLISH = [
-  "datePicker.confirmText",
-  ...["fb", "wx", "google", "apple", "line", "VK", "huawei", "twitter", "amazon", "taptap", "googlepgs"].map(
-    (name) => `type.${name}`,
-  ),
-  ...["weixin", "taptap", "qq", "qqzone", "xiaohongshu", "weibo", "instagram", "facebook", "twitter", "line", "vk"].map(
-    (name) => `share.${name}`,
-  ),
-  "termsPrivacyNotice.content.suffix",
-];
+const SAME_AS_ENGLISH = ["datePicker.confirmText", ...PLATFORM_KEYS, "termsPrivacyNotice.content.suffix"];
 
 describe("Portuguese table", () => {
   it("passes the validator, in full and as override table", () => {
-    expect(validateTable(pt, "pt")).toEqual([]);
-    expect(validateOverrideTable(ptNoZelo, "pt")).toEqual([]);
+    expectValidTables(pt, ptNoZelo, "pt");
   });
 
   it("translates every text but names, OK and the closing full stop", () => {
-    expect(TEXT_KEYS.filter((key) => text(pt, key) === text(en, key))).toEqual(SAME_AS_ENGLISH);
+    expect(sameAsEnglish(pt)).toEqual(SAME_AS_ENGLISH);
   });
 
   it.each([
@@ -64,26 +65,20 @@ describe("Portuguese table", () => {
   });
 
   it("ends each start-up error with its code", () => {
-    for (const [key, code] of [
-      ["toast.init_fail_102", "102"],
-      ["toast.js_fail_103", "103"],
-      ["toast.login_error_104", "104"],
-      ["toast.stop_running_error_105", "105"],
-      ["toast.running_js_error_106", "106"],
-      ["toast.running_js_error_after_doJsReady_107", "107"],
-    ]) {
+    for (const [key, code] of START_ERROR_CODES) {
       expect(text(pt, key).endsWith(`Código de erro ${code}`)).toBe(true);
     }
     expect(text(pt, "toast.sdk_request_fail") + "101-1-1").toMatch(/[^ ] Código de erro 101-1-1$/);
   });
 
   it("keeps the line structure", () => {
-    const lines = (key: string) => text(pt, key).split("\n").length;
-    expect([lines("tip.logout1"), lines("cacheProtocol.content1"), lines("logOut.tip7")]).toEqual([2, 3, 3]);
+    expect(["tip.logout1", "cacheProtocol.content1", "logOut.tip7"].map((key) => lineCount(pt, key))).toEqual([
+      2, 3, 3,
+    ]);
   });
 
   it("builds the terms notice as one indented sentence that quotes its own agree button", () => {
-    const piece = (name: string) => text(pt, `termsPrivacyNotice.content.${name}`);
+    const piece = (name: string) => termsPart(pt, name);
     expect(piece("prefix")).toMatch(/^\u00a0{8}[^\u00a0]/);
     expect(piece("prefix")).toContain(`"${text(pt, "btn.agree")}"`);
     expect(piece("prefix").endsWith("o ")).toBe(true);
@@ -91,9 +86,7 @@ describe("Portuguese table", () => {
     for (const link of ["userAgreement", "privacyPolicy"]) expect(piece(link).trim()).toBe(piece(link));
     expect(piece("privacyPolicy").split(" ").at(-1)).toMatch(new RegExp(`^\\p{L}+${SHY}\\p{L}+$`, "u"));
     expect(piece("suffix")).toBe(".");
-    const sentence = ["prefix", "userAgreement", "middle", "privacyPolicy", "suffix"]
-      .map((name) => piece(name).replaceAll(NBSP, " ").replaceAll(SHY, ""))
-      .join("");
+    const sentence = concatTerms(pt).replaceAll(SHY, "");
     expect(sentence).toBe(
       `${" ".repeat(8)}Ao tocar em "Concordo", você concorda com o Contrato do Usuário e confirma que leu a Política de Privacidade.`,
     );
@@ -110,47 +103,17 @@ describe("Portuguese table", () => {
     expect(text(pt, "changeDevHelp.cont33").startsWith("*")).toBe(true);
     expect(text(pt, "agree_phone_desc")).toMatch(/^, \S/);
     expect(text(pt, "logOut.tip13").endsWith(":")).toBe(true);
-    for (const key of [
-      "order.amount",
-      "order.time",
-      "order.order_num",
-      "tip.device_last_login",
-      "historyLogin.recentLogin",
-    ]) {
-      expect(text(pt, key)).toMatch(/[^:：\s]$/);
-    }
+    for (const key of VALUE_LABELS) expect(text(pt, key)).toMatch(/[^:：\s]$/);
   });
 
   it("keeps apart the texts that name tabs, routes and account-centre rows", () => {
-    const groups = [
-      ["pc.account", "pc.notice", "pc.about"],
-      ["modal.protocolTitle", "modal.privacyTitle"],
-      [
-        "user",
-        "password",
-        "btn_account_edit",
-        "changePW.rePassword",
-        "bindPhone.phone",
-        "btn_email_bind",
-        "changeDev.changeDev",
-        "logOut.tip1",
-        "pc.order",
-        "personcenter_notice_item",
-        "personcenter_recharge",
-        "deviceManage",
-        "pc.about",
-        "cache.clean_cache",
-      ],
-    ];
-    for (const keys of groups) expect(new Set(keys.map((key) => text(pt, key))).size).toBe(keys.length);
+    expectApart(pt);
   });
 
   it("names the publisher only under override keys, and the override texts only drop the name", () => {
-    const naming = TEXT_KEYS.filter((key) => text(pt, key).includes("Zelo"));
-    expect(naming.filter((key) => !OVERRIDE_KEYS.includes(key))).toEqual([]);
-    expect(naming).toEqual(
-      expect.arrayContaining(["tip.sign_in", "placeholder.username_login", "type.account", "historyLogin.register"]),
-    );
+    const naming = keysNaming(pt);
+    expect(outsideOverrides(naming)).toEqual([]);
+    expect(naming).toEqual(expect.arrayContaining(BRANDED_KEYS));
     for (const key of OVERRIDE_KEYS) expect(text(ptNoZelo, key)).toBe(text(pt, key).replace(" Zelo", ""));
     expect(text(ptNoZelo, "type.account")).toBe(text(pt, "pc.account"));
   });

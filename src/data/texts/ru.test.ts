@@ -1,27 +1,29 @@
 // biome-ignore-all lint/suspicious/noTemplateCurlyInString: these texts hold the system's own ${name} placeholders.
 // The Russian table: its fixed forms, its script, its joins and its unbranded override table.
 import { getTemplateMsg } from "../../ui/framework/textFormat";
-import en from "./en.json";
-import { readPath, type TextTable } from "./lookup";
 import ru from "./ru.json";
 import ruNoZelo from "./ru_no_zelo.json";
-import { OVERRIDE_KEYS, TEXT_KEYS, validateOverrideTable, validateTable } from "./validate";
-
-const text = (table: TextTable, key: string) => readPath(table, key) as string;
-const NBSP = "\u00a0";
-const SHY = "\u00ad";
+import {
+  BRANDED_KEYS,
+  concatTerms,
+  expectApart,
+  expectValidTables,
+  keysNaming,
+  lineCount,
+  NBSP,
+  outsideOverrides,
+  PLATFORM_KEYS,
+  SHY,
+  START_ERROR_CODES,
+  sameAsEnglish,
+  termsPart,
+  text,
+  VALUE_LABELS,
+} from "./testSupport";
+import { OVERRIDE_KEYS, TEXT_KEYS } from "./validate";
 
 // Platform and service names, the date picker's "OK" and the lone full stop of the terms notice.
-const SAME_AS_ENGLISH = [
-  "datePicker.confirmText",
-  ...["fb", "wx", "google", "apple", "line", "VK", "huawei", "twitter", "amazon", "taptap", "googlepgs"].map(
-    (name) => `type.${name}`,
-  ),
-  ...["weixin", "taptap", "qq", "qqzone", "xiaohongshu", "weibo", "instagram", "facebook", "twitter", "line", "vk"].map(
-    (name) => `share.${name}`,
-  ),
-  "termsPrivacyNotice.content.suffix",
-];
+const SAME_AS_ENGLISH = ["datePicker.confirmText", ...PLATFORM_KEYS, "termsPrivacyNotice.content.suffix"];
 
 // The only words in Latin letters: names of platforms, services, systems and ID documents, the publisher,
 // technical abbreviations, Email and OK.
@@ -36,12 +38,11 @@ const LATIN_WORDS = new Set(
 
 describe("Russian table", () => {
   it("passes the validator, in full and as override table", () => {
-    expect(validateTable(ru, "ru")).toEqual([]);
-    expect(validateOverrideTable(ruNoZelo, "ru")).toEqual([]);
+    expectValidTables(ru, ruNoZelo, "ru");
   });
 
   it("translates every text but names, OK and the closing full stop", () => {
-    expect(TEXT_KEYS.filter((key) => text(ru, key) === text(en, key))).toEqual(SAME_AS_ENGLISH);
+    expect(sameAsEnglish(ru)).toEqual(SAME_AS_ENGLISH);
   });
 
   it("writes in Cyrillic, with Latin letters only for the listed names and abbreviations", () => {
@@ -94,26 +95,20 @@ describe("Russian table", () => {
   });
 
   it("ends each start-up error with its code", () => {
-    for (const [key, code] of [
-      ["toast.init_fail_102", "102"],
-      ["toast.js_fail_103", "103"],
-      ["toast.login_error_104", "104"],
-      ["toast.stop_running_error_105", "105"],
-      ["toast.running_js_error_106", "106"],
-      ["toast.running_js_error_after_doJsReady_107", "107"],
-    ]) {
+    for (const [key, code] of START_ERROR_CODES) {
       expect(text(ru, key).endsWith(`Код ошибки ${code}`)).toBe(true);
     }
     expect(text(ru, "toast.sdk_request_fail") + "101-1-1").toMatch(/[^ ] Код ошибки 101-1-1$/);
   });
 
   it("keeps the line structure", () => {
-    const lines = (key: string) => text(ru, key).split("\n").length;
-    expect([lines("tip.logout1"), lines("cacheProtocol.content1"), lines("logOut.tip7")]).toEqual([2, 3, 3]);
+    expect(["tip.logout1", "cacheProtocol.content1", "logOut.tip7"].map((key) => lineCount(ru, key))).toEqual([
+      2, 3, 3,
+    ]);
   });
 
   it("builds the terms notice as one indented sentence that quotes its own agree button", () => {
-    const piece = (name: string) => text(ru, `termsPrivacyNotice.content.${name}`);
+    const piece = (name: string) => termsPart(ru, name);
     expect(piece("prefix")).toMatch(/^\u00a0{8}[^\u00a0]/);
     expect(piece("prefix")).toContain(`«${text(ru, "btn.agree")}»`);
     expect(piece("prefix").endsWith(" с ")).toBe(true);
@@ -123,9 +118,7 @@ describe("Russian table", () => {
       expect(piece(name)).toMatch(new RegExp(`\\p{L}${SHY}\\p{L}`, "u"));
     }
     expect(piece("suffix")).toBe(".");
-    const sentence = ["prefix", "userAgreement", "middle", "privacyPolicy", "suffix"]
-      .map((name) => piece(name).replaceAll(NBSP, " ").replaceAll(SHY, ""))
-      .join("");
+    const sentence = concatTerms(ru).replaceAll(SHY, "");
     expect(sentence).toBe(
       `${" ".repeat(8)}Нажимая «Принять», вы подтверждаете, что ознакомились и согласны с Пользовательским соглашением и Политикой конфиденциальности.`,
     );
@@ -142,47 +135,17 @@ describe("Russian table", () => {
     expect(text(ru, "changeDevHelp.cont33").startsWith("*")).toBe(true);
     expect(text(ru, "agree_phone_desc")).toMatch(/^, \S/);
     expect(text(ru, "logOut.tip13").endsWith(":")).toBe(true);
-    for (const key of [
-      "order.amount",
-      "order.time",
-      "order.order_num",
-      "tip.device_last_login",
-      "historyLogin.recentLogin",
-    ]) {
-      expect(text(ru, key)).toMatch(/[^:：\s]$/);
-    }
+    for (const key of VALUE_LABELS) expect(text(ru, key)).toMatch(/[^:：\s]$/);
   });
 
   it("keeps apart the texts that name tabs, routes and account-centre rows", () => {
-    const groups = [
-      ["pc.account", "pc.notice", "pc.about"],
-      ["modal.protocolTitle", "modal.privacyTitle"],
-      [
-        "user",
-        "password",
-        "btn_account_edit",
-        "changePW.rePassword",
-        "bindPhone.phone",
-        "btn_email_bind",
-        "changeDev.changeDev",
-        "logOut.tip1",
-        "pc.order",
-        "personcenter_notice_item",
-        "personcenter_recharge",
-        "deviceManage",
-        "pc.about",
-        "cache.clean_cache",
-      ],
-    ];
-    for (const keys of groups) expect(new Set(keys.map((key) => text(ru, key))).size).toBe(keys.length);
+    expectApart(ru);
   });
 
   it("names the publisher only under override keys, and the override texts only drop the name", () => {
-    const naming = TEXT_KEYS.filter((key) => text(ru, key).includes("Zelo"));
-    expect(naming.filter((key) => !OVERRIDE_KEYS.includes(key))).toEqual([]);
-    expect(naming).toEqual(
-      expect.arrayContaining(["tip.sign_in", "placeholder.username_login", "type.account", "historyLogin.register"]),
-    );
+    const naming = keysNaming(ru);
+    expect(outsideOverrides(naming)).toEqual([]);
+    expect(naming).toEqual(expect.arrayContaining(BRANDED_KEYS));
     for (const key of OVERRIDE_KEYS) expect(text(ruNoZelo, key)).toBe(text(ru, key).replace(" Zelo", ""));
     expect(text(ruNoZelo, "type.account")).toBe(text(ru, "pc.account"));
   });

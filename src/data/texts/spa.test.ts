@@ -1,34 +1,36 @@
 // biome-ignore-all lint/suspicious/noTemplateCurlyInString: these texts hold the system's own ${name} placeholders.
 // The Spanish table: its fixed forms, its joins and its unbranded override table.
 import { getTemplateMsg } from "../../ui/framework/textFormat";
-import en from "./en.json";
-import { readPath, type TextTable } from "./lookup";
 import spa from "./spa.json";
 import spaNoZelo from "./spa_no_zelo.json";
-import { OVERRIDE_KEYS, TEXT_KEYS, validateOverrideTable, validateTable } from "./validate";
-
-const text = (table: TextTable, key: string) => readPath(table, key) as string;
-const NBSP = "\u00a0";
+import {
+  BRANDED_KEYS,
+  concatTerms,
+  expectApart,
+  expectValidTables,
+  keysNaming,
+  lineCount,
+  NBSP,
+  outsideOverrides,
+  PLATFORM_KEYS,
+  START_ERROR_CODES,
+  sameAsEnglish,
+  termsPart,
+  text,
+  VALUE_LABELS,
+} from "./testSupport";
+import { OVERRIDE_KEYS } from "./validate";
 
 // Platform names and the lone full stop of the terms notice; the date picker confirms in Spanish.
-const SAME_AS_ENGLISH = [
-  ...["fb", "wx", "google", "apple", "line", "VK", "huawei", "twitter", "amazon", "taptap", "googlepgs"].map(
-    (name) => `type.${name}`,
-  ),
-  ...["weixin", "taptap", "qq", "qqzone", "xiaohongshu", "weibo", "instagram", "facebook", "twitter", "line", "vk"].map(
-    (name) => `share.${name}`,
-  ),
-  "termsPrivacyNotice.content.suffix",
-];
+const SAME_AS_ENGLISH = [...PLATFORM_KEYS, "termsPrivacyNotice.content.suffix"];
 
 describe("Spanish table", () => {
   it("passes the validator, in full and as override table", () => {
-    expect(validateTable(spa, "spa")).toEqual([]);
-    expect(validateOverrideTable(spaNoZelo, "spa")).toEqual([]);
+    expectValidTables(spa, spaNoZelo, "spa");
   });
 
   it("translates every text but platform names and the closing full stop", () => {
-    expect(TEXT_KEYS.filter((key) => text(spa, key) === text(en, key))).toEqual(SAME_AS_ENGLISH);
+    expect(sameAsEnglish(spa)).toEqual(SAME_AS_ENGLISH);
   });
 
   it.each([
@@ -65,34 +67,26 @@ describe("Spanish table", () => {
   });
 
   it("ends each start-up error with its code", () => {
-    for (const [key, code] of [
-      ["toast.init_fail_102", "102"],
-      ["toast.js_fail_103", "103"],
-      ["toast.login_error_104", "104"],
-      ["toast.stop_running_error_105", "105"],
-      ["toast.running_js_error_106", "106"],
-      ["toast.running_js_error_after_doJsReady_107", "107"],
-    ]) {
+    for (const [key, code] of START_ERROR_CODES) {
       expect(text(spa, key).endsWith(`Código de error ${code}`)).toBe(true);
     }
     expect(text(spa, "toast.sdk_request_fail") + "101-1-1").toMatch(/[^ ] Código de error 101-1-1$/);
   });
 
   it("keeps the line structure, with the logout warning as one paragraph", () => {
-    const lines = (key: string) => text(spa, key).split("\n").length;
-    expect([lines("tip.logout1"), lines("cacheProtocol.content1"), lines("logOut.tip7")]).toEqual([1, 3, 3]);
+    expect(["tip.logout1", "cacheProtocol.content1", "logOut.tip7"].map((key) => lineCount(spa, key))).toEqual([
+      1, 3, 3,
+    ]);
   });
 
   it("builds the terms notice as one indented sentence that quotes its own agree button", () => {
-    const piece = (name: string) => text(spa, `termsPrivacyNotice.content.${name}`);
+    const piece = (name: string) => termsPart(spa, name);
     expect(piece("prefix")).toMatch(/^\u00a0{8}[^\u00a0].*\S $/);
     expect(piece("prefix")).toContain(`"${text(spa, "btn.agree")}"`);
     expect(piece("middle")).toMatch(/^ \S.*\S $/);
     for (const link of ["userAgreement", "privacyPolicy"]) expect(piece(link).trim()).toBe(piece(link));
     expect(piece("suffix")).toBe(".");
-    const sentence = ["prefix", "userAgreement", "middle", "privacyPolicy", "suffix"]
-      .map((name) => piece(name).replaceAll(NBSP, " "))
-      .join("");
+    const sentence = concatTerms(spa);
     expect(sentence).toBe(
       `${" ".repeat(8)}Al pulsar "Acepto", aceptas el Acuerdo de usuario y confirmas que has leído la Política de privacidad.`,
     );
@@ -109,47 +103,17 @@ describe("Spanish table", () => {
     expect(text(spa, "changeDevHelp.cont33").startsWith("*")).toBe(true);
     expect(text(spa, "agree_phone_desc")).toMatch(/^, \S/);
     expect(text(spa, "logOut.tip13").endsWith(":")).toBe(true);
-    for (const key of [
-      "order.amount",
-      "order.time",
-      "order.order_num",
-      "tip.device_last_login",
-      "historyLogin.recentLogin",
-    ]) {
-      expect(text(spa, key)).toMatch(/[^:：\s]$/);
-    }
+    for (const key of VALUE_LABELS) expect(text(spa, key)).toMatch(/[^:：\s]$/);
   });
 
   it("keeps apart the texts that name tabs, routes and account-centre rows", () => {
-    const groups = [
-      ["pc.account", "pc.notice", "pc.about"],
-      ["modal.protocolTitle", "modal.privacyTitle"],
-      [
-        "user",
-        "password",
-        "btn_account_edit",
-        "changePW.rePassword",
-        "bindPhone.phone",
-        "btn_email_bind",
-        "changeDev.changeDev",
-        "logOut.tip1",
-        "pc.order",
-        "personcenter_notice_item",
-        "personcenter_recharge",
-        "deviceManage",
-        "pc.about",
-        "cache.clean_cache",
-      ],
-    ];
-    for (const keys of groups) expect(new Set(keys.map((key) => text(spa, key))).size).toBe(keys.length);
+    expectApart(spa);
   });
 
   it("names the publisher only under override keys, and the override texts only drop the name", () => {
-    const naming = TEXT_KEYS.filter((key) => text(spa, key).includes("Zelo"));
-    expect(naming.filter((key) => !OVERRIDE_KEYS.includes(key))).toEqual([]);
-    expect(naming).toEqual(
-      expect.arrayContaining(["tip.sign_in", "placeholder.username_login", "type.account", "historyLogin.register"]),
-    );
+    const naming = keysNaming(spa);
+    expect(outsideOverrides(naming)).toEqual([]);
+    expect(naming).toEqual(expect.arrayContaining(BRANDED_KEYS));
     for (const key of OVERRIDE_KEYS) {
       expect(text(spaNoZelo, key)).toBe(text(spa, key).replace(/ (de )?Zelo/, ""));
     }

@@ -7,14 +7,12 @@ import en from "./en.json";
 import enNoZelo from "./en_no_zelo.json";
 import { readPath, type TextTable } from "./lookup";
 import simplifiedOnly from "./simplifiedOnlyChars.json";
-import { OVERRIDE_KEYS, TEXT_KEYS } from "./validate";
+import { CONSENT_KEYS, expectApart, lineCount, NBSP, outsideOverrides, overridesNaming, text } from "./testSupport";
+import { TEXT_KEYS } from "./validate";
 import zh from "./zh.json";
 import zhInland from "./zh_inland.json";
 import zhInlandNoZelo from "./zh_inland_no_zelo.json";
 import zhNoZelo from "./zh_no_zelo.json";
-
-const NBSP = "\u00a0";
-const text = (table: TextTable, key: string) => readPath(table, key) as string;
 
 const TABLES: Record<string, { full: TextTable; override: TextTable }> = {
   en: { full: en, override: enNoZelo },
@@ -184,8 +182,7 @@ describe("English fixed texts", () => {
   });
 
   it("reads the joined lines as words", () => {
-    const consent = ["agree_phone", "agree_phone_agree", "agree_phone_and", "agree_phone_privacy", "agree_phone_desc"];
-    expect(consent.map((key) => text(en, key)).join("")).toBe(
+    expect(CONSENT_KEYS.map((key) => text(en, key)).join("")).toBe(
       "Agreed to Terms and Privacy, unregistered phone will auto-register",
     );
     const camera = ["Prefix", "Body", "Suffix"].map((part) => text(en, `toast.openFileCameraTip${part}`)).join("");
@@ -203,41 +200,21 @@ describe.each(Object.keys(TABLES))("rules of the %s tables", (language) => {
 
   it("names the publisher only under override keys, and never in the override table", () => {
     const naming = texts.filter(([, value]) => PUBLISHER.test(value)).map(([key]) => key);
-    expect(naming.filter((key) => !OVERRIDE_KEYS.includes(key))).toEqual([]);
+    expect(outsideOverrides(naming)).toEqual([]);
     expect(naming).toEqual(expect.arrayContaining(["tip.sign_in", "placeholder.username_login", "type.account"]));
-    expect(OVERRIDE_KEYS.filter((key) => PUBLISHER.test(text(override, key)))).toEqual([]);
+    expect(overridesNaming(override, PUBLISHER)).toEqual([]);
     expect(text(override, "pc.account")).toBe(text(full, "pc.account"));
   });
 
   it("keeps the texts that name tabs, routes and list rows apart", () => {
-    const groups = [
-      ["pc.account", "pc.notice", "pc.about"],
-      ["modal.protocolTitle", "modal.privacyTitle"],
-      // rows of the account centre, whose text is also the row's identity
-      [
-        "user",
-        "password",
-        "btn_account_edit",
-        "changePW.rePassword",
-        "bindPhone.phone",
-        "btn_email_bind",
-        "changeDev.changeDev",
-        "logOut.tip1",
-        "pc.order",
-        "personcenter_notice_item",
-        "personcenter_recharge",
-        "deviceManage",
-        "pc.about",
-        "cache.clean_cache",
-      ],
-    ];
-    for (const keys of groups) expect(new Set(keys.map((key) => text(full, key))).size).toBe(keys.length);
+    expectApart(full);
   });
 
   it("quotes its own agree button in the terms notice and keeps the line structure", () => {
     expect(text(full, "termsPrivacyNotice.content.prefix")).toContain(text(full, "btn.agree"));
-    const lines = (key: string) => text(full, key).split("\n").length;
-    expect([lines("tip.logout1"), lines("cacheProtocol.content1"), lines("logOut.tip7")]).toEqual([2, 3, 3]);
+    expect(["tip.logout1", "cacheProtocol.content1", "logOut.tip7"].map((key) => lineCount(full, key))).toEqual([
+      2, 3, 3,
+    ]);
   });
 
   it("fills the countdown and the order date", () => {
@@ -363,8 +340,7 @@ describe.each([
   });
 
   it("has no blank inside the consent line", () => {
-    const consent = ["agree_phone", "agree_phone_agree", "agree_phone_and", "agree_phone_privacy", "agree_phone_desc"];
-    expect(consent.map((key) => text(table, key)).join("")).not.toMatch(/\s/);
+    expect(CONSENT_KEYS.map((key) => text(table, key)).join("")).not.toMatch(/\s/);
   });
 });
 

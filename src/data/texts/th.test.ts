@@ -1,26 +1,29 @@
 // biome-ignore-all lint/suspicious/noTemplateCurlyInString: these texts hold the system's own ${name} placeholders.
 // The Thai tables: the forms the screens rely on, the publisher's name, and Thai throughout.
 import { getTemplateMsg } from "../../ui/framework/textFormat";
-import en from "./en.json";
-import enNoZelo from "./en_no_zelo.json";
-import { readPath, type TextTable } from "./lookup";
+import {
+  BRANDED_KEYS,
+  expectApart,
+  expectValidTables,
+  isPlatformType,
+  joinTerms,
+  keysNaming,
+  lineCount,
+  lineCountChanges,
+  outsideOverrides,
+  overrideSameAsEnglish,
+  overridesNaming,
+  START_ERROR_CODES,
+  sameAsEnglish,
+  termsPart,
+  text,
+  VALUE_LABELS,
+} from "./testSupport";
 import th from "./th.json";
 import thNoZelo from "./th_no_zelo.json";
-import { OVERRIDE_KEYS, TEXT_KEYS, validateOverrideTable, validateTable } from "./validate";
+import { OVERRIDE_KEYS, TEXT_KEYS } from "./validate";
 
-const NBSP = "\u00a0";
-const text = (table: TextTable, key: string) => readPath(table, key) as string;
 const thai = (key: string) => text(th, key);
-
-/** The terms notice as its screen joins it: no-break spaces shown as blanks, one blank only between two letters. */
-function joinTerms(table: TextTable): string {
-  const letter = /[A-Za-z0-9\u00c0-\u017e]/;
-  return ["prefix", "userAgreement", "middle", "privacyPolicy", "suffix"]
-    .map((part) => text(table, `termsPrivacyNotice.content.${part}`).replaceAll(NBSP, " "))
-    .reduce((left, right) =>
-      left && right && letter.test(left.at(-1) ?? "") && letter.test(right[0]) ? `${left} ${right}` : left + right,
-    );
-}
 
 /** Names, abbreviations and units that stand in Latin letters inside the Thai texts. */
 const LATIN =
@@ -28,8 +31,7 @@ const LATIN =
 
 describe("Thai tables", () => {
   it("pass the validator, full and override", () => {
-    expect(validateTable(th, "th")).toEqual([]);
-    expect(validateOverrideTable(thNoZelo, "th")).toEqual([]);
+    expectValidTables(th, thNoZelo, "th");
   });
 
   it.each([
@@ -51,16 +53,15 @@ describe("Thai tables", () => {
   });
 
   it("keeps the line count of every English text", () => {
-    const lines = (table: TextTable, key: string) => text(table, key).split("\n").length;
-    expect(TEXT_KEYS.filter((key) => lines(th, key) !== lines(en, key))).toEqual([]);
-    expect([lines(th, "tip.logout1"), lines(th, "cacheProtocol.content1"), lines(th, "logOut.tip7")]).toEqual([
+    expect(lineCountChanges(th)).toEqual([]);
+    expect(["tip.logout1", "cacheProtocol.content1", "logOut.tip7"].map((key) => lineCount(th, key))).toEqual([
       2, 3, 3,
     ]);
     expect(thai("cacheProtocol.content1")).toMatch(/^1\. .*\n2\. .*SD.*\n[^\n]+$/);
   });
 
   it("joins the terms notice with one blank on each side of both links", () => {
-    const piece = (part: string) => thai(`termsPrivacyNotice.content.${part}`);
+    const piece = (part: string) => termsPart(th, part);
     expect(piece("prefix")).toMatch(/^\u00a0{8}[^\u00a0\s].* $/);
     expect(piece("prefix")).toContain(`"${thai("btn.agree")}"`);
     expect(piece("middle")).toMatch(/^ \S.*\S $/);
@@ -87,26 +88,9 @@ describe("Thai tables", () => {
   });
 
   it("ends the labels that a value follows without a colon, and the error words without a blank", () => {
-    for (const key of [
-      "order.amount",
-      "order.time",
-      "order.order_num",
-      "tip.device_last_login",
-      "historyLogin.recentLogin",
-    ]) {
-      expect(thai(key)).not.toMatch(/[:：]\s*$/);
-    }
+    for (const key of VALUE_LABELS) expect(thai(key)).not.toMatch(/[:：]\s*$/);
     expect(thai("toast.sdk_request_fail").endsWith("รหัสข้อผิดพลาด")).toBe(true);
-    const codes = {
-      init_fail_102: "102",
-      js_fail_103: "103",
-      login_error_104: "104",
-      stop_running_error_105: "105",
-      running_js_error_106: "106",
-      running_js_error_after_doJsReady_107: "107",
-    };
-    for (const [key, code] of Object.entries(codes))
-      expect(thai(`toast.${key}`).endsWith(`รหัสข้อผิดพลาด${code}`)).toBe(true);
+    for (const [key, code] of START_ERROR_CODES) expect(thai(key).endsWith(`รหัสข้อผิดพลาด${code}`)).toBe(true);
   });
 
   it.each([
@@ -133,52 +117,28 @@ describe("Thai tables", () => {
       TEXT_KEYS.filter(
         (key) =>
           (key.startsWith("share.") && key !== "share.pengyouquan") ||
-          (key.startsWith("type.") && !["type.device", "type.account"].includes(key)) ||
+          isPlatformType(key) ||
           key === "order.dateFormat",
       ),
     );
   });
 
   it("names the publisher only under override keys, and never in the override table", () => {
-    const naming = TEXT_KEYS.filter((key) => thai(key).includes("Zelo"));
-    expect(naming.filter((key) => !OVERRIDE_KEYS.includes(key))).toEqual([]);
-    expect(naming).toEqual(
-      expect.arrayContaining(["tip.sign_in", "placeholder.username_login", "type.account", "historyLogin.register"]),
-    );
-    expect(OVERRIDE_KEYS.filter((key) => /zelo/i.test(text(thNoZelo, key)))).toEqual([]);
+    const naming = keysNaming(th);
+    expect(outsideOverrides(naming)).toEqual([]);
+    expect(naming).toEqual(expect.arrayContaining(BRANDED_KEYS));
+    expect(overridesNaming(thNoZelo)).toEqual([]);
     expect(text(thNoZelo, "pc.account")).toBe(thai("pc.account"));
   });
 
   it("keeps the texts that name tabs, routes and account-centre rows apart", () => {
-    const groups = [
-      ["pc.account", "pc.notice", "pc.about"],
-      ["modal.protocolTitle", "modal.privacyTitle"],
-      [
-        "user",
-        "password",
-        "btn_account_edit",
-        "changePW.rePassword",
-        "bindPhone.phone",
-        "btn_email_bind",
-        "changeDev.changeDev",
-        "logOut.tip1",
-        "pc.order",
-        "personcenter_notice_item",
-        "personcenter_recharge",
-        "deviceManage",
-        "pc.about",
-        "cache.clean_cache",
-      ],
-    ];
-    for (const keys of groups) expect(new Set(keys.map(thai)).size).toBe(keys.length);
+    expectApart(th);
   });
 
   it("equals the English text only in the platform and share names", () => {
     const renamed = ["share.pengyouquan", "share.xiaohongshu", "share.twitter"];
-    const names = (key: string) =>
-      (key.startsWith("share.") && !renamed.includes(key)) ||
-      (key.startsWith("type.") && key !== "type.device" && key !== "type.account");
-    expect(TEXT_KEYS.filter((key) => thai(key) === text(en, key))).toEqual(TEXT_KEYS.filter(names));
-    expect(OVERRIDE_KEYS.filter((key) => text(thNoZelo, key) === text(enNoZelo, key))).toEqual([]);
+    const names = (key: string) => (key.startsWith("share.") && !renamed.includes(key)) || isPlatformType(key);
+    expect(sameAsEnglish(th)).toEqual(TEXT_KEYS.filter(names));
+    expect(overrideSameAsEnglish(thNoZelo)).toEqual([]);
   });
 });

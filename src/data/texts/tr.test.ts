@@ -1,53 +1,36 @@
 // biome-ignore-all lint/suspicious/noTemplateCurlyInString: these texts hold the system's own ${name} placeholders.
 // The Turkish table: its fixed texts, its edges and joins, and its unbranded texts.
 import { getTemplateMsg } from "../../ui/framework/textFormat";
-import en from "./en.json";
-import { readPath, type TextTable } from "./lookup";
+import {
+  CONSENT_KEYS,
+  expectApart,
+  expectValidTables,
+  joinTerms,
+  keysNaming,
+  overridesNaming,
+  PLATFORM_KEYS,
+  sameAsEnglish,
+  text,
+} from "./testSupport";
 import tr from "./tr.json";
 import trNoZelo from "./tr_no_zelo.json";
-import { OVERRIDE_KEYS, TEXT_KEYS, validateOverrideTable, validateTable } from "./validate";
 
-const text = (table: TextTable, key: string) => readPath(table, key) as string;
 const PUBLISHER = /zelo/i;
-const PLATFORM_NAMES = [
-  ...["fb", "wx", "google", "apple", "line", "VK", "huawei", "twitter", "amazon", "taptap", "googlepgs"].map(
-    (name) => `type.${name}`,
-  ),
-  ...["weixin", "taptap", "qq", "qqzone", "xiaohongshu", "weibo", "instagram", "facebook", "twitter", "line", "vk"].map(
-    (name) => `share.${name}`,
-  ),
-];
-
-/** The terms notice as its screen joins it: one space only between two Latin letters or digits. */
-function joinNotice(pieces: string[]): string {
-  const latin = /[A-Za-z0-9\u00c0-\u017e]/;
-  return pieces
-    .map((piece) => piece.replaceAll("\u00a0", " "))
-    .reduce((line, piece) => (latin.test(line.slice(-1)) && latin.test(piece[0]) ? `${line} ${piece}` : line + piece));
-}
 
 describe("Turkish tables", () => {
   it("pass the catalogue check", () => {
-    expect(validateTable(tr, "tr")).toEqual([]);
-    expect(validateOverrideTable(trNoZelo, "tr")).toEqual([]);
+    expectValidTables(tr, trNoZelo, "tr");
   });
 
   it("translate every text except the two English ones, the year unit and the platform names", () => {
-    const same = TEXT_KEYS.filter((key) => text(tr, key) === text(en, key));
+    const same = sameAsEnglish(tr);
     expect(same.sort()).toEqual(
-      ["btn_strong_next", "strong_update_store", "datePicker.yearUnit", ...PLATFORM_NAMES].sort(),
+      ["btn_strong_next", "strong_update_store", "datePicker.yearUnit", ...PLATFORM_KEYS].sort(),
     );
   });
 
   it("keeps apart the texts that name tabs, routes and rows of the account centre", () => {
-    const rows = [
-      ...["user", "password", "btn_account_edit", "changePW.rePassword", "bindPhone.phone", "btn_email_bind"],
-      ...["changeDev.changeDev", "logOut.tip1", "pc.order", "personcenter_notice_item", "personcenter_recharge"],
-      ...["deviceManage", "pc.about", "cache.clean_cache"],
-    ];
-    for (const keys of [["pc.account", "pc.notice", "pc.about"], ["modal.protocolTitle", "modal.privacyTitle"], rows]) {
-      expect(new Set(keys.map((key) => text(tr, key))).size).toBe(keys.length);
-    }
+    expectApart(tr);
   });
 });
 
@@ -149,17 +132,12 @@ describe("Turkish fixed texts", () => {
       expect(text(tr, key)).toMatch(/\S $/);
     }
     expect(text(tr, "login_third_tip1").startsWith(", ")).toBe(true);
-    const notice = joinNotice(
-      ["prefix", "userAgreement", "middle", "privacyPolicy", "suffix"].map((p) =>
-        text(tr, `termsPrivacyNotice.content.${p}`),
-      ),
-    );
+    const notice = joinTerms(tr);
     expect(notice).toBe(
       `${" ".repeat(8)}"Kabul Et" düğmesine dokunarak Kullanıcı Sözleşmesi'ni kabul etmiş ve Gizlilik Politikası'nı okuduğunuzu onaylamış olursunuz.`,
     );
     expect(text(tr, "termsPrivacyNotice.content.prefix")).toContain(`"${text(tr, "btn.agree")}"`);
-    const consent = ["agree_phone", "agree_phone_agree", "agree_phone_and", "agree_phone_privacy", "agree_phone_desc"];
-    expect(consent.map((key) => text(tr, key)).join("")).toMatch(/^\S+( \S+)*$/);
+    expect(CONSENT_KEYS.map((key) => text(tr, key)).join("")).toMatch(/^\S+( \S+)*$/);
   });
 });
 
@@ -179,7 +157,7 @@ describe("Turkish unbranded texts", () => {
   });
 
   it("names the publisher in the nine stated keys only, and loses just the name in the override", () => {
-    const naming = TEXT_KEYS.filter((key) => PUBLISHER.test(text(tr, key)));
+    const naming = keysNaming(tr, PUBLISHER);
     const branded = [
       "tip.account_edit_success",
       "tip.account_edit_success1",
@@ -193,7 +171,7 @@ describe("Turkish unbranded texts", () => {
     ];
     expect(naming.sort()).toEqual([...branded].sort());
     expect(text(tr, "tip.loginAreaUnsupport")).toContain("ZELO");
-    expect(OVERRIDE_KEYS.filter((key) => PUBLISHER.test(text(trNoZelo, key)))).toEqual([]);
+    expect(overridesNaming(trNoZelo, PUBLISHER)).toEqual([]);
     for (const key of branded.slice(0, 3).concat(branded.slice(4, 6))) {
       expect(text(trNoZelo, key)).toBe(text(tr, key).replace(/zelo/i, ""));
     }

@@ -1,26 +1,25 @@
 // biome-ignore-all lint/suspicious/noTemplateCurlyInString: these texts hold the system's own ${name} placeholders.
 // The Vietnamese tables: the stated texts with their no-break spaces, the joins, the publisher's name, and NFC throughout.
 import { getTemplateMsg } from "../../ui/framework/textFormat";
-import en from "./en.json";
-import enNoZelo from "./en_no_zelo.json";
-import { readPath, type TextTable } from "./lookup";
-import { OVERRIDE_KEYS, TEXT_KEYS, validateOverrideTable, validateTable } from "./validate";
+import {
+  expectApart,
+  expectValidTables,
+  isPlatformType,
+  joinTerms,
+  keysNaming,
+  lineCountChanges,
+  outsideOverrides,
+  overrideSameAsEnglish,
+  overridesNaming,
+  START_ERROR_CODES,
+  sameAsEnglish,
+  text,
+} from "./testSupport";
+import { OVERRIDE_KEYS, TEXT_KEYS } from "./validate";
 import vie from "./vie.json";
 import vieNoZelo from "./vie_no_zelo.json";
 
-const NBSP = "\u00a0";
-const text = (table: TextTable, key: string) => readPath(table, key) as string;
 const vietnamese = (key: string) => text(vie, key);
-
-/** The terms notice as its screen joins it: no-break spaces shown as blanks, one blank only between two letters. */
-function joinTerms(table: TextTable): string {
-  const letter = /[A-Za-z0-9\u00c0-\u017e]/;
-  return ["prefix", "userAgreement", "middle", "privacyPolicy", "suffix"]
-    .map((part) => text(table, `termsPrivacyNotice.content.${part}`).replaceAll(NBSP, " "))
-    .reduce((left, right) =>
-      left && right && letter.test(left.at(-1) ?? "") && letter.test(right[0]) ? `${left} ${right}` : left + right,
-    );
-}
 
 const STATED: Array<[string, string]> = [
   ["modal.AdConfirmTip", "Đọc Quảng cáo. trong ${time} giây để nhận phần thưởng"],
@@ -99,8 +98,7 @@ const EARLY = TEXT_KEYS.slice(0, TEXT_KEYS.indexOf("toast.unable_login") + 1);
 
 describe("Vietnamese tables", () => {
   it("pass the validator, full and override", () => {
-    expect(validateTable(vie, "vie")).toEqual([]);
-    expect(validateOverrideTable(vieNoZelo, "vie")).toEqual([]);
+    expectValidTables(vie, vieNoZelo, "vie");
   });
 
   it.each(STATED)("%s is the stated text", (key, expected) => {
@@ -147,25 +145,15 @@ describe("Vietnamese tables", () => {
   it("is in NFC and breaks lines only where the English text does", () => {
     const all = [...TEXT_KEYS.map(vietnamese), ...OVERRIDE_KEYS.map((key) => text(vieNoZelo, key))];
     expect(all.filter((value) => value.normalize("NFC") !== value)).toEqual([]);
-    const lines = (table: TextTable, key: string) => text(table, key).split("\n").length;
-    expect(TEXT_KEYS.filter((key) => lines(vie, key) !== lines(en, key))).toEqual([]);
+    expect(lineCountChanges(vie)).toEqual([]);
     expect(EARLY.filter((key) => vietnamese(key).includes("\n"))).toEqual(["tip.logout1", "email_bind_tip"]);
   });
 
   it("ends each start-error text with the words for error code and its code", () => {
     expect(vietnamese("toast.sdk_request_fail").endsWith("Mã lỗi ")).toBe(true);
     expect(`${vietnamese("toast.sdk_request_fail")}101-1-1`).toMatch(/Mã lỗi 101-1-1$/);
-    const codes = {
-      init_fail_102: "102",
-      js_fail_103: "103",
-      login_error_104: "104",
-      stop_running_error_105: "105",
-      running_js_error_106: "106",
-      running_js_error_after_doJsReady_107: "107",
-      init_fail_no_Space: "102",
-    };
-    for (const [key, code] of Object.entries(codes))
-      expect(vietnamese(`toast.${key}`).endsWith(`Mã lỗi ${code}`)).toBe(true);
+    const codes = [...START_ERROR_CODES, ["toast.init_fail_no_Space", "102"]];
+    for (const [key, code] of codes) expect(vietnamese(key).endsWith(`Mã lỗi ${code}`)).toBe(true);
   });
 
   it.each([
@@ -202,43 +190,23 @@ describe("Vietnamese tables", () => {
   });
 
   it("names the publisher only under override keys, and never in the override table", () => {
-    const naming = TEXT_KEYS.filter((key) => vietnamese(key).includes("Zelo"));
-    expect(naming.filter((key) => !OVERRIDE_KEYS.includes(key))).toEqual([]);
+    const naming = keysNaming(vie);
+    expect(outsideOverrides(naming)).toEqual([]);
     expect(OVERRIDE_KEYS.filter((key) => !naming.includes(key))).toEqual(["pc.account"]);
-    expect(OVERRIDE_KEYS.filter((key) => /zelo/i.test(text(vieNoZelo, key)))).toEqual([]);
+    expect(overridesNaming(vieNoZelo)).toEqual([]);
   });
 
   it("keeps the texts that name tabs, routes and account-centre rows apart", () => {
-    const groups = [
-      ["pc.account", "pc.notice", "pc.about"],
-      ["modal.protocolTitle", "modal.privacyTitle"],
-      [
-        "user",
-        "password",
-        "btn_account_edit",
-        "changePW.rePassword",
-        "bindPhone.phone",
-        "btn_email_bind",
-        "changeDev.changeDev",
-        "logOut.tip1",
-        "pc.order",
-        "personcenter_notice_item",
-        "personcenter_recharge",
-        "deviceManage",
-        "pc.about",
-        "cache.clean_cache",
-      ],
-    ];
-    for (const keys of groups) expect(new Set(keys.map(vietnamese)).size).toBe(keys.length);
+    expectApart(vie);
   });
 
   it("equals the English text only in the platform names, OK and Email", () => {
     const kept = (key: string) =>
       ["datePicker.confirmText", "btn_email_bind"].includes(key) ||
       (key.startsWith("share.") && key !== "share.pengyouquan") ||
-      (key.startsWith("type.") && key !== "type.device" && key !== "type.account");
-    expect(TEXT_KEYS.filter((key) => vietnamese(key) === text(en, key))).toEqual(TEXT_KEYS.filter(kept));
+      isPlatformType(key);
+    expect(sameAsEnglish(vie)).toEqual(TEXT_KEYS.filter(kept));
     expect(vietnamese("datePicker.confirmText")).toBe("OK");
-    expect(OVERRIDE_KEYS.filter((key) => text(vieNoZelo, key) === text(enNoZelo, key))).toEqual([]);
+    expect(overrideSameAsEnglish(vieNoZelo)).toEqual([]);
   });
 });
