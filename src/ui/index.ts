@@ -1,4 +1,9 @@
-// The UI module: the UI framework, then texts and country tables (screens join here as they land).
+// The UI module: the UI framework, the style sheets and widgets, then texts and country tables.
 import "./framework";
+import { STYLE_SHEETS } from "./styles";
+import "./widgets";
 import "../data/texts";
 import "../data/countries";
+
+// Sheets register their styles when loaded; the entry's style linker links them all once more.
+G.$styleSheets = [...(G.$styleSheets ?? []), ...STYLE_SHEETS];
