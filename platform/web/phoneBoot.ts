@@ -87,6 +87,9 @@ export async function loadSdk(host: Host, rootTag: HTMLElement): Promise<SdkStat
     AppRegistry.registerComponent("zeac_rn", () => app);
   }
   if (!AppRegistry.getAppKeys().includes("zeac_rn")) return { state: "loaded" };
+  // The root component fills its root with flex, as on a device: the root must be a flex container.
+  rootTag.style.display = "flex";
+  rootTag.style.flexDirection = "column";
   // react-native-web takes the DOM element itself as the root tag.
   const run = AppRegistry.runApplication as unknown as (
     key: string,

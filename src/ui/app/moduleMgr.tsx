@@ -361,4 +361,6 @@ export function installModuleNavigator(): void {
   G.resModuleMgr = new ResModuleMgr();
   G.moduleMgr = new ModuleMgr();
   G.moduleMgr.register({ name: "Welcome", Comp: G.Welcome });
+  // The widget kit's "Home" module, when the kit loaded before the navigator.
+  if (typeof G.Home === "function") G.moduleMgr.register({ name: "Home", Comp: G.Home });
 }
