@@ -3,9 +3,9 @@ import { act, cleanup, fireEvent, render, screen } from "@testing-library/react"
 import "../../setup";
 import "../../data/messages";
 import "../../data/texts";
-import "../framework/uiNamespace";
-import "../framework/textFormat";
-import "../framework/uiUtils";
+import "../framework";
+import "../styles";
+import "../widgets";
 import "../flow";
 import "./index";
 import { MsgDlg0 } from "./messageViews";
@@ -26,8 +26,11 @@ function show(record: Record<string, any>) {
   return { ok, cancel };
 }
 
-const buttons = () => screen.queryAllByRole("button").map((b) => b.textContent);
-const closeIcon = () => screen.queryByRole("button", { name: "close" });
+/** What the last dialog handed the tip builder: its buttons as shown, in screen order, and its frame. */
+let built: { buttons: string[]; layout?: string; tip: any };
+const buttons = () => built.buttons;
+const closeIcon = () => (built.tip.showClose ? built.tip.onClose : null);
+const press = (text: string) => fireEvent.click(screen.getByText(text));
 const backKey = () => act(() => void ze.RX.pressBackKey());
 const openDialogs = () => ze.RX.msgDlgTray.getList().length;
 
@@ -35,8 +38,22 @@ beforeAll(() => {
   G.I18n.locale = "en";
   ze.AB.mgr.appInfo = { platform: "android" };
 });
-beforeEach(() => render(<Trays />));
+beforeEach(() => {
+  const init = G.InitTipContent;
+  const frame = G.showTip;
+  vi.spyOn(G, "InitTipContent").mockImplementation((content: any, yes: any, no: any, layout: any) => {
+    const shown = [yes, no].filter((b) => b.show).map((b) => b.text);
+    built = { buttons: layout === "row" ? shown.reverse() : shown, layout, tip: undefined };
+    return init(content, yes, no, layout);
+  });
+  vi.spyOn(G, "showTip").mockImplementation((tip: any) => {
+    built.tip = tip;
+    return frame(tip);
+  });
+  render(<Trays />);
+});
 afterEach(() => {
+  vi.restoreAllMocks();
   cleanup();
   for (const item of ze.RX.msgDlgTray.getList()) ze.RX.msgDlgTray.rm(item);
 });
@@ -49,14 +66,17 @@ describe("message dialogs", () => {
     expect(closeIcon()).toBeNull();
     backKey();
     expect(openDialogs()).toBe(1);
-    fireEvent.click(screen.getByRole("button", { name: "Yes" }));
+    press("Yes");
     expect([ok.mock.calls.length, cancel.mock.calls.length, openDialogs()]).toEqual([1, 0, 0]);
   });
 
   it("type 1 without showAloneBtn: 'Cancel' left, 'Yes' right, a close icon and the back key cancel", () => {
     const { ok, cancel } = show({ type: 1, msg: "Sure?", param: { okText: "" } });
-    expect(buttons().filter((t) => t !== "×")).toEqual(["Cancel", "Yes"]);
+    expect(buttons()).toEqual(["Cancel", "Yes"]);
+    const [left, right] = [screen.getByText("Cancel"), screen.getByText("Yes")];
+    expect(left.compareDocumentPosition(right) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
     expect(screen.getByText("Reminder")).toBeTruthy();
+    expect(closeIcon()).toBeTypeOf("function");
     backKey();
     expect([ok.mock.calls.length, cancel.mock.calls.length, openDialogs()]).toEqual([0, 1, 0]);
   });
@@ -64,7 +84,7 @@ describe("message dialogs", () => {
   it("type 1 takes the caller's title and button texts", () => {
     show({ type: 1, msg: "m", param: { title: "T", okText: "Go", cancelText: "Stay" } });
     expect(screen.getByText("T")).toBeTruthy();
-    expect(buttons().filter((t) => t !== "×")).toEqual(["Stay", "Go"]);
+    expect(buttons()).toEqual(["Stay", "Go"]);
   });
 
   it("type 2 has no close icon and cannot be left with the back key", () => {
@@ -73,21 +93,22 @@ describe("message dialogs", () => {
     expect(buttons()).toEqual([G.I18n.t("customService"), G.I18n.t("quit")]);
     backKey();
     expect(openDialogs()).toBe(1);
-    fireEvent.click(screen.getByRole("button", { name: G.I18n.t("customService") }));
+    press(G.I18n.t("customService"));
     expect(ok).toHaveBeenCalledTimes(1);
   });
 
   it("type 3: the back key cancels", () => {
     const { cancel } = show({ type: 3, msg: "Go on?" });
-    expect(buttons().filter((t) => t !== "×")).toEqual([G.I18n.t("changeDev.goOn"), G.I18n.t("changeDev.stop")]);
+    expect(buttons()).toEqual([G.I18n.t("changeDev.goOn"), G.I18n.t("changeDev.stop")]);
+    expect(built.layout).toBeUndefined();
     backKey();
     expect([cancel.mock.calls.length, openDialogs()]).toEqual([1, 0]);
   });
 
   it("type 4 reads 'Continue with Google'; its close icon closes and calls neither callback", () => {
     const { ok, cancel } = show({ type: 4, msg: "Which account?", param: { loginType: "Google" } });
-    expect(screen.getByRole("button", { name: "Continue with Google" })).toBeTruthy();
-    fireEvent.click(closeIcon()!);
+    expect(screen.getByText("Continue with Google")).toBeTruthy();
+    act(() => closeIcon()());
     expect([ok.mock.calls.length, cancel.mock.calls.length, openDialogs()]).toEqual([0, 0, 0]);
   });
 
@@ -96,7 +117,7 @@ describe("message dialogs", () => {
     backKey();
     expect([first.ok.mock.calls.length, first.cancel.mock.calls.length, openDialogs()]).toEqual([0, 0, 0]);
     const second = show({ type: 4, msg: "b", param: { loginType: "Google" } });
-    fireEvent.click(screen.getByRole("button", { name: "Continue with Google" }));
+    press("Continue with Google");
     expect(second.cancel).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,10 +1,27 @@
 // The screens of the message manager's five types: the toast (type 0, also "TOAST") and the four
 // message dialogs. Each ends through its host: doOk / doCancel close and then settle the message;
 // close (type 4) closes without settling, so neither of the caller's callbacks runs.
-import { useEffect } from "react";
+import { type ReactNode, useEffect } from "react";
 import { Text, View } from "react-native";
 import { toastDuration, toastText } from "../../core/messageManager";
-import { renderTip, type TipButton } from "./tipLayout";
+
+interface TipButton {
+  show: boolean;
+  text: string;
+  onPress: () => void;
+}
+
+interface TipSpec {
+  title: string;
+  content: string;
+  yes: TipButton;
+  no: TipButton;
+  /** "row": no on the left, yes on the right; otherwise the builder's column, yes above no. */
+  layout?: "row";
+  showClose: boolean;
+  onClose: () => void;
+  torward?: string;
+}
 
 interface MsgViewProps {
   dataCtrl?: { msg?: any };
@@ -39,6 +56,20 @@ function useBackKey(handler: () => void): void {
 }
 
 const ignore = () => {};
+
+/** The tip builder of the widget kit; called once per render, at the same point (it keeps state). */
+function renderTip(spec: TipSpec): ReactNode {
+  const { tipContent, bottom } = G.InitTipContent(spec.content, spec.yes, spec.no, spec.layout);
+  return G.showTip({
+    title: spec.title,
+    content: tipContent,
+    bottom,
+    onClose: spec.onClose,
+    visible: true,
+    showClose: spec.showClose,
+    ...(spec.torward === undefined ? {} : { torward: spec.torward }),
+  });
+}
 
 function button(text: string, onPress: () => void, show = true): TipButton {
   return { show, text, onPress };
