@@ -351,6 +351,8 @@ export function Msg_default(props: { route?: { params?: { msg?: any } }; closePa
 
 export function installModuleNavigator(): void {
   const existing = G.ModuleMgr;
+  // A plain record of slots (the entry module ran first) gives way to the class without a warning.
+  if (existing && typeof existing !== "function") delete G.ModuleMgr;
   ze.Class.reg("G.ModuleMgr", ModuleMgr);
   // Slots a host or the entry module filled before we loaded stay filled.
   for (const slot of ["NavigationContainer", "Stack", "StackActions"] as const) {

@@ -14,8 +14,7 @@ export function showLoading(): void {
   ze.setTimeout(() => ctrl.close(id), 3000);
 }
 
-const AC = ensurePath("ze.AC");
-AC.TrayType = TrayType;
-AC.RNViewManager = RNViewManager;
-AC.GlobalLoading = GlobalLoading;
+ensurePath("ze.AC").TrayType = TrayType;
+ze.Class.reg("ze.AC.RNViewManager", RNViewManager);
+ze.Class.reg("ze.AC.GlobalLoading", GlobalLoading);
 ensurePath("ze.AC.TOOL").showLoading = showLoading;
