@@ -1,5 +1,9 @@
-// The UI module: the UI framework, the style sheets and widgets, then texts and country tables.
+// The UI module: the UI framework, the dialog flow and root component, the style sheets and widgets,
+// then texts and country tables.
 import "./framework";
+import "./controllers";
+import "./flow";
+import "./app";
 import { STYLE_SHEETS } from "./styles";
 import "./widgets";
 import "../data/texts";

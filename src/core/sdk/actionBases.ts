@@ -1,5 +1,7 @@
 // Bases of the dialog controllers, the loading page's controller and the account login generator;
 // the SDK object's own net classes (defined and made, though no request travels them); the SDK object.
+
+import { generateDialog } from "../dialogGenerator";
 import { ensurePath } from "../namespaces";
 
 type Rec = Record<string, any>;
@@ -49,18 +51,12 @@ export class LoadingAction extends BaseAction {
 
 /** The account login page's proxy; the latest one is kept in `$proxyMap`. */
 export function genAccountLoginDlg(): any {
-  const AC = ze.AC;
-  const proxy = AC.viewProxyMgr.genProxy("LOGIN_Dlg", [...ACCOUNT_LOGIN_FIELDS]);
-  proxy.type = "LOGIN_Dlg";
-  proxy.fields = [...ACCOUNT_LOGIN_FIELDS];
-  proxy.setActionGenerator((p: any) => {
-    const action = new ze.AC.LoginAccountAction();
-    action.$proxy = p;
-    return action;
+  return generateDialog({
+    type: "LOGIN_Dlg",
+    fields: ACCOUNT_LOGIN_FIELDS,
+    inProxyMap: true,
+    controller: () => new ze.AC.LoginAccountAction(),
   });
-  AC.$proxyMap ??= {};
-  AC.$proxyMap.LOGIN_Dlg = proxy;
-  return proxy;
 }
 
 /** Builds a request of the SDK's own net: path by interface name, token header. */

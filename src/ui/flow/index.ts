@@ -2,6 +2,7 @@
 import { ensurePath } from "../../core/namespaces";
 import { GlobalLoading } from "./globalLoading";
 import { RNViewManager, TrayType } from "./rnViewManager";
+import { installStartupNoticeGenerators } from "./startupNoticeGenerators";
 
 export { GlobalLoading } from "./globalLoading";
 export { type HostViewApi, hostViewCommand } from "./hostViewCommands";
@@ -18,3 +19,4 @@ ensurePath("ze.AC").TrayType = TrayType;
 ze.Class.reg("ze.AC.RNViewManager", RNViewManager);
 ze.Class.reg("ze.AC.GlobalLoading", GlobalLoading);
 ensurePath("ze.AC.TOOL").showLoading = showLoading;
+installStartupNoticeGenerators();

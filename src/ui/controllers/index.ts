@@ -1,0 +1,4 @@
+// Dialog controllers built so far.
+import { installStartupNoticeActions } from "./startupNotices";
+
+installStartupNoticeActions();

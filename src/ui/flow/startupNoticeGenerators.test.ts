@@ -1,0 +1,56 @@
+import "../../../platform/ze";
+import { setUpCore } from "../../core/coreTestHost";
+import { installActionBases } from "../../core/sdk/actionBases";
+import { installStartupNoticeActions } from "../controllers/startupNotices";
+import { genSdkMaintenanceDlg, genSdkNetRequestErrorDlg } from "./startupNoticeGenerators";
+
+beforeEach(() => {
+  setUpCore();
+  ze.AC.viewProxyMgr = new ze.ViewProxyMgr();
+  installActionBases();
+  installStartupNoticeActions();
+});
+
+function shown(proxy: any) {
+  const hosts: any[] = [];
+  ze.AC.viewProxyMgr.setImplGenerator(proxy.type, () => {
+    const host = {
+      action: undefined as any,
+      show: (_d: unknown, action: unknown) => (host.action = action),
+      close: vi.fn(),
+      destroy() {},
+    };
+    hosts.push(host);
+    return host;
+  });
+  proxy.show({}, {});
+  return hosts[0];
+}
+
+describe("start-up notice generators", () => {
+  it("makes the maintenance notice, whose close calls back and closes it", () => {
+    const cb = vi.fn();
+    const proxy = genSdkMaintenanceDlg(cb);
+    expect(proxy.type).toBe("SDK_MAINTENANCE_Dlg");
+    const host = shown(proxy);
+    expect(host.action).toBeInstanceOf(ze.AC.SdkMaintenanceAction);
+    host.action.submitClose();
+    expect(cb).toHaveBeenCalledTimes(1);
+    expect(proxy.isShow).toBeFalsy();
+  });
+
+  it("makes the network-error page with its fields; reload closes everything and reloads the game", () => {
+    const closePages = vi.fn();
+    const reloadGame = vi.fn();
+    ze.AC.TOOL.closePages = closePages;
+    ze.AC.TOOL.handleAbility = vi.fn();
+    ze.AC.reloadGame = reloadGame;
+    const proxy = genSdkNetRequestErrorDlg();
+    expect(proxy.fields).toEqual(["errorInfo", "needRepair"]);
+    const host = shown(proxy);
+    host.action.submitReload();
+    expect(closePages).toHaveBeenCalled();
+    expect(ze.AC.TOOL.handleAbility).toHaveBeenCalledWith("game", "egret", "clearCache", {}, expect.any(Function));
+    expect(reloadGame).toHaveBeenCalled();
+  });
+});
