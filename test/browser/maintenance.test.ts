@@ -81,5 +81,6 @@ describe("maintenance over the game", () => {
     expect(view).toMatchObject({ floatButton: false, reactView: true });
     expect(await frame.getByRole("button", { name: "Floating button" }).count()).toBe(0);
     expect(await frame.evaluate(() => (globalThis as any).ze.AC.$appCommonInfo?.hadGameLoadSuccess)).not.toBe(true);
+    await page.screenshot({ path: "test-results/maintenance.png" });
   });
 });
