@@ -19,6 +19,7 @@ import {
   stringToUtf8Bytes,
   utf8BytesToString,
 } from "../src/server/security";
+import { startupSection } from "./benchStartup";
 import { bundleSizeSection } from "./bundleSize";
 
 // ---------------------------------------------------------------------------------------------
@@ -351,6 +352,7 @@ function primitiveBreakdown(): void {
 const sections: { name: string; run: () => void | Promise<void> }[] = [
   { name: "v5 request", run: v5RequestSection },
   { name: "bundle size", run: bundleSizeSection },
+  { name: "start-up", run: startupSection },
 ];
 
 for (const section of sections) {

@@ -95,6 +95,8 @@ export async function loadSdk(host: Host, rootTag: HTMLElement): Promise<SdkStat
     key: string,
     params: { rootTag: HTMLElement; initialProps: Record<string, unknown> },
   ) => void;
+  // The start-up benchmark (scripts/benchStartup.ts) times the SDK from this mark.
+  performance.mark("zeac_rn:render");
   try {
     run("zeac_rn", { rootTag, initialProps: host.startupRecord });
   } catch (e) {

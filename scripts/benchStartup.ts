@@ -1,0 +1,352 @@
+// Start-up after a token login, in headless Chromium on the dev host page: from the host rendering
+// "zeac_rn" to the game's waiting "zeloLogin" answered, the SDK's own script time with the time
+// spent waiting on the local publisher server taken out; and which server paths that road asks.
+import type { Page } from "playwright-core";
+import { apiPaths, v5Post } from "../platform/server";
+import { type Browser, type DevPage, launchChromium, startDevPage } from "../test/browser/browser";
+
+const RUNS = 5;
+const TARGET_MS = 150;
+const ROAD_TIMEOUT_MS = 20_000;
+// Nothing on the bridge, in the game or on the wire for this long: the road has stopped.
+const QUIET_MS = 3000;
+// How long "zeloLogin" may stay unanswered after progress 50 before progress 50 counts as the end.
+const ZELO_GRACE_MS = 2000;
+// After the road ends, uploads it started still get a moment to show in the log.
+const SETTLE_MS = 300;
+
+interface Exchange {
+  url: string;
+  start: number;
+  end?: number;
+}
+
+interface Probe {
+  http: Exchange[];
+  pending: number;
+  lastActivity: number;
+  zeloSent?: number;
+  /** the first answer of "zeloLogin", whatever it said */
+  zeloFirstAnswer?: unknown;
+  /** when "zeloLogin" was answered with a login, not the router's failure { status: 0 } */
+  zeloAnswered?: number;
+  progress50?: number;
+  progress: { at: number; params: unknown }[];
+}
+
+interface Sample {
+  probe: Probe;
+  t0?: number;
+  sdk: unknown;
+  missing: string[];
+  tokenCached: boolean;
+  gameReceived: string[];
+  lastCalls: string[];
+  errors: string[];
+}
+
+// Plain JS run in the phone page before its own scripts: it times every fetch, sees the host as
+// soon as the page creates it, has the game send "zeloLogin" right after it loads, and notes when
+// that message is answered and when the host is told progress 50.
+const PROBE = `(() => {
+  const B = { http: [], pending: 0, lastActivity: performance.now(), progress: [] };
+  window.__benchStartup = B;
+  const touch = () => { B.lastActivity = performance.now(); };
+  const nativeFetch = window.fetch.bind(window);
+  window.fetch = async (input, init) => {
+    const url = input instanceof Request ? input.url : String(input);
+    const rec = { url: url.split("?")[0], start: performance.now() };
+    B.http.push(rec);
+    B.pending++;
+    try {
+      return await nativeFetch(input, init);
+    } finally {
+      rec.end = performance.now();
+      B.pending--;
+      touch();
+    }
+  };
+  let handle;
+  Object.defineProperty(window, "__zePhone", {
+    configurable: true,
+    get: () => handle,
+    set(v) { handle = v; watch(v.host); },
+  });
+  function watch(host) {
+    const seen = new Set();
+    host.onTraffic((r) => {
+      touch();
+      if (r.kind !== "call" || r.plugin !== "game" || seen.has(r.seq)) return;
+      seen.add(r.seq);
+      const at = performance.now();
+      if (r.api === "updateProgressAndState") {
+        B.progress.push({ at, params: r.params });
+        if (Number(r.params && r.params.progress) === 50 && B.progress50 === undefined) B.progress50 = at;
+      }
+      if (r.api === "loadGame" && B.zeloSent === undefined) {
+        setTimeout(() => {
+          B.zeloSent = performance.now();
+          host.game.send({ event: "zeloLogin", data: {} });
+        }, 0);
+      }
+    });
+    host.game.subscribe((e) => {
+      touch();
+      if (e.dir !== "received" || e.echo || e.message.event !== "zeloLogin") return;
+      if (B.zeloFirstAnswer === undefined) B.zeloFirstAnswer = e.message.data;
+      const d = e.message.data;
+      const failed = d && typeof d === "object" && Number(d.status) === 0;
+      if (!failed && B.zeloAnswered === undefined) B.zeloAnswered = performance.now();
+    });
+  }
+})();`;
+
+function median(values: number[]): number {
+  const s = [...values].sort((a, b) => a - b);
+  return s[s.length >> 1];
+}
+
+const ms = (v: number) => `${v.toFixed(1).padStart(7)} ms`;
+
+const TOKEN_PATHS = new Set<string>([apiPaths.tokenVerify[0], apiPaths.tokenVerifyV5[0]]);
+const USAGE_PATHS = new Set<string>(
+  Object.values(apiPaths)
+    .filter(([path, kind]) => kind === "usage" || path.includes("/bi/report"))
+    .map(([path]) => path),
+);
+
+function pathOf(url: string, serverUrls: string[]): string | undefined {
+  const origin = serverUrls.find((u) => url.startsWith(u));
+  return origin === undefined ? undefined : url.slice(origin.length) || "/";
+}
+
+/** Loads the phone page once and follows its start-up until the road ends or stops. */
+async function loadOnce(page: Page, url: string): Promise<Sample> {
+  const pageErrors: string[] = [];
+  const onError = (e: Error) => pageErrors.push(e.message);
+  page.on("pageerror", onError);
+  try {
+    await page.goto(url);
+    await page
+      .waitForFunction(
+        ({ grace, quiet }) => {
+          const b = (window as any).__benchStartup as Probe | undefined;
+          const sdk = (window as any).__zePhone?.sdk?.state;
+          if (!b || sdk === undefined || sdk === "loading") return false;
+          if (b.zeloAnswered !== undefined || sdk === "failed" || sdk === "loaded") return true;
+          const now = performance.now();
+          // Without the game's message handlers "zeloLogin" stays unanswered: progress 50 ends the road.
+          if (b.progress50 !== undefined && now - b.progress50 > grace) return true;
+          return b.pending === 0 && now - b.lastActivity > quiet;
+        },
+        { grace: ZELO_GRACE_MS, quiet: QUIET_MS },
+        { timeout: ROAD_TIMEOUT_MS, polling: 50 },
+      )
+      .catch(() => {}); // a road still moving at the time-out is reported as stopped below
+    await page.waitForTimeout(SETTLE_MS);
+    const sample = await page.evaluate(async () => {
+      const phone = (window as any).__zePhone;
+      const g = globalThis as any;
+      const TOOL = g.ze?.AC?.TOOL;
+      // Read before the token check below adds its own host calls.
+      const calls = [...(phone?.host?.calls ?? [])] as { kind: string; plugin: string; api: string }[];
+      // What the road calls on its way, as far as it can be seen from outside.
+      const parts: [string, unknown][] = [
+        ["the root component G.App", g.G?.App],
+        ["the loading dialog opener ze.AC.TOOL.openLoadingDlg", TOOL?.openLoadingDlg],
+        ["the game-message handlers ze.AC.apiRun.run", g.ze?.AC?.apiRun?.run],
+      ];
+      const tokenCached = await new Promise<boolean>((resolve) => {
+        if (typeof TOOL?.getCache !== "function") return resolve(false);
+        setTimeout(() => resolve(false), 1000);
+        TOOL.getCache("user_login_token", (_e: unknown, v: any) => resolve(typeof v?.token === "string" && !!v.token));
+      });
+      const log = (phone?.host?.game?.log ?? []) as { dir: string; raw: string; echo?: boolean }[];
+      return {
+        probe: JSON.parse(JSON.stringify((window as any).__benchStartup)),
+        t0: performance.getEntriesByName("zeac_rn:render")[0]?.startTime,
+        sdk: phone?.sdk,
+        missing: parts.filter(([, f]) => typeof f !== "function").map(([name]) => name),
+        tokenCached,
+        gameReceived: log.filter((e) => e.dir === "received" && !e.echo).map((e) => e.raw.slice(0, 160)),
+        lastCalls: calls.slice(-8).map((c) => `${c.kind} ${c.plugin ? `${c.plugin}.` : ""}${c.api}`),
+        errors: (phone?.errors ?? []).map((e: { text: string }) => e.text),
+      };
+    });
+    return { ...sample, errors: [...sample.errors, ...pageErrors] };
+  } finally {
+    page.off("pageerror", onError);
+  }
+}
+
+function describeStop(s: Sample): string[] {
+  const lines = [`    sdk: ${JSON.stringify(s.sdk)}`];
+  if (s.missing.length > 0) lines.push(`    not in the page: ${s.missing.join("; ")}`);
+  const last = s.probe.progress.at(-1);
+  lines.push(`    last progress: ${last ? JSON.stringify(last.params) : "none"}`);
+  lines.push(`    last host calls: ${s.lastCalls.join(", ") || "none"}`);
+  const zelo =
+    s.probe.zeloSent === undefined
+      ? "not sent (the SDK never loaded the game)"
+      : s.probe.zeloFirstAnswer === undefined
+        ? "sent, unanswered"
+        : `answered ${JSON.stringify(s.probe.zeloFirstAnswer)} (no login)`;
+  lines.push(`    game "zeloLogin": ${zelo}`);
+  for (const e of s.errors.slice(0, 3)) lines.push(`    script error: ${e}`);
+  return lines;
+}
+
+interface Measured {
+  total: number;
+  /** the exchanges the road waits on, usage uploads left out */
+  server: number;
+  script: number;
+  /** the script time if usage uploads in flight were taken out as well */
+  scriptNoUploads: number;
+  endPoint: string;
+  token: string[];
+  usage: string[];
+  other: string[];
+}
+
+/** Time with at least one of the exchanges in flight between t0 and t1: overlaps count once. */
+function inFlight(exchanges: Exchange[], t1: number): number {
+  const spans = exchanges.map((h) => [h.start, Math.min(h.end ?? t1, t1)] as const).sort((a, b) => a[0] - b[0]);
+  let total = 0;
+  let reach = Number.NEGATIVE_INFINITY;
+  for (const [a, b] of spans) {
+    const from = Math.max(a, reach);
+    if (b > from) total += b - from;
+    reach = Math.max(reach, b);
+  }
+  return total;
+}
+
+function measure(s: Sample, serverUrls: string[]): Measured | undefined {
+  const { zeloAnswered, progress50 } = s.probe;
+  const t0 = s.t0;
+  const t1 = zeloAnswered ?? progress50;
+  if (t0 === undefined || t1 === undefined) return undefined;
+  const m: Measured = {
+    total: t1 - t0,
+    server: 0,
+    script: 0,
+    scriptNoUploads: 0,
+    endPoint: zeloAnswered !== undefined ? 'the game\'s "zeloLogin" answered' : "the host told progress 50",
+    token: [],
+    usage: [],
+    other: [],
+  };
+  const timed: Exchange[] = [];
+  const uploads: Exchange[] = [];
+  // Uploads the road starts may end after it: listed, and timed only inside the road.
+  for (const h of s.probe.http.filter((x) => x.start >= t0 && x.start <= t1 + SETTLE_MS)) {
+    const path = pathOf(h.url, serverUrls);
+    if (path === undefined) continue;
+    const list = TOKEN_PATHS.has(path) ? m.token : USAGE_PATHS.has(path) ? m.usage : m.other;
+    list.push(path);
+    if (h.start > t1) continue;
+    if (list === m.usage) uploads.push(h);
+    else timed.push(h);
+  }
+  // Usage uploads go out beside the road rather than holding it up: their time stays script time.
+  m.server = inFlight(timed, t1);
+  m.script = m.total - m.server;
+  m.scriptNoUploads = m.total - inFlight([...timed, ...uploads], t1);
+  return m;
+}
+
+const counted = (paths: string[]) => {
+  const n = new Map<string, number>();
+  for (const p of paths) n.set(p, (n.get(p) ?? 0) + 1);
+  return [...n].map(([p, c]) => (c > 1 ? `${p} x${c}` : p)).join(", ") || "none";
+};
+
+/** A device login made here, its token stored through the SDK's own sealed cache in the page. */
+async function seedToken(page: Page, serverUrl: string): Promise<boolean> {
+  const deviceId = await page.evaluate(() => (window as any).__zePhone?.host?.appInfo?.deviceId as string | undefined);
+  if (!deviceId) return false;
+  const login = await v5Post(serverUrl, apiPaths.accountLoginDeviceV5[0], { name: deviceId, value: -1 }, { deviceId });
+  const token = login.answer?.data?.token;
+  if (typeof token !== "string") return false;
+  return page.evaluate(
+    (t) =>
+      new Promise<boolean>((resolve) => {
+        const TOOL = (globalThis as any).ze?.AC?.TOOL;
+        if (typeof TOOL?.setCache !== "function") return resolve(false);
+        TOOL.setCache("user_login_token", { token: t }, (err: unknown) => resolve(!err));
+      }),
+    token,
+  );
+}
+
+async function run(devPage: DevPage, browser: Browser): Promise<void> {
+  const { server, dev } = devPage;
+  const url = `${dev.url}phone.html?server=${encodeURIComponent(server.urls[0])}`;
+  await browser.context.addInitScript({ content: PROBE });
+  const page = await browser.context.newPage();
+  await page.setViewportSize({ width: 375, height: 812 });
+
+  // A first start signs in by device without a screen and leaves the sealed token in the phone's
+  // storage, which every measured load then finds.
+  server.settings({ officialConfig: { isDeviceDirectLogin: "1", isHideUserAgreement: "1" } });
+  console.log("  entry config: direct device login, agreement hidden (no dialog needs a tap)");
+  const first = await loadOnce(page, url);
+  if (!first.tokenCached) {
+    console.log("  the first start did not sign in by device:");
+    for (const l of describeStop(first)) console.log(l);
+    if (!(await seedToken(page, server.urls[0]))) {
+      console.log("  stopped: no login token could be stored in the phone's storage");
+      return;
+    }
+    console.log("  so the token of a device login made here is stored through the SDK's cache instead");
+  }
+
+  const samples: Measured[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    const s = await loadOnce(page, url);
+    const m = measure(s, server.urls);
+    if (!m) {
+      console.log(`  stopped: load ${i + 1} of the token login did not reach its end`);
+      for (const l of describeStop(s)) console.log(l);
+      const road = s.probe.http.map((h) => pathOf(h.url, server.urls)).filter((p) => p !== undefined);
+      console.log(`    server paths asked: ${counted(road)}`);
+      return;
+    }
+    samples.push(m);
+  }
+  const script = median(samples.map((m) => m.script));
+  const last = samples[samples.length - 1];
+  const each = samples.map((m) => m.script.toFixed(1)).join(", ");
+  console.log(`  median of ${RUNS} loads (fresh page, same storage); end point: ${last.endPoint}`);
+  console.log(`  total            ${ms(median(samples.map((m) => m.total)))}`);
+  console.log(
+    `  server time      ${ms(median(samples.map((m) => m.server)))}   (token verification and other awaited calls)`,
+  );
+  console.log(`  SDK script time  ${ms(script)}   target <= ${TARGET_MS} ms  ${script <= TARGET_MS ? "ok" : "MISSED"}`);
+  console.log(
+    `    per load: ${each} ms; ${median(samples.map((m) => m.scriptNoUploads)).toFixed(1)} ms with usage uploads in flight also taken out`,
+  );
+  console.log(`  token verification: ${counted(last.token)}`);
+  console.log(`  usage uploads:      ${counted(last.usage)}`);
+  const other = samples.flatMap((m) => m.other);
+  console.log(
+    `  other requests:     ${counted(other)}${other.length > 0 ? `   (not expected; all ${RUNS} loads)` : ""}`,
+  );
+}
+
+export async function startupSection(): Promise<void> {
+  console.log('start-up: host renders "zeac_rn" -> the game\'s "zeloLogin" answered, after a token login');
+  let devPage: DevPage | undefined;
+  let browser: Browser | undefined;
+  try {
+    devPage = await startDevPage();
+    browser = await launchChromium();
+    await run(devPage, browser);
+  } catch (e) {
+    console.log(`  stopped: ${e instanceof Error ? e.message : String(e)}`);
+  } finally {
+    await browser?.close();
+    await devPage?.close();
+  }
+}
