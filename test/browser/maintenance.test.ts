@@ -40,19 +40,10 @@ async function phoneRendered(): Promise<Frame> {
 }
 
 describe("maintenance over the game", () => {
-  it("shows the maintenance dialog and hides the floating button while it is open", async (ctx) => {
+  it("shows the maintenance dialog and hides the floating button while it is open", async () => {
     await phoneRendered();
     await page.getByLabel("Maintenance entry response").check();
     const frame = await phoneRendered();
-    // Until the UI module loads the root component and the dialog generators exist, there is nothing to see.
-    const missing = await frame.evaluate(() =>
-      [
-        typeof (globalThis as any).G?.App === "function" ? "" : "G.App",
-        typeof (globalThis as any).ze?.AC?.genSdkMaintenanceDlg === "function" ? "" : "ze.AC.genSdkMaintenanceDlg",
-      ].filter(Boolean),
-    );
-    if (missing.length > 0) ctx.skip(`not loaded yet: ${missing.join(", ")}`);
-
     await frame.waitForFunction(
       () => (globalThis as any).ze?.AC?.viewProxyMgr?.getShown().some((p: any) => p.type === "SDK_MAINTENANCE_Dlg"),
       undefined,
