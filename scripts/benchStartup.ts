@@ -309,8 +309,11 @@ async function run(devPage: DevPage, browser: Browser): Promise<void> {
     if (!m) {
       console.log(`  stopped: load ${i + 1} of the token login did not reach its end`);
       for (const l of describeStop(s)) console.log(l);
-      const road = s.probe.http.map((h) => pathOf(h.url, server.urls)).filter((p) => p !== undefined);
-      console.log(`    server paths asked: ${counted(road)}`);
+      // The host's own entry request is not the SDK's.
+      const asked = s.probe.http
+        .map((h) => pathOf(h.url, server.urls) ?? "/__dev/")
+        .filter((p) => !p.startsWith("/__dev/"));
+      console.log(`    server paths the SDK asked: ${counted(asked)}`);
       return;
     }
     samples.push(m);
