@@ -31,7 +31,8 @@ async function phoneRendered(): Promise<Frame> {
   await page.waitForFunction(
     () => {
       const f = [...document.querySelectorAll("iframe")].find((i) => i.src.includes("/phone.html"));
-      return (f?.contentWindow as any)?.__zePhone?.sdk?.state === "rendered";
+      const w = f?.contentWindow as any;
+      return !w?.__beforeRestart && w?.__zePhone?.sdk?.state === "rendered";
     },
     undefined,
     { timeout: 30000 },
@@ -41,7 +42,11 @@ async function phoneRendered(): Promise<Frame> {
 
 describe("maintenance over the game", () => {
   it("shows the maintenance dialog and hides the floating button while it is open", async () => {
-    await phoneRendered();
+    const before = await phoneRendered();
+    // The switch reloads the phone; a mark left in the old page tells the reloaded one apart.
+    await before.evaluate(() => {
+      (window as any).__beforeRestart = true;
+    });
     await page.getByLabel("Maintenance entry response").check();
     const frame = await phoneRendered();
     await frame.waitForFunction(
