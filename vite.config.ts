@@ -1,8 +1,12 @@
-import { resolve } from "node:path";
+import { dirname, resolve } from "node:path";
+import { fileURLToPath } from "node:url";
 import { defineConfig } from "vite";
 
 // react-native resolves to react-native-web when the SDK runs in a browser or jsdom;
 // tsc still checks against react-native's own types.
+// Loaded both by Vite and as a plain ES module by the scripts.
+const here = dirname(fileURLToPath(import.meta.url));
+
 export const alias = {
   "react-native": "react-native-web",
   // Their CommonJS builds would require react-native itself; point Node runs at the ES builds.
@@ -38,8 +42,8 @@ export default defineConfig({
     emptyOutDir: true,
     rollupOptions: {
       input: {
-        index: resolve(__dirname, "platform/web/index.html"),
-        phone: resolve(__dirname, "platform/web/phone.html"),
+        index: resolve(here, "platform/web/index.html"),
+        phone: resolve(here, "platform/web/phone.html"),
       },
     },
   },
