@@ -1,6 +1,7 @@
 // The dialog flow's UI side: the view-state switch and the global spinner, on `ze.AC`.
 import { ensurePath } from "../../core/namespaces";
 import { GlobalLoading } from "./globalLoading";
+import { installLoadingOpener } from "./loadingOpener";
 import { RNViewManager, TrayType } from "./rnViewManager";
 import { installStartupNoticeGenerators } from "./startupNoticeGenerators";
 
@@ -20,3 +21,4 @@ ze.Class.reg("ze.AC.RNViewManager", RNViewManager);
 ze.Class.reg("ze.AC.GlobalLoading", GlobalLoading);
 ensurePath("ze.AC.TOOL").showLoading = showLoading;
 installStartupNoticeGenerators();
+installLoadingOpener();

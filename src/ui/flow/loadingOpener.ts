@@ -1,0 +1,27 @@
+// The loading dialog of the start flow: shown over the game while the SDK signs in, then the
+// package initialisation starts.
+import { generateDialog } from "../../core/dialogGenerator";
+import { ensurePath } from "../../core/namespaces";
+import { loadingFields, newRecord } from "../../core/records";
+
+export function genLoadingDlg(): any {
+  return generateDialog({
+    type: "LOADING_Dlg",
+    fields: ["progressType", "progress", "showIndicator", "showFix"],
+    controller: () => new ze.AC.LoadingAction(),
+  });
+}
+
+export function openLoadingDlg(): void {
+  ze.AC.TOOL.updateLoginProgressAndState(37);
+  const record = newRecord("ILoading", loadingFields(ze.AC.getBaseInfo?.()?.gameAdapter));
+  ze.AC.TOOL.closePages?.();
+  ze.AC.genLoadingDlg().show(record, {}, (err: unknown) => {
+    if (!err) ze.AC.packInit();
+  });
+}
+
+export function installLoadingOpener(): void {
+  ensurePath("ze.AC").genLoadingDlg = genLoadingDlg;
+  ensurePath("ze.AC.TOOL").openLoadingDlg = openLoadingDlg;
+}
