@@ -272,4 +272,14 @@ describe("deleting a login record", () => {
     env.login.LoginRecordDel(cb);
     expect(cb).toHaveBeenLastCalledWith(true);
   });
+
+  it("leaves an absent remote list absent", () => {
+    delete ze.AC.$loginRecordRemoteList;
+    env.login.$waitDelHistoryAccountObj = { userId: "1" };
+    const cb = vi.fn();
+    env.login.LoginRecordDel(cb);
+    expect(ze.AC.$loginRecordRemoteList).toBeUndefined();
+    expect(env.api.deleted).toEqual([]);
+    expect(cb).toHaveBeenCalledWith(true);
+  });
 });

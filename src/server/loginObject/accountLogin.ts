@@ -102,8 +102,8 @@ export function accountRegisterAutoLoginSuccess(
 export function loginRecordDel(login: Login, entry: any, cb?: (empty: boolean) => void): void {
   if (!entry) return;
   const AC = ze.AC;
-  if (!Array.isArray(AC.$loginRecordRemoteList)) AC.$loginRecordRemoteList = [];
-  const list: any[] = AC.$loginRecordRemoteList;
+  // An absent list stays absent: the usage event's `is_first` tells absent from empty.
+  const list: any[] = Array.isArray(AC.$loginRecordRemoteList) ? AC.$loginRecordRemoteList : [];
   const removed = list.filter((r) => r?.userId === entry.userId);
   // In place: the pages that read the shared list see the change.
   list.splice(0, list.length, ...list.filter((r) => r?.userId !== entry.userId));
