@@ -9,11 +9,20 @@ import { codeHandlers } from "./handlers/codes";
 import { agreementDocuments, entryResponse } from "./handlers/entry";
 import { orderHandlers } from "./handlers/orders";
 import { caidHandler, reportHandlers } from "./handlers/reports";
+import { secondStepHandlers } from "./handlers/secondSteps";
 import { signInHandlers } from "./handlers/signIn";
 import { lookupPath, type PathInfo } from "./paths";
 import { type LoggedRequest, RequestLog } from "./requestLog";
 import { ScriptBook, type ScriptedReply, type ScriptHandle, type ScriptOptions } from "./script";
-import { type EntrySettings, emailKey, phoneKey, type SentCode, ServerState } from "./state";
+import {
+  type EntrySettings,
+  emailKey,
+  type PhoneBindingRule,
+  phoneKey,
+  type RiskMethod,
+  type SentCode,
+  ServerState,
+} from "./state";
 import { type Answer, fail, Status } from "./statuses";
 import { NonceBook, type OpenedEnvelope, openEnvelope, type RefusedEnvelope, sealAnswer } from "./v5";
 
@@ -38,6 +47,10 @@ export interface StartServerOptions {
 export type ServerSettings = Partial<EntrySettings> & {
   captchaMode?: "none" | "character";
   trustedDeviceListEnabled?: boolean;
+  /** Account sign-ins (of these names, or all) answer 14106 until a second factor passes; null turns it off. */
+  loginRisk?: { usernames?: string[]; methods?: RiskMethod[]; expireSeconds?: number } | null;
+  /** Sign-ins of accounts without a phone answer 4020 with a binding key. */
+  phoneBindingRule?: PhoneBindingRule;
 };
 
 export interface RunningServer {
@@ -115,6 +128,7 @@ export async function startServer(options: StartServerOptions = {}): Promise<Run
     ...accountHandlers,
     ...orderHandlers({ googlePublicKey: options.googlePublicKey }),
     ...reportHandlers,
+    ...secondStepHandlers,
   };
   const urls: string[] = [];
   const ports: number[] = [];
@@ -199,12 +213,25 @@ export async function startServer(options: StartServerOptions = {}): Promise<Run
 
   function applySettings(change: ServerSettings) {
     const entry = state.data.entry;
-    const { officialConfig, switches, captchaMode, trustedDeviceListEnabled, ...rest } = change;
+    const { officialConfig, switches, captchaMode, trustedDeviceListEnabled, loginRisk, phoneBindingRule, ...rest } =
+      change;
     Object.assign(entry, rest);
     if (officialConfig) entry.officialConfig = { ...entry.officialConfig, ...officialConfig };
     if (switches) entry.switches = { ...entry.switches, ...switches };
     if (captchaMode === "none" || captchaMode === "character") state.data.captchaMode = captchaMode;
     if (typeof trustedDeviceListEnabled === "boolean") state.data.trustedDeviceListEnabled = trustedDeviceListEnabled;
+    if (loginRisk === null) state.data.riskRule = null;
+    else if (loginRisk) {
+      const known: RiskMethod[] = ["PHONE", "EMAIL", "CAPTCHA"];
+      state.data.riskRule = {
+        usernames: (loginRisk.usernames ?? []).map(String),
+        methods: (loginRisk.methods ?? known).filter((m) => known.includes(m)),
+        expireSeconds: Number(loginRisk.expireSeconds) > 0 ? Number(loginRisk.expireSeconds) : 300,
+      };
+    }
+    if (phoneBindingRule === "off" || phoneBindingRule === "new" || phoneBindingRule === "all") {
+      state.data.phoneBindingRule = phoneBindingRule;
+    }
     state.save();
   }
 

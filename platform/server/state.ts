@@ -136,6 +136,46 @@ export interface UsageState {
   reports: { path: string; record: Record<string, unknown>; at: number }[];
 }
 
+export type RiskMethod = "PHONE" | "EMAIL" | "CAPTCHA";
+
+/** Which account sign-ins must pass a second factor first. */
+export interface RiskRule {
+  /** Account names it applies to; empty for every account sign-in. */
+  usernames: string[];
+  /** Offered in this order, each only when the account can do it (a bound phone, a bound e-mail). */
+  methods: RiskMethod[];
+  expireSeconds: number;
+}
+
+export interface RiskChallenge {
+  requestId: string;
+  userId: string;
+  deviceId: string;
+  loginType: string;
+  methods: RiskMethod[];
+  expiresAt: number;
+}
+
+/** "new": sign-ins that create an account; "all": every sign-in of an account without a phone. */
+export type PhoneBindingRule = "off" | "new" | "all";
+
+export interface PendingPhoneBinding {
+  key: string;
+  userId: string;
+  deviceId: string;
+  loginType: string;
+  isNew: boolean;
+  expiresAt: number;
+}
+
+export interface WebAuthAnswer {
+  userId: string;
+  deviceId: string;
+  browserType: string;
+  allowed: boolean;
+  at: number;
+}
+
 export interface EntrySettings {
   appId: string;
   gameId: string;
@@ -167,6 +207,11 @@ export interface StateData {
   trustedDeviceListEnabled: boolean;
   grants: Grant[];
   notices: Notice[];
+  riskRule: RiskRule | null;
+  riskChallenges: Record<string, RiskChallenge>;
+  phoneBindingRule: PhoneBindingRule;
+  phoneBindings: Record<string, PendingPhoneBinding>;
+  webAuths: WebAuthAnswer[];
   usage: UsageState;
   entry: EntrySettings;
   counter: number;
@@ -211,6 +256,11 @@ export function emptyState(): StateData {
     trustedDeviceListEnabled: true,
     grants: [],
     notices: [],
+    riskRule: null,
+    riskChallenges: {},
+    phoneBindingRule: "off",
+    phoneBindings: {},
+    webAuths: [],
     usage: { attributes: {}, events: [], sdkEvents: [], reports: [] },
     entry: defaultEntrySettings(),
     counter: 0,

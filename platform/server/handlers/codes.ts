@@ -32,7 +32,13 @@ const captcha: Handler = (ctx) => {
   if (!name) return fail(Status.PARAMETERS_MISS_2, "name required");
   if (!signMatches(ctx, name)) return fail(Status.SIGNATURE_FAIL_16, "sign does not match");
   const { key, email } = target(ctx.fields);
-  if (ctx.state.data.captchaMode === "none") {
+  // A pending risk verification offering a captcha asks for one by the device id, whatever the mode.
+  const riskCaptcha =
+    name === ctx.deviceId &&
+    Object.values(ctx.state.data.riskChallenges).some(
+      (c) => c.deviceId === ctx.deviceId && c.expiresAt > ctx.now && c.methods.includes("CAPTCHA"),
+    );
+  if (ctx.state.data.captchaMode === "none" && !riskCaptcha) {
     return ok({ type: email ? "emailFirst" : "phoneFirst", requestId: "", sign: "" });
   }
   const requestId = randomHex(8);

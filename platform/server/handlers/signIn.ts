@@ -10,7 +10,7 @@ import {
   text,
 } from "../context";
 import { doubleMd5Upper } from "../signatures";
-import { type Account, phoneKey } from "../state";
+import { type Account, phoneKey, type RiskMethod, randomHex } from "../state";
 import { type Answer, fail, ok, Status } from "../statuses";
 
 const MAX_PASSWORD_FAILURES = 5;
@@ -58,16 +58,102 @@ export function completeSignIn(ctx: CallContext, account: Account, loginType: st
   return ok({ ...loginData(account, token.token, loginType), isNew });
 }
 
+const PHONE_BINDING_LIFETIME_MS = 10 * 60 * 1000;
+
+/**
+ * A sign-in whose credentials were checked, under the phone-binding rule: an account that must
+ * bind a phone first gets 4020 and a one-time key instead of a token.
+ */
+export function finishSignIn(ctx: CallContext, account: Account, loginType: string, isNew = false): Answer {
+  if (account.deletion) return deletionPending(ctx, account);
+  const rule = ctx.state.data.phoneBindingRule;
+  if (!account.phone && (rule === "all" || (rule === "new" && isNew))) {
+    const key = randomHex(16);
+    ctx.state.data.phoneBindings[key] = {
+      key,
+      userId: account.userId,
+      deviceId: ctx.deviceId,
+      loginType,
+      isNew,
+      expiresAt: ctx.now + PHONE_BINDING_LIFETIME_MS,
+    };
+    return fail(Status.NEW_USER_BIND_PHONE_4020, "bind a phone to finish signing in", {
+      key,
+      expireSeconds: PHONE_BINDING_LIFETIME_MS / 1000,
+    });
+  }
+  return completeSignIn(ctx, account, loginType, isNew);
+}
+
+function maskPhone(national: string): string {
+  return national.length > 7 ? `${national.slice(0, 3)}****${national.slice(-4)}` : "****";
+}
+
+function maskEmail(email: string): string {
+  const [local, domain] = email.split("@");
+  return `${local.slice(0, 1)}***@${domain}`;
+}
+
+/** The account's phone number without its dialling code. */
+export function nationalPhone(account: Account): string {
+  const cc = account.areaCode;
+  return cc && account.phone.startsWith(cc) ? account.phone.slice(cc.length) : account.phone;
+}
+
+/** 14106 with a pending verification when the risk rule covers this account, else undefined. */
+function riskChallenge(ctx: CallContext, account: Account, loginType: string): Answer | undefined {
+  const rule = ctx.state.data.riskRule;
+  if (!rule) return undefined;
+  const names = rule.usernames.map((n) => n.toLowerCase());
+  if (names.length > 0 && !names.includes(account.username.toLowerCase())) return undefined;
+  const methods = rule.methods.filter(
+    (m) => m === "CAPTCHA" || (m === "PHONE" && account.phone !== "") || (m === "EMAIL" && account.email !== ""),
+  );
+  const requestId = randomHex(12);
+  ctx.state.data.riskChallenges[requestId] = {
+    requestId,
+    userId: account.userId,
+    deviceId: ctx.deviceId,
+    loginType,
+    methods,
+    expiresAt: ctx.now + rule.expireSeconds * 1000,
+  };
+  ctx.log(`risk verification ${requestId} asked of user ${account.userId} (${methods.join(", ") || "no method"})`);
+  return fail(Status.LOGIN_NEED_RISK_VERIFY_14106, "verify this sign-in", {
+    requestId,
+    scene: "login",
+    expireSeconds: rule.expireSeconds,
+    methods: methods.map((method) => riskMethodItem(method, account)),
+  });
+}
+
+function riskMethodItem(method: RiskMethod, account: Account): Record<string, unknown> {
+  if (method === "PHONE") {
+    const phone = nationalPhone(account);
+    return {
+      method,
+      displayName: "Phone",
+      maskedAccount: maskPhone(phone),
+      // The code page sends the code to dialling code + number, so it needs them unmasked.
+      extra: { areaCode: account.areaCode, phone },
+    };
+  }
+  if (method === "EMAIL") {
+    return { method, displayName: "Email", maskedAccount: maskEmail(account.email), extra: { email: account.email } };
+  }
+  return { method, displayName: "Captcha", maskedAccount: "", extra: {} };
+}
+
 const deviceLogin: Handler = (ctx) => {
   // Device login proves nothing but the device id; it signs into that device's own account only.
   if (text(ctx.fields.name) !== ctx.deviceId || ctx.deviceId === "" || ctx.deviceId === "empty") {
     return fail(Status.PARAMETERS_MISS_2, "device login needs the device id");
   }
   const known = ctx.state.account(ctx.state.data.deviceAccounts[ctx.deviceId]);
-  if (known) return completeSignIn(ctx, known, "DEVICE");
+  if (known) return finishSignIn(ctx, known, "DEVICE");
   const account = ctx.state.createAccount({ nickname: `guest${ctx.deviceId.slice(-4)}` });
   ctx.state.data.deviceAccounts[ctx.deviceId] = account.userId;
-  return completeSignIn(ctx, account, "DEVICE", true);
+  return finishSignIn(ctx, account, "DEVICE", true);
 };
 
 export function checkPasswordText(base64: string): Answer | undefined {
@@ -109,7 +195,8 @@ const accountLogin: Handler = (ctx) => {
     return fail(Status.SIGN_NOT_MATCH_4002, left);
   }
   account.passwordFailures = 0;
-  return completeSignIn(ctx, account, "ACCOUNT");
+  if (account.deletion) return deletionPending(ctx, account);
+  return riskChallenge(ctx, account, "ACCOUNT") ?? finishSignIn(ctx, account, "ACCOUNT");
 };
 
 const phoneCodeLogin: Handler = (ctx) => {
@@ -117,10 +204,10 @@ const phoneCodeLogin: Handler = (ctx) => {
   if (!key) return fail(Status.PHONE_ERROR_706, "phone number required");
   if (!ctx.state.consumeCode(key, ctx.fields.code)) return fail(Status.PHONE_SMS_ERROR_704, "wrong code");
   const existing = ctx.state.byPhone(key);
-  if (existing) return completeSignIn(ctx, existing, "PHONE");
+  if (existing) return finishSignIn(ctx, existing, "PHONE");
   const cc = text(ctx.fields.countryCode).replace(/\D/g, "");
   const account = ctx.state.createAccount({ phone: key, areaCode: cc });
-  return completeSignIn(ctx, account, "PHONE", true);
+  return finishSignIn(ctx, account, "PHONE", true);
 };
 
 const register: Handler = (ctx) => {
@@ -137,7 +224,7 @@ const register: Handler = (ctx) => {
   ctx.state.setPassword(account, value);
   ctx.log(`registered account ${name} as user ${account.userId}`);
   if (ctx.fields.autoLogin === false) return ok({ userId: account.userId, username: name });
-  return completeSignIn(ctx, account, "ACCOUNT", true);
+  return finishSignIn(ctx, account, "ACCOUNT", true);
 };
 
 const registerCheck: Handler = () => ok({ canRegister: true });
@@ -194,14 +281,14 @@ function platformLogin(type: string): Handler {
     if (typeof id !== "string") return id;
     const key = `${type}:${id}`;
     const known = ctx.state.account(ctx.state.data.identities[key]);
-    if (known) return completeSignIn(ctx, known, type);
+    if (known) return finishSignIn(ctx, known, type);
     const account = ctx.state.createAccount({
       nickname: text(ctx.fields.nickname) || `${type.toLowerCase()}${id.slice(-4)}`,
       headImage: text(ctx.fields.headUrl),
       bindings: { [type]: id },
     });
     ctx.state.data.identities[key] = account.userId;
-    return completeSignIn(ctx, account, type, true);
+    return finishSignIn(ctx, account, type, true);
   };
 }
 
