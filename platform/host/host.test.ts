@@ -55,13 +55,13 @@ describe("bridge module", () => {
     const host = createHost({ exclude: ["ump"] });
     host.disable("pay");
     host.disable("game", "egret", "clearCache");
-    host.script("share", "fb", "share", answer({ status: 1 }));
+    host.script("wallet", "fb", "share", answer({ status: 1 }));
     const table = host.bridge.getConstants().plugins;
     expect(table.ump).toBeUndefined();
     expect(table.pay).toBeUndefined();
     expect(table.game!.egret).not.toContain("clearCache");
     expect(table.game!.cocos).toContain("clearCache");
-    expect(table.share).toEqual({ fb: ["share"] });
+    expect(table.wallet).toEqual({ fb: ["share"] });
   });
 
   it("answers asynchronously, never inside send", async () => {

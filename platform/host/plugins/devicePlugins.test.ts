@@ -1,0 +1,155 @@
+import { afterEach } from "vitest";
+import { behave } from "../behaviour";
+import { BridgeClient } from "../bridgeClient";
+import { createHost } from "../host";
+import type { Platform } from "../types";
+import { denyPermission } from "./permission";
+
+const clients: BridgeClient[] = [];
+function client(host = createHost()) {
+  const c = new BridgeClient(host.bridge);
+  clients.push(c);
+  return c;
+}
+afterEach(() => {
+  for (const c of clients.splice(0)) c.close();
+});
+const later = (ms = 10) => new Promise((r) => setTimeout(r, ms));
+const names = (c: BridgeClient) => c.events.map((e) => e.event);
+
+describe("device plug-in defaults", () => {
+  it.each([
+    ["push", "firebase", "init"],
+    ["push", "jpush", "init"],
+    ["push", "apple", "init"],
+    ["trtc", "default", "startLocalAudio"],
+    ["trtc", "default", "muteLocalAudio"],
+    ["trtc", "default", "muteAllRemoteAudio"],
+    ["share", "wx", "share"],
+    ["permission", "default", "openPermissionSettings"],
+    ["apk_update", "default", "checkPurityMode"],
+    ["face_recognition", "wangyi", "recognition"],
+  ])("%s/%s answers %s with success", async (plugin, adapter, api) => {
+    expect((await client().call(plugin, adapter, api, {})).data).toMatchObject({ status: 1 });
+  });
+
+  it.each([
+    ["jpush", "push.onConnected", "registerId"],
+    ["apple", "push.applePushIdEvent", "pushDeviceId"],
+  ])("%s push start answers the token and raises %s with it", async (adapter, event, field) => {
+    const c = client();
+    const token = (await c.call("push", adapter, "init")).data.data;
+    expect(token).toEqual(expect.any(String));
+    await later();
+    expect(c.events).toEqual([{ event, data: { [field]: token } }]);
+  });
+
+  it("runs a voice room: entering, the volume report and leaving raise the room events", async () => {
+    const host = createHost();
+    const c = client(host);
+    await c.call("trtc", "default", "enterRoom", { roomId: "r1", userId: "u1" });
+    await c.call("trtc", "default", "startLocalAudio");
+    await c.call("trtc", "default", "enableAudioVolumeEvaluation", { interval: 300 });
+    await later();
+    host.emit("trtc", "onRemoteUserEnterRoom", { userId: "u2" });
+    host.emit("trtc", "onRemoteUserLeaveRoom", { userId: "u2", reason: 0 });
+    await c.call("trtc", "default", "exitRoom");
+    await later();
+    expect(names(c)).toEqual([
+      "trtc.onEnterRoom",
+      "trtc.onUserVoiceVolume",
+      "trtc.onRemoteUserEnterRoom",
+      "trtc.onRemoteUserLeaveRoom",
+      "trtc.onExitRoom",
+    ]);
+    expect(c.events[1]!.data).toMatchObject({ userVolumes: [{ userId: "u1", volume: 30 }] });
+  });
+
+  it("refuses a room without an id and leaves no room it never entered", async () => {
+    const c = client();
+    expect((await c.call("trtc", "default", "enterRoom", {})).err).toBeTruthy();
+    await c.call("trtc", "default", "exitRoom");
+    await later();
+    expect(c.events).toEqual([]);
+  });
+
+  it.each(["fb", "wx", "qq", "line"])("shares through %s and reports the result as its share event", async (t) => {
+    const c = client();
+    await c.call("share", t, "share", { contentType: 0, shareContent: "hi" });
+    await later();
+    expect(c.events).toEqual([{ event: `share.${t}ShareEvent`, data: { status: 1, data: { type: t } } }]);
+  });
+
+  it.each([
+    ["android", true, 0, false, -1],
+    ["iOS", 3, true, 2, false],
+  ] as [Platform, unknown, unknown, unknown, unknown][])(
+    "answers %s permission checks and requests in its own form, granted and denied",
+    async (platform, checked, grant, deniedCheck, deniedGrant) => {
+      const host = createHost({ platform });
+      const c = client(host);
+      const p = platform === "iOS" ? "ios.permission.camera" : "android.permission.CAMERA";
+      const ask = async () => ({
+        check: (await c.call("permission", "default", "check", { permission: p })).data.data,
+        request: (await c.call("permission", "default", "request", { permissions: [p] })).data.data,
+        rationale: (await c.call("permission", "default", "shouldShowRequestRationale", { permission: p })).data.data,
+      });
+      expect(await ask()).toEqual({
+        check: checked,
+        request: { permissions: [p], grantResults: [grant] },
+        rationale: false,
+      });
+      denyPermission(host, p);
+      expect(await ask()).toEqual({
+        check: deniedCheck,
+        request: { permissions: [p], grantResults: [deniedGrant] },
+        rationale: true,
+      });
+      denyPermission(host, p, false);
+      expect((await ask()).check).toBe(checked);
+    },
+  );
+
+  it("denies one permission by name, or every one at once", async () => {
+    const host = createHost({ platform: "android" });
+    const c = client(host);
+    denyPermission(host, "android.permission.READ_MEDIA_VIDEO");
+    const perms = ["android.permission.READ_MEDIA_IMAGES", "android.permission.READ_MEDIA_VIDEO"];
+    expect((await c.call("permission", "default", "request", { permissions: perms })).data.data.grantResults).toEqual([
+      0, -1,
+    ]);
+    denyPermission(host);
+    expect((await c.call("permission", "default", "check", { permission: "x" })).data.data).toBe(false);
+  });
+
+  it("downloads an update with progress events and then starts its install", async () => {
+    const c = client();
+    await c.call("apk_update", "default", "download", { url: "https://cdn.invalid/app-2.0.apk", timeout: 30000 });
+    await later();
+    const done = c.events.at(-1)!.data as { type: string; path: string };
+    expect(c.events.slice(0, -1).every((e) => e.event === "apk_update.apkDownloadEvent")).toBe(true);
+    expect(c.events.slice(0, -1).map((e) => (e.data as { percent: number }).percent)).toEqual([25, 50, 75, 100]);
+    expect(done).toMatchObject({ type: "apkDownloadFinished", path: expect.stringMatching(/app-2\.0\.apk$/) });
+    expect((await c.call("apk_update", "default", "checkPurityMode")).data.mode).not.toBe("Purity");
+    await c.call("apk_update", "default", "install", { path: done.path });
+    await later();
+    expect(c.events.at(-1)).toEqual({
+      event: "apk_update.apkInstallEvent",
+      data: { type: "apkInstallStart", path: done.path },
+    });
+  });
+
+  it("answers a passed face check with its token and identity, and takes a scripted failure", async () => {
+    const host = createHost();
+    const c = client(host);
+    const { data } = await c.call("face_recognition", "wangyi", "recognition", { businessID: "b" });
+    expect(data).toMatchObject({
+      status: 1,
+      token: expect.any(String),
+      name: expect.any(String),
+      cardNo: expect.any(String),
+    });
+    host.script("face_recognition", "wangyi", "recognition", behave.answer({ status: 0 }), { once: true });
+    expect((await c.call("face_recognition", "wangyi", "recognition")).data).toEqual({ status: 0 });
+  });
+});

@@ -1,0 +1,29 @@
+// The share plug-in: one adapter per share target. A share answers at once and delivers its result
+// later as "<adapter>ShareEvent", as the target app hands control back.
+import { type ApiHandler, ok, type PluginDef, sameApis } from "./plugin";
+
+export const SHARE_TARGETS = [
+  "fb",
+  "wx",
+  "qq",
+  "taptap",
+  "weibo",
+  "xhs",
+  "instagram",
+  "twitter",
+  "line",
+  "vk",
+] as const;
+
+const apis: Record<string, ApiHandler> = {
+  share(_params, ctx) {
+    setTimeout(() => ctx.emit(`${ctx.adapter}ShareEvent`, ok({ data: { type: ctx.adapter } })), 0);
+    return ok();
+  },
+};
+
+export const sharePlugin: PluginDef = {
+  name: "share",
+  adapters: sameApis(SHARE_TARGETS, apis),
+  events: SHARE_TARGETS.map((t) => `${t}ShareEvent`),
+};
