@@ -4,6 +4,7 @@
 import { ensurePath } from "../../core/namespaces";
 import { newRecord } from "../../core/records/recordClasses";
 import { MSG_ID } from "../../data/messages/ids";
+import { LOGIN_CONTEXT_FIELDS } from "../api/request";
 import { Official_Status_Code as S } from "../net/statusCodes";
 import * as account from "./accountLogin";
 import {
@@ -47,13 +48,6 @@ const HISTORY_ACCOUNT_SKIP = [
   S.NEED_SUPPLEMENT_VIETNAM_40002,
   S.LOGIN_NEED_RISK_VERIFY_14106,
 ];
-const LOGIN_CONTEXT_FIELDS = [
-  "showVerEighteenAgeTips",
-  "simCountryCode",
-  "storeCountryCode",
-  "networkCountryCode",
-  "sysLanguage",
-] as const;
 const MESSAGE = { TOAST: 0, CUSTOMER: 2, LOGIN: 4 } as const;
 
 function isRecord(v: unknown): v is Record<string, any> {

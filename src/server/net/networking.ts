@@ -366,19 +366,10 @@ export class ZeNetWorking {
 
   /** Usage uploads carry the report id and neither "platform" nor "version". */
   getBiHeaders(extraHeaders: Headers = {}): Headers {
-    const info = baseInfo();
     let reportUuid = text(ze.AC.$appCommonInfo?.report_uuid);
     if (!reportUuid) reportUuid = text(ze.AC.refreshReport_uuid?.());
-    return {
-      "Content-Type": "application/json",
-      token: text(ze.AC.TOOL?.getToken?.()),
-      lang: text(info.rnLang),
-      deviceId: deviceIdText(),
-      appId: text(info.appId),
-      packageName: text(ze.AC.getPackageName?.()),
-      "Report-Uuid": reportUuid,
-      ...(extraHeaders ?? {}),
-    };
+    const { platform: _platform, version: _version, ...common } = this.getCommonHeaders();
+    return { ...common, "Report-Uuid": reportUuid, ...(extraHeaders ?? {}) };
   }
 
   // ---- v5 answers ----
