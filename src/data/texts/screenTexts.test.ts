@@ -2,8 +2,10 @@
 import en from "./en.json";
 import { readPath, type TextTable } from "./lookup";
 import { SCREEN_TEXTS_EN } from "./screenTexts.testkit";
+import { TEXT_TABLES } from "./tables";
 import { expectedPlaceholders, placeholdersOf, TEXT_KEYS } from "./validate";
 
+const fullTables = TEXT_TABLES.filter(([name]) => !name.endsWith("_no_zelo"));
 const textOf = (table: TextTable, key: string) => readPath(table, key);
 
 describe("the English texts the screens show as they stand", () => {
@@ -40,5 +42,19 @@ describe("the message dialogs' buttons in English", () => {
     ["btn.login_last", "Log in to previous account"],
   ])("%s reads %s", (key, label) => {
     expect(G.I18n.t(key)).toBe(label);
+  });
+});
+
+describe.each(fullTables)("the %s table follows the English meaning", (_name, table) => {
+  it("labels the install step as a step in progress, like the download step", () => {
+    const ellipsis = /(\.\.\.|…)$/;
+    expect(textOf(table, "btn_strong_update_downloading")).toMatch(ellipsis);
+    expect(textOf(table, "btn_strong_update_install")).toMatch(ellipsis);
+    expect(textOf(table, "btn_strong_update_install")).not.toBe(textOf(table, "btn_strong_update_downloading"));
+  });
+
+  it("states the account-name range in the account hint", () => {
+    const western = String(textOf(table, "accTip")).replace(/[٠-٩]/g, (digit) => String(digit.charCodeAt(0) - 0x660));
+    expect(western).toMatch(/6\D{1,5}45/);
   });
 });
