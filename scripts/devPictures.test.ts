@@ -2,10 +2,11 @@
 // each row has its file, in the format its key names, at its size, and shows more than one colour.
 import { readdirSync, readFileSync } from "node:fs";
 import { resolve } from "node:path";
-import { inflateSync } from "node:zlib";
+import { crc32, inflateSync } from "node:zlib";
 import jpeg from "jpeg-js";
 import manifest from "../src/ui/framework/imageManifest.json";
 import records from "../src/ui/framework/rnConfigRecords.json";
+import { addComment, withLongHash } from "./pictureBytes";
 
 const ROWS = manifest.ui as unknown as Record<string, [string, number, number]>;
 const DIR = resolve(__dirname, "../platform/web/public/rnResource", records.resourceVersion);
@@ -18,7 +19,7 @@ interface Pixels {
   data: Uint8Array;
 }
 
-/** Decodes an 8-bit, non-interlaced PNG (grey, RGB, grey + alpha or RGBA) into RGBA pixels. */
+/** Decodes an 8-bit, non-interlaced PNG, checking every chunk's CRC, (grey, RGB, grey + alpha or RGBA) into RGBA pixels. */
 function decodePng(bytes: Buffer): Pixels {
   if (bytes.subarray(0, 8).toString("hex") !== PNG_SIGNATURE) throw new Error("not a PNG");
   let width = 0;
@@ -29,6 +30,9 @@ function decodePng(bytes: Buffer): Pixels {
     const length = bytes.readUInt32BE(at);
     const type = bytes.toString("latin1", at + 4, at + 8);
     const body = bytes.subarray(at + 8, at + 8 + length);
+    if (crc32(bytes.subarray(at + 4, at + 8 + length)) !== bytes.readUInt32BE(at + 8 + length)) {
+      throw new Error(`bad CRC in chunk ${type}`);
+    }
     if (type === "IHDR") {
       width = body.readUInt32BE(0);
       height = body.readUInt32BE(4);
@@ -136,6 +140,33 @@ describe("dev host pictures", () => {
     ] as const) {
       expect([key, x, y, near(at(key, x, y), [...want])]).toEqual([key, x, y, true]);
     }
+  });
+
+  it("a comment added to lengthen the hash leaves each format's pixels as they were", () => {
+    for (const key of ["switch_on", "logintip.jpg"]) {
+      const bytes = readFileSync(resolve(DIR, key));
+      const marked = addComment(key, bytes, "dev picture 0");
+      expect(marked.length).toBeGreaterThan(bytes.length);
+      expect(crc32(marked)).not.toBe(crc32(bytes));
+      expect(decode(key, marked)).toEqual(decode(key, bytes));
+    }
+    const jfif = addComment("a.jpg", readFileSync(resolve(DIR, "logintip.jpg")), "x");
+    expect(jfif.toString("latin1", 6, 10)).toBe("JFIF");
+  });
+
+  it("every hash has 7 or 8 digits, also for a file whose CRC-32 is below 2^24", () => {
+    for (const [key, bytes] of Object.entries(ROWS).map(([k]) => [k, readFileSync(resolve(DIR, k))] as const)) {
+      expect(crc32(bytes)).toBeGreaterThanOrEqual(0x1000000);
+      expect(withLongHash(key, bytes)).toBe(bytes);
+    }
+    // find a small PNG whose CRC-32 is short after some comment, then make it long again
+    const base = readFileSync(resolve(DIR, "switch_on"));
+    let n = 0;
+    let short: Buffer = base;
+    while (crc32(short) >= 0x1000000) short = addComment("switch_on", base, `probe ${n++}`);
+    const fixed = withLongHash("switch_on", short);
+    expect(crc32(fixed)).toBeGreaterThanOrEqual(0x1000000);
+    expect(decodePng(fixed)).toEqual(decodePng(base));
   });
 
   it("the check itself finds a flat picture and a clear one", () => {

@@ -15,6 +15,7 @@ import * as brands from "simple-icons";
 import resourceRecords from "../src/ui/framework/rnConfigRecords.json";
 import themeColors from "../src/ui/framework/themeColors.json";
 import map from "./devPictures.json";
+import { withLongHash } from "./pictureBytes";
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), "..");
 const require = createRequire(import.meta.url);
@@ -195,29 +196,6 @@ export function encode(key: string, svg: string): Buffer {
   const image = new Resvg(svg, { ...RENDER, background: key.endsWith(".jpg") ? "#FFFFFF" : undefined }).render();
   if (!key.endsWith(".jpg")) return image.asPng();
   return jpeg.encode({ data: image.pixels, width: image.width, height: image.height }, 90).data;
-}
-
-/** A hash text without leading zeros has 7 or 8 digits only when the value is at least 2^24. */
-export function withLongHash(key: string, bytes: Buffer): Buffer {
-  for (let n = 0; crc32(bytes) < 0x1000000; n++) bytes = addComment(key, bytes, `dev picture ${n}`);
-  return bytes;
-}
-
-function addComment(key: string, bytes: Buffer, text: string): Buffer {
-  const body = Buffer.from(text, "latin1");
-  if (key.endsWith(".jpg")) {
-    const segment = Buffer.alloc(4);
-    segment.writeUInt16BE(0xfffe, 0);
-    segment.writeUInt16BE(body.length + 2, 2);
-    return Buffer.concat([bytes.subarray(0, 2), segment, body, bytes.subarray(2)]);
-  }
-  const data = Buffer.concat([Buffer.from("tEXt"), Buffer.from("Comment\0"), body]);
-  const chunk = Buffer.alloc(data.length + 8);
-  chunk.writeUInt32BE(data.length - 4, 0);
-  data.copy(chunk, 4);
-  chunk.writeUInt32BE(crc32(data), data.length + 4);
-  const iend = bytes.length - 12;
-  return Buffer.concat([bytes.subarray(0, iend), chunk, bytes.subarray(iend)]);
 }
 
 function main(): void {
