@@ -6,11 +6,16 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { type RunningDevServer, startDevServer } from "../../platform/web/devServer";
+import map from "../../scripts/devPictures.json";
 import manifest from "../../src/ui/framework/imageManifest.json";
 import { RN_RESOURCE_VERSION_PATH } from "../../src/ui/framework/rnConfig";
 import { type Browser, freePort, launchChromium } from "./browser";
 
 const ROWS = manifest.ui as unknown as Record<string, [string, number, number]>;
+// white marks without a face of their own: drawn for coloured buttons and headers
+const WHITE_KEYS = Object.entries(map.pictures as Record<string, { color?: string; bg?: string; gradient?: string[] }>)
+  .filter(([, spec]) => spec.color === "white" && !spec.bg && !spec.gradient)
+  .map(([key]) => key);
 
 let dev: RunningDevServer;
 let cacheDir: string;
@@ -36,7 +41,7 @@ describe("dev host pictures in the browser", () => {
     await page.goto(`${dev.url}gallery.html`);
     const base = `${dev.url}${RN_RESOURCE_VERSION_PATH}`;
     const sizes = await page.evaluate(
-      async ({ base, rows }) => {
+      async ({ base, rows, whiteKeys }) => {
         document.body.innerHTML = "";
         document.body.style.cssText = "margin:0;background:#fff;font:10px sans-serif";
         const sheet = document.createElement("div");
@@ -47,8 +52,7 @@ describe("dev host pictures in the browser", () => {
           cell.style.cssText = "height:100px;overflow:hidden;display:flex;flex-direction:column;align-items:center";
           const box = document.createElement("div");
           box.style.cssText = "height:84px;width:100px;display:flex;align-items:center;justify-content:center";
-          // white pictures are drawn for coloured faces: show them on a dark one
-          const [a, b] = key.includes("white") ? ["#31363f", "#454b56"] : ["#e4e6ee", "#fff"];
+          const [a, b] = whiteKeys.includes(key) ? ["#31363f", "#454b56"] : ["#e4e6ee", "#fff"];
           box.style.background = `repeating-conic-gradient(${a} 0 25%, ${b} 0 50%) 0 0 / 12px 12px`;
           const img = document.createElement("img");
           const scale = Math.min(96 / w, 80 / h, 1.5);
@@ -66,7 +70,7 @@ describe("dev host pictures in the browser", () => {
         });
         return Promise.all(loads);
       },
-      { base, rows: ROWS },
+      { base, rows: ROWS, whiteKeys: WHITE_KEYS },
     );
     expect(sizes).toEqual(Object.entries(ROWS).map(([key, [, w, h]]) => [key, w, h]));
     await page.screenshot({ path: "test-results/dev-pictures.png", fullPage: true });
