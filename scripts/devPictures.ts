@@ -4,7 +4,7 @@
 // hash back into its manifest row, since a row's hash names the file it describes.
 // Run by hand (`npm run pictures`) after changing the map or the manifest; the output is committed, so
 // neither the dev host nor the tests need the renderer. Same inputs give the same bytes.
-import { readFileSync, writeFileSync } from "node:fs";
+import { readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { createRequire } from "node:module";
 import { dirname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
@@ -215,6 +215,8 @@ function main(): void {
     manifest = manifest.replace(line, `${JSON.stringify(key)}: [${JSON.stringify(hash)},`);
   }
   writeFileSync(MANIFEST_FILE, manifest);
+  // a row taken out of the manifest takes its picture with it
+  for (const file of readdirSync(OUT_DIR)) if (!(file in rows)) rmSync(join(OUT_DIR, file));
   if (unmapped.length) console.warn(`labelled tiles for unmapped names: ${unmapped.join(", ")}`);
   console.log(`${Object.keys(rows).length} pictures in ${OUT_DIR}`);
 }
