@@ -121,6 +121,17 @@ describe("customer service", () => {
     expect(env.shown).toEqual([]);
   });
 
+  it("Android with the cocos adapter answers once when the page cannot open", async () => {
+    start({ startup: { gameAdapter: "cocos" } });
+    env.host.script("basic", "default", "openWebview", behave.error({ code: 1, msg: "no web view" }));
+    const cb = vi.fn();
+    env.platform.showCustService(cb, record);
+    await settle();
+    env.host.emit("basic", "webviewClosed", {});
+    await settle();
+    expect(cb).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     ["android", "egret"],
     ["iOS", "cocos"],

@@ -110,7 +110,10 @@ export const androidSmallOps = {
     };
     // Listening before the page opens: a page closed at once is not missed.
     basicPlugin?.on("webviewClosed", onClosed);
-    basic("openWebview", { url: record?.url, hideCloseBtn: true });
+    // A page that could not open will never report its close: the caller is answered at once.
+    basic("openWebview", { url: record?.url, hideCloseBtn: true }, (err) => {
+      if (err) onClosed();
+    });
   },
 };
 
