@@ -1,4 +1,13 @@
-// Game bridge and platform services: for now the tool basics the adapters and the core share.
+// Game bridge and platform services: the tool basics, the client log, the plug-in wrappers and the
+// platform object.
+import { installClientLog } from "./clientLog";
+import { installPlatformObject } from "./platform";
+import { installPluginWrappers } from "./plugins";
+import { installStorageWrappers } from "./storageWrappers";
 import { installToolBasics } from "./toolBasics";
 
 installToolBasics();
+installClientLog();
+installStorageWrappers();
+installPluginWrappers();
+installPlatformObject();
