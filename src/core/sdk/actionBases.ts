@@ -110,10 +110,13 @@ export function defineAccCtrl(Base: any): any {
   };
 }
 
-/** A record with the net manager of its SDK object. */
-export class BaseCtrl extends ze.Emitter {
-  declare sdk: any;
+export interface BaseCtrl {
+  sdk: any;
+}
 
+/** A record with the net manager of its SDK object. */
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: members typed only, so no emitted field resets what a constructor hook set
+export class BaseCtrl extends ze.Emitter {
   get netMgr(): any {
     return (this.sdk ?? ze.AC.sdk)?.netMgr;
   }
