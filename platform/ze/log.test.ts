@@ -116,4 +116,11 @@ describe("ze.LOG redaction", () => {
     );
     expect(redactText("token expired")).toBe("token expired");
   });
+
+  it("a dialog id that holds PASSWORD is a name: the word after it is neither masked nor learnt", () => {
+    const line = "HOME_BACK_PASSWORD_Dlg: controller HomeBackPasswordAction not registered";
+    expect(redactText(line)).toBe(line);
+    expect(redactText("SDK_MAINTENANCE_Dlg: controller SdkMaintenanceAction")).toContain("controller");
+    expect(redactText("newPassword: hunter22")).toBe("newPassword: ***");
+  });
 });
