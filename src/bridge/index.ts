@@ -1,4 +1,9 @@
-// Game bridge and platform services: for now the tool basics the adapters and the core share.
+// Game bridge and platform services: the tool basics the adapters and the core share, the game
+// message gate with its handlers.
+import { installGate } from "./gate";
+import { installGameHandlers } from "./handlers";
 import { installToolBasics } from "./toolBasics";
 
 installToolBasics();
+installGate();
+installGameHandlers();
