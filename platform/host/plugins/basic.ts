@@ -22,6 +22,8 @@ export const basicPlugin: PluginDef = {
       queryAppVersionOnline: (_params, ctx) => ok({ storeVersion: ctx.host.appInfo.packageVersion, different: false }),
       queryNotice: () => ok(),
       loadingPage: () => ok(),
+      playPipVideo: () => ok(),
+      loadPipVideo: () => ok(),
       openWebview(params, ctx) {
         const url = typeof params?.url === "string" ? params.url : "";
         ctx.host.view.update((s) => ({ ...s, webviews: [...s.webviews, url] }));

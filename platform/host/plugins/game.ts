@@ -17,6 +17,7 @@ function toGame(params: any, ctx: ApiContext): Record<string, unknown> {
 }
 
 const PRELOAD_PATH = "/data/user/0/sim/files/game";
+const ZERO_IDFA = "00000000-0000-0000-0000-000000000000";
 
 const apis: Record<string, ApiHandler> = {
   loadGame(params, ctx) {
@@ -76,6 +77,14 @@ const apis: Record<string, ApiHandler> = {
     }));
   },
   getPreloadFileList: () => ok({ fileList: [] }),
+  // An iOS device whose user has not allowed tracking: a vendor id, a zero advertising id.
+  getIdfaOrIdfv: (_p, ctx) =>
+    ctx.host.appInfo.platform === "iOS"
+      ? ok({ idfa: ZERO_IDFA, idfv: ctx.host.appInfo.deviceId.toUpperCase(), adid: "", firebaseAppInstanceId: "" })
+      : ok({ idfa: "", idfv: "" }),
+  updateConversationData: () => ok(),
+  playGameVideo: () => ok(),
+  loadGameVideo: () => ok(),
   clearCache: () => ok(),
 };
 
