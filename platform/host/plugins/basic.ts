@@ -5,6 +5,9 @@ export const basicPlugin: PluginDef = {
   name: "basic",
   adapters: {
     default: {
+      // Picture-in-picture videos: taken, nothing shown.
+      playPipVideo: () => ok(),
+      loadPipVideo: () => ok(),
       setKeepScreenOn(params, ctx) {
         ctx.host.view.update((s) => ({ ...s, keepScreenOn: params?.on === true }));
         return ok();
@@ -22,8 +25,6 @@ export const basicPlugin: PluginDef = {
       queryAppVersionOnline: (_params, ctx) => ok({ storeVersion: ctx.host.appInfo.packageVersion, different: false }),
       queryNotice: () => ok(),
       loadingPage: () => ok(),
-      playPipVideo: () => ok(),
-      loadPipVideo: () => ok(),
       openWebview(params, ctx) {
         const url = typeof params?.url === "string" ? params.url : "";
         ctx.host.view.update((s) => ({ ...s, webviews: [...s.webviews, url] }));

@@ -17,7 +17,6 @@ function toGame(params: any, ctx: ApiContext): Record<string, unknown> {
 }
 
 const PRELOAD_PATH = "/data/user/0/sim/files/game";
-const ZERO_IDFA = "00000000-0000-0000-0000-000000000000";
 
 const apis: Record<string, ApiHandler> = {
   loadGame(params, ctx) {
@@ -64,6 +63,10 @@ const apis: Record<string, ApiHandler> = {
   toEgret: toGame,
   toCocos: toGame,
   toUnity: toGame,
+  // The customer-service conversation record and the game's own videos: taken, nothing shown.
+  updateConversationData: () => ok(),
+  playGameVideo: () => ok(),
+  loadGameVideo: () => ok(),
   updateProgressAndState(params, ctx) {
     const progress = Number(params?.progress);
     return view(ctx, (s) => ({
@@ -77,14 +80,6 @@ const apis: Record<string, ApiHandler> = {
     }));
   },
   getPreloadFileList: () => ok({ fileList: [] }),
-  // An iOS device whose user has not allowed tracking: a vendor id, a zero advertising id.
-  getIdfaOrIdfv: (_p, ctx) =>
-    ctx.host.appInfo.platform === "iOS"
-      ? ok({ idfa: ZERO_IDFA, idfv: ctx.host.appInfo.deviceId.toUpperCase(), adid: "", firebaseAppInstanceId: "" })
-      : ok({ idfa: "", idfv: "" }),
-  updateConversationData: () => ok(),
-  playGameVideo: () => ok(),
-  loadGameVideo: () => ok(),
   clearCache: () => ok(),
 };
 

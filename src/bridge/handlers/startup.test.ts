@@ -215,7 +215,7 @@ describe("game area", () => {
 
   it("loginSuccess goes on without a recovery operation", async () => {
     env = await setUpBridge();
-    delete env.platform.supplementaryOrder;
+    env.platform.supplementaryOrder = undefined;
     await env.exchange({ event: "zeloSetGameArea", data: { area: "3" } });
     await env.exchange({ event: "loginSuccess" }, 0);
     await vi.waitFor(() => expect(env.host.callsOf("storage", "removeItem")).toHaveLength(1));
