@@ -212,15 +212,6 @@ describe("end of loading", () => {
     expect(calls("hideLoadingView")).toHaveLength(1);
     expect(env.dialog("WELCOME")).toBeUndefined();
   });
-
-  it("hides the loading view of a signed-in user when the welcome opener is not loaded", async () => {
-    setUp();
-    ze.AC.loginUserInfo = { username: "alice" };
-    delete ze.AC.TOOL.openWelcome;
-    ze.AC.gameLoadClose();
-    await vi.waitFor(() => expect(calls("hideAgeTip")).toHaveLength(1));
-    expect(calls("hideLoadingView")).toHaveLength(1);
-  });
 });
 
 describe("host view commands", () => {

@@ -222,14 +222,7 @@ export function gameLoadClose(): void {
     hideLoadingView();
     hideAgeTip();
   };
-  const greet = AC.TOOL.openWelcome;
   if (Object.keys(user).length > 0 && AC.$currentLoginType !== "taptap") {
-    if (typeof greet !== "function") {
-      // Without the welcome opener the loading still ends.
-      AC.warn?.("gameLoadClose: openWelcome is not loaded; the loading view is hidden without a welcome");
-      hideBoth();
-      return;
-    }
     const name =
       user.username !== undefined && user.username !== null && user.username !== "" ? user.username : user.nickname;
     AC.TOOL.openWelcome(name, hideBoth);
