@@ -1,5 +1,4 @@
-// Game bridge and platform services: the tool basics the adapters and the core share, the game
-// message gate with its handlers.
+// Game bridge and platform services: for now the tool basics the adapters and the core share.
 import { installGate } from "./gate";
 import { installGameHandlers } from "./handlers";
 import { installToolBasics } from "./toolBasics";
