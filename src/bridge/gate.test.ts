@@ -91,6 +91,13 @@ describe("registry", () => {
     expect(env.since().map((a) => a.message.data)).toEqual([{ status: 1 }]);
   });
 
+  it("sends the empty text for an answer that cannot be written as JSON", async () => {
+    env = await setUpBridge();
+    registerGameHandlers({ zeloProbe: (_name, _message, reply) => reply(null, { big: 1n }) });
+    const [answer] = await env.exchange({ event: "zeloProbe" });
+    expect(answer.raw).toBe("");
+  });
+
   it("refuses to register a name outside the gate", async () => {
     env = await setUpBridge();
     expect(() => registerGameHandlers({ showPersonCenter: () => {} })).toThrow(/not in the gate/);
