@@ -10,9 +10,10 @@ import { gateNames } from "./gate";
  * restarted). A name without a row is answered once per message.
  * - "never": not answered at all
  * - "firstOnly": the first message of the run is answered, later ones are not
- * - { throttle: key }: the first of each 1000 ms window of the key is answered, the others dropped
+ * - { throttle: key, windowMs }: the first of each window of the key (1000 ms unless given) is
+ *   answered, the others dropped
  */
-type Row = "never" | "firstOnly" | { throttle: string };
+type Row = "never" | "firstOnly" | { throttle: string; windowMs?: number };
 
 const ROWS: Record<string, Row> = {
   exitGame: "never",
@@ -193,7 +194,7 @@ it("answers seeded random messages by their rows, refusing the rest once each", 
   for (const [name, row] of Object.entries(ROWS)) {
     if (typeof row !== "object") continue;
     const answered = sent.filter((m) => m.event === name && (byFz.get(m.fz as number)?.length ?? 0) > 0).length;
-    const windows = 1 + Math.floor(elapsed / 1000);
+    const windows = 1 + Math.floor(elapsed / (row.windowMs ?? 1000));
     if ((seen.get(name) ?? 0) > 0 && (answered < 1 || answered > windows)) {
       wrong.push(`${name}: ${answered} answered in ${windows} windows of ${row.throttle}`);
     }
