@@ -3,19 +3,17 @@
 import type { GameHandler, Reply } from "../gate";
 import { isGiven, pluginStatus, projectText, type Rec, rec } from "./values";
 
-type Answer = Reply;
-
-function report(adapter: string, api: string, params: Rec, cb?: Answer): void {
+function report(adapter: string, api: string, params: Rec, cb?: Reply): void {
   ze.AC.TOOL.handleAbility("report", adapter, api, params, cb);
 }
 
 /** The plug-in's status as the answer. */
-function statusReply(reply: Reply): Answer {
+function statusReply(reply: Reply): Reply {
   return (_err, result) => reply(null, { status: pluginStatus(result) });
 }
 
 /** 0 on a plug-in error, else 1. */
-function errorReply(reply: Reply): Answer {
+function errorReply(reply: Reply): Reply {
   return (err) => reply(null, { status: isGiven(err) ? 0 : 1 });
 }
 
