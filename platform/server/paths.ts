@@ -144,8 +144,11 @@ export const apiPaths = {
 
 export type PathName = keyof typeof apiPaths;
 
+/** Paths the server answers beside the SDK's path table (addresses the SDK builds on its own). */
+export type ExtraPathName = "clientLogReport";
+
 export interface PathInfo {
-  name: PathName;
+  name: PathName | ExtraPathName;
   path: string;
   kind: PathKind;
 }

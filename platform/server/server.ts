@@ -8,7 +8,7 @@ import { accountHandlers } from "./handlers/account";
 import { codeHandlers } from "./handlers/codes";
 import { agreementDocuments, entryResponse } from "./handlers/entry";
 import { orderHandlers } from "./handlers/orders";
-import { caidHandler, reportHandlers } from "./handlers/reports";
+import { caidHandler, clientLogHandler, reportHandlers } from "./handlers/reports";
 import { secondStepHandlers } from "./handlers/secondSteps";
 import { signInHandlers } from "./handlers/signIn";
 import { lookupPath, type PathInfo } from "./paths";
@@ -76,6 +76,10 @@ const extraPaths: Record<string, { info: PathInfo; handler: Handler }> = {
   "/pack/getIosCaid": {
     info: { name: "biReportPrivacyAgree", path: "/pack/getIosCaid", kind: "other" },
     handler: caidHandler,
+  },
+  "/clientLogReport": {
+    info: { name: "clientLogReport", path: "/clientLogReport", kind: "plain" },
+    handler: clientLogHandler,
   },
 };
 

@@ -1,7 +1,7 @@
 // Tagged loggers with per-tag levels and sinks. Every line is redacted once (redact.ts) before it
 // reaches the console or any sink.
 import { provide } from "./namespace";
-import { addSecret, formatLine, removeSecret } from "./redact";
+import { addSecret, formatLine, redactValue, removeSecret } from "./redact";
 
 export { addSecret, removeSecret };
 
@@ -74,6 +74,11 @@ export function initLogger(namespace: Record<string, any>, tag: string): Logger 
   return logger;
 }
 
-export const LOG = { initLogger, setLvl, getLvl, addSink, addSecret, removeSecret, createLogger, LEVELS };
+/** A copy of a value with the secrets masked as a log line would show it (for records that leave the device). */
+export function redact(value: unknown): unknown {
+  return redactValue(value);
+}
+
+export const LOG = { initLogger, setLvl, getLvl, addSink, addSecret, removeSecret, createLogger, redact, LEVELS };
 
 provide("LOG", LOG);

@@ -125,13 +125,16 @@ export function requestHttp(url: string, opts: HttpOptions | undefined, body: un
     );
 }
 
-/** Builds one request of a net: its address, arguments and options. */
-export class HttpReqHandler extends ZeClass {
-  declare net: HttpNet;
-  declare iname: string;
-  declare args: any;
-  declare opt: HttpOptions | undefined;
+export interface HttpReqHandler {
+  net: HttpNet;
+  iname: string;
+  args: any;
+  opt: HttpOptions | undefined;
+}
 
+/** Builds one request of a net: its address, arguments and options. */
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: members typed only, so no emitted field resets what a constructor hook set
+export class HttpReqHandler extends ZeClass {
   override ctor_b(net?: HttpNet, iname?: string, args?: any, opt?: HttpOptions): void {
     super.ctor_b();
     this.net = net as HttpNet;
@@ -162,13 +165,16 @@ export class HttpReqHandler extends ZeClass {
   }
 }
 
-/** A transport with a base address; each request is built by its request-handler class. */
-export class HttpNet extends ZeClass {
-  declare url: string;
-  declare headers: Record<string, string>;
-  declare timeout: number | undefined;
-  declare reqHandlerClass: typeof HttpReqHandler;
+export interface HttpNet {
+  url: string;
+  headers: Record<string, string>;
+  timeout: number | undefined;
+  reqHandlerClass: typeof HttpReqHandler;
+}
 
+/** A transport with a base address; each request is built by its request-handler class. */
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: members typed only, so no emitted field resets what a constructor hook set
+export class HttpNet extends ZeClass {
   override ctor_b(url?: string): void {
     super.ctor_b();
     this.url = url ?? "";
@@ -214,11 +220,14 @@ export class HttpNet extends ZeClass {
   }
 }
 
-/** Holds one transport for an owner and carries its events (sync data records). */
-export class NetMgr extends Emitter {
-  declare msgMgrType: string;
-  declare net: HttpNet | undefined;
+export interface NetMgr {
+  msgMgrType: string;
+  net: HttpNet | undefined;
+}
 
+/** Holds one transport for an owner and carries its events (sync data records). */
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: members typed only, so no emitted field resets what a constructor hook set
+export class NetMgr extends Emitter {
   override ctor_b(msgMgrType?: string): void {
     super.ctor_b();
     this.msgMgrType = msgMgrType ?? "";

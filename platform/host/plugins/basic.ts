@@ -1,5 +1,13 @@
-// The basic plug-in: screen, app exit and opening addresses.
+// The basic plug-in: screen, app exit, opening addresses and web views, the stores and other apps.
+import type { Host } from "../host";
 import { ok, type PluginDef } from "./plugin";
+
+/** Marks an app as installed on the device (or removes it again); kept across restarts. */
+export function installApp(host: Host, packageName: string, installed = true): void {
+  const store = host.store("apps");
+  if (installed) store.set(packageName, "installed");
+  else store.remove(packageName);
+}
 
 export const basicPlugin: PluginDef = {
   name: "basic",
@@ -16,12 +24,22 @@ export const basicPlugin: PluginDef = {
         ctx.host.view.update((s) => ({ ...s, appExited: true }));
         return ok();
       },
-      closeWebview: () => ok(),
+      // The page the SDK opened last goes away, and the host reports it as a web view would.
+      closeWebview(_params, ctx) {
+        ctx.host.view.update((s) => ({ ...s, webviews: s.webviews.slice(0, -1) }));
+        setTimeout(() => ctx.emit("webviewClosed", {}), 0);
+        return ok();
+      },
       storeReview: () => ok(),
       jumpToAppStore: () => ok(),
       jumpToApp: () => ok(),
-      // A device without the app asked about, and a store that knows no newer version.
-      queryAppInstalled: () => ok({ data: { installed: false } }),
+      // Status 1 for an app installed with installApp(), 0 for any other; the store knows no newer version.
+      queryAppInstalled(params, ctx) {
+        const name = typeof params?.packageName === "string" ? params.packageName : "";
+        const installed = name !== "" && ctx.host.store("apps").get(name) !== null;
+        return { status: installed ? 1 : 0, data: { installed } };
+      },
+      updateApp: () => ok(),
       queryAppVersionOnline: (_params, ctx) => ok({ storeVersion: ctx.host.appInfo.packageVersion, different: false }),
       queryNotice: () => ok(),
       loadingPage: () => ok(),
@@ -32,5 +50,5 @@ export const basicPlugin: PluginDef = {
       },
     },
   },
-  events: ["gotoPerson"],
+  events: ["gotoPerson", "webviewClosed"],
 };

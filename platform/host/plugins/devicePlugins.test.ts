@@ -3,7 +3,8 @@ import { behave } from "../behaviour";
 import { BridgeClient } from "../bridgeClient";
 import { createHost } from "../host";
 import type { Platform } from "../types";
-import { denyPermission } from "./permission";
+import { installApp } from "./basic";
+import { denyPermission, leaveUnasked } from "./permission";
 
 const clients: BridgeClient[] = [];
 function client(host = createHost()) {
@@ -151,5 +152,68 @@ describe("device plug-in defaults", () => {
     });
     host.script("face_recognition", "wangyi", "recognition", behave.answer({ status: 0 }), { once: true });
     expect((await c.call("face_recognition", "wangyi", "recognition")).data).toEqual({ status: 0 });
+  });
+
+  it.each([
+    ["android", false, 0],
+    ["iOS", 0, true],
+  ] as [Platform, unknown, unknown][])(
+    "on %s a permission never asked is not granted, offers no rationale, and the first request grants it",
+    async (platform, unaskedCheck, grant) => {
+      const host = createHost({ platform });
+      const c = client(host);
+      const p = platform === "iOS" ? "ios.permission.photos" : "android.permission.READ_EXTERNAL_STORAGE";
+      leaveUnasked(host, p);
+      expect((await c.call("permission", "default", "check", { permission: p })).data.data).toBe(unaskedCheck);
+      expect((await c.call("permission", "default", "shouldShowRequestRationale", { permission: p })).data.data).toBe(
+        false,
+      );
+      const req = await c.call("permission", "default", "request", { permissions: [p] });
+      expect(req.data.data.grantResults).toEqual([grant]);
+      expect((await c.call("permission", "default", "check", { permission: p })).data.data).not.toBe(unaskedCheck);
+    },
+  );
+});
+
+describe("basic and game plug-in services", () => {
+  it("tells installed apps from absent ones", async () => {
+    const host = createHost();
+    const c = client(host);
+    installApp(host, "com.zeac.community");
+    const ask = async (packageName: string) =>
+      (await c.call("basic", "default", "queryAppInstalled", { packageName })).data.status;
+    expect([await ask("com.zeac.community"), await ask("com.other.app"), await ask("")]).toEqual([1, 0, 0]);
+  });
+
+  it("reports a closed web view as the event webviewClosed", async () => {
+    const host = createHost();
+    const c = client(host);
+    await c.call("basic", "default", "openWebview", { url: "https://help.example/" });
+    expect(host.view.state.webviews).toEqual(["https://help.example/"]);
+    await c.call("basic", "default", "closeWebview");
+    await later();
+    expect(host.view.state.webviews).toEqual([]);
+    expect(names(c)).toEqual(["basic.webviewClosed"]);
+  });
+
+  it("gives iOS games stable advertising and app ids, and Android games none", async () => {
+    const ios = createHost({ platform: "iOS" });
+    const first = (await client(ios).call("game", "egret", "getIdfaOrIdfv")).data;
+    expect(first).toMatchObject({
+      status: 1,
+      idfa: expect.stringMatching(/^[0-9A-F]{8}-/),
+      idfv: expect.any(String),
+      adid: expect.any(String),
+      appTransactionId: expect.any(String),
+      firebaseAppInstanceId: expect.any(String),
+    });
+    expect(first.idfa).not.toBe(first.idfv);
+    expect((await client(ios).call("game", "egret", "getIdfaOrIdfv")).data).toEqual(first);
+    expect((await client(createHost()).call("game", "egret", "getIdfaOrIdfv")).err).toBeTruthy();
+  });
+
+  it("offers Google's consent form under the adapter google", async () => {
+    const { data } = await client().call("ump", "google", "requestUMP", { timeOut: 10000 });
+    expect(data).toMatchObject({ status: 1, data: { original_status: 1 } });
   });
 });

@@ -1,5 +1,6 @@
 // The game plug-in: loads and restarts the game, carries messages to it, and drives the host's
 // own views (loading view, progress, age tip, floating button, the SDK's layer).
+import { PluginError } from "../behaviour";
 import type { HostViewState } from "../hostView";
 import { type ApiContext, type ApiHandler, ok, type PluginDef, sameApis } from "./plugin";
 
@@ -17,6 +18,14 @@ function toGame(params: any, ctx: ApiContext): Record<string, unknown> {
 }
 
 const PRELOAD_PATH = "/data/user/0/sim/files/game";
+
+/** A stable made-up id per device and purpose, in the 8-4-4-4-12 form of the platform's ids. */
+function deviceBoundId(ctx: ApiContext, purpose: string): string {
+  let h = 2166136261;
+  for (const c of `${purpose}:${ctx.host.appInfo.deviceId}`) h = Math.imul(h ^ c.charCodeAt(0), 16777619) >>> 0;
+  const hex = (h.toString(16).padStart(8, "0") + ctx.host.appInfo.deviceId.replace(/-/g, "")).slice(0, 32);
+  return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(16, 20)}-${hex.slice(20)}`.toUpperCase();
+}
 
 const apis: Record<string, ApiHandler> = {
   loadGame(params, ctx) {
@@ -80,6 +89,25 @@ const apis: Record<string, ApiHandler> = {
     }));
   },
   getPreloadFileList: () => ok({ fileList: [] }),
+  // The community app and the store page: the device leaves the game for them.
+  forum: () => ok(),
+  jumpAppStoreToUpdate: () => ok(),
+  saveImgToLocal(params) {
+    const data = typeof params?.base64 === "string" ? params.base64 : "";
+    if (data === "") throw new PluginError(2, "base64 is required");
+    return ok({ data: { saved: true } });
+  },
+  // The iOS advertising and app ids; Android games have none.
+  getIdfaOrIdfv(_params, ctx) {
+    if (ctx.host.appInfo.platform !== "iOS") throw new PluginError("not_support", "no advertising ids on Android");
+    return ok({
+      idfa: deviceBoundId(ctx, "idfa"),
+      idfv: deviceBoundId(ctx, "idfv"),
+      adid: deviceBoundId(ctx, "adid").toLowerCase().replace(/-/g, ""),
+      appTransactionId: deviceBoundId(ctx, "appTransaction"),
+      firebaseAppInstanceId: deviceBoundId(ctx, "firebase").toLowerCase().replace(/-/g, ""),
+    });
+  },
   clearCache: () => ok(),
 };
 

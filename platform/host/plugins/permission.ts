@@ -1,43 +1,60 @@
 // The permission plug-in. By default every permission is granted, answered in each platform's own
 // form: Android checks answer true and grant results 0; iOS checks answer the authorisation status
-// (3 authorised, 2 denied) and grant results true. Tests deny permissions with denyPermission().
+// (3 authorised, 2 denied, 0 not yet asked) and grant results true. Tests deny permissions with
+// denyPermission() and make one never asked with leaveUnasked().
 import type { Host } from "../host";
 import { type ApiContext, ok, type PluginDef } from "./plugin";
 
 const ANY = "*";
+const DENIED = "denied";
+const UNASKED = "unasked";
 
 /** Makes the device deny a permission (or every one, with "*") until allowed again; kept across restarts. */
 export function denyPermission(host: Host, permission = ANY, denied = true): void {
   const store = host.store("permission");
-  if (denied) store.set(permission, "denied");
+  if (denied) store.set(permission, DENIED);
   else store.remove(permission);
 }
 
-function isDenied(ctx: ApiContext, permission: string): boolean {
+/**
+ * A permission the app has never asked for: not granted, and the system offers no rationale yet.
+ * The first request shows the system prompt, which the user accepts.
+ */
+export function leaveUnasked(host: Host, permission: string): void {
+  host.store("permission").set(permission, UNASKED);
+}
+
+function stateOf(ctx: ApiContext, permission: string): "granted" | "denied" | "unasked" {
   const store = ctx.host.store("permission");
-  return store.get(ANY) !== null || store.get(permission) !== null;
+  if (store.get(ANY) !== null) return "denied";
+  const own = store.get(permission);
+  return own === DENIED ? "denied" : own === UNASKED ? "unasked" : "granted";
 }
 
 const ios = (ctx: ApiContext) => ctx.host.appInfo.platform === "iOS";
+
+const IOS_STATUS = { granted: 3, denied: 2, unasked: 0 } as const;
 
 export const permissionPlugin: PluginDef = {
   name: "permission",
   adapters: {
     default: {
       check(params, ctx) {
-        const granted = !isDenied(ctx, String(params?.permission ?? ""));
-        return ok({ data: ios(ctx) ? (granted ? 3 : 2) : granted });
+        const state = stateOf(ctx, String(params?.permission ?? ""));
+        return ok({ data: ios(ctx) ? IOS_STATUS[state] : state === "granted" });
       },
       request(params, ctx) {
         const permissions: string[] = Array.isArray(params?.permissions) ? params.permissions.map(String) : [];
         const grantResults = permissions.map((p) => {
-          const granted = !isDenied(ctx, p);
+          if (stateOf(ctx, p) === "unasked") ctx.host.store("permission").remove(p);
+          const granted = stateOf(ctx, p) === "granted";
           return ios(ctx) ? granted : granted ? 0 : -1;
         });
         return ok({ data: { permissions, grantResults } });
       },
       // A denied permission may be asked again, so the system suggests a rationale only then.
-      shouldShowRequestRationale: (params, ctx) => ok({ data: isDenied(ctx, String(params?.permission ?? "")) }),
+      shouldShowRequestRationale: (params, ctx) =>
+        ok({ data: stateOf(ctx, String(params?.permission ?? "")) === "denied" }),
       openPermissionSettings: () => ok(),
     },
   },

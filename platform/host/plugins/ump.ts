@@ -1,12 +1,11 @@
-// The consent plug-in. Its presence alone matters to most callers; leave it out with `exclude`.
-import { ok, type PluginDef } from "./plugin";
+// The consent plug-in (Google's consent form behind the "google" adapter). Its presence alone matters
+// to most callers; leave it out with `exclude`.
+import { ok, type PluginDef, sameApis } from "./plugin";
 
 export const umpPlugin: PluginDef = {
   name: "ump",
-  adapters: {
-    default: {
-      requestUMP: () => ok({ data: { original_status: 1 } }),
-      showUMP: () => ok({ data: { original_status: 1 } }),
-    },
-  },
+  adapters: sameApis(["default", "google"], {
+    requestUMP: () => ok({ data: { original_status: 1 } }),
+    showUMP: () => ok({ data: { original_status: 1 } }),
+  }),
 };

@@ -69,6 +69,14 @@ describe("usage events", () => {
     const forged = { ...fields, attr_str: { ...attr_str, _step: "doJsReady" } };
     expect((await t.plain("/user/bi/report/eventToSdk", forged, t.device())).status).toBe(16);
   });
+
+  it("keeps a client log record and answers it received", async () => {
+    const record = { tip: "MServ_send_err", data: JSON.stringify({ req: { orderId: "o1" } }) };
+    expect((await t.plain("/clientLogReport", record, t.device())).status).toBe(0);
+    expect(t.server.state.data.usage.reports).toContainEqual(
+      expect.objectContaining({ path: "clientLogReport", record: expect.objectContaining(record) }),
+    );
+  });
 });
 
 describe("offer codes", () => {

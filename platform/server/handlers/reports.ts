@@ -82,3 +82,6 @@ export const reportHandlers: Record<string, Handler> = {
 
 /** The iOS advertising-id query of the SDK API address: a stable id per device. */
 export const caidHandler: Handler = (ctx) => ok([{ caid: md5Hex(`caid:${ctx.deviceId}`), version: "1" }]);
+
+/** The client's failure log: kept with the other reports, always answered as received. */
+export const clientLogHandler: Handler = keep("clientLogReport");

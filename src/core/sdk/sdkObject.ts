@@ -118,14 +118,17 @@ export function isOperationAvailable(name: string): boolean {
   return !!ze.AB?.mgr?.getPlugin?.(plugin)?.has?.(name);
 }
 
-export class BaseSdk extends ze.DyPropMgr {
-  declare netMgr: any;
-  declare _GwNetClass: any;
-  declare _eventMapAfterSync: Map<string, [unknown, unknown]>;
-  declare hasSdkReady: boolean;
-  declare __bindingSdk: boolean;
-  declare sdk: any;
+export interface BaseSdk {
+  netMgr: any;
+  _GwNetClass: any;
+  _eventMapAfterSync: Map<string, [unknown, unknown]>;
+  hasSdkReady: boolean;
+  __bindingSdk: boolean;
+  sdk: any;
+}
 
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: members typed only, so no emitted field resets what a constructor hook set
+export class BaseSdk extends ze.DyPropMgr {
   onAddOperMbs_b(): void {
     super.onAddOperMbs_b();
     this._eventMapAfterSync = new Map();
@@ -193,14 +196,17 @@ export class BaseSdk extends ze.DyPropMgr {
   }
 }
 
-export class Sdk extends BaseSdk {
-  declare _api_has: any;
-  declare _api_isOpened: any;
-  declare _api_run: any;
-  declare _view_run: any;
-  declare accCtrl: any;
-  declare _testMap: Map<string, any>;
+export interface Sdk {
+  _api_has: any;
+  _api_isOpened: any;
+  _api_run: any;
+  _view_run: any;
+  accCtrl: any;
+  _testMap: Map<string, any>;
+}
 
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: members typed only, so no emitted field resets what a constructor hook set
+export class Sdk extends BaseSdk {
   override ctor_b(...args: any[]): void {
     super.ctor_b(...args);
     this._api_has = new ze.Api();

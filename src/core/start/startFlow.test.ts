@@ -85,6 +85,22 @@ describe("area 1 happy path", () => {
     );
   });
 
+  it("the platform object stores the agreement before the game loads; no ad SDK starts", async () => {
+    start({ startup: { area: 1 } });
+    let storedAtLoad: unknown;
+    env.host.script("game", "*", "loadGame", {
+      kind: "fn",
+      fn: () => {
+        storedAtLoad = env.host.asyncStorage.getItem("agreement_check");
+        return { status: 1 };
+      },
+    });
+    ze.AC.startFlow();
+    await progressReached(env, 39);
+    expect(await storedAtLoad).toBe("1");
+    expect(calls("video", "init")).toHaveLength(0);
+  });
+
   it("the repair button is allowed for egret games only", async () => {
     start({ startup: { area: 1, gameAdapter: "cocos" } });
     ze.AC.startFlow();
@@ -227,6 +243,14 @@ describe("agreement", () => {
 });
 
 describe("area 2 set-up and consent", () => {
+  it("the platform object starts the ad SDK with its 10 s time-out before the loading dialog", async () => {
+    start();
+    ze.AC.startFlow();
+    await progressReached(env, 39);
+    expect(calls("video", "init").map((c) => c.params)).toEqual([{ timeOut: 10000 }]);
+    expect(env.timeline.indexOf("call:video.init")).toBeLessThan(env.timeline.indexOf("dlg:LOADING_Dlg"));
+  });
+
   it("opens the loading dialog only after the ad SDK has answered", async () => {
     start({ projectKeys: { ruStoreAppId: "app", ruStoreDeepLink: "link", adjustAppToken: "t", adjustActiveKey: "a" } });
     let answerAdSdk: (r: unknown) => void = () => {};

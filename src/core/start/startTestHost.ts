@@ -1,13 +1,15 @@
 // Test support for the start flow: the SDK core over a fresh simulated host with the configuration
 // made from its start-up record, and recording stand-ins for what the flow calls in subsystems that
-// are built elsewhere (dialogs and their openers, the platform object, the server API, the login
-// object, the game-message registry, usage reporting). Not loaded by the SDK itself.
+// are built elsewhere (dialogs and their openers, the server API, the login object, the game-message
+// registry, usage reporting). The platform object is the real one, its start-flow operations watched.
+// Not loaded by the SDK itself.
 import "../../../platform/ze";
 import "../records";
 import type { Host } from "../../../platform/host";
+import { installPlatformObject } from "../../bridge/platform";
 import { installProgress } from "../progress";
 import { type SdkTestOptions, settle, setUpSdk } from "../sdk/sdkTestHost";
-import { getPlatform } from "../sdkState";
+import { getCommonInterface, getPlatform } from "../sdkState";
 import { installValueTools } from "../valueTools";
 import { installGameErrorWatch } from "./gameErrorWatch";
 import { installGameLoading } from "./gameLoading";
@@ -179,14 +181,14 @@ export function setUpStart(options: StartTestOptions = {}): StartEnv {
   };
   TOOL.openUserInfoAndConfigDlg = () => env.timeline.push("open:userInfoAndConfig");
 
-  // The platform object: agreement, ad SDK and store check answer at once unless a test says otherwise.
-  env.platform = {
-    agreeProtocol: vi.fn((cb: Cb) => TOOL.setCache("agreement_check", 1, () => cb(null, "success"))),
-    initMax: vi.fn((cb: Cb) => cb({})),
-    checkAppDifferentStore: vi.fn((cb: Cb) => cb({ different: false })),
-    updateAdjustInfo: vi.fn(),
-  };
-  AC.getCommonInterface = () => env.platform;
+  // The platform object of the host's platform; a test may still replace one of its operations.
+  installPlatformObject();
+  AC._commonInterface = undefined;
+  AC.getCommonInterface = getCommonInterface;
+  env.platform = getCommonInterface();
+  for (const op of ["agreeProtocol", "initMax", "checkAppDifferentStore", "updateAdjustInfo"]) {
+    vi.spyOn(env.platform, op);
+  }
 
   // Server API and login object: the token is rejected and nobody signed in before, unless scripted.
   env.api = {

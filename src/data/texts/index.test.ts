@@ -17,7 +17,7 @@ describe("the catalogue on G", () => {
     expect(G.LANG.en.tip.sign_in).toBe("Register to access all games");
     expect(G.I18n.t("placeholder.username_login")).toBe("Please enter  account/email");
     expect(G.I18n.t("type.account")).toBe(" Account");
-    expect(G.I18n.t("tip.checkAgreement")).toBe("Please read and agree to the User Agreement and Privacy Policy first");
+    expect(G.I18n.t("tip.checkAgreement")).toBe("Please check to agree to the relevant policy terms");
     G.I18n.locale = "cht";
     expect(G.I18n.t("tip.sign_in")).toBe(G.LANG.cht_no_zelo.tip.sign_in);
     expect(G.I18n.t("tip.sign_in")).toBe("註冊帳號可通行登入全平台遊戲");

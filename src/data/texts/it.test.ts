@@ -138,7 +138,6 @@ describe("Italian tables", () => {
       "payTipDlg.confirm", // OK
       "datePicker.monthUnit",
       "datePicker.confirmText",
-      "password",
       "pc.account",
       "termsPrivacyNotice.content.suffix",
     ];

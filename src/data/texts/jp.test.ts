@@ -190,7 +190,8 @@ describe("Japanese tables", () => {
 
   it("equals the English text only in the platform and share names", () => {
     const names = (key: string) =>
-      (key.startsWith("share.") && !["share.pengyouquan", "share.qqzone", "share.twitter"].includes(key)) ||
+      (key.startsWith("share.") &&
+        !["share.pengyouquan", "share.qqzone", "share.twitter", "share.xiaohongshu", "share.line"].includes(key)) ||
       isPlatformType(key);
     expect(sameAsEnglish(jp)).toEqual(TEXT_KEYS.filter(names));
     expect(overrideSameAsEnglish(jpNoZelo)).toEqual([]);

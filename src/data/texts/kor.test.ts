@@ -27,10 +27,10 @@ const korean = (key: string) => text(kor, key);
 
 /** Names, abbreviations and units that stand in Latin letters inside the Korean texts. */
 const LATIN = [
-  "X (Twitter)",
+  "X(Twitter)",
   "Google PGS",
   "QQ Zone",
-  "Xiaohongshu",
+  "Little Red Book",
   "Facebook",
   "Instagram",
   "Google",

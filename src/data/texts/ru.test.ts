@@ -30,7 +30,7 @@ const SAME_AS_ENGLISH = ["datePicker.confirmText", ...PLATFORM_KEYS, "termsPriva
 const LATIN_WORDS = new Set(
   [
     "Amazon Android Apple Facebook Google HuaWei Instagram LINE PGS QQ TapTap TikTok Twitter VK WeChat Weibo X",
-    "Xiaohongshu Zone iOS CMND CCCD Zelo APP CAPTCHA ID IP QR SD SDK SMS Email OK",
+    "Little Red Book Zone iOS CMND CCCD Zelo APP CAPTCHA ID IP QR SD SDK SMS Email OK",
   ]
     .join(" ")
     .split(" "),

@@ -136,7 +136,7 @@ describe("Thai tables", () => {
   });
 
   it("equals the English text only in the platform and share names", () => {
-    const renamed = ["share.pengyouquan", "share.xiaohongshu", "share.twitter"];
+    const renamed = ["share.pengyouquan", "share.twitter"];
     const names = (key: string) => (key.startsWith("share.") && !renamed.includes(key)) || isPlatformType(key);
     expect(sameAsEnglish(th)).toEqual(TEXT_KEYS.filter(names));
     expect(overrideSameAsEnglish(thNoZelo)).toEqual([]);

@@ -1,0 +1,133 @@
+// The platform object in real starts on the dev page against the local server: a global start
+// starts the ad SDK and goes on to the sign-in; a mainland start records the agreement through the
+// platform object before the game loads.
+import { mkdir } from "node:fs/promises";
+import type { Frame, Page } from "playwright-core";
+import { type Browser, type DevPage, launchChromium, startDevPage } from "./browser";
+
+let devPage: DevPage;
+let browser: Browser;
+let page: Page;
+
+// Runs in every frame before its scripts: notes which bridge record was the newest when the SDK
+// wrote the agreement into the device's storage.
+function watchAgreementWrite(): void {
+  const write = Storage.prototype.setItem;
+  Storage.prototype.setItem = function (key: string, value: string) {
+    if (String(key).endsWith("kv:agreement_check")) {
+      const calls = (window as any).__zePhone?.host?.calls ?? [];
+      (window as any).__agreementWrite = { value, afterSeq: calls.length ? calls[calls.length - 1].seq : 0 };
+    }
+    return write.call(this, key, value);
+  };
+}
+
+beforeAll(async () => {
+  await mkdir("test-results", { recursive: true });
+  devPage = await startDevPage();
+  browser = await launchChromium();
+  await browser.context.addInitScript(watchAgreementWrite);
+  page = await browser.context.newPage();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await devPage?.close();
+});
+
+function phoneFrame(): Frame {
+  const frame = page.frames().find((f) => f.url().includes("/phone.html"));
+  if (!frame) throw new Error("the phone frame is not loaded");
+  return frame;
+}
+
+/** Waits until the phone has rendered "zeac_rn" after the latest restart. */
+async function phoneRendered(): Promise<Frame> {
+  await page.waitForFunction(
+    () => {
+      const f = [...document.querySelectorAll("iframe")].find((i) => i.src.includes("/phone.html"));
+      const w = f?.contentWindow as any;
+      return !w?.__beforeRestart && w?.__zePhone?.sdk?.state === "rendered";
+    },
+    undefined,
+    { timeout: 30000 },
+  );
+  return phoneFrame();
+}
+
+async function restartWith(action: () => Promise<void>): Promise<Frame> {
+  await phoneFrame().evaluate(() => {
+    (window as any).__beforeRestart = true;
+  });
+  await action();
+  return phoneRendered();
+}
+
+describe("platform object in a start", () => {
+  it("a global start shows the ad SDK start in the traffic panel and goes on to sign in", async () => {
+    // The agreement dialog is not part of this road: the edition hides it.
+    devPage.server.settings({ officialConfig: { isHideUserAgreement: "1" } });
+    await page.goto(devPage.dev.pageUrl);
+    const frame = await phoneRendered();
+    const adStart = page.locator(".traffic-row.call", { hasText: "video.default.init" }).first();
+    await adStart.waitFor({ timeout: 15000 });
+    expect(await adStart.locator(".params").textContent()).toBe('{"timeOut":10000}');
+    // The start goes on: the loading dialog, progress 39, then the sign-in asks the local server.
+    await page
+      .locator(".traffic-row.http", { hasText: "/user/device/login/record/get/v5" })
+      .first()
+      .waitFor({ timeout: 15000 });
+    const progress = await frame.evaluate(() =>
+      window
+        .__zePhone!.host.calls.filter((c) => c.api === "updateProgressAndState")
+        .map((c) => (c.params as { progress: number }).progress),
+    );
+    expect(progress).toEqual(expect.arrayContaining([35, 37, 39]));
+    expect(
+      await frame.evaluate(() =>
+        (globalThis as any).ze.AC.viewProxyMgr.getShown().some((p: any) => p.type === "LOADING_Dlg"),
+      ),
+    ).toBe(true);
+    const order = await frame.evaluate(() => {
+      const calls = window.__zePhone!.host.calls;
+      const seq = (api: string) => calls.find((c) => c.kind === "call" && c.api === api)?.seq ?? -1;
+      return { adStart: seq("init"), loadGame: seq("loadGame") };
+    });
+    expect(order.loadGame).toBeGreaterThan(0);
+    expect(order.adStart).toBeGreaterThan(order.loadGame);
+    // The panel follows the newest rows; bring the ad SDK's row back into view for the picture.
+    await adStart.scrollIntoViewIfNeeded();
+    await adStart.evaluate((row) => row.setAttribute("style", "outline: 2px solid #f5c542"));
+    await page.screenshot({ path: "test-results/platform-global-start.png" });
+  });
+
+  it("a mainland start stores the agreement through the platform object before the game loads", async () => {
+    devPage.server.settings({ officialConfig: { isHideUserAgreement: "0" } });
+    await restartWith(() => page.getByLabel("Mainland edition (area 1)").check());
+    // A device that has never agreed: nothing stored from the global start.
+    const frame = await restartWith(() => page.getByRole("button", { name: "Clear device storage" }).click());
+    await frame.waitForFunction(
+      () => window.__zePhone!.host.calls.some((c) => c.kind === "call" && c.api === "loadGame"),
+      undefined,
+      { timeout: 15000 },
+    );
+    const seen = await frame.evaluate(() => {
+      const w = window as any;
+      const load = w.__zePhone.host.calls.find((c: any) => c.kind === "call" && c.api === "loadGame");
+      return {
+        write: w.__agreementWrite,
+        loadSeq: load?.seq,
+        isAndroidObject: w.ze.AC.getCommonInterface() instanceof w.ze.AC.androidImpl,
+        area: w.ze.AC.getBaseInfo().area,
+      };
+    });
+    expect(seen.area).toBe(1);
+    expect(seen.isAndroidObject).toBe(true);
+    expect(seen.write?.value).toBe("1");
+    expect(seen.write.afterSeq).toBeLessThan(seen.loadSeq);
+    expect(
+      await frame.evaluate(() => window.__zePhone!.host.calls.some((c) => c.api === "init" && c.plugin === "video")),
+    ).toBe(false);
+    await page.screenshot({ path: "test-results/platform-mainland-start.png" });
+  });
+});
