@@ -139,6 +139,27 @@ describe("failover over real hosts", () => {
   });
 });
 
+describe("redirects", () => {
+  it("a 307 from the API host to another origin is a failed exchange; the other origin receives nothing", async () => {
+    const [A, B] = server.urls;
+    const env = setup({ servHost: [A] });
+    server.script(DEVICE_LOGIN, { redirectTo: `${B.replace("127.0.0.1", "localhost")}${DEVICE_LOGIN}` });
+    const { err, answer } = await capture((cb) => env.net.officialPostV5(DEVICE_LOGIN, {}, cb)).done;
+    expect(err).toMatchObject({ code: 100002 });
+    expect(answer).toEqual({});
+    expect(seen(DEVICE_LOGIN).map((q) => q.port)).toEqual([server.ports[0]]);
+  });
+
+  it("a 308 to another path on the same host is followed and answered there", async () => {
+    const env = setup({ servHost: [server.urls[0]] });
+    server.script(LOGIN_TYPES, { httpStatus: 308, redirectTo: `${LOGIN_TYPES}?moved=1` });
+    server.script(LOGIN_TYPES, { status: 0, data: ["account"] });
+    const { answer } = await capture((cb) => env.net.officialPost(LOGIN_TYPES, { username: "u" }, cb)).done;
+    expect(answer).toMatchObject({ status: 0, data: ["account"] });
+    expect(seen(LOGIN_TYPES).map((q) => q.method)).toEqual(["POST", "POST"]);
+  });
+});
+
 describe("what reaches the server", () => {
   it("plain: headers in order, the common fields, and side sent as a field", async () => {
     const spy = vi.spyOn(ze.NET, "requestHttp");
