@@ -83,6 +83,29 @@ describe("failover over real hosts", () => {
     expect(r.calls()).toBe(1);
   });
 
+  it("v5: host A takes the device login and hangs, B gets a fresh envelope and signs the device in", async () => {
+    const env = setup();
+    const [portA, portB] = server.ports;
+    server.script(DEVICE_LOGIN, { hang: true }, { port: portA });
+    const r = capture((cb) => env.net.officialPostV5(DEVICE_LOGIN, { name: DEVICE_ID, value: -1 }, cb));
+    await until(() => seen(DEVICE_LOGIN).length === 1, "the attempt on A");
+    await vi.advanceTimersByTimeAsync(10000);
+    const { err, answer } = await r.done;
+    expect(err).toBeUndefined();
+    expect(answer.status).toBe(0);
+    expect(typeof answer.data.token).toBe("string");
+    const [onA, onB] = seen(DEVICE_LOGIN);
+    expect([onA.port, onB.port]).toEqual([portA, portB]);
+    expect(onB.v5?.verdict).toBe("ok");
+    expect(onB.headers.nonce).not.toBe(onA.headers.nonce);
+    // the same request record: only the envelope is new
+    const { fullSignature: _a, ...fieldsA } = onA.fields as Record<string, unknown>;
+    const { fullSignature: _b, ...fieldsB } = onB.fields as Record<string, unknown>;
+    expect(fieldsB).toEqual(fieldsA);
+    expect(fieldsB).toMatchObject({ name: DEVICE_ID, value: -1 });
+    expect(env.servHost[0]).toBe(server.urls[1]);
+  });
+
   it("an answer from the first host leaves the order alone", async () => {
     const env = setup();
     server.script(LOGIN_TYPES, { status: 0, data: [] });
