@@ -239,6 +239,21 @@ describe("what reaches the server", () => {
 });
 
 describe("v5 clock resync", () => {
+  it.each([1e308, 1e13, 1700000000000.5])(
+    "14101 with data %s leaves the clock as it was, and the next device login succeeds",
+    async (serverTime) => {
+      const env = setup();
+      server.script(DEVICE_LOGIN, { serverTime });
+      const first = await capture((cb) => env.net.officialPostV5(DEVICE_LOGIN, { name: DEVICE_ID, value: -1 }, cb))
+        .done;
+      expect(first.answer.status).toBe(14101);
+      expect(ze.AC.RequestSecurityTime.getOffsetMs()).toBe(0);
+      const next = await capture((cb) => env.net.officialPostV5(DEVICE_LOGIN, { name: DEVICE_ID, value: -1 }, cb)).done;
+      expect(next.answer.status).toBe(0);
+      expect(seen(DEVICE_LOGIN).map((q) => q.v5?.verdict)).toEqual(["ok", "ok"]);
+    },
+  );
+
   it("14101 with data 1700000000000: two POSTs to the first host with new nonces, the retry is accepted", async () => {
     const env = setup();
     const [portA] = server.ports;
