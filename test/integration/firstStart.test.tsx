@@ -46,7 +46,7 @@ async function until(cond: () => boolean, what: string, ms = 15000): Promise<voi
 }
 
 describe("first start of a new device with direct device login", () => {
-  it("signs in by device without a page, uploads the device attributes once and is never refused 30010", async () => {
+  it("signs in by device without a page, uploads the device attributes once, is never refused 30010 and hides the loading view", async () => {
     const view = render(<G.App {...host.startupRecord} />);
     await until(() => answersOf("/account/login/device/v5").some((a) => a?.status === 0), "the device login");
     await until(() => Object.keys(ze.AC.loginUserInfo ?? {}).length > 0, "the signed-in user");
@@ -62,6 +62,10 @@ describe("first start of a new device with direct device login", () => {
     expect(paths().filter((p) => p === "/user/bi/report/attr")).toHaveLength(1);
     const refused = server.requests.filter((r) => (r.answer as any)?.status === 30010).map((r) => r.path);
     expect(refused).toEqual([]);
+
+    // the end of the loading after the sign-in, as the game's "closeLoading" asks for it
+    expect(() => ze.AC.gameLoadClose()).not.toThrow();
+    await until(() => host.callsOf("game", "hideLoadingView").length === 1, "the host's loading view hidden");
 
     // what the game's load would write is kept by any later render of the same mount
     ze.AC.$appCommonInfo.hadGameLoadSuccess = true;
