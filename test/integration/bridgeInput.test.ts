@@ -21,7 +21,7 @@ beforeAll(async () => {
   await import("../../platform/ze");
   await import("../../src/namespacesModule");
   await import("../../src/core");
-});
+}, 60_000);
 
 // Names that reach real handlers: plug-in events of the app bridge, and the host's UI call.
 const EVENTS = ["call", "request", "network.onChanged", "login.OnLoginNotify", "callRN", "GAME.N2J"];

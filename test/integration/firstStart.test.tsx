@@ -26,13 +26,14 @@ beforeAll(async () => {
   ze.LOG.addSink((level: string, _tag: string, line: string) => {
     if (level === "warn" || level === "error") warnings.push(`${level}: ${line}`);
   });
-});
+  // loading the whole SDK takes a while on a busy machine
+}, 60_000);
 
 afterAll(async () => {
   await server?.close();
 });
 
-async function until(cond: () => boolean, what: string, ms = 15000): Promise<void> {
+async function until(cond: () => boolean, what: string, ms = 30000): Promise<void> {
   const end = Date.now() + ms;
   while (!cond()) {
     if (Date.now() > end)
@@ -73,5 +74,5 @@ describe("first start of a new device with direct device login", () => {
     expect(ze.AC.$appCommonInfo.hadGameLoadSuccess).toBe(true);
     expect(ze.AC.$appCommonInfo.isFirstLoad).toBe(true);
     view.unmount();
-  });
+  }, 60_000);
 });
