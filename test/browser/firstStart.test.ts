@@ -28,6 +28,19 @@ function phoneFrame(): Frame {
   return frame;
 }
 
+/** The phone frame once the SDK has rendered "zeac_rn" in it. */
+async function phoneReady(): Promise<Frame> {
+  await page.waitForFunction(
+    () => {
+      const f = [...document.querySelectorAll("iframe")].find((i) => i.src.includes("/phone.html"));
+      return (f?.contentWindow as any)?.__zePhone?.sdk?.state === "rendered";
+    },
+    undefined,
+    { timeout: 30000 },
+  );
+  return phoneFrame();
+}
+
 const requests = () => devPage.server.requests;
 
 async function until(cond: () => boolean, what: string, ms = 30000): Promise<void> {
@@ -45,7 +58,7 @@ describe("first start on the dev page", () => {
       "the device login",
     );
     await until(() => requests().some((r) => r.path === "/user/bi/report/event"), "an event batch");
-    const frame = phoneFrame();
+    const frame = await phoneReady();
     await frame.waitForFunction(() => Object.keys((globalThis as any).ze?.AC?.loginUserInfo ?? {}).length > 0);
     const shown: string[] = await frame.evaluate(() =>
       ((globalThis as any).ze.AC.viewProxyMgr?.getShown?.() ?? []).map((p: any) => p.type),
