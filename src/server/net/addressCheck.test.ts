@@ -1,4 +1,5 @@
-import { allowedOrigin, isAllowedUrl, urlHostName } from "./addressCheck";
+import { seededRandom } from "../../../platform/ze/testing/rawValues";
+import { allowedOrigin, isAllowedUrl, parseAddress, urlHostName } from "./addressCheck";
 
 describe("address check", () => {
   it.each([
@@ -30,10 +31,19 @@ describe("address check", () => {
     ["https to a host with a port", "https://a.example:8443/x?y=1", true],
     ["plain http to 127.0.0.1", "http://127.0.0.1:8787/x", true],
     ["plain http anywhere in 127/8", "http://127.45.6.200/", true],
-    ["plain http to a short loopback form", "http://127.1/", true],
+    ["a short IPv4 form, which the parser widens", "http://127.1/", false],
+    ["an octal IPv4 form", "http://0177.0.0.1/", false],
+    ["a hex IPv4 form", "http://0x7f.0.0.1/", false],
+    ["a percent escape in the host", "http://127.0.0.1%2eevil.example/", false],
+    ["a non-ASCII host", "https://ëvil.example/", false],
+    ["a third slash, which the parser skips", "http:///evil.example/", false],
+    ["backslashes for slashes", "http:\\\\127.0.0.1/", false],
+    ["no slashes", "http:127.0.0.1/", false],
+    ["a port out of range", "https://a.example:65536/", false],
     ["plain http to localhost", "http://LOCALHOST:3000/", true],
     ["plain http to [::1]", "http://[::1]:9000/", true],
     ["plain http to a long form of [::1]", "http://[0:0:0:0:0:0:0:1]/", true],
+    ["https with user info", "https://user:pw@a.example/", true],
   ])("%s: %j allowed %s", (_what, url, allowed) => {
     expect(isAllowedUrl(url)).toBe(allowed);
   });
@@ -44,5 +54,76 @@ describe("address check", () => {
     expect(allowedOrigin("https://A.example:443/x")).toBe("https://a.example");
     expect(allowedOrigin("https://evil.example\\@api.example/")).toBe("https://evil.example");
     expect(allowedOrigin("http://a.example/")).toBe("");
+  });
+});
+
+describe("the reading agrees with the WHATWG URL parser", () => {
+  const PIECES = [
+    "http",
+    "https",
+    "HTTP",
+    "ftp",
+    ":",
+    "//",
+    "/",
+    "\\",
+    "@",
+    "?",
+    "#",
+    "[",
+    "]",
+    "::1",
+    "0:0::1",
+    "::ffff:1",
+    "127.0.0.1",
+    "127.1",
+    "0x7f",
+    "0177",
+    "localhost",
+    "LocalHost",
+    "a.example",
+    "A-b_c",
+    "evil",
+    ".",
+    "..",
+    ":80",
+    ":443",
+    ":8787",
+    ":0080",
+    ":",
+    "user",
+    "pw",
+    "%2e",
+    "1",
+    "0",
+    "x",
+  ];
+
+  function sample(rand: () => number): string {
+    let out = rand() < 0.8 ? `${PIECES[Math.floor(rand() * 3)]}://` : "";
+    const n = 1 + Math.floor(rand() * 6);
+    for (let i = 0; i < n; i++) out += PIECES[Math.floor(rand() * PIECES.length)];
+    return out;
+  }
+
+  it("on every address it reads: scheme, host, port and origin as the parser gives them", () => {
+    const rand = seededRandom(2026);
+    let read = 0;
+    for (let i = 0; i < 20000; i++) {
+      const text = sample(rand);
+      const ours = parseAddress(text);
+      if (!ours) continue;
+      read++;
+      const theirs = new URL(text);
+      expect({ text, ...ours }).toEqual({
+        text,
+        protocol: theirs.protocol,
+        hostname: theirs.hostname,
+        port: theirs.port,
+        origin: theirs.origin,
+      });
+    }
+    // the sample must reach the parser's interesting cases, not only refusals
+    expect(read).toBeGreaterThan(1000);
   });
 });
