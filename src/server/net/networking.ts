@@ -308,7 +308,7 @@ export class ZeNetWorking {
       const host = hosts[i];
       const url = this.getUrlPath(req.path, host);
       if (!url) {
-        if (text(host)) log("warn", "host refused (plain http off loopback)", host);
+        if (text(host)) log("warn", "host refused by the address check", host);
         if (i === hosts.length - 1) done(new Error("No valid URL generated"), { status: NO_URL_STATUS });
         else attempt(i + 1, lastErr, lastAnswer);
         return;
@@ -447,7 +447,7 @@ export class ZeNetWorking {
       return;
     }
     if (!isAllowedUrl(url)) {
-      cb({ code: "url_not_secure", msg: "plain http is refused off loopback" }, {});
+      cb({ code: "url_not_secure", msg: "address refused: https, or plain http to loopback only" }, {});
       return;
     }
     let finished = false;
