@@ -192,6 +192,7 @@ const huaweiDelivery: Handler = (ctx) => {
     identity: text(info.purchaseToken) || text(ctx.fields.purchaseToken),
     bound: text(info.developerPayload),
     claimed: text(ctx.fields.orderUuid),
+    storeOrderId: text(info.orderId),
     productId: text(info.productId) || text(ctx.fields.productId),
     pending: state !== undefined && Number(state) !== 0,
   });
