@@ -1,4 +1,4 @@
-// The report plug-in: Adjust attribution.
+// The report plug-in: Adjust and Firebase attribution ids.
 import { ok, type PluginDef } from "./plugin";
 
 export const reportPlugin: PluginDef = {
@@ -8,6 +8,9 @@ export const reportPlugin: PluginDef = {
       get: (_params, ctx) =>
         ok({ data: { androidid: ctx.host.appInfo.deviceId, deviceid: ctx.host.appInfo.deviceId } }),
       send: () => ok(),
+    },
+    firebase: {
+      get: (_params, ctx) => ok({ data: { androidid: `fb-${ctx.host.appInfo.deviceId}` } }),
     },
   },
 };
