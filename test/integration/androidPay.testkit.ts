@@ -37,6 +37,8 @@ export interface PayKit {
   setMethod(method: string): void;
   /** Credits on the server by purchase identity. */
   credits(): Record<string, any>;
+  /** How many times the server credited the order (its log line of each credit). */
+  creditEvents(orderNo: string): number;
   /** Successful consumes by token. */
   consumed(token: string): number;
   reset(): void;
@@ -87,7 +89,8 @@ async function bootSdk(host: Host): Promise<void> {
 
 /** Boots once per test file; call in beforeAll. */
 export async function startPayKit(): Promise<PayKit> {
-  const server = await startServer({ ports: [0], log: () => {} });
+  const serverLog: string[] = [];
+  const server = await startServer({ ports: [0], log: (line) => serverLog.push(line) });
   const entry = server.entryResponse() as Record<string, any>;
   entry.data.gfsdkConfig.officialConfig.isDeviceDirectLogin = "1";
   const host = createHost({ startup: { entryResponse: entry, area: 2 } });
@@ -185,6 +188,8 @@ export async function startPayKit(): Promise<PayKit> {
       ze.AC.getAppEntryData().paymentMethod = method;
     },
     credits: () => server.state.data.credits,
+    creditEvents: (orderNo) =>
+      serverLog.filter((l) => l.startsWith("credited ") && l.includes(`(order ${orderNo},`)).length,
     consumed: (token) => trace.filter((e) => e.kind === "consume" && e.token === token).length,
     reset() {
       trace.length = 0;

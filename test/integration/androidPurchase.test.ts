@@ -234,6 +234,7 @@ describe("every store road end to end", () => {
       expect(credits).toHaveLength(before + 1);
       const credit = credits.at(-1) as any;
       expect(kit.server.state.data.orders[credit.orderNo]).toMatchObject({ productId: `gem_${method}` });
+      expect(kit.creditEvents(credit.orderNo)).toBe(1);
       const token = credit.purchaseKey.slice(credit.purchaseKey.indexOf(":") + 1);
       expect(kit.consumed(token)).toBe(1);
       expect(held(kit, method)).toEqual([]);
