@@ -4,7 +4,16 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 import { createRoot } from "react-dom/client";
 import { clearBackend, localStorageBackend } from "../host";
-import { type DevSwitches, readSwitches, SWITCH_LABELS, serverAddress, writeSwitches } from "./devSettings";
+import {
+  type DevSwitches,
+  PAYMENT_METHODS,
+  readPaymentMethod,
+  readSwitches,
+  SWITCH_LABELS,
+  serverAddress,
+  writePaymentMethod,
+  writeSwitches,
+} from "./devSettings";
 import type { PhoneHandle } from "./phoneHandle";
 import { TrafficPanel } from "./trafficPanel";
 import "./devPage.css";
@@ -62,6 +71,7 @@ function SdkStatus({ phone }: { phone: PhoneHandle | undefined }) {
 
 function Switches({ phone, restart }: { phone: PhoneHandle | undefined; restart: () => void }) {
   const [switches, setSwitches] = useState<DevSwitches>(readSwitches);
+  const [method, setMethod] = useState<string>(readPaymentMethod);
   const change = (key: keyof DevSwitches, on: boolean) => {
     const next = { ...switches, [key]: on };
     writeSwitches(next);
@@ -79,6 +89,25 @@ function Switches({ phone, restart }: { phone: PhoneHandle | undefined; restart:
           {SWITCH_LABELS[key].restart ? <small className="restart-note"> (restarts the phone)</small> : null}
         </label>
       ))}
+      <label>
+        Payment method{" "}
+        <select
+          aria-label="Payment method"
+          value={method}
+          onChange={(e) => {
+            writePaymentMethod(e.target.value);
+            setMethod(e.target.value);
+            restart();
+          }}
+        >
+          {PAYMENT_METHODS.map((m) => (
+            <option key={m} value={m}>
+              {m || "none (Google Play)"}
+            </option>
+          ))}
+        </select>
+        <small className="restart-note"> (restarts the phone)</small>
+      </label>
     </section>
   );
 }
