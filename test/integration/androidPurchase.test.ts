@@ -91,15 +91,18 @@ describe("store purchase", () => {
   });
 
   it.each([
-    ["google", "google_is_not_install", 36, "You have not installed Play Store"],
+    ["", "google_is_not_install", 36, "You have not installed Play Store"],
     ["google", "billing_not_ready", 38, "Purchase Failed(billing_not_ready)"],
     ["huawei", "user_cancel", 38, "Purchase Failed(user_cancel)"],
-  ])("%s store error %s toasts message %i", async (method, code, id, shownText) => {
+  ])("%j store error %s toasts message %i", async (method, code, id, shownText) => {
+    // No payment method in the start-up record means Google Play throughout.
     kit.setMethod(method);
+    const adapter = method || "google";
     const arg = { _error_code: 1, _error_message: code };
-    kit.host.script("pay", method, "pay", error({ code, msg: code, arg } as any), { once: true });
+    kit.host.script("pay", adapter, "pay", error({ code, msg: code, arg } as any), { once: true });
     expect(await kit.gamePay(GAME_ORDER)).toEqual(arg);
-    expect(kit.shown).toEqual([{ type: 0, code: id, param: { reason: code, store: expect.any(String) } }]);
+    const store = method === "huawei" ? "AppGellery" : "Play Store";
+    expect(kit.shown).toEqual([{ type: 0, code: id, param: { reason: code, store } }]);
     expect(text(id, kit.shown[0].param)).toBe(shownText);
     await kit.idle();
     expect(kit.trace.filter((e) => e.kind === "request")).toEqual([]);
@@ -128,6 +131,26 @@ describe("store purchase", () => {
     expect(kit.shown).toEqual([]);
     expect(kit.host.callsOf("pay", "queryPurchases").at(-1)?.adapter).toBe("aptoide_osp");
     expect(held(kit, "aptoide_osp")).toEqual([]);
+  });
+});
+
+describe("areas", () => {
+  it("area 1 hands the whole message to the wallet payment and creates no store order", async () => {
+    const info = ze.AC.getBaseInfo();
+    const area = info.area;
+    info.area = 1;
+    try {
+      const localPay = vi.fn((_m: unknown, cb: (err: unknown) => void) => cb(null));
+      const impl = Object.assign(new kit.impl.constructor(), { localPay });
+      const message = { event: "zeloPay", data: GAME_ORDER };
+      const notice = () => {};
+      const before = kit.server.requests.length;
+      await new Promise((resolve) => impl.pay(message, resolve, notice));
+      expect(localPay).toHaveBeenCalledWith(message, expect.any(Function), notice);
+      expect(kit.server.requests.slice(before).filter((r) => r.path.startsWith("/pay/"))).toEqual([]);
+    } finally {
+      info.area = area;
+    }
   });
 });
 
@@ -235,6 +258,11 @@ describe("every store road end to end", () => {
       const credit = credits.at(-1) as any;
       expect(kit.server.state.data.orders[credit.orderNo]).toMatchObject({ productId: `gem_${method}` });
       expect(kit.creditEvents(credit.orderNo)).toBe(1);
+      // The store was given the server's order number (the Aptoide one-step payment's ucOrderId).
+      expect(lastPayRequest(method)).toMatchObject({
+        orderNo: credit.orderNo,
+        appCoinsDeveloperPayload: credit.orderNo,
+      });
       const token = credit.purchaseKey.slice(credit.purchaseKey.indexOf(":") + 1);
       expect(kit.consumed(token)).toBe(1);
       expect(held(kit, method)).toEqual([]);
