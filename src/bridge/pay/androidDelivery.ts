@@ -160,7 +160,7 @@ export function aptoideDeliverGoods(purchase: unknown, method = "aptoide"): void
 
 /** RuStore sends some fields as a record {value}; such a field counts as its inner value. */
 function unwrap(value: unknown): unknown {
-  return isRecord(value) && "value" in value ? value.value : value;
+  return isRecord(value) && Object.hasOwn(value, "value") ? value.value : value;
 }
 
 export function ruStoreDeliverGoods(purchase: unknown): void {
