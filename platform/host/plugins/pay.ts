@@ -1,5 +1,6 @@
 // The pay plug-in: store billing and the mainland wallets. By default a purchase completes with a
 // receipt that the local server can verify by its order number.
+import { iosStoreApis } from "./iosStore";
 import { type ApiHandler, ok, type PluginDef, sameApis } from "./plugin";
 
 let purchaseSeq = 0;
@@ -32,9 +33,11 @@ const wallet: Record<string, ApiHandler> = {
 
 export const payPlugin: PluginDef = {
   name: "pay",
+  events: ["ios_renew"],
   adapters: {
     ...sameApis(["google", "huawei", "aptoide", "aptoide_osp", "xiaomi_global", "ios"], store),
     rustore: { ...store, init: () => ok() },
+    iosPay: iosStoreApis,
     ...sameApis(["wx", "zhifubao", "oppo", "yyb"], wallet),
   },
 };
