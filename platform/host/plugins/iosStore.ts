@@ -40,6 +40,7 @@ export interface SheetRequest {
 
 const TRANSACTIONS_KEY = "transactions";
 const SEQ_KEY = "seq";
+const BASE_KEY = "idBase";
 const FIRST_TRANSACTION_ID = 2_000_000_000_000_000;
 const ENVIRONMENT = "Sandbox";
 
@@ -187,7 +188,7 @@ export class IosStore {
   }): StoreTransaction {
     const seq = Number(this.backend.get(SEQ_KEY) ?? "0") + 1;
     this.backend.set(SEQ_KEY, String(seq));
-    const transactionId = String(FIRST_TRANSACTION_ID + seq);
+    const transactionId = String(this.idBase() + seq);
     const t: StoreTransaction = {
       transactionId,
       originalTransactionId: fields.originalTransactionId ?? transactionId,
@@ -203,6 +204,18 @@ export class IosStore {
     };
     this.save([...this.transactions(), t]);
     return { ...t };
+  }
+
+  /** Transaction ids are the store's, unique across devices: each device counts from its own base. */
+  private idBase(): number {
+    let base = Number(this.backend.get(BASE_KEY));
+    if (!Number.isSafeInteger(base) || base <= 0) {
+      const a = new Uint32Array(1);
+      globalThis.crypto.getRandomValues(a);
+      base = FIRST_TRANSACTION_ID + (a[0]! % 1_000_000) * 1_000_000;
+      this.backend.set(BASE_KEY, String(base));
+    }
+    return base;
   }
 
   private save(list: StoreTransaction[]): void {

@@ -1,8 +1,8 @@
 // The iOS platform object. Its methods stand in the platform's slot order; each forwards to the
 // module that holds its behaviour. The class has no base and no fields: every call reads the shared
 // SDK state when it runs.
+import { iosPayments as pay } from "../pay/ios";
 import type { NodeCb } from "./context";
-import { iosPayments as pay } from "./payments";
 import { type PermissionCb, iosPermissions as perm } from "./permissions";
 import { iosServices as svc } from "./services";
 import { iosSmallOps as small } from "./smallOps";
@@ -14,31 +14,31 @@ export class IOSImpl {
     small.updateAdjustInfo(openId);
   }
   supplementaryOrder(...args: Args): void {
-    pay.supplementaryOrder.apply(this, args);
+    (pay.supplementaryOrder as (...a: Args) => void).apply(this, args);
   }
   payDelayTime(): number {
     return small.payDelayTime();
   }
   reTryDealWithOrder(...args: Args): void {
-    pay.reTryDealWithOrder.apply(this, args);
+    (pay.reTryDealWithOrder as (...a: Args) => void).apply(this, args);
   }
   dealWithOrder(...args: Args): void {
-    pay.dealWithOrder.apply(this, args);
+    (pay.dealWithOrder as (...a: Args) => void).apply(this, args);
   }
-  buildOrderMap(...args: Args): void {
-    pay.buildOrderMap.apply(this, args);
+  buildOrderMap(...args: Args): ReturnType<typeof pay.buildOrderMap> {
+    return (pay.buildOrderMap as (...a: Args) => ReturnType<typeof pay.buildOrderMap>).apply(this, args);
   }
   consumeOrder(...args: Args): void {
-    pay.consumeOrder.apply(this, args);
+    (pay.consumeOrder as (...a: Args) => void).apply(this, args);
   }
   handleRenewOrder(...args: Args): void {
-    pay.handleRenewOrder.apply(this, args);
+    (pay.handleRenewOrder as (...a: Args) => void).apply(this, args);
   }
   iosRenewEventListener(...args: Args): void {
-    pay.iosRenewEventListener.apply(this, args);
+    (pay.iosRenewEventListener as (...a: Args) => void).apply(this, args);
   }
   pay(...args: Args): void {
-    pay.pay.apply(this, args);
+    (pay.pay as (...a: Args) => void).apply(this, args);
   }
   forumNew(message: unknown, cb?: (answer: { status: 1 }) => void): void {
     svc.forumNew(message, cb);

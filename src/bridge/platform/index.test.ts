@@ -116,8 +116,6 @@ describe("the platform object", () => {
   it.each([
     ["Android", "android", "pay"],
     ["Android", "android", "globalPay"],
-    ["iOS", "iOS", "pay"],
-    ["iOS", "iOS", "dealWithOrder"],
   ] as const)("%s %s is refused through its callback while payments are not built", async (_n, platform, op) => {
     const env = setUpPlatform({ platform });
     const [err, reply] = await answerOf<[any, any]>((cb) => env.platform[op]({ product_id: "gem" }, cb));
