@@ -5,7 +5,13 @@
 import "../../server/security";
 import "../../server/net";
 import "../../server/api";
-import { type Host, iosStoreOf, type StorageBackend, type StoreTransaction } from "../../../platform/host";
+import {
+  type Host,
+  iosStoreOf,
+  memoryBackend,
+  type StorageBackend,
+  type StoreTransaction,
+} from "../../../platform/host";
 import { type LoggedRequest, type RunningServer, startServer } from "../../../platform/server";
 import { captureLog } from "../../core/coreTestHost";
 import { installSignatures } from "../../core/signatures";
@@ -18,6 +24,8 @@ export const PRODUCT = "gem_60";
 
 export interface IosPayEnv {
   host: Host;
+  /** the host's persistent storage: a new host on it is the same device after a restart */
+  backend: StorageBackend;
   server: RunningServer;
   platform: any;
   token: string;
@@ -75,7 +83,8 @@ export function iosPayFixture(): { setup(opts?: IosPaySetup): IosPayEnv } {
   });
 
   function setup(opts: IosPaySetup = {}): IosPayEnv {
-    const { host, platform } = setUpPlatform({ platform: "iOS", backend: opts.backend });
+    const backend = opts.backend ?? memoryBackend();
+    const { host, platform } = setUpPlatform({ platform: "iOS", backend });
     installThrottle();
     installSignatures();
     const AC = ze.AC;
@@ -94,6 +103,7 @@ export function iosPayFixture(): { setup(opts?: IosPaySetup): IosPayEnv } {
     const mark = server.requests.at(-1)?.seq ?? 0;
     return {
       host,
+      backend,
       server,
       platform,
       token,

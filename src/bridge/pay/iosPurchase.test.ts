@@ -221,3 +221,22 @@ describe("subscriptions", () => {
     expect(env.transactions()[0]?.state).toBe("purchased");
   });
 });
+
+describe("secrets", () => {
+  it("the login token, the receipt and its sign appear in no log line and in no host record", async () => {
+    const env = fx.setup();
+    env.host.script("pay", "iosPay", "consume", behave.error({ code: "store_busy", msg: "busy" }), { once: true });
+    await payOf(env);
+    env.platform.supplementaryOrder();
+    await vi.waitFor(() => expect(env.transactions()[0]?.state).toBe("finished"));
+    const { checkStr } = env.transactions()[0]!;
+    const sign = ze.AC.TOOL.signForiOSPay(checkStr);
+    const logged = env.log.text();
+    const hostRecords = JSON.stringify(env.host.calls);
+    expect(logged).toContain("iosPay");
+    for (const secret of [env.token, checkStr, sign]) {
+      expect(logged).not.toContain(secret);
+      expect(hostRecords).not.toContain(secret);
+    }
+  });
+});
