@@ -5,6 +5,7 @@
 import { flushSync } from "react-dom";
 import { createRoot } from "react-dom/client";
 import { type Host, redact } from "../host";
+import { AppStoreSheet } from "./appStoreSheet";
 import { readSwitches, serverAddress } from "./devSettings";
 import { GameConsole, GameScene } from "./gameScreen";
 import { FloatButton, LoadingView, useHostView } from "./hostChrome";
@@ -26,6 +27,7 @@ function Phone({ host }: { host: Host }) {
       <GameConsole host={host} />
       <FloatButton host={host} />
       <SdkLayer host={host} />
+      {host.appInfo.platform === "iOS" ? <AppStoreSheet host={host} /> : null}
     </div>
   );
 }

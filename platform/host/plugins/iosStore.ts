@@ -71,7 +71,7 @@ export function purchaseRecord(t: StoreTransaction): Record<string, string> {
 export class IosStore {
   mode: StoreMode = "buy";
   private readonly sheets: SheetRequest[] = [];
-  private readonly sheetListeners = new Set<() => void>();
+  private readonly listeners = new Set<() => void>();
 
   constructor(
     private readonly backend: StorageBackend,
@@ -104,9 +104,10 @@ export class IosStore {
     return this.sheets;
   }
 
-  onSheetsChanged(listener: () => void): () => void {
-    this.sheetListeners.add(listener);
-    return () => this.sheetListeners.delete(listener);
+  /** Called whenever a sheet opens or closes or a transaction changes. */
+  onChange(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
   }
 
   /** The "pay" api: a transaction, or the store's error. */
@@ -220,6 +221,7 @@ export class IosStore {
 
   private save(list: StoreTransaction[]): void {
     this.backend.set(TRANSACTIONS_KEY, JSON.stringify(list));
+    this.changed();
   }
 
   private askSheet(request: Omit<SheetRequest, "choose">): Promise<SheetChoice> {
@@ -240,7 +242,7 @@ export class IosStore {
   }
 
   private changed(): void {
-    for (const l of [...this.sheetListeners]) l();
+    for (const l of [...this.listeners]) l();
   }
 }
 
