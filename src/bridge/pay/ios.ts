@@ -3,7 +3,7 @@ import { buildOrderMap, consumeOrder, dealWithOrder, handleRenewOrder, reTryDeal
 import { pay } from "./iosPurchase";
 import { iosRenewEventListener, supplementaryOrder } from "./iosRecovery";
 
-export const iosPayments = {
+const operations = {
   supplementaryOrder,
   reTryDealWithOrder,
   dealWithOrder,
@@ -13,3 +13,8 @@ export const iosPayments = {
   iosRenewEventListener,
   pay,
 };
+
+type Forwarded<T> = { [K in keyof T]: T[K] extends (...a: any[]) => infer R ? (...args: any[]) => R : never };
+
+/** The same operations as the platform class forwards its arguments to them. */
+export const iosPayments: Forwarded<typeof operations> = operations;

@@ -14,31 +14,31 @@ export class IOSImpl {
     small.updateAdjustInfo(openId);
   }
   supplementaryOrder(...args: Args): void {
-    (pay.supplementaryOrder as (...a: Args) => void).apply(this, args);
+    pay.supplementaryOrder.apply(this, args);
   }
   payDelayTime(): number {
     return small.payDelayTime();
   }
   reTryDealWithOrder(...args: Args): void {
-    (pay.reTryDealWithOrder as (...a: Args) => void).apply(this, args);
+    pay.reTryDealWithOrder.apply(this, args);
   }
   dealWithOrder(...args: Args): void {
-    (pay.dealWithOrder as (...a: Args) => void).apply(this, args);
+    pay.dealWithOrder.apply(this, args);
   }
   buildOrderMap(...args: Args): ReturnType<typeof pay.buildOrderMap> {
-    return (pay.buildOrderMap as (...a: Args) => ReturnType<typeof pay.buildOrderMap>).apply(this, args);
+    return pay.buildOrderMap.apply(this, args);
   }
   consumeOrder(...args: Args): void {
-    (pay.consumeOrder as (...a: Args) => void).apply(this, args);
+    pay.consumeOrder.apply(this, args);
   }
   handleRenewOrder(...args: Args): void {
-    (pay.handleRenewOrder as (...a: Args) => void).apply(this, args);
+    pay.handleRenewOrder.apply(this, args);
   }
   iosRenewEventListener(...args: Args): void {
-    (pay.iosRenewEventListener as (...a: Args) => void).apply(this, args);
+    pay.iosRenewEventListener.apply(this, args);
   }
   pay(...args: Args): void {
-    (pay.pay as (...a: Args) => void).apply(this, args);
+    pay.pay.apply(this, args);
   }
   forumNew(message: unknown, cb?: (answer: { status: 1 }) => void): void {
     svc.forumNew(message, cb);
