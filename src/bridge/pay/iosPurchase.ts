@@ -75,7 +75,7 @@ export function iosOrderRequest(data: Rec, ids: Rec): Rec {
     timestamp: data.timestamp,
     notifyUrl: data.notify_url,
     signature: data.signature,
-    isSubscribePay: data.isSubscribePay || false,
+    isSubscribePay: data.isSubscribePay ?? false,
     subscribePay_url: orEmpty(data.subscribePay_url),
     changeSubscribePayStatus_url: orEmpty(data.changeSubscribePayStatus_url),
     idfa: orEmpty(ids.idfa),
