@@ -5,6 +5,7 @@ import { join, resolve } from "node:path";
 import { gzipSync } from "node:zlib";
 import { build } from "vite";
 import { alias, extensions, mainFields } from "../vite.config";
+import { buildNative, describeBuild } from "./nativeBundle";
 
 export interface BundleSize {
   bytes: number;
@@ -47,4 +48,12 @@ export async function bundleSizeSection(): Promise<void> {
   console.log(
     `  production bundle of src/ (16 languages): ${(bytes / 1024).toFixed(0)} KiB minified, ${(gzipBytes / 1024).toFixed(0)} KiB gzipped`,
   );
+  // As a host app ships it: Metro's bundle holds React Native and React too, then Hermes compiles it.
+  const outDir = mkdtempSync(join(tmpdir(), "zeac-native-"));
+  try {
+    const { builds } = await buildNative(outDir);
+    for (const b of builds) console.log(`  native ${describeBuild(b)}`);
+  } finally {
+    rmSync(outDir, { recursive: true, force: true });
+  }
 }

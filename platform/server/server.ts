@@ -383,6 +383,12 @@ export async function startServer(options: StartServerOptions = {}): Promise<Run
     entry.scripted = true;
     if (reply.delayMs) await sleep(reply.delayMs);
     if (reply.hang) return; // the connection stays open until the client or close() ends it
+    if (reply.redirectTo !== undefined) {
+      if (res.writableEnded || res.destroyed) return;
+      res.writeHead(reply.httpStatus ?? 307, { Location: reply.redirectTo, "Content-Length": 0 });
+      res.end();
+      return;
+    }
     const httpStatus = reply.httpStatus ?? 200;
     if (reply.rawBody !== undefined) return send(res, httpStatus, reply.rawBody, "text/plain");
     if (reply.emptyEncryptData) return sendJson(res, { isEncrypt: true, encryptData: "" }, httpStatus);

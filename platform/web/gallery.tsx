@@ -10,79 +10,6 @@ import { ScrollView, Text, View } from "react-native";
 
 const CARD_WIDTH = 375;
 
-/** Styles of the page frames come from the login-page sheet; until it is loaded, preview values. */
-function previewFrameStyles(): void {
-  const s = G.scaleSizeForUI;
-  const T = G.ThemeStyle;
-  const preview: Record<string, Record<string, any>> = {
-    CFormHalfSlotView_touch: {
-      flex: 1,
-      width: "100%",
-      height: "100%",
-      backgroundColor: T.backgroundColor_transparent,
-      justifyContent: "center",
-      alignItems: "center",
-    },
-    CFormHalfSlotView_container: {
-      width: s(348),
-      height: s(366),
-      backgroundColor: "#FFFFFF",
-      borderRadius: s(16),
-      overflow: "hidden",
-      alignItems: "center",
-    },
-    CFormHalfSlotView_header_container: {
-      flexDirection: "row",
-      height: s(72),
-      width: "100%",
-      paddingHorizontal: s(24),
-      justifyContent: "center",
-    },
-    CFormHalfSlotView_header_logo: { marginTop: s(14), height: s(44), width: s(160) },
-    CFormHalfSlotView_header_logo_big: { marginTop: s(14), height: s(44), width: s(160) },
-    CFormHalfSlotView_header_back_touch: {
-      position: "absolute",
-      top: s(20),
-      left: s(20),
-      width: s(28),
-      height: s(28),
-      zIndex: 999,
-    },
-    CFormHalfSlotView_header_back_icon: { width: s(20), height: s(20) },
-    CFormHalfSlotView_header_customer_touch: {
-      position: "absolute",
-      top: s(20),
-      right: s(20),
-      width: s(28),
-      height: s(28),
-    },
-    CFormHalfSlotView_header_customer_icon: { width: s(20), height: s(20) },
-    CFormHalfSlotView_content: { width: "100%", height: "100%", paddingHorizontal: s(24) },
-    CFormFullSlotView_container: { flex: 1, width: "100%", backgroundColor: "white" },
-    CFormFullSlotView_imageBackground_image: {
-      position: "absolute",
-      top: 0,
-      width: "100%",
-      height: s((548 * CARD_WIDTH) / 750),
-      zIndex: -999,
-    },
-    CFormFullSlotView_View: { flex: 1 },
-    CFormFullSlotView_back_parent: { flexDirection: "row", marginTop: s(40) },
-    CFormFullSlotView_Title: { flex: 1, alignItems: "center", marginTop: 0 },
-    CFormFullSlotView_Title_font: { fontSize: s(18), fontWeight: "bold", color: T.textColor_5, lineHeight: s(40) },
-    CFormFullSlotView_back_touch: { position: "absolute", left: s(16), top: s(12), width: s(20), height: s(20) },
-    CFormFullSlotView_back_icon: { width: s(20), height: s(20) },
-    CFormFullSlotView_detailTitle_font: {
-      color: T.textColor_4,
-      fontSize: s(14),
-      marginTop: s(14),
-      marginHorizontal: s(24),
-    },
-    CFormFullSlotView_container_children_content: { width: "100%", height: "100%", padding: s(24) },
-  };
-  for (const [name, style] of Object.entries(preview)) if (!G.styleMgr.has(name)) G.styleMgr.set(name, style);
-}
-
 function Card({ title, height, children }: { title: string; height?: number; children: ReactNode }): ReactNode {
   return (
     <View
@@ -286,7 +213,6 @@ async function start(): Promise<void> {
   G.initUiResManifest?.();
   await import("../../src/ui/styles");
   await import("../../src/ui/widgets");
-  previewFrameStyles();
   const root = document.getElementById("gallery");
   if (!root) return;
   createRoot(root).render(

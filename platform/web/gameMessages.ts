@@ -14,6 +14,7 @@ export function gameButtons(): GameButton[] {
     { label: "runProgress", message: { event: "runProgress", data: { cur: 5, total: 10 } } },
     { label: "zeloLogin", message: { event: "zeloLogin", data: {} } },
     { label: "closeLoading", message: { event: "closeLoading", data: {} } },
+    { label: "loginSuccess", message: { event: "loginSuccess", data: {} } },
     {
       label: "zeloRoleLogin",
       message: {

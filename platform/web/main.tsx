@@ -3,6 +3,7 @@
 // the bridge and HTTP traffic, the SDK's state and switches for the host's scripted behaviours.
 import { useCallback, useEffect, useRef, useState } from "react";
 import { createRoot } from "react-dom/client";
+import table from "../../src/ui/flow/dialogTable.json";
 import { clearBackend, localStorageBackend } from "../host";
 import { type DevSwitches, readSwitches, SWITCH_LABELS, serverAddress, writeSwitches } from "./devSettings";
 import type { PhoneHandle } from "./phoneHandle";
@@ -119,6 +120,44 @@ function Actions({ phone, restart }: { phone: PhoneHandle | undefined; restart: 
   );
 }
 
+const DIALOG_IDS = table.rows.map((row) => row.id);
+
+function DialogLauncher({ phone }: { phone: PhoneHandle | undefined }) {
+  const [id, setId] = useState("HOME_Dlg");
+  const [result, setResult] = useState<{ ok: boolean; text: string }>();
+  const ready = phone?.sdk.state === "rendered";
+  const log = phone?.launcherLog ?? [];
+  return (
+    <section className="panel launcher" aria-label="Dialog launcher">
+      <h2>Dialog launcher</h2>
+      <div className="action-buttons">
+        <select aria-label="Dialog id" value={id} onChange={(e) => setId(e.target.value)}>
+          {DIALOG_IDS.map((d) => (
+            <option key={d} value={d}>
+              {d}
+            </option>
+          ))}
+        </select>
+        <button type="button" disabled={!ready} onClick={() => phone && setResult(phone.launchDialog(id))}>
+          Show dialog
+        </button>
+        <button type="button" disabled={!ready} onClick={() => phone?.closeAllDialogs()}>
+          Close all dialogs
+        </button>
+      </div>
+      {result ? <p className={result.ok ? "ui-answer" : "ui-answer failed"}>{result.text}</p> : null}
+      {log.length > 0 ? (
+        <ul className="launcher-log" aria-label="Launched dialogs' callbacks">
+          {log.slice(-4).map((line, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: a log only grows at its end
+            <li key={`${log.length}-${i}`}>{line}</li>
+          ))}
+        </ul>
+      ) : null}
+    </section>
+  );
+}
+
 function DevPage() {
   const frame = useRef<HTMLIFrameElement>(null);
   const [phone] = usePhone(frame);
@@ -137,6 +176,7 @@ function DevPage() {
         </header>
         <Switches phone={phone} restart={restart} />
         <Actions phone={phone} restart={restart} />
+        <DialogLauncher phone={phone} />
         <TrafficPanel phone={phone} />
       </aside>
     </div>

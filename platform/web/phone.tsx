@@ -7,6 +7,7 @@ import { createRoot } from "react-dom/client";
 import { type Host, redact } from "../host";
 import { AppStoreSheet } from "./appStoreSheet";
 import { readSwitches, serverAddress } from "./devSettings";
+import { closeAllDialogs, launchDialog } from "./dialogLauncher";
 import { GameConsole, GameScene } from "./gameScreen";
 import { FloatButton, LoadingView, useHostView } from "./hostChrome";
 import { HttpTraffic } from "./httpTraffic";
@@ -66,6 +67,13 @@ async function start() {
       applyLiveSwitches(host, next, switches);
       switches = next;
     },
+    launchDialog: (id) =>
+      launchDialog(id, (line) => {
+        handle.launcherLog.push(line);
+        changed();
+      }),
+    closeAllDialogs,
+    launcherLog: [],
   };
   window.__zePhone = handle;
   window.parent.postMessage({ type: "zeac-phone-host" }, location.origin);

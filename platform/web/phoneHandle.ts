@@ -2,6 +2,7 @@
 // directly): the host, the HTTP log, the SDK's load state and the script errors of the phone.
 import type { Host } from "../host";
 import type { DevSwitches } from "./devSettings";
+import type { LaunchResult } from "./dialogLauncher";
 import type { HttpTraffic } from "./httpTraffic";
 import type { SdkState } from "./phoneBoot";
 
@@ -13,6 +14,11 @@ export interface PhoneHandle {
   /** called when `sdk` or `errors` change */
   onChange(listener: () => void): () => void;
   applySwitches(next: DevSwitches): void;
+  /** Shows a dialog of the dialog-id table with stand-in arguments and an empty record. */
+  launchDialog(id: string): LaunchResult;
+  closeAllDialogs(): void;
+  /** What the launched dialogs' stand-in callbacks were called with, oldest first. */
+  launcherLog: string[];
 }
 
 declare global {

@@ -1,16 +1,20 @@
 // Class base with life-cycle hooks and registration by full dotted name.
 //
 // Hooks run from the base constructor, before a subclass's field initialisers. A subclass that sets
-// members in a hook declares them with `declare` (an initialised or `!` field would be reset to its
-// initialiser afterwards).
+// members in a hook types them in an interface of the same name, never as class fields: a field would
+// be reset to its initialiser afterwards, and React Native's stock Babel preset refuses `declare`.
 import { createLogger } from "./log";
 import { provide } from "./namespace";
 
 const log = createLogger("ze");
 
+export interface ZeClass {
+  __className?: string;
+  _hasDtored?: boolean;
+}
+
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: members typed only, so no emitted field resets what a constructor hook set
 export class ZeClass {
-  declare __className?: string;
-  declare _hasDtored?: boolean;
   static __className?: string;
 
   constructor(...args: any[]) {

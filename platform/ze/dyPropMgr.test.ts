@@ -40,8 +40,12 @@ describe("ze.DyPropMgr", () => {
 
   it("phases run once over the object and its operational members, destroy reaches members", () => {
     const calls: string[] = [];
+    // biome-ignore lint/correctness/noUnusedVariables: merged into the class below
+    interface Node {
+      label: string;
+    }
+    // biome-ignore lint/suspicious/noUnsafeDeclarationMerging: members typed only, so no emitted field resets what a constructor hook set
     class Node extends DyPropMgr {
-      declare label: string;
       _onBindEvents_b(x: number) {
         calls.push(`${this.label}:b${x}`);
       }

@@ -4,11 +4,16 @@ import { ZeClass } from "./cls";
 import { Emitter } from "./emitter";
 import { provide } from "./namespace";
 
-/** Base of objects whose phases run over themselves and their operational members. */
-export class DyPropMgr extends Emitter {
-  declare __operKeys?: string[];
-  declare static __memberClasses?: any[];
+export interface DyPropMgr {
+  __operKeys?: string[];
+}
 
+/** A class's own registered member classes: set by `register`, absent until then. */
+type WithMemberClasses = typeof DyPropMgr & { __memberClasses?: any[] };
+
+/** Base of objects whose phases run over themselves and their operational members. */
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: members typed only, so no emitted field resets what a constructor hook set
+export class DyPropMgr extends Emitter {
   protected override _construct(args: any[]): void {
     this.onAddOperMbs_b();
     super._construct(args);
@@ -32,8 +37,9 @@ export class DyPropMgr extends Emitter {
 
   /** Registers member classes with this class (kept per class, bases first in `getRegistered`). */
   static register(...classes: any[]): typeof DyPropMgr {
-    if (!Object.hasOwn(this, "__memberClasses")) this.__memberClasses = [];
-    for (const cls of classes) if (!this.__memberClasses!.includes(cls)) this.__memberClasses!.push(cls);
+    const self = this as WithMemberClasses;
+    if (!Object.hasOwn(self, "__memberClasses")) self.__memberClasses = [];
+    for (const cls of classes) if (!self.__memberClasses!.includes(cls)) self.__memberClasses!.push(cls);
     return this;
   }
 

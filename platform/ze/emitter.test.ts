@@ -140,8 +140,12 @@ describe("ze.emitter single listeners", () => {
 
 describe("ze.Class hooks", () => {
   it("hooks may subscribe to the emitter's events before the subclass's own code runs", () => {
+    // biome-ignore lint/correctness/noUnusedVariables: merged into the class below
+    interface Panel {
+      seen: string[];
+    }
+    // biome-ignore lint/suspicious/noUnsafeDeclarationMerging: members typed only, so no emitted field resets what a constructor hook set
     class Panel extends Emitter {
-      declare seen: string[];
       override ctor_b() {
         super.ctor_b();
         this.seen = [];

@@ -20,14 +20,17 @@ function isChange(before: unknown, after: unknown): boolean {
   return !Object.is(before, after);
 }
 
+export interface Emitter {
+  data: Record<string, any>;
+  _events: Map<string, Entry[]>;
+  _any: Set<(event: string, ...args: any[]) => void>;
+  _version: number;
+}
+
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: members typed only, so no emitted field resets what a constructor hook set
 export class Emitter extends ZeClass {
   /** Event raised by `setData` with (changed record, changed keys). */
   static readonly ON_DATA = "ON_DATA";
-
-  declare data: Record<string, any>;
-  declare _events: Map<string, Entry[]>;
-  declare _any: Set<(event: string, ...args: any[]) => void>;
-  declare _version: number;
 
   protected override _initMembers(): void {
     super._initMembers();
@@ -206,9 +209,13 @@ export class Emitter extends ZeClass {
   }
 }
 
+export interface EmitterProxy {
+  target: Emitter | undefined;
+}
+
 /** Forwards subscriptions to a target emitter that can change; listeners move with the target. */
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: members typed only, so no emitted field resets what a constructor hook set
 export class EmitterProxy {
-  declare target: Emitter | undefined;
   private _subs: Array<{ event: string; h: Handler; owner?: unknown }> = [];
 
   constructor(target?: Emitter) {
@@ -263,10 +270,13 @@ export class EmitterProxy {
   }
 }
 
-/** The global bus: an emitter with one replaceable listener per name beside the ordinary ones. */
-export class GlobalEmitter extends Emitter {
-  declare _singles: Map<string, Handler>;
+export interface GlobalEmitter {
+  _singles: Map<string, Handler>;
+}
 
+/** The global bus: an emitter with one replaceable listener per name beside the ordinary ones. */
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: members typed only, so no emitted field resets what a constructor hook set
+export class GlobalEmitter extends Emitter {
   protected override _initMembers(): void {
     super._initMembers();
     this._singles = new Map();

@@ -51,6 +51,8 @@ describe("ze.LOG redaction", () => {
       list: [{ receipt: "RCPT-PLANTED", signature: "SIG-PLANTED", checkStr: "CHK-PLANTED-7" }],
     });
     log.info({ idCard: "110101199003074411", realName: "张三", identityNumber: "X123", clientSecret: "S3cr3t" });
+    log.info("tiktok", { authCode: "AC-PLANTED", redirectUri: "https://r.example", codeVerifier: "CV-PLANTED" });
+    log.info('{"uid":"u1","sessionId":"SESS-PLANTED","authData":"\\"TAP-PLANTED\\""}');
     addSecret("Pl4ntedSecret");
     log.error(new Error("failed for Pl4ntedSecret"), "and again Pl4ntedSecret");
     cap.remove();
@@ -69,6 +71,10 @@ describe("ze.LOG redaction", () => {
       "X123",
       "S3cr3t",
       "Pl4ntedSecret",
+      "AC-PLANTED",
+      "CV-PLANTED",
+      "SESS-PLANTED",
+      "TAP-PLANTED",
     ]) {
       expect(text).not.toContain(planted);
     }
@@ -106,6 +112,9 @@ describe("ze.LOG redaction", () => {
     ["appKey", true],
     ["fullSignature", true],
     ["sign", true],
+    ["codeVerifier", true],
+    ["authData", true],
+    ["sessionId", true],
     ["signIn", false],
     ["account", false],
     ["status", false],
@@ -119,5 +128,12 @@ describe("ze.LOG redaction", () => {
       '{"status":0,"msg":"ok","data":{"nick":"Bob"}}',
     );
     expect(redactText("token expired")).toBe("token expired");
+  });
+
+  it("a dialog id that holds PASSWORD is a name: the word after it is neither masked nor learnt", () => {
+    const line = "HOME_BACK_PASSWORD_Dlg: controller HomeBackPasswordAction not registered";
+    expect(redactText(line)).toBe(line);
+    expect(redactText("SDK_MAINTENANCE_Dlg: controller SdkMaintenanceAction")).toContain("controller");
+    expect(redactText("newPassword: hunter22")).toBe("newPassword: ***");
   });
 });

@@ -41,14 +41,17 @@ export function fillTemplate(text: string, param?: Record<string, any> | null): 
   return out + text.slice(i);
 }
 
+export interface Msg {
+  record: MessageRecord;
+  mgr: Mgr | undefined;
+  view: MessageView | undefined;
+  settled: boolean;
+}
+
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: members typed only, so no emitted field resets what a constructor hook set
 export class Msg extends Emitter {
   static readonly ON_OK = "ON_OK";
   static readonly ON_CANCEL = "ON_CANCEL";
-
-  declare record: MessageRecord;
-  declare mgr: Mgr | undefined;
-  declare view: MessageView | undefined;
-  declare settled: boolean;
 
   static create(record: MessageRecord, mgr?: Mgr): Msg {
     const m = new Msg();

@@ -27,11 +27,18 @@ const EXACT = new Set(
     "identityname",
     "identitynumber",
     "appkey",
+    "codeverifier",
+    "authdata",
+    "sessionid",
   ].map((k) => k.toLowerCase()),
 );
 
+// Dialog and message ids ("HOME_BACK_PASSWORD_Dlg") name screens, not fields, though they may hold "PASSWORD".
+const VIEW_ID = /_(dlg|msg|msg_yn)$/i;
+
 /** Whether the value under `key` is a secret. `code` counts only as a text of 4 to 8 digits (a typed code). */
 export function isSecretKey(key: string, value?: unknown): boolean {
+  if (VIEW_ID.test(key)) return false;
   const k = key.toLowerCase();
   if (k === "code") return typeof value === "string" && /^\d{4,8}$/.test(value);
   if (EXACT.has(k)) return true;

@@ -15,20 +15,23 @@ export type ActionGenerator = (proxy: ViewProxy) => any;
 /** Error code of a proxy that has no view host to show. */
 export const NO_VIEW = -20001;
 
+export interface ViewProxy {
+  type: string;
+  fields: string[];
+  dataCtrl: any;
+  action: any;
+  options: any;
+  isShow: boolean;
+  mgr: ViewProxyMgr | undefined;
+  _actionGenerator: ActionGenerator | undefined;
+  _implGenerator: ImplGenerator | undefined;
+  _impl: ViewHost | undefined;
+}
+
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: members typed only, so no emitted field resets what a constructor hook set
 export class ViewProxy extends Emitter {
   static readonly ON_SHOW = "ON_SHOW";
   static readonly ON_CLOSE = "ON_CLOSE";
-
-  declare type: string;
-  declare fields: string[];
-  declare dataCtrl: any;
-  declare action: any;
-  declare options: any;
-  declare isShow: boolean;
-  declare mgr: ViewProxyMgr | undefined;
-  declare _actionGenerator: ActionGenerator | undefined;
-  declare _implGenerator: ImplGenerator | undefined;
-  declare _impl: ViewHost | undefined;
 
   protected override _initMembers(): void {
     super._initMembers();
@@ -143,14 +146,17 @@ export class ViewProxy extends Emitter {
   }
 }
 
+export interface ViewProxyMgr {
+  _generators: Map<string, ImplGenerator>;
+  _default: ImplGenerator | undefined;
+  _shown: Set<ViewProxy>;
+}
+
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: members typed only, so no emitted field resets what a constructor hook set
 export class ViewProxyMgr extends Emitter {
   static readonly ON_SHOW = ViewProxy.ON_SHOW;
   static readonly ON_CLOSE = ViewProxy.ON_CLOSE;
   private static globalGenerator: ImplGenerator | undefined;
-
-  declare _generators: Map<string, ImplGenerator>;
-  declare _default: ImplGenerator | undefined;
-  declare _shown: Set<ViewProxy>;
 
   protected override _initMembers(): void {
     super._initMembers();

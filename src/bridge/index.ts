@@ -1,6 +1,8 @@
-// Game bridge and platform services: the tool basics, the client log, the plug-in wrappers and the
-// platform object.
+// Game bridge and platform services: the tool basics, the client log, the plug-in wrappers, the
+// platform object, and the game message gate with its handlers.
 import { installClientLog } from "./clientLog";
+import { installGate } from "./gate";
+import { installGameHandlers } from "./handlers";
 import { installPlatformObject } from "./platform";
 import { installPluginWrappers } from "./plugins";
 import { installStorageWrappers } from "./storageWrappers";
@@ -11,3 +13,5 @@ installClientLog();
 installStorageWrappers();
 installPluginWrappers();
 installPlatformObject();
+installGate();
+installGameHandlers();

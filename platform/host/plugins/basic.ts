@@ -13,6 +13,9 @@ export const basicPlugin: PluginDef = {
   name: "basic",
   adapters: {
     default: {
+      // Picture-in-picture videos: taken, nothing shown.
+      playPipVideo: () => ok(),
+      loadPipVideo: () => ok(),
       setKeepScreenOn(params, ctx) {
         ctx.host.view.update((s) => ({ ...s, keepScreenOn: params?.on === true }));
         return ok();

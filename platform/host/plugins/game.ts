@@ -72,6 +72,10 @@ const apis: Record<string, ApiHandler> = {
   toEgret: toGame,
   toCocos: toGame,
   toUnity: toGame,
+  // The customer-service conversation record and the game's own videos: taken, nothing shown.
+  updateConversationData: () => ok(),
+  playGameVideo: () => ok(),
+  loadGameVideo: () => ok(),
   updateProgressAndState(params, ctx) {
     const progress = Number(params?.progress);
     return view(ctx, (s) => ({

@@ -1,4 +1,4 @@
-// The report plug-in: Adjust attribution.
+// The report plug-in: attribution and analytics services; events are accepted and not kept.
 import { ok, type PluginDef } from "./plugin";
 
 export const reportPlugin: PluginDef = {
@@ -8,6 +8,11 @@ export const reportPlugin: PluginDef = {
       get: (_params, ctx) =>
         ok({ data: { androidid: ctx.host.appInfo.deviceId, deviceid: ctx.host.appInfo.deviceId } }),
       send: () => ok(),
+      addSessionCallbackParameter: () => ok(),
+      sendAd: () => ok(),
     },
+    firebase: { send: () => ok() },
+    tiktoksdk: { send: () => ok() },
+    gravity: { init: () => ok(), send: () => ok() },
   },
 };

@@ -78,3 +78,12 @@ describe("usage events", () => {
     );
   });
 });
+
+describe("offer codes", () => {
+  it("records the role's offer-code report and answers 0", async () => {
+    const fields = { pay_open_id: "atx", store_type: "iOS", extra: JSON.stringify({ roleInfo: { roleId: "r1" } }) };
+    expect((await t.plain("/pay/send/offerCodes", fields, t.device())).status).toBe(0);
+    const kept = t.server.state.data.usage.reports.filter((r: any) => r.path === "offerCodes");
+    expect(kept.map((r: any) => r.record)).toEqual([expect.objectContaining(fields)]);
+  });
+});

@@ -77,6 +77,7 @@ export const reportHandlers: Record<string, Handler> = {
   reportError: keep("reportError"),
   userAdjustData: keep("userAdjustData"),
   biReportPrivacyAgree: keep("biReportPrivacyAgree"),
+  offerCodes: keep("offerCodes"),
 };
 
 /** The iOS advertising-id query of the SDK API address: a stable id per device. */

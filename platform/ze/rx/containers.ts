@@ -24,20 +24,23 @@ import { liveTray, type Tray } from "./tray";
 const log = createLogger("ze");
 let nextId = 0;
 
+export interface Panel {
+  $id: number;
+  Comp: ComponentType<any> | undefined;
+  props: Record<string, any>;
+  shadeStyle: StyleInput;
+  trayName: string;
+  /** Options of the last `show`. */
+  opt: any;
+}
+
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: members typed only, so no emitted field resets what a constructor hook set
 export class Panel extends Emitter {
   static readonly ON_SHOW = "ON_SHOW";
   static readonly ON_CLOSE = "ON_CLOSE";
   static readonly ON_SHADE_CLICKED = "ON_SHADE_CLICKED";
   /** Raised when what the container draws changes (new props, shown again). */
   static readonly ON_CHANGE = "ON_CHANGE";
-
-  declare $id: number;
-  declare Comp: ComponentType<any> | undefined;
-  declare props: Record<string, any>;
-  declare shadeStyle: StyleInput;
-  declare trayName: string;
-  /** Options of the last `show`. */
-  declare opt: any;
 
   protected override _initMembers(): void {
     super._initMembers();
@@ -105,9 +108,12 @@ export class Panel extends Emitter {
   }
 }
 
-export class Dlg extends Panel {
-  declare shadeClosable: boolean;
+export interface Dlg {
+  shadeClosable: boolean;
+}
 
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: members typed only, so no emitted field resets what a constructor hook set
+export class Dlg extends Panel {
   protected override _initMembers(): void {
     super._initMembers();
     this.trayName = "dlgTray";
@@ -115,9 +121,12 @@ export class Dlg extends Panel {
   }
 }
 
-export class MsgDlg_new extends Dlg {
-  declare shadeDisabled: boolean;
+export interface MsgDlg_new {
+  shadeDisabled: boolean;
+}
 
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: members typed only, so no emitted field resets what a constructor hook set
+export class MsgDlg_new extends Dlg {
   protected override _initMembers(): void {
     super._initMembers();
     this.trayName = "msgDlgTray";
@@ -128,11 +137,14 @@ export class MsgDlg_new extends Dlg {
 /** Edge codes of a drawer. */
 export type DrawerSide = "B" | "T" | "L" | "R";
 
+export interface Drawer {
+  side: DrawerSide | string;
+  shadeClosable: boolean;
+}
+
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: members typed only, so no emitted field resets what a constructor hook set
 export class Drawer extends Panel {
   static readonly ON_CLOSED = "ON_CLOSED";
-
-  declare side: DrawerSide | string;
-  declare shadeClosable: boolean;
 
   protected override _initMembers(): void {
     super._initMembers();

@@ -3,11 +3,14 @@
 // that wraps those two methods on the instance sees every change. Tray views redraw on ON_CHANGE.
 import { Emitter } from "../emitter";
 
+export interface Tray<T = any> {
+  name: string;
+  _list: T[];
+}
+
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: members typed only, so no emitted field resets what a constructor hook set
 export class Tray<T = any> extends Emitter {
   static readonly ON_CHANGE = "ON_CHANGE";
-
-  declare name: string;
-  declare _list: T[];
 
   protected override _initMembers(): void {
     super._initMembers();

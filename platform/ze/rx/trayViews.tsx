@@ -15,8 +15,11 @@ import { resolveStyle } from "./styleMgr";
 import { liveTray, type Tray } from "./tray";
 
 const FILL = { position: "absolute", left: 0, right: 0, top: 0, bottom: 0 } as const;
-const PASS = { pointerEvents: "box-none" } as const;
-const HIDDEN = { display: "none", pointerEvents: "none" } as const;
+const HIDDEN = { display: "none" } as const;
+// Touch passing goes in the `pointerEvents` prop: react-native-web drops "box-none" given inside a
+// style, and a full-screen layer would then take every touch over the layers below it.
+const PASS = "box-none";
+const NONE = "none";
 
 type Subscribable = { subscribe(h: () => void): () => void; getVersion(): number };
 
@@ -50,15 +53,16 @@ export function ContainerView({ container, hidden }: { container: Panel; hidden?
   const body = drawer
     ? createElement(
         RNView,
-        { style: [FILL, PASS, drawer.outer] },
+        { style: [FILL, drawer.outer], pointerEvents: PASS },
         createElement(RNView, { style: drawer.inner }, screen),
       )
-    : createElement(RNView, { style: [FILL, PASS] }, screen);
+    : createElement(RNView, { style: FILL, pointerEvents: PASS }, screen);
   return createElement(
     RNView,
     {
       testID: `rx-container-${c.$id}`,
-      style: hidden ? [FILL, HIDDEN] : [FILL, PASS],
+      style: hidden ? [FILL, HIDDEN] : FILL,
+      pointerEvents: hidden ? NONE : PASS,
       "aria-hidden": hidden ? true : undefined,
     },
     shade,
@@ -80,7 +84,7 @@ export interface TrayViewProps {
 function TrayLayer({ entries, hideBelowTop }: { entries: Panel[]; hideBelowTop: boolean }): ReactNode {
   return createElement(
     RNView,
-    { style: [FILL, PASS] },
+    { style: FILL, pointerEvents: PASS },
     entries.map((entry, i) =>
       createElement(ContainerView, {
         key: entry.$id,

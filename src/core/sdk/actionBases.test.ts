@@ -1,10 +1,9 @@
 import "../../../platform/ze";
-import { BaseAction, createSdkObject, genAccountLoginDlg, HttpReqHandler, type LoadingAction } from "./actionBases";
+import { createSdkObject, HttpReqHandler, type LoadingAction } from "./actionBases";
 import { setUpSdk } from "./sdkTestHost";
 
 class AccRecord extends ze.Emitter {}
 class PopupRecord extends ze.Emitter {}
-class LoginAccountAction extends BaseAction {}
 
 let views: any;
 
@@ -15,8 +14,6 @@ beforeEach(() => {
   views = new ze.ViewProxyMgr();
   views.setImplGenerator(() => ({ show() {}, close() {} }));
   ze.AC.viewProxyMgr = views;
-  ze.AC.$proxyMap = {};
-  ze.AC.LoginAccountAction = LoginAccountAction;
 });
 
 function loadingDialog(): { proxy: any; action: LoadingAction } {
@@ -79,20 +76,6 @@ describe("loading dialog controller", () => {
     expect(service).toHaveBeenCalledWith();
     action.fallback();
     expect(proxy.isShow).toBe(false);
-  });
-});
-
-describe("account login generator", () => {
-  it("keeps the latest proxy, whose controller serves it", () => {
-    const first = genAccountLoginDlg();
-    const second = genAccountLoginDlg();
-    expect(second).not.toBe(first);
-    expect(ze.AC.$proxyMap.LOGIN_Dlg).toBe(second);
-    expect(second.type).toBe("LOGIN_Dlg");
-    expect(second.fields).toEqual(["pagePhoneType", "pageType", "loginAccount", "loginPhone"]);
-    second.show(new ze.Emitter(), {});
-    expect(second.action).toBeInstanceOf(LoginAccountAction);
-    expect(second.action.$proxy).toBe(second);
   });
 });
 

@@ -1,7 +1,6 @@
-// Bases of the dialog controllers, the loading page's controller and the account login generator;
+// Bases of the dialog controllers and the loading page's controller;
 // the SDK object's own net classes (defined and made, though no request travels them); the SDK object.
 
-import { generateDialog } from "../dialogGenerator";
 import { ensurePath } from "../namespaces";
 
 type Rec = Record<string, any>;
@@ -9,8 +8,6 @@ type UrlRule = string | ((iname: string) => string);
 
 const SHOW_FIX_BUTTON = "SHOW_FIX_BUTTON";
 const REPAIR_PROGRESS_TYPE = 5;
-
-export const ACCOUNT_LOGIN_FIELDS: readonly string[] = ["pagePhoneType", "pageType", "loginAccount", "loginPhone"];
 
 /** Base of every dialog controller; the generator sets `$proxy` right after construction. */
 export class BaseAction {
@@ -47,16 +44,6 @@ export class LoadingAction extends BaseAction {
     record.setData({ errorInfo: "", popupType: "cache" });
     ze.AC.genPopupDlg(() => {}).show(record, {});
   }
-}
-
-/** The account login page's proxy; the latest one is kept in `$proxyMap`. */
-export function genAccountLoginDlg(): any {
-  return generateDialog({
-    type: "LOGIN_Dlg",
-    fields: ACCOUNT_LOGIN_FIELDS,
-    inProxyMap: true,
-    controller: () => new ze.AC.LoginAccountAction(),
-  });
 }
 
 /** Builds a request of the SDK's own net: path by interface name, token header. */
@@ -110,10 +97,13 @@ export function defineAccCtrl(Base: any): any {
   };
 }
 
-/** A record with the net manager of its SDK object. */
-export class BaseCtrl extends ze.Emitter {
-  declare sdk: any;
+export interface BaseCtrl {
+  sdk: any;
+}
 
+/** A record with the net manager of its SDK object. */
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: members typed only, so no emitted field resets what a constructor hook set
+export class BaseCtrl extends ze.Emitter {
   get netMgr(): any {
     return (this.sdk ?? ze.AC.sdk)?.netMgr;
   }
@@ -129,7 +119,6 @@ export function installActionBases(): void {
   ze.Class.reg("ze.AC.BaseCtrl", BaseCtrl);
   ze.Class.reg("ze.AC.BaseAction", BaseAction);
   ze.Class.reg("ze.AC.LoadingAction", LoadingAction);
-  AC.genAccountLoginDlg = genAccountLoginDlg;
 }
 
 /** The one SDK object; made last, once every class it constructs exists. */

@@ -212,6 +212,18 @@ describe("end of loading", () => {
     expect(calls("hideLoadingView")).toHaveLength(1);
     expect(env.dialog("WELCOME")).toBeUndefined();
   });
+
+  it("without the welcome view, a signed-in user's loading view still hides and the gap is named", async () => {
+    setUp();
+    const warn = vi.fn();
+    ze.AC.warn = warn;
+    delete ze.AC.TOOL.openWelcome;
+    ze.AC.loginUserInfo = { username: "alice" };
+    expect(() => ze.AC.gameLoadClose()).not.toThrow();
+    await vi.waitFor(() => expect(calls("hideAgeTip")).toHaveLength(1));
+    expect(calls("hideLoadingView")).toHaveLength(1);
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining("ze.AC.TOOL.openWelcome"));
+  });
 });
 
 describe("host view commands", () => {

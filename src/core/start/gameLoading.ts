@@ -1,5 +1,6 @@
 // Loading the hosted game for its engine, the egret package road with its progress, restarting the
 // game, the system's notices, and the end of the loading.
+import { callByName } from "../namedCalls";
 import { onAppAuthWeb } from "./appAuth";
 import { addListenerGameError, removeListenerGameError } from "./gameErrorWatch";
 import { gameAdapter, gamePlugin, hideAgeTip, hideLoadingView, runGame, showLoadingView } from "./hostView";
@@ -225,7 +226,8 @@ export function gameLoadClose(): void {
   if (Object.keys(user).length > 0 && AC.$currentLoginType !== "taptap") {
     const name =
       user.username !== undefined && user.username !== null && user.username !== "" ? user.username : user.nickname;
-    AC.TOOL.openWelcome(name, hideBoth);
+    // Without the welcome view the host's loading view must still hide.
+    callByName("ze.AC.TOOL", "openWelcome", [name, hideBoth], hideBoth);
   } else {
     hideBoth();
   }

@@ -1,5 +1,6 @@
 // The start flow: from a started SDK through the maintenance, update and agreement checks, the game
 // load and the global set-up to the loading dialog; then the store-version check and the login.
+import { callByName, dialogByName } from "../namedCalls";
 import { newRecord } from "../records/recordClasses";
 import { defaultUserInfo } from "../sdkState";
 import { resetAppAuthLock } from "./appAuth";
@@ -169,7 +170,7 @@ function maintenanceCheck(_prev: unknown, next: Next): void {
   const response = entryResponse();
   const code = response.code === undefined || response.code === null ? "" : String(response.code);
   if (code === MAINTENANCE_CODE) {
-    ze.AC.genSdkMaintenanceDlg(() => {}).show(newRecord("ISdkMaintenance"), {});
+    dialogByName("genSdkMaintenanceDlg", [() => {}])?.show(newRecord("ISdkMaintenance"), {});
     next("maintenance");
     return;
   }
@@ -201,10 +202,8 @@ function nativeUpdateOffer(_prev: unknown, next: Next): void {
     return;
   }
   const record = newRecord("IAppUpdate", { updateType: "weak", area: 2, descriptionType: "nativeShowUpdate" });
-  ze.AC.genAppUpdateDlg(
-    onceOnly(() => next()),
-    true,
-  ).show(record, {});
+  const goOn = onceOnly(() => next());
+  dialogByName("genAppUpdateDlg", [goOn, true], goOn)?.show(record, {});
 }
 
 // ---- step 3: agreement ----
@@ -238,11 +237,12 @@ function agreementStep(_prev: unknown, next: Next): void {
       needBtn: true,
       protocolHideDisAgreeBtn: boolKey("protocolHideDisAgreeBtn"),
     };
-    ze.AC.TOOL.openAgreementDlg(options, (result: unknown) => {
+    const answered = (result: unknown) => {
       const r = Number(result);
       if (r === 1 || r === 0) next();
       else if (r === -1) onAgreementRefused(next);
-    });
+    };
+    callByName("ze.AC.TOOL", "openAgreementDlg", [options, answered], () => next());
     return;
   }
   // The platform object records the agreement only in area 1; elsewhere it would never answer.
@@ -262,7 +262,8 @@ function gameLoadingStep(_prev: unknown, next: Next): void {
 // ---- step 5: global set-up, consent, loading dialog ----
 
 function openLoadingDlg(): void {
-  ze.AC.TOOL.openLoadingDlg();
+  // The loading dialog starts the package set-up; without it the set-up starts here.
+  callByName("ze.AC.TOOL", "openLoadingDlg", [], () => ze.AC.packInit?.());
 }
 
 function consentRecord(result: unknown): any {
@@ -289,13 +290,20 @@ function storedFirstPermission(res: unknown): unknown {
 
 function showConsent(record: any, done: () => void): void {
   const TOOL = ze.AC.TOOL;
-  const proxy = ze.AC.genCacheProtocolDlg((choice: any, view: any) => {
-    const checks = { checkEU: choice?.checkEU, checkCalifornia: choice?.checkCalifornia };
-    TOOL.handleAbility("video", "default", "checkResult", checks, () => {
-      view?.close?.();
-      done();
-    });
-  });
+  const proxy = dialogByName(
+    "genCacheProtocolDlg",
+    [
+      (choice: any, view: any) => {
+        const checks = { checkEU: choice?.checkEU, checkCalifornia: choice?.checkCalifornia };
+        TOOL.handleAbility("video", "default", "checkResult", checks, () => {
+          view?.close?.();
+          done();
+        });
+      },
+    ],
+    done,
+  );
+  if (!proxy) return;
   proxy.show(record, {}, (err: unknown) => {
     if (err !== undefined && err !== null) return;
     ze.AC.$api?.reportBI?.({
@@ -384,7 +392,8 @@ function showStoreUpdate(storeVersion: string, strong: boolean, goOn: () => void
     area: baseInfo().area,
     descriptionType: "default",
   });
-  ze.AC.genAppUpdateDlg(onceOnly(goOn)).show(record, {});
+  const once = onceOnly(goOn);
+  dialogByName("genAppUpdateDlg", [once], once)?.show(record, {});
 }
 
 function storeVersionCheck(goOn: () => void): void {

@@ -1,5 +1,6 @@
 // The start-up login: a cached token, or on a first start a direct device or Google Play Games
 // login, signs the player in without a screen; anything else opens the first login page.
+import { callByName } from "../namedCalls";
 import { ensurePath } from "../namespaces";
 import { hideLoadingViewProgress, showLoadingViewProgress } from "./hostView";
 
@@ -145,14 +146,22 @@ function agreementStep(_prev: unknown, next: Next): void {
     return;
   }
   if (customProtocol()) {
-    TOOL.openTermsPrivacyNoticeDlg(() => {});
+    callByName("ze.AC.TOOL", "openTermsPrivacyNoticeDlg", [() => {}]);
     next();
     return;
   }
-  TOOL.openAgreementDlg({ showIgnoreAgree: false }, (result: unknown) => {
-    if (Number(result) === 1) next();
-    else next(LOGIN_OUTCOME.disAgree);
-  });
+  callByName(
+    "ze.AC.TOOL",
+    "openAgreementDlg",
+    [
+      { showIgnoreAgree: false },
+      (result: unknown) => {
+        if (Number(result) === 1) next();
+        else next(LOGIN_OUTCOME.disAgree);
+      },
+    ],
+    () => next(),
+  );
 }
 
 function directLogin(loginType: "device" | "googlepgs", cb: (err: unknown, answer: LoginAnswer | undefined) => void) {
@@ -186,9 +195,11 @@ function directLoginStep(_prev: unknown, next: Next): void {
 function openFirstLoginPage(): void {
   const TOOL = ze.AC.TOOL;
   TOOL.delToken();
-  TOOL.openHistoryLoginDlg((err: unknown) => {
-    if (err === undefined || err === null) hideLoadingViewProgress();
-  });
+  callByName("ze.AC.TOOL", "openHistoryLoginDlg", [
+    (err: unknown) => {
+      if (err === undefined || err === null) hideLoadingViewProgress();
+    },
+  ]);
 }
 
 function endOfChain(outcome: unknown): void {
@@ -196,8 +207,9 @@ function endOfChain(outcome: unknown): void {
   AC.log?.("start-up login:", outcome instanceof Error ? outcome.message : outcome);
   if (outcome === LOGIN_OUTCOME.success) return;
   if (hideAgreement()) AC.TOOL.setCache(AGREEMENT_CHECK_KEY, 1);
-  if (customProtocol()) AC.TOOL.openTermsPrivacyNoticeDlg(() => openFirstLoginPage());
-  else openFirstLoginPage();
+  if (customProtocol()) {
+    callByName("ze.AC.TOOL", "openTermsPrivacyNoticeDlg", [() => openFirstLoginPage()], openFirstLoginPage);
+  } else openFirstLoginPage();
 }
 
 /** One chain at a time: a call while one runs, or within a second after it signed in, does nothing. */

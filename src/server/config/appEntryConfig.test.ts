@@ -314,6 +314,27 @@ describe("updateConfig", () => {
     expect(globalThis.ze.AC.$appCommonInfo.hadGameLoadSuccess).toBe(false);
   });
 
+  it("a later render of the same mount keeps the run-time flags the start flow wrote, and rebuilds the rest", async () => {
+    const { mod } = await freshConfig({ packageVersion: "3.1.0" });
+    const host = { area: "1", countryCode: "CN", res: '{"data":{"gfsdkConfig":{"appId":"app-1"}}}' };
+    mod.prepareConfig(host);
+    mod.updateConfig("852");
+    const flags = globalThis.ze.AC.$appCommonInfo;
+    Object.assign(flags, { isFirstLoad: true, report_uuid: "ru-7", hadGameLoadSuccess: true, preloadPath: "/p" });
+
+    mod.prepareConfig(host, true);
+    mod.prepareConfig(host, true);
+    expect(globalThis.ze.AC.$appCommonInfo).toBe(flags);
+    expect(flags).toMatchObject({
+      isFirstLoad: true,
+      report_uuid: "ru-7",
+      hadGameLoadSuccess: true,
+      preloadPath: "/p",
+    });
+    expect(mod.getAppEntryData().countryCode).toBe("CN");
+    expect(mod.getBaseInfo()).toMatchObject({ areaCode: "852", appId: "app-1" });
+  });
+
   it("the app id of the entry response survives updateConfig", async () => {
     const { mod } = await freshConfig();
     mod.prepareConfig({ res: '{"data":{"gfsdkConfig":{"appId":"app-1"}}}' });

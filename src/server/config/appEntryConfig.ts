@@ -181,8 +181,12 @@ export function initialAppCommonInfo(response: Rec = {}, entry: AppEntryData = {
   };
 }
 
-/** Builds every start-up record from the host's properties. Runs on each render of the root component. */
-export function prepareConfig(record?: AppEntryData | null): void {
+/**
+ * Builds every start-up record from the host's properties. Runs on each render of the root component.
+ * `keepRunFlags`: a later render of the same mounted root keeps `$appCommonInfo`, which the start
+ * flow has written meanwhile (first start, report id, game loaded); only its first render builds it.
+ */
+export function prepareConfig(record?: AppEntryData | null, keepRunFlags = false): void {
   const entry: AppEntryData = { ...rec(record) };
   entry.paymentMethod = normalizePaymentMethod(entry.paymentMethod);
   appEntryData = entry;
@@ -233,7 +237,7 @@ export function prepareConfig(record?: AppEntryData | null): void {
   // The screens' registration openers read this switch from the base info as well.
   info.showVerEighteenAgeTips = nativeInfo.showVerEighteenAgeTips;
 
-  ze.AC.$appCommonInfo = initialAppCommonInfo(response, entry);
+  if (!(keepRunFlags && isRecord(ze.AC.$appCommonInfo))) ze.AC.$appCommonInfo = initialAppCommonInfo(response, entry);
 }
 
 /** Completes the configuration once the framework's app bridge has booted. */

@@ -38,9 +38,9 @@ function adapterClass(
   className: string,
 ) {
   const cls = class implements LoginAdapter {
-    declare $adapterName?: string;
     constructor() {
-      if (spec.name) this.$adapterName = spec.name;
+      // Set only when named: an unnamed adapter has no own name member at all.
+      if (spec.name) (this as LoginAdapter).$adapterName = spec.name;
     }
     parseLoginParam(platform: Rec): Rec {
       const p = platform ?? {};

@@ -83,35 +83,27 @@ function errorCodeText(err: unknown): string | undefined {
 }
 
 export class BaseLogin {
-  declare private _$adapterName: string;
-  declare private _$listenEventName: string;
-  declare private _$loginSuccessFlag: boolean;
-  declare private _$loginTypeToAdapter: Record<string, string>;
-  declare private _answered: boolean;
-
-  constructor() {
-    this._$adapterName = "";
-    this._$listenEventName = "";
-    this._$loginSuccessFlag = false;
-    this._answered = false;
-    this._$loginTypeToAdapter = {
-      requestFbData: "fb",
-      requestGoogleData: "google",
-      requestLineData: "line",
-      requestTwitterData: "twitter",
-      requestAppleData: "apple",
-      requestWechatData: "wechat",
-      requestVKData: "vk",
-      requestOppoData: "oppo",
-      requestVivoData: "vivo",
-      requestYybData: "yyb",
-      requestXiaomiData: "xiaomi",
-      requestMeizuData: "meizu",
-      weChat: "wx",
-      requestQqData: "qq",
-      requestOneclickData: "oneclick",
-    };
-  }
+  private _$adapterName = "";
+  private _$listenEventName = "";
+  private _$loginSuccessFlag = false;
+  private _answered = false;
+  private _$loginTypeToAdapter: Record<string, string> = {
+    requestFbData: "fb",
+    requestGoogleData: "google",
+    requestLineData: "line",
+    requestTwitterData: "twitter",
+    requestAppleData: "apple",
+    requestWechatData: "wechat",
+    requestVKData: "vk",
+    requestOppoData: "oppo",
+    requestVivoData: "vivo",
+    requestYybData: "yyb",
+    requestXiaomiData: "xiaomi",
+    requestMeizuData: "meizu",
+    weChat: "wx",
+    requestQqData: "qq",
+    requestOneclickData: "oneclick",
+  };
 
   set $adapterName(name: string) {
     this._$adapterName = own(NAME_ALIASES, name) ?? name;

@@ -26,7 +26,9 @@ function stub(target: any, key: string, value: unknown): void {
 
 /** The boot's partners, recording what they are asked, in order. */
 function scriptBoot(calls: Calls, opts: { bootFails?: boolean; later?: boolean } = {}) {
-  const prepareConfig = vi.fn((record: any) => calls.push(`prepareConfig ${record.rnVersion} ${record.landscape}`));
+  const prepareConfig = vi.fn((record: any, _keepRunFlags?: boolean) =>
+    calls.push(`prepareConfig ${record.rnVersion} ${record.landscape}`),
+  );
   stub(ze.AC, "prepareConfig", prepareConfig);
   stub(ze.AC, "getBaseInfo", () => ({ rnLang: "EN", area: 2 }));
   stub(ze.AB, "mgr", {
@@ -117,6 +119,20 @@ describe("root component", () => {
     G.boot(done);
     expect(ze.R.cdnList).toEqual(["https://cdn.example.com/"]);
     expect(done).toHaveBeenCalledTimes(1);
+  });
+
+  it("only the first render of a mount builds the run-time flags; later renders keep them, a new mount starts fresh", async () => {
+    const calls: Calls = [];
+    const { prepareConfig } = scriptBoot(calls);
+    stub(G, "LayerStack", () => <Text>layers</Text>);
+    const { rerender, unmount } = render(<G.App {...props} />);
+    await act(async () => {});
+    rerender(<G.App {...props} />);
+    const keeps = () => prepareConfig.mock.calls.map((c) => c[1]);
+    expect(keeps()).toEqual([false, true, true]);
+    unmount();
+    render(<G.App {...props} />);
+    expect(keeps()[3]).toBe(false);
   });
 
   it("boots once per mount under strict mode", async () => {

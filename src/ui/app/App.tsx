@@ -7,7 +7,10 @@ import type { StartupRecord } from "./prepare";
 const FULL = { flex: 1 } as const;
 
 export function App(props: StartupRecord) {
-  G.prepare(props);
+  // The first render of a mount builds the run-time flags; later ones keep what the start flow wrote.
+  const rendered = useRef(false);
+  G.prepare(props, rendered.current);
+  rendered.current = true;
   const [booted, setBooted] = useState(false);
   // Kept across React's strict-mode effect replay, so the boot (and the doubled monitors it would
   // bring) happens once per mount.

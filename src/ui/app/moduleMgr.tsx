@@ -42,16 +42,19 @@ function allOf(tasks: Array<(cb: Done) => void>, done: Done): void {
   }
 }
 
+export interface ModuleMgr {
+  _itemMap: Record<string, ModuleRecord>;
+  _order: string[];
+  screenOptions: Record<string, unknown>;
+  _initModuleName: string | undefined;
+  _srcNav: any;
+}
+
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: members typed only, so no emitted field resets what a constructor hook set
 export class ModuleMgr extends (ze.Emitter as new (...args: any[]) => any) {
   static NavigationContainer: any;
   static Stack: any;
   static StackActions: any;
-
-  declare _itemMap: Record<string, ModuleRecord>;
-  declare _order: string[];
-  declare screenOptions: Record<string, unknown>;
-  declare _initModuleName: string | undefined;
-  declare _srcNav: any;
 
   ctor_b(...args: any[]): void {
     super.ctor_b(...args);
@@ -170,10 +173,13 @@ interface ResProcess {
   delayMs?: number;
 }
 
-export class ResModuleMgr extends (ze.Class as new (...args: any[]) => any) {
-  declare _config: { parallelVolume: number; delayMs?: number };
-  declare _processMap: Record<string, ResProcess>;
+export interface ResModuleMgr {
+  _config: { parallelVolume: number; delayMs?: number };
+  _processMap: Record<string, ResProcess>;
+}
 
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: members typed only, so no emitted field resets what a constructor hook set
+export class ResModuleMgr extends (ze.Class as new (...args: any[]) => any) {
   ctor(...args: any[]): void {
     super.ctor(...args);
     this._config = { parallelVolume: 20 };

@@ -4,10 +4,11 @@ import { installGlobalErrorHandler } from "./globalErrorHandler";
 
 export type StartupRecord = Record<string, any>;
 
-export function prepare(props: StartupRecord | null | undefined): void {
+/** `laterRender`: the root has rendered before in this mount, so the run-time flags are kept. */
+export function prepare(props: StartupRecord | null | undefined, laterRender = false): void {
   const record = props ?? {};
   if (record.channelPackName) G.setChannelPackName?.(record.channelPackName);
-  ze.AC.prepareConfig?.({ ...record, rnVersion: G.RN_VERSION, landscape: G.landscape });
+  ze.AC.prepareConfig?.({ ...record, rnVersion: G.RN_VERSION, landscape: G.landscape }, laterRender);
   const lang = String(ze.AC.getBaseInfo?.()?.rnLang ?? "").toLowerCase();
   ze.lang = lang;
   if (G.I18n) G.I18n.locale = lang;

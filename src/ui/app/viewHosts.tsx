@@ -20,13 +20,16 @@ function inContainer(Comp: Screen, styleOf: (props: any) => string): Screen {
   return Contained;
 }
 
-export class MsgDlg extends (ze.RX.MsgDlg_new as Ctor) {
-  declare dataCtrl: any;
-  declare action: any;
-  declare Comp: Screen | undefined;
-  declare shadeDisabled: boolean;
-  declare shadeClosable: boolean;
+export interface MsgDlg {
+  dataCtrl: any;
+  action: any;
+  Comp: Screen | undefined;
+  shadeDisabled: boolean;
+  shadeClosable: boolean;
+}
 
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: members typed only, so no emitted field resets what a constructor hook set
+export class MsgDlg extends (ze.RX.MsgDlg_new as Ctor) {
   ctor_b(...args: any[]): void {
     super.ctor_b(...args);
     this.on(RX().Panel.ON_SHADE_CLICKED, this._onShadeClicked, this);
@@ -59,11 +62,14 @@ export class MsgDlg extends (ze.RX.MsgDlg_new as Ctor) {
   }
 }
 
-export class Dlg extends (ze.RX.Dlg as Ctor) {
-  declare dataCtrl: any;
-  declare action: any;
-  declare shadeClosable: boolean;
+export interface Dlg {
+  dataCtrl: any;
+  action: any;
+  shadeClosable: boolean;
+}
 
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: members typed only, so no emitted field resets what a constructor hook set
+export class Dlg extends (ze.RX.Dlg as Ctor) {
   ctor_b(...args: any[]): void {
     super.ctor_b(...args);
     this.on(RX().Panel.ON_SHADE_CLICKED, this._onShadeClicked, this);

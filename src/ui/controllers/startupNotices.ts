@@ -13,18 +13,24 @@ function clearGameCache(): void {
   ze.AC.TOOL?.handleAbility?.("game", "egret", "clearCache", {}, () => {});
 }
 
-export class SdkMaintenanceAction extends BaseAction {
-  declare cb: Callback;
+export interface SdkMaintenanceAction {
+  cb: Callback;
+}
 
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: members typed only, so no emitted field resets what a constructor hook set
+export class SdkMaintenanceAction extends BaseAction {
   submitClose(): void {
     this.cb?.();
     this.fallback();
   }
 }
 
-export class SdkNetRequestErrorAction extends BaseAction {
-  declare cb: Callback;
+export interface SdkNetRequestErrorAction {
+  cb: Callback;
+}
 
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: members typed only, so no emitted field resets what a constructor hook set
+export class SdkNetRequestErrorAction extends BaseAction {
   submitContact(): void {
     ze.AC.TOOL?.openCustomerServiceDlg?.();
   }

@@ -1,9 +1,9 @@
-// The dialog flow's UI side: the view-state switch and the global spinner, on `ze.AC`.
+// The dialog flow's UI side: the dialog generators, the view-state switch and the global spinner, on `ze.AC`.
 import { ensurePath } from "../../core/namespaces";
+import { installDialogGenerators } from "./dialogGenerators";
 import { GlobalLoading } from "./globalLoading";
 import { installLoadingOpener } from "./loadingOpener";
 import { RNViewManager, TrayType } from "./rnViewManager";
-import { installStartupNoticeGenerators } from "./startupNoticeGenerators";
 
 export { GlobalLoading } from "./globalLoading";
 export { type HostViewApi, hostViewCommand } from "./hostViewCommands";
@@ -20,5 +20,5 @@ ensurePath("ze.AC").TrayType = TrayType;
 ze.Class.reg("ze.AC.RNViewManager", RNViewManager);
 ze.Class.reg("ze.AC.GlobalLoading", GlobalLoading);
 ensurePath("ze.AC.TOOL").showLoading = showLoading;
-installStartupNoticeGenerators();
+installDialogGenerators();
 installLoadingOpener();

@@ -2,6 +2,7 @@ import "../../../platform/ze";
 import { setUpCore } from "../../core/coreTestHost";
 import "../../core/records";
 import { installActionBases } from "../../core/sdk/actionBases";
+import { installDialogGenerators } from "./dialogGenerators";
 import { installLoadingOpener } from "./loadingOpener";
 
 beforeEach(() => {
@@ -9,6 +10,7 @@ beforeEach(() => {
   ze.AC.viewProxyMgr = new ze.ViewProxyMgr();
   installActionBases();
   installLoadingOpener();
+  installDialogGenerators();
 });
 
 function recordShows(): any[] {

@@ -1,16 +1,7 @@
 // The loading dialog of the start flow: shown over the game while the SDK signs in, then the
 // package initialisation starts.
-import { generateDialog } from "../../core/dialogGenerator";
 import { ensurePath } from "../../core/namespaces";
 import { loadingFields, newRecord } from "../../core/records";
-
-export function genLoadingDlg(): any {
-  return generateDialog({
-    type: "LOADING_Dlg",
-    fields: ["progressType", "progress", "showIndicator", "showFix"],
-    controller: () => new ze.AC.LoadingAction(),
-  });
-}
 
 export function openLoadingDlg(): void {
   ze.AC.TOOL.updateLoginProgressAndState(37);
@@ -22,6 +13,5 @@ export function openLoadingDlg(): void {
 }
 
 export function installLoadingOpener(): void {
-  ensurePath("ze.AC").genLoadingDlg = genLoadingDlg;
   ensurePath("ze.AC.TOOL").openLoadingDlg = openLoadingDlg;
 }

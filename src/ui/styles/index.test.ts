@@ -10,6 +10,46 @@ const style = (name: string) => G.styleMgr.get(name);
 
 // The names the widgets ask for, family by family.
 const FAMILIES: Record<string, string[]> = {
+  base: [
+    "Stage_container",
+    ...[
+      "panel_transparent",
+      "panel_half_transparent",
+      "panel_white",
+      "panel_parent",
+      "panel_parent_inner",
+      "drawer_container",
+      "drawer_container_left",
+      "drawer_container_left1",
+      "Msg_container_left",
+      "Msg_container_center",
+    ].map((p) => `g_base_${p}`),
+  ],
+  halfFrame: [
+    "touch",
+    "container",
+    "header_container",
+    "header_logo",
+    "header_logo_big",
+    "header_back_touch",
+    "header_back_icon",
+    "header_customer_touch",
+    "header_customer_icon",
+    "content",
+  ].map((p) => `CFormHalfSlotView_${p}`),
+  fullFrame: [
+    "container",
+    "View",
+    "imageBackground_image",
+    "back_parent",
+    "Title",
+    "Title_font",
+    "back_touch",
+    "back_icon",
+    "detailTitle_font",
+    "container_children_content",
+  ].map((p) => `CFormFullSlotView_${p}`),
+  toast: ["CToast_content", "CToast_content_font"],
   button: [
     "CZeButton_container",
     "CZeButton_container_textBtn",
@@ -188,5 +228,34 @@ describe("widget style sheets", () => {
   it("the separator row is at least one device unit high; a hidden list does not show", () => {
     expect(style("CSeparatorLine_container").height).toBeGreaterThanOrEqual(1);
     expect(style("CZeFlatList_display_none")).toEqual({ display: "none" });
+  });
+
+  it("the base sheet comes first: shades, and landscape containers scaled without rounding zero up", () => {
+    expect(STYLE_SHEETS[0].link()).toContain("g_base_panel_white");
+    expect(style("g_base_panel_white")).toEqual({ backgroundColor: "#FFFFFFFE" });
+    expect(style("g_base_panel_transparent")).toEqual({ backgroundColor: "#00000000" });
+    expect(style("g_base_panel_half_transparent")).toEqual({ backgroundColor: T().backgroundColor_transparent });
+    expect(style("g_base_drawer_container")).toMatchObject({ width: "45%" });
+    expect(style("g_base_drawer_container_left")).toMatchObject({
+      width: "40%",
+      marginLeft: G.scaleSize(81),
+      marginRight: G.scaleSize(81),
+    });
+    expect(style("g_base_Msg_container_left")).toMatchObject({ width: "45.25%", marginLeft: 0 });
+    expect(style("g_base_Msg_container_center")).toEqual({ width: "45%", height: "90%" });
+    expect(style("Stage_container")).toMatchObject({ flex: 1, justifyContent: "center", alignItems: "center" });
+  });
+
+  it("frames: the half card 348 by 366 over the dark veil; the full frame's picture 548/750 of the view wide", () => {
+    expect(style("CFormHalfSlotView_container")).toMatchObject({ width: s(348), height: s(366), borderRadius: s(16) });
+    expect(style("CFormHalfSlotView_touch").backgroundColor).toBe("#00000059");
+    expect(style("CFormHalfSlotView_header_back_touch")).toMatchObject({ position: "absolute", zIndex: 999 });
+    const viewWidth = Number(G.resolutionInfo?.winWidth) || 375;
+    expect(style("CFormFullSlotView_imageBackground_image")).toMatchObject({
+      height: s((548 * viewWidth) / 750),
+      zIndex: -999,
+    });
+    expect(style("CToast_content")).toMatchObject({ maxWidth: "88%", backgroundColor: "#000000CC" });
+    expect(style("CToast_content_font")).toMatchObject({ color: T().textColor, fontSize: s(16) });
   });
 });

@@ -1,14 +1,15 @@
 import "../../../platform/ze";
 import { setUpCore } from "../../core/coreTestHost";
 import { installActionBases } from "../../core/sdk/actionBases";
-import { installStartupNoticeActions } from "../controllers/startupNotices";
-import { genSdkMaintenanceDlg, genSdkNetRequestErrorDlg } from "./startupNoticeGenerators";
+import { installDialogGenerators } from "../flow/dialogGenerators";
+import { installStartupNoticeActions } from "./startupNotices";
 
 beforeEach(() => {
   setUpCore();
   ze.AC.viewProxyMgr = new ze.ViewProxyMgr();
   installActionBases();
   installStartupNoticeActions();
+  installDialogGenerators();
 });
 
 function shown(proxy: any) {
@@ -27,10 +28,10 @@ function shown(proxy: any) {
   return hosts[0];
 }
 
-describe("start-up notice generators", () => {
+describe("start-up notice controllers", () => {
   it("makes the maintenance notice, whose close calls back and closes it", () => {
     const cb = vi.fn();
-    const proxy = genSdkMaintenanceDlg(cb);
+    const proxy = ze.AC.genSdkMaintenanceDlg(cb);
     expect(proxy.type).toBe("SDK_MAINTENANCE_Dlg");
     const host = shown(proxy);
     expect(host.action).toBeInstanceOf(ze.AC.SdkMaintenanceAction);
@@ -45,7 +46,7 @@ describe("start-up notice generators", () => {
     ze.AC.TOOL.closePages = closePages;
     ze.AC.TOOL.handleAbility = vi.fn();
     ze.AC.reloadGame = reloadGame;
-    const proxy = genSdkNetRequestErrorDlg();
+    const proxy = ze.AC.genSdkNetRequestErrorDlg();
     expect(proxy.fields).toEqual(["errorInfo", "needRepair"]);
     const host = shown(proxy);
     host.action.submitReload();

@@ -1,0 +1,46 @@
+import "../ze";
+import { setUpCore } from "../../src/core/coreTestHost";
+import "../../src/core/records";
+import { installActionBases } from "../../src/core/sdk/actionBases";
+import { DIALOG_ROWS, installDialogGenerators } from "../../src/ui/flow/dialogGenerators";
+import { closeAllDialogs, emptyRecord, launchDialog, standInArguments } from "./dialogLauncher";
+
+beforeEach(() => {
+  setUpCore();
+  ze.AC.viewProxyMgr = new ze.ViewProxyMgr();
+  ze.AC.viewProxyMgr.setImplGenerator(() => ({ show() {}, close() {}, destroy() {} }));
+  ze.AC.$proxyMap = {};
+  installActionBases();
+  installDialogGenerators();
+});
+
+describe("dialog launcher", () => {
+  it.each(DIALOG_ROWS.map((row) => row.id))("shows %s with an empty record of its class", (id) => {
+    const row = DIALOG_ROWS.find((r) => r.id === id)!;
+    expect(launchDialog(id)).toEqual({ ok: true, text: `${id}: shown` });
+    const [proxy] = ze.AC.viewProxyMgr.getShown();
+    expect(proxy.type).toBe(id);
+    if (row.record) expect(proxy.dataCtrl).toBeInstanceOf(ze.AC[row.record]);
+    expect(proxy.dataCtrl.data).toEqual(emptyRecord(row).data);
+    closeAllDialogs();
+    expect(ze.AC.viewProxyMgr.getShown()).toEqual([]);
+  });
+
+  it("hands callbacks that report their call, a calling page to write into, and the row's id", () => {
+    const lines: string[] = [];
+    const row = DIALOG_ROWS.find((r) => r.id === "AREA_CODE_Dlg_L")!;
+    const [cb, id] = standInArguments(row, (line) => lines.push(line)) as [(...a: unknown[]) => void, string];
+    expect(id).toBe("AREA_CODE_Dlg_L");
+    cb({ areaCode: "86" });
+    expect(lines).toEqual(['AREA_CODE_Dlg_L: cb({"areaCode":"86"})']);
+    const sex = DIALOG_ROWS.find((r) => r.id === "CHOOSE_SEX_Dlg")!;
+    const [caller] = standInArguments(sex, () => {}) as [any];
+    expect(caller.dataCtrl).toBeInstanceOf(ze.Emitter);
+  });
+
+  it("reports a dialog that cannot be shown, and an unknown id", () => {
+    ze.AC.viewProxyMgr.setImplGenerator(() => null);
+    expect(launchDialog("RESET_ACCOUNT_Dlg")).toMatchObject({ ok: false, text: expect.stringMatching(/not shown/) });
+    expect(launchDialog("NO_SUCH_Dlg")).toEqual({ ok: false, text: "NO_SUCH_Dlg: no such dialog" });
+  });
+});

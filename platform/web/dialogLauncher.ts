@@ -1,0 +1,92 @@
+// The dev page's dialog launcher: shows any row of the dialog-id table through its generator, with
+// stand-in arguments (callbacks that only report that they ran, a stand-in calling page) and an empty
+// record, so a screen can be looked at before the flow that opens it exists. Runs in the phone's realm.
+// Only the table and its type: the phone loads this before the SDK (and the framework) is loaded.
+import type { DialogRow } from "../../src/ui/flow/dialogGenerators";
+import table from "../../src/ui/flow/dialogTable.json";
+
+const DIALOG_ROWS = table.rows as DialogRow[];
+
+export interface LaunchResult {
+  ok: boolean;
+  text: string;
+}
+
+export type LaunchLog = (line: string) => void;
+
+const CALLBACKS = new Set([
+  "cb",
+  "apiCb",
+  "reLoginCb",
+  "removeCallback",
+  "onCaptchaSubmit",
+  "onTextChangeCode",
+  "onCheckValid",
+]);
+const PAGES = new Set(["caller", "preProxy"]);
+const RECORDS: Record<string, () => unknown> = {
+  templateId: () => "PHONE_BIND",
+  options: () => ({}),
+  context: () => ({}),
+  shareOpt: () => ({}),
+};
+
+/** A page standing in for the one that opens the dialog: a record the dialog may write into. */
+function standInPage(): any {
+  return { type: "LAUNCHER_CALLER", isShow: true, dataCtrl: new ze.Emitter(), close() {} };
+}
+
+/** The arguments a row's generator gets; those without a stand-in stay undefined (their defaults apply). */
+export function standInArguments(row: DialogRow, log: LaunchLog): unknown[] {
+  return (row.args ?? []).map((name) => {
+    if (name === row.typeArg) return row.id;
+    if (CALLBACKS.has(name)) {
+      return (...values: unknown[]) => {
+        log(`${row.id}: ${name}(${values.map((v) => safeText(v)).join(", ")})`);
+        return name === "onCheckValid" ? true : undefined;
+      };
+    }
+    if (PAGES.has(name)) return standInPage();
+    if (name === "preDataCtrl") return new ze.Emitter();
+    return RECORDS[name]?.();
+  });
+}
+
+function safeText(value: unknown): string {
+  if (typeof value === "function") return "function";
+  try {
+    return JSON.stringify(value) ?? String(value);
+  } catch {
+    return String(value);
+  }
+}
+
+/** An empty record of the row's view-model class, or a plain record where the row names none. */
+export function emptyRecord(row: DialogRow): any {
+  const Record = row.record ? ze.AC[row.record] : undefined;
+  return typeof Record === "function" ? new Record() : new ze.Emitter();
+}
+
+export function launchDialog(id: string, log: LaunchLog = () => {}): LaunchResult {
+  const row = DIALOG_ROWS.find((r) => r.id === id);
+  if (!row) return { ok: false, text: `${id}: no such dialog` };
+  const generator = ze.AC?.[row.generator];
+  if (typeof generator !== "function") return { ok: false, text: `${id}: ${row.generator} is not loaded` };
+  let result: LaunchResult = { ok: true, text: `${id}: shown` };
+  try {
+    const proxy = generator(...standInArguments(row, log));
+    if (!proxy) return { ok: false, text: `${id}: ${row.generator} made no page` };
+    const options = id === "WebView_Dlg" ? { dialog: 1 } : {};
+    proxy.show(emptyRecord(row), options, (err: any) => {
+      if (err) result = { ok: false, text: `${id}: not shown (${err.msg ?? safeText(err)})` };
+    });
+  } catch (e) {
+    return { ok: false, text: `${id}: ${e instanceof Error ? e.message : String(e)}` };
+  }
+  return result;
+}
+
+/** Closes every dialog the SDK shows. */
+export function closeAllDialogs(): void {
+  ze.AC?.viewProxyMgr?.closeAll?.();
+}

@@ -1,0 +1,15 @@
+// The game message handlers by family, handed to the gate's one registration point.
+import { ensurePath } from "../../core/namespaces";
+import { registerGameHandlers } from "../gate";
+import { analyticsHandlers } from "./analytics";
+import { eventHandlers, zeloOnEventToSDK } from "./events";
+import { initEventListener, mediaHandlers } from "./media";
+import { startupHandlers } from "./startup";
+
+export function installGameHandlers(): void {
+  registerGameHandlers(startupHandlers);
+  registerGameHandlers(eventHandlers);
+  registerGameHandlers(analyticsHandlers);
+  registerGameHandlers(mediaHandlers);
+  Object.assign(ensurePath("ze.AC"), { zeloOnEventToSDK, initEventListener });
+}

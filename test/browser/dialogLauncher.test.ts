@@ -1,0 +1,89 @@
+// The dev page's dialog launcher over a loaded game: a launched page takes the host's floating button
+// away while it is open, and closing it brings the button back.
+import { mkdir } from "node:fs/promises";
+import type { Frame, Page } from "playwright-core";
+import { type Browser, type DevPage, launchChromium, startDevPage } from "./browser";
+
+let devPage: DevPage;
+let browser: Browser;
+let page: Page;
+
+beforeAll(async () => {
+  devPage = await startDevPage();
+  browser = await launchChromium();
+  page = await browser.context.newPage();
+  await page.goto(devPage.dev.pageUrl);
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await devPage?.close();
+});
+
+/** The phone frame once it has rendered "zeac_rn" after the latest restart. */
+async function phoneRendered(): Promise<Frame> {
+  await page.waitForFunction(
+    () => {
+      const f = [...document.querySelectorAll("iframe")].find((i) => i.src.includes("/phone.html"));
+      const w = f?.contentWindow as any;
+      return !w?.__beforeRestart && w?.__zePhone?.sdk?.state === "rendered";
+    },
+    undefined,
+    { timeout: 30000 },
+  );
+  const frame = page.frames().find((f) => f.url().includes("/phone.html"));
+  if (!frame) throw new Error("the phone frame is not loaded");
+  return frame;
+}
+
+describe("dialog launcher", () => {
+  it("opens the home page as a stand-in over the game, hiding the floating button until it closes", async () => {
+    const before = await phoneRendered();
+    await before.evaluate(() => {
+      (window as any).__beforeRestart = true;
+    });
+    // The mainland edition gets through the start flow to the game today; its loading dialog is a stand-in.
+    await page.getByLabel("Mainland edition (area 1)").check();
+    const frame = await phoneRendered();
+    const sdk = frame.locator("#sdk-root");
+    const loading = sdk.getByLabel("LOADING_Dlg", { exact: true });
+    await loading.waitFor({ state: "visible", timeout: 20000 });
+    await frame.waitForFunction(() => window.__zePhone!.host.view.state.game.loaded === true);
+    // The SDK shows the floating button only once the game has reported it loaded ("closeLoading");
+    // that message's handler is not in yet, so the flag is set here as the handler sets it.
+    await frame.evaluate(() => {
+      const flags = (globalThis as any).ze.AC.$appCommonInfo;
+      if (flags.hadGameLoadSuccess !== true) flags.hadGameLoadSuccess = true;
+    });
+    await loading.getByRole("button", { name: "Close" }).click({ timeout: 5000 });
+    const floating = frame.getByRole("button", { name: "Floating button" });
+    await floating.waitFor({ state: "visible", timeout: 10000 });
+
+    const launcher = page.getByRole("region", { name: "Dialog launcher" });
+    await launcher.getByLabel("Dialog id").selectOption("HOME_Dlg");
+    await launcher.getByRole("button", { name: "Show dialog" }).click();
+    await launcher.getByText("HOME_Dlg: shown").waitFor();
+    const home = sdk.getByLabel("HOME_Dlg", { exact: true });
+    await home.waitFor({ state: "visible" });
+    await floating.waitFor({ state: "detached", timeout: 10000 });
+    expect(await frame.evaluate(() => window.__zePhone!.host.view.state)).toMatchObject({
+      floatButton: false,
+      reactView: true,
+    });
+    expect(await frame.evaluate(() => (globalThis as any).ze.AC.$proxyMap.HOME_Dlg?.isShow)).toBe(true);
+    await mkdir("test-results", { recursive: true });
+    await page.screenshot({ path: "test-results/dialog-launcher.png" });
+
+    await home.getByRole("button", { name: "Close" }).click({ timeout: 5000 });
+    await home.waitFor({ state: "detached" });
+    await floating.waitFor({ state: "visible", timeout: 10000 });
+    expect(await frame.evaluate(() => window.__zePhone!.host.view.state.reactView)).toBe(false);
+  });
+
+  it("says so when a dialog has no screen to show", async () => {
+    const launcher = page.getByRole("region", { name: "Dialog launcher" });
+    await launcher.getByLabel("Dialog id").selectOption("RESET_ACCOUNT_Dlg");
+    await launcher.getByRole("button", { name: "Show dialog" }).click();
+    await launcher.getByText(/RESET_ACCOUNT_Dlg: not shown/).waitFor();
+  });
+});

@@ -1,0 +1,75 @@
+// Taps reach a page in any tray of the layer stack, through the empty full-screen trays drawn above it,
+// in Chromium with a real mouse click (react-native-web honours touch passing only as a prop).
+import { mkdir } from "node:fs/promises";
+import type { Frame, Page } from "playwright-core";
+import { type Browser, type DevPage, launchChromium, startDevPage } from "./browser";
+
+let devPage: DevPage;
+let browser: Browser;
+let page: Page;
+
+beforeAll(async () => {
+  devPage = await startDevPage();
+  browser = await launchChromium();
+  page = await browser.context.newPage();
+  await page.goto(devPage.dev.pageUrl);
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await devPage?.close();
+});
+
+async function phoneRendered(): Promise<Frame> {
+  await page.waitForFunction(
+    () => {
+      const f = [...document.querySelectorAll("iframe")].find((i) => i.src.includes("/phone.html"));
+      return (f?.contentWindow as any)?.__zePhone?.sdk?.state === "rendered";
+    },
+    undefined,
+    { timeout: 30000 },
+  );
+  const frame = page.frames().find((f) => f.url().includes("/phone.html"));
+  if (!frame) throw new Error("the phone frame is not loaded");
+  return frame;
+}
+
+describe("taps through the layer stack", () => {
+  // [tray, generator, dialog id, moved into the tray]: each dialog's stand-in screen has a Close control
+  it.each([
+    ["panelTray", "genHomeDlg", "HOME_Dlg", false],
+    ["drawerTray", "genHomeIssueDlg", "HOME_ISSUE_LOGIN_Dlg", false],
+    ["dlgTray", "genHomeDlg", "HOME_Dlg", true],
+    ["msgDlgTray", "genCustomMsgDlg", "CUSTOM_MSG_Dlg", false],
+    ["msgDlgMgr", "genHomeDlg", "HOME_Dlg", true],
+  ])("a page in %s takes a real click on its Close under every tray above it", async (tray, gen, id, moved) => {
+    const frame = await phoneRendered();
+    await frame.evaluate(
+      ([trayName, genName, dialogId, move]) => {
+        const AC = (globalThis as any).ze.AC;
+        const proxy = AC[genName as string]();
+        if (move) {
+          proxy.setImplGenerator(() => {
+            const impl = AC.viewProxyMgr.getImplGenerator(dialogId)();
+            impl.panel.trayName = trayName;
+            return impl;
+          });
+        }
+        (globalThis as any).__trayProbe = proxy;
+        proxy.show(new (globalThis as any).ze.Emitter(), {});
+      },
+      [tray, gen, id, moved] as const,
+    );
+    const sdk = frame.locator("#sdk-root");
+    const card = sdk.getByLabel(id as string, { exact: true });
+    await card.waitFor({ state: "visible" });
+    if (tray === "drawerTray") {
+      await mkdir("test-results", { recursive: true });
+      await page.screenshot({ path: "test-results/tray-touches.png" });
+    }
+    // a real click: it fails when another layer takes the pointer at the control's centre
+    await card.getByRole("button", { name: "Close" }).click({ timeout: 5000 });
+    expect(await frame.evaluate(() => (globalThis as any).__trayProbe.isShow)).toBe(false);
+    await card.waitFor({ state: "detached" });
+  });
+});
