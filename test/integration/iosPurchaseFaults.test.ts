@@ -99,7 +99,7 @@ const scenarios: Array<[string, (env: IosPayEnv) => Promise<Run>, "success" | "u
       env.server.script(GOODS, { passThrough: true, delayMs: 150 });
       const game = payOf(env);
       await until(() => expect(env.seen(GOODS)).toBe(1));
-      env.platform.supplementaryOrder();
+      env.gameMessage("loginSuccess");
       await until(() => expect(env.seen(GOODS)).toBe(2));
       return { env, game: await game };
     },

@@ -18,6 +18,8 @@ import { installSignatures } from "../../core/signatures";
 import { installThrottle } from "../../core/throttle";
 import { ApiRequest } from "../../server/api/apiRequest";
 import { ZeNetWorking } from "../../server/net/networking";
+import { installGate } from "../gate";
+import { installGameHandlers } from "../handlers";
 import { setUpPlatform } from "../platform/platform.testkit";
 
 export const PRODUCT = "gem_60";
@@ -38,6 +40,8 @@ export interface IosPayEnv {
   transactions(): StoreTransaction[];
   /** requests to a path since this set-up */
   seen(path: string): number;
+  /** hands one game message to the SDK's game message handlers */
+  gameMessage(event: string, data?: Record<string, unknown>): void;
   /** what the server received on a path since this set-up (v5 bodies decrypted) */
   sent(path: string): LoggedRequest[];
 }
@@ -93,6 +97,8 @@ export function iosPayFixture(): { setup(opts?: IosPaySetup): IosPayEnv } {
     AC.TOOL.$Global_JH = { close() {}, show() {} };
     AC.$ZeNet = new ZeNetWorking();
     AC.$api = new ApiRequest();
+    installGate();
+    installGameHandlers();
     const toasts: any[] = [];
     AC.msgMgr = { show: (record: unknown) => toasts.push(record) };
     const log = captureLog();
@@ -114,6 +120,7 @@ export function iosPayFixture(): { setup(opts?: IosPaySetup): IosPayEnv } {
       credits: () => Object.values(server.state.data.credits).filter((c) => c.userId === userId),
       transactions: () => iosStoreOf(host).transactions(),
       seen: (path) => server.requests.filter((r) => r.seq > mark && r.path === path).length,
+      gameMessage: (event, data = {}) => AC.apiRun.run(event, { event, data }, () => {}),
       sent: (path) => server.requests.filter((r) => r.seq > mark && r.path === path),
     };
   }
