@@ -95,9 +95,75 @@ export function utf8EncodeInto(text: string, out: Uint8Array, offset: number): n
   return p;
 }
 
+// ---- The host's own codecs ----
+// Reading a text one code unit at a time costs script engines more than a native encoder takes
+// for the whole text, so the host's TextEncoder and TextDecoder serve when it has them and they
+// give what our rules give: the encoder for every text (it writes a lone surrogate as U+FFFD,
+// as ours does), the decoder for well-formed bytes only (it must refuse the rest, which then
+// go to our lenient reader). A host whose codec fails the probes below is not used.
+
+interface PlatformEncoder {
+  encodeInto(text: string, out: Uint8Array): { written?: number };
+}
+
+interface PlatformDecoder {
+  decode(bytes: Uint8Array): string;
+}
+
+function sameBytes(a: Uint8Array, b: number[]): boolean {
+  return a.length === b.length && b.every((v, i) => a[i] === v);
+}
+
+export function probePlatformEncoder(Encoder: unknown): PlatformEncoder | null {
+  if (typeof Encoder !== "function") return null;
+  try {
+    const e = new (Encoder as new () => PlatformEncoder)();
+    const out = new Uint8Array(32);
+    const { written } = e.encodeInto("a\u00e9\ud800\ud83d\ude00\udc00", out);
+    const expected = [0x61, 0xc3, 0xa9, 0xef, 0xbf, 0xbd, 0xf0, 0x9f, 0x98, 0x80, 0xef, 0xbf, 0xbd];
+    return written === expected.length && sameBytes(out.subarray(0, written), expected) ? e : null;
+  } catch {
+    return null;
+  }
+}
+
+export function probePlatformDecoder(Decoder: unknown): PlatformDecoder | null {
+  if (typeof Decoder !== "function") return null;
+  try {
+    const d = new (Decoder as new (label: string, options: object) => PlatformDecoder)("utf-8", {
+      fatal: true,
+      ignoreBOM: true,
+    });
+    // A leading BOM must stay a character, as it does for our reader.
+    const good = new Uint8Array([0xef, 0xbb, 0xbf, 0x41, 0xc3, 0xa9, 0xf0, 0x9f, 0x98, 0x80]);
+    if (d.decode(good) !== "\ufeffA\u00e9\ud83d\ude00") return null;
+    // Each of these must be refused, never patched with U+FFFD.
+    for (const bad of [[0x80], [0x41, 0xc3], [0xc0, 0x80], [0xed, 0xa0, 0x80], [0xf4, 0x90, 0x80, 0x80]]) {
+      try {
+        d.decode(new Uint8Array(bad));
+        return null;
+      } catch {
+        // refused, as it must be
+      }
+    }
+    return d;
+  } catch {
+    return null;
+  }
+}
+
+const platformEncoder = probePlatformEncoder((globalThis as { TextEncoder?: unknown }).TextEncoder);
+const platformDecoder = probePlatformDecoder((globalThis as { TextDecoder?: unknown }).TextDecoder);
+
 // One pass into a kept buffer beats measuring first; texts here are a few kilobytes.
 const SCRATCH_LIMIT = 1 << 16;
 let scratch = new Uint8Array(4096);
+
+/** UTF-8 of `text` into `out` from its start; `out` has room for `utf8Length(text)` bytes. */
+function encodeInto(text: string, out: Uint8Array): number {
+  if (platformEncoder !== null) return platformEncoder.encodeInto(text, out).written ?? 0;
+  return utf8EncodeInto(text, out, 0);
+}
 
 /**
  * Encodes into a shared buffer and gives the byte count; the bytes stay valid until the next
@@ -106,7 +172,7 @@ let scratch = new Uint8Array(4096);
 export function utf8EncodeScratch(text: string): number {
   const need = text.length * 3;
   if (need > scratch.length) scratch = new Uint8Array(Math.max(need, scratch.length * 2));
-  return utf8EncodeInto(text, scratch, 0);
+  return encodeInto(text, scratch);
 }
 
 export function utf8Scratch(): Uint8Array {
@@ -117,7 +183,7 @@ export function stringToUtf8Bytes(text: string): Uint8Array {
   const s = String(text);
   if (s.length * 3 > SCRATCH_LIMIT) {
     const out = new Uint8Array(utf8Length(s));
-    utf8EncodeInto(s, out, 0);
+    encodeInto(s, out);
     return out;
   }
   const n = utf8EncodeScratch(s); // may replace the buffer, so read it afterwards
@@ -128,10 +194,23 @@ export function stringToUtf8Bytes(text: string): Uint8Array {
  * Lenient decoder: lead bytes pick the sequence length and continuation bytes are masked,
  * never tested. Any byte that is neither ASCII nor a two- or three-byte lead (stray
  * continuation bytes included) starts a four-byte sequence and gives a surrogate pair;
- * bytes missing at the end read as 0.
+ * bytes missing at the end read as 0. Well-formed bytes go to the host's decoder when it has
+ * one, which reads them alike.
  */
 export function utf8BytesToString(input: ByteInput): string {
   const b = toBytes(input);
+  if (platformDecoder !== null) {
+    try {
+      return platformDecoder.decode(b);
+    } catch {
+      // not well-formed: our rules below
+    }
+  }
+  return utf8DecodeLenient(b);
+}
+
+/** The lenient reader itself, whatever the host has. */
+export function utf8DecodeLenient(b: Uint8Array): string {
   const n = b.length;
   const units: number[] = new Array(n);
   let u = 0;
