@@ -273,9 +273,19 @@ function v5RequestSection(): void {
   console.log(`  @noble       ${fmt(nobleUs)}   (Base64: ours, noble has none)`);
   console.log(`  node:crypto  ${fmt(nodeUs)}`);
   const ratio = oursUs / nobleUs;
-  console.log(`  ours / @noble      ${ratio.toFixed(2)}x   target <= 1.30x  ${ratio <= 1.3 ? "ok" : "MISSED"}`);
+  console.log(
+    `  ours / @noble      ${ratio.toFixed(2)}x   target <= ${REQUEST_TARGET.toFixed(2)}x  ${verdict(ratio, REQUEST_TARGET)}`,
+  );
   console.log(`  ours / node:crypto ${(oursUs / nodeUs).toFixed(2)}x`);
   primitiveBreakdown();
+}
+
+// Targets: the whole request no slower than @noble, and no primitive more than half again slower.
+const REQUEST_TARGET = 1.0;
+const PRIMITIVE_TARGET = 1.5;
+
+function verdict(ratio: number, target: number): string {
+  return ratio <= target ? "ok" : "MISSED";
 }
 
 function timeUs(f: () => unknown): number {
@@ -339,12 +349,14 @@ function primitiveBreakdown(): void {
     ["Base64 encode", () => bytesToBase64(cipher), null, () => Buffer.from(cipher).toString("base64")],
     ["Base64 decode", () => base64ToBytes(b64), null, () => Buffer.from(b64, "base64")],
   ];
-  console.log(`  per primitive on ${bytes.length} bytes:   ours       @noble   node:crypto   ours/@noble`);
+  console.log(
+    `  per primitive on ${bytes.length} bytes:   ours       @noble   node:crypto   ours/@noble (target <= ${PRIMITIVE_TARGET.toFixed(2)}x)`,
+  );
   for (const [name, ours, noble, node] of rows) {
     const a = timeUs(ours);
     const b = noble ? timeUs(noble) : Number.NaN;
     const c = timeUs(node);
-    const ratio = noble ? (a / b).toFixed(2) + "x" : "-";
+    const ratio = noble ? `${(a / b).toFixed(2)}x  ${verdict(a / b, PRIMITIVE_TARGET)}` : "-";
     console.log(`    ${name.padEnd(16)} ${fmt(a)} ${noble ? fmt(b) : "       -   "} ${fmt(c)}   ${ratio.padStart(6)}`);
   }
 }
@@ -355,7 +367,10 @@ const sections: { name: string; run: () => void | Promise<void> }[] = [
   { name: "start-up", run: startupSection },
 ];
 
+// `npm run bench -- <word>` runs only the sections whose name holds the word.
+const only = process.argv.slice(2);
 for (const section of sections) {
+  if (only.length > 0 && !only.some((w) => section.name.includes(w))) continue;
   await section.run();
   console.log("");
 }
