@@ -288,16 +288,35 @@ function verdict(ratio: number, target: number): string {
   return ratio <= target ? "ok" : "MISSED";
 }
 
-function timeUs(f: () => unknown): number {
-  const n = 2000;
-  for (let i = 0; i < 200; i++) f();
-  const samples: number[] = [];
-  for (let r = 0; r < 7; r++) {
+const SAMPLE_MS = 4;
+const SAMPLES = 9;
+
+/**
+ * Microseconds per call of each function, timed side by side: samples of the functions take
+ * turns, so drift of the machine's speed hits each alike, and each sample runs long enough
+ * (about 4 ms) that timer and scheduling noise stay small even for sub-microsecond calls.
+ */
+function timeSideBySide(fs: (() => unknown)[]): number[] {
+  const counts = fs.map((f) => {
+    for (let i = 0; i < 200; i++) f();
+    let n = 0;
     const t = performance.now();
-    for (let i = 0; i < n; i++) f();
-    samples.push(((performance.now() - t) * 1000) / n);
+    while (performance.now() - t < 1) {
+      for (let i = 0; i < 50; i++) f();
+      n += 50;
+    }
+    return Math.max(200, n * SAMPLE_MS);
+  });
+  const samples: number[][] = fs.map(() => []);
+  for (let r = 0; r < SAMPLES; r++) {
+    fs.forEach((f, k) => {
+      const n = counts[k];
+      const t = performance.now();
+      for (let i = 0; i < n; i++) f();
+      samples[k].push(((performance.now() - t) * 1000) / n);
+    });
   }
-  return median(samples);
+  return samples.map(median);
 }
 
 /** Where the time goes: each primitive on the request's sizes. */
@@ -353,9 +372,7 @@ function primitiveBreakdown(): void {
     `  per primitive on ${bytes.length} bytes:   ours       @noble   node:crypto   ours/@noble (target <= ${PRIMITIVE_TARGET.toFixed(2)}x)`,
   );
   for (const [name, ours, noble, node] of rows) {
-    const a = timeUs(ours);
-    const b = noble ? timeUs(noble) : Number.NaN;
-    const c = timeUs(node);
+    const [a, c, b = Number.NaN] = timeSideBySide(noble ? [ours, node, noble] : [ours, node]);
     const ratio = noble ? `${(a / b).toFixed(2)}x  ${verdict(a / b, PRIMITIVE_TARGET)}` : "-";
     console.log(`    ${name.padEnd(16)} ${fmt(a)} ${noble ? fmt(b) : "       -   "} ${fmt(c)}   ${ratio.padStart(6)}`);
   }

@@ -159,6 +159,8 @@ describe("UTF-8 with and without the host's codecs", () => {
       expect(utf8BytesToString(bytes)).toBe(utf8DecodeLenient(bytes));
     }
     for (const bad of MALFORMED) expect(utf8BytesToString(bad)).toBe(utf8DecodeLenient(Uint8Array.from(bad)));
+    // A U+FFFD of the text's own reads back as itself.
+    expect(utf8BytesToString(Buffer.from("a\ufffdb\u00e9", "utf8"))).toBe("a\ufffdb\u00e9");
   });
 
   it("our own reader reads back 1,000 random well-formed texts", () => {
@@ -188,18 +190,24 @@ describe("UTF-8 with and without the host's codecs", () => {
     expect(probePlatformDecoder(TextDecoder)).not.toBeNull();
     expect(probePlatformEncoder(undefined)).toBeNull();
     expect(probePlatformDecoder(undefined)).toBeNull();
-    // A decoder that patches malformed input with U+FFFD, or drops a leading BOM, is refused.
-    class Patching {
+    // A decoder that drops what it cannot read, throws on it, or drops a leading BOM is refused.
+    class Dropping {
       decode(b: Uint8Array) {
-        return new TextDecoder("utf-8", { ignoreBOM: true }).decode(b);
+        return new TextDecoder("utf-8", { ignoreBOM: true }).decode(b).replace(/\ufffd/g, "");
+      }
+    }
+    class Refusing {
+      decode(b: Uint8Array) {
+        return new TextDecoder("utf-8", { fatal: true, ignoreBOM: true }).decode(b);
       }
     }
     class BomDropping {
       decode(b: Uint8Array) {
-        return new TextDecoder("utf-8", { fatal: true }).decode(b);
+        return new TextDecoder().decode(b);
       }
     }
-    expect(probePlatformDecoder(Patching)).toBeNull();
+    expect(probePlatformDecoder(Dropping)).toBeNull();
+    expect(probePlatformDecoder(Refusing)).toBeNull();
     expect(probePlatformDecoder(BomDropping)).toBeNull();
     // An encoder that writes a lone surrogate as its own three bytes is refused.
     class SurrogateKeeping {

@@ -99,8 +99,9 @@ export function utf8EncodeInto(text: string, out: Uint8Array, offset: number): n
 // Reading a text one code unit at a time costs script engines more than a native encoder takes
 // for the whole text, so the host's TextEncoder and TextDecoder serve when it has them and they
 // give what our rules give: the encoder for every text (it writes a lone surrogate as U+FFFD,
-// as ours does), the decoder for well-formed bytes only (it must refuse the rest, which then
-// go to our lenient reader). A host whose codec fails the probes below is not used.
+// as ours does), the decoder for well-formed bytes only (it marks the rest with U+FFFD, and any
+// text with a U+FFFD goes to our lenient reader). A host whose codec fails the probes below is
+// not used.
 
 interface PlatformEncoder {
   encodeInto(text: string, out: Uint8Array): { written?: number };
@@ -130,21 +131,13 @@ export function probePlatformEncoder(Encoder: unknown): PlatformEncoder | null {
 export function probePlatformDecoder(Decoder: unknown): PlatformDecoder | null {
   if (typeof Decoder !== "function") return null;
   try {
-    const d = new (Decoder as new (label: string, options: object) => PlatformDecoder)("utf-8", {
-      fatal: true,
-      ignoreBOM: true,
-    });
+    const d = new (Decoder as new (label: string, options: object) => PlatformDecoder)("utf-8", { ignoreBOM: true });
     // A leading BOM must stay a character, as it does for our reader.
     const good = new Uint8Array([0xef, 0xbb, 0xbf, 0x41, 0xc3, 0xa9, 0xf0, 0x9f, 0x98, 0x80]);
     if (d.decode(good) !== "\ufeffA\u00e9\ud83d\ude00") return null;
-    // Each of these must be refused, never patched with U+FFFD.
+    // What it cannot read it must mark with U+FFFD, never drop or read its own way.
     for (const bad of [[0x80], [0x41, 0xc3], [0xc0, 0x80], [0xed, 0xa0, 0x80], [0xf4, 0x90, 0x80, 0x80]]) {
-      try {
-        d.decode(new Uint8Array(bad));
-        return null;
-      } catch {
-        // refused, as it must be
-      }
+      if (!d.decode(new Uint8Array(bad)).includes("\ufffd")) return null;
     }
     return d;
   } catch {
@@ -200,11 +193,10 @@ export function stringToUtf8Bytes(text: string): Uint8Array {
 export function utf8BytesToString(input: ByteInput): string {
   const b = toBytes(input);
   if (platformDecoder !== null) {
-    try {
-      return platformDecoder.decode(b);
-    } catch {
-      // not well-formed: our rules below
-    }
+    const text = platformDecoder.decode(b);
+    // Without a U+FFFD the bytes were well-formed. With one they were not, or held a U+FFFD of
+    // their own, which our reader reads alike.
+    if (text.indexOf("\ufffd") === -1) return text;
   }
   return utf8DecodeLenient(b);
 }
