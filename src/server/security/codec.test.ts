@@ -226,6 +226,14 @@ describe("UTF-8 with and without the host's codecs", () => {
     expect(probePlatformDecoder(Throwing)).toBeNull();
   });
 
+  it("reads a long Base64 text, and refuses one with a letter beyond ASCII", () => {
+    const bytes = randomBytes(seeded(110), 40000);
+    expect(hex(base64ToBytes(Buffer.from(bytes).toString("base64")))).toBe(hex(bytes));
+    expect(() => base64ToBytes(`${"A".repeat(40000)}\u0100AAA`)).toThrow(
+      new Error("RequestSecurity: invalid base64 data"),
+    );
+  });
+
   describe("on a host without TextEncoder and TextDecoder", () => {
     afterEach(() => {
       vi.unstubAllGlobals();
@@ -244,7 +252,12 @@ describe("UTF-8 with and without the host's codecs", () => {
       for (let i = 0; i < 200; i++) {
         const bytes = randomMixedBytes(rnd);
         expect(bare.utf8BytesToString(bytes)).toBe(utf8DecodeLenient(bytes));
+        const b64 = Buffer.from(bytes).toString("base64");
+        expect(bare.bytesToBase64(bytes)).toBe(b64);
+        expect(hex(bare.base64ToBytes(b64))).toBe(hex(bytes));
       }
+      expect(() => bare.base64ToBytes("Zm\u20acv")).toThrow(new Error("RequestSecurity: invalid base64 data"));
+      expect(() => bare.base64ToBytes("Zm\u20ac")).toThrow(new Error("RequestSecurity: invalid base64 length"));
     });
   });
 });

@@ -256,10 +256,9 @@ for (let i = 0; i < 64; i++) {
   B64_VALUES[B64_ALPHABET.charCodeAt(i)] = i;
 }
 
-export function bytesToBase64(input: ByteInput): string {
-  const b = toBytes(input);
+/** The Base64 letters of `b` into `out`, which has room for all of them. */
+function base64Codes(b: Uint8Array, out: Uint8Array | number[]): void {
   const n = b.length;
-  const out: number[] = new Array(((n + 2) / 3) << 2);
   const whole = n - (n % 3);
   let p = 0;
   for (let i = 0; i < whole; i += 3) {
@@ -282,7 +281,38 @@ export function bytesToBase64(input: ByteInput): string {
     out[p++] = B64_CODES[(v & 15) << 2];
     out[p++] = PAD;
   }
+}
+
+export function bytesToBase64(input: ByteInput): string {
+  const b = toBytes(input);
+  const size = Math.ceil(b.length / 3) * 4;
+  // The letters are ASCII, which the host's decoder makes a text of far faster than script can.
+  if (platformDecoder !== null) {
+    const out = new Uint8Array(size);
+    base64Codes(b, out);
+    return platformDecoder.decode(out);
+  }
+  const out: number[] = new Array(size);
+  base64Codes(b, out);
   return codesToString(out);
+}
+
+/** The char codes of `s`, or null when one lies beyond ASCII (so is no Base64 letter). */
+function asciiCodes(s: string): Uint8Array | null {
+  const n = s.length;
+  if (platformEncoder !== null) {
+    // The host's encoder reads the text out in one pass; all ASCII when each char took one byte.
+    if (n * 3 <= SCRATCH_LIMIT) return utf8EncodeScratch(s) === n ? scratch : null;
+    const codes = new Uint8Array(n * 3);
+    return encodeInto(s, codes) === n ? codes : null;
+  }
+  const codes = new Uint8Array(n);
+  for (let i = 0; i < n; i++) {
+    const c = s.charCodeAt(i);
+    if (c > 0x7f) return null;
+    codes[i] = c;
+  }
+  return codes;
 }
 
 const WHITE_SPACE = /\s/;
@@ -297,25 +327,24 @@ export function base64ToBytes(text: string): Uint8Array {
   if (WHITE_SPACE.test(s)) s = s.replace(WHITE_SPACE_ALL, "");
   const n = s.length;
   if (n % 4 !== 0) fail(SECURITY_ERRORS.base64Length);
+  const codes = asciiCodes(s);
+  if (codes === null) fail(SECURITY_ERRORS.base64Data);
   const out = new Uint8Array((n >> 2) * 3);
   let p = 0;
   for (let i = 0; i < n; i += 4) {
-    const c0 = s.charCodeAt(i);
-    const c1 = s.charCodeAt(i + 1);
-    const c2 = s.charCodeAt(i + 2);
-    const c3 = s.charCodeAt(i + 3);
-    // Char codes above 0xFF index past the table and read undefined, which is invalid too.
-    const v0 = B64_VALUES[c0];
-    const v1 = B64_VALUES[c1];
+    const c2 = codes[i + 2];
+    const c3 = codes[i + 3];
+    const v0 = B64_VALUES[codes[i]];
+    const v1 = B64_VALUES[codes[i + 1]];
     let v2 = B64_VALUES[c2];
     let v3 = B64_VALUES[c3];
-    if (v0 === 255 || v1 === 255 || v0 === undefined || v1 === undefined) fail(SECURITY_ERRORS.base64Data);
+    if (v0 === 255 || v1 === 255) fail(SECURITY_ERRORS.base64Data);
     const pad2 = c2 === PAD;
     const pad3 = c3 === PAD;
     if (pad2) v2 = 0;
-    else if (v2 === 255 || v2 === undefined) fail(SECURITY_ERRORS.base64Data);
+    else if (v2 === 255) fail(SECURITY_ERRORS.base64Data);
     if (pad3) v3 = 0;
-    else if (v3 === 255 || v3 === undefined) fail(SECURITY_ERRORS.base64Data);
+    else if (v3 === 255) fail(SECURITY_ERRORS.base64Data);
     const v = (v0 << 18) | (v1 << 12) | (v2 << 6) | v3;
     out[p++] = v >> 16;
     if (!pad2) out[p++] = (v >> 8) & 255;
