@@ -15,6 +15,7 @@ import {
   describeWork,
   type Interval,
   largestGrowth,
+  topNames,
   traceTasks,
   type WaitKind,
   workSpans,
@@ -75,7 +76,7 @@ interface Sample {
   resources: Resource[];
   /** the main thread's tasks, when the load was traced, and the named kinds of work among them */
   busy?: Interval[];
-  work?: { label: string; spans: Interval[] }[];
+  work?: WaitKind[];
   sdk: unknown;
   missing: string[];
   tokenCached: boolean;
@@ -509,7 +510,7 @@ function printWaits(samples: Measured[]): void {
     const g = largestGrowth(typical.parts!, m.parts!);
     const what = g.busy ? `main thread busy with ${g.label}` : `idle, waiting on ${g.label}`;
     console.log(
-      `    load ${samples.indexOf(m) + 1}: +${(m.script - typical.script).toFixed(1)} ms, most of it ${what} (+${g.ms.toFixed(1)} ms)`,
+      `    load ${samples.indexOf(m) + 1}: +${(m.script - typical.script).toFixed(1)} ms, most of it ${what} (+${g.ms.toFixed(1)} ms)${topNames(m.parts!, g.label)}`,
     );
   }
 }

@@ -45,13 +45,17 @@ export function breakdown(
   server: Interval[],
   busy: Interval[],
   kinds: WaitKind[],
-  workKinds: { label: string; spans: Interval[] }[] = [],
+  workKinds: WaitKind[] = [],
 ): Breakdown {
   const work = new Map<string, number>(workKinds.map((k) => [k.label, 0]));
   work.set(SCRIPTS, 0);
   const idle = new Map<string, number>(kinds.map((k) => [k.label, 0]));
   idle.set(NOTHING_VISIBLE, 0);
-  const byName = new Map<string, Map<string, number>>(kinds.map((k) => [k.label, new Map()]));
+  const byName = new Map<string, Map<string, number>>([...workKinds, ...kinds].map((k) => [k.label, new Map()]));
+  const note = (label: string, name: string) => {
+    const names = byName.get(label)!;
+    names.set(name, (names.get(name) ?? 0) + STEP_MS);
+  };
   let script = 0;
   let busyMs = 0;
   for (let t = t0 + STEP_MS / 2; t < t1; t += STEP_MS) {
@@ -59,7 +63,16 @@ export function breakdown(
     script += STEP_MS;
     if (covers(busy, t)) {
       busyMs += STEP_MS;
-      const kind = workKinds.find((k) => covers(k.spans, t))?.label ?? SCRIPTS;
+      let kind = SCRIPTS;
+      for (const k of workKinds) {
+        const spans = k.spans.filter((x) => x.start <= t && t < x.end);
+        if (spans.length === 0) continue;
+        kind = k.label;
+        // Nested events of one kind: the one that names its file tells more.
+        const named = spans.find((x) => x.name !== "");
+        if (named) note(kind, named.name);
+        break;
+      }
       work.set(kind, work.get(kind)! + STEP_MS);
       continue;
     }
@@ -68,8 +81,7 @@ export function breakdown(
       const span = kind.spans.find((s) => s.start <= t && t < s.end);
       if (span === undefined) continue;
       label = kind.label;
-      const names = byName.get(label)!;
-      names.set(span.name, (names.get(span.name) ?? 0) + STEP_MS);
+      note(label, span.name);
       break;
     }
     idle.set(label, idle.get(label)! + STEP_MS);
@@ -84,6 +96,7 @@ interface TraceEvent {
   dur?: number;
   pid: number;
   tid: number;
+  args?: { data?: { url?: string } };
 }
 
 /** Traces the page's top-level tasks while `run` runs; the trace is read only after it. */
@@ -131,8 +144,19 @@ const WORK_KINDS: [string, RegExp][] = [
   ["compiling", /^v8\.(compile|parse)/],
 ];
 
+/** The file a trace event names, as its last two path parts. */
+function fileOf(e: TraceEvent): string {
+  const url = e.args?.data?.url;
+  if (!url) return "";
+  try {
+    return new URL(url).pathname.split("/").slice(-2).join("/");
+  } catch {
+    return url;
+  }
+}
+
 /** The main thread's spans of each named kind of work, in the page's clock. */
-export function workSpans(events: TraceEvent[], mark: string, markAt: number): { label: string; spans: Interval[] }[] {
+export function workSpans(events: TraceEvent[], mark: string, markAt: number): WaitKind[] {
   const m = events.filter((e) => e.name === mark).at(-1);
   if (m === undefined) return [];
   const main = events.filter((e) => e.ph === "X" && e.pid === m.pid && e.tid === m.tid);
@@ -140,36 +164,44 @@ export function workSpans(events: TraceEvent[], mark: string, markAt: number): {
     label,
     spans: main
       .filter((e) => re.test(e.name))
-      .map((e) => [markAt + (e.ts - m.ts) / 1000, markAt + (e.ts + (e.dur ?? 0) - m.ts) / 1000] as const),
+      .map((e) => ({
+        name: fileOf(e),
+        start: markAt + (e.ts - m.ts) / 1000,
+        end: markAt + (e.ts + (e.dur ?? 0) - m.ts) / 1000,
+      })),
   }));
 }
 
 const r1 = (v: number) => v.toFixed(1);
 
-/** "scripts 30.2, garbage collection 3.1": the largest first. */
-export function describeWork(b: Breakdown, minMs = 0.5): string {
+/** "timer 100 ms 80.0, game.loadGame 3.2": the largest few of a kind. */
+export function topNames(b: Breakdown, label: string): string {
+  const names = [...(b.byName.get(label) ?? [])]
+    .filter(([n]) => n !== "")
+    .sort((x, y) => y[1] - x[1])
+    .slice(0, 3)
+    .map(([n, t]) => `${n} ${r1(t)}`);
+  return names.length > 0 ? ` (${names.join(", ")})` : "";
+}
+
+function describe(parts: Map<string, number>, b: Breakdown, minMs: number): string {
   return (
-    [...b.work]
+    [...parts]
       .filter(([, v]) => v >= minMs)
       .sort((x, y) => y[1] - x[1])
-      .map(([label, v]) => `${label} ${r1(v)}`)
+      .map(([label, v]) => `${label} ${r1(v)}${topNames(b, label)}`)
       .join(", ") || "none"
   );
 }
 
+/** "scripts 30.2, garbage collection 3.1": the largest first. */
+export function describeWork(b: Breakdown, minMs = 0.5): string {
+  return describe(b.work, b, minMs);
+}
+
 /** "timers 80.1 (timer 100 ms 80.0), host plug-in calls 3.2 (game.loadGame 3.2)": the largest first. */
 export function describeIdle(b: Breakdown, minMs = 0.5): string {
-  const parts = [...b.idle]
-    .filter(([, v]) => v >= minMs)
-    .sort((x, y) => y[1] - x[1])
-    .map(([label, v]) => {
-      const names = [...(b.byName.get(label) ?? [])]
-        .sort((x, y) => y[1] - x[1])
-        .slice(0, 3)
-        .map(([n, t]) => `${n} ${r1(t)}`);
-      return `${label} ${r1(v)}${names.length > 0 ? ` (${names.join(", ")})` : ""}`;
-    });
-  return parts.join(", ") || "none";
+  return describe(b.idle, b, minMs);
 }
 
 /** The kind of work or wait that grew most from `fast` to `slow`, and by how much. */
