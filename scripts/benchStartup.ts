@@ -118,7 +118,6 @@ const PROBE = `(() => {
     }
     return nativeClearTimeout(id);
   };
-  const mark = (name) => { try { performance.mark(name); } catch {} };
   const nativeFetch = window.fetch.bind(window);
   window.fetch = async (input, init) => {
     const url = input instanceof Request ? input.url : String(input);
@@ -158,10 +157,7 @@ const PROBE = `(() => {
       const at = performance.now();
       if (r.api === "updateProgressAndState") {
         B.progress.push({ at, params: r.params });
-        if (Number(r.params && r.params.progress) === 50 && B.progress50 === undefined) {
-          B.progress50 = at;
-          mark("bench:progress50");
-        }
+        if (Number(r.params && r.params.progress) === 50 && B.progress50 === undefined) B.progress50 = at;
       }
       if (r.api === "loadGame" && B.zeloSent === undefined) {
         setTimeout(() => {
@@ -176,10 +172,7 @@ const PROBE = `(() => {
       if (B.zeloFirstAnswer === undefined) B.zeloFirstAnswer = e.message.data;
       const d = e.message.data;
       const failed = d && typeof d === "object" && Number(d.status) === 0;
-      if (!failed && B.zeloAnswered === undefined) {
-        B.zeloAnswered = performance.now();
-        mark("bench:zeloAnswered");
-      }
+      if (!failed && B.zeloAnswered === undefined) B.zeloAnswered = performance.now();
     });
   }
 })();`;
@@ -359,7 +352,7 @@ function measure(s: Sample, serverUrls: string[]): Measured | undefined {
   return m;
 }
 
-const origin = (url: string) => {
+const pathOfUrl = (url: string) => {
   try {
     return new URL(url).pathname;
   } catch {
@@ -374,14 +367,14 @@ function waitKinds(s: Sample, uploads: Exchange[], t1: number): WaitKind[] {
     (r) => r.type === "script" || r.type === "other" || /\.[cm]?[jt]sx?$/.test(r.name),
   );
   return [
-    { label: "page scripts loading", spans: scripts.map((r) => ({ ...r, name: origin(r.name) })) },
+    { label: "page scripts loading", spans: scripts.map((r) => ({ ...r, name: pathOfUrl(r.name) })) },
     { label: "host plug-in calls", spans: s.probe.host.filter(done) },
     // A timer counts only where it fired inside the road: one still set at the end held nothing up.
-    { label: "timers", spans: s.probe.timers.filter((x) => done(x) && !x.cleared && x.end <= t1) as any },
-    { label: "usage uploads", spans: uploads.filter(done).map((h) => ({ ...h, name: origin(h.url) })) },
+    { label: "timers", spans: s.probe.timers.filter(done).filter((x) => !x.cleared && x.end <= t1) },
+    { label: "usage uploads", spans: uploads.filter(done).map((h) => ({ ...h, name: pathOfUrl(h.url) })) },
     {
       label: "other page resources",
-      spans: s.resources.filter((r) => !scripts.includes(r)).map((r) => ({ ...r, name: origin(r.name) })),
+      spans: s.resources.filter((r) => !scripts.includes(r)).map((r) => ({ ...r, name: pathOfUrl(r.name) })),
     },
   ];
 }
@@ -432,8 +425,8 @@ async function run(devPage: DevPage, browser: Browser): Promise<void> {
     console.log("  so the token of a device login made here is stored through the SDK's cache instead");
   }
 
-  // Each measured load is traced (top-level tasks only, which costs the page little), to tell
-  // script work from waiting.
+  // Each measured load is traced (top-level tasks and V8's own events, light categories that cost
+  // the page little), to tell script work from waiting.
   const cdp = await browser.context.newCDPSession(page).catch(() => undefined);
   const samples: Measured[] = [];
   for (let i = 0; i < RUNS; i++) {
@@ -472,7 +465,7 @@ async function run(devPage: DevPage, browser: Browser): Promise<void> {
   );
 }
 
-/** Where each load's script time went, and what the slow loads waited for that the fast one did not. */
+/** Where each load's script time went, and what the slow loads spent more on than the median load. */
 function printWaits(samples: Measured[]): void {
   const traced = samples.filter((m) => m.parts !== undefined);
   if (traced.length === 0) {
