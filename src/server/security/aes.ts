@@ -209,16 +209,19 @@ export function expandKeyWords(key: ByteInput): Int32Array {
 /** Schedule of the equivalent inverse cipher: rounds reversed, InvMixColumns on the inner ones. */
 export function expandDecryptionKeyWords(key: ByteInput): Int32Array {
   const S = AES_SBOX;
-  const enc = expandKeyWords(key);
-  const d = new Int32Array(SCHEDULE_WORDS);
-  for (let r = 0; r <= ROUNDS; r++) {
+  const d = expandKeyWords(key);
+  // Reversed in place, a round (four words) at a time.
+  for (let i = 0, j = SCHEDULE_WORDS - 4; i < j; i += 4, j -= 4) {
     for (let c = 0; c < 4; c++) {
-      const w = enc[4 * (ROUNDS - r) + c];
-      d[4 * r + c] =
-        r === 0 || r === ROUNDS
-          ? w
-          : TD0[S[w & 255]] ^ TD1[S[(w >>> 8) & 255]] ^ TD2[S[(w >>> 16) & 255]] ^ TD3[S[w >>> 24]];
+      const t = d[i + c];
+      d[i + c] = d[j + c];
+      d[j + c] = t;
     }
+  }
+  // The tables hold InvMixColumns after InvSubBytes, so SubBytes first leaves InvMixColumns alone.
+  for (let i = 4; i < SCHEDULE_WORDS - 4; i++) {
+    const w = d[i];
+    d[i] = TD0[S[w & 255]] ^ TD1[S[(w >>> 8) & 255]] ^ TD2[S[(w >>> 16) & 255]] ^ TD3[S[w >>> 24]];
   }
   return d;
 }

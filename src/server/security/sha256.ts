@@ -309,6 +309,14 @@ class Sha256 {
     return this;
   }
 
+  /** Goes on from a state kept after `total` bytes, a whole number of blocks. */
+  resume(h: Int32Array, total: number): this {
+    this.h.set(h);
+    this.bufLen = 0;
+    this.total = total;
+    return this;
+  }
+
   update(data: Uint8Array): this {
     const n = data.length;
     let i = 0;
@@ -378,19 +386,43 @@ const keyBlock = new Uint8Array(HMAC_BLOCK);
 const padBlock = new Uint8Array(HMAC_BLOCK);
 const innerDigest = new Uint8Array(32);
 
-/** HMAC-SHA256 over bytes; the 32-byte tag. */
-export function hmacSha256(message: Uint8Array, key: Uint8Array): Uint8Array {
+/** The hash states after the key's inner and outer pad blocks. */
+function padStates(key: Uint8Array, inner: Int32Array, outer: Int32Array): void {
   keyBlock.fill(0);
   keyBlock.set(key.length > HMAC_BLOCK ? sha256(key) : key);
   for (let i = 0; i < HMAC_BLOCK; i++) padBlock[i] = keyBlock[i] ^ 0x36;
-  hasher.reset().update(padBlock).update(message).digestInto(innerDigest);
+  inner.set(hasher.reset().update(padBlock).h);
   for (let i = 0; i < HMAC_BLOCK; i++) padBlock[i] = keyBlock[i] ^ 0x5c;
-  return hasher.reset().update(padBlock).update(innerDigest).digestInto(new Uint8Array(32));
+  outer.set(hasher.reset().update(padBlock).h);
 }
+
+function hmacFromStates(message: Uint8Array, inner: Int32Array, outer: Int32Array): Uint8Array {
+  hasher.resume(inner, HMAC_BLOCK).update(message).digestInto(innerDigest);
+  return hasher.resume(outer, HMAC_BLOCK).update(innerDigest).digestInto(new Uint8Array(32));
+}
+
+/** HMAC-SHA256 over bytes; the 32-byte tag. */
+export function hmacSha256(message: Uint8Array, key: Uint8Array): Uint8Array {
+  const inner = new Int32Array(8);
+  const outer = new Int32Array(8);
+  padStates(key, inner, outer);
+  return hmacFromStates(message, inner, outer);
+}
+
+// Every request is signed with the device id, so the pad states of the last key text are kept:
+// two of the four compressions of a short message, and the key's encoding, are then saved.
+let lastKey: string | null = null;
+const lastInner = new Int32Array(8);
+const lastOuter = new Int32Array(8);
 
 /** HMAC-SHA256 of two texts taken as UTF-8, message first, as 64 lower-case hex digits. */
 export function hmacSha256Hex(message: string, key: string): string {
-  const keyBytes = stringToUtf8Bytes(String(key));
+  const k = String(key);
+  if (k !== lastKey) {
+    lastKey = null; // stays unset if the pads cannot be made
+    padStates(stringToUtf8Bytes(k), lastInner, lastOuter);
+    lastKey = k;
+  }
   const n = utf8EncodeScratch(String(message));
-  return bytesToHex(hmacSha256(utf8Scratch().subarray(0, n), keyBytes));
+  return bytesToHex(hmacFromStates(utf8Scratch().subarray(0, n), lastInner, lastOuter));
 }
