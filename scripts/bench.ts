@@ -252,18 +252,24 @@ function v5RequestSection(): void {
   }
   use(ourOps);
 
-  const ROUNDS = 15;
+  const ROUNDS = 21;
   const PER_ROUND = 400;
   for (const impl of IMPLEMENTATIONS) roundUs(impl, PER_ROUND); // warm-up
   const results = new Map<string, number[]>(IMPLEMENTATIONS.map((i) => [i.name, []]));
-  // Interleaved rounds, so drift of the machine's speed hits every implementation alike.
+  // Interleaved rounds, so drift of the machine's speed hits every implementation alike; the
+  // order turns each round, so none always runs first.
   for (let r = 0; r < ROUNDS; r++) {
-    for (const impl of IMPLEMENTATIONS) results.get(impl.name)!.push(roundUs(impl, PER_ROUND));
+    for (let k = 0; k < IMPLEMENTATIONS.length; k++) {
+      const impl = IMPLEMENTATIONS[(r + k) % IMPLEMENTATIONS.length];
+      results.get(impl.name)!.push(roundUs(impl, PER_ROUND));
+    }
   }
   const med = new Map([...results].map(([k, v]) => [k, median(v)]));
   const oursUs = med.get("ours")!;
   const nobleUs = med.get("@noble")!;
   const nodeUs = med.get("node:crypto")!;
+  // Ratios of rounds run side by side: the load of a shared machine changes less within a round.
+  const pairedRatio = (other: string) => median(results.get("ours")!.map((us, r) => us / results.get(other)![r]));
 
   console.log("v5 request: build + sign + encrypt a login request, decrypt its answer");
   console.log(
@@ -272,11 +278,11 @@ function v5RequestSection(): void {
   console.log(`  ours         ${fmt(oursUs)}`);
   console.log(`  @noble       ${fmt(nobleUs)}   (Base64: ours, noble has none)`);
   console.log(`  node:crypto  ${fmt(nodeUs)}`);
-  const ratio = oursUs / nobleUs;
+  const ratio = pairedRatio("@noble");
   console.log(
-    `  ours / @noble      ${ratio.toFixed(2)}x   target <= ${REQUEST_TARGET.toFixed(2)}x  ${verdict(ratio, REQUEST_TARGET)}`,
+    `  ours / @noble      ${ratio.toFixed(2)}x   target <= ${REQUEST_TARGET.toFixed(2)}x  ${verdict(ratio, REQUEST_TARGET)}   (median of the rounds' ratios)`,
   );
-  console.log(`  ours / node:crypto ${(oursUs / nodeUs).toFixed(2)}x`);
+  console.log(`  ours / node:crypto ${pairedRatio("node:crypto").toFixed(2)}x`);
   primitiveBreakdown();
 }
 
