@@ -1,6 +1,11 @@
 // The basic plug-in: screen, app exit, opening addresses and web views, the stores and other apps.
+
+import { PluginError } from "../behaviour";
 import type { Host } from "../host";
 import { ok, type PluginDef } from "./plugin";
+
+/** The TapTap app, whose review page "openReviewInTaptap" opens. */
+export const TAPTAP_PACKAGE = "com.taptap";
 
 /** Marks an app as installed on the device (or removes it again); kept across restarts. */
 export function installApp(host: Host, packageName: string, installed = true): void {
@@ -40,6 +45,13 @@ export const basicPlugin: PluginDef = {
         return { status: installed ? 1 : 0, data: { installed } };
       },
       updateApp: () => ok(),
+      // The settings app takes the screen: the game goes to the background until the player comes back.
+      openSystemSettings: () => ok(),
+      openReviewInTaptap(_params, ctx) {
+        if (ctx.host.store("apps").get(TAPTAP_PACKAGE) !== "installed")
+          throw new PluginError(1, "TapTap is not installed");
+        return ok();
+      },
       queryAppVersionOnline: (_params, ctx) => ok({ storeVersion: ctx.host.appInfo.packageVersion, different: false }),
       queryNotice: () => ok(),
       loadingPage: () => ok(),
