@@ -1,11 +1,7 @@
 // Dialog controllers built so far.
-
-// app dialogs: update, review, share, area code, custom message, input
-import { installAppUpdateActions } from "./appUpdate";
-import { installShareAndInputActions } from "./shareAndInput";
+import { installAppDialogActions } from "./appDialogActions";
 import { installStartupNoticeActions } from "./startupNotices";
 
 installStartupNoticeActions();
 // app dialogs
-installAppUpdateActions();
-installShareAndInputActions();
+installAppDialogActions();

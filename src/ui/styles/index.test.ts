@@ -2,6 +2,7 @@ import "../../../platform/ze";
 import "../framework/theme";
 import "../framework/scaling";
 import "../framework/uiNamespace";
+import { APP_DIALOG_SHEETS } from "./appDialogSheets";
 import { STYLE_SHEETS } from "./index";
 
 const T = () => G.ThemeStyle;
@@ -174,7 +175,9 @@ const FAMILIES: Record<string, string[]> = {
 
 describe("widget style sheets", () => {
   it("every sheet links and together they register exactly the widgets' names", () => {
-    const linked = STYLE_SHEETS.flatMap((sheet) => [...sheet.link()]);
+    // screen families' sheets have their own tests
+    const screenSheets = new Set([...APP_DIALOG_SHEETS]);
+    const linked = STYLE_SHEETS.filter((sheet) => !screenSheets.has(sheet)).flatMap((sheet) => [...sheet.link()]);
     const wanted = Object.values(FAMILIES).flat();
     expect(new Set(linked)).toEqual(new Set(wanted));
     expect(linked.length).toBe(new Set(linked).size);

@@ -1,6 +1,7 @@
 // The widget kit's style sheets in registration order. Each registers its names when it loads; the
 // entry module's style linker calls every `link()` before the root component is registered.
 import * as actionSheet from "./actionSheet";
+import { APP_DIALOG_SHEETS } from "./appDialogSheets";
 import * as base from "./base";
 import * as cardList from "./cardList";
 import * as clearBtnInput from "./clearBtnInput";
@@ -43,4 +44,6 @@ export const STYLE_SHEETS: readonly StyleSheetModule[] = [
   operateButton,
   zeStep,
   swiperList,
+  // app dialogs
+  ...APP_DIALOG_SHEETS,
 ];

@@ -1,0 +1,91 @@
+// The platform web view as the dev host offers it to the screens (`G.WebView`): an iframe with the
+// props the screens use of a native web view (`source.uri`, load events, `onMessage`). It opens only
+// http(s) addresses, and passes on a page's messages only when they come from that page's window and
+// from the origin it was opened on. A page that asks for a new address gets the same checks.
+import { createElement, type ReactNode, useEffect, useRef } from "react";
+import { View } from "react-native";
+
+export interface WebViewProps {
+  source?: { uri?: string } | null;
+  style?: unknown;
+  onLoadStart?: (e: { nativeEvent: { url: string } }) => void;
+  onLoad?: (e: { nativeEvent: { url: string } }) => void;
+  onLoadEnd?: (e: { nativeEvent: { url: string } }) => void;
+  onError?: (e: { nativeEvent: { url: string; description: string } }) => void;
+  onMessage?: (e: { nativeEvent: { data: string; url: string } }) => void;
+  testID?: string;
+}
+
+/** The origin of an address the web view may open (http or https), else undefined. */
+export function webViewOrigin(uri: unknown): string | undefined {
+  if (typeof uri !== "string" || uri === "" || /[\u0000-\u0020\u007f]/.test(uri)) return undefined;
+  try {
+    const url = new URL(uri);
+    return url.protocol === "https:" || url.protocol === "http:" ? url.origin : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** Whether a window message belongs to the page shown in `frame`, opened at `origin`. */
+export function acceptsMessage(event: MessageEvent, frame: HTMLIFrameElement | null, origin: string): boolean {
+  return !!frame && event.source === frame.contentWindow && event.origin === origin;
+}
+
+export function WebView({
+  source,
+  style,
+  onLoadStart,
+  onLoad,
+  onLoadEnd,
+  onError,
+  onMessage,
+  testID,
+}: WebViewProps): ReactNode {
+  const uri = source?.uri ?? "";
+  const origin = webViewOrigin(uri);
+  const frame = useRef<HTMLIFrameElement | null>(null);
+  const handlers = useRef({ onLoadStart, onLoad, onLoadEnd, onError, onMessage });
+  handlers.current = { onLoadStart, onLoad, onLoadEnd, onError, onMessage };
+
+  useEffect(() => {
+    if (!origin) {
+      handlers.current.onError?.({ nativeEvent: { url: uri, description: "only http(s) pages open here" } });
+      return;
+    }
+    handlers.current.onLoadStart?.({ nativeEvent: { url: uri } });
+    const listen = (event: MessageEvent) => {
+      if (!acceptsMessage(event, frame.current, origin)) return;
+      const data = typeof event.data === "string" ? event.data : JSON.stringify(event.data);
+      handlers.current.onMessage?.({ nativeEvent: { data, url: uri } });
+    };
+    window.addEventListener("message", listen);
+    return () => window.removeEventListener("message", listen);
+  }, [uri, origin]);
+
+  const loaded = () => {
+    handlers.current.onLoad?.({ nativeEvent: { url: uri } });
+    handlers.current.onLoadEnd?.({ nativeEvent: { url: uri } });
+  };
+  return (
+    <View style={[{ flex: 1, overflow: "hidden" }, style as any]} testID={testID}>
+      {origin
+        ? createElement("iframe", {
+            ref: frame,
+            src: uri,
+            title: "web page",
+            // scripts run, but the page cannot navigate the app or reach its storage
+            sandbox: "allow-scripts allow-forms allow-popups",
+            referrerPolicy: "no-referrer",
+            style: { border: 0, width: "100%", height: "100%", flex: 1 },
+            onLoad: loaded,
+          })
+        : null}
+    </View>
+  );
+}
+
+/** Puts the stand-in where the screens look for the platform web view. */
+export function installWebView(ui: Record<string, any> = ((globalThis as any).G ??= {})): void {
+  ui.WebView = WebView;
+}

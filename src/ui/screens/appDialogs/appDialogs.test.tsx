@@ -1,0 +1,363 @@
+// @vitest-environment jsdom
+import { act, cleanup, render, screen } from "@testing-library/react";
+import { advance, installStandIns, tap, touchableOf } from "../../widgets/testKit";
+import "../../framework";
+import "./index";
+import { errorLoadingText } from "./CErrorLoading";
+
+type Calls = Record<string, unknown[][]>;
+
+/** A controller stand-in that records every call by method name. */
+function recorder(): { action: any; calls: Calls } {
+  const calls: Calls = {};
+  const action = new Proxy(
+    {},
+    {
+      get:
+        (_t, name: string) =>
+        (...args: unknown[]) => {
+          (calls[name] ??= []).push(args);
+        },
+    },
+  );
+  return { action, calls };
+}
+
+function record(data: Record<string, unknown>): any {
+  const r = new ze.Emitter();
+  r.setData(data);
+  return r;
+}
+
+function show(Screen: any, data: Record<string, unknown> = {}) {
+  const { action, calls } = recorder();
+  const dataCtrl = record(data);
+  const view = render(<Screen dataCtrl={dataCtrl} action={action} />);
+  return { calls, dataCtrl, view };
+}
+
+const backKey = () => act(() => void ze.RX.pressBackKey());
+const shownTexts = () => Array.from(document.querySelectorAll("div[dir]")).map((e) => e.textContent);
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  installStandIns();
+  ze.AB.mgr.appInfo = { ...ze.AB.mgr.appInfo, platform: "android" };
+});
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
+
+describe("start-up error page", () => {
+  it.each([
+    [
+      "Request_Fail_Data_Invalid",
+      "SDK initialization failed, please restart or contact customer service! Error code 101-1-2",
+    ],
+    [
+      "SDK_Request_Fail_Network_Error",
+      "SDK initialization failed, please restart or contact customer service! Error code 101-1-1",
+    ],
+    ["SDK_Init_Fail_102", G.I18n.t("toast.init_fail_102")],
+    ["Something_Else", G.I18n.t("home.restart")],
+    [undefined, G.I18n.t("home.restart")],
+  ])("%s shows %s", (errorType, shown) => {
+    expect(errorLoadingText(errorType)).toBe(shown);
+  });
+
+  it("reloads, contacts, closes on the icon and on the global close, and ignores the back key", () => {
+    const { calls } = show(G.CErrorLoading, { errorType: "Request_Fail_Data_Invalid" });
+    screen.getByText(/101-1-2$/);
+    tap(touchableOf("Reload"));
+    tap(touchableOf("Contact Customer Service"));
+    backKey();
+    expect(calls.fallback).toBeUndefined();
+    act(() => void ze.emitter.emit("close"));
+    expect(Object.keys(calls)).toEqual(["submitReload", "submitContact", "fallback"]);
+  });
+});
+
+describe("maintenance notice", () => {
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])("autoClose %s: closes after 60 s %s times", (autoClose, closes) => {
+    const { calls } = show(G.CSdkMaintenance, { autoClose });
+    screen.getByText("The server is under maintenance. Please try again later.");
+    advance(59999);
+    expect(calls.submitClose).toBeUndefined();
+    advance(1);
+    expect(calls.submitClose?.length ?? 0).toBe(closes);
+  });
+});
+
+describe("consent card", () => {
+  it.each([
+    [["EU"], 1],
+    [["EU", "California"], 2],
+    [[], 0],
+  ])("areaTypes %j: %s switches", (areaTypes, switches) => {
+    show(G.CCacheProtocol, { areaTypes, gameName: "Star Farm", checkEU: false, checkCalifornia: false });
+    expect(screen.queryAllByRole("switch")).toHaveLength(switches);
+    expect(screen.queryByText(G.I18n.t("cacheProtocol.EUagreement"))).toBe(
+      areaTypes.includes("EU") ? screen.getByText(G.I18n.t("cacheProtocol.EUagreement")) : null,
+    );
+    screen.getByText("Star Farm requests to access to your cookies & cache");
+  });
+
+  it("turning the EU switch on writes checkEU, and two taps on continue within 1 s give one call", () => {
+    const { calls, dataCtrl } = show(G.CCacheProtocol, { areaTypes: ["EU"], checkEU: false });
+    const sw = screen.getByRole("switch");
+    expect((sw as HTMLInputElement).checked).toBe(false);
+    act(() => sw.click());
+    expect(dataCtrl.data.checkEU).toBe(true);
+    expect((screen.getByRole("switch") as HTMLInputElement).checked).toBe(true);
+    tap(touchableOf("Continue"));
+    advance(500);
+    tap(touchableOf("Continue"));
+    advance(10);
+    expect(calls.submitNext).toHaveLength(1);
+  });
+});
+
+describe("permission prompt", () => {
+  let appStateListener: ((state: string) => void) | undefined;
+  const realAppState = G.AppState;
+  beforeEach(() => {
+    G.AppState = {
+      addEventListener: (_e: string, h: (s: string) => void) => {
+        appStateListener = h;
+        return { remove: () => (appStateListener = undefined) };
+      },
+    };
+  });
+  afterEach(() => {
+    G.AppState = realAppState;
+  });
+
+  it.each([
+    ["notify", "Enable access permissions", G.I18n.t("toast.openNoticeCont")],
+    ["micphone", "Allow microphone access", G.I18n.t("toast.openMicrophoneTip")],
+    [
+      "camera",
+      "Enable access permissions",
+      G.I18n.t("toast.openFileCameraTipPrefix") +
+        G.I18n.t("toast.openFileCameraTipBody") +
+        G.I18n.t("toast.openFileCameraTipSuffix"),
+    ],
+  ])("%s shows its title and text", (showType, title, body) => {
+    show(G.COpenNotice, { showType });
+    screen.getByText(title);
+    expect(shownTexts()).toContain(body);
+  });
+
+  it("away and back closes it with operateType 2; the close icon reports 1", () => {
+    const first = show(G.COpenNotice, { showType: "notify" });
+    act(() => appStateListener?.("background"));
+    expect(first.calls.submitClose).toBeUndefined();
+    act(() => appStateListener?.("active"));
+    expect(first.calls.submitClose).toHaveLength(1);
+    expect(first.dataCtrl.data.operateType).toBe("2");
+    first.view.unmount();
+    expect(appStateListener).toBeUndefined();
+
+    const second = show(G.COpenNotice, { showType: "notify" });
+    tap(screen.getByTestId("img:evaluation_close").closest("[tabindex]") as HTMLElement);
+    expect(second.dataCtrl.data.operateType).toBe("1");
+    expect(second.calls.submitClose).toHaveLength(1);
+  });
+});
+
+describe("payment hint and bind wait", () => {
+  it("the payment hint answers through OK and Cancel", () => {
+    const { calls } = show(G.CImageTip);
+    screen.getByTestId("img:auth_alert");
+    tap(touchableOf("OK"));
+    tap(touchableOf("Cancel"));
+    expect(Object.keys(calls)).toEqual(["submitOk", "submitCancel"]);
+  });
+
+  it("the bind wait closes itself after 20 s, and the back key closes it", () => {
+    const { calls } = show(G.CGameBindSocialApp);
+    advance(19999);
+    expect(calls.submitClose).toBeUndefined();
+    advance(1);
+    expect(calls.submitClose).toHaveLength(1);
+    backKey();
+    expect(calls.submitClose).toHaveLength(2);
+  });
+});
+
+describe("update prompt", () => {
+  it.each([
+    ["strong", "default", undefined, ["Update Now"], undefined],
+    ["weak", "default", undefined, ["Later", "Update Now"], "noMoreUpdate"],
+    ["weak", "apidisable", true, ["Later", "Update Now"], "fallback"],
+    ["weak", "apidisable", false, ["Update Now"], undefined],
+    ["weak", "nativeShowUpdate", undefined, ["Not Now", "Update Now"], "fallback"],
+  ])(
+    "%s %s (showClose %s) shows %j; the first postpones through %s",
+    (updateType, descriptionType, showClose, labels, call) => {
+      const { calls } = show(G.CStrongUpdate, { updateType, descriptionType, showClose, version: "2.5.0", area: 2 });
+      const buttons = ["Later", "Not Now", "Update Now"].filter((l) => screen.queryByText(l));
+      expect(buttons).toEqual(labels);
+      if (call) {
+        tap(touchableOf(labels[0]!));
+        expect(Object.keys(calls)).toEqual([call]);
+      }
+      tap(touchableOf("Update Now"));
+      expect(calls.strongUpGo).toHaveLength(1);
+      backKey();
+      expect(Object.keys(calls)).toEqual(call ? [call, "strongUpGo"] : ["strongUpGo"]);
+    },
+  );
+
+  it("a missing version shows and stores 1.0.0; area 2 names the store", () => {
+    const { dataCtrl } = show(G.CStrongUpdate, { updateType: "strong", descriptionType: "default", area: 2 });
+    screen.getByText("Version number1.0.0");
+    expect(dataCtrl.data.version).toBe("1.0.0");
+    expect(shownTexts().some((t) => t?.includes("update via Store~"))).toBe(true);
+  });
+});
+
+describe("download view", () => {
+  it("starts the download once, shows 0 for an empty percent, and its button waits while downloading", () => {
+    const { calls, dataCtrl } = show(G.CAppDownload, { step: 1, version: "2.5.0" });
+    expect(calls.download).toHaveLength(1);
+    screen.getByText("0%");
+    expect(dataCtrl.data).toMatchObject({ percent: 0, isdownloading: true });
+    tap(touchableOf("Downloading..."));
+    expect(calls.download).toHaveLength(1);
+    act(() => void dataCtrl.setData({ percent: 60 }));
+    screen.getByText("60%");
+  });
+
+  it("after a failed download the button downloads again; once downloaded it installs", () => {
+    const { calls, dataCtrl } = show(G.CAppDownload, { step: 1 });
+    act(() => void dataCtrl.setData({ isdownloading: false }));
+    tap(touchableOf("Downloading..."));
+    expect(calls.download).toHaveLength(2);
+    act(() => void dataCtrl.setData({ step: 2, path: "/data/g.apk" }));
+    advance(1600);
+    tap(touchableOf("Installing..."));
+    expect(calls.install).toHaveLength(1);
+  });
+});
+
+describe("review prompt", () => {
+  it.each([
+    [undefined, "Do you like 'APP'？"],
+    ["", "Do you like ''？"],
+    ["Star Farm", "Do you like 'Star Farm'？"],
+  ])("game %j reads %s", (game, title) => {
+    show(G.CEvaluation, { game });
+    screen.getByText(title);
+  });
+
+  it("its three controls end it, the back key does not", () => {
+    const { calls } = show(G.CEvaluation, { game: "Star Farm" });
+    backKey();
+    tap(touchableOf("Five-star rating"));
+    tap(touchableOf("I want to feedback"));
+    tap(screen.getByTestId("img:modal_close").closest("[tabindex]") as HTMLElement);
+    expect(Object.keys(calls)).toEqual(["submitGo", "submitContact", "submitClose"]);
+  });
+});
+
+describe("share sheet", () => {
+  it("offers the message's codes in its order, with lower-case icon names", () => {
+    const { calls } = show(G.CMoreShare, { shareData: { data: { shareType: ["LINE", "", "WEIXIN_CIRCLE"] } } });
+    const icons = Array.from(document.querySelectorAll("[data-testid^='img:share']")).map((e) =>
+      e.getAttribute("data-testid"),
+    );
+    expect(icons).toEqual(["img:shareline", "img:shareweixin_circle"]);
+    tap(touchableOf("Moments"));
+    tap(touchableOf("Moments"));
+    tap(touchableOf("Cancel"));
+    expect(calls.clickMoreShareItem).toEqual([["WEIXIN_CIRCLE"]]);
+    expect(calls.submitCancel).toHaveLength(1);
+  });
+
+  it.each([[{}], [{ data: {} }], [{ data: { shareType: [] } }]])(
+    "share data %j shows only the cancel bar",
+    (shareData) => {
+      show(G.CMoreShare, { shareData });
+      expect(document.querySelectorAll("[data-testid^='img:share']")).toHaveLength(0);
+      screen.getByText("Cancel");
+    },
+  );
+});
+
+describe("custom message", () => {
+  it.each([
+    ["adConfirm", { time: 30 }, "Read the Ad. for  30 s to claim rewards", ["Don't want to read", "Have read"], false],
+    ["", { time: 5 }, "Read the Ad. for  5 s to claim rewards", ["Don't want to read", "Have read"], false],
+    [
+      "registerRN",
+      { showMessageType: "playVideo", originCode: "E7" },
+      G.getTemplateMsg(G.I18n.t("modal.playFailure"), { code: "E7" }),
+      ["Got it"],
+      false,
+    ],
+    [
+      "registerRN",
+      { originCode: "E8" },
+      G.getTemplateMsg(G.I18n.t("modal.loadFailure"), { code: "E8" }),
+      ["Got it"],
+      false,
+    ],
+    ["appAuthWeb", {}, "Do you authorize login via the official website", ["Cancel", "Confirm Authorization"], false],
+    ["other", {}, "", ["Cancel", "Yes"], true],
+  ])("type %j shows its body and buttons; back cancels only when closable", (type, extra, body, buttons, closable) => {
+    const { calls } = show(G.CCustomMsg, { type, ...extra });
+    if (body) expect(shownTexts()).toContain(body);
+    for (const b of buttons) touchableOf(b);
+    backKey();
+    expect(calls.submitCancel?.length ?? 0).toBe(closable ? 1 : 0);
+    tap(touchableOf(buttons[buttons.length - 1]!));
+    expect(calls.submitOk).toHaveLength(1);
+  });
+});
+
+describe("popup, sex choice, web page", () => {
+  it.each([
+    ["cache", G.I18n.t("toast.clear_cache")],
+    ["other", ""],
+  ])("popup %s body %j; confirm reloads, back closes", (popupType, body) => {
+    const { calls } = show(G.CPopup, { popupType, errorInfo: "" });
+    if (body) screen.getByText(body);
+    tap(touchableOf("Confirm"));
+    backKey();
+    expect(Object.keys(calls)).toEqual(["submitReload", "submitClose"]);
+  });
+
+  it("the sex choice hands value and label 2 for Female; back cancels", () => {
+    const { calls } = show(G.CSexChoose);
+    tap(touchableOf("Female"));
+    backKey();
+    expect(calls.onSelect).toEqual([[2, 2]]);
+    expect(calls.onCancel).toHaveLength(1);
+  });
+
+  it.each([
+    ["https://notice.example.com/a", "https://notice.example.com/a"],
+    ["http://127.0.0.1:8787/page", "http://127.0.0.1:8787/page"],
+    ["http://notice.example.com/a", "https://www.game.example/"],
+    ["javascript:alert(1)", "https://www.game.example/"],
+    [undefined, "https://www.game.example/"],
+  ])("the web page shows %s as %s, titled webview", (url, shown) => {
+    ze.AC.getStringProjectKey = (k: string) => (k === "officalUrl" ? "https://www.game.example/" : "");
+    const pages: string[] = [];
+    G.WebView = ({ source }: any) => {
+      pages.push(source.uri);
+      return null;
+    };
+    const { calls, dataCtrl } = show(G.CWebView, { url, type: 1 });
+    expect(pages.at(-1)).toBe(shown);
+    expect(dataCtrl.data).toMatchObject({ url: shown, title: "webview" });
+    screen.getByText("webview");
+    backKey();
+    expect(calls.fallback).toHaveLength(1);
+  });
+});

@@ -1,0 +1,31 @@
+// What the app-dialog screens share: the record's fields, the UI texts by key and their templates.
+import { useCallback } from "react";
+import { projectText, text } from "../../widgets/services";
+
+export type Rec = Record<string, any>;
+
+export interface ScreenProps {
+  dataCtrl?: any;
+  action?: any;
+}
+
+/** The record's fields (a data record keeps them in `data`). */
+export function fieldsOf(dataCtrl: any): Rec {
+  const data = dataCtrl?.data;
+  return data && typeof data === "object" ? data : {};
+}
+
+/** A UI text by key with its placeholders filled. */
+export function filled(key: string, values?: Rec): string {
+  return values ? G.getTemplateMsg(text(key), values) : text(key);
+}
+
+/** A stable handler that calls `method` of the controller. */
+export function useCall(action: any, method: string): () => void {
+  return useCallback(() => action?.[method]?.(), [action, method]);
+}
+
+/** The back key is consumed and does nothing. */
+export const ignoreBackKey = (): void => {};
+
+export { projectText, text };

@@ -1,0 +1,3 @@
+// The screens, by family; each family registers its screens on `G` when it loads.
+// app dialogs
+import "./appDialogs";

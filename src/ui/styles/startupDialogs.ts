@@ -1,0 +1,112 @@
+// The start-up and service dialogs: the consent card with its switches, the error page's contact
+// button, the social-app binding wait, the permission prompt's texts and the payment hint's picture title.
+import { CENTRED, color, registerSheet, ui } from "./sheet";
+
+export const link = registerSheet(() => ({
+  CCacheProtocol_background_container: {
+    ...CENTRED,
+    flex: 1,
+    width: "100%",
+    height: "100%",
+    backgroundColor: color("backgroundColor_transparent"),
+  },
+  CCacheProtocol_background: {
+    backgroundColor: "white",
+    borderRadius: ui(20),
+    padding: ui(15),
+    paddingTop: ui(25),
+    shadowColor: "#000000",
+    shadowOffset: { width: ui(2), height: -ui(2) },
+    shadowOpacity: 0.2,
+    shadowRadius: ui(4),
+    elevation: 5,
+  },
+  CCacheProtocol_container: { width: ui(280) },
+  CCacheProtocol_title_container: { marginBottom: ui(12) },
+  CCacheProtocol_title_font: { fontSize: ui(17), fontWeight: "bold", color: color("textColor_5"), textAlign: "center" },
+  CCacheProtocol_tip_container: { marginBottom: ui(6) },
+  CCacheProtocol_tip_font: { fontSize: ui(14), color: color("textColor_5"), lineHeight: ui(20) },
+  CCacheProtocol_detail_container: { marginBottom: ui(12) },
+  CCacheProtocol_detail_font: { fontSize: ui(13), color: color("textColor_4"), lineHeight: ui(19) },
+  CCacheProtocol_content_parent: {
+    width: "100%",
+    height: ui(130),
+    padding: ui(8),
+    borderRadius: ui(8),
+    borderWidth: 1,
+    borderColor: color("textColor_2"),
+  },
+  CCacheProtocol_content: { paddingBottom: ui(4) },
+  CCacheProtocol_content_agreement: { marginBottom: ui(8) },
+  CCacheProtocol_content_thumbColor: {
+    thumbColor: "#FFF",
+    trackColor: { false: color("textColor_3"), true: color("mainColor") },
+  },
+  CCacheProtocol_content_font: { fontSize: ui(13), color: color("textColor_5"), lineHeight: ui(19) },
+  CCacheProtocol_content_display: {
+    flexDirection: "row-reverse",
+    alignItems: "center",
+    justifyContent: "space-between",
+    marginTop: ui(10),
+  },
+  CCacheProtocol_bottom: { marginTop: ui(18) },
+  CCacheProtocol_bottom_nextBtn: {
+    ...CENTRED,
+    height: ui(40),
+    borderRadius: ui(20),
+    backgroundColor: color("mainColor"),
+  },
+  CCacheProtocol_bottom_nextBtn_font: { fontSize: ui(18), color: color("textColor") },
+
+  CErrorLoading_parent: { flex: 1 },
+  CErrorLoading_textBtn_concat_cs: {
+    ...CENTRED,
+    height: ui(30),
+    borderWidth: 0,
+    borderRadius: 0,
+    backgroundColor: "transparent",
+    marginTop: ui(8),
+  },
+  CErrorLoading_textBtn_concat_cs_text: { color: color("textColor_2"), fontSize: ui(14) },
+
+  CGameBindSocialApp_background: {
+    ...CENTRED,
+    flex: 1,
+    width: "100%",
+    height: "100%",
+    backgroundColor: color("backgroundColor_transparent"),
+  },
+  CGameBindSocialApp_container: { ...CENTRED, padding: ui(24) },
+  CGameBindSocialApp_ActivityIndicator: { width: ui(40), height: ui(40) },
+  CGameBindSocialApp_close_touch: {
+    ...CENTRED,
+    height: ui(40),
+    marginTop: ui(40),
+    paddingHorizontal: ui(32),
+    borderWidth: 2,
+    borderColor: color("mainColor"),
+    borderRadius: ui(8),
+  },
+  CGameBindSocialApp_close_text: { fontSize: ui(16), color: color("mainColor") },
+
+  COpenNotice_tipText_Normal: { color: color("textColor_5"), textAlign: "left", fontSize: ui(14), lineHeight: ui(21) },
+  COpenNotice_tipText_heavy: {
+    color: color("textColor_5"),
+    textAlign: "left",
+    fontSize: ui(14),
+    lineHeight: ui(21),
+    fontWeight: "bold",
+  },
+
+  CImageTip_titleContainer: {
+    ...CENTRED,
+    backgroundColor: "#ffffff",
+    borderTopLeftRadius: ui(10),
+    borderTopRightRadius: ui(10),
+    paddingTop: ui(8),
+  },
+  CImageTip_iconContainer: { ...CENTRED },
+  CImageTip_warningIcon: { width: ui(60), height: ui(60) },
+  CImageTip_contentContainer: { paddingHorizontal: ui(8), gap: ui(6) },
+  CImageTip_tipText: { color: "#666666", textAlign: "center", fontSize: ui(14), lineHeight: ui(20) },
+}));

@@ -1,0 +1,26 @@
+// The plain web page view: a white page below the status bar, a title bar with its back touch, and the
+// page filling the rest. The status bar height is read once, when the sheet registers.
+import { CENTRED, registerSheet, ui } from "./sheet";
+
+export const link = registerSheet(() => ({
+  CWebView_container: { flex: 1, width: "100%", backgroundColor: "#FFFFFF", paddingTop: G.getStatusBarHeight() },
+  CWebView_navigation: {
+    ...CENTRED,
+    height: ui(50),
+    backgroundColor: "white",
+    borderBottomWidth: 1,
+    borderBottomColor: "#DDD",
+  },
+  CWebView_back_touch: {
+    ...CENTRED,
+    position: "absolute",
+    left: ui(5),
+    top: 0,
+    width: ui(50),
+    height: ui(50),
+    zIndex: 999,
+  },
+  CWebView_back_icon: { width: ui(22), height: ui(22) },
+  CWebView_title: { color: "#000000", fontWeight: "bold", fontSize: ui(17) },
+  CWebView_webview: { flex: 1, width: "100%" },
+}));
