@@ -12,6 +12,10 @@ export interface HostViewState {
   appExited: boolean;
   /** addresses the host opened in a web view or browser, newest last */
   webviews: string[];
+  /** the game's view follows the keyboard ("adjustResize") or stays ("adjustNone") */
+  gameViewResize: "resize" | "none";
+  /** the customer-service page is over the game */
+  customerService: boolean;
 }
 
 export function initialViewState(): HostViewState {
@@ -24,6 +28,8 @@ export function initialViewState(): HostViewState {
     game: { loaded: false, source: "", restarts: 0, exited: false },
     appExited: false,
     webviews: [],
+    gameViewResize: "none",
+    customerService: false,
   };
 }
 

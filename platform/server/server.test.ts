@@ -161,6 +161,16 @@ describe("paths", () => {
     expect(doc).toEqual({ protocol: expect.any(String), privacy: expect.any(String) });
   });
 
+  it("offers its newest app version with a package address on this server, and serves the fixed web page", async () => {
+    const entry = await plainPost(server.urls[0], "/user/config/query/package/json", {}, device);
+    const official = entry.data.gfsdkConfig.officialConfig;
+    expect(official.versionNum).toBe("2.5.0");
+    expect(new URL(official.apkUrl).origin).toBe(new URL(server.urls[0]).origin);
+    const page = await fetch(`${server.urls[0]}/web/official.html`);
+    expect(page.headers.get("content-type")).toContain("text/html");
+    expect(await page.text()).toContain("Official site");
+  });
+
   it("logs every request with its port, headers and decoded fields", async () => {
     await plainPost(server.urls[1], "/user/report/role", { roleId: "r1" }, device);
     const logged = server.requests.at(-1);

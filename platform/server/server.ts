@@ -6,7 +6,7 @@ import { serverConfig } from "./config";
 import type { CallContext, Handler } from "./context";
 import { accountHandlers } from "./handlers/account";
 import { codeHandlers } from "./handlers/codes";
-import { agreementDocuments, entryResponse } from "./handlers/entry";
+import { agreementDocuments, entryResponse, OFFICIAL_PAGE, OFFICIAL_PAGE_PATH } from "./handlers/entry";
 import { orderHandlers } from "./handlers/orders";
 import { caidHandler, clientLogHandler, reportHandlers } from "./handlers/reports";
 import { secondStepHandlers } from "./handlers/secondSteps";
@@ -299,6 +299,8 @@ export async function startServer(options: StartServerOptions = {}): Promise<Run
       if (doc) return sendJson(res, doc);
       return sendJson(res, fail(serverConfig.notImplementedStatus, `no agreement document ${name}`), 404);
     }
+
+    if (path === OFFICIAL_PAGE_PATH && method === "GET") return send(res, 200, OFFICIAL_PAGE, "text/html");
 
     const extra = extraPaths[path];
     const info = extra?.info ?? lookupPath(path);

@@ -12,6 +12,7 @@ import {
 } from "../host";
 import type { StartupOptions } from "../host/startupRecord";
 import type { DevSwitches } from "./devSettings";
+import { installWebView } from "./webView";
 
 export type EntryResult = Pick<StartupOptions, "entryResponse" | "entryError">;
 
@@ -95,6 +96,8 @@ export type SdkState =
  * while it loads) and renders "zeac_rn" with the start-up record when the SDK registers it.
  */
 export async function loadSdk(host: Host, rootTag: HTMLElement): Promise<SdkState> {
+  // the platform's web view, where the screens look for it
+  installWebView();
   try {
     await import("../../src/index");
   } catch (e) {

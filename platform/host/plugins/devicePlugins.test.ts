@@ -3,6 +3,7 @@ import { behave } from "../behaviour";
 import { BridgeClient } from "../bridgeClient";
 import { createHost } from "../host";
 import type { Platform } from "../types";
+import { apkScripts, placePackage } from "./apkUpdate";
 import { installApp } from "./basic";
 import { denyPermission, leaveUnasked } from "./permission";
 
@@ -138,6 +139,40 @@ describe("device plug-in defaults", () => {
       event: "apk_update.apkInstallEvent",
       data: { type: "apkInstallStart", path: done.path },
     });
+  });
+
+  it.each([
+    ["a package this host never downloaded", undefined, "no package"],
+    ["a package signed by another key", "someone-else", "signature differs from the app"],
+  ])("refuses to install %s", async (_name, signer, reason) => {
+    const host = createHost();
+    const c = client(host);
+    if (signer) placePackage(host, "/sdcard/Download/other.apk", signer);
+    await c.call("apk_update", "default", "install", { path: "/sdcard/Download/other.apk" });
+    await later();
+    expect(c.events.at(-1)).toEqual({
+      event: "apk_update.apkInstallEvent",
+      data: { type: "apkInstallFailed", path: "/sdcard/Download/other.apk", reason },
+    });
+  });
+
+  it("plays the download scripts: progress without a percent, a failure midway, pure mode", async () => {
+    const host = createHost();
+    const c = client(host);
+    host.script("apk_update", "default", "download", apkScripts.progressWithoutPercent());
+    await c.call("apk_update", "default", "download", { url: "https://cdn.invalid/g.apk" });
+    await later();
+    expect(c.events.map((e) => e.data)).toEqual([
+      { type: "apkDownloading", percent: 30 },
+      { type: "apkDownloading" },
+      { type: "apkDownloadFinished", path: expect.stringMatching(/g\.apk$/) },
+    ]);
+    host.script("apk_update", "default", "download", apkScripts.failMidway());
+    await c.call("apk_update", "default", "download", { url: "https://cdn.invalid/g.apk" });
+    await later();
+    expect(c.events.at(-1)?.data).toEqual({ err: "network connection lost" });
+    host.script("apk_update", "default", "checkPurityMode", apkScripts.purityMode());
+    expect((await c.call("apk_update", "default", "checkPurityMode")).data.mode).toBe("Purity");
   });
 
   it("answers a passed face check with its token and identity, and takes a scripted failure", async () => {

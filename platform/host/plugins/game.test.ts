@@ -22,6 +22,7 @@ describe("game plug-in view commands", () => {
     ["hideLoadingViewProgress", (s) => s.loading.progressVisible, true, false],
     ["showAgeTip", (s) => s.ageTip, false, true],
     ["exitGame", (s) => s.game.exited, false, true],
+    ["adjustResize", (s) => s.gameViewResize, "none", "resize"],
   ])("%s changes the host's view and answers status 1", async (api, read, before, after) => {
     const host = createHost();
     expect(read(host.view.state)).toBe(before);
@@ -29,6 +30,17 @@ describe("game plug-in view commands", () => {
       expect((await client(host).call("game", adapter, api)).data).toEqual({ status: 1 });
       expect(read(host.view.state)).toBe(after);
     }
+  });
+
+  it("marks the customer-service page in and out, and finds a view by its tag", async () => {
+    const host = createHost();
+    const c = client(host);
+    await c.call("game", "egret", "isCustomerService", { in: true });
+    expect(host.view.state.customerService).toBe(true);
+    await c.call("game", "egret", "isCustomerService", { in: false });
+    expect(host.view.state.customerService).toBe(false);
+    expect((await c.call("game", "cocos", "findView", { reactTag: 12 })).data).toMatchObject({ status: 1 });
+    expect((await c.call("game", "cocos", "findView", {})).err).toBeTruthy();
   });
 
   it("pairs each show with its hide", async () => {

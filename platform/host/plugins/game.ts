@@ -109,6 +109,16 @@ const apis: Record<string, ApiHandler> = {
     });
   },
   clearCache: () => ok(),
+  // The text input over the game: the game view follows the keyboard while it is open.
+  adjustResize: (_p, ctx) => view(ctx, (s) => ({ ...s, gameViewResize: "resize" })),
+  adjustNone: (_p, ctx) => view(ctx, (s) => ({ ...s, gameViewResize: "none" })),
+  findView(params) {
+    const tag = Number(params?.reactTag);
+    if (!Number.isInteger(tag) || tag <= 0) throw new PluginError(2, "reactTag is required");
+    return ok({ data: { reactTag: tag, focused: true } });
+  },
+  // The game pauses its own sound and input while the customer-service page is over it.
+  isCustomerService: (params, ctx) => view(ctx, (s) => ({ ...s, customerService: params?.in === true })),
 };
 
 export const gamePlugin: PluginDef = {

@@ -1,6 +1,10 @@
 // The share plug-in: one adapter per share target. A share answers at once and delivers its result
 // later as "<adapter>ShareEvent", as the target app hands control back.
+import { type Behaviour, behave } from "../behaviour";
 import { type ApiHandler, ok, type PluginDef, sameApis } from "./plugin";
+
+/** A share whose target app never hands control back: answered, and no result event follows. */
+export const silentShare = (): Behaviour => behave.answer(ok());
 
 export const SHARE_TARGETS = [
   "fb",

@@ -26,6 +26,30 @@ function agreementPath(name: string): string {
   return `${serverConfig.agreementPrefix}${name}`;
 }
 
+/** The version the local server offers as the app's newest, and where its package lies. */
+export const OFFERED_VERSION = "2.5.0";
+export const PACKAGE_PATH = "/apk/game-update.apk";
+/** The fixed web page the dev host opens in place of a game's official site. */
+export const OFFICIAL_PAGE_PATH = "/web/official.html";
+
+export const OFFICIAL_PAGE = `<!doctype html><html lang="en"><meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<title>Official site</title>
+<body style="font-family: system-ui, sans-serif; margin: 0; padding: 20px; color: #333">
+<h2 style="margin-top: 0">Official site</h2>
+<p>News, guides and support of the game. This page is served by the local development server.</p>
+</body></html>`;
+
+/** The package address and the offered version, unless the settings name their own. */
+function withUpdateOffer(official: Record<string, string>, urls: string[]): Record<string, string> {
+  const base = urls[0];
+  return {
+    ...(base ? { apkUrl: new URL(PACKAGE_PATH, base).href } : {}),
+    versionNum: OFFERED_VERSION,
+    ...official,
+  };
+}
+
 /** The entry response, pointing every host list at this server's own ports. */
 export function entryResponse(entry: EntrySettings, urls: string[]): Record<string, unknown> {
   return {
@@ -33,7 +57,11 @@ export function entryResponse(entry: EntrySettings, urls: string[]): Record<stri
     code: entry.maintenance ? "20000" : "0",
     url: entry.gameUrl,
     data: {
-      gfsdkConfig: { appId: entry.appId, officialConfig: { ...entry.officialConfig }, cdnList: [...urls] },
+      gfsdkConfig: {
+        appId: entry.appId,
+        officialConfig: withUpdateOffer(entry.officialConfig, urls),
+        cdnList: [...urls],
+      },
       switches: { ...entry.switches },
       agreementConfig: {
         jsonConfig: { path: agreementPath("user.json"), cdnList: [...urls] },

@@ -1,0 +1,48 @@
+// @vitest-environment jsdom
+import { act, cleanup, render } from "@testing-library/react";
+import { acceptsMessage, WebView, webViewOrigin } from "./webView";
+
+afterEach(cleanup);
+
+describe("web view stand-in", () => {
+  it.each([
+    ["https://help.example.com/faq?x=1", "https://help.example.com"],
+    ["http://127.0.0.1:8787/page", "http://127.0.0.1:8787"],
+    ["javascript:alert(1)", undefined],
+    ["file:///etc/passwd", undefined],
+    ["data:text/html,<b>x</b>", undefined],
+    ["https://a.example/\n", undefined],
+    ["", undefined],
+  ])("%s opens as origin %s", (uri, origin) => {
+    expect(webViewOrigin(uri)).toBe(origin);
+  });
+
+  it("does not load a refused address and reports an error instead", () => {
+    const onError = vi.fn();
+    const onLoadStart = vi.fn();
+    const view = render(
+      <WebView source={{ uri: "javascript:alert(1)" }} onError={onError} onLoadStart={onLoadStart} />,
+    );
+    expect(view.container.querySelector("iframe")).toBeNull();
+    expect(onError).toHaveBeenCalledTimes(1);
+    expect(onLoadStart).not.toHaveBeenCalled();
+  });
+
+  it("passes on messages only from its own page's window and origin", () => {
+    const onMessage = vi.fn();
+    const view = render(<WebView source={{ uri: "https://help.example.com/faq" }} onMessage={onMessage} />);
+    const frame = view.container.querySelector("iframe") as HTMLIFrameElement;
+    expect(frame.getAttribute("src")).toBe("https://help.example.com/faq");
+    expect(frame.getAttribute("sandbox")).not.toContain("allow-top-navigation");
+    const post = (origin: string, source: unknown, data: unknown) =>
+      act(() => {
+        window.dispatchEvent(new MessageEvent("message", { origin, source: source as Window, data }));
+      });
+    post("https://evil.example", frame.contentWindow, '{"method":"toDestroyCustomer"}');
+    post("https://help.example.com", window, '{"method":"toDestroyCustomer"}');
+    post("https://help.example.com", frame.contentWindow, { method: "toDestroyCustomer" });
+    expect(onMessage).toHaveBeenCalledTimes(1);
+    expect(onMessage.mock.calls[0][0].nativeEvent.data).toBe('{"method":"toDestroyCustomer"}');
+    expect(acceptsMessage(new MessageEvent("message", { origin: "https://help.example.com" }), null, "x")).toBe(false);
+  });
+});
