@@ -7,6 +7,8 @@ import "../../src/data/texts";
 import { type ReactNode, StrictMode, useState } from "react";
 import { createRoot } from "react-dom/client";
 import { ScrollView, Text, View } from "react-native";
+// app dialogs
+import { AppDialogCards } from "./galleryAppDialogs";
 
 const CARD_WIDTH = 375;
 
@@ -200,6 +202,8 @@ function Gallery(): ReactNode {
           <G.CCardList data={[{ tit: "Change password", subTit: "8 to 32 characters", icon: "sdk_ic_czmm" }]} />
         </G.CFormFullSlotView>
       </Card>
+      {/* app dialogs */}
+      <AppDialogCards />
     </ScrollView>
   );
 }

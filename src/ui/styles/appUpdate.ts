@@ -23,7 +23,8 @@ export const link = registerSheet(() => {
   return {
     CStrongUpdate_background: backdrop,
     CStrongUpdate_ImageBackground: { width: ui(303), minHeight: ui(267), borderRadius: ui(16), overflow: "hidden" },
-    CStrongUpdate_ImageBackground_image: { width: ui(303), height: ui(229), borderRadius: ui(16) },
+    // the card clips the picture to its own top corners
+    CStrongUpdate_ImageBackground_image: { width: ui(303), height: ui(229) },
     CStrongUpdate_container_top: { paddingTop: ui(80), paddingHorizontal: ui(24) },
     CStrongUpdate_title: { fontSize: ui(18), fontWeight: "bold", color: color("textColor_5") },
     CStrongUpdate_version: { ...versionTag, marginTop: ui(8) },
@@ -33,8 +34,9 @@ export const link = registerSheet(() => {
     CStrongUpdate_scrollView: { maxHeight: ui(70) },
     CStrongUpdate_scrollView_container: { flexGrow: 1 },
     CStrongUpdate_detail: { width: "100%" },
-    CStrongUpdate_content_text: { fontSize: ui(13), lineHeight: ui(19), color: color("textColor_4") },
-    CStrongUpdate_content_text_red: { fontSize: ui(14), lineHeight: ui(19), fontWeight: "bold", color: "red" },
+    // four lines fill the 70 high scroll area, so no line shows cut in half
+    CStrongUpdate_content_text: { fontSize: ui(13), lineHeight: ui(17), color: color("textColor_4") },
+    CStrongUpdate_content_text_red: { fontSize: ui(14), lineHeight: ui(17), fontWeight: "bold", color: "red" },
     CStrongUpdate_container_bottom_double: {
       flexDirection: "row",
       justifyContent: "space-between",
@@ -67,7 +69,7 @@ export const link = registerSheet(() => {
 
     CAppDownload_background: backdrop,
     CAppDownload_ImageBackground: { width: ui(303), minHeight: ui(245), borderRadius: ui(16), overflow: "hidden" },
-    CAppDownload_ImageBackground_image: { width: ui(303), height: ui(175), borderRadius: ui(16) },
+    CAppDownload_ImageBackground_image: { width: ui(303), height: ui(175) },
     CAppDownload_container_top: { paddingTop: ui(70), paddingHorizontal: ui(24) },
     CAppDownload_title: { fontSize: ui(18), fontWeight: "bold", color: color("textColor_5") },
     CAppDownload_version: { ...versionTag, marginTop: ui(8) },

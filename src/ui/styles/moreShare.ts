@@ -20,7 +20,8 @@ export const link = registerSheet(() => {
     CMoreShare_question_tip: { ...card, ...CENTRED, height: s(90), marginTop: s(16) },
     CMoreShare_question_tip_bottom: { ...CENTRED, width: "100%", height: s(90) },
     CMoreShare_question_tip_font_cancel: cancelText,
-    CMoreShare_way_parent: { alignItems: "center", marginHorizontal: s(4) },
+    // a fixed width keeps long labels apart; they wrap under their icon
+    CMoreShare_way_parent: { alignItems: "center", width: s(140) },
     CMoreShare_way_parent111: { alignItems: "center" },
     CMoreShare_way_device: { width: s(75), height: s(75), margin: s(15) },
     CMoreShare_question_tip_font_cancel111: { fontSize: s(30), color: "#333333", textAlign: "center" },

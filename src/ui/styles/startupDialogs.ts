@@ -76,7 +76,13 @@ export const link = registerSheet(() => ({
     height: "100%",
     backgroundColor: color("backgroundColor_transparent"),
   },
-  CGameBindSocialApp_container: { ...CENTRED, padding: ui(24) },
+  CGameBindSocialApp_container: {
+    ...CENTRED,
+    paddingVertical: ui(32),
+    paddingHorizontal: ui(48),
+    backgroundColor: "white",
+    borderRadius: ui(16),
+  },
   CGameBindSocialApp_ActivityIndicator: { width: ui(40), height: ui(40) },
   CGameBindSocialApp_close_touch: {
     ...CENTRED,

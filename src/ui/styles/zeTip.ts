@@ -62,7 +62,8 @@ export const link = registerSheet(() => {
     CZeTip_column_btn_yes: { ...filled("mainColor_light"), width: "100%" },
     CZeTip_column_btn_no_double: { ...outlined("mainColor_light"), width: "100%", marginTop: ui(8) },
     CZeTip_column_btn_no_single: { ...outlined("mainColor_light"), width: "100%" },
-    CZeTip_btn_yes_text: { color: color("textColor"), fontSize: ui(15) },
-    CZeTip_btn_no_text: { color: color("mainColor"), fontSize: ui(15) },
+    // a label that wraps in a narrow button stays centred
+    CZeTip_btn_yes_text: { color: color("textColor"), fontSize: ui(15), textAlign: "center" },
+    CZeTip_btn_no_text: { color: color("mainColor"), fontSize: ui(15), textAlign: "center" },
   };
 });
