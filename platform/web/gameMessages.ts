@@ -53,6 +53,21 @@ export function gameButtons(): GameButton[] {
       },
     },
     { label: "zeloQueryAppAgreement", message: { event: "zeloQueryAppAgreement", data: {} } },
+    // app dialogs: the share drawer and the review request
+    {
+      label: "moreShare",
+      message: {
+        event: "moreShare",
+        data: {
+          shareType: ["WEIXIN", "WEIXIN_CIRCLE", "LINE", "FACEBOOK"],
+          contentType: 0,
+          shareTitle: "Demo",
+          shareDes: "Play with me",
+          shareContent: "https://game.example/invite",
+        },
+      },
+    },
+    { label: "zeloScore", message: { event: "zeloScore", data: { appId: "10077" } } },
     { label: "showPersonCenter", message: { event: "showPersonCenter", data: {} } },
   ];
 }

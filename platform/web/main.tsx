@@ -143,6 +143,13 @@ function Actions({ phone, restart }: { phone: PhoneHandle | undefined; restart: 
         <button type="button" disabled={!phone} onClick={aboutUs}>
           UI call openAboutUs
         </button>
+        {/* app dialogs: the player leaves the app (settings, another app) and comes back */}
+        <button type="button" disabled={!phone} onClick={() => phone?.setAppState("background")}>
+          App to background
+        </button>
+        <button type="button" disabled={!phone} onClick={() => phone?.setAppState("active")}>
+          App to foreground
+        </button>
       </div>
       {uiAnswer ? <p className="ui-answer">{uiAnswer}</p> : null}
     </section>

@@ -5,6 +5,7 @@
 import { flushSync } from "react-dom";
 import { createRoot } from "react-dom/client";
 import { type Host, redact } from "../host";
+import { LEAVES_THE_APP, phoneAppState, setPhoneAppState } from "./appState";
 import { AppStoreSheet } from "./appStoreSheet";
 import { readPaymentMethod, readSwitches, serverAddress } from "./devSettings";
 import { closeAllDialogs, launchDialog } from "./dialogLauncher";
@@ -79,7 +80,16 @@ async function start() {
       }),
     closeAllDialogs,
     launcherLog: [],
+    setAppState: (state) => {
+      setPhoneAppState(document, state);
+      changed();
+    },
+    appState: () => phoneAppState(document),
   };
+  host.onTraffic((record) => {
+    if (record.kind === "call" && LEAVES_THE_APP.has(record.api) && record.state === "pending")
+      handle.setAppState("background");
+  });
   window.__zePhone = handle;
   window.parent.postMessage({ type: "zeac-phone-host" }, location.origin);
 

@@ -1,6 +1,7 @@
 // What the phone frame shows to the dev page around it (same origin, so the page reaches it
 // directly): the host, the HTTP log, the SDK's load state and the script errors of the phone.
 import type { Host } from "../host";
+import type { PhoneAppState } from "./appState";
 import type { DevSwitches } from "./devSettings";
 import type { LaunchResult } from "./dialogLauncher";
 import type { HttpTraffic } from "./httpTraffic";
@@ -19,6 +20,9 @@ export interface PhoneHandle {
   closeAllDialogs(): void;
   /** What the launched dialogs' stand-in callbacks were called with, oldest first. */
   launcherLog: string[];
+  /** Sends the app to the background or brings it back, as the player leaving for another app would. */
+  setAppState(state: PhoneAppState): void;
+  appState(): PhoneAppState;
 }
 
 declare global {
