@@ -17,6 +17,13 @@ export interface DevSwitches {
   loginCancelled: boolean;
   /** every store purchase fails */
   purchaseFails: boolean;
+  // app dialogs
+  /** the app-update package download fails midway */
+  apkDownloadFails: boolean;
+  /** the device blocks installs from outside the store ("Purity") */
+  purityMode: boolean;
+  /** share targets never report back */
+  shareSilent: boolean;
 }
 
 export const SWITCH_LABELS: Record<keyof DevSwitches, { label: string; restart: boolean }> = {
@@ -27,6 +34,10 @@ export const SWITCH_LABELS: Record<keyof DevSwitches, { label: string; restart: 
   mainland: { label: "Mainland edition (area 1)", restart: true },
   loginCancelled: { label: "Platform sign-in cancelled", restart: false },
   purchaseFails: { label: "Store purchase fails", restart: false },
+  // app dialogs
+  apkDownloadFails: { label: "Package download fails", restart: false },
+  purityMode: { label: "Device blocks outside installs", restart: false },
+  shareSilent: { label: "Shares never report back", restart: false },
 };
 
 export const NO_SWITCHES: DevSwitches = {
@@ -37,6 +48,10 @@ export const NO_SWITCHES: DevSwitches = {
   mainland: false,
   loginCancelled: false,
   purchaseFails: false,
+  // app dialogs
+  apkDownloadFails: false,
+  purityMode: false,
+  shareSilent: false,
 };
 
 export const PAYMENT_METHOD_KEY = "zeac-dev:paymentMethod";

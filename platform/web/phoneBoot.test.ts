@@ -53,4 +53,22 @@ describe("phone start-up", () => {
     expect(c.events.map((e) => e.data)).toEqual([{ networkType: "none" }, { networkType: "wifi" }]);
     c.close();
   });
+
+  it("the app-dialog switches fail the package download, block installs and silence shares", async () => {
+    const host = createHost();
+    const c = new BridgeClient(host.bridge);
+    const on = { ...NO_SWITCHES, apkDownloadFails: true, purityMode: true, shareSilent: true };
+    applyLiveSwitches(host, on, NO_SWITCHES);
+    await c.call("apk_update", "default", "download", { url: "https://cdn.invalid/g.apk" });
+    await c.call("share", "wx", "share", {});
+    await new Promise((r) => setTimeout(r, 20));
+    expect(c.events.map((e) => e.data)).toEqual([
+      { type: "apkDownloading", percent: 40 },
+      { err: "network connection lost" },
+    ]);
+    expect((await c.call("apk_update", "default", "checkPurityMode")).data.mode).toBe("Purity");
+    applyLiveSwitches(host, NO_SWITCHES, on);
+    expect((await c.call("apk_update", "default", "checkPurityMode")).data.mode).toBe("Normal");
+    c.close();
+  });
 });

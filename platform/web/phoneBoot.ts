@@ -10,6 +10,8 @@ import {
   localStorageBackend,
   type ScriptHandle,
 } from "../host";
+import { apkScripts } from "../host/plugins/apkUpdate";
+import { SHARE_TARGETS, silentShare } from "../host/plugins/share";
 import type { StartupOptions } from "../host/startupRecord";
 import type { DevSwitches } from "./devSettings";
 import { installWebView } from "./webView";
@@ -76,6 +78,14 @@ export function applyLiveSwitches(host: Host, switches: DevSwitches, previous?: 
     for (const adapter of ["google", "huawei", "aptoide", "aptoide_osp", "rustore", "xiaomi_global", "ios", "iosPay"]) {
       scripts.push(host.script("pay", adapter, "pay", error({ code: "pay_err", msg: "purchase failed" })));
     }
+  }
+  // app dialogs
+  if (switches.apkDownloadFails)
+    scripts.push(host.script("apk_update", "default", "download", apkScripts.failMidway()));
+  if (switches.purityMode)
+    scripts.push(host.script("apk_update", "default", "checkPurityMode", apkScripts.purityMode()));
+  if (switches.shareSilent) {
+    for (const adapter of SHARE_TARGETS) scripts.push(host.script("share", adapter, "share", silentShare()));
   }
   liveScripts.set(host, scripts);
   if (previous && previous.networkDown !== switches.networkDown) {
