@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, render } from "@testing-library/react";
-import { acceptsMessage, WebView, webViewOrigin } from "./webView";
+import { createRef } from "react";
+import { acceptsMessage, WebView, type WebViewHandle, webViewOrigin } from "./webView";
 
 afterEach(cleanup);
 
@@ -44,5 +45,15 @@ describe("web view stand-in", () => {
     expect(onMessage).toHaveBeenCalledTimes(1);
     expect(onMessage.mock.calls[0][0].nativeEvent.data).toBe('{"method":"toDestroyCustomer"}');
     expect(acceptsMessage(new MessageEvent("message", { origin: "https://help.example.com" }), null, "x")).toBe(false);
+  });
+
+  it("posts into its page only, addressed to the page's origin", () => {
+    const ref = createRef<WebViewHandle>();
+    const view = render(<WebView ref={ref} source={{ uri: "https://help.example.com/faq" }} />);
+    const frame = view.container.querySelector("iframe") as HTMLIFrameElement;
+    const sent: unknown[][] = [];
+    (frame.contentWindow as any).postMessage = (...args: unknown[]) => sent.push(args);
+    ref.current?.postMessage('{"method":"lang","data":"en"}');
+    expect(sent).toEqual([['{"method":"lang","data":"en"}', "https://help.example.com"]]);
   });
 });

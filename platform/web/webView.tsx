@@ -2,10 +2,16 @@
 // props the screens use of a native web view (`source.uri`, load events, `onMessage`). It opens only
 // http(s) addresses, and passes on a page's messages only when they come from that page's window and
 // from the origin it was opened on. A page that asks for a new address gets the same checks.
-import { createElement, type ReactNode, useEffect, useRef } from "react";
+import { createElement, type ReactNode, type Ref, useEffect, useImperativeHandle, useRef } from "react";
 import { View } from "react-native";
 
+/** What a screen holds of the web view: messages into the page, to its own origin only. */
+export interface WebViewHandle {
+  postMessage(data: string): void;
+}
+
 export interface WebViewProps {
+  ref?: Ref<WebViewHandle>;
   source?: { uri?: string } | null;
   style?: unknown;
   onLoadStart?: (e: { nativeEvent: { url: string } }) => void;
@@ -33,6 +39,7 @@ export function acceptsMessage(event: MessageEvent, frame: HTMLIFrameElement | n
 }
 
 export function WebView({
+  ref,
   source,
   style,
   onLoadStart,
@@ -47,6 +54,16 @@ export function WebView({
   const frame = useRef<HTMLIFrameElement | null>(null);
   const handlers = useRef({ onLoadStart, onLoad, onLoadEnd, onError, onMessage });
   handlers.current = { onLoadStart, onLoad, onLoadEnd, onError, onMessage };
+  useImperativeHandle(
+    ref,
+    () => ({
+      postMessage: (data: string) => {
+        // a page that navigated elsewhere is another origin: the browser drops the message then
+        if (origin) frame.current?.contentWindow?.postMessage(data, origin);
+      },
+    }),
+    [origin],
+  );
 
   useEffect(() => {
     if (!origin) {
