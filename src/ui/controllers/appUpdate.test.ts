@@ -68,10 +68,12 @@ describe("package download", () => {
     ["https://example.com/a b.apk"],
     [""],
     [undefined],
-  ])("refuses to download from %s", async (apkUrl) => {
-    downloadPage({ apkUrl }).action.download();
+  ])("refuses to download from %s, leaving the button live", async (apkUrl) => {
+    const d = downloadPage({ apkUrl, isdownloading: true });
+    d.action.download();
     await new Promise((r) => setTimeout(r, 10));
     expect(callsOf("download")).toEqual([]);
+    expect(d.record.data.isdownloading).toBe(false);
   });
 
   it("follows progress, keeps the last percent on an event without one, then installs the finished path", async () => {
@@ -151,5 +153,14 @@ describe("review request", () => {
     expect(cb).toHaveBeenCalledWith(answer);
     expect(d.closed()).toBe(true);
     expect(ze.AC.TOOL.openCustomerServiceDlg).toHaveBeenCalledTimes(method === "submitContact" ? 1 : 0);
+  });
+});
+
+describe("star rating", () => {
+  it.each(["submitGo", "submitClose"])("%s closes the page, then calls back", (method) => {
+    const order: string[] = [];
+    const d = show(ze.AC.genEvaluateStarRatingDlg(() => order.push(d.closed() ? "cb after close" : "cb before close")));
+    d.action[method]();
+    expect(order).toEqual(["cb after close"]);
   });
 });

@@ -69,6 +69,8 @@ export class AppUpdateAction extends BaseAction {
     // A package from anywhere but https (or this device) is never fetched, so never installed.
     if (typeof apkUrl !== "string" || !isAllowedUrl(apkUrl)) {
       ze.AC.warn?.("apk download refused: the package address is not https");
+      // nothing runs, so the page's button stays live
+      setRecord(this, { isdownloading: false });
       return;
     }
     ze.AB.mgr.single(DOWNLOAD_EVENT, (event: Rec) => this.onDownloadEvent(event));

@@ -4,6 +4,7 @@ import { advance, installStandIns, tap, touchableOf } from "../../widgets/testKi
 import "../../framework";
 import "./index";
 import { errorLoadingText } from "./CErrorLoading";
+import { descriptionScrolls } from "./CStrongUpdate";
 
 type Calls = Record<string, unknown[][]>;
 
@@ -212,6 +213,14 @@ describe("update prompt", () => {
       expect(Object.keys(calls)).toEqual(call ? [call, "strongUpGo"] : ["strongUpGo"]);
     },
   );
+
+  it.each([
+    [69, false],
+    [70, false],
+    [71, true],
+  ])("a description %s design units high scrolls: %s", (height, scrolls) => {
+    expect(descriptionScrolls(G.scaleSizeForUI(height))).toBe(scrolls);
+  });
 
   it("a missing version shows and stores 1.0.0; area 2 names the store", () => {
     const { dataCtrl } = show(G.CStrongUpdate, { updateType: "strong", descriptionType: "default", area: 2 });
