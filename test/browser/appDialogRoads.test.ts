@@ -87,9 +87,9 @@ describe("app dialogs on the dev page", () => {
     });
     const sdk = frame.locator("#sdk-root");
     await sdk.getByText("WeChat", { exact: true }).waitFor({ timeout: 10000 });
-    const labels = await sdk.locator("img[src*='share']").evaluateAll((imgs) =>
-      imgs.map((i) => (i as HTMLImageElement).src.split("/").pop()),
-    );
+    const labels = await sdk
+      .locator("img[src*='share']")
+      .evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).src.split("/").pop()));
     expect(labels.map((l) => l?.replace(/\.\w+$/, ""))).toEqual(["shareline", "shareweixin_circle", "shareweixin"]);
     await page.screenshot({ path: "test-results/app-dialogs-share-drawer.png" });
     await sdk.getByText("WeChat", { exact: true }).click();
@@ -112,9 +112,9 @@ describe("app dialogs on the dev page", () => {
     const sdk = frame.locator("#sdk-root");
     await sdk.getByText("Enable now", { exact: true }).click({ timeout: 10000 });
     await frame.waitForFunction(() => window.__zePhone!.appState() === "background", undefined, { timeout: 5000 });
-    expect(await frame.evaluate(() => window.__zePhone!.host.calls.some((c) => c.api === "openPermissionSettings"))).toBe(
-      true,
-    );
+    expect(
+      await frame.evaluate(() => window.__zePhone!.host.calls.some((c) => c.api === "openPermissionSettings")),
+    ).toBe(true);
     expect(await shownTypes(frame)).toContain("OPEN_NOTICE_Dlg");
     await page.getByRole("button", { name: "App to foreground" }).click();
     await frame.waitForFunction(() => (window as any).__noticeAnswers.length === 1, undefined, { timeout: 5000 });

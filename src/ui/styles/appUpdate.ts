@@ -88,7 +88,12 @@ export const link = registerSheet(() => {
     CEvaluation_background: backdrop,
     CEvaluation_container: { width: ui(298), height: ui(370), alignItems: "center" },
     CEvaluation_content_top: {},
-    CEvaluation_content_top_image: { width: ui(298), height: ui(127) },
+    CEvaluation_content_top_image: {
+      width: ui(298),
+      height: ui(127),
+      borderTopLeftRadius: ui(14),
+      borderTopRightRadius: ui(14),
+    },
     CEvaluation_content_center: {
       width: ui(298),
       flex: 1,

@@ -1,0 +1,116 @@
+// The app dialogs inside the phone, in the hosts the view registry gives them (panels, message views,
+// drawers), each shown with a filled record over the running game and photographed.
+import { mkdir } from "node:fs/promises";
+import type { Frame, Page } from "playwright-core";
+import { type Browser, type DevPage, launchChromium, startDevPage } from "./browser";
+
+let devPage: DevPage;
+let browser: Browser;
+let page: Page;
+
+beforeAll(async () => {
+  devPage = await startDevPage();
+  browser = await launchChromium();
+  page = await browser.context.newPage();
+  await page.goto(devPage.dev.pageUrl);
+  await mkdir("test-results/app-dialogs-phone", { recursive: true });
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await devPage?.close();
+});
+
+async function phoneRendered(): Promise<Frame> {
+  await page.waitForFunction(
+    () => {
+      const f = [...document.querySelectorAll("iframe")].find((i) => i.src.includes("/phone.html"));
+      return (f?.contentWindow as any)?.__zePhone?.sdk?.state === "rendered";
+    },
+    undefined,
+    { timeout: 30000 },
+  );
+  const frame = page.frames().find((f) => f.url().includes("/phone.html"));
+  if (!frame) throw new Error("the phone frame is not loaded");
+  return frame;
+}
+
+const SHOTS: Array<{ id: string; generator: string; record: string; data: Record<string, unknown>; text: string }> = [
+  {
+    id: "SDK_NET_REQUEST_ERROR_Dlg",
+    generator: "genSdkNetRequestErrorDlg",
+    record: "BaseCtrl_ISdkNetRequestError",
+    data: { errorType: "Request_Fail_Data_Invalid", errorInfo: "", needRepair: "0" },
+    text: "Reload",
+  },
+  {
+    id: "CACHE_PROTOCOL_Dlg",
+    generator: "genCacheProtocolDlg",
+    record: "BaseCtrl_ICacheProtocol",
+    data: { areaTypes: ["EU"], gameName: "Star Saga", checkEU: false, checkCalifornia: false },
+    text: "Continue",
+  },
+  {
+    id: "APP_UPDATE_Dlg",
+    generator: "genAppUpdateDlg",
+    record: "BaseCtrl_IAppUpdate",
+    data: { version: "2.5.0", updateType: "weak", area: 2, descriptionType: "default" },
+    text: "Update Now",
+  },
+  {
+    id: "EVALUATION_Dlg",
+    generator: "genEvaluationDlg",
+    record: "BaseCtrl_IEvaluation",
+    data: { game: "Star Saga" },
+    text: "Five-star rating",
+  },
+  {
+    id: "HOME_MORE_SHARE_Dlg",
+    generator: "genMoreShareDlg",
+    record: "BaseCtrl_IMoreShareItem",
+    data: { ItemName: "", shareData: { data: { shareType: ["WEIXIN", "WEIXIN_CIRCLE", "LINE", "FACEBOOK"] } } },
+    text: "Moments",
+  },
+  {
+    id: "CUSTOM_MSG_Dlg",
+    generator: "genCustomMsgDlg",
+    record: "BaseCtrl_ICustomMsg",
+    data: { type: "adConfirm", time: 30 },
+    text: "Have read",
+  },
+  {
+    id: "IMAGE_TIP_Dlg",
+    generator: "genImageTipDlg",
+    record: "BaseCtrl_IImageTip",
+    data: { type: "payTip" },
+    text: "OK",
+  },
+  {
+    id: "POPUP_Dlg",
+    generator: "genPopupDlg",
+    record: "BaseCtrl_IPopup",
+    data: { popupType: "cache", errorInfo: "" },
+    text: "Confirm",
+  },
+];
+
+describe("app dialogs in the phone", () => {
+  it("shows each in its host over the game, photographed", async () => {
+    const frame = await phoneRendered();
+    for (const shot of SHOTS) {
+      await frame.evaluate((s) => {
+        const AC = (globalThis as any).ze.AC;
+        AC.viewProxyMgr.closeAll?.();
+        const Record = AC[s.record];
+        const record = typeof Record === "function" ? new Record() : new (globalThis as any).ze.Emitter();
+        record.setData(s.data);
+        const proxy = s.generator === "genAppUpdateDlg" ? AC[s.generator](() => {}, false) : AC[s.generator](() => {});
+        proxy.show(record, {});
+      }, shot);
+      const label = frame.locator("#sdk-root").getByText(shot.text, { exact: true }).first();
+      await label.waitFor({ timeout: 10000 });
+      await page.waitForTimeout(400);
+      await frame.locator("#phone").screenshot({ path: `test-results/app-dialogs-phone/${shot.id}.png` });
+    }
+  });
+});
