@@ -40,7 +40,8 @@ describe("taps through the layer stack", () => {
     ["panelTray", "genHomeDlg", "HOME_Dlg", false],
     ["drawerTray", "genHomeIssueDlg", "HOME_ISSUE_LOGIN_Dlg", false],
     ["dlgTray", "genHomeDlg", "HOME_Dlg", true],
-    ["msgDlgTray", "genCustomMsgDlg", "CUSTOM_MSG_Dlg", false],
+    // "INPUT" has no screen of its own, so it keeps the stand-in (the custom message now has its screen)
+    ["msgDlgTray", "genInputDlg", "INPUT", false],
     ["msgDlgMgr", "genHomeDlg", "HOME_Dlg", true],
   ])("a page in %s takes a real click on its Close under every tray above it", async (tray, gen, id, moved) => {
     const frame = await phoneRendered();
