@@ -23,6 +23,7 @@ const ROWS: Record<string, Row> = {
   zeloSetLang: "never",
   loginSuccess: "never",
   closeLoading: "firstOnly",
+  zeloBind: { throttle: "zeloBind" },
 };
 
 const SEED = 0x5eed33;
@@ -53,6 +54,16 @@ const KEYS = [
   "evenCode",
   "path",
   "roomId",
+  "type",
+  "agree",
+  "event",
+  "plugin",
+  "adapter",
+  "api",
+  "shareType",
+  "contentType",
+  "urlList",
+  "param",
   "__proto__",
   "constructor",
 ];

@@ -1,6 +1,7 @@
 // The game message handlers by family, handed to the gate's one registration point.
 import { ensurePath } from "../../core/namespaces";
 import { registerGameHandlers } from "../gate";
+import { accountHandlers } from "./account";
 import { analyticsHandlers } from "./analytics";
 import { eventHandlers, zeloOnEventToSDK } from "./events";
 import { initEventListener, mediaHandlers } from "./media";
@@ -11,5 +12,6 @@ export function installGameHandlers(): void {
   registerGameHandlers(eventHandlers);
   registerGameHandlers(analyticsHandlers);
   registerGameHandlers(mediaHandlers);
+  registerGameHandlers(accountHandlers);
   Object.assign(ensurePath("ze.AC"), { zeloOnEventToSDK, initEventListener });
 }
