@@ -24,6 +24,8 @@ const ROWS: Record<string, Row> = {
   loginSuccess: "never",
   closeLoading: "firstOnly",
   zeloBind: { throttle: "zeloBind" },
+  zeloPay: { throttle: "zeloPay" },
+  oneShare: { throttle: "oneShare" },
 };
 
 const SEED = 0x5eed33;

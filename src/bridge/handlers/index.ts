@@ -5,6 +5,7 @@ import { accountHandlers } from "./account";
 import { analyticsHandlers } from "./analytics";
 import { eventHandlers, zeloOnEventToSDK } from "./events";
 import { initEventListener, mediaHandlers } from "./media";
+import { payShareHandlers } from "./payShare";
 import { startupHandlers } from "./startup";
 
 export function installGameHandlers(): void {
@@ -13,5 +14,6 @@ export function installGameHandlers(): void {
   registerGameHandlers(analyticsHandlers);
   registerGameHandlers(mediaHandlers);
   registerGameHandlers(accountHandlers);
+  registerGameHandlers(payShareHandlers);
   Object.assign(ensurePath("ze.AC"), { zeloOnEventToSDK, initEventListener });
 }
