@@ -3,6 +3,7 @@ import { ensurePath } from "../../core/namespaces";
 import { registerGameHandlers } from "../gate";
 import { accountHandlers } from "./account";
 import { analyticsHandlers } from "./analytics";
+import { deviceHandlers } from "./device";
 import { eventHandlers, zeloOnEventToSDK } from "./events";
 import { initEventListener, mediaHandlers } from "./media";
 import { payShareHandlers } from "./payShare";
@@ -15,5 +16,6 @@ export function installGameHandlers(): void {
   registerGameHandlers(mediaHandlers);
   registerGameHandlers(accountHandlers);
   registerGameHandlers(payShareHandlers);
+  registerGameHandlers(deviceHandlers);
   Object.assign(ensurePath("ze.AC"), { zeloOnEventToSDK, initEventListener });
 }
