@@ -8,6 +8,7 @@ import { eventHandlers, zeloOnEventToSDK } from "./events";
 import { initEventListener, mediaHandlers } from "./media";
 import { payShareHandlers } from "./payShare";
 import { startupHandlers } from "./startup";
+import { installUiCalls, uiCallHandlers } from "./uiCalls";
 
 export function installGameHandlers(): void {
   registerGameHandlers(startupHandlers);
@@ -17,5 +18,7 @@ export function installGameHandlers(): void {
   registerGameHandlers(accountHandlers);
   registerGameHandlers(payShareHandlers);
   registerGameHandlers(deviceHandlers);
+  registerGameHandlers(uiCallHandlers);
+  installUiCalls();
   Object.assign(ensurePath("ze.AC"), { zeloOnEventToSDK, initEventListener });
 }
