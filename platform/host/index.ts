@@ -17,6 +17,16 @@ export { HostView, type HostViewState, initialViewState } from "./hostView";
 export { KeyStore, KeyStoreError } from "./keyStore";
 export { type ApiContext, type ApiHandler, DEFAULT_PLUGINS, ok, type PluginDef, sameApis } from "./plugins";
 export { platformIdentity } from "./plugins/login";
+export {
+  type PurchaseSheet,
+  type SheetOffer,
+  STORE_ADAPTERS,
+  type StoreAdapter,
+  StoreBilling,
+  type StoredPurchase,
+  setPurchaseSheet,
+  storeBilling,
+} from "./plugins/pay";
 export { isSecretKey, REDACTED, redact } from "./redact";
 export { type GameAdapter, type GameLogEntry, SimulatedGame } from "./simulatedGame";
 export {

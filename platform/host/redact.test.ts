@@ -27,6 +27,10 @@ describe("redact", () => {
       { idCard: "1", realName: "n", appSecret: "s" },
       { idCard: REDACTED, realName: REDACTED, appSecret: REDACTED },
     ],
+    [
+      { codeVerifier: "cv", authData: '"tap"', sessionId: "s", session_id: "s", uid: "u" },
+      { codeVerifier: REDACTED, authData: REDACTED, sessionId: REDACTED, session_id: REDACTED, uid: "u" },
+    ],
     [{ a: [{ b: { token: "t" } }] }, { a: [{ b: { token: REDACTED } }] }],
     [{ message: '{"event":"x","data":{"token":"t"}}' }, { message: '{"event":"x","data":{"token":"[redacted]"}}' }],
     [{ message: "{not json" }, { message: "{not json" }],

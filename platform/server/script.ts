@@ -22,6 +22,8 @@ export interface ScriptedReply {
   serverTime?: number;
   /** HTTP status of the answer (default 200). */
   httpStatus?: number;
+  /** Answer a redirect (`httpStatus`, default 307) to this address, with an empty body. */
+  redirectTo?: string;
   /** Run the server's own handling after `delayMs` instead of a scripted answer. */
   passThrough?: boolean;
 }

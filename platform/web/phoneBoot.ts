@@ -30,13 +30,21 @@ export async function fetchEntry(
   return { entryResponse: switches.maintenance ? { ...entry, code: "20000" } : entry };
 }
 
-export async function createPhoneHost(server: string | undefined, switches: DevSwitches): Promise<Host> {
+export async function createPhoneHost(
+  server: string | undefined,
+  switches: DevSwitches,
+  paymentMethod = "",
+): Promise<Host> {
   const entry = await fetchEntry(server, switches);
   const host = createHost({
     platform: switches.platformIOS ? "iOS" : "android",
     appInfo: switches.networkDown ? { networkType: "none" } : {},
     backend: localStorageBackend("zeac-host:"),
-    startup: { ...entry, area: switches.mainland ? 1 : 2 },
+    startup: {
+      ...entry,
+      area: switches.mainland ? 1 : 2,
+      overrides: paymentMethod ? { paymentMethod } : { paymentMethod: undefined },
+    },
     // Until the SDK loads the game, the host answers the game's buttons with an echo.
     gameEcho: "untilLoadGame",
   });

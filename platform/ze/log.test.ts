@@ -48,6 +48,8 @@ describe("ze.LOG redaction", () => {
     log.info("GET /x?purchaseToken=tok-PLANTED-4&user=bob", "password: Pl4ntedColon");
     log.info({ headers: { token: "tok-PLANTED-5" }, list: [{ receipt: "RCPT-PLANTED", signature: "SIG-PLANTED" }] });
     log.info({ idCard: "110101199003074411", realName: "张三", identityNumber: "X123", clientSecret: "S3cr3t" });
+    log.info("tiktok", { authCode: "AC-PLANTED", redirectUri: "https://r.example", codeVerifier: "CV-PLANTED" });
+    log.info('{"uid":"u1","sessionId":"SESS-PLANTED","authData":"\\"TAP-PLANTED\\""}');
     addSecret("Pl4ntedSecret");
     log.error(new Error("failed for Pl4ntedSecret"), "and again Pl4ntedSecret");
     cap.remove();
@@ -65,6 +67,10 @@ describe("ze.LOG redaction", () => {
       "X123",
       "S3cr3t",
       "Pl4ntedSecret",
+      "AC-PLANTED",
+      "CV-PLANTED",
+      "SESS-PLANTED",
+      "TAP-PLANTED",
     ]) {
       expect(text).not.toContain(planted);
     }
@@ -102,6 +108,9 @@ describe("ze.LOG redaction", () => {
     ["appKey", true],
     ["fullSignature", true],
     ["sign", true],
+    ["codeVerifier", true],
+    ["authData", true],
+    ["sessionId", true],
     ["signIn", false],
     ["account", false],
     ["status", false],

@@ -1,4 +1,5 @@
 import { BRIDGE_ERR, MsgBridge } from "./msgBridge";
+import { rawValueMaker, seededRandom } from "./testing/rawValues";
 
 function bridgeWithOutbox(name = "t") {
   const bridge = new MsgBridge(name);
@@ -124,5 +125,45 @@ describe("ze.MsgBridge events", () => {
   it("ignores texts that are not JSON", () => {
     const bridge = new MsgBridge();
     expect(() => bridge.receive("{nope")).not.toThrow();
+  });
+});
+
+describe("ze.MsgBridge against raw input", () => {
+  it("drops a message whose uk is neither a text nor a number, with a warning", () => {
+    const { bridge, out } = bridgeWithOutbox();
+    const handler = vi.fn();
+    bridge.onRequest("*", handler);
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    for (const uk of [{ toString: 1 }, ["a"], { a: 1 }, true]) {
+      expect(() => bridge.receive({ uk, event: "call", data: {} })).not.toThrow();
+      expect(() => bridge.receive(JSON.stringify({ uk, event: "call" }))).not.toThrow();
+    }
+    expect(handler).not.toHaveBeenCalled();
+    expect(out).toEqual([]);
+    expect(warn).toHaveBeenCalled();
+    warn.mockRestore();
+  });
+
+  it("a numeric uk still names a request", () => {
+    const { bridge, out } = bridgeWithOutbox();
+    bridge.onRequest("ping", (_uk, _e, _d, reply) => reply(null, "pong"));
+    bridge.receive({ uk: 12, event: "ping" });
+    expect(out).toEqual([{ uk: "12", data: "pong" }]);
+  });
+
+  it("2,000 random raw values throw nothing, with requests pending and handlers that answer", () => {
+    const { bridge } = bridgeWithOutbox();
+    bridge.onRequest("*", (_uk, _e, data, reply) => reply(null, data));
+    bridge.on("*", () => {});
+    const pending = [bridge.request("call", {}, () => {}), bridge.request("call", {}, () => {})];
+    const next = rawValueMaker(seededRandom(26), ["call", "request", ...pending]);
+    const quiet = ["warn", "error", "debug", "log"].map((l) =>
+      vi.spyOn(console, l as "warn").mockImplementation(() => {}),
+    );
+    for (let i = 0; i < 2000; i++) {
+      const raw = next();
+      expect(() => bridge.receive(raw), JSON.stringify(raw)).not.toThrow();
+    }
+    for (const q of quiet) q.mockRestore();
   });
 });

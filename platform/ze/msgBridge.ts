@@ -143,8 +143,13 @@ export class MsgBridge {
       }
     } else msg = input as BridgeMessage;
     if (!msg || typeof msg !== "object") return;
-    const uk = msg.uk;
+    const uk: unknown = msg.uk;
     if (uk !== undefined && uk !== null && uk !== "") {
+      // The other side is outside input: a `uk` that is no text or number names no request.
+      if (typeof uk !== "string" && typeof uk !== "number") {
+        log.warn(`bridge "${this.name}" dropped a message whose uk is a ${Array.isArray(uk) ? "list" : typeof uk}`);
+        return;
+      }
       const key = String(uk);
       const waiting = this.pending.get(key);
       if (waiting) {

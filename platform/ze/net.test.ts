@@ -13,6 +13,17 @@ beforeAll(async () => {
     req.on("end", () => {
       seen.push({ method: req.method, url: req.url, body, type: req.headers["content-type"] });
       if (req.url?.startsWith("/hang")) return; // never answers
+      if (req.url === "/loop") {
+        res.writeHead(302, { location: "/loop" });
+        res.end();
+        return;
+      }
+      const redirect = /^\/redirect(\d{3})\?to=(.*)$/.exec(req.url ?? "");
+      if (redirect) {
+        res.writeHead(Number(redirect[1]), { location: decodeURIComponent(redirect[2]) });
+        res.end();
+        return;
+      }
       if (req.url?.startsWith("/fail")) {
         res.writeHead(500, { "content-type": "application/json" });
         res.end('{"status":-1}');
@@ -78,6 +89,61 @@ describe("ze.NET.requestHttp", () => {
     await vi.waitFor(() => expect(cb).toHaveBeenCalledTimes(1));
     await new Promise((r) => setTimeout(r, 20));
     expect(cb).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("redirects", () => {
+  let other: Server;
+  let otherBase: string;
+  const otherSeen: string[] = [];
+
+  beforeAll(async () => {
+    other = createServer((req, res) => {
+      otherSeen.push(`${req.method} ${req.url} token=${req.headers.token ?? ""}`);
+      res.end('{"status":0}');
+    });
+    await new Promise<void>((r) => other.listen(0, "127.0.0.1", r));
+    otherBase = `http://127.0.0.1:${(other.address() as AddressInfo).port}`;
+  });
+
+  afterAll(async () => {
+    other.closeAllConnections();
+    await new Promise((r) => other.close(r));
+  });
+
+  const to = (status: number, target: string) => `${base}/redirect${status}?to=${encodeURIComponent(target)}`;
+
+  it.each([
+    ["another port", () => `${otherBase}/steal`],
+    ["another host name for the same machine", () => otherBase.replace("127.0.0.1", "localhost") + "/steal"],
+    ["the same host over another scheme", () => base.replace("http:", "https:") + "/steal"],
+    ["a file address", () => "file:///etc/passwd"],
+    ["a script address", () => "javascript:alert(1)"],
+  ])("a 307 to %s is a failed exchange and sends nothing there", async (_what, target) => {
+    otherSeen.length = 0;
+    const before = seen.length;
+    const [err, text] = await call(to(307, target()), { method: "POST", headers: { token: "tok" } }, { a: 1 });
+    expect(err).toMatchObject({ code: NET_ERR.transport });
+    expect(text).toBeUndefined();
+    expect(otherSeen).toEqual([]);
+    expect(seen.length).toBe(before + 1);
+  });
+
+  it("a 307 on the same origin is followed with the same method, body and headers", async () => {
+    const [err, text] = await call(to(307, "/moved"), { method: "POST", headers: { token: "tok" } }, { a: 1 });
+    expect(err).toBeNull();
+    expect(JSON.parse(text)).toMatchObject({ url: "/moved", echo: '{"a":1}' });
+  });
+
+  it("a 303 on the same origin turns into a GET without a body", async () => {
+    const [err] = await call(to(303, `${base}/seen`), { method: "POST" }, { a: 1 });
+    expect(err).toBeNull();
+    expect(seen.at(-1)).toMatchObject({ method: "GET", url: "/seen", body: "" });
+  });
+
+  it("a redirect loop on the same origin ends as a failed exchange", async () => {
+    const [err] = await call(`${base}/loop`, { method: "GET" }, undefined);
+    expect(err).toEqual({ code: NET_ERR.transport, msg: "too many redirects" });
   });
 });
 

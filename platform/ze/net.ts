@@ -106,23 +106,74 @@ export function requestHttp(url: string, opts: HttpOptions | undefined, body: un
       controller?.abort();
     }, timeout);
   }
-  log.debug("http", method, target);
-  let pending: Promise<Response>;
-  try {
-    pending = doFetch(target, { method, headers, body: payload, signal: controller?.signal });
-  } catch (e) {
+  const origin = originOf(target);
+  const transportError = (e: unknown) =>
     finish({ code: NET_ERR.transport, msg: e instanceof Error ? e.message : String(e) });
-    return;
+  // Redirects are followed here, not by fetch: the body and the headers (a login token) may go
+  // only to the origin they were meant for.
+  const send = (to: string, how: string, data: string | undefined, hops: number): void => {
+    log.debug("http", how, to);
+    let pending: Promise<Response>;
+    try {
+      pending = doFetch(to, { method: how, headers, body: data, signal: controller?.signal, redirect: "manual" });
+    } catch (e) {
+      transportError(e);
+      return;
+    }
+    pending.then((res) => {
+      if (finished) return;
+      const next = redirectTarget(res, to);
+      if (next === undefined) {
+        res.text().then((text) => {
+          if (res.ok) finish(null, text);
+          else finish({ code: NET_ERR.httpStatus, msg: `HTTP ${res.status}`, httpStatus: res.status }, text);
+        }, transportError);
+        return;
+      }
+      res.body?.cancel().catch(() => {});
+      if (next === "" || originOf(next) !== origin || origin === undefined) {
+        log.warn("http redirect refused", how, to);
+        finish({ code: NET_ERR.transport, msg: "redirect to another origin refused" });
+        return;
+      }
+      if (hops >= MAX_REDIRECTS) {
+        finish({ code: NET_ERR.transport, msg: "too many redirects" });
+        return;
+      }
+      // 303, and 301/302 after a POST, turn into a GET without a body (as fetch does).
+      const toGet = res.status === 303 || ((res.status === 301 || res.status === 302) && how === "POST");
+      send(next, toGet ? "GET" : how, toGet ? undefined : data, hops + 1);
+    }, transportError);
+  };
+  send(target, method, payload, 0);
+}
+
+const MAX_REDIRECTS = 5;
+const REDIRECT_STATUSES = new Set([301, 302, 303, 307, 308]);
+
+function originOf(url: string): string | undefined {
+  try {
+    const u = new URL(url);
+    return u.protocol === "https:" || u.protocol === "http:" ? u.origin : undefined;
+  } catch {
+    return undefined;
   }
-  pending
-    .then(async (res) => ({ res, text: await res.text() }))
-    .then(
-      ({ res, text }) => {
-        if (res.ok) finish(null, text);
-        else finish({ code: NET_ERR.httpStatus, msg: `HTTP ${res.status}`, httpStatus: res.status }, text);
-      },
-      (e) => finish({ code: NET_ERR.transport, msg: e instanceof Error ? e.message : String(e) }),
-    );
+}
+
+/**
+ * Where a redirect answer points: the absolute address, "" when it cannot be followed (a browser
+ * hides the target of a manual redirect), undefined when the answer is no redirect.
+ */
+function redirectTarget(res: Response, from: string): string | undefined {
+  if (res.type === "opaqueredirect") return "";
+  if (!REDIRECT_STATUSES.has(res.status)) return undefined;
+  const location = res.headers?.get?.("location");
+  if (!location) return undefined;
+  try {
+    return new URL(location, from).href;
+  } catch {
+    return "";
+  }
 }
 
 export interface HttpReqHandler {

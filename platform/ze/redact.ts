@@ -26,6 +26,9 @@ const EXACT = new Set(
     "identityname",
     "identitynumber",
     "appkey",
+    "codeverifier",
+    "authdata",
+    "sessionid",
   ].map((k) => k.toLowerCase()),
 );
 

@@ -1,6 +1,6 @@
 // The SDK object: a registry of named operations, each gated by whether the host offers the plug-in
 // behind it; phase operations that run over the object and its members; the init configuration.
-import { isAllowedUrl } from "../../server/net/serverPaths";
+import { isAllowedUrl } from "../../server/net/addressCheck";
 import { findBridgeModule } from "../bridgeChannels";
 import { PROTECTED_CACHE_KEYS } from "../cache";
 import { ensurePath } from "../namespaces";
@@ -90,7 +90,7 @@ export function doSdkReady(obj: any): void {
 
 /**
  * The SDK's own server address. A host that carries its scheme keeps it; plain http is kept only for
- * loopback hosts, anything else is sent over https.
+ * loopback hosts, anything else is sent over https. An address the check refuses even then is none.
  */
 export function sdkServerUrl(cfg: { host?: unknown; isHttp?: unknown; port?: unknown } | undefined): string {
   const host = cfg?.host === undefined || cfg?.host === null ? "" : String(cfg.host);
@@ -98,8 +98,13 @@ export function sdkServerUrl(cfg: { host?: unknown; isHttp?: unknown; port?: unk
   const base = /^[a-z][a-z0-9+.-]*:\/\//i.test(host) ? host : `${cfg?.isHttp === true ? "http" : "https"}://${host}`;
   const url = base + port;
   if (isAllowedUrl(url)) return url;
-  ze.AC.warn?.("SDK server: plain http refused off loopback, using https");
-  return url.replace(/^http:\/\//i, "https://");
+  const secure = url.replace(/^http:\/\//i, "https://");
+  if (isAllowedUrl(secure)) {
+    ze.AC.warn?.("SDK server: plain http refused off loopback, using https");
+    return secure;
+  }
+  ze.AC.warn?.("SDK server: the configured address is refused, no address");
+  return "";
 }
 
 /**

@@ -1,6 +1,6 @@
 // App authorisation that the game starts: a confirmation dialog, the server's grant, then the
 // authorisation page in the host's web view. One opening runs at a time.
-import { isLoopbackHost } from "../../server/net/serverPaths";
+import { isAllowedUrl } from "../../server/net/addressCheck";
 
 export const APP_AUTH_EVENT = "appAuthWeb";
 export const APP_AUTH_LOCK_MS = 60_000;
@@ -47,12 +47,7 @@ function isGiven(v: unknown): boolean {
 
 /** The page is opened with a grant attached: only https, or plain http that stays on the device. */
 export function isSafeAuthPage(url: string): boolean {
-  const m = /^(https?):\/\/([^/?#]*)/i.exec(url);
-  if (!m) return false;
-  if (m[1].toLowerCase() === "https") return m[2] !== "";
-  const authority = m[2].replace(/^[^@]*@/, "");
-  const host = authority.startsWith("[") ? authority.slice(0, authority.indexOf("]") + 1) : authority.split(":")[0];
-  return isLoopbackHost(host);
+  return isAllowedUrl(url);
 }
 
 /** `authToken`, `user_id`, `gameType`, `gameId`, in that order, each only when the server gave one. */

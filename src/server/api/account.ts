@@ -1,7 +1,8 @@
 // Account settings, profile, trusted devices, deletion and identity checks. The user record, the
 // trusted devices and the ID-card check go v5; the outside certification service gets one POST.
+
+import { allowedOrigin, isAllowedUrl } from "../net/addressCheck";
 import type { Headers } from "../net/networking";
-import { isLoopbackHost, urlHostName } from "../net/serverPaths";
 import {
   type ApiCallback,
   type ApiError,
@@ -83,30 +84,12 @@ function withoutUrl(record: CertificationRequest): Fields {
   return copy;
 }
 
-/** Origin ("scheme://host:port", lower-cased, default port written out) of an http(s) address, else "". */
-function originOf(url: string): string {
-  const m = /^(https?):\/\/(?:[^/?#@]*@)?(\[[^\]]*\]|[^/?#:]*)(?::(\d+))?/i.exec(url);
-  if (!m) return "";
-  const scheme = m[1].toLowerCase();
-  return `${scheme}://${m[2].toLowerCase()}:${m[3] ?? (scheme === "https" ? "443" : "80")}`;
-}
-
-/** Whether an address is one of our SDK API hosts. */
+/** Whether an address is one of our SDK API hosts: its parsed origin is a configured host's. */
 function isOurHost(url: string): boolean {
-  const origin = originOf(url);
+  const origin = allowedOrigin(url);
   const hosts: unknown = ze.AC.TOOL?.$viewProxyInfoMap?.servHost;
   if (!origin || !Array.isArray(hosts)) return false;
-  return hosts.some((h) => {
-    const u = ze.AC.$ZeNet.getUrlPath("/", h);
-    return !!u && originOf(u) === origin;
-  });
-}
-
-/** Only https leaves the device; plain http only to loopback (the dev host and tests). */
-function isSecureAddress(url: string): boolean {
-  const m = /^(https?):\/\//i.exec(url);
-  if (!m) return false;
-  return m[1].toLowerCase() === "https" || isLoopbackHost(urlHostName(url));
+  return hosts.some((h) => allowedOrigin(ze.AC.$ZeNet.getUrlPath("/", h)) === origin);
 }
 
 export const accountCalls = {
@@ -222,7 +205,7 @@ export const accountCalls = {
       done({ code: "url_is_empty", msg: "url is empty" }, {});
       return;
     }
-    if (!isSecureAddress(url)) {
+    if (!isAllowedUrl(url)) {
       done({ code: "url_not_secure", msg: "certification address must be https" }, {});
       return;
     }

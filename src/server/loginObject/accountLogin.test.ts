@@ -95,6 +95,15 @@ describe("account login", () => {
     expect(list[0].username).toBe("user05");
   });
 
+  it("drops stored entries that are no records with an account name: they never push a valid one out", async () => {
+    const valid = ["v1", "v2", "v3", "v4"].map((username) => ({ username, loginType: "account", password: "-1" }));
+    const junk = [null, 7, "x", [], true, "", { username: "" }, { nickname: "no name" }];
+    await new Promise((r) => ze.AC.TOOL.setCache("login_account_list", [...junk, ...valid], r));
+    await accountLogin("user05");
+    const list = await cached("login_account_list");
+    expect(list.map((r: any) => r.username)).toEqual(["user05", "v1", "v2", "v3", "v4"]);
+  });
+
   it("moves a user's record to the front whatever its login type", async () => {
     await new Promise((r) =>
       ze.AC.TOOL.setCache("login_account_list", [{ username: "b" }, { username: "a", loginType: "fb" }], r),

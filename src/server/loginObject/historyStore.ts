@@ -107,11 +107,22 @@ export function protectList<T>(list: readonly T[], cb: (out: T[]) => void): void
   });
 }
 
-/** The local history; a failed or odd read counts as an empty list. */
+/** A stored history entry that can be offered and logged in with: a record with an account name. */
+export function isHistoryRecord(entry: unknown): entry is HistoryRecord {
+  return isRecord(entry) && typeof entry.username === "string" && entry.username !== "";
+}
+
+/**
+ * The local history; a failed or odd read counts as an empty list. Entries that are no records
+ * with an account name are dropped here, so they are never counted toward the ten kept or offered.
+ */
 export function readLocalHistory(cb: (list: HistoryRecord[]) => void): void {
   ze.AC.TOOL.getCache(LOCAL_HISTORY_KEY, (err: unknown, value: unknown) => {
     if (err) ze.AC.warn?.("login history: not read, taken as empty");
-    cb(!err && Array.isArray(value) ? value : []);
+    const list: unknown[] = !err && Array.isArray(value) ? value : [];
+    const kept = list.filter(isHistoryRecord);
+    if (kept.length < list.length) ze.AC.warn?.(`login history: ${list.length - kept.length} unusable entries dropped`);
+    cb(kept);
   });
 }
 
@@ -122,7 +133,7 @@ export function readLocalHistory(cb: (list: HistoryRecord[]) => void): void {
 export function saveLocalHistory(record: HistoryRecord, composed?: (list: HistoryRecord[]) => void): void {
   runKeyed(LOCAL_HISTORY_KEY, (done) =>
     readLocalHistory((list) => {
-      const others = list.filter((r) => !(isRecord(r) && r.username === record.username));
+      const others = list.filter((r) => r.username !== record.username);
       protectList([record, ...others].slice(0, LOCAL_HISTORY_MAX), (stored) => {
         ze.AC.TOOL.setCache(LOCAL_HISTORY_KEY, stored, () => done());
         composed?.(stored);

@@ -312,6 +312,15 @@ describe("checkLogin", () => {
   });
 
   it.each([
+    ["a number", 7],
+    ["a record without an account name", { nickname: "n", loginType: "qq" }],
+    ["a list", ["last0"]],
+  ])("offers the first stored record with an account name, not %s before it", async (_what, junk) => {
+    const { message } = await offered("line", [junk, { username: "last1", loginType: "qq" }]);
+    expect(message.record.param.account).toBe("last1");
+  });
+
+  it.each([
     ["qq", { status: 1103 }, "toast 34"],
     ["last", { status: 1103 }, "account login page"],
     ["account", { status: 4012, data: { logoutTime: 3 } }, "deletion notice"],

@@ -83,6 +83,29 @@ describe("failover over real hosts", () => {
     expect(r.calls()).toBe(1);
   });
 
+  it("v5: host A takes the device login and hangs, B gets a fresh envelope and signs the device in", async () => {
+    const env = setup();
+    const [portA, portB] = server.ports;
+    server.script(DEVICE_LOGIN, { hang: true }, { port: portA });
+    const r = capture((cb) => env.net.officialPostV5(DEVICE_LOGIN, { name: DEVICE_ID, value: -1 }, cb));
+    await until(() => seen(DEVICE_LOGIN).length === 1, "the attempt on A");
+    await vi.advanceTimersByTimeAsync(10000);
+    const { err, answer } = await r.done;
+    expect(err).toBeUndefined();
+    expect(answer.status).toBe(0);
+    expect(typeof answer.data.token).toBe("string");
+    const [onA, onB] = seen(DEVICE_LOGIN);
+    expect([onA.port, onB.port]).toEqual([portA, portB]);
+    expect(onB.v5?.verdict).toBe("ok");
+    expect(onB.headers.nonce).not.toBe(onA.headers.nonce);
+    // the same request record: only the envelope is new
+    const { fullSignature: _a, ...fieldsA } = onA.fields as Record<string, unknown>;
+    const { fullSignature: _b, ...fieldsB } = onB.fields as Record<string, unknown>;
+    expect(fieldsB).toEqual(fieldsA);
+    expect(fieldsB).toMatchObject({ name: DEVICE_ID, value: -1 });
+    expect(env.servHost[0]).toBe(server.urls[1]);
+  });
+
   it("an answer from the first host leaves the order alone", async () => {
     const env = setup();
     server.script(LOGIN_TYPES, { status: 0, data: [] });
@@ -136,6 +159,27 @@ describe("failover over real hosts", () => {
     const { answer } = await capture((cb) => env.net.officialPost(LOGIN_TYPES, {}, cb)).done;
     expect(answer.status).toBe(0);
     expect(env.servHost[0]).toBe(server.urls[1]);
+  });
+});
+
+describe("redirects", () => {
+  it("a 307 from the API host to another origin is a failed exchange; the other origin receives nothing", async () => {
+    const [A, B] = server.urls;
+    const env = setup({ servHost: [A] });
+    server.script(DEVICE_LOGIN, { redirectTo: `${B.replace("127.0.0.1", "localhost")}${DEVICE_LOGIN}` });
+    const { err, answer } = await capture((cb) => env.net.officialPostV5(DEVICE_LOGIN, {}, cb)).done;
+    expect(err).toMatchObject({ code: 100002 });
+    expect(answer).toEqual({});
+    expect(seen(DEVICE_LOGIN).map((q) => q.port)).toEqual([server.ports[0]]);
+  });
+
+  it("a 308 to another path on the same host is followed and answered there", async () => {
+    const env = setup({ servHost: [server.urls[0]] });
+    server.script(LOGIN_TYPES, { httpStatus: 308, redirectTo: `${LOGIN_TYPES}?moved=1` });
+    server.script(LOGIN_TYPES, { status: 0, data: ["account"] });
+    const { answer } = await capture((cb) => env.net.officialPost(LOGIN_TYPES, { username: "u" }, cb)).done;
+    expect(answer).toMatchObject({ status: 0, data: ["account"] });
+    expect(seen(LOGIN_TYPES).map((q) => q.method)).toEqual(["POST", "POST"]);
   });
 });
 
@@ -195,6 +239,21 @@ describe("what reaches the server", () => {
 });
 
 describe("v5 clock resync", () => {
+  it.each([1e308, 1e13, 1700000000000.5])(
+    "14101 with data %s leaves the clock as it was, and the next device login succeeds",
+    async (serverTime) => {
+      const env = setup();
+      server.script(DEVICE_LOGIN, { serverTime });
+      const first = await capture((cb) => env.net.officialPostV5(DEVICE_LOGIN, { name: DEVICE_ID, value: -1 }, cb))
+        .done;
+      expect(first.answer.status).toBe(14101);
+      expect(ze.AC.RequestSecurityTime.getOffsetMs()).toBe(0);
+      const next = await capture((cb) => env.net.officialPostV5(DEVICE_LOGIN, { name: DEVICE_ID, value: -1 }, cb)).done;
+      expect(next.answer.status).toBe(0);
+      expect(seen(DEVICE_LOGIN).map((q) => q.v5?.verdict)).toEqual(["ok", "ok"]);
+    },
+  );
+
   it("14101 with data 1700000000000: two POSTs to the first host with new nonces, the retry is accepted", async () => {
     const env = setup();
     const [portA] = server.ports;

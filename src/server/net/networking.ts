@@ -200,13 +200,31 @@ export class ZeNetWorking {
     };
 
     let current: V5Built;
-    try {
-      current = build();
-    } catch (e) {
-      done(e as Error, { status: BUILD_FAIL_STATUS });
-      return;
-    }
+    const rebuild = (): boolean => {
+      try {
+        current = build();
+        return true;
+      } catch (e) {
+        done(e as Error, { status: BUILD_FAIL_STATUS });
+        return false;
+      }
+    };
+    if (!rebuild()) return;
     let retried = false;
+
+    // Failover host by host: a host that took the request and then hung has seen its nonce, so
+    // each further host gets a fresh envelope (nonce, timestamp, key) of the same fields.
+    const overHosts = (i: number): void => {
+      const last = i >= hosts.length - 1;
+      const attempt = { ...current.record, hosts: hosts.length === 0 ? [] : [hosts[i]] };
+      this.executeRequest(attempt, (err, answer) => {
+        if (err && !last) {
+          if (rebuild()) overHosts(i + 1);
+          return;
+        }
+        onAnswer(err, answer);
+      });
+    };
 
     const onAnswer: NetCallback = (err, received) => {
       let answer = received;
@@ -225,13 +243,7 @@ export class ZeNetWorking {
         // Once per request, and only with a server time the clock accepts; never a message.
         if (!retried && ze.AC.RequestSecurityTime?.sync?.(answer.data) === true) {
           retried = true;
-          try {
-            current = build();
-          } catch (e) {
-            done(e as Error, { status: BUILD_FAIL_STATUS });
-            return;
-          }
-          this.executeRequest(current.record, onAnswer);
+          if (rebuild()) overHosts(0);
           return;
         }
         done(err, answer);
@@ -240,7 +252,7 @@ export class ZeNetWorking {
       if (this.handleOutcome(err, answer, { skipStatus, skipAllStatus, side, fields: copy })) return;
       done(err, answer);
     };
-    this.executeRequest(current.record, onAnswer);
+    overHosts(0);
   }
 
   agreementGet(path: string, cb: NetCallback): void {
@@ -296,7 +308,7 @@ export class ZeNetWorking {
       const host = hosts[i];
       const url = this.getUrlPath(req.path, host);
       if (!url) {
-        if (text(host)) log("warn", "host refused (plain http off loopback)", host);
+        if (text(host)) log("warn", "host refused by the address check", host);
         if (i === hosts.length - 1) done(new Error("No valid URL generated"), { status: NO_URL_STATUS });
         else attempt(i + 1, lastErr, lastAnswer);
         return;
@@ -435,7 +447,7 @@ export class ZeNetWorking {
       return;
     }
     if (!isAllowedUrl(url)) {
-      cb({ code: "url_not_secure", msg: "plain http is refused off loopback" }, {});
+      cb({ code: "url_not_secure", msg: "address refused: https, or plain http to loopback only" }, {});
       return;
     }
     let finished = false;

@@ -2,7 +2,7 @@
 // A job holds the queue until it calls `done`, uploads included, so a save never lands between the
 // read and the write of a batch and no record is lost.
 import { runKeyed } from "../../core/keyedQueue";
-import { BI_QUEUE_LIMIT } from "./records";
+import { BI_QUEUE_LIMIT, parseStoredRecord } from "./records";
 
 /** One queue for both keys: a save of one key waits for a batch of the other as well. */
 export const REPORT_JOB_KEY = "bi_report_jobs";
@@ -47,15 +47,19 @@ export function parseList(value: unknown): unknown[] {
   }
 }
 
-/** Appends one record text as a job of the queue; the newest `BI_QUEUE_LIMIT` are kept. */
+/**
+ * Appends one record text as a job of the queue; the newest `BI_QUEUE_LIMIT` are kept. Stored
+ * elements that hold no record are dropped first: junk never pushes a real record out.
+ */
 export function appendRecord(key: string, record: string, cb: (err: unknown) => void): void {
   runReportJob((done) => {
-    readQueue(key, (readErr, list) => {
+    readQueue(key, (readErr, stored) => {
       if (readErr) {
         done();
         cb(readErr);
         return;
       }
+      const list = stored.filter((e) => parseStoredRecord(e) !== undefined);
       list.push(record);
       if (list.length > BI_QUEUE_LIMIT) list.splice(0, list.length - BI_QUEUE_LIMIT);
       writeQueue(key, list, (writeErr) => {

@@ -100,6 +100,25 @@ describe("the stored queues", () => {
   });
 });
 
+describe("junk in a stored queue", () => {
+  it("is dropped when a record is saved, never counted toward the 30 kept", async () => {
+    const env = setup({ servHost: [] });
+    const junk = [null, 7, "x", "", "{}", "[1]", true];
+    const events = Array.from({ length: 29 }, (_, i) => JSON.stringify(event(i + 1)));
+    await new Promise<void>((resolve) =>
+      ze.SYS.asyncLocalStorage.setItem(
+        BiReportStorageKey.Bi_Info_Key,
+        JSON.stringify([...events.slice(0, 10), ...junk, ...events.slice(10)]),
+        () => resolve(),
+      ),
+    );
+    ze.AC.saveBiInfo(event(30));
+    await settled();
+    const list = await env.stored(BiReportStorageKey.Bi_Info_Key);
+    expect(list.map((r) => JSON.parse(r.attr_str).n)).toEqual(Array.from({ length: 30 }, (_, i) => i + 1));
+  });
+});
+
 describe("device attributes, then events", () => {
   it("the first trigger posts the signed attributes with Report-Uuid; events follow only after status 0", async () => {
     const env = setup();

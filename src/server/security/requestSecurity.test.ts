@@ -168,7 +168,15 @@ describe("request clock", () => {
     [1700000000000, true],
     ["1700000000000", true],
     [1e12, true],
+    [9999999999999, true],
     [999999999999, false],
+    [1e13, false],
+    [1e308, false],
+    [1700000000000.5, false],
+    ["1700000000000.5", false],
+    ["1.7e12", false],
+    [" 1700000000000", false],
+    ["17000000000000", false],
     ["x", false],
     ["", false],
     [Number.POSITIVE_INFINITY, false],
@@ -183,9 +191,10 @@ describe("request clock", () => {
     expect(RequestSecurityTime.getOffsetMs()).toBe(accepted ? Number(value) - 1_690_000_000_000 : 123);
   });
 
-  it("keeps the offset whole", () => {
+  it("keeps the offset whole: a fraction is refused, a whole time accepted", () => {
     vi.spyOn(Date, "now").mockReturnValue(1_690_000_000_000);
-    expect(RequestSecurityTime.sync("1700000000000.6")).toBe(true);
+    expect(RequestSecurityTime.sync("1700000000000.6")).toBe(false);
+    expect(RequestSecurityTime.sync("1700000000001")).toBe(true);
     expect(Number.isInteger(RequestSecurityTime.getOffsetMs())).toBe(true);
     expect(Number.isInteger(RequestSecurityTime.nowMs())).toBe(true);
   });

@@ -48,6 +48,16 @@ export interface OuterBody {
 
 const IV_BYTES = 16;
 const MIN_SERVER_TIME_MS = 1e12;
+const MAX_SERVER_TIME_MS = 1e13;
+
+/** A server time of 13 whole decimal digits, else nothing. */
+function serverTimeOf(value: unknown): number | undefined {
+  let v: number;
+  if (typeof value === "number") v = value;
+  else if (typeof value === "string" && /^\d{13}$/.test(value)) v = Number(value);
+  else return undefined;
+  return Number.isInteger(v) && v >= MIN_SERVER_TIME_MS && v < MAX_SERVER_TIME_MS ? v : undefined;
+}
 
 function ivBytes(iv: unknown): Uint8Array {
   const bytes = stringToUtf8Bytes(iv == null ? "" : String(iv));
@@ -72,15 +82,14 @@ export class RequestSecurityTime {
   static serverTimeOffsetMs = 0;
   static syncedAtClientMs = 0;
 
-  /** Takes the server's time in ms; true when accepted (a finite value of at least 10^12). */
+  /**
+   * Takes the server's time in ms; true when accepted: a whole number of 13 decimal digits (a
+   * present date), as a number or a text. One absurd answer (1e308, 1e13, a fraction) would
+   * otherwise make every later timestamp malformed until restart.
+   */
   static sync(serverTimeMs: unknown): boolean {
-    let v: number;
-    try {
-      v = typeof serverTimeMs === "number" ? serverTimeMs : Number(serverTimeMs);
-    } catch {
-      v = Number.NaN;
-    }
-    if (!Number.isFinite(v) || v < MIN_SERVER_TIME_MS) {
+    const v = serverTimeOf(serverTimeMs);
+    if (v === undefined) {
       acLog("warn", "RequestSecurityTime: server time not accepted (" + typeof serverTimeMs + ")");
       return false;
     }

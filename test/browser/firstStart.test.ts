@@ -1,0 +1,74 @@
+// A new device's first start on the dev page with the local server saying `isDeviceDirectLogin`
+// "1": the SDK signs the device in without a page, uploads the device attributes once, and the
+// event batches that follow are never refused for an unknown report id (30010).
+import { mkdir } from "node:fs/promises";
+import type { Frame, Page } from "playwright-core";
+import { type Browser, type DevPage, launchChromium, startDevPage } from "./browser";
+
+let devPage: DevPage;
+let browser: Browser;
+let page: Page;
+
+beforeAll(async () => {
+  devPage = await startDevPage();
+  devPage.server.settings({ officialConfig: { isDeviceDirectLogin: "1" } });
+  browser = await launchChromium();
+  page = await browser.context.newPage();
+  await page.goto(devPage.dev.pageUrl);
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await devPage?.close();
+});
+
+function phoneFrame(): Frame {
+  const frame = page.frames().find((f) => f.url().includes("/phone.html"));
+  if (!frame) throw new Error("the phone frame is not loaded");
+  return frame;
+}
+
+/** The phone frame once the SDK has rendered "zeac_rn" in it. */
+async function phoneReady(): Promise<Frame> {
+  await page.waitForFunction(
+    () => {
+      const f = [...document.querySelectorAll("iframe")].find((i) => i.src.includes("/phone.html"));
+      return (f?.contentWindow as any)?.__zePhone?.sdk?.state === "rendered";
+    },
+    undefined,
+    { timeout: 30000 },
+  );
+  return phoneFrame();
+}
+
+const requests = () => devPage.server.requests;
+
+async function until(cond: () => boolean, what: string, ms = 30000): Promise<void> {
+  const end = Date.now() + ms;
+  while (!cond()) {
+    if (Date.now() > end) throw new Error(`gave up waiting for ${what}: ${requests().map((r) => r.path)}`);
+    await new Promise((r) => setTimeout(r, 50));
+  }
+}
+
+describe("first start on the dev page", () => {
+  it("signs in by device without a page, uploads the device attributes once and gets no 30010", async () => {
+    await until(
+      () => requests().some((r) => r.path === "/account/login/device/v5" && (r.answer as any)?.status === 0),
+      "the device login",
+    );
+    await until(() => requests().some((r) => r.path === "/user/bi/report/event"), "an event batch");
+    const frame = await phoneReady();
+    await frame.waitForFunction(() => Object.keys((globalThis as any).ze?.AC?.loginUserInfo ?? {}).length > 0);
+    const shown: string[] = await frame.evaluate(() =>
+      ((globalThis as any).ze.AC.viewProxyMgr?.getShown?.() ?? []).map((p: any) => p.type),
+    );
+    expect(shown.filter((t) => /LOGIN|HOME/.test(t))).toEqual([]);
+    await new Promise((r) => setTimeout(r, 500));
+    expect(requests().filter((r) => r.path === "/user/bi/report/attr")).toHaveLength(1);
+    expect(requests().filter((r) => (r.answer as any)?.status === 30010)).toEqual([]);
+    expect(await frame.evaluate(() => (globalThis as any).ze.AC.$appCommonInfo.isFirstLoad)).toBe(true);
+    await mkdir("test-results", { recursive: true });
+    await page.screenshot({ path: "test-results/first-start.png" });
+  });
+});
