@@ -147,6 +147,9 @@ it("answers seeded random messages by their rows, refusing the rest once each", 
   const AC = ze.AC;
   // The run stays in one load of one signed-in game: a restart would end the router's subscription.
   AC.loginUserInfo = { userId: "u1", unionId: "n1" };
+  // The publisher's server refuses every order, so a payment ends without reaching the store.
+  AC.$api.orderInit = () => (_request: unknown, cb: (err: unknown, answer: unknown) => void) =>
+    cb(null, { status: 8006, msg: "no pay configuration" });
   const restarts: unknown[] = [];
   AC.reloadGame = (id: unknown) => restarts.push(id);
   const failures: unknown[] = [];

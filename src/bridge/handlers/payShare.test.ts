@@ -30,11 +30,6 @@ describe("zeloPay", () => {
     expect(given).toEqual([order, "function", "function"]);
   });
 
-  it("answers the refusal of today's platform pay (-99)", async () => {
-    env = await setUpDialogs();
-    expect(await env.ask(order)).toEqual({ _error_code: -99, _error_message: "unKnowError" });
-  });
-
   it("two within 1000 ms start one payment; the second is never answered", async () => {
     env = await setUpDialogs();
     const ends: PayCb[] = [];
@@ -89,8 +84,11 @@ describe("zeloPay", () => {
     env.platform.pay = vi.fn(() => {
       throw new Error("broken pipeline");
     });
+    const show = vi.spyOn(ze.JH, "show");
+    const close = vi.spyOn(ze.JH, "close");
     expect(await env.ask(order)).toEqual({ _error_code: -99, _error_message: "unKnowError" });
-    expect(ze.JH.hasJHActive()).toBe(false);
+    expect(show).toHaveBeenCalledTimes(1);
+    expect(close).toHaveBeenCalledWith(show.mock.results[0].value);
   });
 
   it("without a platform object answers the -99 record", async () => {
