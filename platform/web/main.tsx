@@ -143,6 +143,9 @@ function Actions({ phone, restart }: { phone: PhoneHandle | undefined; restart: 
         <button type="button" disabled={!phone} onClick={aboutUs}>
           UI call openAboutUs
         </button>
+        <button type="button" disabled={!phone} onClick={() => void phone?.leaveApp(1500)}>
+          Leave app and come back
+        </button>
       </div>
       {uiAnswer ? <p className="ui-answer">{uiAnswer}</p> : null}
     </section>

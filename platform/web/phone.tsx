@@ -5,6 +5,7 @@
 import { flushSync } from "react-dom";
 import { createRoot } from "react-dom/client";
 import { type Host, redact } from "../host";
+import { leaveAndReturn } from "./appVisibility";
 import { readPaymentMethod, readSwitches, serverAddress } from "./devSettings";
 import { closeAllDialogs, launchDialog } from "./dialogLauncher";
 import { GameConsole, GameScene } from "./gameScreen";
@@ -77,6 +78,7 @@ async function start() {
         changed();
       }),
     closeAllDialogs,
+    leaveApp: (awayMs) => leaveAndReturn(document, awayMs),
     launcherLog: [],
   };
   window.__zePhone = handle;
