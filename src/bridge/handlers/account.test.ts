@@ -142,6 +142,7 @@ describe("account dialogs", () => {
   it.each([
     ["a fresh record replaces the user record", { status: 0, data: { thirdBind: { EMAIL: "new@x" } } }, "new@x"],
     ["a failed refresh keeps it", { status: 10 }, "old@x"],
+    ["an answer without a status keeps it", { status: null, data: { thirdBind: { EMAIL: "new@x" } } }, "old@x"],
   ])("zeloUnBindEmail opens after the refresh: %s", async (_name, answer, email) => {
     ze.AC.$userInfo = { thirdBind: { EMAIL: "old@x" } };
     env.api.getUserInfo = vi.fn((cb: (e: unknown, r: unknown) => void) => setTimeout(() => cb(null, answer), 5));

@@ -72,7 +72,7 @@ export function refreshUserInfo(then: () => void): void {
   try {
     api.getUserInfo((_err: unknown, answer: unknown) => {
       const a = rec(answer);
-      if (Number(a.status) === 0 && a.status !== "" && isGiven(a.data)) ze.AC.$userInfo = a.data;
+      if (a.status === 0 && isGiven(a.data)) ze.AC.$userInfo = a.data;
       finish();
     });
   } catch (e) {
