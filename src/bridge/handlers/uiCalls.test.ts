@@ -248,3 +248,72 @@ describe("certification and limit dialogs", () => {
     expect(env.since().map((e) => e.message.data)).toEqual([{ status: 1, msg: "verified", code: 0 }]);
   });
 });
+
+describe("one answer per call", () => {
+  const OPENERS = [
+    "openPersonAboutDlg",
+    "openVerifyEmailDlg",
+    "openCertificationDlg",
+    "openAgeEnthrallDlg",
+    "openTipEnthrallDlg",
+    "openPayEnthrallDlg",
+    "openChangeBindEmailDlg",
+    "openBindPhoneDlg",
+    "openChangeBindPhoneDlg",
+    "openUnBindPhoneDlg",
+    "openResetPasswordDlg",
+    "openVerifyPhoneDlg",
+    "openPayMethodDlg",
+    "openPayTipDlg",
+    "openAdConfirmDlg",
+  ];
+  const CALLS = [
+    "bindPhone",
+    "changePhone",
+    "unBindPhone",
+    "changePassword",
+    "bind",
+    "verifyPhone",
+    "certification",
+    "ageEnthrall",
+    "payEnthrall",
+    "tipEnthrall",
+    "bindAccount",
+    "verifyEmail",
+    "openAboutUs",
+    "payMethodDlg",
+    "payTipDlg",
+    "adConfirm",
+  ];
+
+  /** Dialogs that report twice through every function they were given. */
+  function doubleReporters(): void {
+    ze.AC.TOOL.closeMultiPage = () => {};
+    for (const name of OPENERS) {
+      ze.AC.TOOL[name] = (...args: unknown[]) => {
+        for (const fn of args.filter((a): a is (...v: unknown[]) => void => typeof a === "function")) {
+          fn(null, { status: 1 });
+          fn({ status: 0 });
+        }
+      };
+    }
+    ze.AC.genGameBindSocialAppDlg = (cb: (v: unknown) => void) => ({
+      show() {
+        cb(true);
+        cb(false);
+      },
+    });
+  }
+
+  it.each(CALLS.flatMap((name) => [["zeloCallRN", name] as const, ["callRN", name] as const]))(
+    "%s %s is answered exactly once",
+    async (route, name) => {
+      doubleReporters();
+      env.mark();
+      env.host.game.send({ event: route, data: { event: name } });
+      await vi.waitFor(() => expect(env.since()).toHaveLength(1));
+      await new Promise((r) => setTimeout(r, 20));
+      expect(env.since()).toHaveLength(1);
+    },
+  );
+});
