@@ -16,6 +16,15 @@ export { createHost, type GameEchoMode, Host, type HostOptions, type ScriptHandl
 export { HostView, type HostViewState, initialViewState } from "./hostView";
 export { KeyStore, KeyStoreError } from "./keyStore";
 export { type ApiContext, type ApiHandler, DEFAULT_PLUGINS, ok, type PluginDef, sameApis } from "./plugins";
+export {
+  type IosStore,
+  iosStoreOf,
+  purchaseRecord,
+  type SheetChoice,
+  type SheetRequest,
+  type StoreMode,
+  type StoreTransaction,
+} from "./plugins/iosStore";
 export { platformIdentity } from "./plugins/login";
 export {
   type PurchaseSheet,

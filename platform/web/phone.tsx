@@ -5,6 +5,7 @@
 import { flushSync } from "react-dom";
 import { createRoot } from "react-dom/client";
 import { type Host, redact } from "../host";
+import { AppStoreSheet } from "./appStoreSheet";
 import { leaveAndReturn } from "./appVisibility";
 import { readPaymentMethod, readSwitches, serverAddress } from "./devSettings";
 import { closeAllDialogs, launchDialog } from "./dialogLauncher";
@@ -29,7 +30,7 @@ function Phone({ host }: { host: Host }) {
       <GameConsole host={host} />
       <FloatButton host={host} />
       <SdkLayer host={host} />
-      <StoreSheet host={host} />
+      {host.appInfo.platform === "iOS" ? <AppStoreSheet host={host} /> : <StoreSheet host={host} />}
     </div>
   );
 }

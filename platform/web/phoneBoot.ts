@@ -1,7 +1,15 @@
 // How the phone starts: fetch the entry response the way a host does before it starts the SDK,
 // create and install the host, apply the switches, then load the SDK and render "zeac_rn".
 import { AppRegistry } from "react-native";
-import { createHost, defaultEntryResponse, error, type Host, localStorageBackend, type ScriptHandle } from "../host";
+import {
+  createHost,
+  defaultEntryResponse,
+  error,
+  type Host,
+  iosStoreOf,
+  localStorageBackend,
+  type ScriptHandle,
+} from "../host";
 import type { StartupOptions } from "../host/startupRecord";
 import type { DevSwitches } from "./devSettings";
 
@@ -48,6 +56,8 @@ export async function createPhoneHost(
     // Until the SDK loads the game, the host answers the game's buttons with an echo.
     gameEcho: "untilLoadGame",
   });
+  // On an iOS phone the App Store's sheet asks the user before each purchase.
+  if (switches.platformIOS) iosStoreOf(host).mode = "sheet";
   applyLiveSwitches(host, switches);
   return host;
 }
@@ -62,7 +72,7 @@ export function applyLiveSwitches(host: Host, switches: DevSwitches, previous?: 
     scripts.push(host.script("login", "*", "login", error({ code: "user_cancel", msg: "sign-in cancelled" })));
   }
   if (switches.purchaseFails) {
-    for (const adapter of ["google", "huawei", "aptoide", "aptoide_osp", "rustore", "xiaomi_global", "ios"]) {
+    for (const adapter of ["google", "huawei", "aptoide", "aptoide_osp", "rustore", "xiaomi_global", "ios", "iosPay"]) {
       scripts.push(host.script("pay", adapter, "pay", error({ code: "pay_err", msg: "purchase failed" })));
     }
   }

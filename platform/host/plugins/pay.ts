@@ -6,6 +6,7 @@
 import { PluginError } from "../behaviour";
 import type { Host } from "../host";
 import type { StorageBackend } from "../storageBackend";
+import { iosStoreApis } from "./iosStore";
 import { type ApiContext, type ApiHandler, ok, type PluginDef, sameApis } from "./plugin";
 
 export const STORE_ADAPTERS = ["google", "huawei", "aptoide", "aptoide_osp", "rustore", "xiaomi_global"] as const;
@@ -307,6 +308,7 @@ const wallet: Record<string, ApiHandler> = {
 
 export const payPlugin: PluginDef = {
   name: "pay",
+  events: ["ios_renew"],
   adapters: {
     ...sameApis(["google", "huawei", "aptoide", "aptoide_osp", "xiaomi_global"], storeApis),
     rustore: {
@@ -318,6 +320,7 @@ export const payPlugin: PluginDef = {
       },
     },
     ios: receiptApis,
+    iosPay: iosStoreApis,
     ...sameApis(["wx", "zhifubao", "oppo", "yyb"], wallet),
   },
 };

@@ -177,6 +177,23 @@ describe("iOS delivery", () => {
   });
 });
 
+it("an iOS renewal is recorded once per transaction and says when it was a repeat", async () => {
+  const device = await t.deviceSignIn();
+  const timestamp = String(t.now);
+  const renewal = {
+    transactionId: "3000000003",
+    originalTransactionId: "3000000001",
+    sendType: "renew",
+    timestamp,
+    token: device.token,
+    sign: iosPaySign(timestamp, device.token ?? ""),
+  };
+  const first = await t.v5("/pay/order/subs/ios/v5", renewal, device);
+  const again = await t.v5("/pay/order/subs/ios/v5", renewal, device);
+  expect([first.data.repeated, again.data.repeated]).toEqual([false, true]);
+  expect(Object.keys(t.server.state.data.credits).filter((k) => k === "ios:3000000003")).toHaveLength(1);
+});
+
 it("an iOS order request may name its product in orderId alone; an Android one may not", async () => {
   const device = await t.deviceSignIn();
   const ios = await t.v5("/pay/ios/pay/init/v5", { orderId: "gem_60", cpOrderId: "cp-2" }, device);

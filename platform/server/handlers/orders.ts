@@ -274,6 +274,7 @@ const iosRenewal: Handler = (ctx) => {
   if (!transactionId) return fail(Status.PAY_ERROR_PARAM_8004, "transactionId required");
   const key = `ios:${transactionId}`;
   const credits = ctx.state.data.credits;
+  const repeated = !!credits[key];
   if (!credits[key]) {
     credits[key] = {
       purchaseKey: key,
@@ -286,7 +287,7 @@ const iosRenewal: Handler = (ctx) => {
   } else if (credits[key].userId !== authed.account.userId) {
     return fail(Status.PAY_ERROR_PARAM_8004, "transaction of another account");
   }
-  return ok({ transactionId });
+  return ok({ transactionId, repeated });
 };
 
 function ownedOrder(ctx: CallContext, account: Account, orderNo: string): Order | undefined {

@@ -1,7 +1,7 @@
-// Purchases and the recovery of lost purchases on the platform object. The Android store purchase,
-// delivery and recovery are built; the mainland wallet steps are not in this build yet: each of those
-// fails its callback (or only logs when it has none), so such a purchase is refused plainly and
-// nothing is charged or delivered. The platform classes only forward to this record.
+// Android purchases and lost-purchase recovery on the platform object (the iOS ones live in the pay
+// module). The store purchase, delivery and recovery are built; the mainland wallet steps are not in
+// this build yet: each of those fails its callback (or only logs when it has none), so such a
+// purchase is refused plainly and nothing is charged or delivered.
 import { androidDeliveryOps } from "../pay/androidDelivery";
 import { androidPurchaseOps } from "../pay/androidPurchase";
 import { warn } from "./context";
@@ -32,15 +32,4 @@ export const androidPayments: Record<string, Op> = {
   _scanPay: notAvailable("_scanPay"),
   ...androidPurchaseOps,
   ...androidDeliveryOps,
-};
-
-export const iosPayments = {
-  supplementaryOrder: notAvailable("supplementaryOrder"),
-  reTryDealWithOrder: notAvailable("reTryDealWithOrder"),
-  dealWithOrder: notAvailable("dealWithOrder"),
-  buildOrderMap: notAvailable("buildOrderMap"),
-  consumeOrder: notAvailable("consumeOrder"),
-  handleRenewOrder: notAvailable("handleRenewOrder"),
-  iosRenewEventListener: notAvailable("iosRenewEventListener"),
-  pay: notAvailable("pay"),
 };
