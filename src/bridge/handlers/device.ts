@@ -84,21 +84,6 @@ const zeloShowNotifyAuth: GameHandler = (_name, _message, reply) => {
 
 // ---- permission notice and checks ----
 
-/** Shows the permission notice for `showType`; a refusal answers `closed`, else `check` decides. */
-function permissionNotice(
-  showType: unknown,
-  closed: number,
-  check: (cb: (status: unknown) => void) => void,
-  reply: Reply,
-): void {
-  const onReport = (result: unknown) => {
-    const operateType = rec(result).operateType;
-    if (!isGiven(operateType) || String(operateType) === "1") reply(null, { status: closed });
-    else check((status) => reply(null, { status }));
-  };
-  showByGenerator("genOpenNoticeDlg", [onReport], "IOpenNotice", { errorInfo: "", showType }, reply);
-}
-
 /** A platform permission operation answering {status}, or the failure when there is no platform object. */
 function permissionCall(op: string, args: unknown[], reply: Reply): void {
   const run = platformOperation(op);
@@ -109,23 +94,27 @@ function permissionCall(op: string, args: unknown[], reply: Reply): void {
   run(...args, (status: unknown) => reply(null, { status }));
 }
 
+/** Shows the permission notice for `showType`; a refusal answers `closed`, else `check` asks again. */
+function permissionNotice(showType: unknown, closed: number, check: string, args: unknown[], reply: Reply): void {
+  const onReport = (result: unknown) => {
+    const operateType = rec(result).operateType;
+    if (!isGiven(operateType) || String(operateType) === "1") reply(null, { status: closed });
+    else permissionCall(check, args, reply);
+  };
+  showByGenerator("genOpenNoticeDlg", [onReport], "IOpenNotice", { errorInfo: "", showType }, reply);
+}
+
 const showAuth: GameHandler = (_name, message, reply) => {
   const type = rec(message.data).type;
   if (!isGiven(type) || type === "") {
     reply(null, { status: -1, message: "showType为空" });
     return;
   }
-  permissionNotice(type, -1, (cb) => permissionCall("checkPermission", [type], (_e, r) => cb(rec(r).status)), reply);
+  permissionNotice(type, -1, "checkPermission", [type], reply);
 };
 
-const zeloShowMicrophoneAuth: GameHandler = (_name, _message, reply) => {
-  permissionNotice(
-    "micphone",
-    0,
-    (cb) => permissionCall("checkPermissionMicrophone", [], (_e, r) => cb(rec(r).status)),
-    reply,
-  );
-};
+const zeloShowMicrophoneAuth: GameHandler = (_name, _message, reply) =>
+  permissionNotice("micphone", 0, "checkPermissionMicrophone", [], reply);
 
 const queryRecordAudio: GameHandler = (_name, _message, reply) =>
   permissionCall("checkPermission", ["micphone"], reply);
