@@ -38,10 +38,9 @@ describe("zeloShowNotifyAuth", () => {
     env.mark();
     env.host.game.send({ event: "zeloShowNotifyAuth" });
     const prompt = await env.host.waitForCall("permission", "request");
-    const asked = Date.now();
     expect(await stored("permission_request_once_Key")).toBe("requestPermissionOnce");
     const settings = await env.host.waitForCall("permission", "openPermissionSettings", 2000);
-    expect(Date.now() - asked).toBeGreaterThanOrEqual(450);
+    expect(settings.at - prompt.at).toBeGreaterThanOrEqual(495);
     expect(prompt.params).toEqual({ permissions: [NOTIFY] });
     expect(settings.params).toEqual({ permissionAction: "android.settings.APP_NOTIFICATION_SETTINGS" });
     state.set("background");
