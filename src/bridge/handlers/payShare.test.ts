@@ -46,10 +46,11 @@ describe("zeloPay", () => {
   });
 
   it.each([
-    ["area 2 shows the busy indicator and closes it with its id", 2 as const, true],
-    ["area 1 shows none and closes with false", 1 as const, false],
-  ])("%s", async (_name, area, shown) => {
-    env = await setUpDialogs({ startup: { area } });
+    ["Android area 2 shows the busy indicator and closes it with its id", "android" as const, 2 as const, true],
+    ["Android area 1 shows none and closes with false", "android" as const, 1 as const, false],
+    ["iOS shows it in area 1 too", "iOS" as const, 1 as const, true],
+  ])("%s", async (_name, platform, area, shown) => {
+    env = await setUpDialogs({ platform, startup: { area } });
     const show = vi.spyOn(ze.JH, "show");
     const close = vi.spyOn(ze.JH, "close");
     let end: PayCb | undefined;
