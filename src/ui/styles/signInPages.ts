@@ -100,7 +100,8 @@ export const link = registerSheet(() => ({
     marginBottom: ui(20),
   },
 
-  CLoginAll_children: { paddingHorizontal: 0 },
+  // below the header: the frame gives its content the card's full height
+  CLoginAll_children: { flex: 1, height: "auto", minHeight: 0, paddingHorizontal: 0 },
   CLoginAll_container: { flex: 1, marginHorizontal: ui(28) },
   CLoginAll_account_login: { marginTop: ui(26), backgroundColor: "#3BB4AC", borderColor: "#3BB4AC" },
   CLoginAll_account_login_unregister: { marginTop: ui(40) },
@@ -173,5 +174,6 @@ export const link = registerSheet(() => ({
   CLoginTimeout_List_Item_flex: { flex: 1 },
   CLoginTimeout_List_Item_Image: { width: ui(24), height: ui(24) },
   CLoginTimeout_modal_item_text: { fontSize: ui(13), color: color("textColor_5"), marginLeft: ui(10) },
-  CLoginTimeout_modal_item_goto: { width: ui(12), height: ui(12) },
+  // the picture is the back arrow; mirrored it points on to the way
+  CLoginTimeout_modal_item_goto: { width: ui(12), height: ui(12), transform: [{ scaleX: -1 }] },
 }));
