@@ -107,6 +107,14 @@ describe("openAgreementDlg", () => {
     expect(ze.AC.openAgreement).toBe(false);
   });
 
+  it("a dialog that fails to show lets the next request through", async () => {
+    await cacheTexts(PATH);
+    ze.AC.viewProxyMgr.setImplGenerator("AGREEMENT_Dlg", () => null);
+    ze.AC.TOOL.openAgreementDlg({}, () => {});
+    await flush();
+    expect(ze.AC.openAgreement).toBe(false);
+  });
+
   it.each([
     ["submitDisAgree", -1, -1, false],
     ["submitClose", 0, undefined, undefined],

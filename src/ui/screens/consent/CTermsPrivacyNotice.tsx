@@ -75,11 +75,11 @@ export function CTermsPrivacyNotice({ action }: ScreenProps): ReactNode {
               <G.Text style={styled("CTermsPrivacyNotice_contentText")}>
                 {before}
                 {seam(before, agreement)}
-                {link(agreement, () => action.onUserAgreementPress())}
+                {link(agreement, () => action.onUserAgreementPress?.())}
                 {seam(agreement, middle)}
                 {middle}
                 {seam(middle, policy)}
-                {link(policy, () => action.onPrivacyPolicyPress())}
+                {link(policy, () => action.onPrivacyPolicyPress?.())}
                 {seam(policy, after)}
                 {after}
               </G.Text>
@@ -89,7 +89,7 @@ export function CTermsPrivacyNotice({ action }: ScreenProps): ReactNode {
                 style="CTermsPrivacyNotice_agreeBtn_touchable"
                 duration={AGREE_DEBOUNCE_MS}
                 accessibilityLabel={agree}
-                onPress={() => action.onAgree()}
+                onPress={() => action.onAgree?.()}
               >
                 <G.View style="CTermsPrivacyNotice_agreeBtn_container">
                   <G.Image source="privacy_btn" resizeMode="stretch" style="CTermsPrivacyNotice_btn_image" />

@@ -86,3 +86,21 @@ describe("CLoginAll", () => {
     expect(action.calls).toEqual([["fallback"], ["fallback"]]);
   });
 });
+
+describe("the Android back key on the sign-in and consent screens", () => {
+  it.each([
+    ["CLoginAll", "IHome", { isDisplayFallback: true }, [["fallback"]]],
+    ["CLoginAll", "IHome", { isDisplayFallback: false }, []],
+    ["CHistory", "IHistoryLogin", { historyLoginList: [], index: 0, showMore: true }, []],
+    ["CLoginInfoOutTip", "ILoginInvalidMsg", { username: "a", loginTypeList: [] }, [["submitCancel"]]],
+    ["CTermsPrivacyNotice", "ITermsPrivacyNotice", {}, []],
+    ["CAgreement", "IProtocol", { needBtn: false }, []],
+  ])("%s %j: the key is taken and calls %j", (name, schema, values, calls) => {
+    const stand = installStandIns();
+    ze.AB.mgr.appInfo = { ...ze.AB.mgr.appInfo, platform: "android" };
+    const { action } = renderScreen(name, schema, values);
+    expect(ze.RX.pressBackKey()).toBe(true);
+    expect(action.calls).toEqual(calls);
+    if (name === "CLoginAll") expect(stand.keyboardDismissed).toBe(1);
+  });
+});
