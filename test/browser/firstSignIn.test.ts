@@ -96,4 +96,26 @@ describe("first sign-in on a fresh device", () => {
     expect(await frame.evaluate(() => (globalThis as any).ze.AC.loginUserInfo?.userId)).toEqual(expect.any(String));
     await photographPhone("first-signin-signed-in");
   });
+
+  it("signed out, the next start shows the quick-login page with that account, whose Log in signs in", async () => {
+    let frame = phoneFrame();
+    await frame.evaluate(
+      () =>
+        new Promise<void>((resolve) => (globalThis as any).ze.AC.TOOL.delCache("user_login_token", () => resolve())),
+    );
+    frame = await restartWith(() => page.getByRole("button", { name: "Restart phone" }).click());
+    const recent = frame.getByText("Recent Login", { exact: false }).first();
+    await recent.waitFor({ timeout: 20000 });
+    expect(await shownDialogs(frame)).toContain("HISTORY_LOGIN_Dlg");
+    await photographPhone("first-signin-history");
+
+    const before = devPage.server.requests.length;
+    await frame.getByText("Log in", { exact: true }).click();
+    await frame.waitForFunction(
+      () => !(globalThis as any).ze.AC.viewProxyMgr.getShown().some((p: any) => p.type === "HISTORY_LOGIN_Dlg"),
+      undefined,
+      { timeout: 20000 },
+    );
+    expect(devPage.server.requests.slice(before).map((r) => r.path)).toContain("/account/login/device/v5");
+  });
 });
