@@ -43,7 +43,8 @@ describe("openHistoryLoginDlg", () => {
     // bob's native record is an account login, not his facebook one
     expect(historyLoginList[1].password).toBeUndefined();
     expect([index, showMore, deviceId]).toEqual([0, true, ze.AB.mgr.appInfo.deviceId]);
-    expect(ze.AC.$loginRecordRemoteList).toEqual([A, B]);
+    // the shared list holds the completed records, so a removal keeps the others completed
+    expect(ze.AC.$loginRecordRemoteList).toEqual(historyLoginList);
   });
 
   it.each([
@@ -99,7 +100,7 @@ describe("openHistoryLoginDlg", () => {
   });
 
   it("an empty server answer keeps the list read before", async () => {
-    ze.AC.$loginRecordRemoteList = [B];
+    ze.AC.$loginRecordRemoteList = [{ ...B }];
     env.answer("loginRecordGet", { status: 0, data: [] });
     ze.AC.TOOL.openHistoryLoginDlg();
     await flush();

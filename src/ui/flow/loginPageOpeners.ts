@@ -194,12 +194,12 @@ function nativeMatch(record: HistoryRecord, native: readonly HistoryRecord[]): H
 }
 
 /**
- * Completes one history record: canonical login type, the native password when the record has none
- * (copied sealed, never in the clear), and a phone record with a password becomes an account record.
+ * Completes one history record in place, so the shared list keeps it after a removal: canonical login
+ * type, the native password when the record has none (copied sealed, never in the clear), and a phone
+ * record with a password becomes an account record.
  */
-function completeRecord(raw: HistoryRecord, native: readonly HistoryRecord[], cb: (r: HistoryRecord) => void): void {
-  const record: HistoryRecord = { ...raw };
-  record.loginType = canonicalType(raw.loginType) ?? raw.loginType;
+function completeRecord(record: HistoryRecord, native: readonly HistoryRecord[], cb: (r: HistoryRecord) => void): void {
+  record.loginType = canonicalType(record.loginType) ?? record.loginType;
   const finish = () => {
     if (record.loginType === "phone" && nonBlank(record.password) && record.password !== NO_PASSWORD)
       record.loginType = "account";
