@@ -118,4 +118,31 @@ describe("first sign-in on a fresh device", () => {
     );
     expect(devPage.server.requests.slice(before).map((r) => r.path)).toContain("/account/login/device/v5");
   });
+
+  it("removing the only record from the quick-login page tells the server and opens the home page", async () => {
+    let frame = phoneFrame();
+    await frame.evaluate(
+      () =>
+        new Promise<void>((resolve) => (globalThis as any).ze.AC.TOOL.delCache("user_login_token", () => resolve())),
+    );
+    frame = await restartWith(() => page.getByRole("button", { name: "Restart phone" }).click());
+    await frame.getByText("Recent Login", { exact: false }).first().waitFor({ timeout: 20000 });
+    const name = await frame.evaluate(
+      () => (globalThis as any).ze.AC.$proxyMap.HISTORY_LOGIN_Dlg.dataCtrl.data.historyLoginList[0].username,
+    );
+    // open the list, then the record's clear icon
+    await frame.getByLabel("selected account").locator("[tabindex]").last().click();
+    await frame.getByLabel(`remove ${name}`).click();
+    await frame.getByText("Remove", { exact: true }).waitFor();
+    await photographPhone("first-signin-remove-confirm");
+    const before = devPage.server.requests.length;
+    await frame.getByText("Remove", { exact: true }).click();
+    await frame.getByText("Create an account", { exact: true }).waitFor({ timeout: 10000 });
+    const shown = await shownDialogs(frame);
+    expect(shown).toContain("HOME_Dlg");
+    expect(shown).not.toContain("HISTORY_LOGIN_Dlg");
+    await page.waitForTimeout(300);
+    expect(devPage.server.requests.slice(before).map((r) => r.path)).toContain("/user/device/login/record/del/v5");
+    await photographPhone("first-signin-after-removal");
+  });
 });
