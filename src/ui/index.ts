@@ -1,4 +1,4 @@
-// The UI module: the UI framework, the dialog flow and root component, the style sheets and widgets,
+// The UI module: the UI framework, the dialog flow and root component, the style sheets, widgets and screens,
 // then texts and country tables.
 import "./framework";
 import "./controllers";
@@ -6,6 +6,7 @@ import "./flow";
 import "./app";
 import { STYLE_SHEETS } from "./styles";
 import "./widgets";
+import "./screens";
 import "../data/texts";
 import "../data/countries";
 

@@ -2,3 +2,8 @@
 import { installStartupNoticeActions } from "./startupNotices";
 
 installStartupNoticeActions();
+
+// Sign-in I: the home and history pages and the agreement dialogs.
+import { installSignInControllers } from "./signIn";
+
+installSignInControllers();
