@@ -7,6 +7,7 @@ import * as clearBtnInput from "./clearBtnInput";
 import * as flatList from "./flatList";
 import * as formSlotViews from "./formSlotViews";
 import * as inputCore from "./inputCore";
+import * as loadingOverlay from "./loadingOverlay";
 import * as operateButton from "./operateButton";
 import * as phoneChoose from "./phoneChoose";
 import * as point from "./point";
@@ -17,6 +18,7 @@ import * as swiperList from "./swiperList";
 import * as timerButton from "./timerButton";
 import * as toast from "./toast";
 import * as verificationCodeInput from "./verificationCodeInput";
+import * as welcome from "./welcome";
 import * as zeButton from "./zeButton";
 import * as zeStep from "./zeStep";
 import * as zeTip from "./zeTip";
@@ -43,4 +45,7 @@ export const STYLE_SHEETS: readonly StyleSheetModule[] = [
   operateButton,
   zeStep,
   swiperList,
+  // Sign-in follow-up
+  loadingOverlay,
+  welcome,
 ];
