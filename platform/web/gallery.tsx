@@ -7,6 +7,8 @@ import "../../src/data/texts";
 import { type ReactNode, StrictMode, useState } from "react";
 import { createRoot } from "react-dom/client";
 import { ScrollView, Text, View } from "react-native";
+// Sign-in follow-up
+import { LoginFollowUpCards } from "./galleryLoginDialogs";
 
 const CARD_WIDTH = 375;
 
@@ -200,6 +202,8 @@ function Gallery(): ReactNode {
           <G.CCardList data={[{ tit: "Change password", subTit: "8 to 32 characters", icon: "sdk_ic_czmm" }]} />
         </G.CFormFullSlotView>
       </Card>
+      {/* Sign-in follow-up */}
+      <LoginFollowUpCards Card={Card} />
     </ScrollView>
   );
 }
@@ -213,6 +217,9 @@ async function start(): Promise<void> {
   G.initUiResManifest?.();
   await import("../../src/ui/styles");
   await import("../../src/ui/widgets");
+  // Sign-in follow-up: the screens, on a device with a usable camera
+  await import("../../src/ui/screens");
+  G.isCameraAvailable = () => true;
   const root = document.getElementById("gallery");
   if (!root) return;
   createRoot(root).render(

@@ -3,6 +3,7 @@
 import * as actionSheet from "./actionSheet";
 import * as base from "./base";
 import * as cardList from "./cardList";
+import * as changeDevHelp from "./changeDevHelp";
 import * as clearBtnInput from "./clearBtnInput";
 import * as flatList from "./flatList";
 import * as formSlotViews from "./formSlotViews";
@@ -48,4 +49,5 @@ export const STYLE_SHEETS: readonly StyleSheetModule[] = [
   // Sign-in follow-up
   loadingOverlay,
   welcome,
+  changeDevHelp,
 ];
