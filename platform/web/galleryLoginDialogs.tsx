@@ -82,6 +82,35 @@ export function LoginFollowUpCards({ Card }: { Card: CardType }): ReactNode {
       <Card title="CRegisterPhoneSuccess" height={320}>
         <Screen name="CRegisterPhoneSuccess" data={{ accountName: "p_13812345678" }} />
       </Card>
+      <Card title="CLoginRiskVerify · methods" height={420}>
+        <Screen
+          name="CLoginRiskVerify"
+          data={{
+            methodList: ["CAPTCHA", "PHONE", "EMAIL", "REAL_NAME", "FACE", "GOOGLE", "XYZ"].map((method) => ({
+              method,
+              loginType: method === "GOOGLE" ? "google" : method,
+            })),
+          }}
+        />
+      </Card>
+      <Card title="CLoginRiskVerify · no methods" height={420}>
+        <Screen name="CLoginRiskVerify" data={{ methodList: [] }} />
+      </Card>
+      <Card title="CLoginRiskVerifyPhone · no code yet" height={420}>
+        <Screen
+          name="CLoginRiskVerifyPhone"
+          data={{ maskedAccount: "86138****5678", phone: "13812345678", code: "" }}
+        />
+      </Card>
+      <Card title="CLoginRiskVerifyPhone · code sent and typed" height={420}>
+        <Screen
+          name="CLoginRiskVerifyPhone"
+          data={{ maskedAccount: "", phone: "13812345678", code: "123456", hasSend: true }}
+        />
+      </Card>
+      <Card title="CLoginRiskVerifyEmail" height={420}>
+        <Screen name="CLoginRiskVerifyEmail" data={{ maskedAccount: "", email: "kim@mail.test", code: "" }} />
+      </Card>
       <Card title="CChangeDevHowScan" height={812}>
         <Screen name="CChangeDevHowScan" />
       </Card>

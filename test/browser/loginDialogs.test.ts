@@ -52,6 +52,11 @@ describe("sign-in follow-up screens", () => {
     ["CResetSuccess", ["Retrieved successfully", "Go to login"]],
     ["CLoginTimeout", ["Your login has expired, please log in again", "Confirm"]],
     ["CRegisterPhoneSuccess", ["p_13812345678", "Enter Game"]],
+    ["CLoginRiskVerify · methods", ["CAPTCHA Verification", "Face Verification"]],
+    ["CLoginRiskVerify · no methods", ["This account needs verification before you can sign in."]],
+    ["CLoginRiskVerifyPhone · no code yet", ["86138****5678", "Verify and login"]],
+    ["CLoginRiskVerifyPhone · code sent and typed", ["138****5678", "Verify and login"]],
+    ["CLoginRiskVerifyEmail", ["ki*****@mail.test", "Verify and login"]],
     ["CChangeDevHowScan", ["Help", "How do I scan the current QR code?"]],
     ["CChangeDevScanWhere", ["Help", "Where is the QR code?"]],
   ])("%s", async (title, texts) => {

@@ -2,6 +2,7 @@
 // records, generators, controllers and openers, and view hosts that record what each dialog id shows.
 import "../../../platform/ze";
 import type { Host } from "../../../platform/host";
+import { installAbilities } from "../../core/abilities";
 import { RN_VIEW_TYPE_IDS } from "../../core/constantTables";
 import { setUpCore } from "../../core/coreTestHost";
 import "../../core/records";
@@ -31,6 +32,7 @@ export function setUpDialogs(): DialogEnv {
   const host = setUpCore();
   ze.AC.viewProxyMgr = new ze.ViewProxyMgr();
   ze.AC.$proxyMap = {};
+  installAbilities();
   installActionBases();
   installDialogGenerators();
   installLoginAnswerOpeners();

@@ -170,6 +170,43 @@ const FAMILIES: Record<string, string[]> = {
     "item_font",
   ].map((p) => `CZeStep_${p}`),
   swipeRow: ["CHistory_swipe_container", "CHistory_swipe_actions", "CHistory_animated_item"],
+  // Sign-in follow-up
+  loadingOverlay: ["CLoading_parent", "CLoading_fixbuttonBackground", "CLoading_fixbutton", "CLoading_fixbutton_text"],
+  welcome: ["CWelcome_container", "CWelcome_inner", "CWelcome_font", "CWelcome_image"],
+  changeDevHelp: [
+    ...["children_parent", "container", "ScrollView", "ScrollView_content", "tip", "tip_detail", "tip_image"].map(
+      (p) => `CChangeDevHowScan_${p}`,
+    ),
+    ...[
+      "children_parent",
+      "container",
+      "scroll",
+      "scrollView_content",
+      "tip",
+      "tip_detail",
+      "personTip_icon",
+      "personTip_backImg",
+    ].map((p) => `CChangeDevScanWhere_${p}`),
+    "CResetSuccess_parent",
+  ],
+  otherWaysRows: [
+    "children",
+    "container",
+    "list",
+    "list_item_first",
+    "list_item",
+    "list_item_icon_container",
+    "list_item_icon",
+    "list_item_title",
+    "list_item_back_icon",
+  ].map((p) => `CLoginOther_${p}`),
+  riskChooser: ["CLoginRiskVerify_title"],
+  riskCodePages: [
+    ...["children", "container", "title", "detail", "code_input", "submit", "customer", "customer_text"].map(
+      (p) => `CLoginRiskVerifyPhone_${p}`,
+    ),
+    ...["children", "container", "detail", "code_input", "submit"].map((p) => `CLoginRiskVerifyEmail_${p}`),
+  ],
 };
 
 describe("widget style sheets", () => {

@@ -9,10 +9,13 @@ import * as flatList from "./flatList";
 import * as formSlotViews from "./formSlotViews";
 import * as inputCore from "./inputCore";
 import * as loadingOverlay from "./loadingOverlay";
+import * as loginOtherRows from "./loginOtherRows";
 import * as operateButton from "./operateButton";
 import * as phoneChoose from "./phoneChoose";
 import * as point from "./point";
 import * as progressBar from "./progressBar";
+import * as riskVerifyChooser from "./riskVerifyChooser";
+import * as riskVerifyCodePages from "./riskVerifyCodePages";
 import * as separatorLine from "./separatorLine";
 import type { StyleSheetModule } from "./sheet";
 import * as swiperList from "./swiperList";
@@ -50,4 +53,7 @@ export const STYLE_SHEETS: readonly StyleSheetModule[] = [
   loadingOverlay,
   welcome,
   changeDevHelp,
+  loginOtherRows,
+  riskVerifyChooser,
+  riskVerifyCodePages,
 ];
