@@ -8,7 +8,7 @@ import { type Host, redact } from "../host";
 import { readSwitches, serverAddress } from "./devSettings";
 import { closeAllDialogs, launchDialog } from "./dialogLauncher";
 import { GameConsole, GameScene } from "./gameScreen";
-import { FloatButton, LoadingView, useHostView } from "./hostChrome";
+import { DatePickerSheet, FloatButton, LoadingView, useHostView } from "./hostChrome";
 import { HttpTraffic } from "./httpTraffic";
 import { applyLiveSwitches, createPhoneHost, loadSdk, type SdkState } from "./phoneBoot";
 import type { PhoneHandle } from "./phoneHandle";
@@ -27,6 +27,7 @@ function Phone({ host }: { host: Host }) {
       <GameConsole host={host} />
       <FloatButton host={host} />
       <SdkLayer host={host} />
+      <DatePickerSheet host={host} />
     </div>
   );
 }

@@ -1,4 +1,5 @@
 // Dialog controllers built so far.
+import { installAccountInfoUpdateAction } from "./accountInfoUpdate";
 import { installLoginFollowUpActions } from "./loginFollowUp";
 import { installRiskVerifyActions } from "./riskVerify";
 import { installStartupNoticeActions } from "./startupNotices";
@@ -7,3 +8,4 @@ installStartupNoticeActions();
 // Sign-in follow-up
 installLoginFollowUpActions();
 installRiskVerifyActions();
+installAccountInfoUpdateAction();

@@ -9,6 +9,7 @@ import "../../core/records";
 import { installActionBases } from "../../core/sdk/actionBases";
 import { installDialogGenerators } from "../flow/dialogGenerators";
 import { installLoginAnswerOpeners } from "../flow/loginAnswerOpeners";
+import { installAccountInfoUpdateAction } from "./accountInfoUpdate";
 import { installLoginFollowUpActions } from "./loginFollowUp";
 import { installRiskVerifyActions } from "./riskVerify";
 
@@ -38,6 +39,7 @@ export function setUpDialogs(): DialogEnv {
   installLoginAnswerOpeners();
   installLoginFollowUpActions();
   installRiskVerifyActions();
+  installAccountInfoUpdateAction();
   const shown: ShownDialog[] = [];
   const toasts: any[] = [];
   ze.AC.msgMgr = { show: (r: any) => toasts.push(r) };

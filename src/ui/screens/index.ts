@@ -1,5 +1,6 @@
 // The screens, registered on `G` under their names; the view registry finds them there when a dialog shows.
 import { ensurePath, ensureRoots } from "../../core/namespaces";
+import { ACCOUNT_INFO_SCREENS } from "./accountInfo";
 import { LOGIN_FOLLOW_UP_SCREENS } from "./loginDialogs";
 import { RISK_VERIFY_SCREENS } from "./riskVerify";
 
@@ -8,4 +9,5 @@ Object.assign(ensurePath("G"), {
   // Sign-in follow-up
   ...LOGIN_FOLLOW_UP_SCREENS,
   ...RISK_VERIFY_SCREENS,
+  ...ACCOUNT_INFO_SCREENS,
 });

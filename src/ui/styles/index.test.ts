@@ -207,6 +207,26 @@ const FAMILIES: Record<string, string[]> = {
     ),
     ...["children", "container", "detail", "code_input", "submit"].map((p) => `CLoginRiskVerifyEmail_${p}`),
   ],
+  selectInput: ["container", "touch", "text", "placeholder", "icon"].map((p) => `CRegisterWays_CSelectInput_${p}`),
+  accountInfoUpdate: [
+    "children",
+    "scrollView",
+    "scrollView_container",
+    "CUpdateContent_tip",
+    "CUpdateContent_username_login",
+    "CUpdateContent_pwd",
+    "CUpdateContent_pwd_re",
+    "CUpdateContent_vie_real_name",
+    "CSelectInput_vie_sex",
+    "CSelectInput_vie_issue_date",
+    "CSelectInput_vie_birthday",
+    "CUpdateContent_vie_address",
+    "CUpdateContent_vie_card",
+    "CUpdateContent_vie_issue_address",
+    "CBtn_Update_container",
+    "CBtn_Update_flex",
+    "CBtn_Update",
+  ].map((p) => `CAccountInfoUpdate_${p}`),
 };
 
 describe("widget style sheets", () => {

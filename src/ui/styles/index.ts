@@ -1,5 +1,6 @@
 // The widget kit's style sheets in registration order. Each registers its names when it loads; the
 // entry module's style linker calls every `link()` before the root component is registered.
+import * as accountInfoUpdate from "./accountInfoUpdate";
 import * as actionSheet from "./actionSheet";
 import * as base from "./base";
 import * as cardList from "./cardList";
@@ -16,6 +17,7 @@ import * as point from "./point";
 import * as progressBar from "./progressBar";
 import * as riskVerifyChooser from "./riskVerifyChooser";
 import * as riskVerifyCodePages from "./riskVerifyCodePages";
+import * as selectInput from "./selectInput";
 import * as separatorLine from "./separatorLine";
 import type { StyleSheetModule } from "./sheet";
 import * as swiperList from "./swiperList";
@@ -56,4 +58,6 @@ export const STYLE_SHEETS: readonly StyleSheetModule[] = [
   loginOtherRows,
   riskVerifyChooser,
   riskVerifyCodePages,
+  selectInput,
+  accountInfoUpdate,
 ];
