@@ -111,6 +111,27 @@ export function LoginFollowUpCards({ Card }: { Card: CardType }): ReactNode {
       <Card title="CLoginRiskVerifyEmail" height={420}>
         <Screen name="CLoginRiskVerifyEmail" data={{ maskedAccount: "", email: "kim@mail.test", code: "" }} />
       </Card>
+      <Card title="CAccountInfoUpdate · empty" height={420}>
+        <Screen name="CAccountInfoUpdate" data={{ token: "t", username: "kim_01" }} />
+      </Card>
+      <Card title="CAccountInfoUpdate · filled" height={420}>
+        <Screen
+          name="CAccountInfoUpdate"
+          data={{
+            token: "t",
+            username: "kim_01",
+            passwd: "secret-88",
+            confirmPasswd: "secret-88",
+            real_name: "Nguyen Van A",
+            sex: 2,
+            birthday: "2001-01-5",
+            address: "12 Le Loi",
+            card: "012345678901",
+            issue_date: "2019-03-7",
+            issue_address: "Ha Noi",
+          }}
+        />
+      </Card>
       <Card title="CChangeDevHowScan" height={812}>
         <Screen name="CChangeDevHowScan" />
       </Card>

@@ -57,6 +57,8 @@ describe("sign-in follow-up screens", () => {
     ["CLoginRiskVerifyPhone · no code yet", ["86138****5678", "Verify and login"]],
     ["CLoginRiskVerifyPhone · code sent and typed", ["138****5678", "Verify and login"]],
     ["CLoginRiskVerifyEmail", ["ki*****@mail.test", "Verify and login"]],
+    ["CAccountInfoUpdate · empty", ["This account needs to provide", "Gender"]],
+    ["CAccountInfoUpdate · filled", ["Female", "2001-01-5"]],
     ["CChangeDevHowScan", ["Help", "How do I scan the current QR code?"]],
     ["CChangeDevScanWhere", ["Help", "Where is the QR code?"]],
   ])("%s", async (title, texts) => {
@@ -87,6 +89,17 @@ describe("sign-in follow-up screens", () => {
     await page.waitForTimeout(2200);
     const gone = await banner.boundingBox();
     expect(gone && cardBox && gone.y + gone.height < cardBox.y + 40).toBe(true);
+  });
+
+  it("the filled identity page scrolls to its Yes button", async () => {
+    const card = page.getByLabel("CAccountInfoUpdate · filled", { exact: true });
+    await card.scrollIntoViewIfNeeded();
+    const yes = card.getByText("Yes", { exact: true });
+    await yes.scrollIntoViewIfNeeded();
+    await page.waitForTimeout(200);
+    await card.screenshot({ path: "test-results/signin-caccountinfoupdate-filled-bottom.png" });
+    const [button, frame] = [await yes.boundingBox(), await card.boundingBox()];
+    expect(button && frame && button.y + button.height <= frame.y + frame.height).toBe(true);
   });
 
   it("ran without a script error", () => {
