@@ -92,4 +92,23 @@ describe("identity completion on the dev page", () => {
     );
     await page.screenshot({ path: "test-results/signin-identity-dev-page-done.png" });
   });
+
+  it("when the game closes its loading, the welcome slides in, leaves, and the host's loading view goes", async () => {
+    const frame = phoneFrame();
+    // what the game bridge runs on the game's "closeLoading"
+    await frame.evaluate(() => (globalThis as any).ze.AC.gameLoadClose());
+    const banner = frame.getByText("vn_player_01, welcome to the game", { exact: false });
+    await banner.waitFor({ timeout: 5000 });
+    await page.waitForTimeout(1100);
+    await page.screenshot({ path: "test-results/signin-welcome-dev-page.png" });
+    await frame.waitForFunction(() => window.__zePhone!.host.view.state.loading.visible === false, undefined, {
+      timeout: 6000,
+    });
+    await banner.waitFor({ state: "detached", timeout: 3000 });
+    expect(
+      await frame.evaluate(() =>
+        (globalThis as any).ze.AC.viewProxyMgr.getShown().some((p: any) => p.type === "WELCOME"),
+      ),
+    ).toBe(false);
+  });
 });
