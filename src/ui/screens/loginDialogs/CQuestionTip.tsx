@@ -5,7 +5,12 @@ import { text } from "../../widgets/services";
 
 interface QuestionTipProps {
   dataCtrl?: any;
-  action?: { openHomeForgetPassword?: () => void; openHomeDeviceReplace?: () => void; submitCancel?: () => void };
+  action?: {
+    openHomeForgetPassword?: () => void;
+    openHomeDeviceReplace?: () => void;
+    submitCancel?: () => void;
+    fallback?: () => void;
+  };
 }
 
 function cameraUsable(): boolean {
@@ -13,7 +18,8 @@ function cameraUsable(): boolean {
 }
 
 export function CQuestionTip({ dataCtrl, action }: QuestionTipProps): ReactNode {
-  const cancel = () => action?.submitCancel?.();
+  // without its generator's handler object the sheet still closes
+  const cancel = () => (action?.submitCancel ? action.submitCancel() : action?.fallback?.());
   G.regAndroidBackKey(cancel);
   const showChangeDev = !!dataCtrl?.data?.showChangeDev && cameraUsable();
   return (

@@ -44,6 +44,19 @@ describe("CQuestionTip", () => {
   });
 });
 
+describe("without the generator's handler object", () => {
+  it.each([
+    ["CQuestionTip", "Cancel"],
+    ["CShowDeleteTip", "Cancel"],
+  ])("%s still closes by %s, through the base close", (name, control) => {
+    const action = spyAction("fallback");
+    const Screen = G[name];
+    render(<Screen dataCtrl={record()} action={action} />);
+    tap(touchableOf(control));
+    expect(action.fallback).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe("tips", () => {
   it("the expired-login notice has one button that signs in again and ignores the back key", () => {
     const action = spyAction("submitToLogin");

@@ -33,7 +33,8 @@ export function CLoginTimeout({ action }: TipScreenProps): ReactNode {
 
 /** Confirms removing a login record from the history. */
 export function CShowDeleteTip({ action }: TipScreenProps): ReactNode {
-  const cancel = call(action, "submitCancel");
+  // without its generator's handler object the tip still closes
+  const cancel = call(action, action?.submitCancel ? "submitCancel" : "fallback");
   G.regAndroidBackKey(cancel);
   const { tipContent, bottom } = G.InitTipContent(
     text("historyLogin.removeTip"),
