@@ -28,9 +28,8 @@ export interface DialogEnv {
   toasts: any[];
 }
 
-/** Every dialog id gets a recording view host; `shown` lists them in order. */
-export function setUpDialogs(): DialogEnv {
-  const host = setUpCore();
+/** Records, generators, controllers and openers of the follow-up dialogs, over whatever set-up ran before. */
+export function installDialogRecording(host: Host): DialogEnv {
   ze.AC.viewProxyMgr = new ze.ViewProxyMgr();
   ze.AC.$proxyMap = {};
   installAbilities();
@@ -59,4 +58,9 @@ export function setUpDialogs(): DialogEnv {
     });
   }
   return { host, shown, toasts, last: (id) => [...shown].reverse().find((d) => d.id === id) };
+}
+
+/** A fresh simulated host where every dialog id gets a recording view host; `shown` lists them in order. */
+export function setUpDialogs(): DialogEnv {
+  return installDialogRecording(setUpCore());
 }
