@@ -111,3 +111,23 @@ describe("expired login", () => {
     expect(order).toEqual(["close", "closePages", "relogin"]);
   });
 });
+
+describe("login-answer openers", () => {
+  it("the deletion-period notice is due at a logout time of 0 and keeps the history item and re-login", () => {
+    const item = { username: "kim" };
+    const relogin = vi.fn();
+    ze.AC.TOOL.closeAccountAfter({ data: { logoutTime: 0, accountId: "a7" } }, relogin, item);
+    const shown = env.last("CLOSE_ACCOUNT_AFTER_Dlg") as any;
+    expect(shown.record.data).toMatchObject({ dueTime: 0, isDue: true, accountId: "a7", historyLoginItem: item });
+    expect(shown.action._reLoginCB).toBe(relogin);
+  });
+
+  it("the new-user phone binding starts from the configured area code and keeps the login context", () => {
+    ze.AC.TOOL.getAreaCode = () => "84";
+    const context = { key: "k1", loginType: "device", loginReqParam: {}, response: { status: 4020 } };
+    ze.AC.TOOL.openNewUserBindPhoneDlg(context);
+    const shown = env.last("USER_LOGIN_BIND_PHONE_Dlg") as any;
+    expect(shown.record.data).toMatchObject({ areaCode: "84", from: "newUserBindPhone" });
+    expect(shown.action.context).toBe(context);
+  });
+});
