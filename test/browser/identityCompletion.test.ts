@@ -39,11 +39,11 @@ async function pickDate(frame: Frame, field: string, date: string): Promise<void
 
 describe("identity completion on the dev page", () => {
   it("a device account that must complete its identity fills the page and signs in", async () => {
-    devPage.server.settings({
-      officialConfig: { isHideUserAgreement: "1" },
-      infoSupplement: { loginTypes: ["DEVICE"] },
-    });
+    devPage.server.settings({ officialConfig: { isHideUserAgreement: "1" } });
     await page.goto(devPage.dev.pageUrl);
+    // the dev page's server switch sets the completion rule for device sign-ins
+    await page.getByLabel("Device sign-ins must complete the identity (40002)").check();
+    await expect.poll(() => devPage.server.state.data.infoSupplementRule?.loginTypes).toEqual(["DEVICE"]);
     await page.waitForFunction(
       () => {
         const f = [...document.querySelectorAll("iframe")].find((i) => i.src.includes("/phone.html"));
