@@ -108,7 +108,7 @@ function SubmitButton({ dataCtrl, style, onPress }: { dataCtrl: any; style: stri
   );
 }
 
-interface CodePageSpec {
+interface CodePageKind {
   prefix: "CLoginRiskVerifyPhone" | "CLoginRiskVerifyEmail";
   detail: string;
   /** The text filled into the detail line. */
@@ -118,7 +118,7 @@ interface CodePageSpec {
   submit: string;
 }
 
-function CodePage({ dataCtrl, action, spec }: PageProps & { spec: CodePageSpec }): ReactNode {
+function CodePage({ dataCtrl, action, kind }: PageProps & { kind: CodePageKind }): ReactNode {
   useLeave(action);
   const data = dataCtrl?.data ?? {};
   const typed = (value: string) => {
@@ -127,32 +127,32 @@ function CodePage({ dataCtrl, action, spec }: PageProps & { spec: CodePageSpec }
   };
   const resend = () => {
     dismissKeyboard();
-    spec.resend(dataCtrl?.data ?? {}, action);
+    kind.resend(dataCtrl?.data ?? {}, action);
     return false;
   };
   const submit = () => {
     dismissKeyboard();
-    action?.[spec.submit]?.();
+    action?.[kind.submit]?.();
   };
   return (
-    <G.CFormHalfSlotView action={action} childrenStyle={`${spec.prefix}_children`}>
-      <G.View style={`${spec.prefix}_container`}>
-        <G.Text style={`${spec.prefix}_detail`}>
-          {G.getTemplateMsg(text(spec.detail), { name: spec.shown(data) })}
+    <G.CFormHalfSlotView action={action} childrenStyle={`${kind.prefix}_children`}>
+      <G.View style={`${kind.prefix}_container`}>
+        <G.Text style={`${kind.prefix}_detail`}>
+          {G.getTemplateMsg(text(kind.detail), { name: kind.shown(data) })}
         </G.Text>
         <G.CVerificationCodeInput
           dataCtrl={dataCtrl}
-          containerStyle={`${spec.prefix}_code_input`}
+          containerStyle={`${kind.prefix}_code_input`}
           onPressTimerBtn={resend}
           onTextChange={typed}
         />
-        <SubmitButton dataCtrl={dataCtrl} style={`${spec.prefix}_submit`} onPress={submit} />
+        <SubmitButton dataCtrl={dataCtrl} style={`${kind.prefix}_submit`} onPress={submit} />
       </G.View>
     </G.CFormHalfSlotView>
   );
 }
 
-const PHONE_PAGE: CodePageSpec = {
+const PHONE_PAGE: CodePageKind = {
   prefix: "CLoginRiskVerifyPhone",
   detail: "logoutPhoneBindTip",
   shown: (data) => (given(data.maskedAccount) ? String(data.maskedAccount) : G.formatPhone(data.phone)),
@@ -163,7 +163,7 @@ const PHONE_PAGE: CodePageSpec = {
   submit: "validPhone",
 };
 
-const EMAIL_PAGE: CodePageSpec = {
+const EMAIL_PAGE: CodePageKind = {
   prefix: "CLoginRiskVerifyEmail",
   detail: "logoutEmailBindTip",
   shown: (data) => (given(data.maskedAccount) ? String(data.maskedAccount) : G.formatEmail(data.email)),
@@ -172,9 +172,9 @@ const EMAIL_PAGE: CodePageSpec = {
 };
 
 export function CLoginRiskVerifyPhone(props: PageProps): ReactNode {
-  return <CodePage {...props} spec={PHONE_PAGE} />;
+  return <CodePage {...props} kind={PHONE_PAGE} />;
 }
 
 export function CLoginRiskVerifyEmail(props: PageProps): ReactNode {
-  return <CodePage {...props} spec={EMAIL_PAGE} />;
+  return <CodePage {...props} kind={EMAIL_PAGE} />;
 }
