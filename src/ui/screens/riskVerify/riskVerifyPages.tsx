@@ -109,7 +109,8 @@ function SubmitButton({ dataCtrl, style, onPress }: { dataCtrl: any; style: stri
 }
 
 interface CodePageKind {
-  prefix: "CLoginRiskVerifyPhone" | "CLoginRiskVerifyEmail";
+  /** The page's own styles: content, container, detail line, code field, submit button. */
+  styles: { children: string; container: string; detail: string; code: string; submit: string };
   detail: string;
   /** The text filled into the detail line. */
   shown: (data: Record<string, any>) => string;
@@ -135,25 +136,29 @@ function CodePage({ dataCtrl, action, kind }: PageProps & { kind: CodePageKind }
     action?.[kind.submit]?.();
   };
   return (
-    <G.CFormHalfSlotView action={action} childrenStyle={`${kind.prefix}_children`}>
-      <G.View style={`${kind.prefix}_container`}>
-        <G.Text style={`${kind.prefix}_detail`}>
-          {G.getTemplateMsg(text(kind.detail), { name: kind.shown(data) })}
-        </G.Text>
+    <G.CFormHalfSlotView action={action} childrenStyle={kind.styles.children}>
+      <G.View style={kind.styles.container}>
+        <G.Text style={kind.styles.detail}>{G.getTemplateMsg(text(kind.detail), { name: kind.shown(data) })}</G.Text>
         <G.CVerificationCodeInput
           dataCtrl={dataCtrl}
-          containerStyle={`${kind.prefix}_code_input`}
+          containerStyle={kind.styles.code}
           onPressTimerBtn={resend}
           onTextChange={typed}
         />
-        <SubmitButton dataCtrl={dataCtrl} style={`${kind.prefix}_submit`} onPress={submit} />
+        <SubmitButton dataCtrl={dataCtrl} style={kind.styles.submit} onPress={submit} />
       </G.View>
     </G.CFormHalfSlotView>
   );
 }
 
 const PHONE_PAGE: CodePageKind = {
-  prefix: "CLoginRiskVerifyPhone",
+  styles: {
+    children: "CLoginRiskVerifyPhone_children",
+    container: "CLoginRiskVerifyPhone_container",
+    detail: "CLoginRiskVerifyPhone_detail",
+    code: "CLoginRiskVerifyPhone_code_input",
+    submit: "CLoginRiskVerifyPhone_submit",
+  },
   detail: "logoutPhoneBindTip",
   shown: (data) => (given(data.maskedAccount) ? String(data.maskedAccount) : G.formatPhone(data.phone)),
   resend: (data, action) => {
@@ -164,7 +169,13 @@ const PHONE_PAGE: CodePageKind = {
 };
 
 const EMAIL_PAGE: CodePageKind = {
-  prefix: "CLoginRiskVerifyEmail",
+  styles: {
+    children: "CLoginRiskVerifyEmail_children",
+    container: "CLoginRiskVerifyEmail_container",
+    detail: "CLoginRiskVerifyEmail_detail",
+    code: "CLoginRiskVerifyEmail_code_input",
+    submit: "CLoginRiskVerifyEmail_submit",
+  },
   detail: "logoutEmailBindTip",
   shown: (data) => (given(data.maskedAccount) ? String(data.maskedAccount) : G.formatEmail(data.email)),
   resend: (_data, action) => action?.getCode?.(),
