@@ -12,6 +12,17 @@ export interface HostViewState {
   appExited: boolean;
   /** addresses the host opened in a web view or browser, newest last */
   webviews: string[];
+  /** the native date picker while it is open */
+  datePicker?: DatePickerView | null;
+}
+
+/** What the native date picker shows: its texts, the date it starts on and the earliest date. */
+export interface DatePickerView {
+  titleText: string;
+  confirmText: string;
+  cancelText: string;
+  defaultDate: string;
+  minDate: string;
 }
 
 export function initialViewState(): HostViewState {

@@ -10,7 +10,7 @@ import { leaveAndReturn } from "./appVisibility";
 import { readPaymentMethod, readSwitches, serverAddress } from "./devSettings";
 import { closeAllDialogs, launchDialog } from "./dialogLauncher";
 import { GameConsole, GameScene } from "./gameScreen";
-import { FloatButton, LoadingView, useHostView } from "./hostChrome";
+import { DatePickerSheet, FloatButton, LoadingView, useHostView } from "./hostChrome";
 import { HttpTraffic } from "./httpTraffic";
 import { applyLiveSwitches, createPhoneHost, loadSdk, type SdkState } from "./phoneBoot";
 import type { PhoneHandle } from "./phoneHandle";
@@ -31,6 +31,7 @@ function Phone({ host }: { host: Host }) {
       <FloatButton host={host} />
       <SdkLayer host={host} />
       {host.appInfo.platform === "iOS" ? <AppStoreSheet host={host} /> : <StoreSheet host={host} />}
+      <DatePickerSheet host={host} />
     </div>
   );
 }

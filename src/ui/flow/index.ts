@@ -3,6 +3,7 @@ import { ensurePath } from "../../core/namespaces";
 import { installDialogGenerators } from "./dialogGenerators";
 import { GlobalLoading } from "./globalLoading";
 import { installLoadingOpener } from "./loadingOpener";
+import { installLoginAnswerOpeners } from "./loginAnswerOpeners";
 import { RNViewManager, TrayType } from "./rnViewManager";
 
 export { GlobalLoading } from "./globalLoading";
@@ -31,3 +32,5 @@ import { installLoginPageOpeners } from "./loginPageOpeners";
 installLoginPageOpeners();
 installAgreementOpeners();
 installLoginPageHandlers();
+// Sign-in follow-up
+installLoginAnswerOpeners();

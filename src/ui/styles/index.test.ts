@@ -300,6 +300,63 @@ const FAMILIES: Record<string, string[]> = {
     "CAgreementContent_title",
   ],
   tabBodies: ["CUserAgreement_container", "CPrivacyPolicy_container", "CPrivacyPolicy_textColor"],
+  // Sign-in follow-up
+  loadingOverlay: ["CLoading_parent", "CLoading_fixbuttonBackground", "CLoading_fixbutton", "CLoading_fixbutton_text"],
+  welcome: ["CWelcome_container", "CWelcome_inner", "CWelcome_font", "CWelcome_image"],
+  changeDevHelp: [
+    ...["children_parent", "container", "ScrollView", "ScrollView_content", "tip", "tip_detail", "tip_image"].map(
+      (p) => `CChangeDevHowScan_${p}`,
+    ),
+    ...[
+      "children_parent",
+      "container",
+      "scroll",
+      "scrollView_content",
+      "tip",
+      "tip_detail",
+      "personTip_icon",
+      "personTip_backImg",
+    ].map((p) => `CChangeDevScanWhere_${p}`),
+    "CResetSuccess_parent",
+  ],
+  otherWaysRows: [
+    "children",
+    "container",
+    "list",
+    "list_item_first",
+    "list_item",
+    "list_item_icon_container",
+    "list_item_icon",
+    "list_item_title",
+    "list_item_back_icon",
+  ].map((p) => `CLoginOther_${p}`),
+  riskChooser: ["CLoginRiskVerify_title"],
+  riskCodePages: [
+    ...["children", "container", "title", "detail", "code_input", "submit", "customer", "customer_text"].map(
+      (p) => `CLoginRiskVerifyPhone_${p}`,
+    ),
+    ...["children", "container", "detail", "code_input", "submit"].map((p) => `CLoginRiskVerifyEmail_${p}`),
+  ],
+  selectInput: ["container", "touch", "text", "placeholder", "icon"].map((p) => `CRegisterWays_CSelectInput_${p}`),
+  accountInfoUpdate: [
+    "children",
+    "scrollView",
+    "scrollView_container",
+    "CUpdateContent_tip",
+    "CUpdateContent_username_login",
+    "CUpdateContent_pwd",
+    "CUpdateContent_pwd_re",
+    "CUpdateContent_vie_real_name",
+    "CSelectInput_vie_sex",
+    "CSelectInput_vie_issue_date",
+    "CSelectInput_vie_birthday",
+    "CUpdateContent_vie_address",
+    "CUpdateContent_vie_card",
+    "CUpdateContent_vie_issue_address",
+    "CBtn_Update_container",
+    "CBtn_Update_flex",
+    "CBtn_Update",
+  ].map((p) => `CAccountInfoUpdate_${p}`),
 };
 
 describe("widget style sheets", () => {
