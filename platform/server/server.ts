@@ -7,6 +7,7 @@ import type { CallContext, Handler } from "./context";
 import { accountHandlers } from "./handlers/account";
 import { codeHandlers } from "./handlers/codes";
 import { agreementDocuments, entryResponse, OFFICIAL_PAGE, OFFICIAL_PAGE_PATH } from "./handlers/entry";
+import { identityHandlers } from "./handlers/identity";
 import { orderHandlers } from "./handlers/orders";
 import { caidHandler, clientLogHandler, reportHandlers } from "./handlers/reports";
 import { secondStepHandlers } from "./handlers/secondSteps";
@@ -51,6 +52,8 @@ export type ServerSettings = Partial<EntrySettings> & {
   loginRisk?: { usernames?: string[]; methods?: RiskMethod[]; expireSeconds?: number } | null;
   /** Sign-ins of accounts without a phone answer 4020 with a binding key. */
   phoneBindingRule?: PhoneBindingRule;
+  /** Sign-ins that must complete their identity first (40002); null: none. */
+  infoSupplement?: { usernames?: string[]; loginTypes?: string[] } | null;
 };
 
 export interface RunningServer {
@@ -133,6 +136,7 @@ export async function startServer(options: StartServerOptions = {}): Promise<Run
     ...orderHandlers({ googlePublicKey: options.googlePublicKey }),
     ...reportHandlers,
     ...secondStepHandlers,
+    ...identityHandlers,
   };
   const urls: string[] = [];
   const ports: number[] = [];
@@ -225,8 +229,16 @@ export async function startServer(options: StartServerOptions = {}): Promise<Run
 
   function applySettings(change: ServerSettings) {
     const entry = state.data.entry;
-    const { officialConfig, switches, captchaMode, trustedDeviceListEnabled, loginRisk, phoneBindingRule, ...rest } =
-      change;
+    const {
+      officialConfig,
+      switches,
+      captchaMode,
+      trustedDeviceListEnabled,
+      loginRisk,
+      phoneBindingRule,
+      infoSupplement,
+      ...rest
+    } = change;
     Object.assign(entry, rest);
     if (officialConfig) entry.officialConfig = { ...entry.officialConfig, ...officialConfig };
     if (switches) entry.switches = { ...entry.switches, ...switches };
@@ -243,6 +255,13 @@ export async function startServer(options: StartServerOptions = {}): Promise<Run
     }
     if (phoneBindingRule === "off" || phoneBindingRule === "new" || phoneBindingRule === "all") {
       state.data.phoneBindingRule = phoneBindingRule;
+    }
+    if (infoSupplement === null) state.data.infoSupplementRule = null;
+    else if (infoSupplement) {
+      state.data.infoSupplementRule = {
+        usernames: (infoSupplement.usernames ?? []).map(String),
+        loginTypes: (infoSupplement.loginTypes ?? []).map((t) => String(t).toUpperCase()),
+      };
     }
     state.save();
   }
@@ -285,8 +304,12 @@ export async function startServer(options: StartServerOptions = {}): Promise<Run
       const scripted = scripts.take(path, port);
       if (scripted) return applyScript(res, scripted, entry, undefined);
       if (name.endsWith(".html")) {
-        const docs = agreementDocuments["user.json"] as Record<string, string>;
-        const textOf = name.startsWith("privacy") ? docs.privacy : docs.protocol;
+        const docs = agreementDocuments["user.json"] as Record<string, Array<{ name: string; text?: string }>>;
+        const nodes = name.startsWith("privacy") ? docs.privacy : docs.protocol;
+        const textOf = nodes
+          .filter((n) => n.name === "p" && n.text)
+          .map((n) => n.text)
+          .join(" ");
         return send(
           res,
           200,

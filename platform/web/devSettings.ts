@@ -17,6 +17,11 @@ export interface DevSwitches {
   loginCancelled: boolean;
   /** every store purchase fails */
   purchaseFails: boolean;
+  // Sign-in I: the official switches of the first login page.
+  /** the entry response's `isDeviceDirectLogin` is "0": a fresh device meets the login pages */
+  directDeviceLoginOff: boolean;
+  /** the entry response's `isPreferredTaptapLogin` is "1": the TapTap page comes first */
+  tapTapFirst: boolean;
   // app dialogs
   /** the app-update package download fails midway */
   apkDownloadFails: boolean;
@@ -34,6 +39,9 @@ export const SWITCH_LABELS: Record<keyof DevSwitches, { label: string; restart: 
   mainland: { label: "Mainland edition (area 1)", restart: true },
   loginCancelled: { label: "Platform sign-in cancelled", restart: false },
   purchaseFails: { label: "Store purchase fails", restart: false },
+  // Sign-in I
+  directDeviceLoginOff: { label: "Direct device login off", restart: true },
+  tapTapFirst: { label: "TapTap login first", restart: true },
   // app dialogs
   apkDownloadFails: { label: "Package download fails", restart: false },
   purityMode: { label: "Device blocks outside installs", restart: false },
@@ -48,6 +56,9 @@ export const NO_SWITCHES: DevSwitches = {
   mainland: false,
   loginCancelled: false,
   purchaseFails: false,
+  // Sign-in I
+  directDeviceLoginOff: false,
+  tapTapFirst: false,
   // app dialogs
   apkDownloadFails: false,
   purityMode: false,

@@ -52,7 +52,9 @@ export function gameButtons(): GameButton[] {
         data: { shareType: "FB", contentType: 0, shareTitle: "Demo", shareDes: "Play with me" },
       },
     },
+    { label: "zeloAgreeAppAgreement", message: { event: "zeloAgreeAppAgreement", data: { agree: 1 } } },
     { label: "zeloQueryAppAgreement", message: { event: "zeloQueryAppAgreement", data: {} } },
+    { label: "zeloShowNotifyAuth", message: { event: "zeloShowNotifyAuth", data: {} } },
     // app dialogs: the share drawer and the review request
     {
       label: "moreShare",

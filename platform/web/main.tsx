@@ -143,15 +143,41 @@ function Actions({ phone, restart }: { phone: PhoneHandle | undefined; restart: 
         <button type="button" disabled={!phone} onClick={aboutUs}>
           UI call openAboutUs
         </button>
-        {/* app dialogs: the player leaves the app (settings, another app) and comes back */}
-        <button type="button" disabled={!phone} onClick={() => phone?.setAppState("background")}>
-          App to background
-        </button>
-        <button type="button" disabled={!phone} onClick={() => phone?.setAppState("active")}>
-          App to foreground
+        <button type="button" disabled={!phone} onClick={() => void phone?.leaveApp(1500)}>
+          Leave app and come back
         </button>
       </div>
       {uiAnswer ? <p className="ui-answer">{uiAnswer}</p> : null}
+    </section>
+  );
+}
+
+/** Switches of the local publisher server, sent to its dev endpoint; they hold until the server restarts. */
+function ServerSwitches() {
+  const [identity, setIdentity] = useState(false);
+  const [failed, setFailed] = useState("");
+  if (!server) return null;
+  const change = async (on: boolean) => {
+    setIdentity(on);
+    try {
+      const res = await fetch(`${server}/__dev/settings`, {
+        method: "POST",
+        headers: { "Content-Type": "application/json" },
+        body: JSON.stringify({ infoSupplement: on ? { loginTypes: ["DEVICE"] } : null }),
+      });
+      setFailed(res.ok ? "" : `the server answered ${res.status}`);
+    } catch (e) {
+      setFailed(e instanceof Error ? e.message : String(e));
+    }
+  };
+  return (
+    <section className="panel switches" aria-label="Server switches">
+      <h2>Publisher server</h2>
+      <label>
+        <input type="checkbox" checked={identity} onChange={(e) => change(e.target.checked)} />
+        Device sign-ins must complete the identity (40002)
+      </label>
+      {failed ? <p className="ui-answer failed">{failed}</p> : null}
     </section>
   );
 }
@@ -211,6 +237,7 @@ function DevPage() {
           <SdkStatus phone={phone} />
         </header>
         <Switches phone={phone} restart={restart} />
+        <ServerSwitches />
         <Actions phone={phone} restart={restart} />
         <DialogLauncher phone={phone} />
         <TrafficPanel phone={phone} />

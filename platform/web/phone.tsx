@@ -5,12 +5,12 @@
 import { flushSync } from "react-dom";
 import { createRoot } from "react-dom/client";
 import { type Host, redact } from "../host";
-import { LEAVES_THE_APP, phoneAppState, setPhoneAppState } from "./appState";
 import { AppStoreSheet } from "./appStoreSheet";
+import { leaveAndReturn } from "./appVisibility";
 import { readPaymentMethod, readSwitches, serverAddress } from "./devSettings";
 import { closeAllDialogs, launchDialog } from "./dialogLauncher";
 import { GameConsole, GameScene } from "./gameScreen";
-import { FloatButton, LoadingView, useHostView } from "./hostChrome";
+import { DatePickerSheet, FloatButton, LoadingView, useHostView } from "./hostChrome";
 import { HttpTraffic } from "./httpTraffic";
 import { applyLiveSwitches, createPhoneHost, loadSdk, type SdkState } from "./phoneBoot";
 import type { PhoneHandle } from "./phoneHandle";
@@ -31,6 +31,7 @@ function Phone({ host }: { host: Host }) {
       <FloatButton host={host} />
       <SdkLayer host={host} />
       {host.appInfo.platform === "iOS" ? <AppStoreSheet host={host} /> : <StoreSheet host={host} />}
+      <DatePickerSheet host={host} />
     </div>
   );
 }
@@ -79,17 +80,9 @@ async function start() {
         changed();
       }),
     closeAllDialogs,
+    leaveApp: (awayMs) => leaveAndReturn(document, awayMs),
     launcherLog: [],
-    setAppState: (state) => {
-      setPhoneAppState(document, state);
-      changed();
-    },
-    appState: () => phoneAppState(document),
   };
-  host.onTraffic((record) => {
-    if (record.kind === "call" && LEAVES_THE_APP.has(record.api) && record.state === "pending")
-      handle.setAppState("background");
-  });
   window.__zePhone = handle;
   window.parent.postMessage({ type: "zeac-phone-host" }, location.origin);
 

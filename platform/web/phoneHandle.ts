@@ -1,7 +1,6 @@
 // What the phone frame shows to the dev page around it (same origin, so the page reaches it
 // directly): the host, the HTTP log, the SDK's load state and the script errors of the phone.
 import type { Host } from "../host";
-import type { PhoneAppState } from "./appState";
 import type { DevSwitches } from "./devSettings";
 import type { LaunchResult } from "./dialogLauncher";
 import type { HttpTraffic } from "./httpTraffic";
@@ -18,11 +17,10 @@ export interface PhoneHandle {
   /** Shows a dialog of the dialog-id table with stand-in arguments and an empty record. */
   launchDialog(id: string): LaunchResult;
   closeAllDialogs(): void;
+  /** The user leaves the app (home key, system settings) and comes back after `awayMs`. */
+  leaveApp(awayMs?: number): Promise<void>;
   /** What the launched dialogs' stand-in callbacks were called with, oldest first. */
   launcherLog: string[];
-  /** Sends the app to the background or brings it back, as the player leaving for another app would. */
-  setAppState(state: PhoneAppState): void;
-  appState(): PhoneAppState;
 }
 
 declare global {

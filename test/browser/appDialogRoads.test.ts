@@ -111,12 +111,14 @@ describe("app dialogs on the dev page", () => {
     });
     const sdk = frame.locator("#sdk-root");
     await sdk.getByText("Enable now", { exact: true }).click({ timeout: 10000 });
-    await frame.waitForFunction(() => window.__zePhone!.appState() === "background", undefined, { timeout: 5000 });
-    expect(
-      await frame.evaluate(() => window.__zePhone!.host.calls.some((c) => c.api === "openPermissionSettings")),
-    ).toBe(true);
+    await frame.waitForFunction(
+      () => window.__zePhone!.host.calls.some((c) => c.api === "openPermissionSettings"),
+      undefined,
+      { timeout: 5000 },
+    );
     expect(await shownTypes(frame)).toContain("OPEN_NOTICE_Dlg");
-    await page.getByRole("button", { name: "App to foreground" }).click();
+    // the settings app takes the screen; the player comes back to the game
+    await frame.evaluate(() => window.__zePhone!.leaveApp(300));
     await frame.waitForFunction(() => (window as any).__noticeAnswers.length === 1, undefined, { timeout: 5000 });
     expect(await frame.evaluate(() => (window as any).__noticeAnswers[0])).toEqual({ operateType: "2" });
     expect(await shownTypes(frame)).not.toContain("OPEN_NOTICE_Dlg");

@@ -37,17 +37,24 @@ async function phoneRendered(): Promise<Frame> {
 }
 
 describe("dialog launcher", () => {
-  it("opens the home page as a stand-in over the game, hiding the floating button until it closes", async () => {
+  it("opens the home page over the game, hiding the floating button until it closes", async () => {
     const before = await phoneRendered();
     await before.evaluate(() => {
       (window as any).__beforeRestart = true;
     });
-    // The mainland edition gets through the start flow to the game today; its loading dialog is a stand-in.
+    // The mainland edition gets through the start flow to the game today, under the loading overlay.
     await page.getByLabel("Mainland edition (area 1)").check();
     const frame = await phoneRendered();
     const sdk = frame.locator("#sdk-root");
-    const loading = sdk.getByLabel("LOADING_Dlg", { exact: true });
-    await loading.waitFor({ state: "visible", timeout: 20000 });
+    const loadingShown = () =>
+      frame.evaluate(() =>
+        (globalThis as any).ze.AC.viewProxyMgr.getShown().some((p: any) => p.type === "LOADING_Dlg"),
+      );
+    await frame.waitForFunction(
+      () => (globalThis as any).ze.AC.viewProxyMgr.getShown().some((p: any) => p.type === "LOADING_Dlg"),
+      undefined,
+      { timeout: 20000 },
+    );
     await frame.waitForFunction(() => window.__zePhone!.host.view.state.game.loaded === true);
     // The SDK shows the floating button only once the game has reported it loaded ("closeLoading");
     // that message's handler is not in yet, so the flag is set here as the handler sets it.
@@ -55,7 +62,16 @@ describe("dialog launcher", () => {
       const flags = (globalThis as any).ze.AC.$appCommonInfo;
       if (flags.hadGameLoadSuccess !== true) flags.hadGameLoadSuccess = true;
     });
-    await loading.getByRole("button", { name: "Close" }).click({ timeout: 5000 });
+    // Without login history the start-up login opens the mainland phone page over the overlay; close it.
+    await frame.waitForFunction(
+      () => (globalThis as any).ze.AC.viewProxyMgr.getShown().some((p: any) => p.type === "LOGIN_PHONE_GN"),
+      undefined,
+      { timeout: 20000 },
+    );
+    await frame.evaluate(() => (globalThis as any).ze.AC.TOOL.closePages());
+    // The end of the start flow closes the overlay, as the game's "closeLoading" does.
+    await frame.evaluate(() => (globalThis as any).ze.emitter.emit("END_FLOW"));
+    expect(await loadingShown()).toBe(false);
     const floating = frame.getByRole("button", { name: "Floating button" });
     await floating.waitFor({ state: "visible", timeout: 10000 });
 
@@ -63,7 +79,8 @@ describe("dialog launcher", () => {
     await launcher.getByLabel("Dialog id").selectOption("HOME_Dlg");
     await launcher.getByRole("button", { name: "Show dialog" }).click();
     await launcher.getByText("HOME_Dlg: shown").waitFor();
-    const home = sdk.getByLabel("HOME_Dlg", { exact: true });
+    const register = await frame.evaluate(() => (globalThis as any).G.I18n.t("home.register"));
+    const home = sdk.getByText(register, { exact: true });
     await home.waitFor({ state: "visible" });
     await floating.waitFor({ state: "detached", timeout: 10000 });
     expect(await frame.evaluate(() => window.__zePhone!.host.view.state)).toMatchObject({
@@ -74,7 +91,8 @@ describe("dialog launcher", () => {
     await mkdir("test-results", { recursive: true });
     await page.screenshot({ path: "test-results/dialog-launcher.png" });
 
-    await home.getByRole("button", { name: "Close" }).click({ timeout: 5000 });
+    // Shown without a way back, the home page closes with the other pages.
+    await frame.evaluate(() => (globalThis as any).ze.AC.TOOL.closePages());
     await home.waitFor({ state: "detached" });
     await floating.waitFor({ state: "visible", timeout: 10000 });
     expect(await frame.evaluate(() => window.__zePhone!.host.view.state.reactView)).toBe(false);

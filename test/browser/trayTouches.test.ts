@@ -12,6 +12,8 @@ beforeAll(async () => {
   devPage = await startDevPage();
   browser = await launchChromium();
   page = await browser.context.newPage();
+  // No agreement dialog over the pages under test: the edition hides it.
+  devPage.server.settings({ officialConfig: { isHideUserAgreement: "1" } });
   await page.goto(devPage.dev.pageUrl);
 });
 
@@ -35,42 +37,63 @@ async function phoneRendered(): Promise<Frame> {
 }
 
 describe("taps through the layer stack", () => {
-  // [tray, generator, dialog id, moved into the tray]: each dialog's stand-in screen has a Close control
-  it.each([
-    ["panelTray", "genHomeDlg", "HOME_Dlg", false],
-    ["drawerTray", "genHomeIssueDlg", "HOME_ISSUE_LOGIN_Dlg", false],
-    ["dlgTray", "genHomeDlg", "HOME_Dlg", true],
-    // "INPUT" has no screen of its own, so it keeps the stand-in (the custom message now has its screen)
-    ["msgDlgTray", "genInputDlg", "INPUT", false],
-    ["msgDlgMgr", "genHomeDlg", "HOME_Dlg", true],
-  ])("a page in %s takes a real click on its Close under every tray above it", async (tray, gen, id, moved) => {
+  beforeAll(async () => {
+    // The start ends on a sign-in page when this device does not sign in by itself; close it.
     const frame = await phoneRendered();
-    await frame.evaluate(
-      ([trayName, genName, dialogId, move]) => {
+    await frame.waitForFunction(
+      () => {
         const AC = (globalThis as any).ze.AC;
-        const proxy = AC[genName as string]();
-        if (move) {
-          proxy.setImplGenerator(() => {
-            const impl = AC.viewProxyMgr.getImplGenerator(dialogId)();
-            impl.panel.trayName = trayName;
-            return impl;
-          });
-        }
-        (globalThis as any).__trayProbe = proxy;
-        proxy.show(new (globalThis as any).ze.Emitter(), {});
+        const first = ["HOME_Dlg", "HISTORY_LOGIN_Dlg", "LOGIN_PHONE_GN", "LOGIN_TAP"];
+        return AC.viewProxyMgr.getShown().some((p: any) => first.includes(p.type)) || !!AC.loginUserInfo?.userId;
       },
-      [tray, gen, id, moved] as const,
+      undefined,
+      { timeout: 20000 },
     );
-    const sdk = frame.locator("#sdk-root");
-    const card = sdk.getByLabel(id as string, { exact: true });
-    await card.waitFor({ state: "visible" });
-    if (tray === "drawerTray") {
-      await mkdir("test-results", { recursive: true });
-      await page.screenshot({ path: "test-results/tray-touches.png" });
-    }
-    // a real click: it fails when another layer takes the pointer at the control's centre
-    await card.getByRole("button", { name: "Close" }).click({ timeout: 5000 });
-    expect(await frame.evaluate(() => (globalThis as any).__trayProbe.isShow)).toBe(false);
-    await card.waitFor({ state: "detached" });
+    await frame.evaluate(() => (globalThis as any).ze.AC.TOOL.closePages());
   });
+
+  // [tray, generator, dialog id, moved into the tray, the control that closes it]: the stand-in screen of a
+  // dialog that has no screen of its own has a Close control; the trouble sheet of the sign-in pages closes
+  // by its Cancel row
+  it.each([
+    ["panelTray", "genEvaluateStarRatingDlg", "EVALUATE_STAR_RATING_Dlg", false, "Close"],
+    ["drawerTray", "genHomeIssueDlg", "HOME_ISSUE_LOGIN_Dlg", false, "Cancel"],
+    ["dlgTray", "genEvaluateStarRatingDlg", "EVALUATE_STAR_RATING_Dlg", true, "Close"],
+    ["msgDlgTray", "genInputDlg", "INPUT", false, "Close"],
+    ["msgDlgMgr", "genEvaluateStarRatingDlg", "EVALUATE_STAR_RATING_Dlg", true, "Close"],
+  ])(
+    "a page in %s takes a real click on its control under every tray above it",
+    async (tray, gen, id, moved, control) => {
+      const frame = await phoneRendered();
+      await frame.evaluate(
+        ([trayName, genName, dialogId, move]) => {
+          const AC = (globalThis as any).ze.AC;
+          const proxy = AC[genName as string]();
+          if (move) {
+            proxy.setImplGenerator(() => {
+              const impl = AC.viewProxyMgr.getImplGenerator(dialogId)();
+              impl.panel.trayName = trayName;
+              return impl;
+            });
+          }
+          (globalThis as any).__trayProbe = proxy;
+          proxy.show(new (globalThis as any).ze.Emitter(), {});
+        },
+        [tray, gen, id, moved] as const,
+      );
+      const sdk = frame.locator("#sdk-root");
+      const card = control === "Close" ? sdk.getByLabel(id as string, { exact: true }) : sdk;
+      const button =
+        control === "Close" ? card.getByRole("button", { name: "Close" }) : sdk.getByText(control, { exact: true });
+      await button.waitFor({ state: "visible" });
+      if (tray === "drawerTray") {
+        await mkdir("test-results", { recursive: true });
+        await page.screenshot({ path: "test-results/tray-touches.png" });
+      }
+      // a real click: it fails when another layer takes the pointer at the control's centre
+      await button.click({ timeout: 5000 });
+      expect(await frame.evaluate(() => (globalThis as any).__trayProbe.isShow)).toBe(false);
+      await button.waitFor({ state: "detached" });
+    },
+  );
 });

@@ -68,7 +68,12 @@ describe("app dialogs with their controllers", () => {
   it("permission prompt: away and back closes it and answers operateType 2", () => {
     let listener: ((state: string) => void) | undefined;
     const realAppState = G.AppState;
-    G.AppState = { addEventListener: (_e: string, h: (s: string) => void) => ((listener = h), { remove() {} }) };
+    G.AppState = {
+      addEventListener: (_e: string, h: (s: string) => void) => {
+        listener = h;
+        return { remove() {} };
+      },
+    };
     try {
       const cb = vi.fn();
       const d = open(ze.AC.genOpenNoticeDlg(cb), G.COpenNotice, { showType: "notify", errorInfo: "" });

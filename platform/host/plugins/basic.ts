@@ -2,16 +2,42 @@
 
 import { PluginError } from "../behaviour";
 import type { Host } from "../host";
+import { permissionGranted } from "./permission";
 import { ok, type PluginDef } from "./plugin";
 
 /** The TapTap app, whose review page "openReviewInTaptap" opens. */
 export const TAPTAP_PACKAGE = "com.taptap";
+const NOTIFY_PERMISSION = { android: "android.permission.POST_NOTIFICATIONS", iOS: "ios.permission.notification" };
+
+/** What the game copied last; kept across restarts like the system's clipboard. */
+export function clipboardText(host: Host): string | null {
+  return host.store("clipboard").get("text");
+}
 
 /** Marks an app as installed on the device (or removes it again); kept across restarts. */
 export function installApp(host: Host, packageName: string, installed = true): void {
   const store = host.store("apps");
   if (installed) store.set(packageName, "installed");
   else store.remove(packageName);
+}
+
+const openPickers = new WeakMap<Host, (answer: Record<string, unknown>) => void>();
+
+function textParam(params: any, key: string): string {
+  return typeof params?.[key] === "string" ? params[key] : "";
+}
+
+/**
+ * Answers the open native date picker: a "YYYY-MM-DD" date picks that day (its local midnight, in
+ * milliseconds, as the native picker reports it); null cancels. False when no picker is open.
+ */
+export function answerDatePicker(host: Host, date: string | null): boolean {
+  const answer = openPickers.get(host);
+  if (!answer) return false;
+  const m = date === null ? null : /^(\d{4})-(\d{2})-(\d{2})$/.exec(date);
+  if (m) answer({ status: 1, timesStamp: new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3])).getTime() });
+  else answer({ status: 0, msg: "cancel" });
+  return true;
 }
 
 export const basicPlugin: PluginDef = {
@@ -35,6 +61,26 @@ export const basicPlugin: PluginDef = {
         setTimeout(() => ctx.emit("webviewClosed", {}), 0);
         return ok();
       },
+      // The picker stays open until answerDatePicker() (the dev page's picker) answers it; a second
+      // picker cancels the first.
+      showZeDatePickerView(params, ctx) {
+        openPickers.get(ctx.host)?.({ status: 0, msg: "cancel" });
+        return new Promise((resolve) => {
+          const view = {
+            titleText: textParam(params, "titleText"),
+            confirmText: textParam(params, "confirmText"),
+            cancelText: textParam(params, "cancelText"),
+            defaultDate: textParam(params, "defaultDate"),
+            minDate: textParam(params, "minDate"),
+          };
+          ctx.host.view.update((s) => ({ ...s, datePicker: view }));
+          openPickers.set(ctx.host, (answer) => {
+            openPickers.delete(ctx.host);
+            ctx.host.view.update((s) => ({ ...s, datePicker: null }));
+            resolve(answer);
+          });
+        });
+      },
       storeReview: () => ok(),
       jumpToAppStore: () => ok(),
       jumpToApp: () => ok(),
@@ -53,7 +99,15 @@ export const basicPlugin: PluginDef = {
         return ok();
       },
       queryAppVersionOnline: (_params, ctx) => ok({ storeVersion: ctx.host.appInfo.packageVersion, different: false }),
-      queryNotice: () => ok(),
+      // Notifications allowed: 1, else 0; the settings page and denyPermission() change it.
+      queryNotice: (_params, ctx) =>
+        ok({ status: permissionGranted(ctx.host, NOTIFY_PERMISSION[ctx.host.appInfo.platform]) ? 1 : 0 }),
+      setClipboardData(params, ctx) {
+        ctx.host.store("clipboard").set("text", typeof params?.content === "string" ? params.content : "");
+        return ok();
+      },
+      // The device buzzes; nothing to show.
+      vibrate: () => ok(),
       loadingPage: () => ok(),
       openWebview(params, ctx) {
         const url = typeof params?.url === "string" ? params.url : "";

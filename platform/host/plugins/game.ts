@@ -119,6 +119,15 @@ const apis: Record<string, ApiHandler> = {
   },
   // The game pauses its own sound and input while the customer-service page is over it.
   isCustomerService: (params, ctx) => view(ctx, (s) => ({ ...s, customerService: params?.in === true })),
+  // The game layer's sound volume, kept for the next start.
+  setVolume(params, ctx) {
+    const volume = Number(params?.volume);
+    if (params?.volume === undefined || params?.volume === null || !Number.isFinite(volume)) {
+      throw new PluginError(2, "volume must be a number");
+    }
+    ctx.host.store("game").set("volume", String(volume));
+    return ok();
+  },
 };
 
 export const gamePlugin: PluginDef = {

@@ -75,6 +75,11 @@ const byEvent: Record<string, ApiHandler> = {
 
 export const loginPlugin: PluginDef = {
   name: "login",
-  adapters: { ...sameApis(PLATFORMS, answering), ...sameApis(Object.keys(BY_EVENT), byEvent) },
+  adapters: {
+    ...sameApis(PLATFORMS, answering),
+    // WeChat also opens mini programs; the device leaves the game for them.
+    wx: { ...answering, jumpApplet: () => ok() },
+    ...sameApis(Object.keys(BY_EVENT), byEvent),
+  },
   events: ["OnLoginNotify", "oneClickLoginEvent"],
 };

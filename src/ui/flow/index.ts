@@ -3,6 +3,7 @@ import { ensurePath } from "../../core/namespaces";
 import { installDialogGenerators } from "./dialogGenerators";
 import { GlobalLoading } from "./globalLoading";
 import { installLoadingOpener } from "./loadingOpener";
+import { installLoginAnswerOpeners } from "./loginAnswerOpeners";
 import { RNViewManager, TrayType } from "./rnViewManager";
 
 export { GlobalLoading } from "./globalLoading";
@@ -22,3 +23,14 @@ ze.Class.reg("ze.AC.GlobalLoading", GlobalLoading);
 ensurePath("ze.AC.TOOL").showLoading = showLoading;
 installDialogGenerators();
 installLoadingOpener();
+
+// Sign-in I: the first login page and the sign-in openers, the agreement openers, the sign-in handlers.
+import { installAgreementOpeners } from "./agreementOpeners";
+import { installLoginPageHandlers } from "./loginPageHandlers";
+import { installLoginPageOpeners } from "./loginPageOpeners";
+
+installLoginPageOpeners();
+installAgreementOpeners();
+installLoginPageHandlers();
+// Sign-in follow-up
+installLoginAnswerOpeners();

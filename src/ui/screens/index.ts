@@ -1,3 +1,37 @@
-// The screens, by family; each family registers its screens on `G` when it loads.
-// app dialogs
+// The screens, registered on `G` under their names; the view registry finds them there when a dialog
+// shows. Each family registers its screens in one place below.
+import { ensurePath, ensureRoots } from "../../core/namespaces";
+import { ACCOUNT_INFO_SCREENS } from "./accountInfo";
+// Sign-in I: the login-way table, the home, history and expired-login pages, the consent dialogs.
+import { CAgreement } from "./consent/CAgreement";
+import { CAgreementContent, CPrivacyPolicy, CUserAgreement } from "./consent/CAgreementContent";
+import { CTermsPrivacyNotice } from "./consent/CTermsPrivacyNotice";
+// Sign-in follow-up: loading, welcome, the sign-in pages' tips and sheets, risk verification, identity.
+import { LOGIN_FOLLOW_UP_SCREENS } from "./loginDialogs";
+import { RISK_VERIFY_SCREENS } from "./riskVerify";
+import { CHistory } from "./signIn/CHistory";
+import { CLoginAll } from "./signIn/CLoginAll";
+import { CLoginInfoOutTip } from "./signIn/CLoginInfoOutTip";
+import { getLoginTypeInfoData, LoginIcons } from "./signIn/loginIcons";
+
+ensureRoots();
+Object.assign(ensurePath("G"), {
+  // Sign-in I
+  LoginIcons,
+  getLoginTypeInfoData,
+  CLoginAll,
+  CHistory,
+  CLoginInfoOutTip,
+  CTermsPrivacyNotice,
+  CAgreement,
+  CAgreementContent,
+  CUserAgreement,
+  CPrivacyPolicy,
+  // Sign-in follow-up
+  ...LOGIN_FOLLOW_UP_SCREENS,
+  ...RISK_VERIFY_SCREENS,
+  ...ACCOUNT_INFO_SCREENS,
+});
+
+// App dialogs: start-up and service dialogs, update and review, share, messages, the web page.
 import "./appDialogs";

@@ -1,23 +1,34 @@
 // The widget kit's style sheets in registration order. Each registers its names when it loads; the
 // entry module's style linker calls every `link()` before the root component is registered.
+import * as accountInfoUpdate from "./accountInfoUpdate";
 import * as actionSheet from "./actionSheet";
 import { APP_DIALOG_SHEETS } from "./appDialogSheets";
 import * as base from "./base";
 import * as cardList from "./cardList";
+import * as changeDevHelp from "./changeDevHelp";
 import * as clearBtnInput from "./clearBtnInput";
+// Sign-in I: the sign-in pages and the consent dialogs.
+import * as consentDialogs from "./consentDialogs";
 import * as flatList from "./flatList";
 import * as formSlotViews from "./formSlotViews";
 import * as inputCore from "./inputCore";
+import * as loadingOverlay from "./loadingOverlay";
+import * as loginOtherRows from "./loginOtherRows";
 import * as operateButton from "./operateButton";
 import * as phoneChoose from "./phoneChoose";
 import * as point from "./point";
 import * as progressBar from "./progressBar";
+import * as riskVerifyChooser from "./riskVerifyChooser";
+import * as riskVerifyCodePages from "./riskVerifyCodePages";
+import * as selectInput from "./selectInput";
 import * as separatorLine from "./separatorLine";
 import type { StyleSheetModule } from "./sheet";
+import * as signInPages from "./signInPages";
 import * as swiperList from "./swiperList";
 import * as timerButton from "./timerButton";
 import * as toast from "./toast";
 import * as verificationCodeInput from "./verificationCodeInput";
+import * as welcome from "./welcome";
 import * as zeButton from "./zeButton";
 import * as zeStep from "./zeStep";
 import * as zeTip from "./zeTip";
@@ -44,6 +55,18 @@ export const STYLE_SHEETS: readonly StyleSheetModule[] = [
   operateButton,
   zeStep,
   swiperList,
+  // Sign-in I
+  signInPages,
+  consentDialogs,
+  // Sign-in follow-up
+  loadingOverlay,
+  welcome,
+  changeDevHelp,
+  loginOtherRows,
+  riskVerifyChooser,
+  riskVerifyCodePages,
+  selectInput,
+  accountInfoUpdate,
   // app dialogs
   ...APP_DIALOG_SHEETS,
 ];
