@@ -2,3 +2,10 @@
 import { installStartupNoticeActions } from "./startupNotices";
 
 installStartupNoticeActions();
+
+// Sign-in II: account, phone and other-ways login pages
+import { installLoginWayActions } from "./loginWays";
+import { installPhoneFirstActions } from "./phoneFirstLogin";
+
+installLoginWayActions();
+installPhoneFirstActions();
