@@ -7,6 +7,13 @@ import * as clearBtnInput from "./clearBtnInput";
 import * as flatList from "./flatList";
 import * as formSlotViews from "./formSlotViews";
 import * as inputCore from "./inputCore";
+// Sign-in II: account, phone and other-ways login pages
+import * as loginAccount from "./loginAccount";
+import * as loginOther from "./loginOther";
+import * as loginPhone from "./loginPhone";
+import * as loginPhoneGN from "./loginPhoneGN";
+import * as loginPhoneVerifyGN from "./loginPhoneVerifyGN";
+import * as loginTap from "./loginTap";
 import * as operateButton from "./operateButton";
 import * as phoneChoose from "./phoneChoose";
 import * as point from "./point";
@@ -43,4 +50,11 @@ export const STYLE_SHEETS: readonly StyleSheetModule[] = [
   operateButton,
   zeStep,
   swiperList,
+  // Sign-in II: account, phone and other-ways login pages
+  loginAccount,
+  loginPhone,
+  loginOther,
+  loginPhoneGN,
+  loginPhoneVerifyGN,
+  loginTap,
 ];

@@ -1,0 +1,43 @@
+// Other login ways page `CLoginOther`: bordered rows of icon, name and arrow; the risk-verification
+// chooser reuses the rows and adds its red title.
+import { color, registerSheet, ui } from "./sheet";
+
+export const link = registerSheet(() => {
+  const row = {
+    flexDirection: "row",
+    alignItems: "center",
+    justifyContent: "center",
+    height: ui(44),
+    paddingHorizontal: ui(20),
+    borderRadius: ui(4),
+    borderWidth: ui(0.5),
+    borderColor: color("backgroundColor_Input_border"),
+  };
+  return {
+    CLoginOther_children: { flex: 1 },
+    CLoginOther_container: { flex: 1, marginHorizontal: ui(28), backgroundColor: "white" },
+    CLoginOther_list: { marginBottom: ui(10) },
+    CLoginRiskVerify_title: {
+      color: "red",
+      fontWeight: "bold",
+      fontSize: ui(14),
+      lineHeight: ui(25),
+      textAlign: "left",
+      marginBottom: ui(10),
+      marginTop: ui(0),
+    },
+    CLoginOther_list_item_first: { ...row, marginTop: ui(2) },
+    CLoginOther_list_item: { ...row, marginTop: ui(12) },
+    CLoginOther_list_item_icon_container: { width: ui(20), height: ui(20) },
+    CLoginOther_list_item_icon: { width: ui(20), height: ui(20) },
+    CLoginOther_list_item_title: {
+      marginLeft: ui(10),
+      flex: 1,
+      textAlign: "left",
+      fontSize: ui(14),
+      lineHeight: ui(20),
+      color: color("textColor_5"),
+    },
+    CLoginOther_list_item_back_icon: { width: ui(14), height: ui(14) },
+  };
+});
