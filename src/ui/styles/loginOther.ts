@@ -38,6 +38,7 @@ export const link = registerSheet(() => {
       lineHeight: ui(20),
       color: color("textColor_5"),
     },
-    CLoginOther_list_item_back_icon: { width: ui(14), height: ui(14) },
+    // the shared back arrow, turned to point forward
+    CLoginOther_list_item_back_icon: { width: ui(14), height: ui(14), transform: [{ rotate: "180deg" }] },
   };
 });

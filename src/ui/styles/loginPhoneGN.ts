@@ -24,7 +24,12 @@ export const link = registerSheet(() => {
       height: ui(17),
     },
     CLoginPhoneGN_CLoginWaysLine_line: { backgroundColor: "#99999940", width: ui(70), height: ui(0.25) },
-    CLoginPhoneGN_CLoginWaysLine_text: { color: color("textColor_3"), fontSize: ui(12), marginHorizontal: ui(4) },
+    CLoginPhoneGN_CLoginWaysLine_text: {
+      color: color("textColor_3"),
+      fontSize: ui(12),
+      marginHorizontal: ui(4),
+      flexShrink: 0,
+    },
     CLoginPhoneGN_CLoginWay_container: { ...CENTRED, flexDirection: "row", height: ui(36), marginTop: ui(14) },
     CLoginPhoneGN_CLoginWay_account: icon,
     CLoginPhoneGN_CLoginWay_account_icon: icon,

@@ -45,7 +45,7 @@ const second = registerSheet(() => {
     CLoginTap_CLoginAgree_text_heightLight: { ...agreeText, color: color("textColor_4") },
     CLoginTap_CLoginWay_line_container: { ...CENTRED, flexDirection: "row", marginTop: ui(14), height: ui(17) },
     CLoginTap_CLoginWay_line: { backgroundColor: "#99999940", width: ui(70), height: ui(0.25) },
-    CLoginTap_CLoginWay_text: { color: color("textColor_3"), fontSize: ui(12), marginHorizontal: ui(4) },
+    CLoginTap_CLoginWay_text: { color: color("textColor_3"), fontSize: ui(12), marginHorizontal: ui(4), flexShrink: 0 },
     CLoginTap_CLoginWay: { ...CENTRED, flexDirection: "row", height: ui(36), marginTop: ui(12) },
     CLoginTap_CLoginWay_account: icon,
     CLoginTap_CLoginWay_account_icon: icon,
