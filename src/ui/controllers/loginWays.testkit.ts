@@ -55,6 +55,7 @@ const TOOLS = [
   "openHomeIssueDlg",
   "openHomeScanQrCodeDlg",
   "openCustomerServiceDlg",
+  "openUserInfoAndConfigDlg",
 ];
 
 export function setUpLoginPages(): LoginEnv {

@@ -22,3 +22,8 @@ ze.Class.reg("ze.AC.GlobalLoading", GlobalLoading);
 ensurePath("ze.AC.TOOL").showLoading = showLoading;
 installDialogGenerators();
 installLoadingOpener();
+
+// Sign-in II: one-click phone login and binding
+import { installOneClickLogin } from "./oneClickLogin";
+
+installOneClickLogin();
