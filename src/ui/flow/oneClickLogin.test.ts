@@ -1,5 +1,5 @@
 import { captureLog } from "../../core/coreTestHost";
-import { flush, type LoginEnv, setUpLoginPages } from "../controllers/loginWays.testkit";
+import { type LoginEnv, setUpLoginPages } from "../controllers/loginWays.testkit";
 import { forgetOneClickPage, genPhoneOneClickLoginDlg, installOneClickLogin } from "./oneClickLogin";
 
 let env: LoginEnv;
@@ -24,7 +24,10 @@ function carrier(): Carrier {
     pages.push({ plugin: p, adapter: a, api, record });
     hook?.(plugin);
   };
-  return { pages, emit: (ev) => [...handlers].forEach((h) => h(ev)), listeners: () => handlers.size };
+  const emit = (ev: Record<string, unknown>) => {
+    for (const h of [...handlers]) h(ev);
+  };
+  return { pages, emit, listeners: () => handlers.size };
 }
 
 let page: Carrier;
