@@ -189,6 +189,13 @@ export interface EntrySettings {
   maintenance: boolean;
 }
 
+/** What the carrier vouches for with a one-click token: a SIM's number, for one device, for a short time. */
+export interface CarrierToken {
+  phone: string;
+  deviceId: string;
+  expiresAt: number;
+}
+
 export interface StateData {
   accounts: Record<string, Account>;
   /** Device id → user id of the account that device login signs into. */
@@ -212,6 +219,8 @@ export interface StateData {
   phoneBindingRule: PhoneBindingRule;
   phoneBindings: Record<string, PendingPhoneBinding>;
   webAuths: WebAuthAnswer[];
+  /** One-time carrier tokens of the one-click sign-in, by token. */
+  carrierTokens?: Record<string, CarrierToken>;
   usage: UsageState;
   entry: EntrySettings;
   counter: number;
@@ -261,6 +270,7 @@ export function emptyState(): StateData {
     phoneBindingRule: "off",
     phoneBindings: {},
     webAuths: [],
+    carrierTokens: {},
     usage: { attributes: {}, events: [], sdkEvents: [], reports: [] },
     entry: defaultEntrySettings(),
     counter: 0,
