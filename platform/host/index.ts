@@ -17,6 +17,8 @@ export { HostView, type HostViewState, initialViewState } from "./hostView";
 export { KeyStore, KeyStoreError } from "./keyStore";
 export { type ApiContext, type ApiHandler, DEFAULT_PLUGINS, ok, type PluginDef, sameApis } from "./plugins";
 export { platformIdentity } from "./plugins/login";
+// Sign-in II: the carrier's one-click page
+export { type Carrier, type CarrierChoice, type CarrierPage, carrierOf, pressCarrierPage } from "./plugins/oneClick";
 export { isSecretKey, REDACTED, redact } from "./redact";
 export { type GameAdapter, type GameLogEntry, SimulatedGame } from "./simulatedGame";
 export {
