@@ -5,6 +5,7 @@
 import { flushSync } from "react-dom";
 import { createRoot } from "react-dom/client";
 import { type Host, redact } from "../host";
+import { CarrierPageView } from "./carrierPage";
 import { readSwitches, serverAddress } from "./devSettings";
 import { closeAllDialogs, launchDialog } from "./dialogLauncher";
 import { GameConsole, GameScene } from "./gameScreen";
@@ -27,6 +28,7 @@ function Phone({ host }: { host: Host }) {
       <GameConsole host={host} />
       <FloatButton host={host} />
       <SdkLayer host={host} />
+      <CarrierPageView host={host} />
     </div>
   );
 }

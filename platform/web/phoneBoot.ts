@@ -1,7 +1,15 @@
 // How the phone starts: fetch the entry response the way a host does before it starts the SDK,
 // create and install the host, apply the switches, then load the SDK and render "zeac_rn".
 import { AppRegistry } from "react-native";
-import { createHost, defaultEntryResponse, error, type Host, localStorageBackend, type ScriptHandle } from "../host";
+import {
+  carrierOf,
+  createHost,
+  defaultEntryResponse,
+  error,
+  type Host,
+  localStorageBackend,
+  type ScriptHandle,
+} from "../host";
 import type { StartupOptions } from "../host/startupRecord";
 import type { DevSwitches } from "./devSettings";
 
@@ -41,7 +49,23 @@ export async function createPhoneHost(server: string | undefined, switches: DevS
     gameEcho: "untilLoadGame",
   });
   applyLiveSwitches(host, switches);
+  if (server) takeCarrierFromServer(host, server);
   return host;
+}
+
+/** The carrier's tokens come from the local server, which then accepts them for one-click sign-in. */
+export function takeCarrierFromServer(host: Host, server: string, fetchFn: typeof fetch = fetch): void {
+  carrierOf(host).issueToken = async (phone, deviceId) => {
+    const res = await fetchFn(`${server}/__dev/carrier`, {
+      method: "POST",
+      headers: { "Content-Type": "application/json" },
+      body: JSON.stringify({ phone, deviceId }),
+    });
+    const answer = await res.json();
+    const token = answer?.data?.token;
+    if (typeof token !== "string" || token === "") throw new Error("the carrier gave no token");
+    return token;
+  };
 }
 
 const liveScripts = new WeakMap<Host, ScriptHandle[]>();

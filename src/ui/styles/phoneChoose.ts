@@ -18,6 +18,5 @@ export const link = registerSheet(() => ({
   CPhoneChoose_phone_inputView_container: { flex: 1, height: "100%", marginLeft: ui(8), marginRight: ui(2) },
   // laid over "CClearBtnInput_container0": the number becomes a borderless part of the phone box
   CPhoneChoose_phone_inputView: { borderWidth: 0, borderRadius: 0, height: "100%", backgroundColor: "transparent" },
-  // a web text field keeps an intrinsic width; without this the clear button is pushed out of the box
-  CPhoneChoose_phone_inputView_text: { paddingLeft: 0, minWidth: 0 },
+  CPhoneChoose_phone_inputView_text: { paddingLeft: 0 },
 }));
