@@ -168,7 +168,8 @@ function Pages(): ReactNode {
 
 async function start(): Promise<void> {
   ze.RX.applyWindow(WIDTH, 812);
-  G.I18n.locale = "en";
+  // ?lang=zh draws the pages in another UI language
+  G.I18n.locale = new URLSearchParams(location.search).get("lang") || "en";
   ze.R.cdnList = [`${location.origin}/${G.RN_RESOURCE_VERSION_PATH ?? "rnResource/2025061012/"}`];
   G.initUiResManifest?.();
   ze.AC = ze.AC ?? {};

@@ -72,4 +72,22 @@ describe("login pages", () => {
     expect(pageErrors).toEqual([]);
     expect(missingFiles).toEqual([]);
   });
+
+  it("draws the mainland pages in Chinese, photographed", async () => {
+    await page.goto(`${dev.url}loginPages.html?lang=zh`);
+    await page.locator('body[data-gallery-ready="1"]').waitFor({ timeout: 30000 });
+    await page.waitForTimeout(800);
+    for (const [title, text] of [
+      ["CLoginPhoneGN · box unticked, one-click and three ways", "验证并登录"],
+      ["CLoginPhoneVerifyGN · countdown over", "获取验证码"],
+      ["CLoginTap · agreement, one-click and more", "更多登录方式"],
+      ["CLoginAccount · mainland, name given", "登录"],
+    ] as const) {
+      const card = page.getByLabel(title, { exact: true });
+      await card.getByText(text, { exact: false }).first().waitFor({ timeout: 5000 });
+      const file = title.replace(/[^A-Za-z0-9]+/g, "-").replace(/-+$/, "");
+      await card.screenshot({ path: `${SHOTS}/${file}-zh.png` });
+    }
+    expect(pageErrors).toEqual([]);
+  });
 });

@@ -82,7 +82,7 @@ export class LoginAccountAction extends BaseAction {
   }
 
   openBackPassword(): void {
-    ze.AC.genHomeBackPasswordDlg().show({}, {});
+    ze.AC.genHomeBackPasswordDlg().show(new ze.Emitter(), {});
   }
 
   openScanQrCode(): void {
