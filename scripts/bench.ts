@@ -252,18 +252,24 @@ function v5RequestSection(): void {
   }
   use(ourOps);
 
-  const ROUNDS = 15;
+  const ROUNDS = 21;
   const PER_ROUND = 400;
   for (const impl of IMPLEMENTATIONS) roundUs(impl, PER_ROUND); // warm-up
   const results = new Map<string, number[]>(IMPLEMENTATIONS.map((i) => [i.name, []]));
-  // Interleaved rounds, so drift of the machine's speed hits every implementation alike.
+  // Interleaved rounds, so drift of the machine's speed hits every implementation alike; the
+  // order turns each round, so none always runs first.
   for (let r = 0; r < ROUNDS; r++) {
-    for (const impl of IMPLEMENTATIONS) results.get(impl.name)!.push(roundUs(impl, PER_ROUND));
+    for (let k = 0; k < IMPLEMENTATIONS.length; k++) {
+      const impl = IMPLEMENTATIONS[(r + k) % IMPLEMENTATIONS.length];
+      results.get(impl.name)!.push(roundUs(impl, PER_ROUND));
+    }
   }
   const med = new Map([...results].map(([k, v]) => [k, median(v)]));
   const oursUs = med.get("ours")!;
   const nobleUs = med.get("@noble")!;
   const nodeUs = med.get("node:crypto")!;
+  // Ratios of rounds run side by side: the load of a shared machine changes less within a round.
+  const pairedRatio = (other: string) => median(results.get("ours")!.map((us, r) => us / results.get(other)![r]));
 
   console.log("v5 request: build + sign + encrypt a login request, decrypt its answer");
   console.log(
@@ -272,22 +278,51 @@ function v5RequestSection(): void {
   console.log(`  ours         ${fmt(oursUs)}`);
   console.log(`  @noble       ${fmt(nobleUs)}   (Base64: ours, noble has none)`);
   console.log(`  node:crypto  ${fmt(nodeUs)}`);
-  const ratio = oursUs / nobleUs;
-  console.log(`  ours / @noble      ${ratio.toFixed(2)}x   target <= 1.30x  ${ratio <= 1.3 ? "ok" : "MISSED"}`);
-  console.log(`  ours / node:crypto ${(oursUs / nodeUs).toFixed(2)}x`);
+  const ratio = pairedRatio("@noble");
+  console.log(
+    `  ours / @noble      ${ratio.toFixed(2)}x   target <= ${REQUEST_TARGET.toFixed(2)}x  ${verdict(ratio, REQUEST_TARGET)}   (median of the rounds' ratios)`,
+  );
+  console.log(`  ours / node:crypto ${pairedRatio("node:crypto").toFixed(2)}x`);
   primitiveBreakdown();
 }
 
-function timeUs(f: () => unknown): number {
-  const n = 2000;
-  for (let i = 0; i < 200; i++) f();
-  const samples: number[] = [];
-  for (let r = 0; r < 7; r++) {
+// Targets: the whole request no slower than @noble, and no primitive more than half again slower.
+const REQUEST_TARGET = 1.0;
+const PRIMITIVE_TARGET = 1.5;
+
+function verdict(ratio: number, target: number): string {
+  return ratio <= target ? "ok" : "MISSED";
+}
+
+const SAMPLE_MS = 4;
+const SAMPLES = 9;
+
+/**
+ * Microseconds per call of each function, timed side by side: samples of the functions take
+ * turns, so drift of the machine's speed hits each alike, and each sample runs long enough
+ * (about 4 ms) that timer and scheduling noise stay small even for sub-microsecond calls.
+ */
+function timeSideBySide(fs: (() => unknown)[]): number[] {
+  const counts = fs.map((f) => {
+    for (let i = 0; i < 200; i++) f();
+    let n = 0;
     const t = performance.now();
-    for (let i = 0; i < n; i++) f();
-    samples.push(((performance.now() - t) * 1000) / n);
+    while (performance.now() - t < 1) {
+      for (let i = 0; i < 50; i++) f();
+      n += 50;
+    }
+    return Math.max(200, n * SAMPLE_MS);
+  });
+  const samples: number[][] = fs.map(() => []);
+  for (let r = 0; r < SAMPLES; r++) {
+    fs.forEach((f, k) => {
+      const n = counts[k];
+      const t = performance.now();
+      for (let i = 0; i < n; i++) f();
+      samples[k].push(((performance.now() - t) * 1000) / n);
+    });
   }
-  return median(samples);
+  return samples.map(median);
 }
 
 /** Where the time goes: each primitive on the request's sizes. */
@@ -339,12 +374,12 @@ function primitiveBreakdown(): void {
     ["Base64 encode", () => bytesToBase64(cipher), null, () => Buffer.from(cipher).toString("base64")],
     ["Base64 decode", () => base64ToBytes(b64), null, () => Buffer.from(b64, "base64")],
   ];
-  console.log(`  per primitive on ${bytes.length} bytes:   ours       @noble   node:crypto   ours/@noble`);
+  console.log(
+    `  per primitive on ${bytes.length} bytes:   ours       @noble   node:crypto   ours/@noble (target <= ${PRIMITIVE_TARGET.toFixed(2)}x)`,
+  );
   for (const [name, ours, noble, node] of rows) {
-    const a = timeUs(ours);
-    const b = noble ? timeUs(noble) : Number.NaN;
-    const c = timeUs(node);
-    const ratio = noble ? (a / b).toFixed(2) + "x" : "-";
+    const [a, c, b = Number.NaN] = timeSideBySide(noble ? [ours, node, noble] : [ours, node]);
+    const ratio = noble ? `${(a / b).toFixed(2)}x  ${verdict(a / b, PRIMITIVE_TARGET)}` : "-";
     console.log(`    ${name.padEnd(16)} ${fmt(a)} ${noble ? fmt(b) : "       -   "} ${fmt(c)}   ${ratio.padStart(6)}`);
   }
 }
@@ -355,7 +390,10 @@ const sections: { name: string; run: () => void | Promise<void> }[] = [
   { name: "start-up", run: startupSection },
 ];
 
+// `npm run bench -- <word>` runs only the sections whose name holds the word.
+const only = process.argv.slice(2);
 for (const section of sections) {
+  if (only.length > 0 && !only.some((w) => section.name.includes(w))) continue;
   await section.run();
   console.log("");
 }

@@ -1,12 +1,30 @@
 // Start-up after a token login, in headless Chromium on the dev host page: from the host rendering
 // "zeac_rn" to the game's waiting "zeloLogin" answered, the SDK's own script time with the time
 // spent waiting on the local publisher server taken out; and which server paths that road asks.
-import type { Page } from "playwright-core";
+// Each load is traced, so the bench also says what that script time was: the main thread at work
+// (and on what), or idle while something was pending; and what the slow loads spent theirs on.
+import type { CDPSession, Page } from "playwright-core";
 import { apiPaths, v5Post } from "../platform/server";
 import { type Browser, type DevPage, launchChromium, startDevPage } from "../test/browser/browser";
+import {
+  type Breakdown,
+  breakdown,
+  busySpans,
+  CODE_CACHE,
+  describeIdle,
+  describeWork,
+  type Interval,
+  largestGrowth,
+  topNames,
+  traceTasks,
+  type WaitKind,
+  workSpans,
+} from "./startupWaits";
 
-const RUNS = 5;
-const TARGET_MS = 150;
+const RUNS = 7;
+const TARGET_MS = 40;
+// A load whose script time is this many times the median counts as slow.
+const SLOW_FACTOR = 2;
 const ROAD_TIMEOUT_MS = 20_000;
 // Nothing on the bridge, in the game or on the wire for this long: the road has stopped.
 const QUIET_MS = 3000;
@@ -21,8 +39,18 @@ interface Exchange {
   end?: number;
 }
 
+interface Span {
+  name: string;
+  start: number;
+  end?: number;
+}
+
 interface Probe {
   http: Exchange[];
+  /** host plug-in calls, from the call to its answer */
+  host: Span[];
+  /** timers with a delay, from setting to firing (or clearing) */
+  timers: (Span & { delay: number; cleared?: boolean })[];
   pending: number;
   lastActivity: number;
   zeloSent?: number;
@@ -34,9 +62,21 @@ interface Probe {
   progress: { at: number; params: unknown }[];
 }
 
+interface Resource {
+  name: string;
+  type: string;
+  start: number;
+  end: number;
+}
+
 interface Sample {
   probe: Probe;
   t0?: number;
+  /** what the page loaded besides its own fetches (scripts, images …), in page time */
+  resources: Resource[];
+  /** the main thread's tasks, when the load was traced, and the named kinds of work among them */
+  busy?: Interval[];
+  work?: WaitKind[];
   sdk: unknown;
   missing: string[];
   tokenCached: boolean;
@@ -49,9 +89,35 @@ interface Sample {
 // soon as the page creates it, has the game send "zeloLogin" right after it loads, and notes when
 // that message is answered and when the host is told progress 50.
 const PROBE = `(() => {
-  const B = { http: [], pending: 0, lastActivity: performance.now(), progress: [] };
+  const B = { http: [], host: [], timers: [], pending: 0, lastActivity: performance.now(), progress: [] };
   window.__benchStartup = B;
   const touch = () => { B.lastActivity = performance.now(); };
+  // Timers, to see which waits end in a timer firing.
+  const nativeSetTimeout = window.setTimeout.bind(window);
+  const nativeClearTimeout = window.clearTimeout.bind(window);
+  const liveTimers = new Map();
+  window.setTimeout = (fn, delay, ...args) => {
+    const d = Number(delay) || 0;
+    if (typeof fn !== "function" || d < 1 || B.timers.length > 20000) return nativeSetTimeout(fn, delay, ...args);
+    const rec = { name: "timer " + d + " ms", delay: d, start: performance.now() };
+    B.timers.push(rec);
+    const id = nativeSetTimeout(() => {
+      liveTimers.delete(id);
+      rec.end = performance.now();
+      fn(...args);
+    }, delay);
+    liveTimers.set(id, rec);
+    return id;
+  };
+  window.clearTimeout = (id) => {
+    const rec = liveTimers.get(id);
+    if (rec) {
+      liveTimers.delete(id);
+      rec.end = performance.now();
+      rec.cleared = true;
+    }
+    return nativeClearTimeout(id);
+  };
   const nativeFetch = window.fetch.bind(window);
   window.fetch = async (input, init) => {
     const url = input instanceof Request ? input.url : String(input);
@@ -74,8 +140,18 @@ const PROBE = `(() => {
   });
   function watch(host) {
     const seen = new Set();
+    const calls = new Map();
     host.onTraffic((r) => {
       touch();
+      if (r.kind === "call") {
+        let span = calls.get(r.seq);
+        if (!span) {
+          span = { name: r.plugin + "." + r.api, start: performance.now() };
+          calls.set(r.seq, span);
+          B.host.push(span);
+        }
+        if (r.state === "answered" && span.end === undefined) span.end = performance.now();
+      }
       if (r.kind !== "call" || r.plugin !== "game" || seen.has(r.seq)) return;
       seen.add(r.seq);
       const at = performance.now();
@@ -120,8 +196,19 @@ function pathOf(url: string, serverUrls: string[]): string | undefined {
   return origin === undefined ? undefined : url.slice(origin.length) || "/";
 }
 
+/** Loads the phone page once, traced when a session is given. */
+async function loadOnce(page: Page, url: string, cdp?: CDPSession): Promise<Sample> {
+  if (cdp === undefined) return followLoad(page, url);
+  const { result, events } = await traceTasks(cdp, () => followLoad(page, url));
+  if (result.t0 !== undefined) {
+    result.busy = busySpans(events, "zeac_rn:render", result.t0);
+    result.work = workSpans(events, "zeac_rn:render", result.t0);
+  }
+  return result;
+}
+
 /** Loads the phone page once and follows its start-up until the road ends or stops. */
-async function loadOnce(page: Page, url: string): Promise<Sample> {
+async function followLoad(page: Page, url: string): Promise<Sample> {
   const pageErrors: string[] = [];
   const onError = (e: Error) => pageErrors.push(e.message);
   page.on("pageerror", onError);
@@ -165,6 +252,9 @@ async function loadOnce(page: Page, url: string): Promise<Sample> {
       return {
         probe: JSON.parse(JSON.stringify((window as any).__benchStartup)),
         t0: performance.getEntriesByName("zeac_rn:render")[0]?.startTime,
+        resources: (performance.getEntriesByType("resource") as PerformanceResourceTiming[])
+          .filter((e) => e.initiatorType !== "fetch" && e.initiatorType !== "xmlhttprequest")
+          .map((e) => ({ name: e.name.split("?")[0], type: e.initiatorType, start: e.startTime, end: e.responseEnd })),
         sdk: phone?.sdk,
         missing: parts.filter(([, f]) => typeof f !== "function").map(([name]) => name),
         tokenCached,
@@ -204,6 +294,8 @@ interface Measured {
   /** the script time if usage uploads in flight were taken out as well */
   scriptNoUploads: number;
   endPoint: string;
+  /** where the script time went, when the load was traced */
+  parts?: Breakdown;
   token: string[];
   usage: string[];
   other: string[];
@@ -253,7 +345,38 @@ function measure(s: Sample, serverUrls: string[]): Measured | undefined {
   m.server = inFlight(timed, t1);
   m.script = m.total - m.server;
   m.scriptNoUploads = m.total - inFlight([...timed, ...uploads], t1);
+  if (s.busy !== undefined) {
+    const server = timed.map((h) => [h.start, h.end ?? t1] as const);
+    m.parts = breakdown(t0, t1, server, s.busy, waitKinds(s, uploads, t1), s.work);
+  }
   return m;
+}
+
+const pathOfUrl = (url: string) => {
+  try {
+    return new URL(url).pathname;
+  } catch {
+    return url;
+  }
+};
+
+/** What an idle main thread may be waiting for, the likeliest first. */
+function waitKinds(s: Sample, uploads: Exchange[], t1: number): WaitKind[] {
+  const done = <T extends { end?: number }>(x: T): x is T & { end: number } => x.end !== undefined;
+  const scripts = s.resources.filter(
+    (r) => r.type === "script" || r.type === "other" || /\.[cm]?[jt]sx?$/.test(r.name),
+  );
+  return [
+    { label: "page scripts loading", spans: scripts.map((r) => ({ ...r, name: pathOfUrl(r.name) })) },
+    { label: "host plug-in calls", spans: s.probe.host.filter(done) },
+    // A timer counts only where it fired inside the road: one still set at the end held nothing up.
+    { label: "timers", spans: s.probe.timers.filter(done).filter((x) => !x.cleared && x.end <= t1) },
+    { label: "usage uploads", spans: uploads.filter(done).map((h) => ({ ...h, name: pathOfUrl(h.url) })) },
+    {
+      label: "other page resources",
+      spans: s.resources.filter((r) => !scripts.includes(r)).map((r) => ({ ...r, name: pathOfUrl(r.name) })),
+    },
+  ];
 }
 
 const counted = (paths: string[]) => {
@@ -302,9 +425,12 @@ async function run(devPage: DevPage, browser: Browser): Promise<void> {
     console.log("  so the token of a device login made here is stored through the SDK's cache instead");
   }
 
+  // Each measured load is traced (top-level tasks and V8's own events, light categories that cost
+  // the page little), to tell script work from waiting.
+  const cdp = await browser.context.newCDPSession(page).catch(() => undefined);
   const samples: Measured[] = [];
   for (let i = 0; i < RUNS; i++) {
-    const s = await loadOnce(page, url);
+    const s = await loadOnce(page, url, cdp);
     const m = measure(s, server.urls);
     if (!m) {
       console.log(`  stopped: load ${i + 1} of the token login did not reach its end`);
@@ -330,12 +456,56 @@ async function run(devPage: DevPage, browser: Browser): Promise<void> {
   console.log(
     `    per load: ${each} ms; ${median(samples.map((m) => m.scriptNoUploads)).toFixed(1)} ms with usage uploads in flight also taken out`,
   );
+  printWaits(samples);
   console.log(`  token verification: ${counted(last.token)}`);
   console.log(`  usage uploads:      ${counted(last.usage)}`);
   const other = samples.flatMap((m) => m.other);
   console.log(
     `  other requests:     ${counted(other)}${other.length > 0 ? `   (not expected; all ${RUNS} loads)` : ""}`,
   );
+}
+
+/** Where each load's script time went, and what the slow loads spent more on than the median load. */
+function printWaits(samples: Measured[]): void {
+  const traced = samples.filter((m) => m.parts !== undefined);
+  if (traced.length === 0) {
+    console.log("  (no trace of the main thread: script work and waiting cannot be told apart)");
+    return;
+  }
+  console.log(
+    "  where the script time went: main thread busy (by kind of work), else idle while something was pending",
+  );
+  samples.forEach((m, i) => {
+    const p = m.parts;
+    if (p === undefined) return;
+    console.log(
+      `    load ${i + 1} ${ms(m.script)}: busy ${p.busy.toFixed(1)} (${describeWork(p)}); idle: ${describeIdle(p)}`,
+    );
+  });
+  const cacheMs = (m: Measured) => m.parts?.work.get(CODE_CACHE) ?? 0;
+  if (traced.some((m) => cacheMs(m) >= 0.5)) {
+    const without = median(traced.map((m) => m.script - cacheMs(m)));
+    console.log(
+      `  SDK script time without the browser's code-cache work ${ms(without)}   (median; a browser cost, not the SDK's)`,
+    );
+  }
+  // The load at the median is the typical one that the slow ones are set against.
+  const typical = [...traced].sort((a, b) => a.script - b.script)[traced.length >> 1];
+  const slow = traced.filter((m) => m.script > SLOW_FACTOR * typical.script);
+  if (slow.length === 0) {
+    console.log(`  no slow load (none above ${SLOW_FACTOR}x the median load, ${typical.script.toFixed(1)} ms)`);
+    return;
+  }
+  console.log(
+    `  slow loads (above ${SLOW_FACTOR}x the median load, ${typical.script.toFixed(1)} ms), against that load:`,
+  );
+  for (const m of slow) {
+    const g = largestGrowth(typical.parts!, m.parts!);
+    const what = g.busy ? `main thread busy with ${g.label}` : `idle, waiting on ${g.label}`;
+    console.log(
+      `    load ${samples.indexOf(m) + 1}: +${(m.script - typical.script).toFixed(1)} ms, most of it ${what} (+${g.ms.toFixed(1)} ms)${topNames(m.parts!, g.label)}`,
+    );
+  }
 }
 
 export async function startupSection(): Promise<void> {

@@ -20,6 +20,8 @@ export type Behaviour =
 /** A plug-in's failure, thrown by a default handler or an fn behaviour; becomes the answer's `err`. */
 export class PluginError extends Error {
   override name = "PluginError";
+  /** The plug-in's own reply beside the code (a store failure's pay reply), passed on as `err.arg`. */
+  arg?: unknown;
   constructor(
     readonly code: number | string,
     msg: string,
@@ -79,7 +81,9 @@ async function settle(run: () => unknown): Promise<Outcome> {
 }
 
 export function toBridgeError(e: unknown): BridgeError {
-  if (e instanceof PluginError) return { code: e.code, msg: e.message };
+  if (e instanceof PluginError) {
+    return e.arg === undefined ? { code: e.code, msg: e.message } : { code: e.code, msg: e.message, arg: e.arg };
+  }
   if (e instanceof Error) return { code: -1, msg: e.message };
   return { code: -1, msg: String(e) };
 }

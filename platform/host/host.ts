@@ -215,9 +215,9 @@ export class Host {
     this.post("AB.N2J", data === undefined ? { event: `${plugin}.${event}` } : { event: `${plugin}.${event}`, data });
   }
 
-  /** A native-started UI call on "GAME.N2J"; resolves with the script's answer from "GAME.J2N". */
-  sendGameRequest(event: string, data?: unknown, timeoutMs?: number): Promise<BridgeMessage> {
-    const uk = `host-${++this.ukSeq}`;
+  /** A native-started UI call on "GAME.N2J" (its `uk` made here unless given); resolves with the script's answer from "GAME.J2N". */
+  sendGameRequest(event: string, data?: unknown, timeoutMs?: number, ownUk?: string): Promise<BridgeMessage> {
+    const uk = ownUk ?? `host-${++this.ukSeq}`;
     const record = this.record({
       kind: "uiRequest",
       channel: "GAME.N2J",

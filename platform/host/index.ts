@@ -16,9 +16,28 @@ export { createHost, type GameEchoMode, Host, type HostOptions, type ScriptHandl
 export { HostView, type HostViewState, initialViewState } from "./hostView";
 export { KeyStore, KeyStoreError } from "./keyStore";
 export { type ApiContext, type ApiHandler, DEFAULT_PLUGINS, ok, type PluginDef, sameApis } from "./plugins";
+export {
+  type IosStore,
+  iosStoreOf,
+  purchaseRecord,
+  type SheetChoice,
+  type SheetRequest,
+  type StoreMode,
+  type StoreTransaction,
+} from "./plugins/iosStore";
 export { platformIdentity } from "./plugins/login";
 // Sign-in II: the carrier's one-click page
 export { type Carrier, type CarrierChoice, type CarrierPage, carrierOf, pressCarrierPage } from "./plugins/oneClick";
+export {
+  type PurchaseSheet,
+  type SheetOffer,
+  STORE_ADAPTERS,
+  type StoreAdapter,
+  StoreBilling,
+  type StoredPurchase,
+  setPurchaseSheet,
+  storeBilling,
+} from "./plugins/pay";
 export { isSecretKey, REDACTED, redact } from "./redact";
 export { type GameAdapter, type GameLogEntry, SimulatedGame } from "./simulatedGame";
 export {

@@ -20,8 +20,8 @@ describe("redact", () => {
       { key: "k", value: REDACTED },
     ],
     [
-      { receipt: "r", signature: "s", sign: "s" },
-      { receipt: REDACTED, signature: REDACTED, sign: REDACTED },
+      { receipt: "r", signature: "s", sign: "s", checkStr: "c" },
+      { receipt: REDACTED, signature: REDACTED, sign: REDACTED, checkStr: REDACTED },
     ],
     [
       { idCard: "1", realName: "n", appSecret: "s" },

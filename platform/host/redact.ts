@@ -5,7 +5,7 @@
 export const REDACTED = "[redacted]";
 
 const SECRET_KEY =
-  /pass(word|wd)?|pwd|psw|token|secret|ticket|signature|^sign$|receipt|authdata|verifier|^session_?id$|^(sms|email|auth|verify|random|captcha)?code$|^value$|^text$|^id_?(card|no|number)|^real_?name$|^identity|^cert_?(no|name)$/i;
+  /pass(word|wd)?|pwd|psw|token|secret|ticket|signature|^sign$|receipt|^checkstr$|authdata|verifier|^session_?id$|^(sms|email|auth|verify|random|captcha)?code$|^value$|^text$|^id_?(card|no|number)|^real_?name$|^identity|^cert_?(no|name)$/i;
 
 export function isSecretKey(key: string): boolean {
   return SECRET_KEY.test(key);

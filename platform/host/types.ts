@@ -7,6 +7,8 @@ export const CHANNELS: readonly Channel[] = ["AB.J2N", "AB.N2J", "GAME.J2N", "GA
 export interface BridgeError {
   code: number | string;
   msg: string;
+  /** A plug-in's own reply beside the code (a store failure's pay reply). */
+  arg?: unknown;
 }
 
 export type Platform = "android" | "iOS";

@@ -187,6 +187,14 @@ export async function startServer(options: StartServerOptions = {}): Promise<Run
         const list = requestLog.entries.filter((e) => e.seq > since && (!query.path || e.path === query.path));
         return sendJson(res, { status: 0, data: list });
       }
+      case "GET orders": {
+        // Newest first, each with the credits of its purchases.
+        const credits = Object.values(state.data.credits);
+        const orders = Object.values(state.data.orders)
+          .sort((a, b) => b.createdAt - a.createdAt)
+          .map((o) => ({ ...o, paid: o.paidAt > 0, credits: credits.filter((c) => c.orderNo === o.orderNo) }));
+        return sendJson(res, { status: 0, data: orders, credits });
+      }
       case "GET entry": {
         const entry = entryResponse(state.data.entry, urls);
         return sendJson(res, { status: 0, data: entry, res: JSON.stringify(entry) });

@@ -82,6 +82,8 @@ export interface Order {
   orderNo: string;
   userId: string;
   platform: "android" | "ios";
+  /** The store the order was made for, when its creation names one (the Aptoide one-step payment). */
+  store?: string;
   productId: string;
   cpOrderId: string;
   openId: string;
@@ -95,10 +97,12 @@ export interface Order {
   hidden: boolean;
 }
 
+export type CreditStore = "google" | "ios" | "huawei" | "aptoide" | "rustore" | "xiaomi";
+
 /** One credited purchase; the key makes delivery idempotent. */
 export interface Credit {
   purchaseKey: string;
-  store: "google" | "ios";
+  store: CreditStore;
   orderNo: string;
   userId: string;
   productId: string;

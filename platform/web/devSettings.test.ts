@@ -1,5 +1,12 @@
 // @vitest-environment jsdom
-import { NO_SWITCHES, readSwitches, serverAddress, writeSwitches } from "./devSettings";
+import {
+  NO_SWITCHES,
+  readPaymentMethod,
+  readSwitches,
+  serverAddress,
+  writePaymentMethod,
+  writeSwitches,
+} from "./devSettings";
 
 describe("dev settings", () => {
   it.each([
@@ -23,5 +30,16 @@ describe("dev settings", () => {
     expect(readSwitches().networkDown).toBe(true);
     localStorage.setItem("zeac-dev:switches", "{broken");
     expect(readSwitches()).toEqual(NO_SWITCHES);
+  });
+
+  it.each([
+    ["huawei", "huawei"],
+    ["", ""],
+    ["paypal", ""],
+  ])("keeps the payment method %j as %j", (method, kept) => {
+    writePaymentMethod(method);
+    expect(readPaymentMethod()).toBe(kept);
+    localStorage.setItem("zeac-dev:paymentMethod", "<script>");
+    expect(readPaymentMethod()).toBe("");
   });
 });

@@ -39,6 +39,20 @@ export const NO_SWITCHES: DevSwitches = {
   purchaseFails: false,
 };
 
+export const PAYMENT_METHOD_KEY = "zeac-dev:paymentMethod";
+
+/** The store billing the phone's start-up record names; "" leaves it out (the SDK then uses Google Play). */
+export const PAYMENT_METHODS = ["", "google", "huawei", "aptoide", "aptoide_osp", "rustore", "xiaomi_global"] as const;
+
+export function readPaymentMethod(storage: Storage = localStorage): string {
+  const saved = storage.getItem(PAYMENT_METHOD_KEY) ?? "";
+  return (PAYMENT_METHODS as readonly string[]).includes(saved) ? saved : "";
+}
+
+export function writePaymentMethod(method: string, storage: Storage = localStorage): void {
+  storage.setItem(PAYMENT_METHOD_KEY, (PAYMENT_METHODS as readonly string[]).includes(method) ? method : "");
+}
+
 export function readSwitches(storage: Storage = localStorage): DevSwitches {
   try {
     const saved = JSON.parse(storage.getItem(SWITCHES_KEY) ?? "{}");

@@ -26,13 +26,20 @@ export function gameButtons(): GameButton[] {
       label: "zeloPay",
       message: {
         event: "zeloPay",
+        // The fields the platform object reads, under the names a game sends them.
         get data() {
           orderSeq += 1;
           return {
-            productId: "com.zeac.gem60",
-            cpOrderId: `cp-${Date.now()}-${orderSeq}`,
-            amount: "0.99",
-            roleId: "r-1001",
+            product_id: "com.zeac.gem60",
+            appid: "10077",
+            openid: "open-r-1001",
+            cp_order_id: `cp-${Date.now()}-${orderSeq}`,
+            order_name: "60 gems",
+            order_amount: "0.99",
+            currency: "USD",
+            timestamp: String(Math.floor(Date.now() / 1000)),
+            notify_url: "https://game.example/pay/notify",
+            signature: "game-order-signature",
           };
         },
       },
@@ -45,7 +52,9 @@ export function gameButtons(): GameButton[] {
         data: { shareType: "FB", contentType: 0, shareTitle: "Demo", shareDes: "Play with me" },
       },
     },
+    { label: "zeloAgreeAppAgreement", message: { event: "zeloAgreeAppAgreement", data: { agree: 1 } } },
     { label: "zeloQueryAppAgreement", message: { event: "zeloQueryAppAgreement", data: {} } },
+    { label: "zeloShowNotifyAuth", message: { event: "zeloShowNotifyAuth", data: {} } },
     { label: "showPersonCenter", message: { event: "showPersonCenter", data: {} } },
   ];
 }

@@ -5,7 +5,16 @@ import { useCallback, useEffect, useRef, useState } from "react";
 import { createRoot } from "react-dom/client";
 import table from "../../src/ui/flow/dialogTable.json";
 import { clearBackend, localStorageBackend } from "../host";
-import { type DevSwitches, readSwitches, SWITCH_LABELS, serverAddress, writeSwitches } from "./devSettings";
+import {
+  type DevSwitches,
+  PAYMENT_METHODS,
+  readPaymentMethod,
+  readSwitches,
+  SWITCH_LABELS,
+  serverAddress,
+  writePaymentMethod,
+  writeSwitches,
+} from "./devSettings";
 import type { PhoneHandle } from "./phoneHandle";
 import { TrafficPanel } from "./trafficPanel";
 import "./devPage.css";
@@ -63,6 +72,7 @@ function SdkStatus({ phone }: { phone: PhoneHandle | undefined }) {
 
 function Switches({ phone, restart }: { phone: PhoneHandle | undefined; restart: () => void }) {
   const [switches, setSwitches] = useState<DevSwitches>(readSwitches);
+  const [method, setMethod] = useState<string>(readPaymentMethod);
   const change = (key: keyof DevSwitches, on: boolean) => {
     const next = { ...switches, [key]: on };
     writeSwitches(next);
@@ -80,6 +90,25 @@ function Switches({ phone, restart }: { phone: PhoneHandle | undefined; restart:
           {SWITCH_LABELS[key].restart ? <small className="restart-note"> (restarts the phone)</small> : null}
         </label>
       ))}
+      <label>
+        Payment method{" "}
+        <select
+          aria-label="Payment method"
+          value={method}
+          onChange={(e) => {
+            writePaymentMethod(e.target.value);
+            setMethod(e.target.value);
+            restart();
+          }}
+        >
+          {PAYMENT_METHODS.map((m) => (
+            <option key={m} value={m}>
+              {m || "none (Google Play)"}
+            </option>
+          ))}
+        </select>
+        <small className="restart-note"> (restarts the phone)</small>
+      </label>
     </section>
   );
 }
@@ -113,6 +142,9 @@ function Actions({ phone, restart }: { phone: PhoneHandle | undefined; restart: 
         </button>
         <button type="button" disabled={!phone} onClick={aboutUs}>
           UI call openAboutUs
+        </button>
+        <button type="button" disabled={!phone} onClick={() => void phone?.leaveApp(1500)}>
+          Leave app and come back
         </button>
       </div>
       {uiAnswer ? <p className="ui-answer">{uiAnswer}</p> : null}

@@ -5,14 +5,17 @@
 import { flushSync } from "react-dom";
 import { createRoot } from "react-dom/client";
 import { type Host, redact } from "../host";
+import { AppStoreSheet } from "./appStoreSheet";
+import { leaveAndReturn } from "./appVisibility";
 import { CarrierPageView } from "./carrierPage";
-import { readSwitches, serverAddress } from "./devSettings";
+import { readPaymentMethod, readSwitches, serverAddress } from "./devSettings";
 import { closeAllDialogs, launchDialog } from "./dialogLauncher";
 import { GameConsole, GameScene } from "./gameScreen";
 import { FloatButton, LoadingView, useHostView } from "./hostChrome";
 import { HttpTraffic } from "./httpTraffic";
 import { applyLiveSwitches, createPhoneHost, loadSdk, type SdkState } from "./phoneBoot";
 import type { PhoneHandle } from "./phoneHandle";
+import { StoreSheet } from "./storeSheet";
 import "./phone.css";
 
 function SdkLayer({ host }: { host: Host }) {
@@ -28,6 +31,7 @@ function Phone({ host }: { host: Host }) {
       <GameConsole host={host} />
       <FloatButton host={host} />
       <SdkLayer host={host} />
+      {host.appInfo.platform === "iOS" ? <AppStoreSheet host={host} /> : <StoreSheet host={host} />}
       <CarrierPageView host={host} />
     </div>
   );
@@ -52,7 +56,11 @@ async function start() {
   });
 
   let switches = readSwitches();
-  const host = await createPhoneHost(serverAddress(location.search, import.meta.env.VITE_ZE_SERVER), switches);
+  const host = await createPhoneHost(
+    serverAddress(location.search, import.meta.env.VITE_ZE_SERVER),
+    switches,
+    readPaymentMethod(),
+  );
   host.install();
   const handle: PhoneHandle = {
     host,
@@ -73,6 +81,7 @@ async function start() {
         changed();
       }),
     closeAllDialogs,
+    leaveApp: (awayMs) => leaveAndReturn(document, awayMs),
     launcherLog: [],
   };
   window.__zePhone = handle;

@@ -7,6 +7,7 @@ import {
   defaultEntryResponse,
   error,
   type Host,
+  iosStoreOf,
   localStorageBackend,
   type ScriptHandle,
 } from "../host";
@@ -38,16 +39,26 @@ export async function fetchEntry(
   return { entryResponse: switches.maintenance ? { ...entry, code: "20000" } : entry };
 }
 
-export async function createPhoneHost(server: string | undefined, switches: DevSwitches): Promise<Host> {
+export async function createPhoneHost(
+  server: string | undefined,
+  switches: DevSwitches,
+  paymentMethod = "",
+): Promise<Host> {
   const entry = await fetchEntry(server, switches);
   const host = createHost({
     platform: switches.platformIOS ? "iOS" : "android",
     appInfo: switches.networkDown ? { networkType: "none" } : {},
     backend: localStorageBackend("zeac-host:"),
-    startup: { ...entry, area: switches.mainland ? 1 : 2 },
+    startup: {
+      ...entry,
+      area: switches.mainland ? 1 : 2,
+      overrides: paymentMethod ? { paymentMethod } : { paymentMethod: undefined },
+    },
     // Until the SDK loads the game, the host answers the game's buttons with an echo.
     gameEcho: "untilLoadGame",
   });
+  // On an iOS phone the App Store's sheet asks the user before each purchase.
+  if (switches.platformIOS) iosStoreOf(host).mode = "sheet";
   applyLiveSwitches(host, switches);
   if (server) takeCarrierFromServer(host, server);
   return host;
@@ -78,7 +89,7 @@ export function applyLiveSwitches(host: Host, switches: DevSwitches, previous?: 
     scripts.push(host.script("login", "*", "login", error({ code: "user_cancel", msg: "sign-in cancelled" })));
   }
   if (switches.purchaseFails) {
-    for (const adapter of ["google", "huawei", "aptoide", "aptoide_osp", "rustore", "xiaomi_global", "ios"]) {
+    for (const adapter of ["google", "huawei", "aptoide", "aptoide_osp", "rustore", "xiaomi_global", "ios", "iosPay"]) {
       scripts.push(host.script("pay", adapter, "pay", error({ code: "pay_err", msg: "purchase failed" })));
     }
   }

@@ -17,6 +17,8 @@ export interface PhoneHandle {
   /** Shows a dialog of the dialog-id table with stand-in arguments and an empty record. */
   launchDialog(id: string): LaunchResult;
   closeAllDialogs(): void;
+  /** The user leaves the app (home key, system settings) and comes back after `awayMs`. */
+  leaveApp(awayMs?: number): Promise<void>;
   /** What the launched dialogs' stand-in callbacks were called with, oldest first. */
   launcherLog: string[];
 }

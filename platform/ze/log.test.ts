@@ -46,7 +46,10 @@ describe("ze.LOG redaction", () => {
     log.info('answer {"status":0,"data":{"accessToken":"tok-PLANTED-2","refreshToken":"tok-PLANTED-3"}}');
     log.info(JSON.stringify({ body: JSON.stringify({ newPasswd: "Pl4ntedNew", smsCode: "482913" }) }));
     log.info("GET /x?purchaseToken=tok-PLANTED-4&user=bob", "password: Pl4ntedColon");
-    log.info({ headers: { token: "tok-PLANTED-5" }, list: [{ receipt: "RCPT-PLANTED", signature: "SIG-PLANTED" }] });
+    log.info({
+      headers: { token: "tok-PLANTED-5" },
+      list: [{ receipt: "RCPT-PLANTED", signature: "SIG-PLANTED", checkStr: "CHK-PLANTED-7" }],
+    });
     log.info({ idCard: "110101199003074411", realName: "张三", identityNumber: "X123", clientSecret: "S3cr3t" });
     log.info("tiktok", { authCode: "AC-PLANTED", redirectUri: "https://r.example", codeVerifier: "CV-PLANTED" });
     log.info('{"uid":"u1","sessionId":"SESS-PLANTED","authData":"\\"TAP-PLANTED\\""}');
@@ -62,6 +65,7 @@ describe("ze.LOG redaction", () => {
       "Pl4ntedColon",
       "RCPT-PLANTED",
       "SIG-PLANTED",
+      "CHK-PLANTED",
       "110101199003074411",
       "张三",
       "X123",

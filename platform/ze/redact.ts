@@ -17,6 +17,7 @@ const EXACT = new Set(
     "captchacode",
     "receipt",
     "receiptdata",
+    "checkstr",
     "sign",
     "paysign",
     "cardid",

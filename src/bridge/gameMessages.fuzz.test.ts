@@ -23,6 +23,9 @@ const ROWS: Record<string, Row> = {
   zeloSetLang: "never",
   loginSuccess: "never",
   closeLoading: "firstOnly",
+  zeloBind: { throttle: "zeloBind" },
+  zeloPay: { throttle: "zeloPay" },
+  oneShare: { throttle: "oneShare" },
 };
 
 const SEED = 0x5eed33;
@@ -53,6 +56,16 @@ const KEYS = [
   "evenCode",
   "path",
   "roomId",
+  "type",
+  "agree",
+  "event",
+  "plugin",
+  "adapter",
+  "api",
+  "shareType",
+  "contentType",
+  "urlList",
+  "param",
   "__proto__",
   "constructor",
 ];
@@ -134,6 +147,9 @@ it("answers seeded random messages by their rows, refusing the rest once each", 
   const AC = ze.AC;
   // The run stays in one load of one signed-in game: a restart would end the router's subscription.
   AC.loginUserInfo = { userId: "u1", unionId: "n1" };
+  // The publisher's server refuses every order, so a payment ends without reaching the store.
+  AC.$api.orderInit = () => (_request: unknown, cb: (err: unknown, answer: unknown) => void) =>
+    cb(null, { status: 8006, msg: "no pay configuration" });
   const restarts: unknown[] = [];
   AC.reloadGame = (id: unknown) => restarts.push(id);
   const failures: unknown[] = [];

@@ -38,6 +38,11 @@ export function throttle<R>(
   return fn(...(args ?? []));
 }
 
+/** Frees every key (tests: each starts with no throttle window open). */
+export function releaseThrottles(): void {
+  slots.clear();
+}
+
 export function once<A extends unknown[], R>(fn: (...args: A) => R): (...args: A) => R | undefined {
   let called = false;
   return (...args: A) => {

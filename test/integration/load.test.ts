@@ -38,10 +38,11 @@ describe("loading the SDK inside the simulated host", () => {
   });
 
   it("answers a host request on GAME.N2J with an error on GAME.J2N under the same uk", async () => {
-    ze.AC.gameApiAdapter.onRequest("*", (_uk: string, _event: string, _data: unknown, reply: any) =>
+    // The SDK's own UI-call route takes every other name; a handler of this one name comes first.
+    ze.AC.gameApiAdapter.onRequest("failingCall", (_uk: string, _event: string, _data: unknown, reply: any) =>
       reply({ code: 7, msg: "nope" }),
     );
-    const answer = await host.sendGameRequest("openAboutUs", {});
+    const answer = await host.sendGameRequest("failingCall", {});
     expect(answer.err).toEqual({ code: 7, msg: "nope" });
     expect(answer.uk).toBeTruthy();
   });

@@ -1,6 +1,14 @@
 // The basic plug-in: screen, app exit, opening addresses and web views, the stores and other apps.
 import type { Host } from "../host";
+import { permissionGranted } from "./permission";
 import { ok, type PluginDef } from "./plugin";
+
+const NOTIFY_PERMISSION = { android: "android.permission.POST_NOTIFICATIONS", iOS: "ios.permission.notification" };
+
+/** What the game copied last; kept across restarts like the system's clipboard. */
+export function clipboardText(host: Host): string | null {
+  return host.store("clipboard").get("text");
+}
 
 /** Marks an app as installed on the device (or removes it again); kept across restarts. */
 export function installApp(host: Host, packageName: string, installed = true): void {
@@ -41,7 +49,15 @@ export const basicPlugin: PluginDef = {
       },
       updateApp: () => ok(),
       queryAppVersionOnline: (_params, ctx) => ok({ storeVersion: ctx.host.appInfo.packageVersion, different: false }),
-      queryNotice: () => ok(),
+      // Notifications allowed: 1, else 0; the settings page and denyPermission() change it.
+      queryNotice: (_params, ctx) =>
+        ok({ status: permissionGranted(ctx.host, NOTIFY_PERMISSION[ctx.host.appInfo.platform]) ? 1 : 0 }),
+      setClipboardData(params, ctx) {
+        ctx.host.store("clipboard").set("text", typeof params?.content === "string" ? params.content : "");
+        return ok();
+      },
+      // The device buzzes; nothing to show.
+      vibrate: () => ok(),
       loadingPage: () => ok(),
       openWebview(params, ctx) {
         const url = typeof params?.url === "string" ? params.url : "";

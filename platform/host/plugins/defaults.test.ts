@@ -32,11 +32,11 @@ describe("plug-in defaults", () => {
     expect(c.events).toEqual([{ event, data: { status: 1, data: expect.objectContaining({ type: adapter }) } }]);
   });
 
-  it("completes a store purchase with a receipt", async () => {
-    const { data } = await client().call("pay", "google", "pay", { orderId: "o-1", productId: "gem_1" });
+  it("completes a store purchase with a receipt that carries the order number", async () => {
+    const { data } = await client().call("pay", "google", "pay", { orderNo: "o-1", productId: "gem_1" });
     expect(data).toMatchObject({
       status: 1,
-      data: { orderId: "o-1", productId: "gem_1", purchaseToken: expect.any(String) },
+      data: { accountIdentifiers: { zza: "o-1" }, productId: "gem_1", purchaseToken: expect.any(String) },
     });
   });
 

@@ -3,7 +3,7 @@ import { behave } from "../behaviour";
 import { BridgeClient } from "../bridgeClient";
 import { createHost } from "../host";
 import type { Platform } from "../types";
-import { installApp } from "./basic";
+import { clipboardText, installApp } from "./basic";
 import { denyPermission, leaveUnasked } from "./permission";
 
 const clients: BridgeClient[] = [];
@@ -215,5 +215,53 @@ describe("basic and game plug-in services", () => {
   it("offers Google's consent form under the adapter google", async () => {
     const { data } = await client().call("ump", "google", "requestUMP", { timeOut: 10000 });
     expect(data).toMatchObject({ status: 1, data: { original_status: 1 } });
+  });
+});
+
+describe("basic, game, network and login apis the game's device messages use", () => {
+  it.each([
+    ["basic", "default", "vibrate", { ms: 20 }, { status: 1 }],
+    ["basic", "default", "setClipboardData", { content: "c" }, { status: 1 }],
+    ["game", "egret", "setVolume", { volume: 0.5 }, { status: 1 }],
+    ["login", "wx", "jumpApplet", { userName: "gh", path: "/", miniProgramType: 0 }, { status: 1 }],
+    [
+      "network",
+      "default",
+      "probe",
+      { urlList: ["https://a", "https://b"] },
+      {
+        status: 1,
+        data: [
+          { url: "https://a", reachable: true, ms: 20 },
+          { url: "https://b", reachable: true, ms: 21 },
+        ],
+      },
+    ],
+  ])("%s/%s %s answers %o", async (plugin, adapter, api, params, data) => {
+    expect((await client().call(plugin, adapter, api, params)).data).toEqual(data);
+  });
+
+  it("setVolume refuses a volume that is not a number", async () => {
+    expect((await client().call("game", "egret", "setVolume", {})).err).toMatchObject({ code: 2 });
+  });
+
+  it.each([
+    ["android", "android.permission.POST_NOTIFICATIONS"],
+    ["iOS", "ios.permission.notification"],
+  ] as [Platform, string][])(
+    "queryNotice on %s answers 0 while %s is denied, 1 once allowed",
+    async (platform, name) => {
+      const host = createHost({ platform });
+      denyPermission(host, name);
+      expect((await client(host).call("basic", "default", "queryNotice", {})).data).toEqual({ status: 0 });
+      denyPermission(host, name, false);
+      expect((await client(host).call("basic", "default", "queryNotice", {})).data).toEqual({ status: 1 });
+    },
+  );
+
+  it("the clipboard keeps the copied text", async () => {
+    const host = createHost();
+    await client(host).call("basic", "default", "setClipboardData", { content: "code-7" });
+    expect(clipboardText(host)).toBe("code-7");
   });
 });

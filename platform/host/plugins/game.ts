@@ -109,6 +109,15 @@ const apis: Record<string, ApiHandler> = {
     });
   },
   clearCache: () => ok(),
+  // The game layer's sound volume, kept for the next start.
+  setVolume(params, ctx) {
+    const volume = Number(params?.volume);
+    if (params?.volume === undefined || params?.volume === null || !Number.isFinite(volume)) {
+      throw new PluginError(2, "volume must be a number");
+    }
+    ctx.host.store("game").set("volume", String(volume));
+    return ok();
+  },
 };
 
 export const gamePlugin: PluginDef = {

@@ -76,7 +76,13 @@ const byEvent: Record<string, ApiHandler> = {
 
 export const loginPlugin: PluginDef = {
   name: "login",
-  // the one-click adapter draws the carrier's page and answers through its event
-  adapters: { ...sameApis(PLATFORMS, answering), ...sameApis(Object.keys(BY_EVENT), byEvent), oneclick: oneClickApis },
+  adapters: {
+    ...sameApis(PLATFORMS, answering),
+    // WeChat also opens mini programs; the device leaves the game for them.
+    wx: { ...answering, jumpApplet: () => ok() },
+    ...sameApis(Object.keys(BY_EVENT), byEvent),
+    // the one-click adapter draws the carrier's page and answers through its event
+    oneclick: oneClickApis,
+  },
   events: ["OnLoginNotify", "oneClickLoginEvent"],
 };

@@ -31,6 +31,12 @@ function stateOf(ctx: ApiContext, permission: string): "granted" | "denied" | "u
   return own === DENIED ? "denied" : own === UNASKED ? "unasked" : "granted";
 }
 
+/** Whether the device grants `permission` now (neither denied nor never asked). */
+export function permissionGranted(host: Host, permission: string): boolean {
+  const store = host.store("permission");
+  return store.get(ANY) === null && store.get(permission) === null;
+}
+
 const ios = (ctx: ApiContext) => ctx.host.appInfo.platform === "iOS";
 
 const IOS_STATUS = { granted: 3, denied: 2, unasked: 0 } as const;

@@ -1,4 +1,4 @@
-// The report plug-in: attribution and analytics services; events are accepted and not kept.
+// The report plug-in: attribution and analytics services and their ids; events are accepted and not kept.
 import { ok, type PluginDef } from "./plugin";
 
 export const reportPlugin: PluginDef = {
@@ -11,7 +11,10 @@ export const reportPlugin: PluginDef = {
       addSessionCallbackParameter: () => ok(),
       sendAd: () => ok(),
     },
-    firebase: { send: () => ok() },
+    firebase: {
+      get: (_params, ctx) => ok({ data: { androidid: `fb-${ctx.host.appInfo.deviceId}` } }),
+      send: () => ok(),
+    },
     tiktoksdk: { send: () => ok() },
     gravity: { init: () => ok(), send: () => ok() },
   },

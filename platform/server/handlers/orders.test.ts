@@ -23,7 +23,8 @@ async function createOrder(device: ClientDevice, productId = "gem_100", path = "
     device,
   );
   expect(answer.status).toBe(0);
-  return answer.data.orderNo as string;
+  // The store order creation answers the bare order number, the iOS one a record.
+  return (typeof answer.data === "string" ? answer.data : answer.data.orderNo) as string;
 }
 
 /** A store purchase as the pay plug-in reports it; the store binds it to our order number. */
@@ -108,7 +109,7 @@ describe("Google purchase delivery", () => {
       );
       const signedIn = { ...device, token: login.answer.data.token };
       const order = await v5Post(server.urls[0], "/pay/order/init/v5", { productId: "gem_100" }, signedIn);
-      const orderNo = order.answer.data.orderNo;
+      const orderNo = order.answer.data;
       const info = purchase(orderNo);
       const good = sign("RSA-SHA1", Buffer.from(info), privateKey).toString("base64");
       const forged = await plainPost(
@@ -176,6 +177,23 @@ describe("iOS delivery", () => {
   });
 });
 
+it("an iOS renewal is recorded once per transaction and says when it was a repeat", async () => {
+  const device = await t.deviceSignIn();
+  const timestamp = String(t.now);
+  const renewal = {
+    transactionId: "3000000003",
+    originalTransactionId: "3000000001",
+    sendType: "renew",
+    timestamp,
+    token: device.token,
+    sign: iosPaySign(timestamp, device.token ?? ""),
+  };
+  const first = await t.v5("/pay/order/subs/ios/v5", renewal, device);
+  const again = await t.v5("/pay/order/subs/ios/v5", renewal, device);
+  expect([first.data.repeated, again.data.repeated]).toEqual([false, true]);
+  expect(Object.keys(t.server.state.data.credits).filter((k) => k === "ios:3000000003")).toHaveLength(1);
+});
+
 it("an iOS order request may name its product in orderId alone; an Android one may not", async () => {
   const device = await t.deviceSignIn();
   const ios = await t.v5("/pay/ios/pay/init/v5", { orderId: "gem_60", cpOrderId: "cp-2" }, device);
@@ -186,4 +204,126 @@ it("an iOS order request may name its product in orderId alone; an Android one m
 it("order creation needs a signed-in account", async () => {
   const answer = await t.v5("/pay/order/init/v5", { productId: "gem_100" }, t.device());
   expect(answer.status).toBe(10);
+});
+
+describe("store deliveries of the other Android stores", () => {
+  /** Each store's delivery request for a purchase of `orderNo` with the store identity `id`. */
+  const stores: [string, string, (orderNo: string, id: string, state?: unknown) => Record<string, unknown>][] = [
+    [
+      "huawei",
+      "/pay/order/success/huawei",
+      (no, id, state = 0) => ({
+        orderInfo: JSON.stringify({
+          orderId: `HW${no}`,
+          productId: "gem_100",
+          purchaseToken: id,
+          developerPayload: no,
+          purchaseState: state,
+        }),
+        productId: "gem_100",
+        purchaseToken: id,
+        orderUuid: no,
+        area: 2,
+      }),
+    ],
+    [
+      "aptoide",
+      "/pay/order/success/aptoide",
+      (no, id, state = 0) => ({
+        orderInfo: JSON.stringify({
+          productId: "gem_100",
+          sku: "gem_100",
+          purchaseToken: id,
+          token: id,
+          developerPayload: no,
+          purchaseState: state,
+        }),
+        signature: "c2ln",
+        orderUuid: no,
+        area: 2,
+      }),
+    ],
+    [
+      "rustore",
+      "/pay/order/success/ruStore",
+      (no, id, state = "PAID") => ({
+        invoiceId: `inv-${id}`,
+        orderUuid: no,
+        productId: "gem_100",
+        purchaseId: id,
+        orderInfo: JSON.stringify({ orderId: no, purchaseId: id, productId: "gem_100", purchaseState: state }),
+        area: 2,
+      }),
+    ],
+    [
+      "xiaomi",
+      "/pay/order/success/xiaomi",
+      (no, id, state = 0) => ({
+        orderInfo: JSON.stringify({
+          orderId: `XM${no}`,
+          productId: "gem_100",
+          purchaseToken: id,
+          obfuscatedAccountId: no,
+          purchaseState: state,
+        }),
+        signature: "c2ln",
+        orderUuid: no,
+      }),
+    ],
+    [
+      "google, without an order id of its own",
+      "/pay/pre/order/success",
+      (no, id, state = 0) => ({
+        orderInfo: JSON.stringify({
+          productId: "gem_100",
+          purchaseToken: id,
+          obfuscatedAccountId: no,
+          purchaseState: state,
+        }),
+        signature: "c2ln",
+      }),
+    ],
+  ];
+  const PENDING: Record<string, unknown> = { rustore: "INVOICE_CREATED" };
+
+  it.each(stores)("%s: credited once; a repeat answers 0 without a second credit", async (_s, path, build) => {
+    const device = await t.deviceSignIn();
+    const orderNo = await createOrder(device);
+    const first = await t.plain(path, build(orderNo, `id-${orderNo}`), device);
+    const again = await t.plain(path, build(orderNo, `id-${orderNo}`), device);
+    expect([first.status, again.status]).toEqual([0, 0]);
+    expect([first.data.repeated, again.data.repeated]).toEqual([false, true]);
+    const credits = Object.values(t.server.state.data.credits);
+    expect(credits).toEqual([expect.objectContaining({ orderNo })]);
+    expect(t.server.state.data.orders[orderNo].paidAt).toBeGreaterThan(0);
+  });
+
+  it.each(stores)("%s: pending 8002 and unmatched 8003 credit nothing", async (store, path, build) => {
+    const device = await t.deviceSignIn();
+    const orderNo = await createOrder(device);
+    const pending = build(orderNo, "p-1", PENDING[store] ?? 4);
+    expect((await t.plain(path, pending, device)).status).toBe(8002);
+    expect((await t.plain(path, build("ZO-none", "p-2"), device)).status).toBe(8003);
+    expect(t.server.state.data.credits).toEqual({});
+  });
+
+  it("the Aptoide one-step order answers its number as ucOrderId; the dev list shows it paid with one credit", async () => {
+    const device = await t.deviceSignIn();
+    const created = await t.plain("/pay/aptoide/order/init", { productId: "gem_100", cpOrderId: "cp-9" }, device);
+    expect(created).toMatchObject({ status: 0, data: { ucOrderId: expect.any(String), productId: "gem_100" } });
+    const orderNo = created.data.ucOrderId;
+    const [, path, build] = stores[1];
+    await t.plain(path, build(orderNo, "apt-1"), device);
+    await t.plain(path, build(orderNo, "apt-1"), device);
+    const listed = await (await fetch(`${t.server.urls[0]}/__dev/orders`)).json();
+    expect(listed.data).toEqual([
+      expect.objectContaining({ orderNo, paid: true, credits: [expect.objectContaining({ store: "aptoide" })] }),
+    ]);
+  });
+
+  it("the store order creation answers the bare order number", async () => {
+    const device = await t.deviceSignIn();
+    const answer = await t.v5("/pay/order/init/v5", { productId: "gem_100" }, device);
+    expect(answer).toMatchObject({ status: 0, data: expect.stringMatching(/^ZO/) });
+  });
 });

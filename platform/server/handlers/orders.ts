@@ -3,7 +3,7 @@
 import { createPublicKey, createVerify } from "node:crypto";
 import { authenticate, type CallContext, type Handler, isAnswer, text } from "../context";
 import { iosPaySign } from "../signatures";
-import type { Account, Order } from "../state";
+import type { Account, CreditStore, Order } from "../state";
 import { type Answer, fail, ok, Status } from "../statuses";
 
 export interface OrderOptions {
@@ -11,7 +11,14 @@ export interface OrderOptions {
   googlePublicKey?: string;
 }
 
-function createOrder(platform: Order["platform"]): Handler {
+/**
+ * How the order creation answers: the store order creation gives the bare order number as `data`,
+ * the iOS one a record with `orderNo` and `appAccountToken`, the Aptoide one-step one a record with
+ * `ucOrderId`, `productId` and the payment address.
+ */
+type OrderAnswerShape = "number" | "record" | "aptoide";
+
+function createOrder(platform: Order["platform"], shape: OrderAnswerShape, store?: string): Handler {
   return (ctx) => {
     const authed = authenticate(ctx);
     if (isAnswer(authed)) return authed;
@@ -35,8 +42,11 @@ function createOrder(platform: Order["platform"]): Handler {
       purchaseKey: "",
       hidden: false,
     };
+    if (store) order.store = store;
     ctx.state.data.orders[orderNo] = order;
     ctx.log(`order ${orderNo} created for user ${order.userId}, product ${productId}`);
+    if (shape === "number") return ok(orderNo);
+    if (shape === "aptoide") return ok({ ucOrderId: orderNo, productId, url: "" });
     return ok({
       orderNo,
       ucOrderId: orderNo,
@@ -52,7 +62,7 @@ function createOrder(platform: Order["platform"]): Handler {
 }
 
 /** Credits the order with the purchase, or confirms an earlier credit of the same purchase. */
-function credit(ctx: CallContext, store: "google" | "ios", purchaseKey: string, order: Order): Answer {
+function credit(ctx: CallContext, store: CreditStore, purchaseKey: string, order: Order): Answer {
   const credits = ctx.state.data.credits;
   const earlier = credits[purchaseKey];
   if (earlier) {
@@ -86,40 +96,147 @@ function googleSignatureValid(key: string, orderInfo: string, signature: string)
   }
 }
 
-function googleDelivery(options: OrderOptions): Handler {
-  return (ctx) => {
-    const orderInfo = text(ctx.fields.orderInfo);
-    const signature = text(ctx.fields.signature);
-    let purchase: Record<string, unknown>;
-    try {
-      purchase = JSON.parse(orderInfo) as Record<string, unknown>;
-      if (!purchase || typeof purchase !== "object") throw new Error("not a record");
-    } catch {
-      return fail(Status.PAY_ERROR_PARAM_8004, "orderInfo is not the purchase JSON");
-    }
-    const purchaseToken = text(purchase.purchaseToken);
-    if (!purchaseToken) return fail(Status.PAY_ERROR_PARAM_8004, "purchase has no purchaseToken");
-    if (!signature) return fail(Status.PAY_SIGN_NOT_MATCH_8007, "purchase signature missing");
-    if (options.googlePublicKey && !googleSignatureValid(options.googlePublicKey, orderInfo, signature)) {
-      return fail(Status.PAY_SIGN_NOT_MATCH_8007, "purchase signature does not verify");
-    }
-    const ids = (purchase.accountIdentifiers ?? {}) as Record<string, unknown>;
-    const orderNo = text(ctx.fields.orderUuid) || text(purchase.obfuscatedAccountId) || text(ids.zza);
-    const order = ctx.state.data.orders[orderNo];
-    if (!order) return fail(Status.PAY_NOT_EXIST_8003, "no such order");
-    // The store signs the order number it was given at purchase time; it must be this order.
-    const boundTo = text(purchase.obfuscatedAccountId) || text(ids.zza);
-    if (boundTo && boundTo !== order.orderNo)
-      return fail(Status.PAY_ERROR_PARAM_8004, "purchase made for another order");
-    if (purchase.productId !== undefined && text(purchase.productId) !== order.productId) {
-      return fail(Status.PAY_ERROR_PARAM_8004, "purchase is for another product");
-    }
-    if (purchase.purchaseState !== undefined && Number(purchase.purchaseState) !== 0) {
-      return fail(Status.PAY_NOT_YET_8002, "purchase not completed");
-    }
-    return credit(ctx, "google", `google:${purchaseToken}`, order);
+function parseRecord(value: unknown): Record<string, unknown> | undefined {
+  if (value && typeof value === "object" && !Array.isArray(value)) return value as Record<string, unknown>;
+  try {
+    const parsed = JSON.parse(text(value));
+    return parsed && typeof parsed === "object" && !Array.isArray(parsed) ? parsed : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** What a store delivery names: the purchase's identity, the order it was made for, its state. */
+interface StorePurchase {
+  store: CreditStore;
+  /** The store's own identity of the purchase (token or purchase id); credited once. */
+  identity: string;
+  /** The order number the store carries in the purchase (the payload it was given at purchase time). */
+  bound: string;
+  /** The order number the client names beside it; the store's own order id there names nothing of ours. */
+  claimed: string;
+  storeOrderId?: string;
+  productId: string;
+  pending: boolean;
+}
+
+/**
+ * Matches the purchase to its order and credits it once. The number the store carries decides; a
+ * client naming another existing order is refused, and a purchase naming no order is not credited
+ * (8003), so the client keeps it in the store for a later delivery.
+ */
+function deliverPurchase(ctx: CallContext, p: StorePurchase): Answer {
+  if (!p.identity) return fail(Status.PAY_ERROR_PARAM_8004, "purchase has no store identity");
+  const orders = ctx.state.data.orders;
+  const claimed = p.claimed && p.claimed === p.storeOrderId ? "" : p.claimed;
+  if (p.bound && claimed && p.bound !== claimed) {
+    if (orders[claimed]) return fail(Status.PAY_ERROR_PARAM_8004, "purchase made for another order");
+    return fail(Status.PAY_NOT_EXIST_8003, "no such order");
+  }
+  const order = orders[p.bound || claimed];
+  if (!order || order.platform !== "android") return fail(Status.PAY_NOT_EXIST_8003, "no such order");
+  if (p.productId && p.productId !== order.productId) {
+    return fail(Status.PAY_ERROR_PARAM_8004, "purchase is for another product");
+  }
+  if (p.pending) return fail(Status.PAY_NOT_YET_8002, "purchase not completed");
+  return credit(ctx, p.store, `${p.store}:${p.identity}`, order);
+}
+
+function googleSigned(options: OrderOptions, orderInfo: string, signature: string): Answer | undefined {
+  if (!signature) return fail(Status.PAY_SIGN_NOT_MATCH_8007, "purchase signature missing");
+  if (options.googlePublicKey && !googleSignatureValid(options.googlePublicKey, orderInfo, signature)) {
+    return fail(Status.PAY_SIGN_NOT_MATCH_8007, "purchase signature does not verify");
+  }
+  return undefined;
+}
+
+/** Google Play and Xiaomi GetApps purchase JSON: the order number rides in the obfuscated account id. */
+function playPurchase(store: CreditStore, purchase: Record<string, unknown>, claimed: string): StorePurchase {
+  const ids = (parseRecord(purchase.accountIdentifiers) ?? {}) as Record<string, unknown>;
+  const state = purchase.purchaseState;
+  return {
+    store,
+    identity: text(purchase.purchaseToken),
+    bound:
+      text(purchase.obfuscatedAccountId) ||
+      text(ids.obfuscatedAccountId) ||
+      text(ids.zza) ||
+      text(purchase.obfuscatedProfileId) ||
+      text(purchase.developerPayload),
+    claimed,
+    storeOrderId: text(purchase.orderId),
+    productId: purchase.productId === undefined ? "" : text(purchase.productId),
+    pending: state !== undefined && Number(state) !== 0,
   };
 }
+
+function googleDelivery(options: OrderOptions, withClaim: boolean): Handler {
+  return (ctx) => {
+    const orderInfo = text(ctx.fields.orderInfo);
+    const purchase = parseRecord(orderInfo);
+    if (!purchase) return fail(Status.PAY_ERROR_PARAM_8004, "orderInfo is not the purchase JSON");
+    if (!text(purchase.purchaseToken)) return fail(Status.PAY_ERROR_PARAM_8004, "purchase has no purchaseToken");
+    const refused = googleSigned(options, orderInfo, text(ctx.fields.signature));
+    if (refused) return refused;
+    return deliverPurchase(ctx, playPurchase("google", purchase, withClaim ? text(ctx.fields.orderUuid) : ""));
+  };
+}
+
+/** Huawei: `orderInfo` is the purchase data JSON; the order number is its developer payload. */
+const huaweiDelivery: Handler = (ctx) => {
+  const info = parseRecord(ctx.fields.orderInfo);
+  if (!info) return fail(Status.PAY_ERROR_PARAM_8004, "orderInfo is not the purchase data JSON");
+  const state = info.purchaseState;
+  return deliverPurchase(ctx, {
+    store: "huawei",
+    identity: text(info.purchaseToken) || text(ctx.fields.purchaseToken),
+    bound: text(info.developerPayload),
+    claimed: text(ctx.fields.orderUuid),
+    storeOrderId: text(info.orderId),
+    productId: text(info.productId) || text(ctx.fields.productId),
+    pending: state !== undefined && Number(state) !== 0,
+  });
+};
+
+/** Aptoide, both billing shapes: the order number is the developer payload. */
+const aptoideDelivery: Handler = (ctx) => {
+  const info = parseRecord(ctx.fields.orderInfo);
+  if (!info) return fail(Status.PAY_ERROR_PARAM_8004, "orderInfo is not the purchase JSON");
+  if (!text(ctx.fields.signature)) return fail(Status.PAY_SIGN_NOT_MATCH_8007, "purchase signature missing");
+  const state = info.purchaseState;
+  return deliverPurchase(ctx, {
+    store: "aptoide",
+    identity: text(info.purchaseToken) || text(info.token),
+    bound: text(info.developerPayload),
+    claimed: text(ctx.fields.orderUuid),
+    productId: text(info.productId) || text(info.sku),
+    pending: state !== undefined && state !== "" && Number(state) !== 0,
+  });
+};
+
+// RuStore purchase states that have been paid for; the others are not yet (or no longer) payable.
+const RUSTORE_PAID = new Set(["PAID", "CONFIRMED"]);
+
+/** RuStore: the order number is the developer's `orderId` the purchase was made with. */
+const ruStoreDelivery: Handler = (ctx) => {
+  const info = parseRecord(ctx.fields.orderInfo) ?? {};
+  const state = text(info.purchaseState);
+  return deliverPurchase(ctx, {
+    store: "rustore",
+    identity: text(ctx.fields.purchaseId) || text(info.purchaseId),
+    bound: text(info.orderId),
+    claimed: text(ctx.fields.orderUuid),
+    productId: text(ctx.fields.productId) || text(info.productId),
+    pending: state !== "" && !RUSTORE_PAID.has(state),
+  });
+};
+
+const xiaomiDelivery: Handler = (ctx) => {
+  const purchase = parseRecord(ctx.fields.orderInfo);
+  if (!purchase) return fail(Status.PAY_ERROR_PARAM_8004, "orderInfo is not the purchase JSON");
+  if (!text(ctx.fields.signature)) return fail(Status.PAY_SIGN_NOT_MATCH_8007, "purchase signature missing");
+  return deliverPurchase(ctx, playPurchase("xiaomi", purchase, text(ctx.fields.orderUuid)));
+};
 
 /** iOS delivery: the keyless sign is checked as a mark, the login token is what identifies the buyer. */
 function iosDelivery(signed: "checkStr" | "timestamp"): Handler {
@@ -157,6 +274,7 @@ const iosRenewal: Handler = (ctx) => {
   if (!transactionId) return fail(Status.PAY_ERROR_PARAM_8004, "transactionId required");
   const key = `ios:${transactionId}`;
   const credits = ctx.state.data.credits;
+  const repeated = !!credits[key];
   if (!credits[key]) {
     credits[key] = {
       purchaseKey: key,
@@ -169,7 +287,7 @@ const iosRenewal: Handler = (ctx) => {
   } else if (credits[key].userId !== authed.account.userId) {
     return fail(Status.PAY_ERROR_PARAM_8004, "transaction of another account");
   }
-  return ok({ transactionId });
+  return ok({ transactionId, repeated });
 };
 
 function ownedOrder(ctx: CallContext, account: Account, orderNo: string): Order | undefined {
@@ -222,9 +340,15 @@ const orderDelete: Handler = (ctx) => {
 
 export function orderHandlers(options: OrderOptions = {}): Record<string, Handler> {
   return {
-    orderInitV5: createOrder("android"),
-    orderiOSInitV5: createOrder("ios"),
-    orderSuccess: googleDelivery(options),
+    orderInitV5: createOrder("android", "number"),
+    orderAptoideInit: createOrder("android", "aptoide", "aptoide_osp"),
+    orderiOSInitV5: createOrder("ios", "record"),
+    orderSuccess: googleDelivery(options, true),
+    orderPreSuccess: googleDelivery(options, false),
+    orderSuccessHuawei: huaweiDelivery,
+    orderSuccessAptoide: aptoideDelivery,
+    orderSuccessRuStore: ruStoreDelivery,
+    orderSuccessXiaomi: xiaomiDelivery,
     sendGoodsIos: iosDelivery("checkStr"),
     orderSuccessIosV5: iosDelivery("timestamp"),
     orderSubsIosV5: iosRenewal,

@@ -1,8 +1,8 @@
 // The iOS platform object. Its methods stand in the platform's slot order; each forwards to the
 // module that holds its behaviour. The class has no base and no fields: every call reads the shared
 // SDK state when it runs.
+import { iosPayments as pay } from "../pay/ios";
 import type { NodeCb } from "./context";
-import { iosPayments as pay } from "./payments";
 import { type PermissionCb, iosPermissions as perm } from "./permissions";
 import { iosServices as svc } from "./services";
 import { iosSmallOps as small } from "./smallOps";
@@ -25,8 +25,8 @@ export class IOSImpl {
   dealWithOrder(...args: Args): void {
     pay.dealWithOrder.apply(this, args);
   }
-  buildOrderMap(...args: Args): void {
-    pay.buildOrderMap.apply(this, args);
+  buildOrderMap(...args: Args): ReturnType<typeof pay.buildOrderMap> {
+    return pay.buildOrderMap.apply(this, args);
   }
   consumeOrder(...args: Args): void {
     pay.consumeOrder.apply(this, args);

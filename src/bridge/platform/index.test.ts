@@ -114,11 +114,9 @@ describe("the platform object", () => {
   });
 
   it.each([
-    ["Android", "android", "pay"],
-    ["Android", "android", "globalPay"],
-    ["iOS", "iOS", "pay"],
-    ["iOS", "iOS", "dealWithOrder"],
-  ] as const)("%s %s is refused through its callback while payments are not built", async (_n, platform, op) => {
+    ["Android", "android", "localPay"],
+    ["Android", "android", "checkPayType"],
+  ] as const)("%s %s is refused through its callback while wallet payments are not built", async (_n, platform, op) => {
     const env = setUpPlatform({ platform });
     const [err, reply] = await answerOf<[any, any]>((cb) => env.platform[op]({ product_id: "gem" }, cb));
     expect(err).toMatchObject({ code: -99 });

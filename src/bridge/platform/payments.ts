@@ -1,14 +1,16 @@
-// Purchases and the recovery of lost purchases on the platform object. The store pipelines are not
-// in this build yet: every operation here fails its callback (or only logs when it has none), so a
-// game's purchase is refused plainly and nothing is charged or delivered. The pay work replaces the
-// bodies of this file; the platform classes only forward to it.
+// Android purchases and lost-purchase recovery on the platform object (the iOS ones live in the pay
+// module). The store purchase, delivery and recovery are built; the mainland wallet steps are not in
+// this build yet: each of those fails its callback (or only logs when it has none), so such a
+// purchase is refused plainly and nothing is charged or delivered.
+import { androidDeliveryOps } from "../pay/androidDelivery";
+import { androidPurchaseOps } from "../pay/androidPurchase";
 import { warn } from "./context";
 
 /** Pay reply code of a failure without a reply of its own. */
 export const PAY_NOT_AVAILABLE_CODE = -99;
 export const PAY_NOT_AVAILABLE_MSG = "payment is not available in this build";
 
-type Op = (this: unknown, ...args: any[]) => void;
+type Op = (this: any, ...args: any[]) => void;
 
 function notAvailable(name: string): Op {
   return (...args: any[]) => {
@@ -21,31 +23,13 @@ function notAvailable(name: string): Op {
   };
 }
 
-export const androidPayments = {
-  queryAptoidePurchases: notAvailable("queryAptoidePurchases"),
-  supplementaryOrder: notAvailable("supplementaryOrder"),
-  googleDeliverGoods: notAvailable("googleDeliverGoods"),
-  huaweiDeliverGoods: notAvailable("huaweiDeliverGoods"),
-  aptoideDeliverGoods: notAvailable("aptoideDeliverGoods"),
-  ruStoreDeliverGoods: notAvailable("ruStoreDeliverGoods"),
-  xiaomiGlobalDeliverGoods: notAvailable("xiaomiGlobalDeliverGoods"),
-  pay: notAvailable("pay"),
+// Typed loosely: the platform class forwards whatever its caller passed.
+export const androidPayments: Record<string, Op> = {
   checkPayType: notAvailable("checkPayType"),
   localPay: notAvailable("localPay"),
   _getConfigType: notAvailable("_getConfigType"),
   _choosePay: notAvailable("_choosePay"),
   _scanPay: notAvailable("_scanPay"),
-  globalPay: notAvailable("globalPay"),
-  orderInitSuccess: notAvailable("orderInitSuccess"),
-};
-
-export const iosPayments = {
-  supplementaryOrder: notAvailable("supplementaryOrder"),
-  reTryDealWithOrder: notAvailable("reTryDealWithOrder"),
-  dealWithOrder: notAvailable("dealWithOrder"),
-  buildOrderMap: notAvailable("buildOrderMap"),
-  consumeOrder: notAvailable("consumeOrder"),
-  handleRenewOrder: notAvailable("handleRenewOrder"),
-  iosRenewEventListener: notAvailable("iosRenewEventListener"),
-  pay: notAvailable("pay"),
+  ...androidPurchaseOps,
+  ...androidDeliveryOps,
 };

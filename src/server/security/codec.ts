@@ -95,9 +95,68 @@ export function utf8EncodeInto(text: string, out: Uint8Array, offset: number): n
   return p;
 }
 
+// ---- The host's own codecs ----
+// Reading a text one code unit at a time costs script engines more than a native encoder takes
+// for the whole text, so the host's TextEncoder and TextDecoder serve when it has them and they
+// give what our rules give: the encoder for every text (it writes a lone surrogate as U+FFFD,
+// as ours does), the decoder for well-formed bytes only (it marks the rest with U+FFFD, and any
+// text with a U+FFFD goes to our lenient reader). A host whose codec fails the probes below is
+// not used.
+
+interface PlatformEncoder {
+  encodeInto(text: string, out: Uint8Array): { written?: number };
+}
+
+interface PlatformDecoder {
+  decode(bytes: Uint8Array): string;
+}
+
+function sameBytes(a: Uint8Array, b: number[]): boolean {
+  return a.length === b.length && b.every((v, i) => a[i] === v);
+}
+
+export function probePlatformEncoder(Encoder: unknown): PlatformEncoder | null {
+  if (typeof Encoder !== "function") return null;
+  try {
+    const e = new (Encoder as new () => PlatformEncoder)();
+    const out = new Uint8Array(32);
+    const { written } = e.encodeInto("a\u00e9\ud800\ud83d\ude00\udc00", out);
+    const expected = [0x61, 0xc3, 0xa9, 0xef, 0xbf, 0xbd, 0xf0, 0x9f, 0x98, 0x80, 0xef, 0xbf, 0xbd];
+    return written === expected.length && sameBytes(out.subarray(0, written), expected) ? e : null;
+  } catch {
+    return null;
+  }
+}
+
+export function probePlatformDecoder(Decoder: unknown): PlatformDecoder | null {
+  if (typeof Decoder !== "function") return null;
+  try {
+    const d = new (Decoder as new (label: string, options: object) => PlatformDecoder)("utf-8", { ignoreBOM: true });
+    // A leading BOM must stay a character, as it does for our reader.
+    const good = new Uint8Array([0xef, 0xbb, 0xbf, 0x41, 0xc3, 0xa9, 0xf0, 0x9f, 0x98, 0x80]);
+    if (d.decode(good) !== "\ufeffA\u00e9\ud83d\ude00") return null;
+    // What it cannot read it must mark with U+FFFD, never drop or read its own way.
+    for (const bad of [[0x80], [0x41, 0xc3], [0xc0, 0x80], [0xed, 0xa0, 0x80], [0xf4, 0x90, 0x80, 0x80]]) {
+      if (!d.decode(new Uint8Array(bad)).includes("\ufffd")) return null;
+    }
+    return d;
+  } catch {
+    return null;
+  }
+}
+
+const platformEncoder = probePlatformEncoder((globalThis as { TextEncoder?: unknown }).TextEncoder);
+const platformDecoder = probePlatformDecoder((globalThis as { TextDecoder?: unknown }).TextDecoder);
+
 // One pass into a kept buffer beats measuring first; texts here are a few kilobytes.
 const SCRATCH_LIMIT = 1 << 16;
 let scratch = new Uint8Array(4096);
+
+/** UTF-8 of `text` into `out` from its start; `out` has room for `utf8Length(text)` bytes. */
+function encodeInto(text: string, out: Uint8Array): number {
+  if (platformEncoder !== null) return platformEncoder.encodeInto(text, out).written ?? 0;
+  return utf8EncodeInto(text, out, 0);
+}
 
 /**
  * Encodes into a shared buffer and gives the byte count; the bytes stay valid until the next
@@ -106,7 +165,7 @@ let scratch = new Uint8Array(4096);
 export function utf8EncodeScratch(text: string): number {
   const need = text.length * 3;
   if (need > scratch.length) scratch = new Uint8Array(Math.max(need, scratch.length * 2));
-  return utf8EncodeInto(text, scratch, 0);
+  return encodeInto(text, scratch);
 }
 
 export function utf8Scratch(): Uint8Array {
@@ -117,7 +176,7 @@ export function stringToUtf8Bytes(text: string): Uint8Array {
   const s = String(text);
   if (s.length * 3 > SCRATCH_LIMIT) {
     const out = new Uint8Array(utf8Length(s));
-    utf8EncodeInto(s, out, 0);
+    encodeInto(s, out);
     return out;
   }
   const n = utf8EncodeScratch(s); // may replace the buffer, so read it afterwards
@@ -128,10 +187,22 @@ export function stringToUtf8Bytes(text: string): Uint8Array {
  * Lenient decoder: lead bytes pick the sequence length and continuation bytes are masked,
  * never tested. Any byte that is neither ASCII nor a two- or three-byte lead (stray
  * continuation bytes included) starts a four-byte sequence and gives a surrogate pair;
- * bytes missing at the end read as 0.
+ * bytes missing at the end read as 0. Well-formed bytes go to the host's decoder when it has
+ * one, which reads them alike.
  */
 export function utf8BytesToString(input: ByteInput): string {
   const b = toBytes(input);
+  if (platformDecoder !== null) {
+    const text = platformDecoder.decode(b);
+    // Without a U+FFFD the bytes were well-formed. With one they were not, or held a U+FFFD of
+    // their own, which our reader reads alike.
+    if (text.indexOf("\ufffd") === -1) return text;
+  }
+  return utf8DecodeLenient(b);
+}
+
+/** The lenient reader itself, whatever the host has. */
+export function utf8DecodeLenient(b: Uint8Array): string {
   const n = b.length;
   const units: number[] = new Array(n);
   let u = 0;
@@ -185,10 +256,9 @@ for (let i = 0; i < 64; i++) {
   B64_VALUES[B64_ALPHABET.charCodeAt(i)] = i;
 }
 
-export function bytesToBase64(input: ByteInput): string {
-  const b = toBytes(input);
+/** The Base64 letters of `b` into `out`, which has room for all of them. */
+function base64Codes(b: Uint8Array, out: Uint8Array | number[]): void {
   const n = b.length;
-  const out: number[] = new Array(((n + 2) / 3) << 2);
   const whole = n - (n % 3);
   let p = 0;
   for (let i = 0; i < whole; i += 3) {
@@ -211,7 +281,38 @@ export function bytesToBase64(input: ByteInput): string {
     out[p++] = B64_CODES[(v & 15) << 2];
     out[p++] = PAD;
   }
+}
+
+export function bytesToBase64(input: ByteInput): string {
+  const b = toBytes(input);
+  const size = Math.ceil(b.length / 3) * 4;
+  // The letters are ASCII, which the host's decoder makes a text of far faster than script can.
+  if (platformDecoder !== null) {
+    const out = new Uint8Array(size);
+    base64Codes(b, out);
+    return platformDecoder.decode(out);
+  }
+  const out: number[] = new Array(size);
+  base64Codes(b, out);
   return codesToString(out);
+}
+
+/** The char codes of `s`, or null when one lies beyond ASCII (so is no Base64 letter). */
+function asciiCodes(s: string): Uint8Array | null {
+  const n = s.length;
+  if (platformEncoder !== null) {
+    // The host's encoder reads the text out in one pass; all ASCII when each char took one byte.
+    if (n * 3 <= SCRATCH_LIMIT) return utf8EncodeScratch(s) === n ? scratch : null;
+    const codes = new Uint8Array(n * 3);
+    return encodeInto(s, codes) === n ? codes : null;
+  }
+  const codes = new Uint8Array(n);
+  for (let i = 0; i < n; i++) {
+    const c = s.charCodeAt(i);
+    if (c > 0x7f) return null;
+    codes[i] = c;
+  }
+  return codes;
 }
 
 const WHITE_SPACE = /\s/;
@@ -226,25 +327,24 @@ export function base64ToBytes(text: string): Uint8Array {
   if (WHITE_SPACE.test(s)) s = s.replace(WHITE_SPACE_ALL, "");
   const n = s.length;
   if (n % 4 !== 0) fail(SECURITY_ERRORS.base64Length);
+  const codes = asciiCodes(s);
+  if (codes === null) fail(SECURITY_ERRORS.base64Data);
   const out = new Uint8Array((n >> 2) * 3);
   let p = 0;
   for (let i = 0; i < n; i += 4) {
-    const c0 = s.charCodeAt(i);
-    const c1 = s.charCodeAt(i + 1);
-    const c2 = s.charCodeAt(i + 2);
-    const c3 = s.charCodeAt(i + 3);
-    // Char codes above 0xFF index past the table and read undefined, which is invalid too.
-    const v0 = B64_VALUES[c0];
-    const v1 = B64_VALUES[c1];
+    const c2 = codes[i + 2];
+    const c3 = codes[i + 3];
+    const v0 = B64_VALUES[codes[i]];
+    const v1 = B64_VALUES[codes[i + 1]];
     let v2 = B64_VALUES[c2];
     let v3 = B64_VALUES[c3];
-    if (v0 === 255 || v1 === 255 || v0 === undefined || v1 === undefined) fail(SECURITY_ERRORS.base64Data);
+    if (v0 === 255 || v1 === 255) fail(SECURITY_ERRORS.base64Data);
     const pad2 = c2 === PAD;
     const pad3 = c3 === PAD;
     if (pad2) v2 = 0;
-    else if (v2 === 255 || v2 === undefined) fail(SECURITY_ERRORS.base64Data);
+    else if (v2 === 255) fail(SECURITY_ERRORS.base64Data);
     if (pad3) v3 = 0;
-    else if (v3 === 255 || v3 === undefined) fail(SECURITY_ERRORS.base64Data);
+    else if (v3 === 255) fail(SECURITY_ERRORS.base64Data);
     const v = (v0 << 18) | (v1 << 12) | (v2 << 6) | v3;
     out[p++] = v >> 16;
     if (!pad2) out[p++] = (v >> 8) & 255;

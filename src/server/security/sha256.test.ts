@@ -87,3 +87,19 @@ describe("HMAC-SHA256", () => {
     }
   });
 });
+
+describe("HMAC-SHA256 with a kept key", () => {
+  it("signs right when the key text changes back and forth, long keys included", () => {
+    const keys = ["8f14e45fceea167a5a36dedd4bea2543", "k".repeat(65), "empty", "8f14e45fceea167a5a36dedd4bea2543", ""];
+    for (const message of ["POST\n/p\na=1", "x".repeat(300)]) {
+      for (const key of keys) {
+        const expected = createHmac("sha256", Buffer.from(key, "utf8")).update(message, "utf8").digest("hex");
+        expect(hmacSha256Hex(message, key)).toBe(expected);
+        // the byte form in between must not disturb the kept key
+        expect(hex(hmacSha256(stringToUtf8Bytes(message), stringToUtf8Bytes("other")))).toBe(
+          createHmac("sha256", "other").update(message, "utf8").digest("hex"),
+        );
+      }
+    }
+  });
+});

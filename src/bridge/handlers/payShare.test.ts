@@ -1,0 +1,230 @@
+import { behave } from "../../../platform/host/behaviour";
+import { type DialogEnv, setUpDialogs } from "./dialogs.testkit";
+import { shareParams } from "./payShare";
+
+let env: DialogEnv;
+type PayCb = (err: unknown, result?: unknown) => void;
+
+describe("zeloPay", () => {
+  const order = { event: "zeloPay", data: { productId: "gem60", cpOrderId: "cp-1" } };
+
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    ["success", null, { _error_code: 0, _error_message: "充值成功" }],
+    [
+      "an error with its answer record",
+      { code: 1, arg: { _error_code: -1, _error_message: "cancel" } },
+      { _error_code: -1, _error_message: "cancel" },
+    ],
+    ["an error without one", { code: 1, msg: "store down" }, { _error_code: -99, _error_message: "unKnowError" }],
+  ])("answers %s", async (_name, err, answer) => {
+    env = await setUpDialogs();
+    const given: unknown[] = [];
+    env.platform.pay = vi.fn((m: unknown, cb: PayCb, chosen: unknown) => {
+      given.push(structuredClone(m), typeof cb, typeof chosen);
+      cb(err, { orderId: "x" });
+    });
+    expect(await env.ask(order)).toEqual(answer);
+    // the whole message goes to the platform, with a wallet notice that does nothing
+    expect(given).toEqual([order, "function", "function"]);
+  });
+
+  it("two within 1000 ms start one payment; the second is never answered", async () => {
+    env = await setUpDialogs();
+    const ends: PayCb[] = [];
+    env.platform.pay = vi.fn((_m: unknown, cb: PayCb) => ends.push(cb));
+    env.mark();
+    env.host.game.send(order);
+    env.host.game.send(order);
+    await vi.waitFor(() => expect(env.platform.pay).toHaveBeenCalledTimes(1));
+    ends[0](null);
+    await vi.waitFor(() => expect(env.since()).toHaveLength(1));
+    await new Promise((r) => setTimeout(r, 30));
+    expect(env.platform.pay).toHaveBeenCalledTimes(1);
+    expect(env.since()).toHaveLength(1);
+  });
+
+  it.each([
+    ["Android area 2 shows the busy indicator and closes it with its id", "android" as const, 2 as const, true],
+    ["Android area 1 shows none and closes with false", "android" as const, 1 as const, false],
+    ["iOS shows it in area 1 too", "iOS" as const, 1 as const, true],
+  ])("%s", async (_name, platform, area, shown) => {
+    env = await setUpDialogs({ platform, startup: { area } });
+    const show = vi.spyOn(ze.JH, "show");
+    const close = vi.spyOn(ze.JH, "close");
+    let end: PayCb | undefined;
+    env.platform.pay = vi.fn((_m: unknown, cb: PayCb) => {
+      end = cb;
+    });
+    env.mark();
+    env.host.game.send(order);
+    await vi.waitFor(() => expect(end).toBeDefined());
+    expect(show).toHaveBeenCalledTimes(shown ? 1 : 0);
+    expect(close).not.toHaveBeenCalled();
+    end?.(null);
+    await vi.waitFor(() => expect(env.since()).toHaveLength(1));
+    expect(close).toHaveBeenCalledWith(shown ? show.mock.results[0].value : false);
+  });
+
+  it("a pipeline that reports its end twice answers the game once", async () => {
+    env = await setUpDialogs();
+    env.platform.pay = vi.fn((_m: unknown, cb: PayCb) => {
+      cb(null);
+      cb({ code: 1, arg: { _error_code: 1, _error_message: "late failure" } });
+    });
+    env.mark();
+    env.host.game.send(order);
+    await vi.waitFor(() => expect(env.since()).toHaveLength(1));
+    await new Promise((r) => setTimeout(r, 30));
+    expect(env.since().map((e) => e.message.data)).toEqual([{ _error_code: 0, _error_message: "充值成功" }]);
+  });
+
+  it("a payment that throws answers -99 and takes the busy indicator down", async () => {
+    env = await setUpDialogs({ startup: { area: 2 } });
+    env.platform.pay = vi.fn(() => {
+      throw new Error("broken pipeline");
+    });
+    const show = vi.spyOn(ze.JH, "show");
+    const close = vi.spyOn(ze.JH, "close");
+    expect(await env.ask(order)).toEqual({ _error_code: -99, _error_message: "unKnowError" });
+    expect(show).toHaveBeenCalledTimes(1);
+    expect(close).toHaveBeenCalledWith(show.mock.results[0].value);
+  });
+
+  it("without a platform object answers the -99 record", async () => {
+    env = await setUpDialogs();
+    ze.AC.getCommonInterface = () => undefined;
+    expect(await env.ask(order)).toEqual({ _error_code: -99, _error_message: "unKnowError" });
+  });
+});
+
+describe("oneShare", () => {
+  it("shares LINE content on fb with the content as picture and answers with the fb share event", async () => {
+    env = await setUpDialogs();
+    const [answer] = await env.exchange({
+      event: "oneShare",
+      data: { shareType: "LINE", contentType: 1, shareContent: "abc" },
+    });
+    expect(env.host.callsOf("share", "share").map((c) => c.adapter)).toEqual(["fb"]);
+    expect(env.raw("share", "share")).toEqual([
+      { contentType: 1, shareContent: "abc", shareTitle: "", shareDes: "", bitmapUrl: "abc", qqExtInt: undefined },
+    ]);
+    expect(answer.message.data).toEqual({ status: 1, data: { type: "fb" } });
+  });
+
+  it.each([
+    ["WEIXIN", "wx"],
+    ["QQ", "qq"],
+    ["FACEBOOK", "fb"],
+    [undefined, "fb"],
+  ])("shareType %s shares on %s and waits for that adapter's event", async (shareType, adapter) => {
+    env = await setUpDialogs();
+    env.host.script("share", adapter, "share", behave.answer({ status: 1 }));
+    env.mark();
+    env.host.game.send({ event: "oneShare", data: { shareType } });
+    await vi.waitFor(() => expect(env.host.callsOf("share", "share")).toHaveLength(1));
+    await new Promise((r) => setTimeout(r, 20));
+    expect(env.since()).toEqual([]);
+    env.host.emit("share", `${adapter}ShareEvent`, { status: 0, data: { type: adapter } });
+    await vi.waitFor(() => expect(env.since()).toHaveLength(1));
+    expect(env.since()[0].message.data).toEqual({ status: 0, data: { type: adapter } });
+  });
+
+  it("keeps the picture address unless the content is the picture", () => {
+    expect(shareParams({ contentType: 0, shareContent: "t", bitmapUrl: "https://p" }).bitmapUrl).toBe("https://p");
+    expect(shareParams({ contentType: 2 }).bitmapUrl).toBe("");
+  });
+
+  it("without a share plug-in nothing is subscribed and the game hears nothing", async () => {
+    env = await setUpDialogs({ exclude: ["share"] });
+    await env.exchange({ event: "oneShare", data: {} }, 0);
+  });
+});
+
+describe("web, clipboard, community and mini programs", () => {
+  beforeEach(async () => {
+    env = await setUpDialogs();
+  });
+
+  it.each([
+    [
+      "external false",
+      { url: "https://a", external: false },
+      { url: "https://a", browser: "", cbTiming: "open", closeColor: "", hideClose: true },
+    ],
+    [
+      "external true, its own options",
+      { url: "https://a", external: true, cbTiming: "close", closeColor: "#fff", hideClose: false },
+      { url: "https://a", browser: "default", cbTiming: "close", closeColor: "#fff", hideClose: false },
+    ],
+    [
+      "only the store address",
+      { url: "https://a", storeWebUrl: "https://s" },
+      { url: "https://a", browser: "", cbTiming: "open", closeColor: "", hideClose: true },
+    ],
+  ])("openUrl with %s opens the page", async (_name, data, params) => {
+    expect(await env.ask({ event: "openUrl", data })).toEqual({ status: 1 });
+    expect(env.raw("basic", "openWebview")).toEqual([params]);
+  });
+
+  it("openUrl with both store fields jumps to the app's own store page and answers 1", async () => {
+    const jump = vi.spyOn(env.platform, "jumpToAppStore");
+    const data = { url: "https://a", storePackageName: "com.other", storeWebUrl: "https://s" };
+    expect(await env.ask({ event: "openUrl", data })).toEqual({ status: 1 });
+    expect(jump).toHaveBeenCalledWith();
+    expect(env.raw("basic", "openWebview")).toEqual([]);
+  });
+
+  it("openUrl answers 1 even when the page cannot open", async () => {
+    env.host.script("basic", "default", "openWebview", behave.error({ code: 3, msg: "no web view" }));
+    expect(await env.ask({ event: "openUrl", data: { url: "https://a" } })).toEqual({ status: 1 });
+  });
+
+  it.each([
+    ["the plug-in's status", behave.answer({ status: 2 }), 2],
+    ["0 on an error", behave.error({ code: 3, msg: "x" }), 0],
+    ["0 without a status", behave.answer({}), 0],
+  ])("zeloEnterFanPage answers %s", async (_name, behaviour, status) => {
+    env.host.script("basic", "default", "openWebview", behaviour);
+    expect(await env.ask({ event: "zeloEnterFanPage", data: { url: "https://fans" } })).toEqual({ status });
+    expect(env.raw("basic", "openWebview")).toEqual([{ url: "https://fans", browser: "default" }]);
+  });
+
+  it("zeloEnterQuestion opens the address, or the empty text, in the plug-in's own view", async () => {
+    expect(await env.ask({ event: "zeloEnterQuestion", data: {} })).toEqual({ status: 1 });
+    expect(env.raw("basic", "openWebview")).toEqual([{ url: "" }]);
+  });
+
+  it("setClipboardData copies the content and answers the plug-in's status", async () => {
+    expect(await env.ask({ event: "setClipboardData", data: { content: "code-42" } })).toEqual({ status: 1 });
+    expect(env.raw("basic", "setClipboardData")).toEqual([{ content: "code-42" }]);
+  });
+
+  it("jumpApplet sends miniProgramType from the game's miniprogramType and answers at once", async () => {
+    const data = { userName: "gh_1", path: "/p", miniprogramType: 2 };
+    expect(await env.ask({ event: "jumpApplet", data })).toEqual({ status: 1 });
+    expect(env.host.callsOf("login", "jumpApplet").map((c) => c.adapter)).toEqual(["wx"]);
+    expect(env.raw("login", "jumpApplet")).toEqual([{ userName: "gh_1", path: "/p", miniProgramType: 2 }]);
+  });
+
+  it("forum answers 1 at once; forumNew answers what the platform calls back, {} for nothing", async () => {
+    env.platform.forum = vi.fn();
+    expect(await env.ask({ event: "forum", data: { url: "x" } })).toEqual({ status: 1 });
+    expect(env.platform.forum).toHaveBeenCalledWith(expect.objectContaining({ event: "forum" }));
+    env.platform.forumNew = vi.fn((_m: unknown, cb: (r?: unknown) => void) => cb());
+    expect(await env.ask({ event: "forumNew", data: {} })).toEqual({});
+  });
+
+  it("moreShare hands the whole message to the share opener and answers what it reports", async () => {
+    env.openers("openMoreShareDlg");
+    env.mark();
+    const message = { event: "moreShare", data: { shareType: ["FACEBOOK"] } };
+    env.host.game.send(message);
+    await vi.waitFor(() => expect(env.last("openMoreShareDlg")).toBeDefined());
+    expect(env.last("openMoreShareDlg")?.args[0]).toMatchObject(message);
+    env.last("openMoreShareDlg")?.report({ status: 1 });
+    await vi.waitFor(() => expect(env.since()).toHaveLength(1));
+    expect(env.since()[0].message.data).toEqual({ status: 1 });
+  });
+});

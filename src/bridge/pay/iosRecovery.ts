@@ -1,0 +1,87 @@
+// Renewals announced by the store and the recovery of purchases left unfinished: each is delivered
+// to the server and finished only once the server answered 0 for it.
+import { ability, log, type NodeCb, type Rec } from "../platform/context";
+import {
+  buildOrderMap,
+  consumeOrder,
+  handleRenewOrder,
+  IOS_PAY_ADAPTER,
+  type IosOrder,
+  PAY_PLUGIN,
+  succeeded,
+} from "./iosOrders";
+
+export const RENEW_EVENT = "ios_renew";
+export const RECOVERY_MAX_QUERIES = 50;
+/** A batch this large may have left more behind: the store is asked again after a pause. */
+export const RECOVERY_FULL_BATCH = 5;
+export const RECOVERY_PAUSE_MS = 500;
+
+const rec = (v: unknown): Rec => (v !== null && typeof v === "object" && !Array.isArray(v) ? (v as Rec) : {});
+
+/** A renewal: verified with its own call, finished on status 0. */
+function deliverRenewal(purchase: unknown, done: () => void): void {
+  const order = buildOrderMap(purchase, "renew");
+  handleRenewOrder(order, (err, answer) => {
+    if (succeeded(err, answer)) consumeOrder(order, () => done());
+    else done();
+  });
+}
+
+/** A lost purchase: delivered again, finished on status 0. */
+function deliverLost(purchase: unknown, done: () => void): void {
+  const order: IosOrder = buildOrderMap(purchase, "consume");
+  ze.AC.$api.sendGoodsIos(order, (err: unknown, answer: unknown) => {
+    if (succeeded(err, answer)) consumeOrder(order, () => done());
+    else done();
+  });
+}
+
+/** Sets the one handler of the store's renewal event; a later call replaces it. */
+export function iosRenewEventListener(): void {
+  ze.AB.mgr.single(`${PAY_PLUGIN}.${RENEW_EVENT}`, (data: unknown, _event: string, msg: Rec) => {
+    const error = rec(msg).err ?? rec(data).err;
+    if (error !== undefined && error !== null) {
+      log("iOS pay: renewal event with an error", error);
+      return;
+    }
+    const payload = rec(data);
+    if (payload.productType !== "renew") return;
+    const order = buildOrderMap(payload, "renew");
+    handleRenewOrder(order, (err, answer) => {
+      if (succeeded(err, answer)) consumeOrder(order);
+    });
+  });
+}
+
+/** Recovery of unfinished purchases, batch by batch, at most 50 store queries per call. */
+export function supplementaryOrder(): void {
+  iosRenewEventListener();
+  let queries = 0;
+  const query = () => {
+    if (queries >= RECOVERY_MAX_QUERIES) {
+      log("iOS pay: recovery stops after", RECOVERY_MAX_QUERIES, "queries");
+      return;
+    }
+    queries += 1;
+    ability(PAY_PLUGIN, IOS_PAY_ADAPTER, "queryPurchases", {}, ((err, result) => {
+      if (err) {
+        log("iOS pay: recovery query failed", err);
+        return;
+      }
+      const batch = rec(result).data;
+      if (!Array.isArray(batch) || batch.length === 0) return;
+      let left = batch.length;
+      const handled = () => {
+        left -= 1;
+        if (left === 0 && batch.length >= RECOVERY_FULL_BATCH) ze.setTimeout(query, RECOVERY_PAUSE_MS);
+      };
+      for (const purchase of batch) {
+        const done = ze.AC.TOOL.once(handled) as () => void;
+        if (rec(purchase).productType === "renew") deliverRenewal(purchase, done);
+        else deliverLost(purchase, done);
+      }
+    }) as NodeCb);
+  };
+  query();
+}
