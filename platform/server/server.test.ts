@@ -158,7 +158,9 @@ describe("paths", () => {
     expect(entry.data.gfsdkConfig.cdnList).toEqual(server.urls);
     expect(entry.data.agreementConfig.jsonConfig.cdnList).toEqual(server.urls);
     const doc = await (await fetch(server.urls[1] + entry.data.agreementConfig.jsonConfig.path)).json();
-    expect(doc).toEqual({ protocol: expect.any(String), privacy: expect.any(String) });
+    // both documents are node lists, as the agreement dialog draws them
+    expect(doc).toEqual({ protocol: expect.any(Array), privacy: expect.any(Array) });
+    expect(doc.protocol).toContainEqual(expect.objectContaining({ name: "p", text: expect.any(String) }));
   });
 
   it("logs every request with its port, headers and decoded fields", async () => {

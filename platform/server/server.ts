@@ -298,8 +298,12 @@ export async function startServer(options: StartServerOptions = {}): Promise<Run
       const scripted = scripts.take(path, port);
       if (scripted) return applyScript(res, scripted, entry, undefined);
       if (name.endsWith(".html")) {
-        const docs = agreementDocuments["user.json"] as Record<string, string>;
-        const textOf = name.startsWith("privacy") ? docs.privacy : docs.protocol;
+        const docs = agreementDocuments["user.json"] as Record<string, Array<{ name: string; text?: string }>>;
+        const nodes = name.startsWith("privacy") ? docs.privacy : docs.protocol;
+        const textOf = nodes
+          .filter((n) => n.name === "p" && n.text)
+          .map((n) => n.text)
+          .join(" ");
         return send(
           res,
           200,

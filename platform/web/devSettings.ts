@@ -17,6 +17,11 @@ export interface DevSwitches {
   loginCancelled: boolean;
   /** every store purchase fails */
   purchaseFails: boolean;
+  // Sign-in I: the official switches of the first login page.
+  /** the entry response's `isDeviceDirectLogin` is "0": a fresh device meets the login pages */
+  directDeviceLoginOff: boolean;
+  /** the entry response's `isPreferredTaptapLogin` is "1": the TapTap page comes first */
+  tapTapFirst: boolean;
 }
 
 export const SWITCH_LABELS: Record<keyof DevSwitches, { label: string; restart: boolean }> = {
@@ -27,6 +32,9 @@ export const SWITCH_LABELS: Record<keyof DevSwitches, { label: string; restart: 
   mainland: { label: "Mainland edition (area 1)", restart: true },
   loginCancelled: { label: "Platform sign-in cancelled", restart: false },
   purchaseFails: { label: "Store purchase fails", restart: false },
+  // Sign-in I
+  directDeviceLoginOff: { label: "Direct device login off", restart: true },
+  tapTapFirst: { label: "TapTap login first", restart: true },
 };
 
 export const NO_SWITCHES: DevSwitches = {
@@ -37,6 +45,9 @@ export const NO_SWITCHES: DevSwitches = {
   mainland: false,
   loginCancelled: false,
   purchaseFails: false,
+  // Sign-in I
+  directDeviceLoginOff: false,
+  tapTapFirst: false,
 };
 
 export const PAYMENT_METHOD_KEY = "zeac-dev:paymentMethod";

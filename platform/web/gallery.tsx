@@ -7,6 +7,8 @@ import "../../src/data/texts";
 import { type ReactNode, StrictMode, useState } from "react";
 import { createRoot } from "react-dom/client";
 import { ScrollView, Text, View } from "react-native";
+// Sign-in I: the sign-in screens' states.
+import { SignInCards } from "./gallerySignIn";
 
 const CARD_WIDTH = 375;
 
@@ -200,6 +202,8 @@ function Gallery(): ReactNode {
           <G.CCardList data={[{ tit: "Change password", subTit: "8 to 32 characters", icon: "sdk_ic_czmm" }]} />
         </G.CFormFullSlotView>
       </Card>
+      {/* Sign-in I */}
+      <SignInCards lang={G.I18n.locale} />
     </ScrollView>
   );
 }
@@ -208,11 +212,12 @@ async function start(): Promise<void> {
   // the gallery draws at the design size, whatever the browser window is
   ze.RX.applyWindow(CARD_WIDTH, 812);
   G.tipViewRadio = 1;
-  G.I18n.locale = "en";
+  G.I18n.locale = new URLSearchParams(location.search).get("lang") ?? "en";
   ze.R.cdnList = [`${location.origin}/${G.RN_RESOURCE_VERSION_PATH ?? "rnResource/2025061012/"}`];
   G.initUiResManifest?.();
   await import("../../src/ui/styles");
   await import("../../src/ui/widgets");
+  await import("../../src/ui/screens");
   const root = document.getElementById("gallery");
   if (!root) return;
   createRoot(root).render(

@@ -34,6 +34,25 @@ describe("phone start-up", () => {
     else expect(result).toEqual({ entryError: { code: -1, msg: expect.any(String) } });
   });
 
+  it.each([
+    [{ directDeviceLoginOff: true }, { isDeviceDirectLogin: "0", keep: "1" }],
+    [{ tapTapFirst: true }, { isDeviceDirectLogin: "1", isPreferredTaptapLogin: "1", keep: "1" }],
+  ])("the sign-in switches %j write the official configuration %j", async (on, official) => {
+    const withOfficial = {
+      ...entry,
+      data: { gfsdkConfig: { ...entry.data.gfsdkConfig, officialConfig: { isDeviceDirectLogin: "1", keep: "1" } } },
+    };
+    const result = await fetchEntry(
+      "http://127.0.0.1:1",
+      { ...NO_SWITCHES, ...on },
+      serverAnswering({ res: JSON.stringify(withOfficial) }),
+    );
+    expect((result.entryResponse as Record<string, any>).data.gfsdkConfig).toEqual({
+      cdnList: ["http://127.0.0.1:1"],
+      officialConfig: official,
+    });
+  });
+
   it("uses the built-in entry response without a server", async () => {
     const result = await fetchEntry(undefined, NO_SWITCHES);
     expect(result.entryResponse).toMatchObject({ status: "success" });

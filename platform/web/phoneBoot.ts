@@ -36,7 +36,18 @@ export async function fetchEntry(
       return { entryError: { code: -1, msg: e instanceof Error ? e.message : String(e) } };
     }
   }
-  return { entryResponse: switches.maintenance ? { ...entry, code: "20000" } : entry };
+  return { entryResponse: withOfficialSwitches(switches.maintenance ? { ...entry, code: "20000" } : entry, switches) };
+}
+
+// Sign-in I: the official switches of the first login page, written into the entry response.
+function withOfficialSwitches(entry: Record<string, any>, switches: DevSwitches): Record<string, any> {
+  const changes: Record<string, string> = {};
+  if (switches.directDeviceLoginOff) changes.isDeviceDirectLogin = "0";
+  if (switches.tapTapFirst) changes.isPreferredTaptapLogin = "1";
+  const gfsdk = entry?.data?.gfsdkConfig;
+  if (Object.keys(changes).length === 0 || !gfsdk) return entry;
+  const officialConfig = { ...(gfsdk.officialConfig ?? {}), ...changes };
+  return { ...entry, data: { ...entry.data, gfsdkConfig: { ...gfsdk, officialConfig } } };
 }
 
 export async function createPhoneHost(

@@ -1,4 +1,4 @@
-// The UI module: the UI framework, the dialog flow and root component, the style sheets and widgets,
+// The UI module: the UI framework, the dialog flow and root component, the style sheets, widgets and screens,
 // then texts and country tables.
 import "./framework";
 import "./controllers";

@@ -37,7 +37,7 @@ async function phoneRendered(): Promise<Frame> {
 }
 
 describe("dialog launcher", () => {
-  it("opens the home page as a stand-in over the game, hiding the floating button until it closes", async () => {
+  it("opens the home page over the game, hiding the floating button until it closes", async () => {
     const before = await phoneRendered();
     await before.evaluate(() => {
       (window as any).__beforeRestart = true;
@@ -55,6 +55,10 @@ describe("dialog launcher", () => {
       const flags = (globalThis as any).ze.AC.$appCommonInfo;
       if (flags.hadGameLoadSuccess !== true) flags.hadGameLoadSuccess = true;
     });
+    // Without login history the start-up login opens the mainland phone page (a stand-in) over it.
+    const phonePage = sdk.getByLabel("LOGIN_PHONE_GN", { exact: true });
+    await phonePage.waitFor({ state: "visible", timeout: 20000 });
+    await phonePage.getByRole("button", { name: "Close" }).click({ timeout: 5000 });
     await loading.getByRole("button", { name: "Close" }).click({ timeout: 5000 });
     const floating = frame.getByRole("button", { name: "Floating button" });
     await floating.waitFor({ state: "visible", timeout: 10000 });
@@ -63,7 +67,8 @@ describe("dialog launcher", () => {
     await launcher.getByLabel("Dialog id").selectOption("HOME_Dlg");
     await launcher.getByRole("button", { name: "Show dialog" }).click();
     await launcher.getByText("HOME_Dlg: shown").waitFor();
-    const home = sdk.getByLabel("HOME_Dlg", { exact: true });
+    const register = await frame.evaluate(() => (globalThis as any).G.I18n.t("home.register"));
+    const home = sdk.getByText(register, { exact: true });
     await home.waitFor({ state: "visible" });
     await floating.waitFor({ state: "detached", timeout: 10000 });
     expect(await frame.evaluate(() => window.__zePhone!.host.view.state)).toMatchObject({
@@ -74,7 +79,8 @@ describe("dialog launcher", () => {
     await mkdir("test-results", { recursive: true });
     await page.screenshot({ path: "test-results/dialog-launcher.png" });
 
-    await home.getByRole("button", { name: "Close" }).click({ timeout: 5000 });
+    // Shown without a way back, the home page closes with the other pages.
+    await frame.evaluate(() => (globalThis as any).ze.AC.TOOL.closePages());
     await home.waitFor({ state: "detached" });
     await floating.waitFor({ state: "visible", timeout: 10000 });
     expect(await frame.evaluate(() => window.__zePhone!.host.view.state.reactView)).toBe(false);

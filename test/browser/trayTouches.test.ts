@@ -12,6 +12,8 @@ beforeAll(async () => {
   devPage = await startDevPage();
   browser = await launchChromium();
   page = await browser.context.newPage();
+  // No agreement dialog over the pages under test: the edition hides it.
+  devPage.server.settings({ officialConfig: { isHideUserAgreement: "1" } });
   await page.goto(devPage.dev.pageUrl);
 });
 
@@ -35,13 +37,29 @@ async function phoneRendered(): Promise<Frame> {
 }
 
 describe("taps through the layer stack", () => {
+  beforeAll(async () => {
+    // The start ends on a sign-in page when this device does not sign in by itself; close it.
+    const frame = await phoneRendered();
+    await frame.waitForFunction(
+      () => {
+        const AC = (globalThis as any).ze.AC;
+        const first = ["HOME_Dlg", "HISTORY_LOGIN_Dlg", "LOGIN_PHONE_GN", "LOGIN_TAP"];
+        return AC.viewProxyMgr.getShown().some((p: any) => first.includes(p.type)) || !!AC.loginUserInfo?.userId;
+      },
+      undefined,
+      { timeout: 20000 },
+    );
+    await frame.evaluate(() => (globalThis as any).ze.AC.TOOL.closePages());
+  });
+
   // [tray, generator, dialog id, moved into the tray]: each dialog's stand-in screen has a Close control
+  // (dialogs whose screens are not built yet)
   it.each([
-    ["panelTray", "genHomeDlg", "HOME_Dlg", false],
+    ["panelTray", "genLoginOtherDlg", "LOGIN_OTHER", false],
     ["drawerTray", "genHomeIssueDlg", "HOME_ISSUE_LOGIN_Dlg", false],
-    ["dlgTray", "genHomeDlg", "HOME_Dlg", true],
+    ["dlgTray", "genLoginOtherDlg", "LOGIN_OTHER", true],
     ["msgDlgTray", "genCustomMsgDlg", "CUSTOM_MSG_Dlg", false],
-    ["msgDlgMgr", "genHomeDlg", "HOME_Dlg", true],
+    ["msgDlgMgr", "genLoginOtherDlg", "LOGIN_OTHER", true],
   ])("a page in %s takes a real click on its Close under every tray above it", async (tray, gen, id, moved) => {
     const frame = await phoneRendered();
     await frame.evaluate(

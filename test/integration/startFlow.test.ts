@@ -1,7 +1,8 @@
 // @vitest-environment jsdom
 // The SDK's first start against the simulated host and the local publisher server: the start flow
-// runs from "init" to a silent device login. The dialog openers stand in for the dialog flow, as
-// their contracts describe them; everything else is the real SDK core, login object and server.
+// runs from "init" to a silent device login. The dialog flow's openers, generators and controllers are
+// the real ones; only the views are recorded instead of drawn. Everything else is the real SDK core,
+// login object and server.
 import type { Host } from "../../platform/host";
 import { createHost } from "../../platform/host";
 import { type RunningServer, startServer } from "../../platform/server";
@@ -20,22 +21,17 @@ async function bootSdk(): Promise<void> {
   const AC = ze.AC;
   if (!AC.$login && typeof AC.Login === "function") AC.$login = new AC.Login();
 
-  const TOOL = AC.TOOL;
-  TOOL.openAgreementDlg = (_opts: unknown, cb: (r: number) => void) => {
-    opened.push("agreement");
-    TOOL.getCache("agreement_check", (_e: unknown, v: unknown) => (v === 1 ? cb(1) : opened.push("AGREEMENT_Dlg")));
-  };
-  TOOL.openLoadingDlg = () => {
-    opened.push("LOADING_Dlg");
-    TOOL.updateLoginProgressAndState(37);
-    ze.emitter.emit("close");
-    AC.packInit();
-  };
-  TOOL.openHistoryLoginDlg = () => opened.push("HISTORY_LOGIN_Dlg");
-  TOOL.openTermsPrivacyNoticeDlg = (cb: () => void) => {
-    opened.push("TERMS_PRIVACY_NOTICE_Dlg");
-    cb();
-  };
+  await import("../../src/ui/controllers");
+  await import("../../src/ui/flow");
+  // Every dialog is recorded by its id when it shows.
+  const { DIALOG_ROWS } = await import("../../src/ui/flow/dialogGenerators");
+  for (const row of DIALOG_ROWS) {
+    AC.viewProxyMgr.setImplGenerator(row.id, () => ({
+      show: () => opened.push(row.id),
+      close() {},
+      destroy() {},
+    }));
+  }
 }
 
 /** What the root component does before "init": configuration from the start-up record and the boot. */
@@ -78,7 +74,9 @@ describe("first start with direct device login", () => {
     expect(records).toBeGreaterThan(-1);
     expect(paths.indexOf("/account/login/device/v5")).toBeGreaterThan(records);
     expect(paths).not.toContain("/account/token/verify/v5");
-    expect(opened).toEqual(["agreement", "LOADING_Dlg", "agreement"]);
+    // The user agreed before: neither agreement step shows a dialog; the texts come from the server.
+    expect(opened).toEqual(["LOADING_Dlg"]);
+    expect(paths).toContain("/agreement/user.json");
     expect(ze.AC.loginUserInfo.userId).toEqual(expect.any(String));
     expect(host.callsOf("game", "loadGame")).toHaveLength(1);
   });

@@ -3,9 +3,25 @@ import { serverConfig } from "../config";
 import type { EntrySettings } from "../state";
 
 export const agreementDocuments: Record<string, unknown> = {
+  // Agreement documents are lists of nodes; the SDK draws a document of plain text as an empty page.
   "user.json": {
-    protocol: "Local user agreement. This server is a development stand-in; nothing here is binding.",
-    privacy: "Local privacy policy. The development server keeps its data on this machine only.",
+    protocol: [
+      { name: "title", text: "User Agreement", attr: {}, textConfig: {} },
+      { name: "p", text: "Local user agreement. This server is a development stand-in; nothing here is binding." },
+      {
+        name: "p",
+        attr: {},
+        textConfig: [
+          { text: "Important: ", attr: { color: "#ff0000;" } },
+          { text: "signing in creates a test account on this machine only.", attr: [] },
+        ],
+      },
+    ],
+    privacy: [
+      { name: "title", text: "Privacy Policy", attr: {}, textConfig: {} },
+      { name: "p", text: "Local privacy policy. The development server keeps its data on this machine only." },
+      { name: "p", text: "Nothing is sent anywhere else." },
+    ],
   },
   "dispose.json": {
     disposeAgreement: [

@@ -142,7 +142,12 @@ describe("login records", () => {
     expect((await t.v5("/user/device/login/record/add/v5", add, t.device("device-rec-0002"))).status).toBe(10);
     const list = await t.v5("/user/device/login/record/get/v5", { checkTimeStamp: String(t.now) }, signedIn);
     expect(list.data).toEqual([
-      expect.objectContaining({ userId: signedIn.userId, loginType: "DEVICE", roleName: "Hero" }),
+      expect.objectContaining({
+        userId: signedIn.userId,
+        loginType: "DEVICE",
+        roleName: "Hero",
+        username: expect.stringMatching(/^guest/),
+      }),
     ]);
     expect((await t.v5("/user/device/login/record/get/v5", {}, t.device("device-rec-0002"))).data).toEqual([]);
     await t.v5("/user/device/login/record/del/v5", { userId: signedIn.userId }, signedIn);

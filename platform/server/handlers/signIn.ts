@@ -345,7 +345,8 @@ const loginRecordGet: Handler = (ctx) => {
         {
           userId: r.userId,
           unionId: account.unionId,
-          username: account.username,
+          // an account without a user name (device, other platforms) is listed under its nickname
+          username: account.username || account.nickname,
           nickname: account.nickname,
           headImage: account.headImage,
           loginType: r.loginType,

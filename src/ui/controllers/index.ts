@@ -3,6 +3,11 @@ import { installStartupNoticeActions } from "./startupNotices";
 
 installStartupNoticeActions();
 
+// Sign-in I: the home and history pages and the agreement dialogs.
+import { installSignInControllers } from "./signIn";
+
+installSignInControllers();
+
 // Sign-in II: account, phone and other-ways login pages
 import { installLoginWayActions } from "./loginWays";
 import { installPhoneFirstActions } from "./phoneFirstLogin";

@@ -23,6 +23,15 @@ ensurePath("ze.AC.TOOL").showLoading = showLoading;
 installDialogGenerators();
 installLoadingOpener();
 
+// Sign-in I: the first login page and the sign-in openers, the agreement openers, the sign-in handlers.
+import { installAgreementOpeners } from "./agreementOpeners";
+import { installLoginPageHandlers } from "./loginPageHandlers";
+import { installLoginPageOpeners } from "./loginPageOpeners";
+
+installLoginPageOpeners();
+installAgreementOpeners();
+installLoginPageHandlers();
+
 // Sign-in II: one-click phone login and binding
 import { installOneClickLogin } from "./oneClickLogin";
 

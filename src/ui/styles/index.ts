@@ -4,6 +4,8 @@ import * as actionSheet from "./actionSheet";
 import * as base from "./base";
 import * as cardList from "./cardList";
 import * as clearBtnInput from "./clearBtnInput";
+// Sign-in I: the sign-in pages and the consent dialogs.
+import * as consentDialogs from "./consentDialogs";
 import * as flatList from "./flatList";
 import * as formSlotViews from "./formSlotViews";
 import * as inputCore from "./inputCore";
@@ -20,6 +22,7 @@ import * as point from "./point";
 import * as progressBar from "./progressBar";
 import * as separatorLine from "./separatorLine";
 import type { StyleSheetModule } from "./sheet";
+import * as signInPages from "./signInPages";
 import * as swiperList from "./swiperList";
 import * as timerButton from "./timerButton";
 import * as toast from "./toast";
@@ -50,6 +53,9 @@ export const STYLE_SHEETS: readonly StyleSheetModule[] = [
   operateButton,
   zeStep,
   swiperList,
+  // Sign-in I
+  signInPages,
+  consentDialogs,
   // Sign-in II: account, phone and other-ways login pages
   loginAccount,
   loginPhone,

@@ -1,0 +1,244 @@
+import "../../../platform/ze";
+import { newRecord } from "../../core/records";
+import en from "../../data/messages/en.json";
+import { loginRecordDel } from "../../server/loginObject/accountLogin";
+import { flush, type SignInEnv, setUpSignIn } from "../flow/signIn.testkit";
+
+let env: SignInEnv;
+let closeAccountAfter: unknown[][];
+
+beforeEach(() => {
+  env = setUpSignIn();
+  closeAccountAfter = [];
+  ze.AC.TOOL.closeAccountAfter = (...args: unknown[]) => closeAccountAfter.push(args);
+  ze.AC.isCanRegister = true;
+});
+
+function setCache(key: string, value: unknown): Promise<void> {
+  return new Promise((resolve) => ze.AC.TOOL.setCache(key, value, () => resolve()));
+}
+
+async function homePage(): Promise<any> {
+  ze.AC.TOOL.openHomeDlg();
+  await flush();
+  return env.last("HOME_Dlg");
+}
+
+function historyPage(list: any[], index = 0): any {
+  const record = newRecord("IHistoryLogin", { historyLoginList: list, index, showMore: true });
+  ze.AC.genHistoryLoginDlg().show(record, {});
+  return env.last("HISTORY_LOGIN_Dlg");
+}
+
+const GATED: Array<[string, unknown[]]> = [
+  ["jumpRegisterUser", []],
+  ["jumpToOtherLogin", []],
+  ["deviceLogin", []],
+  ["jumpAccountLoginDlg", []],
+  ["submitQuickLogin", [{ username: "a", loginType: "account" }]],
+];
+
+describe("the agreement gate", () => {
+  it.each([-1, undefined])(
+    "agreement_check %j: every gated action opens the agreement and sends nothing",
+    async (v) => {
+      if (v !== undefined) await setCache("agreement_check", v);
+      const page = await homePage();
+      for (const [method, args] of GATED) page.action[method](...args);
+      await flush();
+      expect(env.shownIds().filter((id) => id === "AGREEMENT_Dlg")).toHaveLength(1);
+      expect(env.shownIds()).toEqual(["HOME_Dlg", "AGREEMENT_Dlg"]);
+      expect(env.calls.filter((c) => c.op !== "loginRecordGet")).toEqual([]);
+      expect(env.login.calls).toEqual([]);
+    },
+  );
+
+  it("a platform icon signs in without the agreement and closes the page on success", async () => {
+    await setCache("agreement_check", -1);
+    const page = await homePage();
+    page.action.pressAuthLogin({ loginType: "google" });
+    await flush();
+    expect(env.login.calls).toEqual([
+      { op: "authorizationLogin", args: [{ loginType: "google" }, expect.any(Function)] },
+    ]);
+    expect(page.closed).toBe(true);
+    expect(env.shownIds()).not.toContain("AGREEMENT_Dlg");
+  });
+});
+
+describe("home page actions, agreed", () => {
+  beforeEach(async () => {
+    await setCache("agreement_check", 1);
+  });
+
+  it.each([
+    [{ number: 3 }, 3],
+    ["3", "3"],
+  ])("registerCheck 3004 with msg %j: message 27 reads 3", async (msg, number) => {
+    env.answer("registerCheck", { status: 3004, msg });
+    (await homePage()).action.jumpRegisterUser();
+    await flush();
+    expect(env.messages).toEqual([{ type: 0, code: 27, param: { number } }]);
+    expect(en["27"].replace(/\$\{number\}/, String(number))).toBe(
+      "This device can only register no more than 3 accounts",
+    );
+    expect(env.calls.map((c) => c.op)).toEqual(["spinner.show", "registerCheck", "spinner.close"]);
+  });
+
+  it.each([
+    [3009, 28],
+    [3012, 29],
+  ])("registerCheck %j shows message %j with the number", async (status, code) => {
+    env.answer("registerCheck", { status, msg: 5 });
+    (await homePage()).action.jumpRegisterUser();
+    await flush();
+    expect(env.messages).toEqual([{ type: 0, code, param: { number: 5 } }]);
+  });
+
+  it("an emulator that may not register: message 41 and no request; a device: the registration page", async () => {
+    ze.AC.isCanRegister = false;
+    const page = await homePage();
+    page.action.jumpRegisterUser();
+    await flush();
+    expect([env.messages, env.callsOf("registerCheck")]).toEqual([[{ type: 0, code: 41 }], []]);
+    ze.AC.isCanRegister = true;
+    page.action.jumpRegisterUser();
+    await flush();
+    expect(env.last("REGISTER_Dlg")?.record.data).toMatchObject({ pageType: 0, hideOtherRegister: false });
+    expect(page.closed).toBe(false);
+  });
+
+  it.each([
+    [{ status: 0 }, true, 0],
+    [{ status: 4012, data: { logoutTime: 5 } }, false, 1],
+    [{ status: 1 }, false, 0],
+  ])("device login answered %j: page closed %j", async (answer, closed, notices) => {
+    env.login.answer("authorizationLogin", answer);
+    const page = await homePage();
+    page.action.deviceLogin();
+    await flush();
+    expect(env.login.calls[0].args[0]).toEqual({ loginType: "device" });
+    expect(page.closed).toBe(closed);
+    expect(closeAccountAfter).toHaveLength(notices);
+  });
+
+  it("the phone icon opens the global phone page without its account link", async () => {
+    (await homePage()).action.pressAuthLogin({ loginType: "phone" });
+    await flush();
+    expect(env.last("LOGIN_PHONE")?.record.data).toMatchObject({ phone: "", hideAccLogin: true });
+    expect(env.login.calls).toEqual([]);
+  });
+});
+
+describe("quick login from a history record", () => {
+  beforeEach(async () => {
+    await setCache("agreement_check", 1);
+  });
+
+  it("answered 4002: asks the account's ways, then the tip lists the known ones", async () => {
+    env.login.answer("historyLogin", { status: 4002 });
+    env.answer("loginTypeGet", { status: 0, data: ["ACCOUNT", "WECHAT", "SOMETHING", "VK"] });
+    historyPage([{ username: "a#b", loginType: "account" }]).action.submitQuickLogin({
+      username: "a#b",
+      loginType: "account",
+    });
+    await flush();
+    expect(env.callsOf("loginTypeGet")[0][0]).toEqual({ username: "a#b" });
+    const tip = env.last("HOME_LOGIN_INVALID_MSG");
+    expect(tip?.record.data.username).toBe("a#b");
+    expect(tip?.record.data.loginTypeList.map((i: any) => i.data.loginType)).toEqual(["account", "wx", "vk"]);
+  });
+
+  it.each([
+    ["last", 1103, ["LOGIN_Dlg"], []],
+    ["fb", 1103, [], [34]],
+    ["fb", 4006, [], []],
+    ["fb", undefined, [], []],
+  ])("record %j answered %j: pages %j, messages %j", async (loginType, status, pages, codes) => {
+    env.login.answer("historyLogin", status === undefined ? {} : { status });
+    const page = historyPage([{ username: "x", loginType }]);
+    page.action.submitQuickLogin({ username: "x", loginType });
+    await flush();
+    expect(ze.AC.$login.proxy).toBe(page.action.$proxy);
+    expect(env.shownIds().slice(1)).toEqual(pages);
+    expect(env.messages.map((m) => m.code)).toEqual(codes);
+    if (pages[0] === "LOGIN_Dlg") expect(env.last("LOGIN_Dlg")?.record.data.loginAccount.data.username).toBe("");
+  });
+
+  it("answered 4012: the deletion-period dialog, whose re-login runs the same record again", async () => {
+    const record = { username: "x", loginType: "google" };
+    env.login.answer("historyLogin", { status: 4012, data: { logoutTime: 9 } });
+    historyPage([record]).action.submitQuickLogin(record);
+    await flush();
+    const [answer, relogin, item] = closeAccountAfter[0] as [any, () => void, unknown];
+    expect([answer.status, item]).toEqual([4012, record]);
+    relogin();
+    await flush();
+    expect(env.login.calls.map((c) => c.args[0])).toEqual([record, record]);
+  });
+});
+
+describe("history page", () => {
+  const three = [
+    { username: "a", userId: "1" },
+    { username: "b", userId: "2" },
+    { username: "c", userId: "3" },
+  ];
+
+  beforeEach(() => {
+    env.login.LoginRecordDel = (cb: (empty: boolean) => void) =>
+      loginRecordDel(env.login as any, env.login.$waitDelHistoryAccountObj, cb);
+    ze.AC.$api.loginRecordDel = (userId: unknown) => env.calls.push({ op: "loginRecordDel", args: [userId] });
+  });
+
+  function remove(page: any, record: unknown): void {
+    page.action.submitLoginRecordDel(record);
+    env.last("HOME_CONFIRM_REMOVE_LOGIN_RECORD_Dlg")?.action.submitContinue();
+  }
+
+  it("removing the selected third of three keeps a record selected: the box shows the second", () => {
+    ze.AC.$loginRecordRemoteList = three.map((r) => ({ ...r }));
+    const page = historyPage(ze.AC.$loginRecordRemoteList, 2);
+    remove(page, three[2]);
+    const data = page.record.data;
+    expect(data.historyLoginList.map((r: any) => r.username)).toEqual(["a", "b"]);
+    expect(data.historyLoginList[data.index].username).toBe("b");
+    expect(env.callsOf("loginRecordDel")).toEqual([["3"]]);
+    expect(page.closed).toBe(false);
+  });
+
+  it("removing a record before the selected one keeps the index", () => {
+    ze.AC.$loginRecordRemoteList = three.map((r) => ({ ...r }));
+    const page = historyPage(ze.AC.$loginRecordRemoteList, 1);
+    remove(page, three[0]);
+    expect(page.record.data.index).toBe(1);
+  });
+
+  it.each([
+    [2, {}, "HOME_Dlg", { isDisplayFallback: false }],
+    [1, {}, "LOGIN_PHONE_GN", { history: false }],
+    [1, { isPreferredTaptapLogin: "1" }, "LOGIN_TAP", {}],
+    [2, { isPreferredTaptapLogin: "1" }, "LOGIN_TAP", {}],
+  ])("area %j %j, the only record removed: the page closes and %s opens", async (area, switches, id, fields) => {
+    env.baseInfo.area = area;
+    Object.assign(env.official, switches);
+    ze.AC.$loginRecordRemoteList = [{ ...three[0] }];
+    const page = historyPage(ze.AC.$loginRecordRemoteList);
+    remove(page, three[0]);
+    await flush();
+    expect(page.closed).toBe(true);
+    expect(env.last(id)?.record.data).toMatchObject(fields);
+  });
+
+  it.each([
+    [2, "HOME_Dlg", { isDisplayFallback: true }],
+    [1, "LOGIN_PHONE_GN", { history: true }],
+  ])("another account in area %j opens %s over the history page", async (area, id, fields) => {
+    env.baseInfo.area = area;
+    const page = historyPage([three[0]]);
+    page.action.openAfreshLogin();
+    await flush();
+    expect(env.last(id)?.record.data).toMatchObject(fields);
+    expect(page.closed).toBe(false);
+  });
+});
