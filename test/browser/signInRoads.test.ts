@@ -65,15 +65,11 @@ async function until(cond: () => boolean, what: string, ms = 20000): Promise<voi
 const answered = (path: string, status: number) =>
   requests().some((r) => r.path === path && (r.answer as any)?.status === status);
 
-/** The login page the way a player reaches it: the home page's "Log in", else the dialog launcher. */
+/** The login page the way a player reaches it: the home page's "Log in". */
 async function openAccountPage(frame: Frame): Promise<void> {
   const home = frame.getByText("Log in", { exact: true }).first();
-  const viaHome = await home
-    .waitFor({ timeout: 8000 })
-    .then(() => true)
-    .catch(() => false);
-  if (viaHome) await home.click();
-  else await frame.evaluate(() => window.__zePhone!.launchDialog("LOGIN_Dlg"));
+  await home.waitFor({ timeout: 15000 });
+  await home.click();
   await frame.getByPlaceholder("Enter Zelo account/email").waitFor({ timeout: 10000 });
 }
 
@@ -109,13 +105,7 @@ describe("sign-in roads", () => {
     await restartWith(() => page.getByLabel("Mainland edition (area 1)").check());
     let frame = await restartWith(() => page.getByRole("button", { name: "Clear device storage" }).click());
     const carrier = frame.getByRole("dialog", { name: "Carrier one-click page" });
-    const shown = await carrier
-      .waitFor({ timeout: 10000 })
-      .then(() => true)
-      .catch(() => false);
-    // Until the first-login-page opener is on this branch, start the one-click login as it would.
-    if (!shown) await frame.evaluate(() => (globalThis as any).ze.AC.genPhoneOneClickLoginDlg(undefined, true));
-    await carrier.waitFor({ timeout: 10000 });
+    await carrier.waitFor({ timeout: 15000 });
     await page.screenshot({ path: "test-results/signin-mainland-carrier-page.png" });
     if (!(await frame.getByLabel("Carrier agreement").isChecked())) await frame.getByLabel("Carrier agreement").check();
     await carrier.getByRole("button", { name: "一键登录" }).click();
