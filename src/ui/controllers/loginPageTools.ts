@@ -4,10 +4,13 @@ import { callByName } from "../../core/namedCalls";
 import { LOGIN_CONTEXT_FIELDS } from "../../server/api/request";
 import { Official_Status_Code as S } from "../../server/net/statusCodes";
 
+// the consent gate of the sign-in pages is the home page's
+export { AGREEMENT_CHECK_KEY, readAgreementCheck } from "../flow/loginPageOpeners";
+export { whenAgreed } from "./signIn";
+
 export type Answer = { status?: unknown; msg?: unknown; data?: any } | undefined | null;
 export type Rec = Record<string, any>;
 
-export const AGREEMENT_CHECK_KEY = "agreement_check";
 /** A controller that reads the status of an answer without one counts it as this. */
 export const MISSING_ANSWER_STATUS = 4006;
 
@@ -63,19 +66,6 @@ export function ac(name: string, ...args: unknown[]): unknown {
 /** The edition's official configuration. */
 export function official(): Rec {
   return ze.AC.getOfficialConfig?.() ?? {};
-}
-
-/** Reads the stored consent and calls back with it (undefined on a read error). */
-export function readAgreementCheck(cb: (value: unknown) => void): void {
-  ze.AC.TOOL.getCache(AGREEMENT_CHECK_KEY, (err: unknown, value: unknown) => cb(err ? undefined : value));
-}
-
-/** Runs `go` when the user accepted the agreement; otherwise opens the agreement page instead. */
-export function whenAgreed(go: () => void): void {
-  readAgreementCheck((value) => {
-    if (value === 1) go();
-    else tool("openAgreementDlg", { showIgnoreAgree: false });
-  });
 }
 
 /** The closed-account notice for a login answer 4012; `reLogin` runs when the user restores the account. */
