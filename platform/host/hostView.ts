@@ -16,6 +16,17 @@ export interface HostViewState {
   webviews: string[];
   /** the carrier's one-click page while it is open */
   carrierPage?: CarrierPage | null;
+  /** the native date picker while it is open */
+  datePicker?: DatePickerView | null;
+}
+
+/** What the native date picker shows: its texts, the date it starts on and the earliest date. */
+export interface DatePickerView {
+  titleText: string;
+  confirmText: string;
+  cancelText: string;
+  defaultDate: string;
+  minDate: string;
 }
 
 export function initialViewState(): HostViewState {

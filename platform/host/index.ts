@@ -13,9 +13,10 @@ export {
   passThrough,
 } from "./behaviour";
 export { createHost, type GameEchoMode, Host, type HostOptions, type ScriptHandle, type ScriptOptions } from "./host";
-export { HostView, type HostViewState, initialViewState } from "./hostView";
+export { type DatePickerView, HostView, type HostViewState, initialViewState } from "./hostView";
 export { KeyStore, KeyStoreError } from "./keyStore";
 export { type ApiContext, type ApiHandler, DEFAULT_PLUGINS, ok, type PluginDef, sameApis } from "./plugins";
+export { answerDatePicker } from "./plugins/basic";
 export {
   type IosStore,
   iosStoreOf,

@@ -32,6 +32,14 @@ describe("redact", () => {
       { codeVerifier: REDACTED, authData: REDACTED, sessionId: REDACTED, session_id: REDACTED, uid: "u" },
     ],
     [{ a: [{ b: { token: "t" } }] }, { a: [{ b: { token: REDACTED } }] }],
+    [
+      { fullName: "n", residentAddress: "a", IDCardNo: "1", name: "kim" },
+      { fullName: REDACTED, residentAddress: REDACTED, IDCardNo: REDACTED, name: "kim" },
+    ],
+    [
+      { status: "1", name: "Tran", cardNo: "079" },
+      { status: "1", name: REDACTED, cardNo: REDACTED },
+    ],
     [{ message: '{"event":"x","data":{"token":"t"}}' }, { message: '{"event":"x","data":{"token":"[redacted]"}}' }],
     [{ message: "{not json" }, { message: "{not json" }],
     [

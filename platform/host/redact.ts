@@ -5,7 +5,7 @@
 export const REDACTED = "[redacted]";
 
 const SECRET_KEY =
-  /pass(word|wd)?|pwd|psw|token|secret|ticket|signature|^sign$|receipt|^checkstr$|authdata|verifier|^session_?id$|^(sms|email|auth|verify|random|captcha)?code$|^value$|^text$|^id_?(card|no|number)|^real_?name$|^identity|^cert_?(no|name)$/i;
+  /pass(word|wd)?|pwd|psw|token|secret|ticket|signature|^sign$|receipt|^checkstr$|authdata|verifier|^session_?id$|^(sms|email|auth|verify|random|captcha)?code$|^value$|^text$|^id_?(card|no|number)|^real_?name$|^identity|^cert_?(no|name)$|^full_?name$|^resident_?address$|^card_?no$/i;
 
 export function isSecretKey(key: string): boolean {
   return SECRET_KEY.test(key);
@@ -22,8 +22,11 @@ function walk(value: unknown, depth: number): unknown {
   if (Array.isArray(value)) return value.map((v) => walk(v, depth + 1));
   if (value !== null && typeof value === "object") {
     const out: Record<string, unknown> = {};
+    // a face check's answer or proof: its `name` is the person's
+    const identity = "cardNo" in value || "faceToken" in value;
     for (const [k, v] of Object.entries(value)) {
-      out[k] = isSecretKey(k) && v !== undefined && v !== null && v !== "" ? REDACTED : walk(v, depth + 1);
+      const secret = isSecretKey(k) || (identity && k === "name");
+      out[k] = secret && v !== undefined && v !== null && v !== "" ? REDACTED : walk(v, depth + 1);
     }
     return out;
   }

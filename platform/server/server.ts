@@ -7,6 +7,7 @@ import type { CallContext, Handler } from "./context";
 import { accountHandlers } from "./handlers/account";
 import { codeHandlers } from "./handlers/codes";
 import { agreementDocuments, entryResponse } from "./handlers/entry";
+import { identityHandlers } from "./handlers/identity";
 // Sign-in II: one-click sign-in and binding, and the carrier that issues their tokens
 import { issueCarrierToken, oneClickHandlers } from "./handlers/oneClick";
 import { orderHandlers } from "./handlers/orders";
@@ -53,6 +54,8 @@ export type ServerSettings = Partial<EntrySettings> & {
   loginRisk?: { usernames?: string[]; methods?: RiskMethod[]; expireSeconds?: number } | null;
   /** Sign-ins of accounts without a phone answer 4020 with a binding key. */
   phoneBindingRule?: PhoneBindingRule;
+  /** Sign-ins that must complete their identity first (40002); null: none. */
+  infoSupplement?: { usernames?: string[]; loginTypes?: string[] } | null;
 };
 
 export interface RunningServer {
@@ -135,6 +138,7 @@ export async function startServer(options: StartServerOptions = {}): Promise<Run
     ...orderHandlers({ googlePublicKey: options.googlePublicKey }),
     ...reportHandlers,
     ...secondStepHandlers,
+    ...identityHandlers,
     // Sign-in II: one-click sign-in and binding
     ...oneClickHandlers,
   };
@@ -238,8 +242,16 @@ export async function startServer(options: StartServerOptions = {}): Promise<Run
 
   function applySettings(change: ServerSettings) {
     const entry = state.data.entry;
-    const { officialConfig, switches, captchaMode, trustedDeviceListEnabled, loginRisk, phoneBindingRule, ...rest } =
-      change;
+    const {
+      officialConfig,
+      switches,
+      captchaMode,
+      trustedDeviceListEnabled,
+      loginRisk,
+      phoneBindingRule,
+      infoSupplement,
+      ...rest
+    } = change;
     Object.assign(entry, rest);
     if (officialConfig) entry.officialConfig = { ...entry.officialConfig, ...officialConfig };
     if (switches) entry.switches = { ...entry.switches, ...switches };
@@ -256,6 +268,13 @@ export async function startServer(options: StartServerOptions = {}): Promise<Run
     }
     if (phoneBindingRule === "off" || phoneBindingRule === "new" || phoneBindingRule === "all") {
       state.data.phoneBindingRule = phoneBindingRule;
+    }
+    if (infoSupplement === null) state.data.infoSupplementRule = null;
+    else if (infoSupplement) {
+      state.data.infoSupplementRule = {
+        usernames: (infoSupplement.usernames ?? []).map(String),
+        loginTypes: (infoSupplement.loginTypes ?? []).map((t) => String(t).toUpperCase()),
+      };
     }
     state.save();
   }

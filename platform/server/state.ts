@@ -35,6 +35,35 @@ export interface Account {
   accChance: number;
   passwordFailures: number;
   lockedUntil: number;
+  /** Identity data the account completed after a 40002 sign-in answer. */
+  identity?: AccountIdentity | null;
+}
+
+export interface AccountIdentity {
+  fullName: string;
+  birthday: string;
+  sex: string;
+  residentAddress: string;
+  IDCardNo: string;
+  dateOfIssuance: string;
+  certificateIssuanceLocation: string;
+}
+
+/** Which sign-ins must complete their identity first: by account name, or by sign-in type. */
+export interface InfoSupplementRule {
+  usernames: string[];
+  /** Server sign-in types ("ACCOUNT", "PHONE", "DEVICE" …). */
+  loginTypes: string[];
+}
+
+/** A one-time token handed out with 40002, redeemed by the identity-completion request. */
+export interface PendingSupplement {
+  token: string;
+  userId: string;
+  deviceId: string;
+  loginType: string;
+  isNew: boolean;
+  expiresAt: number;
 }
 
 export interface TokenRecord {
@@ -223,6 +252,8 @@ export interface StateData {
   phoneBindingRule: PhoneBindingRule;
   phoneBindings: Record<string, PendingPhoneBinding>;
   webAuths: WebAuthAnswer[];
+  infoSupplementRule?: InfoSupplementRule | null;
+  infoSupplements?: Record<string, PendingSupplement>;
   /** One-time carrier tokens of the one-click sign-in, by token. */
   carrierTokens?: Record<string, CarrierToken>;
   usage: UsageState;

@@ -7,6 +7,8 @@ import "../../src/data/texts";
 import { type ReactNode, StrictMode, useState } from "react";
 import { createRoot } from "react-dom/client";
 import { ScrollView, Text, View } from "react-native";
+// Sign-in follow-up
+import { LoginFollowUpCards } from "./galleryLoginDialogs";
 // Sign-in I: the sign-in screens' states.
 import { SignInCards } from "./gallerySignIn";
 
@@ -204,6 +206,8 @@ function Gallery(): ReactNode {
       </Card>
       {/* Sign-in I */}
       <SignInCards lang={G.I18n.locale} />
+      {/* Sign-in follow-up */}
+      <LoginFollowUpCards Card={Card} />
     </ScrollView>
   );
 }
@@ -217,7 +221,9 @@ async function start(): Promise<void> {
   G.initUiResManifest?.();
   await import("../../src/ui/styles");
   await import("../../src/ui/widgets");
+  // Sign-in follow-up: the screens, on a device with a usable camera
   await import("../../src/ui/screens");
+  G.isCameraAvailable = () => true;
   const root = document.getElementById("gallery");
   if (!root) return;
   createRoot(root).render(

@@ -2,7 +2,7 @@
 // What the host draws over the game: its loading view (progress, texts, age tip) and the floating
 // button. Both follow the game plug-in's view commands.
 import { useEffect, useState } from "react";
-import type { Host, HostViewState } from "../host";
+import { answerDatePicker, type Host, type HostViewState } from "../host";
 
 export function useHostView(host: Host): HostViewState {
   const [state, setState] = useState(host.view.state);
@@ -47,4 +47,38 @@ export function FloatButton({ host }: { host: Host }) {
       Z
     </button>
   );
+}
+
+/** The native date picker of the basic plug-in: a date field, confirm and cancel. */
+export function DatePickerSheet({ host }: { host: Host }) {
+  const { datePicker } = useHostView(host);
+  const [date, setDate] = useState("");
+  useEffect(() => setDate(isoDate(datePicker?.defaultDate) ?? ""), [datePicker]);
+  if (!datePicker) return null;
+  return (
+    <div className="date-picker" role="dialog" aria-label="Native date picker">
+      <div className="date-picker-title">{datePicker.titleText || "Date"}</div>
+      <input
+        type="date"
+        aria-label="Date"
+        value={date}
+        min={isoDate(datePicker.minDate)}
+        onChange={(e) => setDate(e.target.value)}
+      />
+      <div className="date-picker-buttons">
+        <button type="button" onClick={() => answerDatePicker(host, null)}>
+          {datePicker.cancelText || "Cancel"}
+        </button>
+        <button type="button" disabled={!date} onClick={() => answerDatePicker(host, date)}>
+          {datePicker.confirmText || "OK"}
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/** "2001-01-5" (the SDK's form) as "2001-01-05", the date field's form; undefined for another text. */
+function isoDate(text: string | undefined): string | undefined {
+  const m = /^(\d{4})-(\d{1,2})-(\d{1,2})$/.exec(text ?? "");
+  return m ? `${m[1]}-${m[2].padStart(2, "0")}-${m[3].padStart(2, "0")}` : undefined;
 }

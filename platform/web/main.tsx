@@ -152,6 +152,36 @@ function Actions({ phone, restart }: { phone: PhoneHandle | undefined; restart: 
   );
 }
 
+/** Switches of the local publisher server, sent to its dev endpoint; they hold until the server restarts. */
+function ServerSwitches() {
+  const [identity, setIdentity] = useState(false);
+  const [failed, setFailed] = useState("");
+  if (!server) return null;
+  const change = async (on: boolean) => {
+    setIdentity(on);
+    try {
+      const res = await fetch(`${server}/__dev/settings`, {
+        method: "POST",
+        headers: { "Content-Type": "application/json" },
+        body: JSON.stringify({ infoSupplement: on ? { loginTypes: ["DEVICE"] } : null }),
+      });
+      setFailed(res.ok ? "" : `the server answered ${res.status}`);
+    } catch (e) {
+      setFailed(e instanceof Error ? e.message : String(e));
+    }
+  };
+  return (
+    <section className="panel switches" aria-label="Server switches">
+      <h2>Publisher server</h2>
+      <label>
+        <input type="checkbox" checked={identity} onChange={(e) => change(e.target.checked)} />
+        Device sign-ins must complete the identity (40002)
+      </label>
+      {failed ? <p className="ui-answer failed">{failed}</p> : null}
+    </section>
+  );
+}
+
 const DIALOG_IDS = table.rows.map((row) => row.id);
 
 function DialogLauncher({ phone }: { phone: PhoneHandle | undefined }) {
@@ -207,6 +237,7 @@ function DevPage() {
           <SdkStatus phone={phone} />
         </header>
         <Switches phone={phone} restart={restart} />
+        <ServerSwitches />
         <Actions phone={phone} restart={restart} />
         <DialogLauncher phone={phone} />
         <TrafficPanel phone={phone} />

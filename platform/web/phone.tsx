@@ -11,7 +11,7 @@ import { CarrierPageView } from "./carrierPage";
 import { readPaymentMethod, readSwitches, serverAddress } from "./devSettings";
 import { closeAllDialogs, launchDialog } from "./dialogLauncher";
 import { GameConsole, GameScene } from "./gameScreen";
-import { FloatButton, LoadingView, useHostView } from "./hostChrome";
+import { DatePickerSheet, FloatButton, LoadingView, useHostView } from "./hostChrome";
 import { HttpTraffic } from "./httpTraffic";
 import { applyLiveSwitches, createPhoneHost, loadSdk, type SdkState } from "./phoneBoot";
 import type { PhoneHandle } from "./phoneHandle";
@@ -32,6 +32,7 @@ function Phone({ host }: { host: Host }) {
       <FloatButton host={host} />
       <SdkLayer host={host} />
       {host.appInfo.platform === "iOS" ? <AppStoreSheet host={host} /> : <StoreSheet host={host} />}
+      <DatePickerSheet host={host} />
       <CarrierPageView host={host} />
     </div>
   );

@@ -30,6 +30,11 @@ const EXACT = new Set(
     "codeverifier",
     "authdata",
     "sessionid",
+    // identity data of the identity-completion request and of a face check
+    "idcardno",
+    "fullname",
+    "residentaddress",
+    "cardno",
   ].map((k) => k.toLowerCase()),
 );
 
@@ -153,6 +158,11 @@ export function redactText(text: string): string {
   return maskKnown(out);
 }
 
+/** A face check's answer or proof: its `name` is the person's, not an account's. */
+function holdsIdentity(rec: Record<string, unknown>): boolean {
+  return "cardNo" in rec || "faceToken" in rec;
+}
+
 /** A copy of `value` with secrets masked; cycles become "[Circular]", depth beyond `maxDepth` "[Object]". */
 export function redactValue(value: unknown, maxDepth = 8): unknown {
   const stack = new Set<object>();
@@ -172,9 +182,10 @@ export function redactValue(value: unknown, maxDepth = 8): unknown {
     else if (v instanceof Map) out = walk(Object.fromEntries(v), depth);
     else {
       const rec: Record<string, unknown> = {};
+      const identity = holdsIdentity(v as Record<string, unknown>);
       for (const key of Object.keys(v)) {
         const item = (v as Record<string, unknown>)[key];
-        if (isSecretKey(key, item)) {
+        if (isSecretKey(key, item) || (identity && key === "name")) {
           learn(key, item);
           rec[key] = item === undefined || item === null || item === "" ? item : MASK;
         } else rec[key] = walk(item, depth + 1);

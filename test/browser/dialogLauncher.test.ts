@@ -42,12 +42,19 @@ describe("dialog launcher", () => {
     await before.evaluate(() => {
       (window as any).__beforeRestart = true;
     });
-    // The mainland edition gets through the start flow to the game today; its loading dialog is a stand-in.
+    // The mainland edition gets through the start flow to the game today, under the loading overlay.
     await page.getByLabel("Mainland edition (area 1)").check();
     const frame = await phoneRendered();
     const sdk = frame.locator("#sdk-root");
-    const loading = sdk.getByLabel("LOADING_Dlg", { exact: true });
-    await loading.waitFor({ state: "visible", timeout: 20000 });
+    const loadingShown = () =>
+      frame.evaluate(() =>
+        (globalThis as any).ze.AC.viewProxyMgr.getShown().some((p: any) => p.type === "LOADING_Dlg"),
+      );
+    await frame.waitForFunction(
+      () => (globalThis as any).ze.AC.viewProxyMgr.getShown().some((p: any) => p.type === "LOADING_Dlg"),
+      undefined,
+      { timeout: 20000 },
+    );
     await frame.waitForFunction(() => window.__zePhone!.host.view.state.game.loaded === true);
     // The SDK shows the floating button only once the game has reported it loaded ("closeLoading");
     // that message's handler is not in yet, so the flag is set here as the handler sets it.
@@ -55,11 +62,16 @@ describe("dialog launcher", () => {
       const flags = (globalThis as any).ze.AC.$appCommonInfo;
       if (flags.hadGameLoadSuccess !== true) flags.hadGameLoadSuccess = true;
     });
-    // Without login history the start-up login opens the mainland phone page (a stand-in) over it.
-    const phonePage = sdk.getByLabel("LOGIN_PHONE_GN", { exact: true });
-    await phonePage.waitFor({ state: "visible", timeout: 20000 });
-    await phonePage.getByRole("button", { name: "Close" }).click({ timeout: 5000 });
-    await loading.getByRole("button", { name: "Close" }).click({ timeout: 5000 });
+    // Without login history the start-up login opens the mainland phone page over the overlay; close it.
+    await frame.waitForFunction(
+      () => (globalThis as any).ze.AC.viewProxyMgr.getShown().some((p: any) => p.type === "LOGIN_PHONE_GN"),
+      undefined,
+      { timeout: 20000 },
+    );
+    await frame.evaluate(() => (globalThis as any).ze.AC.TOOL.closePages());
+    // The end of the start flow closes the overlay, as the game's "closeLoading" does.
+    await frame.evaluate(() => (globalThis as any).ze.emitter.emit("END_FLOW"));
+    expect(await loadingShown()).toBe(false);
     const floating = frame.getByRole("button", { name: "Floating button" });
     await floating.waitFor({ state: "visible", timeout: 10000 });
 

@@ -11,7 +11,8 @@ let page: Page;
 
 beforeAll(async () => {
   devPage = await startDevPage();
-  devPage.server.settings({ officialConfig: { isDeviceDirectLogin: "1" } });
+  // the agreement dialog is not what this start is about
+  devPage.server.settings({ officialConfig: { isDeviceDirectLogin: "1", isHideUserAgreement: "1" } });
   browser = await launchChromium();
   page = await browser.context.newPage();
   await page.goto(devPage.dev.pageUrl);

@@ -52,42 +52,48 @@ describe("taps through the layer stack", () => {
     await frame.evaluate(() => (globalThis as any).ze.AC.TOOL.closePages());
   });
 
-  // [tray, generator, dialog id, moved into the tray]: each dialog's stand-in screen has a Close control
-  // (dialogs whose screens are not built yet)
+  // [tray, generator, dialog id, moved into the tray, the control that closes it]: the stand-in screen of a
+  // dialog that has no screen of its own has a Close control; the trouble sheet of the sign-in pages closes
+  // by its Cancel row
   it.each([
-    ["panelTray", "genLoginOtherDlg", "LOGIN_OTHER", false],
-    ["drawerTray", "genHomeIssueDlg", "HOME_ISSUE_LOGIN_Dlg", false],
-    ["dlgTray", "genLoginOtherDlg", "LOGIN_OTHER", true],
-    ["msgDlgTray", "genCustomMsgDlg", "CUSTOM_MSG_Dlg", false],
-    ["msgDlgMgr", "genLoginOtherDlg", "LOGIN_OTHER", true],
-  ])("a page in %s takes a real click on its Close under every tray above it", async (tray, gen, id, moved) => {
-    const frame = await phoneRendered();
-    await frame.evaluate(
-      ([trayName, genName, dialogId, move]) => {
-        const AC = (globalThis as any).ze.AC;
-        const proxy = AC[genName as string]();
-        if (move) {
-          proxy.setImplGenerator(() => {
-            const impl = AC.viewProxyMgr.getImplGenerator(dialogId)();
-            impl.panel.trayName = trayName;
-            return impl;
-          });
-        }
-        (globalThis as any).__trayProbe = proxy;
-        proxy.show(new (globalThis as any).ze.Emitter(), {});
-      },
-      [tray, gen, id, moved] as const,
-    );
-    const sdk = frame.locator("#sdk-root");
-    const card = sdk.getByLabel(id as string, { exact: true });
-    await card.waitFor({ state: "visible" });
-    if (tray === "drawerTray") {
-      await mkdir("test-results", { recursive: true });
-      await page.screenshot({ path: "test-results/tray-touches.png" });
-    }
-    // a real click: it fails when another layer takes the pointer at the control's centre
-    await card.getByRole("button", { name: "Close" }).click({ timeout: 5000 });
-    expect(await frame.evaluate(() => (globalThis as any).__trayProbe.isShow)).toBe(false);
-    await card.waitFor({ state: "detached" });
-  });
+    ["panelTray", "genEvaluateStarRatingDlg", "EVALUATE_STAR_RATING_Dlg", false, "Close"],
+    ["drawerTray", "genHomeIssueDlg", "HOME_ISSUE_LOGIN_Dlg", false, "Cancel"],
+    ["dlgTray", "genEvaluateStarRatingDlg", "EVALUATE_STAR_RATING_Dlg", true, "Close"],
+    ["msgDlgTray", "genInputDlg", "INPUT", false, "Close"],
+    ["msgDlgMgr", "genEvaluateStarRatingDlg", "EVALUATE_STAR_RATING_Dlg", true, "Close"],
+  ])(
+    "a page in %s takes a real click on its control under every tray above it",
+    async (tray, gen, id, moved, control) => {
+      const frame = await phoneRendered();
+      await frame.evaluate(
+        ([trayName, genName, dialogId, move]) => {
+          const AC = (globalThis as any).ze.AC;
+          const proxy = AC[genName as string]();
+          if (move) {
+            proxy.setImplGenerator(() => {
+              const impl = AC.viewProxyMgr.getImplGenerator(dialogId)();
+              impl.panel.trayName = trayName;
+              return impl;
+            });
+          }
+          (globalThis as any).__trayProbe = proxy;
+          proxy.show(new (globalThis as any).ze.Emitter(), {});
+        },
+        [tray, gen, id, moved] as const,
+      );
+      const sdk = frame.locator("#sdk-root");
+      const card = control === "Close" ? sdk.getByLabel(id as string, { exact: true }) : sdk;
+      const button =
+        control === "Close" ? card.getByRole("button", { name: "Close" }) : sdk.getByText(control, { exact: true });
+      await button.waitFor({ state: "visible" });
+      if (tray === "drawerTray") {
+        await mkdir("test-results", { recursive: true });
+        await page.screenshot({ path: "test-results/tray-touches.png" });
+      }
+      // a real click: it fails when another layer takes the pointer at the control's centre
+      await button.click({ timeout: 5000 });
+      expect(await frame.evaluate(() => (globalThis as any).__trayProbe.isShow)).toBe(false);
+      await button.waitFor({ state: "detached" });
+    },
+  );
 });

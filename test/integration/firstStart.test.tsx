@@ -19,6 +19,8 @@ beforeAll(async () => {
   server = await startServer({ ports: [0], host: "127.0.0.1", log: () => {} });
   const entry = server.entryResponse() as Record<string, any>;
   entry.data.gfsdkConfig.officialConfig.isDeviceDirectLogin = "1";
+  // the agreement dialog is not what this start is about
+  entry.data.gfsdkConfig.officialConfig.isHideUserAgreement = "1";
   host = createHost({ startup: { entryResponse: entry, area: 2 }, gameEcho: "untilLoadGame" });
   host.install();
   await import("../../src/index");

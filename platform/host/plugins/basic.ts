@@ -17,6 +17,25 @@ export function installApp(host: Host, packageName: string, installed = true): v
   else store.remove(packageName);
 }
 
+const openPickers = new WeakMap<Host, (answer: Record<string, unknown>) => void>();
+
+function textParam(params: any, key: string): string {
+  return typeof params?.[key] === "string" ? params[key] : "";
+}
+
+/**
+ * Answers the open native date picker: a "YYYY-MM-DD" date picks that day (its local midnight, in
+ * milliseconds, as the native picker reports it); null cancels. False when no picker is open.
+ */
+export function answerDatePicker(host: Host, date: string | null): boolean {
+  const answer = openPickers.get(host);
+  if (!answer) return false;
+  const m = date === null ? null : /^(\d{4})-(\d{2})-(\d{2})$/.exec(date);
+  if (m) answer({ status: 1, timesStamp: new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3])).getTime() });
+  else answer({ status: 0, msg: "cancel" });
+  return true;
+}
+
 export const basicPlugin: PluginDef = {
   name: "basic",
   adapters: {
@@ -37,6 +56,26 @@ export const basicPlugin: PluginDef = {
         ctx.host.view.update((s) => ({ ...s, webviews: s.webviews.slice(0, -1) }));
         setTimeout(() => ctx.emit("webviewClosed", {}), 0);
         return ok();
+      },
+      // The picker stays open until answerDatePicker() (the dev page's picker) answers it; a second
+      // picker cancels the first.
+      showZeDatePickerView(params, ctx) {
+        openPickers.get(ctx.host)?.({ status: 0, msg: "cancel" });
+        return new Promise((resolve) => {
+          const view = {
+            titleText: textParam(params, "titleText"),
+            confirmText: textParam(params, "confirmText"),
+            cancelText: textParam(params, "cancelText"),
+            defaultDate: textParam(params, "defaultDate"),
+            minDate: textParam(params, "minDate"),
+          };
+          ctx.host.view.update((s) => ({ ...s, datePicker: view }));
+          openPickers.set(ctx.host, (answer) => {
+            openPickers.delete(ctx.host);
+            ctx.host.view.update((s) => ({ ...s, datePicker: null }));
+            resolve(answer);
+          });
+        });
       },
       storeReview: () => ok(),
       jumpToAppStore: () => ok(),

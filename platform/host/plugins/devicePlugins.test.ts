@@ -3,7 +3,7 @@ import { behave } from "../behaviour";
 import { BridgeClient } from "../bridgeClient";
 import { createHost } from "../host";
 import type { Platform } from "../types";
-import { clipboardText, installApp } from "./basic";
+import { answerDatePicker, clipboardText, installApp } from "./basic";
 import { denyPermission, leaveUnasked } from "./permission";
 
 const clients: BridgeClient[] = [];
@@ -263,5 +263,23 @@ describe("basic, game, network and login apis the game's device messages use", (
     const host = createHost();
     await client(host).call("basic", "default", "setClipboardData", { content: "code-7" });
     expect(clipboardText(host)).toBe("code-7");
+  });
+});
+
+describe("native date picker", () => {
+  it("stays open until answered: a day as its local midnight, a cancel as status 0", async () => {
+    const host = createHost();
+    const c = client(host);
+    const picked = c.call("basic", "default", "showZeDatePickerView", { titleText: "Date", defaultDate: "2001-01-5" });
+    await later();
+    expect(host.view.state.datePicker).toMatchObject({ titleText: "Date", defaultDate: "2001-01-5" });
+    expect(answerDatePicker(host, "2001-01-05")).toBe(true);
+    expect((await picked).data).toEqual({ status: 1, timesStamp: new Date(2001, 0, 5).getTime() });
+    expect(host.view.state.datePicker).toBeNull();
+    const cancelled = c.call("basic", "default", "showZeDatePickerView", {});
+    await later();
+    answerDatePicker(host, null);
+    expect((await cancelled).data).toMatchObject({ status: 0 });
+    expect(answerDatePicker(host, "2001-01-05")).toBe(false);
   });
 });

@@ -12,6 +12,7 @@ import {
 import { doubleMd5Upper } from "../signatures";
 import { type Account, phoneKey, type RiskMethod, randomHex } from "../state";
 import { type Answer, fail, ok, Status } from "../statuses";
+import { identitySupplement } from "./identity";
 
 const MAX_PASSWORD_FAILURES = 5;
 const PASSWORD_LOCK_MS = 15 * 60 * 1000;
@@ -66,6 +67,8 @@ const PHONE_BINDING_LIFETIME_MS = 10 * 60 * 1000;
  */
 export function finishSignIn(ctx: CallContext, account: Account, loginType: string, isNew = false): Answer {
   if (account.deletion) return deletionPending(ctx, account);
+  const supplement = identitySupplement(ctx, account, loginType, isNew);
+  if (supplement) return supplement;
   const rule = ctx.state.data.phoneBindingRule;
   if (!account.phone && (rule === "all" || (rule === "new" && isNew))) {
     const key = randomHex(16);

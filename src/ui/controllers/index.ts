@@ -1,4 +1,7 @@
 // Dialog controllers built so far.
+import { installAccountInfoUpdateAction } from "./accountInfoUpdate";
+import { installLoginFollowUpActions } from "./loginFollowUp";
+import { installRiskVerifyActions } from "./riskVerify";
 import { installStartupNoticeActions } from "./startupNotices";
 
 installStartupNoticeActions();
@@ -7,6 +10,10 @@ installStartupNoticeActions();
 import { installSignInControllers } from "./signIn";
 
 installSignInControllers();
+// Sign-in follow-up
+installLoginFollowUpActions();
+installRiskVerifyActions();
+installAccountInfoUpdateAction();
 
 // Sign-in II: account, phone and other-ways login pages
 import { installLoginWayActions } from "./loginWays";

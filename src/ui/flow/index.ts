@@ -3,6 +3,7 @@ import { ensurePath } from "../../core/namespaces";
 import { installDialogGenerators } from "./dialogGenerators";
 import { GlobalLoading } from "./globalLoading";
 import { installLoadingOpener } from "./loadingOpener";
+import { installLoginAnswerOpeners } from "./loginAnswerOpeners";
 import { RNViewManager, TrayType } from "./rnViewManager";
 
 export { GlobalLoading } from "./globalLoading";
@@ -31,6 +32,8 @@ import { installLoginPageOpeners } from "./loginPageOpeners";
 installLoginPageOpeners();
 installAgreementOpeners();
 installLoginPageHandlers();
+// Sign-in follow-up
+installLoginAnswerOpeners();
 
 // Sign-in II: one-click phone login and binding
 import { installOneClickLogin } from "./oneClickLogin";

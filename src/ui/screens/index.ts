@@ -1,33 +1,38 @@
 // The screens, registered on `G` under their names; the view registry finds them there when a dialog
 // shows. Each family registers its screens in one place below.
-import { ensurePath } from "../../core/namespaces";
-
-// Sign-in I: the login-way table, the home, history and expired-login pages, the removal confirmation and
-// the login-problem sheet, the consent dialogs.
+import { ensurePath, ensureRoots } from "../../core/namespaces";
+import { ACCOUNT_INFO_SCREENS } from "./accountInfo";
+// Sign-in I: the login-way table, the home, history and expired-login pages, the consent dialogs.
 import { CAgreement } from "./consent/CAgreement";
 import { CAgreementContent, CPrivacyPolicy, CUserAgreement } from "./consent/CAgreementContent";
 import { CTermsPrivacyNotice } from "./consent/CTermsPrivacyNotice";
+// Sign-in follow-up: loading, welcome, the sign-in pages' tips and sheets, risk verification, identity.
+import { LOGIN_FOLLOW_UP_SCREENS } from "./loginDialogs";
 // Sign-in II: account, phone and other-ways login pages
 import { LOGIN_WAY_SCREENS } from "./loginWays";
+import { RISK_VERIFY_SCREENS } from "./riskVerify";
 import { CHistory } from "./signIn/CHistory";
 import { CLoginAll } from "./signIn/CLoginAll";
 import { CLoginInfoOutTip } from "./signIn/CLoginInfoOutTip";
-import { CQuestionTip, CShowDeleteTip } from "./signIn/CShowDeleteTip";
 import { getLoginTypeInfoData, LoginIcons } from "./signIn/loginIcons";
 
+ensureRoots();
 Object.assign(ensurePath("G"), {
+  // Sign-in I
   LoginIcons,
   getLoginTypeInfoData,
   CLoginAll,
   CHistory,
   CLoginInfoOutTip,
-  CShowDeleteTip,
-  CQuestionTip,
   CTermsPrivacyNotice,
   CAgreement,
   CAgreementContent,
   CUserAgreement,
   CPrivacyPolicy,
+  // Sign-in follow-up
+  ...LOGIN_FOLLOW_UP_SCREENS,
+  ...RISK_VERIFY_SCREENS,
+  ...ACCOUNT_INFO_SCREENS,
   // Sign-in II: account, phone and other-ways login pages
   ...LOGIN_WAY_SCREENS,
 });

@@ -1,5 +1,5 @@
-// Test support of the screens: the widget kit's stand-ins, the records and the screens on `G`, and a
-// controller stand-in that records every call.
+// Test support of the screens: the widget kit's stand-ins, the records, the controller bases and the
+// screens on `G`, and a controller stand-in that records every call.
 import "../../../platform/ze";
 import "../framework";
 import "../widgets/testKit";
@@ -8,7 +8,8 @@ import "./index";
 import { render } from "@testing-library/react";
 import { newRecord } from "../../core/records";
 
-export { installStandIns, markStyles, tap, touchableOf } from "../widgets/testKit";
+export { installActionBases } from "../../core/sdk/actionBases";
+export * from "../widgets/testKit";
 
 /** A controller whose every method call is recorded as [name, ...args]. */
 export function recordingAction(): { calls: unknown[][]; [method: string]: any } {

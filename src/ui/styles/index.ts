@@ -1,17 +1,20 @@
 // The widget kit's style sheets in registration order. Each registers its names when it loads; the
 // entry module's style linker calls every `link()` before the root component is registered.
+import * as accountInfoUpdate from "./accountInfoUpdate";
 import * as actionSheet from "./actionSheet";
 import * as base from "./base";
 import * as cardList from "./cardList";
+import * as changeDevHelp from "./changeDevHelp";
 import * as clearBtnInput from "./clearBtnInput";
 // Sign-in I: the sign-in pages and the consent dialogs.
 import * as consentDialogs from "./consentDialogs";
 import * as flatList from "./flatList";
 import * as formSlotViews from "./formSlotViews";
 import * as inputCore from "./inputCore";
+import * as loadingOverlay from "./loadingOverlay";
 // Sign-in II: account, phone and other-ways login pages
 import * as loginAccount from "./loginAccount";
-import * as loginOther from "./loginOther";
+import * as loginOtherRows from "./loginOtherRows";
 import * as loginPhone from "./loginPhone";
 import * as loginPhoneGN from "./loginPhoneGN";
 import * as loginPhoneVerifyGN from "./loginPhoneVerifyGN";
@@ -20,6 +23,9 @@ import * as operateButton from "./operateButton";
 import * as phoneChoose from "./phoneChoose";
 import * as point from "./point";
 import * as progressBar from "./progressBar";
+import * as riskVerifyChooser from "./riskVerifyChooser";
+import * as riskVerifyCodePages from "./riskVerifyCodePages";
+import * as selectInput from "./selectInput";
 import * as separatorLine from "./separatorLine";
 import type { StyleSheetModule } from "./sheet";
 import * as signInPages from "./signInPages";
@@ -27,6 +33,7 @@ import * as swiperList from "./swiperList";
 import * as timerButton from "./timerButton";
 import * as toast from "./toast";
 import * as verificationCodeInput from "./verificationCodeInput";
+import * as welcome from "./welcome";
 import * as zeButton from "./zeButton";
 import * as zeStep from "./zeStep";
 import * as zeTip from "./zeTip";
@@ -56,10 +63,18 @@ export const STYLE_SHEETS: readonly StyleSheetModule[] = [
   // Sign-in I
   signInPages,
   consentDialogs,
+  // Sign-in follow-up
+  loadingOverlay,
+  welcome,
+  changeDevHelp,
+  loginOtherRows,
+  riskVerifyChooser,
+  riskVerifyCodePages,
+  selectInput,
+  accountInfoUpdate,
   // Sign-in II: account, phone and other-ways login pages
   loginAccount,
   loginPhone,
-  loginOther,
   loginPhoneGN,
   loginPhoneVerifyGN,
   loginTap,

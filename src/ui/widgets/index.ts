@@ -15,6 +15,7 @@ import { CPhoneChoose } from "./phoneChoose";
 import { CPoint } from "./point";
 import { CProgressBar } from "./progressBar";
 import { CSecretTouch } from "./secretTouch";
+import { CSelectInput } from "./selectInput";
 import { CSeparatorLine } from "./separatorLine";
 import { CSwiperList } from "./swiperList";
 import { CTimerButton } from "./timerButton";
@@ -85,6 +86,8 @@ export const WIDGETS = {
   COperateButton,
   CZeStep,
   Home,
+  // Sign-in follow-up: the shared select field
+  _CSelectInput: CSelectInput,
 } as const;
 
 ensureRoots();

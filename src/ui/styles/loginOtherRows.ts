@@ -1,5 +1,5 @@
-// Other login ways page `CLoginOther`: bordered rows of icon, name and arrow; the risk-verification
-// chooser reuses the rows and adds its red title.
+// The other-ways page's list of bordered rows (icon, label, arrow), which the risk-verification chooser
+// draws its methods with.
 import { color, registerSheet, ui } from "./sheet";
 
 export const link = registerSheet(() => {
@@ -17,15 +17,6 @@ export const link = registerSheet(() => {
     CLoginOther_children: { flex: 1 },
     CLoginOther_container: { flex: 1, marginHorizontal: ui(28), backgroundColor: "white" },
     CLoginOther_list: { marginBottom: ui(10) },
-    CLoginRiskVerify_title: {
-      color: "red",
-      fontWeight: "bold",
-      fontSize: ui(14),
-      lineHeight: ui(25),
-      textAlign: "left",
-      marginBottom: ui(10),
-      marginTop: ui(0),
-    },
     CLoginOther_list_item_first: { ...row, marginTop: ui(2) },
     CLoginOther_list_item: { ...row, marginTop: ui(12) },
     CLoginOther_list_item_icon_container: { width: ui(20), height: ui(20) },
@@ -38,7 +29,7 @@ export const link = registerSheet(() => {
       lineHeight: ui(20),
       color: color("textColor_5"),
     },
-    // the shared back arrow, turned to point forward
+    // the picture is the back arrow; turned, it points into the row
     CLoginOther_list_item_back_icon: { width: ui(14), height: ui(14), transform: [{ rotate: "180deg" }] },
   };
 });

@@ -1,0 +1,155 @@
+// Controller of the identity-completion page: the server asked this account for its real-name data
+// (40002) before the login may finish; the page posts it with the login answer's token.
+import { ensurePath } from "../../core/namespaces";
+import { newRecord } from "../../core/records";
+import { BaseAction } from "../../core/sdk/actionBases";
+import { MSG_ID } from "../../data/messages/ids";
+import { appId, clid, hostDeviceId, packageName, pkVersion, platform } from "../../server/api/request";
+import { Official_Status_Code as S } from "../../server/net/statusCodes";
+
+type Rec = Record<string, any>;
+
+/** The date chooser's text: year, two-digit month, day without a leading zero, in local time. */
+export function pickedDateText(ms: number): string {
+  const d = new Date(ms);
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, "0")}-${d.getDate()}`;
+}
+
+export interface DateChoiceOptions {
+  yearUnit?: string;
+  monthUnit?: string;
+  dayUnit?: string;
+  cancelText?: string;
+  titleText?: string;
+  confirmText?: string;
+  emitEvent?: string;
+  changeValue?: string;
+  minDate?: string;
+  pageType?: string;
+}
+
+const DATE_DEFAULTS: Required<Omit<DateChoiceOptions, "pageType">> = {
+  yearUnit: "年",
+  monthUnit: "月",
+  dayUnit: "日",
+  cancelText: "取消",
+  titleText: "日期选择",
+  confirmText: "确定",
+  emitEvent: "onBirthdayChange",
+  changeValue: "birthday",
+  minDate: "1971-01-01",
+};
+
+function given(v: unknown): boolean {
+  return v !== undefined && v !== null && v !== "";
+}
+
+function orEmpty(v: unknown): unknown {
+  return given(v) ? v : "";
+}
+
+function isIos(): boolean {
+  return String(ze.AB?.mgr?.appInfo?.platform ?? "").toLowerCase() === "ios";
+}
+
+export interface AccountInfoUpdateAction {
+  cb: ((answer: Rec) => void) | undefined;
+}
+
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: members typed only, so no emitted field resets what a constructor hook set
+export class AccountInfoUpdateAction extends BaseAction {
+  private get record(): any {
+    return this.$proxy?.dataCtrl;
+  }
+
+  /** The identity-completion request of the page's entries. */
+  completionFields(): Rec {
+    const d: Rec = this.record?.data ?? {};
+    const username = given(d.username) ? String(d.username) : "";
+    return {
+      name: username,
+      value: given(d.passwd) ? G.B64.encode(String(d.passwd)) : "",
+      packageName: packageName(),
+      deviceId: hostDeviceId(),
+      clid: clid(),
+      platform: platform(),
+      version: pkVersion(),
+      appId: appId(),
+      registerSign: ze.AC.TOOL.smsCodeApiMd5Sign(username + hostDeviceId()),
+      residentAddress: orEmpty(d.address),
+      IDCardNo: orEmpty(d.card),
+      dateOfIssuance: orEmpty(d.issue_date),
+      certificateIssuanceLocation: orEmpty(d.issue_address),
+      fullName: orEmpty(d.real_name),
+      birthday: orEmpty(d.birthday),
+      sex: d.sex,
+      token: d.token,
+      skipStatus: [S.NEED_LOGIN_10, S.AGE_LESS_THAN_18_40001],
+    };
+  }
+
+  submitComplete(): void {
+    const fields = this.completionFields();
+    ze.AC.$api.userInfoUpdateVie(
+      fields,
+      (_err: unknown, res: Rec) => {
+        const status = res?.status;
+        if (status === S.SUCCESS) {
+          this.cb?.(res);
+          this.fallback();
+        } else if (status === S.AGE_LESS_THAN_18_40001) {
+          ze.AC.msgMgr?.show?.({ type: 0, code: MSG_ID.BIRTHDAY_ILLEGAL });
+        } else if (status === S.NEED_LOGIN_10) {
+          ze.AC.msgMgr?.show?.({ type: 0, code: MSG_ID.LOGIN_HAS_EXPIRED });
+          this.fallback();
+        }
+      },
+      { token: fields.token },
+    );
+  }
+
+  sexChoose(): void {
+    const open = ze.AC.genChooseSexDlg;
+    if (typeof open !== "function") return;
+    open(this.$proxy).show(newRecord("IChooseItem"), {});
+  }
+
+  jumpToLogin(): void {
+    this.fallback();
+    ze.AC.TOOL.openAccountLoginDlg?.();
+  }
+
+  override openCustomerFAQDlg(): void {
+    ze.AC.TOOL.openCustomerServiceDlg?.();
+  }
+
+  dateChoose(options: DateChoiceOptions = {}): void {
+    const o = { ...DATE_DEFAULTS, ...Object.fromEntries(Object.entries(options).filter(([, v]) => given(v))) };
+    const record = this.record;
+    const params = {
+      minDate: o.minDate,
+      defaultDate: record?.data?.[o.changeValue],
+      hGravity: 0.1,
+      horizontalMargin: isIos() ? 0.062 : 0.077,
+      yearUnit: o.yearUnit,
+      monthUnit: o.monthUnit,
+      dayUnit: o.dayUnit,
+      cancelText: o.cancelText,
+      titleText: o.titleText,
+      confirmText: o.confirmText,
+    };
+    ze.AC.TOOL.basicAbility("showZeDatePickerView", params, (err: unknown, res: Rec) => {
+      if (err || Number(res?.status) !== 1 || !Number.isFinite(Number(res?.timesStamp))) return;
+      const date = pickedDateText(Number(res.timesStamp));
+      if (!record) return;
+      record.data[o.changeValue] = date;
+      record.setData(o.changeValue === "birthday" ? { birthday: date } : { issue_date: date });
+      record.emit(o.emitEvent);
+    });
+  }
+}
+
+export function installAccountInfoUpdateAction(): void {
+  ensurePath("ze.AC");
+  ze.Class.reg("ze.AC.AccountInfoUpdateAction", AccountInfoUpdateAction);
+}

@@ -1,0 +1,114 @@
+// A first start whose device account must complete its identity: the device sign-in answers 40002,
+// the identity page opens over the loading game, the dates come from the host's native picker, and
+// "Yes" stores the data on the local server and finishes the sign-in.
+import { mkdir } from "node:fs/promises";
+import type { Frame, Page } from "playwright-core";
+import { type Browser, type DevPage, launchChromium, startDevPage } from "./browser";
+
+let devPage: DevPage;
+let browser: Browser;
+let page: Page;
+
+beforeAll(async () => {
+  await mkdir("test-results", { recursive: true });
+  devPage = await startDevPage();
+  browser = await launchChromium();
+  page = await browser.context.newPage();
+}, 60000);
+
+afterAll(async () => {
+  await browser?.close();
+  await devPage?.close();
+});
+
+function phoneFrame(): Frame {
+  const frame = page.frames().find((f) => f.url().includes("/phone.html"));
+  if (!frame) throw new Error("the phone frame is not loaded");
+  return frame;
+}
+
+async function pickDate(frame: Frame, field: string, date: string): Promise<void> {
+  await frame.getByText(field, { exact: true }).click();
+  const picker = frame.getByRole("dialog", { name: "Native date picker" });
+  await picker.waitFor();
+  await picker.getByLabel("Date").fill(date);
+  await page.screenshot({ path: `test-results/signin-identity-dev-page-picker-${date}.png` });
+  await picker.getByRole("button").last().click();
+  await picker.waitFor({ state: "detached" });
+}
+
+describe("identity completion on the dev page", () => {
+  it("a device account that must complete its identity fills the page and signs in", async () => {
+    devPage.server.settings({ officialConfig: { isHideUserAgreement: "1" } });
+    await page.goto(devPage.dev.pageUrl);
+    // the dev page's server switch sets the completion rule for device sign-ins
+    await page.getByLabel("Device sign-ins must complete the identity (40002)").check();
+    await expect.poll(() => devPage.server.state.data.infoSupplementRule?.loginTypes).toEqual(["DEVICE"]);
+    await page.waitForFunction(
+      () => {
+        const f = [...document.querySelectorAll("iframe")].find((i) => i.src.includes("/phone.html"));
+        return (f?.contentWindow as any)?.__zePhone?.sdk?.state === "rendered";
+      },
+      undefined,
+      { timeout: 30000 },
+    );
+    const frame = phoneFrame();
+    const tip = frame.getByText("This account needs to provide the corresponding real-name information", {
+      exact: false,
+    });
+    // The player signs in with the device, as the home page's device icon does.
+    await frame.evaluate(() => (globalThis as any).ze.AC.$login.authorizationLogin({ loginType: "device" }, () => {}));
+    await tip.waitFor({ timeout: 30000 });
+    await page.screenshot({ path: "test-results/signin-identity-dev-page-open.png" });
+    const type = (placeholder: string, value: string) => frame.getByPlaceholder(placeholder).fill(value);
+    await type("Enter Zelo account/email", "vn_player_01");
+    await type("Please enter your password", "secret-88");
+    await type("Please re-enter password", "secret-88");
+    await type("Name", "Nguyen Van A");
+    await type("Permanent Address", "12 Le Loi");
+    await type("ID Card Number", "012345678901");
+    await type("Place of Issue", "Ha Noi");
+    await pickDate(frame, "Date of Birth", "2001-01-05");
+    await frame.getByText("2001-01-5", { exact: true }).waitFor();
+    await pickDate(frame, "Date of Issue", "2019-03-07");
+    await frame.getByText("2019-03-7", { exact: true }).waitFor();
+    await page.screenshot({ path: "test-results/signin-identity-dev-page-filled.png" });
+    await frame.getByText("Yes", { exact: true }).click();
+    await tip.waitFor({ state: "detached", timeout: 15000 });
+    const stored = Object.values(devPage.server.state.data.accounts).find((a) => a.username === "vn_player_01");
+    expect(stored?.identity).toMatchObject({
+      fullName: "Nguyen Van A",
+      birthday: "2001-01-5",
+      IDCardNo: "012345678901",
+      dateOfIssuance: "2019-03-7",
+    });
+    await frame.waitForFunction(
+      () =>
+        window.__zePhone!.host.calls.some(
+          (c) => c.api === "updateProgressAndState" && (c.params as { progress: number }).progress === 50,
+        ),
+      undefined,
+      { timeout: 15000 },
+    );
+    await page.screenshot({ path: "test-results/signin-identity-dev-page-done.png" });
+  });
+
+  it("when the game closes its loading, the welcome slides in, leaves, and the host's loading view goes", async () => {
+    const frame = phoneFrame();
+    // what the game bridge runs on the game's "closeLoading"
+    await frame.evaluate(() => (globalThis as any).ze.AC.gameLoadClose());
+    const banner = frame.getByText("vn_player_01, welcome to the game", { exact: false });
+    await banner.waitFor({ timeout: 5000 });
+    await page.waitForTimeout(1100);
+    await page.screenshot({ path: "test-results/signin-welcome-dev-page.png" });
+    await frame.waitForFunction(() => window.__zePhone!.host.view.state.loading.visible === false, undefined, {
+      timeout: 6000,
+    });
+    await banner.waitFor({ state: "detached", timeout: 3000 });
+    expect(
+      await frame.evaluate(() =>
+        (globalThis as any).ze.AC.viewProxyMgr.getShown().some((p: any) => p.type === "WELCOME"),
+      ),
+    ).toBe(false);
+  });
+});
