@@ -8,6 +8,8 @@ import { accountHandlers } from "./handlers/account";
 import { codeHandlers } from "./handlers/codes";
 import { agreementDocuments, entryResponse } from "./handlers/entry";
 import { identityHandlers } from "./handlers/identity";
+// Sign-in II: one-click sign-in and binding, and the carrier that issues their tokens
+import { issueCarrierToken, oneClickHandlers } from "./handlers/oneClick";
 import { orderHandlers } from "./handlers/orders";
 import { caidHandler, clientLogHandler, reportHandlers } from "./handlers/reports";
 import { secondStepHandlers } from "./handlers/secondSteps";
@@ -137,6 +139,8 @@ export async function startServer(options: StartServerOptions = {}): Promise<Run
     ...reportHandlers,
     ...secondStepHandlers,
     ...identityHandlers,
+    // Sign-in II: one-click sign-in and binding
+    ...oneClickHandlers,
   };
   const urls: string[] = [];
   const ports: number[] = [];
@@ -217,6 +221,15 @@ export async function startServer(options: StartServerOptions = {}): Promise<Run
       case "POST settings":
         applySettings(input as ServerSettings);
         return sendJson(res, { status: 0, data: entryResponse(state.data.entry, urls) });
+      // Sign-in II: the carrier vouches for a SIM's number on one device with a one-time token
+      case "POST carrier": {
+        const phone = String(input.phone ?? "").replace(/\D/g, "");
+        const deviceId = String(input.deviceId ?? "");
+        if (!phone || !deviceId)
+          return sendJson(res, fail(Status.PARAMETERS_MISS_2, "phone and deviceId required"), 400);
+        const token = issueCarrierToken({ state, now: clock() }, phone, deviceId);
+        return sendJson(res, { status: 0, data: { token } });
+      }
       case "POST reset":
         state.reset();
         requestLog.clear();

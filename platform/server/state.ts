@@ -222,6 +222,13 @@ export interface EntrySettings {
   maintenance: boolean;
 }
 
+/** What the carrier vouches for with a one-click token: a SIM's number, for one device, for a short time. */
+export interface CarrierToken {
+  phone: string;
+  deviceId: string;
+  expiresAt: number;
+}
+
 export interface StateData {
   accounts: Record<string, Account>;
   /** Device id → user id of the account that device login signs into. */
@@ -247,6 +254,8 @@ export interface StateData {
   webAuths: WebAuthAnswer[];
   infoSupplementRule?: InfoSupplementRule | null;
   infoSupplements?: Record<string, PendingSupplement>;
+  /** One-time carrier tokens of the one-click sign-in, by token. */
+  carrierTokens?: Record<string, CarrierToken>;
   usage: UsageState;
   entry: EntrySettings;
   counter: number;
@@ -296,6 +305,7 @@ export function emptyState(): StateData {
     phoneBindingRule: "off",
     phoneBindings: {},
     webAuths: [],
+    carrierTokens: {},
     usage: { attributes: {}, events: [], sdkEvents: [], reports: [] },
     entry: defaultEntrySettings(),
     counter: 0,

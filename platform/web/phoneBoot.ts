@@ -2,6 +2,7 @@
 // create and install the host, apply the switches, then load the SDK and render "zeac_rn".
 import { AppRegistry } from "react-native";
 import {
+  carrierOf,
   createHost,
   defaultEntryResponse,
   error,
@@ -70,7 +71,23 @@ export async function createPhoneHost(
   // On an iOS phone the App Store's sheet asks the user before each purchase.
   if (switches.platformIOS) iosStoreOf(host).mode = "sheet";
   applyLiveSwitches(host, switches);
+  if (server) takeCarrierFromServer(host, server);
   return host;
+}
+
+/** The carrier's tokens come from the local server, which then accepts them for one-click sign-in. */
+export function takeCarrierFromServer(host: Host, server: string, fetchFn: typeof fetch = fetch): void {
+  carrierOf(host).issueToken = async (phone, deviceId) => {
+    const res = await fetchFn(`${server}/__dev/carrier`, {
+      method: "POST",
+      headers: { "Content-Type": "application/json" },
+      body: JSON.stringify({ phone, deviceId }),
+    });
+    const answer = await res.json();
+    const token = answer?.data?.token;
+    if (typeof token !== "string" || token === "") throw new Error("the carrier gave no token");
+    return token;
+  };
 }
 
 const liveScripts = new WeakMap<Host, ScriptHandle[]>();

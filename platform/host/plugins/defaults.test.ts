@@ -24,10 +24,8 @@ describe("plug-in defaults", () => {
     for (const f of fields) expect(data.data[f]).toBeTruthy();
   });
 
-  it.each([
-    ["yyb", "login.OnLoginNotify"],
-    ["oneclick", "login.oneClickLoginEvent"],
-  ])("delivers the %s sign-in as the event %s", async (adapter, event) => {
+  // the one-click adapter's carrier page has its own tests
+  it.each([["yyb", "login.OnLoginNotify"]])("delivers the %s sign-in as the event %s", async (adapter, event) => {
     const c = client();
     expect((await c.call("login", adapter, "login")).data).toEqual({ status: 1 });
     await later();

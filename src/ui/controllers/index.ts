@@ -14,3 +14,10 @@ installSignInControllers();
 installLoginFollowUpActions();
 installRiskVerifyActions();
 installAccountInfoUpdateAction();
+
+// Sign-in II: account, phone and other-ways login pages
+import { installLoginWayActions } from "./loginWays";
+import { installPhoneFirstActions } from "./phoneFirstLogin";
+
+installLoginWayActions();
+installPhoneFirstActions();

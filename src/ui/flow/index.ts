@@ -34,3 +34,8 @@ installAgreementOpeners();
 installLoginPageHandlers();
 // Sign-in follow-up
 installLoginAnswerOpeners();
+
+// Sign-in II: one-click phone login and binding
+import { installOneClickLogin } from "./oneClickLogin";
+
+installOneClickLogin();

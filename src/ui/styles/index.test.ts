@@ -357,6 +357,106 @@ const FAMILIES: Record<string, string[]> = {
     "CBtn_Update_flex",
     "CBtn_Update",
   ].map((p) => `CAccountInfoUpdate_${p}`),
+  // Sign-in II: account, phone and other-ways login pages
+  loginAccount: [
+    "children",
+    "container",
+    "username_login",
+    "username_pwd",
+    "pwd_forget_touch",
+    "pwd_forget",
+    "CBtn_login",
+    "CBtn_login_title",
+    "CBtn_change_container",
+    "CBtn_change_flex",
+    "CBtn_change",
+    "CBtn_change_title",
+  ].map((p) => `CLoginAccount_${p}`),
+  loginPhone: [
+    ...[
+      "children",
+      "container",
+      "type_tab",
+      "text_head_spit",
+      "tab_side_left",
+      "tab_side_right",
+      "tab_btn_left",
+      "tab_btn_right",
+      "tab_select_textcolor",
+      "tab_normal_textcolor",
+      "codeWay",
+      "login_Btn",
+      "desc",
+      "toAcc_btn",
+      "toAcc_btn_title",
+      "flex",
+    ].map((p) => `CLoginPhone_${p}`),
+    "CLoginPhoneGN_agree_txt",
+  ],
+  loginPhoneGN: [
+    "children",
+    "container",
+    "CPhoneInput",
+    "CLoginBtn",
+    "CLoginBtn_title",
+    "CLoginAgree",
+    "CLoginAgree_check",
+    "CLoginAgree_check_image",
+    "CLoginAgree_text_nal",
+    "CLoginAgree_text_heightLight",
+    "CLoginWaysLine_container",
+    "CLoginWaysLine_line",
+    "CLoginWaysLine_text",
+    "CLoginWay_container",
+    ...["account", "device", "phone", "third", "more"].flatMap((w) => [`CLoginWay_${w}`, `CLoginWay_${w}_icon`]),
+    "CLoginBottom",
+    "CLoginBottom_flex",
+    "CLoginBottom_question",
+    "CLoginBottom_question_text",
+  ].map((p) => `CLoginPhoneGN_${p}`),
+  loginPhoneVerifyGN: [
+    "children",
+    "container",
+    "CLoginCode_container",
+    "CLoginCode_hint_title",
+    "CLoginCode_hint_content",
+    "CLoginCode_input_container",
+    "CLoginCode_input_first",
+    "CLoginCode_input_normal",
+    "CLoginCode_input_all",
+    "CBtn_timer",
+    "CBtn_timer_title",
+    "CBtn_timer_intervalText",
+    "CLoginBottom",
+    "CLoginBottom_flex",
+    "CLoginBottom_question",
+    "CLoginBottom_question_text",
+  ].map((p) => `CLoginPhoneVerifyGN_${p}`),
+  loginTap: [
+    "touch",
+    "container",
+    "header_container",
+    "header_logo",
+    "header_customer_touch",
+    "header_customer_icon",
+    "content",
+    "CLoginBtn",
+    "CLoginBtn_image",
+    "CLoginAgree",
+    "CLoginAgree_check",
+    "CLoginAgree_check_image",
+    "CLoginAgree_text_nal",
+    "CLoginAgree_text_heightLight",
+    "CLoginWay_line_container",
+    "CLoginWay_line",
+    "CLoginWay_text",
+    "CLoginWay",
+    ...["account", "device", "phone", "more"].flatMap((w) => [`CLoginWay_${w}`, `CLoginWay_${w}_icon`]),
+    "CLoginBottom",
+    "CLoginBottom_flex",
+    "CLoginBottom_question",
+    "CLoginBottom_question_text",
+  ].map((p) => `CLoginTap_${p}`),
 };
 
 describe("widget style sheets", () => {
@@ -444,5 +544,18 @@ describe("widget style sheets", () => {
     });
     expect(style("CToast_content")).toMatchObject({ maxWidth: "88%", backgroundColor: "#000000CC" });
     expect(style("CToast_content_font")).toMatchObject({ color: T().textColor, fontSize: s(16) });
+  });
+
+  it("login pages: the tap shade's second registration holds, the hidden code input has no size, hairlines stay 1", () => {
+    expect(style("CLoginTap_touch")).toMatchObject({ width: "100%", height: "100%", backgroundColor: "#00000059" });
+    expect(style("CLoginPhoneVerifyGN_CLoginCode_input_all")).toMatchObject({ width: 0, height: 0 });
+    expect(style("CLoginPhoneVerifyGN_CLoginCode_input_normal").marginLeft).toBe(s(8));
+    expect(style("CLoginPhoneVerifyGN_CLoginCode_input_first").marginLeft).toBeUndefined();
+    for (const name of ["CLoginPhoneGN_CLoginWaysLine_line", "CLoginTap_CLoginWay_line"]) {
+      expect(style(name)).toMatchObject({ width: s(70), height: 1, backgroundColor: "#99999940" });
+    }
+    expect(style("CLoginOther_list_item").borderWidth).toBe(1);
+    expect(style("CLoginPhone_tab_side_left").marginLeft).toBe(-s(28));
+    expect(style("CLoginTap_container")).toMatchObject({ width: s(348), height: s(366) });
   });
 });

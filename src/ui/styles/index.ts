@@ -12,7 +12,13 @@ import * as flatList from "./flatList";
 import * as formSlotViews from "./formSlotViews";
 import * as inputCore from "./inputCore";
 import * as loadingOverlay from "./loadingOverlay";
+// Sign-in II: account, phone and other-ways login pages
+import * as loginAccount from "./loginAccount";
 import * as loginOtherRows from "./loginOtherRows";
+import * as loginPhone from "./loginPhone";
+import * as loginPhoneGN from "./loginPhoneGN";
+import * as loginPhoneVerifyGN from "./loginPhoneVerifyGN";
+import * as loginTap from "./loginTap";
 import * as operateButton from "./operateButton";
 import * as phoneChoose from "./phoneChoose";
 import * as point from "./point";
@@ -66,4 +72,10 @@ export const STYLE_SHEETS: readonly StyleSheetModule[] = [
   riskVerifyCodePages,
   selectInput,
   accountInfoUpdate,
+  // Sign-in II: account, phone and other-ways login pages
+  loginAccount,
+  loginPhone,
+  loginPhoneGN,
+  loginPhoneVerifyGN,
+  loginTap,
 ];
