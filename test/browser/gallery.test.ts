@@ -40,7 +40,10 @@ describe("widget gallery", () => {
       await page.getByText(text, { exact: true }).first().waitFor();
     }
     // the timer button counts down from 60 as soon as it is drawn
-    await page.getByText(/^\d{1,2}s retry$/).first().waitFor();
+    await page
+      .getByText(/^\d{1,2}s retry$/)
+      .first()
+      .waitFor();
     // pictures resolve through the manifest to the dev host's placeholders
     await page.locator('img[src*="/rnResource/"]').first().waitFor({ state: "attached" });
     const cardWidth = await page
