@@ -1,5 +1,7 @@
 // The dialog flow's UI side: the dialog generators, the view-state switch and the global spinner, on `ze.AC`.
 import { ensurePath } from "../../core/namespaces";
+// Account III: personal-centre openers
+import { installAccountCenterOpeners } from "./accountCenterOpeners";
 import { installDialogGenerators } from "./dialogGenerators";
 import { GlobalLoading } from "./globalLoading";
 import { installLoadingOpener } from "./loadingOpener";
@@ -22,3 +24,5 @@ ze.Class.reg("ze.AC.GlobalLoading", GlobalLoading);
 ensurePath("ze.AC.TOOL").showLoading = showLoading;
 installDialogGenerators();
 installLoadingOpener();
+// Account III: personal-centre openers
+installAccountCenterOpeners();
