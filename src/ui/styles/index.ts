@@ -8,6 +8,12 @@ import * as flatList from "./flatList";
 import * as formSlotViews from "./formSlotViews";
 import * as inputCore from "./inputCore";
 import * as operateButton from "./operateButton";
+// Account III: personal centre sheets
+import * as personCenter from "./personCenter";
+import * as personCenterAbout from "./personCenterAbout";
+import * as personCenterAccount from "./personCenterAccount";
+import * as personCenterDeviceList from "./personCenterDeviceList";
+import * as personCenterOrder from "./personCenterOrder";
 import * as phoneChoose from "./phoneChoose";
 import * as point from "./point";
 import * as progressBar from "./progressBar";
@@ -43,4 +49,10 @@ export const STYLE_SHEETS: readonly StyleSheetModule[] = [
   operateButton,
   zeStep,
   swiperList,
+  // Account III: personal centre sheets
+  personCenter,
+  personCenterAccount,
+  personCenterAbout,
+  personCenterOrder,
+  personCenterDeviceList,
 ];
