@@ -171,6 +171,7 @@ const FAMILIES: Record<string, string[]> = {
   ].map((p) => `CZeStep_${p}`),
   swipeRow: ["CHistory_swipe_container", "CHistory_swipe_actions", "CHistory_animated_item"],
   // Account III: personal centre sheets
+  personProtocol: ["CPersonProtocol_children_parent", "CPersonProtocol_container"],
   personCentrePanel: [
     ...[
       "background_animated",

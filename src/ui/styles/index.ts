@@ -14,6 +14,7 @@ import * as personCenterAbout from "./personCenterAbout";
 import * as personCenterAccount from "./personCenterAccount";
 import * as personCenterDeviceList from "./personCenterDeviceList";
 import * as personCenterOrder from "./personCenterOrder";
+import * as personProtocol from "./personProtocol";
 import * as phoneChoose from "./phoneChoose";
 import * as point from "./point";
 import * as progressBar from "./progressBar";
@@ -55,4 +56,5 @@ export const STYLE_SHEETS: readonly StyleSheetModule[] = [
   personCenterAbout,
   personCenterOrder,
   personCenterDeviceList,
+  personProtocol,
 ];

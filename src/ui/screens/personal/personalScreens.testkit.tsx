@@ -7,6 +7,7 @@ import "../../styles/personCenterAbout";
 import "../../styles/personCenterAccount";
 import "../../styles/personCenterDeviceList";
 import "../../styles/personCenterOrder";
+import "../../styles/personProtocol";
 import "./index";
 
 export const ACTION_METHODS = [
