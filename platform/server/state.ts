@@ -114,6 +114,14 @@ export interface TrustedDevice {
   lastLoginTime: number;
 }
 
+/** A game the personal centre recommends: a store page (`store`, JSON of url and package) or a web page. */
+export interface PromotedGame {
+  name: string;
+  icon: string;
+  url?: string;
+  store?: string;
+}
+
 export interface Grant {
   kind: "reset" | "delete" | "restore";
   subject: string;
@@ -212,6 +220,10 @@ export interface StateData {
   phoneBindingRule: PhoneBindingRule;
   phoneBindings: Record<string, PendingPhoneBinding>;
   webAuths: WebAuthAnswer[];
+  /** The recommended games answered to every package. */
+  promotedGames: PromotedGame[];
+  /** The official top-up page handed out in the user record; empty: none. */
+  officialPayUrl: string;
   usage: UsageState;
   entry: EntrySettings;
   counter: number;
@@ -260,6 +272,8 @@ export function emptyState(): StateData {
     riskChallenges: {},
     phoneBindingRule: "off",
     phoneBindings: {},
+    promotedGames: [],
+    officialPayUrl: "",
     webAuths: [],
     usage: { attributes: {}, events: [], sdkEvents: [], reports: [] },
     entry: defaultEntrySettings(),

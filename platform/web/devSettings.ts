@@ -17,6 +17,8 @@ export interface DevSwitches {
   loginCancelled: boolean;
   /** every store purchase fails */
   purchaseFails: boolean;
+  /** the user blocked the app's notifications ("queryNotice" answers status 0) */
+  notificationsBlocked: boolean;
 }
 
 export const SWITCH_LABELS: Record<keyof DevSwitches, { label: string; restart: boolean }> = {
@@ -27,6 +29,7 @@ export const SWITCH_LABELS: Record<keyof DevSwitches, { label: string; restart: 
   mainland: { label: "Mainland edition (area 1)", restart: true },
   loginCancelled: { label: "Platform sign-in cancelled", restart: false },
   purchaseFails: { label: "Store purchase fails", restart: false },
+  notificationsBlocked: { label: "Notifications blocked", restart: false },
 };
 
 export const NO_SWITCHES: DevSwitches = {
@@ -37,6 +40,7 @@ export const NO_SWITCHES: DevSwitches = {
   mainland: false,
   loginCancelled: false,
   purchaseFails: false,
+  notificationsBlocked: false,
 };
 
 export function readSwitches(storage: Storage = localStorage): DevSwitches {

@@ -114,6 +114,9 @@ function Actions({ phone, restart }: { phone: PhoneHandle | undefined; restart: 
         <button type="button" disabled={!phone} onClick={aboutUs}>
           UI call openAboutUs
         </button>
+        <button type="button" disabled={!phone} onClick={() => phone?.cycleAppState()}>
+          App to background and back
+        </button>
       </div>
       {uiAnswer ? <p className="ui-answer">{uiAnswer}</p> : null}
     </section>

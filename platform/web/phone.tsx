@@ -10,7 +10,7 @@ import { closeAllDialogs, launchDialog } from "./dialogLauncher";
 import { GameConsole, GameScene } from "./gameScreen";
 import { FloatButton, LoadingView, useHostView } from "./hostChrome";
 import { HttpTraffic } from "./httpTraffic";
-import { applyLiveSwitches, createPhoneHost, loadSdk, type SdkState } from "./phoneBoot";
+import { applyLiveSwitches, createPhoneHost, cycleAppState, loadSdk, type SdkState } from "./phoneBoot";
 import type { PhoneHandle } from "./phoneHandle";
 import "./phone.css";
 
@@ -71,6 +71,7 @@ async function start() {
         changed();
       }),
     closeAllDialogs,
+    cycleAppState: () => cycleAppState(document),
     launcherLog: [],
   };
   window.__zePhone = handle;

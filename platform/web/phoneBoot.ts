@@ -59,6 +59,7 @@ export function applyLiveSwitches(host: Host, switches: DevSwitches, previous?: 
     }
   }
   liveScripts.set(host, scripts);
+  host.store("basic").set("notificationsBlocked", switches.notificationsBlocked ? "1" : "0");
   if (previous && previous.networkDown !== switches.networkDown) {
     host.appInfo.networkType = switches.networkDown ? "none" : "wifi";
     host.emit("network", "onChanged", { networkType: host.appInfo.networkType });
@@ -103,4 +104,18 @@ export async function loadSdk(host: Host, rootTag: HTMLElement): Promise<SdkStat
     return { state: "failed", error: e instanceof Error ? e.message : String(e) };
   }
   return { state: "rendered" };
+}
+
+/**
+ * The app goes to the background and comes back, as when the user returns from the system settings:
+ * the page's visibility changes twice, which the platform's app-state events report.
+ */
+export function cycleAppState(doc: Document = document): void {
+  const set = (state: "hidden" | "visible") => {
+    Object.defineProperty(doc, "visibilityState", { configurable: true, get: () => state });
+    Object.defineProperty(doc, "hidden", { configurable: true, get: () => state === "hidden" });
+    doc.dispatchEvent(new Event("visibilitychange"));
+  };
+  set("hidden");
+  set("visible");
 }

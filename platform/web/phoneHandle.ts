@@ -17,6 +17,8 @@ export interface PhoneHandle {
   /** Shows a dialog of the dialog-id table with stand-in arguments and an empty record. */
   launchDialog(id: string): LaunchResult;
   closeAllDialogs(): void;
+  /** The app goes to the background and becomes active again. */
+  cycleAppState(): void;
   /** What the launched dialogs' stand-in callbacks were called with, oldest first. */
   launcherLog: string[];
 }

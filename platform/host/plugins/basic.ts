@@ -38,7 +38,14 @@ export const basicPlugin: PluginDef = {
       },
       updateApp: () => ok(),
       queryAppVersionOnline: (_params, ctx) => ok({ storeVersion: ctx.host.appInfo.packageVersion, different: false }),
-      queryNotice: () => ok(),
+      // Status 1 while the user allows notifications, 0 after the dev switch blocked them.
+      queryNotice: (_params, ctx) => ({ status: ctx.host.store("basic").get("notificationsBlocked") === "1" ? 0 : 1 }),
+      // The device clipboard: the last text put there.
+      setClipboardData(params, ctx) {
+        const content = typeof params?.content === "string" ? params.content : String(params?.data ?? "");
+        ctx.host.store("basic").set("clipboard", content);
+        return ok();
+      },
       loadingPage: () => ok(),
       openWebview(params, ctx) {
         const url = typeof params?.url === "string" ? params.url : "";

@@ -39,7 +39,11 @@ function signedIn(ctx: CallContext, run: (account: Account) => Answer): Answer {
   return isAnswer(authed) ? authed : run(authed.account);
 }
 
-const userInfo: Handler = (ctx) => signedIn(ctx, (account) => ok(userRecord(account)));
+const userInfo: Handler = (ctx) =>
+  signedIn(ctx, (account) => ok({ ...userRecord(account), officialPayUrl: ctx.state.data.officialPayUrl ?? "" }));
+
+/** The configured recommendations, the same for every package and channel. */
+const requestSearch: Handler = (ctx) => signedIn(ctx, () => ok([...(ctx.state.data.promotedGames ?? [])]));
 
 const userInfoUpdate: Handler = (ctx) =>
   signedIn(ctx, (account) => {
@@ -164,6 +168,7 @@ const accountActive: Handler = (ctx) => {
 export const accountHandlers: Record<string, Handler> = {
   userInfoV5: userInfo,
   userInfoUpdate,
+  requestSearch,
   trustedDeviceListV5: trustedDeviceList,
   trustedDeviceDelV5: trustedDeviceDel,
   realNameVerifyV5: realNameVerify,
