@@ -7,6 +7,9 @@ import "../../src/data/texts";
 import { type ReactNode, StrictMode, useState } from "react";
 import { createRoot } from "react-dom/client";
 import { ScrollView, Text, View } from "react-native";
+// Account III: personal centre screens
+import { RN_VERSION } from "../../src/ui/app/version";
+import { PersonalCentreScreens } from "./galleryPersonal";
 
 const CARD_WIDTH = 375;
 
@@ -200,6 +203,8 @@ function Gallery(): ReactNode {
           <G.CCardList data={[{ tit: "Change password", subTit: "8 to 32 characters", icon: "sdk_ic_czmm" }]} />
         </G.CFormFullSlotView>
       </Card>
+      {/* Account III: personal centre screens */}
+      <PersonalCentreScreens />
     </ScrollView>
   );
 }
@@ -213,6 +218,9 @@ async function start(): Promise<void> {
   G.initUiResManifest?.();
   await import("../../src/ui/styles");
   await import("../../src/ui/widgets");
+  // Account III: personal centre screens
+  G.RN_VERSION ??= RN_VERSION;
+  await import("../../src/ui/screens");
   const root = document.getElementById("gallery");
   if (!root) return;
   createRoot(root).render(

@@ -93,7 +93,7 @@ export const link = registerSheet(() => {
     CPersonCenter_CPersonHead_info_userId_wrap: { flexShrink: 1, flexGrow: 0, minWidth: 0 },
     CPersonCenter_CPersonHead_info_userId: { fontSize: ui(12), color: color("textColor_4") },
     CPersonCenter_CPersonHead_userId_copy: { marginLeft: ui(6), padding: ui(2) },
-    CPersonCenter_CPersonHead_copy_icon: { width: ui(12), height: ui(12) },
+    CPersonCenter_CPersonHead_copy_icon: { width: ui(14), height: ui(14) },
     CPersonCenter_customerService_touch: {
       ...CENTRED,
       width: ui(30),

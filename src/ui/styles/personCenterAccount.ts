@@ -28,7 +28,7 @@ export const link = registerSheet(() => {
     },
     CPersonCenterAccount_CListSection_item_title: {
       maxWidth: ui(110),
-      fontSize: ui(14),
+      fontSize: ui(13),
       color: color("textColor_5"),
     },
     CPersonCenterAccount_CListSection_item_detail: detail,
@@ -50,7 +50,12 @@ export const link = registerSheet(() => {
       borderColor: "#7FD465",
     },
     CPersonCenterAccount_CListSection_CSearch_install_text: { fontSize: ui(11), color: "#7FD465" },
-    CPersonCenterAccount_CLogoutSection: { height: ui(44), marginTop: ui(20), backgroundColor: "#FFFFFF" },
+    CPersonCenterAccount_CLogoutSection: {
+      height: ui(44),
+      marginTop: ui(20),
+      backgroundColor: "#FFFFFF",
+      borderColor: "#FFFFFF",
+    },
     CPersonCenterAccount_CLogoutSection_text: { fontWeight: "normal", color: "#FF3535" },
   };
 });

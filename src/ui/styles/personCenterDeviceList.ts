@@ -3,7 +3,7 @@
 import { CENTRED, color, registerSheet, ui } from "./sheet";
 
 export const link = registerSheet(() => ({
-  CPersonCenterDeviceList_children_parent: { flex: 1, paddingHorizontal: 0, backgroundColor: "#F5F5F5" },
+  CPersonCenterDeviceList_children_parent: { flex: 1, padding: 0, backgroundColor: "#F5F5F5" },
   CPersonCenterDeviceList_parent: { flex: 1, backgroundColor: "#F5F5F5" },
   CPersonCenterDeviceList_flatList: { flex: 1, backgroundColor: "#F5F5F5" },
   CPersonCenterDeviceList_flatList_content: { padding: ui(12) },

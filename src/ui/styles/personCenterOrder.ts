@@ -5,7 +5,7 @@ import { CENTRED, color, registerSheet, ui } from "./sheet";
 export const link = registerSheet(() => {
   const line = { fontSize: ui(12), color: color("textColor_4"), marginTop: ui(6) };
   return {
-    CPersonCenterOrder_children_parent: { flex: 1, paddingHorizontal: 0 },
+    CPersonCenterOrder_children_parent: { flex: 1, padding: 0 },
     CPersonCenterOrder_parent: { flex: 1, backgroundColor: "#F5F5F5" },
     CPersonCenterOrder_bottom_font: {
       textAlign: "center",
@@ -34,6 +34,7 @@ export const link = registerSheet(() => {
     CPersonCenterOrder_createTime: line,
     CPersonCenterOrder_ucOrderId: { flexDirection: "row", alignItems: "center", marginTop: ui(6) },
     CPersonCenterOrder_ucOrderId_inner: { maxWidth: ui(150), fontSize: ui(12), color: color("textColor_4") },
+    CPersonCenterOrder_header_1: { height: ui(44) },
     CPersonCenterOrder_order_touch: { marginLeft: ui(6), padding: ui(2) },
     CPersonCenterOrder_order_copy_icon: { width: ui(12), height: ui(12) },
     CPersonCenterOrder_notReceived_1: {
@@ -53,7 +54,6 @@ export const link = registerSheet(() => {
     CPersonCenterOrder_nodata_font: { marginTop: ui(12), fontSize: ui(16), color: "#ADADAD" },
     CPersonCenterOrder_selectImg: { width: ui(16), height: ui(16) },
     CPersonCenterOrder_del_icon: { width: ui(16), height: ui(16) },
-    CPersonCenterOrder_header_1: { height: ui(44) },
     CPersonCenterOrder_cancleBind: { fontSize: ui(14), color: color("textColor_3") },
     CPersonCenterOrder_back: { width: ui(20), height: ui(20) },
   };

@@ -37,7 +37,7 @@ function wayIcon(icon: string): unknown {
 
 /** The single-button notice that a binding cannot change again this month. */
 function limitMessage(code: number): void {
-  ze.AC.msgMgr.show({ type: 1, code, showAloneBtn: true }, () => {});
+  ze.AC?.msgMgr?.show({ type: 1, code, showAloneBtn: true }, () => {});
 }
 
 export function bindingRows(user: Rec, bindWays: Rec[], action: any, area: unknown): RowRecord[] {
@@ -200,7 +200,7 @@ function Row({ row, showLine }: { row: RowRecord; showLine: boolean }): ReactNod
           <G.Image source={row.icon as any} style="CPersonCenterAccount_CListSection_item_icon" />
           {row.showDot ? <G.View style="CPersonCenterAccount_CListSection_item_icon_dot" testID="red-dot" /> : null}
         </G.View>
-        <G.Text style="CPersonCenterAccount_CListSection_item_title" numberOfLines={1}>
+        <G.Text style="CPersonCenterAccount_CListSection_item_title" numberOfLines={2}>
           {row.title}
         </G.Text>
         {detail}
@@ -237,7 +237,7 @@ const SECTION_GAP = { height: 12 };
 /** Bindings and account security under one header; redrawn when the user record or the ways change. */
 function SafetySection({ dataCtrl, action }: { dataCtrl: any; action: any }): ReactNode {
   const data = G.useWatch(dataCtrl, ["userInfo", "bindWays"]);
-  const area = ze.AC.getBaseInfo?.()?.area;
+  const area = ze.AC?.getBaseInfo?.()?.area;
   return (
     <>
       <Section

@@ -14,7 +14,7 @@ export function deviceName(device: Rec): string {
 }
 
 function confirmRemoval(device: Rec, action: any): void {
-  ze.AC.msgMgr.show({ type: 1, msg: text("tip.device_remove"), side: "L" }, () =>
+  ze.AC?.msgMgr?.show({ type: 1, msg: text("tip.device_remove"), side: "L" }, () =>
     callAction(action, "deleteDevice", device),
   );
 }

@@ -7,6 +7,8 @@ const END_WAIT_MS = 100;
 const COPY_TAP_MS = 1000;
 const FULL_WIDTH_COLON = "：";
 const CURRENCY_SYMBOLS: Record<string, string> = { SGD: "S$", USD: "$", RMB: "￥", CNY: "￥" };
+// the label beside the order number, on the number's own line
+const NUMBER_LABEL = ["CPersonCenterOrder_createTime", { marginTop: 0 }];
 const DAY = /^(\d{4})-(\d{1,2})-(\d{1,2})$/;
 
 type Rec = Record<string, any>;
@@ -63,7 +65,7 @@ function OrderItem({ order, action }: { order: Rec; action: any }): ReactNode {
   const received = Number(order.resultCode) === 0;
   const amountLine = `${text("order.amount")}${FULL_WIDTH_COLON}${currencySymbol(order.currency)}${order.orderAmount ?? ""}`;
   const timeLine = `${text("order.time")}${FULL_WIDTH_COLON}${order.createTime ?? ""}`;
-  const numberLine = `${text("order.order_num")}${FULL_WIDTH_COLON}${order.ucOrderId ?? ""}`;
+  const numberLabel = `${text("order.order_num")}${FULL_WIDTH_COLON}`;
   return (
     <G.View style="CPersonCenterOrder_item">
       {isPresent(order.showDay) ? (
@@ -85,8 +87,9 @@ function OrderItem({ order, action }: { order: Rec; action: any }): ReactNode {
         {order.inland === true ? <G.Text style="CPersonCenterOrder_currency">{amountLine}</G.Text> : null}
         <G.Text style="CPersonCenterOrder_createTime">{timeLine}</G.Text>
         <G.View style="CPersonCenterOrder_ucOrderId">
+          <G.Text style={NUMBER_LABEL}>{numberLabel}</G.Text>
           <G.Text style="CPersonCenterOrder_ucOrderId_inner" numberOfLines={1} ellipsizeMode="tail">
-            {numberLine}
+            {order.ucOrderId ?? ""}
           </G.Text>
           <G.CTouchableShell
             style="CPersonCenterOrder_order_touch"
