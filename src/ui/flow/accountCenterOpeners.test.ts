@@ -194,3 +194,43 @@ describe("opening the personal centre", () => {
     expect(dialog.record.data.bindTypeList).toEqual([{ name: "Google", icon: "google", key: "google" }]);
   });
 });
+
+describe("reopening after a change made inside the centre", () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+
+  it("opens a fresh centre when asked while one is open, once the old one closed", async () => {
+    start();
+    ze.AC.TOOL.openUserInfoAndConfigDlg();
+    c.callsOf("getUserInfo")[0].answer(null, { status: 0, data: { nickname: "before" } });
+    await flush();
+    const old = c.shownOf("ACCOUNT_Dlg")[0];
+    // a binding page over the centre succeeds: it asks for the centre, then closes every page
+    ze.AC.TOOL.openUserInfoAndConfigDlg();
+    old.action.fallback();
+    expect(c.callsOf("getUserInfo")).toHaveLength(2);
+    c.callsOf("getUserInfo")[1].answer(null, { status: 0, data: { nickname: "after" } });
+    await flush();
+    const fresh = c.shownOf("ACCOUNT_Dlg")[1];
+    expect(fresh.record.data.userInfo).toEqual({ nickname: "after" });
+    expect(old.proxy.isShow).toBeFalsy();
+    // the old centre's close does not release the new one's guard
+    await flush(REOPEN_DELAY_MS + 100);
+    fresh.action.fallback();
+    ze.AC.TOOL.openUserInfoAndConfigDlg();
+    expect(c.callsOf("getUserInfo")).toHaveLength(2);
+  });
+
+  it("ignores taps while the profile is fetched and while the centre waits for the cache size", async () => {
+    start();
+    c.host.script("game", "egret", "getCacheSize", behave.delay(2000, behave.answer({ cacheSize: "1K" })));
+    ze.AC.TOOL.openUserInfoAndConfigDlg();
+    c.callsOf("getUserInfo")[0].answer(null, { status: 0, data: {} });
+    await flush(1000);
+    ze.AC.TOOL.openUserInfoAndConfigDlg();
+    expect(c.callsOf("getUserInfo")).toHaveLength(1);
+    await flush(1500);
+    expect(c.shownOf("ACCOUNT_Dlg")).toHaveLength(1);
+  });
+});

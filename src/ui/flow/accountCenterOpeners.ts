@@ -151,6 +151,10 @@ function askCacheSize(cb: (size: unknown, late: (apply: (size: unknown) => void)
 }
 
 export function openAccountCenterDlg(cb?: () => void): void {
+  showCentre(cb);
+}
+
+function showCentre(cb?: () => void, onShown?: () => void): void {
   ze.AC.TOOL.getCache("currentloginType", (_err: unknown, cachedLoginType: unknown) => {
     const fields = accountCenterFields({
       ...centreInput(aboutFields(aboutInput())),
@@ -159,7 +163,10 @@ export function openAccountCenterDlg(cb?: () => void): void {
     });
     askCacheSize((cacheSize, late) => {
       const record = newRecord("IAccountCenterDrawer", { ...fields, cacheSize });
-      ze.AC.genAccountCenterDlg(cb).show(record, {});
+      const proxy = ze.AC.genAccountCenterDlg(cb);
+      shownCentre = proxy;
+      proxy.show(record, {});
+      onShown?.();
       // an answer after the bound still fills the row
       late((size) => {
         if (size !== undefined && size !== null) record.setData({ cacheSize: size });
@@ -184,18 +191,27 @@ export function openSocialBindDlg(cb?: unknown): void {
   ze.AC.genSocialBindDlg(cb).show(record, {});
 }
 
-let opening = false;
+// The centre is opened once at a time: taps while its profile is fetched, and in the 1000 ms after it
+// closed, are ignored. While it is open, a call comes from a change made inside it (a binding): the
+// guard gives way, so the fresh centre replaces the old one once that has closed.
+type OpenerState = "idle" | "fetching" | "open" | "cooldown";
+let state: OpenerState = "idle";
+let generation = 0;
+let shownCentre: { close?: () => void; isShow?: boolean } | undefined;
 
-function releaseLater(): void {
+function coolDown(gen: number): void {
+  if (gen !== generation) return;
+  state = "cooldown";
   ze.setTimeout(() => {
-    opening = false;
+    if (gen === generation) state = "idle";
   }, REOPEN_DELAY_MS);
 }
 
 /** Fetches the profile, then opens the account centre; calls meanwhile are ignored. */
 export function openUserInfoAndConfigDlg(): void {
-  if (opening) return;
-  opening = true;
+  if (state === "fetching" || state === "cooldown") return;
+  const gen = ++generation;
+  state = "fetching";
   closeMultiPage(["LOGIN_Dlg", "HISTORY_LOGIN_Dlg"]);
   const spinner = ze.AC.TOOL.$Global_JH;
   spinner?.show?.();
@@ -215,31 +231,40 @@ export function openUserInfoAndConfigDlg(): void {
             ze.AC.reLoginOfficialGame?.();
           },
         );
-        releaseLater();
+        coolDown(gen);
         return;
       }
-      if (err) {
-        releaseLater();
+      if (err || gen !== generation) {
+        coolDown(gen);
         return;
       }
       try {
-        openAccountCenterDlg(releaseLater);
+        // a centre still open under the change that asked for this one gives way to it
+        if (shownCentre?.isShow) shownCentre.close?.();
+        showCentre(
+          () => coolDown(gen),
+          () => {
+            if (gen === generation) state = "open";
+          },
+        );
       } catch (e) {
         ze.AC.error?.("openUserInfoAndConfigDlg: the centre did not open", (e as Error)?.message ?? e);
-        releaseLater();
+        coolDown(gen);
       }
     });
   } catch (e) {
     // a request that could not even start must not lock the centre
     ze.AC.error?.("openUserInfoAndConfigDlg: request failed", (e as Error)?.message ?? e);
     spinner?.close?.(500);
-    releaseLater();
+    coolDown(gen);
   }
 }
 
 /** Forgets a request in progress (tests). */
 export function resetAccountCenterOpener(): void {
-  opening = false;
+  state = "idle";
+  generation++;
+  shownCentre = undefined;
 }
 
 export function installAccountCenterOpeners(): void {
