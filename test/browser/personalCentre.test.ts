@@ -123,9 +123,34 @@ describe("personal centre on the dev page", () => {
     await backOf(sdk).click();
     await sdk.getByText("05/02/2024").waitFor({ state: "detached" });
 
+    // a second trusted device of this account, whose removal the server refuses with 14302
+    const mine = devPage.server.state.data.trustedDevices[0];
+    devPage.server.state.data.trustedDevices.push({
+      ...mine,
+      deviceId: "other-device-0002",
+      fingerprintHash: "other-fingerprint",
+      brand: "Samsung",
+      model: "SM-S9110",
+      lastLoginTime: mine.lastLoginTime - 86400000,
+    });
+    devPage.server.script("/user/device/trusted/del/v5", { status: 14302, msg: "last device" });
     await sdk.getByLabel("Device Management", { exact: true }).click();
     await sdk.getByText("Current Device").waitFor({ timeout: 10000 });
+    await sdk.getByText("Samsung SM-S9110").waitFor();
     await shot("road-devices");
+    await sdk.getByText("Remove", { exact: true }).click();
+    await sdk.getByText("Sure to remove this login device?").waitFor({ timeout: 5000 });
+    await sdk.getByText("Yes", { exact: true }).click();
+    await sdk
+      .getByText(
+        "To help keep your account secure, please keep at least one signed-in device. It can't be removed right now.",
+      )
+      .waitFor({ timeout: 10000 });
+    await shot("road-device-refused");
+    expect(await sdk.getByText("Samsung SM-S9110").count()).toBe(1);
+    await sdk
+      .getByText("To help keep your account secure", { exact: false })
+      .waitFor({ state: "detached", timeout: 10000 });
     await backOf(sdk).click();
     await sdk.getByText("Current Device").waitFor({ state: "detached" });
 
