@@ -1,6 +1,6 @@
 // The personal centre's screens in the widget gallery, each in its states, over records made here and
 // a controller whose methods do nothing (the lists keep the records they were given).
-import type { ReactNode } from "react";
+import { type ReactNode, useLayoutEffect } from "react";
 import { Text, View } from "react-native";
 
 const noop = () => {};
@@ -12,6 +12,19 @@ function record(data: Record<string, any>): any {
   const rec = new ze.Emitter();
   rec.setData(data);
   return rec;
+}
+
+/**
+ * Draws its children as an unbranded package would: the UI project keys it names are in force while
+ * they render (the screens read the keys when they draw).
+ */
+function WithRnKeys({ keys, children }: { keys: Record<string, string>; children: ReactNode }): ReactNode {
+  const own = G.getStringRnProjectKey;
+  G.getStringRnProjectKey = (key: string) => (key in keys ? keys[key] : own?.(key));
+  useLayoutEffect(() => {
+    G.getStringRnProjectKey = own;
+  });
+  return children;
 }
 
 function Screen({ title, height = 812, children }: { title: string; height?: number; children: ReactNode }) {
@@ -162,6 +175,24 @@ export function PersonalCentreScreens(): ReactNode {
           })}
           action={idleAction}
         />
+      </Screen>
+      <Screen title="CPersonCenter · unbranded package">
+        <WithRnKeys keys={{ DoreRavuv: "_no_zelo", iconLogoSuffix: "_no_zelo" }}>
+          <G.CPersonCenter
+            dataCtrl={record({
+              area: 1,
+              userInfo: { ...DEVICE_PLAYER, loginType: {} },
+              bindWays: [],
+              cacheSize: "2.1M",
+            })}
+            action={idleAction}
+          />
+        </WithRnKeys>
+      </Screen>
+      <Screen title="CPersonCenterAbout · unbranded package">
+        <WithRnKeys keys={{ DoreRavuv: "_no_zelo" }}>
+          <G.CPersonCenterAbout dataCtrl={record({ area: 2, about: ABOUT })} action={idleAction} />
+        </WithRnKeys>
       </Screen>
       <Screen title="CPersonCenterOrder · global orders under day headers">
         <G.CPersonCenterOrder dataCtrl={record({ orderList: ORDERS, noRecord: false })} action={idleAction} />

@@ -51,6 +51,8 @@ const STATES: Array<[string, string, string[]]> = [
     "CPersonCenterAbout · mainland, no business, no consent, no notices",
     ["Complaints", "Privacy Policy"],
   ],
+  ["centre-unbranded", "CPersonCenter · unbranded package", ["Not Set"]],
+  ["about-unbranded", "CPersonCenterAbout · unbranded package", ["App Version"]],
   [
     "orders-global",
     "CPersonCenterOrder · global orders under day headers",
@@ -82,6 +84,10 @@ describe("personal centre screens in the gallery", () => {
     // the panel's slide-in takes 300 ms
     await page.waitForTimeout(400);
     await card.screenshot({ path: `test-results/personal-centre/${file}.png` });
+    if (file === "about-unbranded") {
+      expect(await card.getByText("All Rights Reserved").count()).toBe(0);
+      expect(await card.locator('img[src*="/logo"]').count()).toBe(0);
+    }
     expect(pageErrors).toEqual([]);
   });
 });
