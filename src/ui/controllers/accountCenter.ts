@@ -203,9 +203,8 @@ export class AccountCenterAction extends BaseAction {
       this.dlgReplaceDevice();
       return;
     }
-    const showCode = ze.AC.TOOL?.$changeDevQRCode;
-    if (typeof showCode === "function") showCode.call(this);
-    else ze.AC.warn?.("openQRCode: the device-change code is not loaded");
+    // the device-change code itself comes with the device-change pages
+    ze.AC.warn?.("openQRCode: the device-change code is not built yet");
   }
 
   jumpToAppStore(): void {
