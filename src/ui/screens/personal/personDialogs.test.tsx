@@ -71,3 +71,23 @@ describe("account edit choice and legal document", () => {
     }
   });
 });
+
+describe("every personal-centre screen with an empty record", () => {
+  it.each([
+    "CPersonCenter",
+    "CPersonCenterAccount",
+    "CPersonCenterAbout",
+    "CPersonCenterOrder",
+    "CPersonCenterDeviceList",
+    "CPersonUnBindTip",
+    "CPersonUnBindConfirm",
+    "CPersonSetAccount",
+    "CPersonProtocol",
+    "CPersonLogoutConfirm",
+    "CPersonOrderDelete",
+  ])("%s draws, as the dev page's launcher shows it", (name) => {
+    const Screen = G[name];
+    const { container } = render(<Screen dataCtrl={new ze.Emitter()} action={{}} />);
+    expect(container.firstChild).not.toBeNull();
+  });
+});
