@@ -93,7 +93,10 @@ export function CPersonCenter({ dataCtrl, action }: { dataCtrl: any; action: any
       duration: SLIDE_MS,
       easing: G.Easing?.out?.(G.Easing.quad),
       useNativeDriver: false,
-    }).start(done);
+    }).start((result: { finished?: boolean } | undefined) => {
+      // a slide cut short (the page closed meanwhile) ends nothing
+      if (result?.finished !== false) done?.();
+    });
   G.useMount(() => slide(0));
   const fallback = useCallback(() => callAction(action, "fallback"), [action]);
   G.regAndroidBackKey(fallback);
