@@ -13,6 +13,8 @@ const ALLOWED: Record<string, string> = {
   CEmailReset_complete_font: "e-mail recovery page, completed step",
   // Sign-in II: the phone-first page's throttle key has the shape of a style name
   CLogin_jump: "throttle key of the jump to the code page, not a style",
+  // Account III: the account-edit choice's card list draws with the list's own look
+  CPersonSetAccount_container: "account-edit choice page, no sheet of its own",
 };
 
 const SRC = join(__dirname, "..", "src");

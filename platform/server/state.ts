@@ -147,6 +147,14 @@ export interface TrustedDevice {
   lastLoginTime: number;
 }
 
+/** A game the personal centre recommends: a store page (`store`, JSON of url and package) or a web page. */
+export interface PromotedGame {
+  name: string;
+  icon: string;
+  url?: string;
+  store?: string;
+}
+
 export interface Grant {
   kind: "reset" | "delete" | "restore";
   subject: string;
@@ -256,6 +264,10 @@ export interface StateData {
   infoSupplements?: Record<string, PendingSupplement>;
   /** One-time carrier tokens of the one-click sign-in, by token. */
   carrierTokens?: Record<string, CarrierToken>;
+  /** The recommended games answered to every package. */
+  promotedGames: PromotedGame[];
+  /** The official top-up page handed out in the user record; empty: none. */
+  officialPayUrl: string;
   usage: UsageState;
   entry: EntrySettings;
   counter: number;
@@ -304,6 +316,8 @@ export function emptyState(): StateData {
     riskChallenges: {},
     phoneBindingRule: "off",
     phoneBindings: {},
+    promotedGames: [],
+    officialPayUrl: "",
     webAuths: [],
     carrierTokens: {},
     usage: { attributes: {}, events: [], sdkEvents: [], reports: [] },

@@ -22,6 +22,8 @@ export interface DevSwitches {
   directDeviceLoginOff: boolean;
   /** the entry response's `isPreferredTaptapLogin` is "1": the TapTap page comes first */
   tapTapFirst: boolean;
+  /** the user blocked the app's notifications ("queryNotice" answers status 0) */
+  notificationsBlocked: boolean;
 }
 
 export const SWITCH_LABELS: Record<keyof DevSwitches, { label: string; restart: boolean }> = {
@@ -35,6 +37,7 @@ export const SWITCH_LABELS: Record<keyof DevSwitches, { label: string; restart: 
   // Sign-in I
   directDeviceLoginOff: { label: "Direct device login off", restart: true },
   tapTapFirst: { label: "TapTap login first", restart: true },
+  notificationsBlocked: { label: "Notifications blocked", restart: false },
 };
 
 export const NO_SWITCHES: DevSwitches = {
@@ -48,6 +51,7 @@ export const NO_SWITCHES: DevSwitches = {
   // Sign-in I
   directDeviceLoginOff: false,
   tapTapFirst: false,
+  notificationsBlocked: false,
 };
 
 export const PAYMENT_METHOD_KEY = "zeac-dev:paymentMethod";

@@ -7,8 +7,11 @@ import "../../src/data/texts";
 import { type ReactNode, StrictMode, useState } from "react";
 import { createRoot } from "react-dom/client";
 import { ScrollView, Text, View } from "react-native";
+// Account III: personal centre screens
+import { RN_VERSION } from "../../src/ui/app/version";
 // Sign-in follow-up
 import { LoginFollowUpCards } from "./galleryLoginDialogs";
+import { PersonalCentreScreens } from "./galleryPersonal";
 // Sign-in I: the sign-in screens' states.
 import { SignInCards } from "./gallerySignIn";
 
@@ -208,6 +211,8 @@ function Gallery(): ReactNode {
       <SignInCards lang={G.I18n.locale} />
       {/* Sign-in follow-up */}
       <LoginFollowUpCards Card={Card} />
+      {/* Account III: personal centre screens */}
+      <PersonalCentreScreens />
     </ScrollView>
   );
 }
@@ -224,6 +229,9 @@ async function start(): Promise<void> {
   // Sign-in follow-up: the screens, on a device with a usable camera
   await import("../../src/ui/screens");
   G.isCameraAvailable = () => true;
+  // Account III: personal centre screens
+  G.RN_VERSION ??= RN_VERSION;
+  await import("../../src/ui/screens");
   const root = document.getElementById("gallery");
   if (!root) return;
   createRoot(root).render(

@@ -105,6 +105,7 @@ export function applyLiveSwitches(host: Host, switches: DevSwitches, previous?: 
     }
   }
   liveScripts.set(host, scripts);
+  host.store("basic").set("notificationsBlocked", switches.notificationsBlocked ? "1" : "0");
   if (previous && previous.networkDown !== switches.networkDown) {
     host.appInfo.networkType = switches.networkDown ? "none" : "wifi";
     host.emit("network", "onChanged", { networkType: host.appInfo.networkType });

@@ -1,23 +1,24 @@
-// Dialog controllers built so far.
+// Dialog controllers built so far, family by family.
+import { installAccountCenterAction } from "./accountCenter";
 import { installAccountInfoUpdateAction } from "./accountInfoUpdate";
 import { installLoginFollowUpActions } from "./loginFollowUp";
+import { installLoginWayActions } from "./loginWays";
+import { installPersonalListActions } from "./personalLists";
+import { installPhoneFirstActions } from "./phoneFirstLogin";
 import { installRiskVerifyActions } from "./riskVerify";
+import { installSignInControllers } from "./signIn";
 import { installStartupNoticeActions } from "./startupNotices";
 
 installStartupNoticeActions();
-
 // Sign-in I: the home and history pages and the agreement dialogs.
-import { installSignInControllers } from "./signIn";
-
 installSignInControllers();
 // Sign-in follow-up
 installLoginFollowUpActions();
 installRiskVerifyActions();
 installAccountInfoUpdateAction();
-
 // Sign-in II: account, phone and other-ways login pages
-import { installLoginWayActions } from "./loginWays";
-import { installPhoneFirstActions } from "./phoneFirstLogin";
-
 installLoginWayActions();
 installPhoneFirstActions();
+// Account III: personal centre, its lists and notices
+installAccountCenterAction();
+installPersonalListActions();

@@ -36,3 +36,6 @@ Object.assign(ensurePath("G"), {
   // Sign-in II: account, phone and other-ways login pages
   ...LOGIN_WAY_SCREENS,
 });
+
+// Account III: the personal centre registers its own screens.
+import "./personal";

@@ -20,6 +20,13 @@ import * as loginPhoneGN from "./loginPhoneGN";
 import * as loginPhoneVerifyGN from "./loginPhoneVerifyGN";
 import * as loginTap from "./loginTap";
 import * as operateButton from "./operateButton";
+// Account III: personal centre sheets
+import * as personCenter from "./personCenter";
+import * as personCenterAbout from "./personCenterAbout";
+import * as personCenterAccount from "./personCenterAccount";
+import * as personCenterDeviceList from "./personCenterDeviceList";
+import * as personCenterOrder from "./personCenterOrder";
+import * as personProtocol from "./personProtocol";
 import * as phoneChoose from "./phoneChoose";
 import * as point from "./point";
 import * as progressBar from "./progressBar";
@@ -78,4 +85,11 @@ export const STYLE_SHEETS: readonly StyleSheetModule[] = [
   loginPhoneGN,
   loginPhoneVerifyGN,
   loginTap,
+  // Account III: personal centre sheets
+  personCenter,
+  personCenterAccount,
+  personCenterAbout,
+  personCenterOrder,
+  personCenterDeviceList,
+  personProtocol,
 ];
