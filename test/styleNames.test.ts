@@ -11,6 +11,10 @@ import { type StyleUse, styleUses, unresolved } from "./styleNames.testkit";
 const ALLOWED: Record<string, string> = {
   // the e-mail password-recovery page's "complete" step text is drawn with the default font by design
   CEmailReset_complete_font: "e-mail recovery page, completed step",
+  // Sign-in II: the phone-first page's throttle key has the shape of a style name
+  CLogin_jump: "throttle key of the jump to the code page, not a style",
+  // Account III: the account-edit choice's card list draws with the list's own look
+  CPersonSetAccount_container: "account-edit choice page, no sheet of its own",
 };
 
 const SRC = join(__dirname, "..", "src");

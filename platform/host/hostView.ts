@@ -2,6 +2,8 @@
 // age tip, the floating button, and the layer that shows the SDK's screens. The game plug-in's view
 // commands change it; the dev page renders it.
 
+import type { CarrierPage } from "./plugins/oneClick";
+
 export interface HostViewState {
   loading: { visible: boolean; progressVisible: boolean; progress: number; desc: string; repair: string };
   ageTip: boolean;
@@ -12,6 +14,8 @@ export interface HostViewState {
   appExited: boolean;
   /** addresses the host opened in a web view or browser, newest last */
   webviews: string[];
+  /** the carrier's one-click page while it is open */
+  carrierPage?: CarrierPage | null;
   /** the game's view follows the keyboard ("adjustResize") or stays ("adjustNone") */
   gameViewResize: "resize" | "none";
   /** the customer-service page is over the game */

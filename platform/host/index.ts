@@ -27,6 +27,8 @@ export {
   type StoreTransaction,
 } from "./plugins/iosStore";
 export { platformIdentity } from "./plugins/login";
+// Sign-in II: the carrier's one-click page
+export { type Carrier, type CarrierChoice, type CarrierPage, carrierOf, pressCarrierPage } from "./plugins/oneClick";
 export {
   type PurchaseSheet,
   type SheetOffer,

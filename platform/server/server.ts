@@ -8,6 +8,8 @@ import { accountHandlers } from "./handlers/account";
 import { codeHandlers } from "./handlers/codes";
 import { agreementDocuments, entryResponse, OFFICIAL_PAGE, OFFICIAL_PAGE_PATH } from "./handlers/entry";
 import { identityHandlers } from "./handlers/identity";
+// Sign-in II: one-click sign-in and binding, and the carrier that issues their tokens
+import { issueCarrierToken, oneClickHandlers } from "./handlers/oneClick";
 import { orderHandlers } from "./handlers/orders";
 import { caidHandler, clientLogHandler, reportHandlers } from "./handlers/reports";
 import { secondStepHandlers } from "./handlers/secondSteps";
@@ -18,7 +20,9 @@ import { ScriptBook, type ScriptedReply, type ScriptHandle, type ScriptOptions }
 import {
   type EntrySettings,
   emailKey,
+  type Order,
   type PhoneBindingRule,
+  type PromotedGame,
   phoneKey,
   type RiskMethod,
   type SentCode,
@@ -54,6 +58,10 @@ export type ServerSettings = Partial<EntrySettings> & {
   phoneBindingRule?: PhoneBindingRule;
   /** Sign-ins that must complete their identity first (40002); null: none. */
   infoSupplement?: { usernames?: string[]; loginTypes?: string[] } | null;
+  /** The personal centre's recommended games. */
+  promotedGames?: PromotedGame[];
+  /** The official top-up page of the user record. */
+  officialPayUrl?: string;
 };
 
 export interface RunningServer {
@@ -85,6 +93,51 @@ const extraPaths: Record<string, { info: PathInfo; handler: Handler }> = {
     handler: clientLogHandler,
   },
 };
+
+function promotedGame(game: PromotedGame): PromotedGame {
+  const out: PromotedGame = { name: String(game?.name ?? ""), icon: String(game?.icon ?? "") };
+  if (typeof game?.url === "string") out.url = game.url;
+  if (typeof game?.store === "string") out.store = game.store;
+  return out;
+}
+
+/**
+ * Dev orders for the order record: each {orderName, orderAmount, currency, createTime ("YYYY-MM-DD
+ * hh:mm:ss", UTC), paid} becomes an order of `userId`, else of the account signed in last.
+ */
+function seedOrders(state: ServerState, input: Record<string, unknown>): string | Order[] {
+  const tokens = Object.values(state.data.tokens).sort((a, b) => b.issuedAt - a.issuedAt);
+  const userId = typeof input.userId === "string" ? input.userId : tokens[0]?.userId;
+  if (!userId) return "no signed-in account";
+  if (!Array.isArray(input.orders)) return "orders required";
+  const added: Order[] = [];
+  for (const raw of input.orders as Record<string, unknown>[]) {
+    const createdAt =
+      typeof raw?.createTime === "string" ? Date.parse(`${raw.createTime.replace(" ", "T")}Z`) : state.now();
+    if (!Number.isFinite(createdAt)) return `bad createTime ${String(raw?.createTime)}`;
+    const orderNo = state.nextId("ZO");
+    const order: Order = {
+      orderNo,
+      userId,
+      platform: "android",
+      productId: String(raw?.productId ?? "dev.product"),
+      cpOrderId: `cp-${orderNo}`,
+      openId: "",
+      orderAmount: String(raw?.orderAmount ?? "0.99"),
+      currency: String(raw?.currency ?? "USD"),
+      orderName: String(raw?.orderName ?? "Dev order"),
+      appAccountToken: "",
+      createdAt,
+      paidAt: raw?.paid === false ? 0 : createdAt,
+      purchaseKey: "",
+      hidden: false,
+    };
+    state.data.orders[orderNo] = order;
+    added.push(order);
+  }
+  state.save();
+  return added;
+}
 
 function isLoopback(address: string | undefined): boolean {
   if (!address) return false;
@@ -137,6 +190,8 @@ export async function startServer(options: StartServerOptions = {}): Promise<Run
     ...reportHandlers,
     ...secondStepHandlers,
     ...identityHandlers,
+    // Sign-in II: one-click sign-in and binding
+    ...oneClickHandlers,
   };
   const urls: string[] = [];
   const ports: number[] = [];
@@ -217,6 +272,20 @@ export async function startServer(options: StartServerOptions = {}): Promise<Run
       case "POST settings":
         applySettings(input as ServerSettings);
         return sendJson(res, { status: 0, data: entryResponse(state.data.entry, urls) });
+      // Sign-in II: the carrier vouches for a SIM's number on one device with a one-time token
+      case "POST carrier": {
+        const phone = String(input.phone ?? "").replace(/\D/g, "");
+        const deviceId = String(input.deviceId ?? "");
+        if (!phone || !deviceId)
+          return sendJson(res, fail(Status.PARAMETERS_MISS_2, "phone and deviceId required"), 400);
+        const token = issueCarrierToken({ state, now: clock() }, phone, deviceId);
+        return sendJson(res, { status: 0, data: { token } });
+      }
+      case "POST orders": {
+        const added = seedOrders(state, input);
+        if (typeof added === "string") return sendJson(res, fail(Status.PARAMETERS_MISS_2, added), 400);
+        return sendJson(res, { status: 0, data: added });
+      }
       case "POST reset":
         state.reset();
         requestLog.clear();
@@ -237,8 +306,12 @@ export async function startServer(options: StartServerOptions = {}): Promise<Run
       loginRisk,
       phoneBindingRule,
       infoSupplement,
+      promotedGames,
+      officialPayUrl,
       ...rest
     } = change;
+    if (Array.isArray(promotedGames)) state.data.promotedGames = promotedGames.map(promotedGame);
+    if (typeof officialPayUrl === "string") state.data.officialPayUrl = officialPayUrl;
     Object.assign(entry, rest);
     if (officialConfig) entry.officialConfig = { ...entry.officialConfig, ...officialConfig };
     if (switches) entry.switches = { ...entry.switches, ...switches };

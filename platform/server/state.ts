@@ -147,6 +147,14 @@ export interface TrustedDevice {
   lastLoginTime: number;
 }
 
+/** A game the personal centre recommends: a store page (`store`, JSON of url and package) or a web page. */
+export interface PromotedGame {
+  name: string;
+  icon: string;
+  url?: string;
+  store?: string;
+}
+
 export interface Grant {
   kind: "reset" | "delete" | "restore";
   subject: string;
@@ -222,6 +230,13 @@ export interface EntrySettings {
   maintenance: boolean;
 }
 
+/** What the carrier vouches for with a one-click token: a SIM's number, for one device, for a short time. */
+export interface CarrierToken {
+  phone: string;
+  deviceId: string;
+  expiresAt: number;
+}
+
 export interface StateData {
   accounts: Record<string, Account>;
   /** Device id → user id of the account that device login signs into. */
@@ -247,6 +262,12 @@ export interface StateData {
   webAuths: WebAuthAnswer[];
   infoSupplementRule?: InfoSupplementRule | null;
   infoSupplements?: Record<string, PendingSupplement>;
+  /** One-time carrier tokens of the one-click sign-in, by token. */
+  carrierTokens?: Record<string, CarrierToken>;
+  /** The recommended games answered to every package. */
+  promotedGames: PromotedGame[];
+  /** The official top-up page handed out in the user record; empty: none. */
+  officialPayUrl: string;
   usage: UsageState;
   entry: EntrySettings;
   counter: number;
@@ -295,7 +316,10 @@ export function emptyState(): StateData {
     riskChallenges: {},
     phoneBindingRule: "off",
     phoneBindings: {},
+    promotedGames: [],
+    officialPayUrl: "",
     webAuths: [],
+    carrierTokens: {},
     usage: { attributes: {}, events: [], sdkEvents: [], reports: [] },
     entry: defaultEntrySettings(),
     counter: 0,

@@ -22,6 +22,8 @@ export interface DevSwitches {
   directDeviceLoginOff: boolean;
   /** the entry response's `isPreferredTaptapLogin` is "1": the TapTap page comes first */
   tapTapFirst: boolean;
+  /** the user blocked the app's notifications ("queryNotice" answers status 0) */
+  notificationsBlocked: boolean;
   // app dialogs
   /** the app-update package download fails midway */
   apkDownloadFails: boolean;
@@ -42,6 +44,7 @@ export const SWITCH_LABELS: Record<keyof DevSwitches, { label: string; restart: 
   // Sign-in I
   directDeviceLoginOff: { label: "Direct device login off", restart: true },
   tapTapFirst: { label: "TapTap login first", restart: true },
+  notificationsBlocked: { label: "Notifications blocked", restart: false },
   // app dialogs
   apkDownloadFails: { label: "Package download fails", restart: false },
   purityMode: { label: "Device blocks outside installs", restart: false },
@@ -59,6 +62,7 @@ export const NO_SWITCHES: DevSwitches = {
   // Sign-in I
   directDeviceLoginOff: false,
   tapTapFirst: false,
+  notificationsBlocked: false,
   // app dialogs
   apkDownloadFails: false,
   purityMode: false,

@@ -7,10 +7,13 @@ import "../../src/data/texts";
 import { type ReactNode, StrictMode, useState } from "react";
 import { createRoot } from "react-dom/client";
 import { ScrollView, Text, View } from "react-native";
+// Account III: personal centre screens
+import { RN_VERSION } from "../../src/ui/app/version";
 // app dialogs
 import { AppDialogCards } from "./galleryAppDialogs";
 // Sign-in follow-up
 import { LoginFollowUpCards } from "./galleryLoginDialogs";
+import { PersonalCentreScreens } from "./galleryPersonal";
 // Sign-in I: the sign-in screens' states.
 import { SignInCards } from "./gallerySignIn";
 
@@ -210,6 +213,8 @@ function Gallery(): ReactNode {
       <SignInCards lang={G.I18n.locale} />
       {/* Sign-in follow-up */}
       <LoginFollowUpCards Card={Card} />
+      {/* Account III: personal centre screens */}
+      <PersonalCentreScreens />
       {/* app dialogs */}
       <AppDialogCards />
     </ScrollView>
@@ -228,6 +233,9 @@ async function start(): Promise<void> {
   // Sign-in follow-up: the screens, on a device with a usable camera
   await import("../../src/ui/screens");
   G.isCameraAvailable = () => true;
+  // Account III: personal centre screens
+  G.RN_VERSION ??= RN_VERSION;
+  await import("../../src/ui/screens");
   const root = document.getElementById("gallery");
   if (!root) return;
   createRoot(root).render(

@@ -116,12 +116,6 @@ export function SignInCards({ lang }: { lang: string }): ReactNode {
           values={{ username: "a#b", loginTypeList: ways(["account", "wx", "VK", "phone", "google", "tiktok"]) }}
         />
       </ScreenCard>
-      <ScreenCard title="CShowDeleteTip" height={300}>
-        <Screen name="CShowDeleteTip" schema="IHomeIssueDlg" values={{}} />
-      </ScreenCard>
-      <ScreenCard title="CQuestionTip · no camera" height={300}>
-        <Screen name="CQuestionTip" schema="IHomeIssueDlg" values={{ showChangeDev: true }} />
-      </ScreenCard>
       <ScreenCard title="CTermsPrivacyNotice · en" height={560}>
         <Screen name="CTermsPrivacyNotice" schema="ITermsPrivacyNotice" values={{}} />
       </ScreenCard>

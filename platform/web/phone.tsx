@@ -7,6 +7,7 @@ import { createRoot } from "react-dom/client";
 import { type Host, redact } from "../host";
 import { AppStoreSheet } from "./appStoreSheet";
 import { leaveAndReturn } from "./appVisibility";
+import { CarrierPageView } from "./carrierPage";
 import { readPaymentMethod, readSwitches, serverAddress } from "./devSettings";
 import { closeAllDialogs, launchDialog } from "./dialogLauncher";
 import { GameConsole, GameScene } from "./gameScreen";
@@ -32,6 +33,7 @@ function Phone({ host }: { host: Host }) {
       <SdkLayer host={host} />
       {host.appInfo.platform === "iOS" ? <AppStoreSheet host={host} /> : <StoreSheet host={host} />}
       <DatePickerSheet host={host} />
+      <CarrierPageView host={host} />
     </div>
   );
 }

@@ -2,6 +2,7 @@
 // create and install the host, apply the switches, then load the SDK and render "zeac_rn".
 import { AppRegistry } from "react-native";
 import {
+  carrierOf,
   createHost,
   defaultEntryResponse,
   error,
@@ -73,7 +74,23 @@ export async function createPhoneHost(
   // On an iOS phone the App Store's sheet asks the user before each purchase.
   if (switches.platformIOS) iosStoreOf(host).mode = "sheet";
   applyLiveSwitches(host, switches);
+  if (server) takeCarrierFromServer(host, server);
   return host;
+}
+
+/** The carrier's tokens come from the local server, which then accepts them for one-click sign-in. */
+export function takeCarrierFromServer(host: Host, server: string, fetchFn: typeof fetch = fetch): void {
+  carrierOf(host).issueToken = async (phone, deviceId) => {
+    const res = await fetchFn(`${server}/__dev/carrier`, {
+      method: "POST",
+      headers: { "Content-Type": "application/json" },
+      body: JSON.stringify({ phone, deviceId }),
+    });
+    const answer = await res.json();
+    const token = answer?.data?.token;
+    if (typeof token !== "string" || token === "") throw new Error("the carrier gave no token");
+    return token;
+  };
 }
 
 const liveScripts = new WeakMap<Host, ScriptHandle[]>();
@@ -99,6 +116,7 @@ export function applyLiveSwitches(host: Host, switches: DevSwitches, previous?: 
     for (const adapter of SHARE_TARGETS) scripts.push(host.script("share", adapter, "share", silentShare()));
   }
   liveScripts.set(host, scripts);
+  host.store("basic").set("notificationsBlocked", switches.notificationsBlocked ? "1" : "0");
   if (previous && previous.networkDown !== switches.networkDown) {
     host.appInfo.networkType = switches.networkDown ? "none" : "wifi";
     host.emit("network", "onChanged", { networkType: host.appInfo.networkType });

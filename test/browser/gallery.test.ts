@@ -36,9 +36,14 @@ describe("widget gallery", () => {
     for (const family of ["CZeButton · CTimerButton", "CActionSheet", "CFormHalfSlotView", "CFormFullSlotView"]) {
       await page.getByLabel(family).waitFor();
     }
-    for (const text of ["Log in", "43%", "100%", "Reminder", "Forgot password", "Account centre", "60s retry"]) {
+    for (const text of ["Log in", "43%", "100%", "Reminder", "Forgot password", "Account centre"]) {
       await page.getByText(text, { exact: true }).first().waitFor();
     }
+    // the timer button counts down from 60 as soon as it is drawn
+    await page
+      .getByText(/^\d{1,2}s retry$/)
+      .first()
+      .waitFor();
     // pictures resolve through the manifest to the dev host's placeholders
     await page.locator('img[src*="/rnResource/"]').first().waitFor({ state: "attached" });
     const cardWidth = await page

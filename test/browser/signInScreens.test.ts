@@ -21,8 +21,6 @@ const CARDS = [
   "CHistory · drop-down open",
   "CHistory · one record open",
   "CLoginInfoOutTip",
-  "CShowDeleteTip",
-  "CQuestionTip · no camera",
   "CTermsPrivacyNotice · en",
   "CAgreement · buttons",
   "CAgreement · agree only, privacy first",

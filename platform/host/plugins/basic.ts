@@ -99,11 +99,19 @@ export const basicPlugin: PluginDef = {
         return ok();
       },
       queryAppVersionOnline: (_params, ctx) => ok({ storeVersion: ctx.host.appInfo.packageVersion, different: false }),
-      // Notifications allowed: 1, else 0; the settings page and denyPermission() change it.
+      // Notifications allowed: 1, else 0; the settings page, denyPermission() and the dev page's
+      // "Notifications blocked" switch change it.
       queryNotice: (_params, ctx) =>
-        ok({ status: permissionGranted(ctx.host, NOTIFY_PERMISSION[ctx.host.appInfo.platform]) ? 1 : 0 }),
+        ok({
+          status:
+            ctx.host.store("basic").get("notificationsBlocked") !== "1" &&
+            permissionGranted(ctx.host, NOTIFY_PERMISSION[ctx.host.appInfo.platform])
+              ? 1
+              : 0,
+        }),
       setClipboardData(params, ctx) {
-        ctx.host.store("clipboard").set("text", typeof params?.content === "string" ? params.content : "");
+        const content = typeof params?.content === "string" ? params.content : String(params?.data ?? "");
+        ctx.host.store("clipboard").set("text", content);
         return ok();
       },
       // The device buzzes; nothing to show.

@@ -1,6 +1,7 @@
 import { afterEach } from "vitest";
 import { BridgeClient } from "../bridgeClient";
 import { createHost } from "../host";
+import { clipboardText } from "./basic";
 
 const clients: BridgeClient[] = [];
 function client(host = createHost()) {
@@ -24,10 +25,8 @@ describe("plug-in defaults", () => {
     for (const f of fields) expect(data.data[f]).toBeTruthy();
   });
 
-  it.each([
-    ["yyb", "login.OnLoginNotify"],
-    ["oneclick", "login.oneClickLoginEvent"],
-  ])("delivers the %s sign-in as the event %s", async (adapter, event) => {
+  // the one-click adapter's carrier page has its own tests
+  it.each([["yyb", "login.OnLoginNotify"]])("delivers the %s sign-in as the event %s", async (adapter, event) => {
     const c = client();
     expect((await c.call("login", adapter, "login")).data).toEqual({ status: 1 });
     await later();
@@ -76,5 +75,24 @@ describe("plug-in defaults", () => {
     await c.call("basic", "default", "openWebview", { url: "https://x.invalid/", browser: "default" });
     await c.call("basic", "default", "exitApp");
     expect(host.view.state).toMatchObject({ webviews: ["https://x.invalid/"], appExited: true });
+  });
+});
+
+describe("personal centre abilities", () => {
+  it("tells the cache size until the game's cache is cleared, then 0K", async () => {
+    const c = client();
+    expect((await c.call("game", "egret", "getCacheSize", {})).data.cacheSize).toBe("36.4M");
+    await c.call("game", "egret", "clearCache", {});
+    expect((await c.call("game", "egret", "getCacheSize", {})).data.cacheSize).toBe("0K");
+  });
+
+  it("answers the notification state the user set and keeps what the app copied", async () => {
+    const host = createHost();
+    const c = client(host);
+    expect((await c.call("basic", "default", "queryNotice", {})).data.status).toBe(1);
+    host.store("basic").set("notificationsBlocked", "1");
+    expect((await c.call("basic", "default", "queryNotice", {})).data.status).toBe(0);
+    await c.call("basic", "default", "setClipboardData", { content: "ZO-1" });
+    expect(clipboardText(host)).toBe("ZO-1");
   });
 });

@@ -18,6 +18,7 @@ function toGame(params: any, ctx: ApiContext): Record<string, unknown> {
 }
 
 const PRELOAD_PATH = "/data/user/0/sim/files/game";
+const DEFAULT_CACHE_SIZE = "36.4M";
 
 /** A stable made-up id per device and purpose, in the 8-4-4-4-12 form of the platform's ids. */
 function deviceBoundId(ctx: ApiContext, purpose: string): string {
@@ -108,7 +109,12 @@ const apis: Record<string, ApiHandler> = {
       firebaseAppInstanceId: deviceBoundId(ctx, "firebase").toLowerCase().replace(/-/g, ""),
     });
   },
-  clearCache: () => ok(),
+  // The game's cache grows while it plays; clearing it brings the size to "0K".
+  getCacheSize: (_params, ctx) => ok({ cacheSize: ctx.host.store("game").get("cacheSize") ?? DEFAULT_CACHE_SIZE }),
+  clearCache(_params, ctx) {
+    ctx.host.store("game").set("cacheSize", "0K");
+    return ok();
+  },
   // The text input over the game: the game view follows the keyboard while it is open.
   adjustResize: (_p, ctx) => view(ctx, (s) => ({ ...s, gameViewResize: "resize" })),
   adjustNone: (_p, ctx) => view(ctx, (s) => ({ ...s, gameViewResize: "none" })),

@@ -1,5 +1,6 @@
 // The login plug-in: one adapter per sign-in platform. By default every platform signs in at once
 // and answers a platform identity; tests script cancels and failures.
+import { oneClickApis } from "./oneClick";
 import { type ApiHandler, ok, type PluginDef, sameApis } from "./plugin";
 
 const PLATFORMS = [
@@ -22,7 +23,7 @@ const PLATFORMS = [
 ] as const;
 
 /** Platforms that deliver their sign-in result as a plug-in event rather than as the answer. */
-const BY_EVENT: Record<string, string> = { yyb: "OnLoginNotify", oneclick: "oneClickLoginEvent" };
+const BY_EVENT: Record<string, string> = { yyb: "OnLoginNotify" };
 
 /** A stable, made-up identity per platform, with the fields the sign-in adapters look for. */
 export function platformIdentity(adapter: string, deviceId: string): Record<string, unknown> {
@@ -80,6 +81,8 @@ export const loginPlugin: PluginDef = {
     // WeChat also opens mini programs; the device leaves the game for them.
     wx: { ...answering, jumpApplet: () => ok() },
     ...sameApis(Object.keys(BY_EVENT), byEvent),
+    // the one-click adapter draws the carrier's page and answers through its event
+    oneclick: oneClickApis,
   },
   events: ["OnLoginNotify", "oneClickLoginEvent"],
 };

@@ -161,3 +161,42 @@ describe("real name", () => {
     expect((await t.v5("/user/realName/verify/v5", { cardName: "张三", cardId }, device)).status).toBe(status);
   });
 });
+
+describe("personal centre data", () => {
+  it("answers the configured recommendations and top-up page to a signed-in player only", async () => {
+    const game = {
+      name: "Star Farm",
+      icon: "https://cdn.example/s.png",
+      store: '{"url":"market://s","package":"s.f"}',
+    };
+    t.server.settings({ promotedGames: [game], officialPayUrl: "https://pay.example/top-up" });
+    expect((await t.plain("/user/promote/game", { packageName: "p", clid: "1" }, t.device("nobody"))).status).not.toBe(
+      0,
+    );
+    const device = await t.deviceSignIn();
+    const answer = await t.plain("/user/promote/game", { packageName: "p", clid: "1" }, device);
+    expect(answer).toMatchObject({ status: 0, data: [game] });
+    const user = await t.v5("/user/info/get/v5", {}, device);
+    expect(user.data.officialPayUrl).toBe("https://pay.example/top-up");
+  });
+
+  it("seeds dev orders for the account signed in last, listed newest first", async () => {
+    const device = await t.deviceSignIn();
+    const seeded = await fetch(`${t.url}/__dev/orders`, {
+      method: "POST",
+      headers: { "Content-Type": "application/json" },
+      body: JSON.stringify({
+        orders: [
+          { orderName: "60 Gems", createTime: "2024-05-01 10:00:00" },
+          { orderName: "Pass", createTime: "2024-05-02 09:00:00", paid: false },
+        ],
+      }),
+    }).then((r) => r.json());
+    expect(seeded.status).toBe(0);
+    const list = await t.plain("/pay/order/select/list", { orderResult: 0, pageNum: 1, pageSize: 15 }, device);
+    expect(list.data.map((o: any) => [o.orderName, o.createTime, o.resultCode])).toEqual([
+      ["Pass", "2024-05-02 09:00:00", 1],
+      ["60 Gems", "2024-05-01 10:00:00", 0],
+    ]);
+  });
+});

@@ -39,7 +39,28 @@ function signedIn(ctx: CallContext, run: (account: Account) => Answer): Answer {
   return isAnswer(authed) ? authed : run(authed.account);
 }
 
-const userInfo: Handler = (ctx) => signedIn(ctx, (account) => ok(userRecord(account)));
+/**
+ * The user record as the personal centre reads it: the kinds of login the account has (ACCOUNT,
+ * PHONE, DEVICE), a user name also for accounts that never set one (their account id), and the
+ * configured top-up page.
+ */
+const userInfo: Handler = (ctx) =>
+  signedIn(ctx, (account) => {
+    const record = userRecord(account);
+    const loginType: Record<string, unknown> = { ...(record.loginType as Record<string, unknown>) };
+    if (account.phone) loginType.PHONE = account.phone;
+    const devices = Object.entries(ctx.state.data.deviceAccounts).filter(([, userId]) => userId === account.userId);
+    if (devices.length) loginType.DEVICE = devices[0][0];
+    return ok({
+      ...record,
+      username: account.username || account.accountId,
+      loginType,
+      officialPayUrl: ctx.state.data.officialPayUrl ?? "",
+    });
+  });
+
+/** The configured recommendations, the same for every package and channel. */
+const requestSearch: Handler = (ctx) => signedIn(ctx, () => ok([...(ctx.state.data.promotedGames ?? [])]));
 
 const userInfoUpdate: Handler = (ctx) =>
   signedIn(ctx, (account) => {
@@ -164,6 +185,7 @@ const accountActive: Handler = (ctx) => {
 export const accountHandlers: Record<string, Handler> = {
   userInfoV5: userInfo,
   userInfoUpdate,
+  requestSearch,
   trustedDeviceListV5: trustedDeviceList,
   trustedDeviceDelV5: trustedDeviceDel,
   realNameVerifyV5: realNameVerify,

@@ -1,19 +1,27 @@
-// Dialog controllers built so far.
+// Dialog controllers built so far, family by family.
+import { installAccountCenterAction } from "./accountCenter";
 import { installAccountInfoUpdateAction } from "./accountInfoUpdate";
 import { installLoginFollowUpActions } from "./loginFollowUp";
+import { installLoginWayActions } from "./loginWays";
+import { installPersonalListActions } from "./personalLists";
+import { installPhoneFirstActions } from "./phoneFirstLogin";
 import { installRiskVerifyActions } from "./riskVerify";
+import { installSignInControllers } from "./signIn";
 import { installStartupNoticeActions } from "./startupNotices";
 
 installStartupNoticeActions();
-
 // Sign-in I: the home and history pages and the agreement dialogs.
-import { installSignInControllers } from "./signIn";
-
 installSignInControllers();
 // Sign-in follow-up
 installLoginFollowUpActions();
 installRiskVerifyActions();
 installAccountInfoUpdateAction();
+// Sign-in II: account, phone and other-ways login pages
+installLoginWayActions();
+installPhoneFirstActions();
+// Account III: personal centre, its lists and notices
+installAccountCenterAction();
+installPersonalListActions();
 
 // App dialogs: update, review, share, area code, custom message, input.
 import { installAppDialogActions } from "./appDialogActions";

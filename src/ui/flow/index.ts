@@ -1,5 +1,7 @@
 // The dialog flow's UI side: the dialog generators, the view-state switch and the global spinner, on `ze.AC`.
 import { ensurePath } from "../../core/namespaces";
+// Account III: personal-centre openers
+import { installAccountCenterOpeners } from "./accountCenterOpeners";
 import { installDialogGenerators } from "./dialogGenerators";
 import { GlobalLoading } from "./globalLoading";
 import { installLoadingOpener } from "./loadingOpener";
@@ -34,3 +36,10 @@ installAgreementOpeners();
 installLoginPageHandlers();
 // Sign-in follow-up
 installLoginAnswerOpeners();
+
+// Sign-in II: one-click phone login and binding
+import { installOneClickLogin } from "./oneClickLogin";
+
+installOneClickLogin();
+// Account III: personal-centre openers
+installAccountCenterOpeners();

@@ -8,6 +8,8 @@ import { CAgreementContent, CPrivacyPolicy, CUserAgreement } from "./consent/CAg
 import { CTermsPrivacyNotice } from "./consent/CTermsPrivacyNotice";
 // Sign-in follow-up: loading, welcome, the sign-in pages' tips and sheets, risk verification, identity.
 import { LOGIN_FOLLOW_UP_SCREENS } from "./loginDialogs";
+// Sign-in II: account, phone and other-ways login pages
+import { LOGIN_WAY_SCREENS } from "./loginWays";
 import { RISK_VERIFY_SCREENS } from "./riskVerify";
 import { CHistory } from "./signIn/CHistory";
 import { CLoginAll } from "./signIn/CLoginAll";
@@ -31,7 +33,11 @@ Object.assign(ensurePath("G"), {
   ...LOGIN_FOLLOW_UP_SCREENS,
   ...RISK_VERIFY_SCREENS,
   ...ACCOUNT_INFO_SCREENS,
+  // Sign-in II: account, phone and other-ways login pages
+  ...LOGIN_WAY_SCREENS,
 });
 
+// Account III: the personal centre registers its own screens.
+import "./personal";
 // App dialogs: start-up and service dialogs, update and review, share, messages, the web page.
 import "./appDialogs";

@@ -13,8 +13,21 @@ import * as flatList from "./flatList";
 import * as formSlotViews from "./formSlotViews";
 import * as inputCore from "./inputCore";
 import * as loadingOverlay from "./loadingOverlay";
+// Sign-in II: account, phone and other-ways login pages
+import * as loginAccount from "./loginAccount";
 import * as loginOtherRows from "./loginOtherRows";
+import * as loginPhone from "./loginPhone";
+import * as loginPhoneGN from "./loginPhoneGN";
+import * as loginPhoneVerifyGN from "./loginPhoneVerifyGN";
+import * as loginTap from "./loginTap";
 import * as operateButton from "./operateButton";
+// Account III: personal centre sheets
+import * as personCenter from "./personCenter";
+import * as personCenterAbout from "./personCenterAbout";
+import * as personCenterAccount from "./personCenterAccount";
+import * as personCenterDeviceList from "./personCenterDeviceList";
+import * as personCenterOrder from "./personCenterOrder";
+import * as personProtocol from "./personProtocol";
 import * as phoneChoose from "./phoneChoose";
 import * as point from "./point";
 import * as progressBar from "./progressBar";
@@ -67,6 +80,19 @@ export const STYLE_SHEETS: readonly StyleSheetModule[] = [
   riskVerifyCodePages,
   selectInput,
   accountInfoUpdate,
+  // Sign-in II: account, phone and other-ways login pages
+  loginAccount,
+  loginPhone,
+  loginPhoneGN,
+  loginPhoneVerifyGN,
+  loginTap,
+  // Account III: personal centre sheets
+  personCenter,
+  personCenterAccount,
+  personCenterAbout,
+  personCenterOrder,
+  personCenterDeviceList,
+  personProtocol,
   // app dialogs
   ...APP_DIALOG_SHEETS,
 ];

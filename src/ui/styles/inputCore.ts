@@ -35,6 +35,8 @@ export const link = registerSheet(() => {
     _CZeTextInput_props_style: {
       fontSize: ui(16),
       flex: 1,
+      // a web text field keeps an intrinsic width: without this its buttons are pushed out of the box
+      minWidth: 0,
       color: color("textColor_5"),
       paddingVertical: 0,
       paddingLeft: ui(12),

@@ -1,0 +1,253 @@
+// The personal centre's screens in the widget gallery, each in its states, over records made here and
+// a controller whose methods do nothing (the lists keep the records they were given).
+import { type ReactNode, useLayoutEffect } from "react";
+import { Text, View } from "react-native";
+
+const noop = () => {};
+
+/** A controller stand-in: every method exists and does nothing. */
+const idleAction: any = new Proxy({}, { get: (_t, name) => (name === "then" ? undefined : noop) });
+
+function record(data: Record<string, any>): any {
+  const rec = new ze.Emitter();
+  rec.setData(data);
+  return rec;
+}
+
+/**
+ * Draws its children as an unbranded package would: the UI project keys it names are in force while
+ * they render (the screens read the keys when they draw).
+ */
+function WithRnKeys({ keys, children }: { keys: Record<string, string>; children: ReactNode }): ReactNode {
+  const own = G.getStringRnProjectKey;
+  G.getStringRnProjectKey = (key: string) => (key in keys ? keys[key] : own?.(key));
+  useLayoutEffect(() => {
+    G.getStringRnProjectKey = own;
+  });
+  return children;
+}
+
+function Screen({ title, height = 812, children }: { title: string; height?: number; children: ReactNode }) {
+  return (
+    <View
+      style={{ width: 375, margin: 12, backgroundColor: "white", borderRadius: 8, overflow: "hidden" }}
+      aria-label={title}
+    >
+      <Text style={{ padding: 8, fontWeight: "bold", backgroundColor: "#31363f", color: "white" }}>{title}</Text>
+      <View style={{ height, position: "relative", overflow: "hidden", backgroundColor: "#6b7d5c" }}>{children}</View>
+    </View>
+  );
+}
+
+const WAYS = [
+  { name: "Facebook", icon: "facebook", key: "fb" },
+  { name: "Google", icon: "google", key: "google" },
+  { name: "Apple", icon: "apple", key: "apple" },
+];
+
+const NAMED_PLAYER = {
+  nickname: "Nia the Brave",
+  username: "u-100284",
+  headImage: "",
+  loginType: { ACCOUNT: "nia_2024", PHONE: "8613812345678" },
+  accChance: 0,
+  areaCode: "86",
+  phoneNum: "13812345678",
+  thirdBind: { PHONE: "8613812345678", EMAIL: "nia@example.com", GOOGLE: "g-1" },
+  GOOGLE: "nia.brave@gmail.com",
+};
+
+const DEVICE_PLAYER = {
+  nickname: "Guest 4821",
+  username: "u-4821",
+  headImage: "",
+  loginType: { DEVICE: "dev-4821" },
+  accChance: 0,
+  thirdBind: { PHONE: "8613900001111" },
+};
+
+const CENTRE_SWITCHES = {
+  area: 2,
+  showLogout: true,
+  showChangeDev: true,
+  isShowDeviceList: true,
+  accountOrderShow: true,
+  showOfficialPay: true,
+  cacheSize: "36.4M",
+};
+
+const ABOUT = {
+  appVersion: "2.4.0",
+  version: "v1.8.3",
+  officalUrl: "https://www.example.com",
+  complaint: "complaints@example.com",
+  customer: "support@example.com",
+  business: "business@example.com",
+  showUMP: true,
+  showSpta: true,
+  showPsa: true,
+};
+
+const ORDERS = [
+  {
+    ucOrderId: "ZO17144000000001",
+    orderName: "60 Gems",
+    resultCode: 0,
+    currency: "USD",
+    orderAmount: "0.99",
+    createTime: "2024-05-02 10:14:09",
+    showDay: "2024-05-02",
+    inland: false,
+  },
+  {
+    ucOrderId: "ZO17144000000002",
+    orderName: "Monthly Pass",
+    resultCode: 1,
+    currency: "USD",
+    orderAmount: "4.99",
+    createTime: "2024-05-02 09:01:44",
+    inland: false,
+  },
+  {
+    ucOrderId: "ZO17143000000003",
+    orderName: "Starter Pack",
+    resultCode: 0,
+    currency: "USD",
+    orderAmount: "1.99",
+    createTime: "2024-05-01 21:30:00",
+    showDay: "2024-05-01",
+    inland: false,
+  },
+];
+
+const MAINLAND_ORDERS = [
+  { ...ORDERS[0], currency: "CNY", orderAmount: "6.00", inland: true, orderName: "60 钻石" },
+  { ...ORDERS[1], currency: "CNY", orderAmount: "30.00", inland: true, orderName: "月卡" },
+];
+
+const DEVICES = [
+  { fingerprintHash: "h1", brand: "Google", model: "Pixel 8", lastLoginTime: "2026-12-28 07:12:40", isPresent: true },
+  {
+    fingerprintHash: "h2",
+    brand: "Samsung",
+    model: "SM-S9110",
+    lastLoginTime: "2026-12-20 18:03:11",
+    isPresent: false,
+  },
+  { fingerprintHash: "h3", brand: "", model: "", lastLoginTime: "", isPresent: false },
+];
+
+export function PersonalCentreScreens(): ReactNode {
+  return (
+    <>
+      <Screen title="CPersonCenter · named account, all rows">
+        <G.CPersonCenter
+          dataCtrl={record({ ...CENTRE_SWITCHES, userInfo: NAMED_PLAYER, bindWays: WAYS, isOpenNotice: true })}
+          action={idleAction}
+        />
+      </Screen>
+      <Screen title="CPersonCenter · device login, nothing bound but a phone, promotion">
+        <G.CPersonCenter
+          dataCtrl={record({
+            area: 2,
+            userInfo: DEVICE_PLAYER,
+            bindWays: WAYS.slice(0, 2),
+            isPromotionGame: true,
+            accountOrderShow: false,
+            searchList: [
+              { name: "Star Farm", icon: "sdk_ic_gywm", url: "https://star.example/" },
+              { name: "Sky Racers", icon: "sdk_ic_ddjl", store: '{"url":"market://details?id=sky","package":"sky"}' },
+            ],
+            isOpenNotice: false,
+            cacheSize: "0K",
+          })}
+          action={idleAction}
+        />
+      </Screen>
+      <Screen title="CPersonCenterAbout · global, every group">
+        <G.CPersonCenterAbout dataCtrl={record({ area: 2, about: ABOUT })} action={idleAction} />
+      </Screen>
+      <Screen title="CPersonCenterAbout · mainland, no business, no consent, no notices">
+        <G.CPersonCenterAbout
+          dataCtrl={record({
+            area: 1,
+            about: { ...ABOUT, business: "", complaint: "", showUMP: false, showSpta: false, showPsa: false },
+          })}
+          action={idleAction}
+        />
+      </Screen>
+      <Screen title="CPersonCenter · unbranded package">
+        <WithRnKeys keys={{ DoreRavuv: "_no_zelo", iconLogoSuffix: "_no_zelo" }}>
+          <G.CPersonCenter
+            dataCtrl={record({
+              area: 1,
+              userInfo: { ...DEVICE_PLAYER, loginType: {} },
+              bindWays: [],
+              cacheSize: "2.1M",
+            })}
+            action={idleAction}
+          />
+        </WithRnKeys>
+      </Screen>
+      <Screen title="CPersonCenterAbout · unbranded package">
+        <WithRnKeys keys={{ DoreRavuv: "_no_zelo" }}>
+          <G.CPersonCenterAbout dataCtrl={record({ area: 2, about: ABOUT })} action={idleAction} />
+        </WithRnKeys>
+      </Screen>
+      <Screen title="CPersonCenterOrder · global orders under day headers">
+        <G.CPersonCenterOrder dataCtrl={record({ orderList: ORDERS, noRecord: false })} action={idleAction} />
+      </Screen>
+      <Screen title="CPersonCenterOrder · mainland orders with prices">
+        <G.CPersonCenterOrder dataCtrl={record({ orderList: MAINLAND_ORDERS, noRecord: false })} action={idleAction} />
+      </Screen>
+      <Screen title="CPersonCenterOrder · no record">
+        <G.CPersonCenterOrder dataCtrl={record({ orderList: [], noRecord: true })} action={idleAction} />
+      </Screen>
+      <Screen title="CPersonCenterDeviceList · current and other devices">
+        <G.CPersonCenterDeviceList dataCtrl={record({ deviceList: DEVICES, noRecord: false })} action={idleAction} />
+      </Screen>
+      <Screen title="CPersonCenterDeviceList · no record">
+        <G.CPersonCenterDeviceList dataCtrl={record({ deviceList: [], noRecord: true })} action={idleAction} />
+      </Screen>
+      <Screen title="CPersonUnBindTip · phone, unbind hidden" height={260}>
+        <View style={{ flex: 1, justifyContent: "flex-end" }}>
+          <G.CPersonUnBindTip dataCtrl={record({ type: 1, isHidePhoneUnbindSwitch: "1" })} action={idleAction} />
+        </View>
+      </Screen>
+      <Screen title="CPersonUnBindTip · e-mail, both choices" height={300}>
+        <View style={{ flex: 1, justifyContent: "flex-end" }}>
+          <G.CPersonUnBindTip dataCtrl={record({ type: 2, isHideEmailUnbindSwitch: "0" })} action={idleAction} />
+        </View>
+      </Screen>
+      <Screen title="CPersonUnBindConfirm · phone" height={320}>
+        <G.CPersonUnBindConfirm dataCtrl={record({ type: 1 })} action={idleAction} />
+      </Screen>
+      <Screen title="CPersonUnBindConfirm · e-mail" height={320}>
+        <G.CPersonUnBindConfirm dataCtrl={record({ type: 2 })} action={idleAction} />
+      </Screen>
+      <Screen title="CPersonSetAccount">
+        <G.CPersonSetAccount dataCtrl={record({})} action={idleAction} />
+      </Screen>
+      <Screen title="CPersonProtocol · psa">
+        <G.CPersonProtocol
+          dataCtrl={record({
+            type: "psa",
+            psa: [{ name: "p", attr: "normal", text: "Notice under the Payment Services Act." }],
+          })}
+          action={idleAction}
+        />
+      </Screen>
+      <Screen title="CPersonLogoutConfirm · with and without account name" height={640}>
+        <View style={{ height: 320 }}>
+          <G.CPersonLogoutConfirm dataCtrl={record({ hasAccount: true })} />
+        </View>
+        <View style={{ height: 320 }}>
+          <G.CPersonLogoutConfirm dataCtrl={record({})} />
+        </View>
+      </Screen>
+      <Screen title="CPersonOrderDelete" height={320}>
+        <G.CPersonOrderDelete />
+      </Screen>
+    </>
+  );
+}

@@ -1,0 +1,183 @@
+// The personal centre on the dev page against the local server, as a player reaches it: after the
+// device login the floating button opens the centre; its order record and device list show the
+// server's data; the close strip brings the floating button back; logging out deletes the token and
+// restarts the game.
+import { mkdir } from "node:fs/promises";
+import type { Frame, Locator, Page } from "playwright-core";
+import { type Browser, type DevPage, launchChromium, startDevPage } from "./browser";
+
+let devPage: DevPage;
+let browser: Browser;
+let page: Page;
+const pageErrors: string[] = [];
+const SHOTS = "test-results/personal-centre";
+
+beforeAll(async () => {
+  await mkdir(SHOTS, { recursive: true });
+  devPage = await startDevPage();
+  // The agreement dialog is not part of this road: the edition hides it, and a first start signs in by device.
+  devPage.server.settings({ officialConfig: { isHideUserAgreement: "1", isDeviceDirectLogin: "1" } });
+  browser = await launchChromium();
+  page = await browser.context.newPage();
+  page.on("pageerror", (e) => pageErrors.push(e.message));
+  await page.goto(devPage.dev.pageUrl);
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await devPage?.close();
+});
+
+async function phoneRendered(): Promise<Frame> {
+  await page.waitForFunction(
+    () => {
+      const f = [...document.querySelectorAll("iframe")].find((i) => i.src.includes("/phone.html"));
+      const w = f?.contentWindow as any;
+      return !w?.__beforeRestart && w?.__zePhone?.sdk?.state === "rendered";
+    },
+    undefined,
+    { timeout: 30000 },
+  );
+  const frame = page.frames().find((f) => f.url().includes("/phone.html"));
+  if (!frame) throw new Error("the phone frame is not loaded");
+  return frame;
+}
+
+const requests = () => devPage.server.requests;
+
+async function until(cond: () => boolean, what: string, ms = 30000): Promise<void> {
+  const end = Date.now() + ms;
+  while (!cond()) {
+    if (Date.now() > end) throw new Error(`gave up waiting for ${what}: ${requests().map((r) => r.path)}`);
+    await new Promise((r) => setTimeout(r, 50));
+  }
+}
+
+async function shot(name: string): Promise<void> {
+  await page.locator('iframe[title="Phone screen"]').screenshot({ path: `${SHOTS}/${name}.png` });
+}
+
+/** The back control of the topmost full page. */
+function backOf(sdk: Locator): Locator {
+  return sdk.locator('img[src*="full_slot_back"]').last();
+}
+
+describe("personal centre on the dev page", () => {
+  it("opens from the floating button with the player's data, lists orders and devices, and closes", async () => {
+    const frame = await phoneRendered();
+    const sdk = frame.locator("#sdk-root");
+    const loading = sdk.getByLabel("LOADING_Dlg", { exact: true });
+    await loading.waitFor({ state: "visible", timeout: 20000 });
+    await frame.waitForFunction(() => window.__zePhone!.host.view.state.game.loaded === true);
+    await frame.evaluate(() => {
+      const flags = (globalThis as any).ze.AC.$appCommonInfo;
+      if (flags.hadGameLoadSuccess !== true) flags.hadGameLoadSuccess = true;
+    });
+    await loading.getByRole("button", { name: "Close" }).click({ timeout: 5000 });
+    // The start flow ends on the first login page (a stand-in today); the player signs in by device there.
+    await until(() => requests().some((r) => r.path === "/user/device/login/record/get/v5"), "the login records");
+    const status = await frame.evaluate(
+      () =>
+        new Promise((resolve) =>
+          (globalThis as any).ze.AC.$login.authorizationLogin({ loginType: "device" }, (_e: unknown, a: any) =>
+            resolve(a?.status),
+          ),
+        ),
+    );
+    expect(status).toBe(0);
+    await until(
+      () => requests().some((r) => r.path === "/account/login/device/v5" && (r.answer as any)?.status === 0),
+      "the device login",
+    );
+    await frame.evaluate(() => (globalThis as any).ze.AC.TOOL.closePages());
+    const seeded = await fetch(`${devPage.server.urls[0]}/__dev/orders`, {
+      method: "POST",
+      headers: { "Content-Type": "application/json" },
+      body: JSON.stringify({
+        orders: [
+          { orderName: "60 Gems", orderAmount: "6.00", currency: "CNY", createTime: "2024-05-01 10:00:00" },
+          { orderName: "Month Pass", orderAmount: "30.00", currency: "CNY", createTime: "2024-05-02 09:00:00" },
+        ],
+      }),
+    }).then((r) => r.json());
+    expect(seeded.status).toBe(0);
+
+    const floating = frame.getByRole("button", { name: "Floating button" });
+    await floating.waitFor({ state: "visible", timeout: 10000 });
+    await floating.click();
+    const idLine = sdk.getByText(/^ID: /);
+    await idLine.waitFor({ timeout: 10000 });
+    expect(await idLine.textContent()).toMatch(/^ID: \S+/);
+    await floating.waitFor({ state: "detached", timeout: 10000 });
+    await sdk.getByText("Clear cache").waitFor();
+    await page.waitForTimeout(400);
+    await shot("road-centre");
+
+    await sdk.getByLabel("Order", { exact: true }).click();
+    await sdk.getByText("05/02/2024").waitFor({ timeout: 10000 });
+    await sdk.getByText("05/01/2024").waitFor();
+    await sdk.getByText("Month Pass").waitFor();
+    // a global edition shows no prices
+    expect(await sdk.getByText("Price：", { exact: false }).count()).toBe(0);
+    await shot("road-orders");
+    await backOf(sdk).click();
+    await sdk.getByText("05/02/2024").waitFor({ state: "detached" });
+
+    // a second trusted device of this account, whose removal the server refuses with 14302
+    const mine = devPage.server.state.data.trustedDevices[0];
+    devPage.server.state.data.trustedDevices.push({
+      ...mine,
+      deviceId: "other-device-0002",
+      fingerprintHash: "other-fingerprint",
+      brand: "Samsung",
+      model: "SM-S9110",
+      lastLoginTime: mine.lastLoginTime - 86400000,
+    });
+    devPage.server.script("/user/device/trusted/del/v5", { status: 14302, msg: "last device" });
+    await sdk.getByLabel("Device Management", { exact: true }).click();
+    await sdk.getByText("Current Device").waitFor({ timeout: 10000 });
+    await sdk.getByText("Samsung SM-S9110").waitFor();
+    await shot("road-devices");
+    await sdk.getByText("Remove", { exact: true }).click();
+    await sdk.getByText("Sure to remove this login device?").waitFor({ timeout: 5000 });
+    await sdk.getByText("Yes", { exact: true }).click();
+    await sdk
+      .getByText(
+        "To help keep your account secure, please keep at least one signed-in device. It can't be removed right now.",
+      )
+      .waitFor({ timeout: 10000 });
+    await shot("road-device-refused");
+    expect(await sdk.getByText("Samsung SM-S9110").count()).toBe(1);
+    await sdk
+      .getByText("To help keep your account secure", { exact: false })
+      .waitFor({ state: "detached", timeout: 10000 });
+    await backOf(sdk).click();
+    await sdk.getByText("Current Device").waitFor({ state: "detached" });
+
+    await sdk.getByLabel("close personal centre").click();
+    await idLine.waitFor({ state: "detached", timeout: 5000 });
+    await floating.waitFor({ state: "visible", timeout: 10000 });
+    expect(pageErrors).toEqual([]);
+  });
+
+  // The host restarts the game; a start that asks for the login again after that restart is the start
+  // flow's road, so this ends at the restart with the token gone.
+  it("logs out after a yes: the token is deleted and the game restarts", async () => {
+    const frame = await phoneRendered();
+    const sdk = frame.locator("#sdk-root");
+    const floating = frame.getByRole("button", { name: "Floating button" });
+    // the centre opens again 1000 ms after it closed
+    await page.waitForTimeout(1100);
+    await floating.click();
+    await sdk.getByText(/^ID: /).waitFor({ timeout: 10000 });
+    const restartsBefore = await frame.evaluate(() => window.__zePhone!.host.view.state.game.restarts);
+    await sdk.getByText("Log out", { exact: true }).click();
+    await sdk.getByText("Yes", { exact: true }).click({ timeout: 5000 });
+    await frame.waitForFunction((n) => window.__zePhone!.host.view.state.game.restarts > n, restartsBefore, {
+      timeout: 10000,
+    });
+    const token = await frame.evaluate(() => (globalThis as any).ze.AC.TOOL.getToken?.() ?? "");
+    expect(token).toBeFalsy();
+    await shot("road-logged-out");
+  });
+});

@@ -1,0 +1,125 @@
+// Sign-in roads on the dev page against the local server, as a player takes them: the global account
+// login (a wrong password shows the server's message and the page stays; the right one signs in), and
+// the mainland one-click login on a fresh device through the carrier's page.
+import { mkdir } from "node:fs/promises";
+import type { Frame, Page } from "playwright-core";
+import { type Browser, type DevPage, launchChromium, startDevPage } from "./browser";
+
+let devPage: DevPage;
+let browser: Browser;
+let page: Page;
+
+const b64 = (text: string) => Buffer.from(text, "utf8").toString("base64");
+
+beforeAll(async () => {
+  await mkdir("test-results", { recursive: true });
+  devPage = await startDevPage();
+  const account = devPage.server.state.createAccount({ username: "ann", nickname: "ann" });
+  devPage.server.state.setPassword(account, b64("pass1234"));
+  browser = await launchChromium();
+  page = await browser.context.newPage();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await devPage?.close();
+});
+
+function phoneFrame(): Frame {
+  const frame = page.frames().find((f) => f.url().includes("/phone.html"));
+  if (!frame) throw new Error("the phone frame is not loaded");
+  return frame;
+}
+
+async function phoneRendered(): Promise<Frame> {
+  await page.waitForFunction(
+    () => {
+      const f = [...document.querySelectorAll("iframe")].find((i) => i.src.includes("/phone.html"));
+      const w = f?.contentWindow as any;
+      return !w?.__beforeRestart && w?.__zePhone?.sdk?.state === "rendered";
+    },
+    undefined,
+    { timeout: 30000 },
+  );
+  return phoneFrame();
+}
+
+async function restartWith(action: () => Promise<void>): Promise<Frame> {
+  await phoneFrame().evaluate(() => {
+    (window as any).__beforeRestart = true;
+  });
+  await action();
+  return phoneRendered();
+}
+
+const requests = () => devPage.server.requests;
+
+async function until(cond: () => boolean, what: string, ms = 20000): Promise<void> {
+  const end = Date.now() + ms;
+  while (!cond()) {
+    if (Date.now() > end) throw new Error(`gave up waiting for ${what}: ${requests().map((r) => r.path)}`);
+    await new Promise((r) => setTimeout(r, 50));
+  }
+}
+
+const answered = (path: string, status: number) =>
+  requests().some((r) => r.path === path && (r.answer as any)?.status === status);
+
+/** The login page the way a player reaches it: the home page's "Log in". */
+async function openAccountPage(frame: Frame): Promise<void> {
+  const home = frame.getByText("Log in", { exact: true }).first();
+  await home.waitFor({ timeout: 15000 });
+  await home.click();
+  await frame.getByPlaceholder("Enter Zelo account/email").waitFor({ timeout: 10000 });
+}
+
+describe("sign-in roads", () => {
+  it("global: a wrong password shows the server's message and the page stays; the right one signs in", async () => {
+    devPage.server.settings({ officialConfig: { isDeviceDirectLogin: "0", isHideUserAgreement: "1" } });
+    await page.goto(devPage.dev.pageUrl);
+    const frame = await phoneRendered();
+    await openAccountPage(frame);
+    await frame.getByPlaceholder("Enter Zelo account/email").fill("ann");
+    await frame.getByPlaceholder("Please enter your password").fill("wrong-pass");
+    await frame.getByText("Log in", { exact: true }).last().click();
+    await until(() => requests().some((r) => r.path === "/account/login/username/v5"), "the account login");
+    const refused = requests().find((r) => r.path === "/account/login/username/v5");
+    expect((refused?.answer as any)?.status).not.toBe(0);
+    const message = String((refused?.answer as any)?.msg ?? "");
+    await frame.waitForTimeout(800);
+    await page.screenshot({ path: "test-results/signin-global-wrong-password.png" });
+    expect(await frame.getByPlaceholder("Enter Zelo account/email").count()).toBe(1);
+    expect(message).not.toBe("");
+    await frame.getByPlaceholder("Please enter your password").fill("pass1234");
+    await frame.waitForTimeout(1600);
+    await frame.getByText("Log in", { exact: true }).last().click();
+    await until(() => answered("/account/login/username/v5", 0), "a successful account login");
+    await frame.getByPlaceholder("Enter Zelo account/email").waitFor({ state: "detached", timeout: 10000 });
+    await page.screenshot({ path: "test-results/signin-global-signed-in.png" });
+  });
+
+  it("mainland, fresh device: the carrier page shows and its main button signs in; loading reaches 50", async () => {
+    devPage.server.settings({
+      officialConfig: { isDeviceDirectLogin: "0", isHideUserAgreement: "1", accountLoginType: "[13,0,20,2,1]" },
+    });
+    await restartWith(() => page.getByLabel("Mainland edition (area 1)").check());
+    let frame = await restartWith(() => page.getByRole("button", { name: "Clear device storage" }).click());
+    const carrier = frame.getByRole("dialog", { name: "Carrier one-click page" });
+    await carrier.waitFor({ timeout: 15000 });
+    await page.screenshot({ path: "test-results/signin-mainland-carrier-page.png" });
+    if (!(await frame.getByLabel("Carrier agreement").isChecked())) await frame.getByLabel("Carrier agreement").check();
+    await carrier.getByRole("button", { name: "一键登录" }).click();
+    await until(() => answered("/account/login/OneClickLogin/v5", 0), "the one-click login");
+    frame = phoneFrame();
+    await frame.waitForFunction(
+      () =>
+        window
+          .__zePhone!.host.calls.filter((c) => c.api === "updateProgressAndState")
+          .some((c) => (c.params as { progress: number }).progress >= 50),
+      undefined,
+      { timeout: 15000 },
+    );
+    expect(requests().filter((r) => r.path === "/account/login/OneClickLogin/v5")).toHaveLength(1);
+    await page.screenshot({ path: "test-results/signin-mainland-one-click.png" });
+  });
+});
