@@ -97,6 +97,11 @@ const SHOTS: Array<{ id: string; generator: string; record: string; data: Record
 describe("app dialogs in the phone", () => {
   it("shows each in its host over the game, photographed", async () => {
     const frame = await phoneRendered();
+    // the start flow ends on its first page (the agreement, a sign-in page); shown later, it would cover ours
+    await frame.waitForFunction(() => (globalThis as any).ze.AC.viewProxyMgr.getShown().length > 0, undefined, {
+      timeout: 20000,
+    });
+    await page.waitForTimeout(1000);
     for (const shot of SHOTS) {
       await frame.evaluate((s) => {
         const AC = (globalThis as any).ze.AC;
@@ -107,7 +112,8 @@ describe("app dialogs in the phone", () => {
         const proxy = s.generator === "genAppUpdateDlg" ? AC[s.generator](() => {}, false) : AC[s.generator](() => {});
         proxy.show(record, {});
       }, shot);
-      const label = frame.locator("#sdk-root").getByText(shot.text, { exact: true }).first();
+      // other pages of the SDK may hold the same text out of sight
+      const label = frame.locator("#sdk-root").getByText(shot.text, { exact: true }).filter({ visible: true }).first();
       await label.waitFor({ timeout: 10000 });
       await page.waitForTimeout(400);
       await frame.locator("#phone").screenshot({ path: `test-results/app-dialogs-phone/${shot.id}.png` });
