@@ -1,13 +1,13 @@
 // The wait while an account of another platform is bound for the game: a spinner and "Cancel"; it
 // gives up by itself after 20 seconds.
-import { type ReactNode, useEffect } from "react";
-import { type ScreenProps, text, useCall } from "./screenKit";
+import { type ReactNode, useCallback, useEffect } from "react";
+import { callOrClose, type ScreenProps, text } from "./screenKit";
 
 export const BIND_WAIT_MS = 20000;
 
 export function CGameBindSocialApp({ action }: ScreenProps): ReactNode {
-  const close = useCall(action, "submitClose");
-  G.regAndroidBackKey(() => action?.submitClose?.());
+  const close = useCallback(() => callOrClose(action, "submitClose"), [action]);
+  G.regAndroidBackKey(() => callOrClose(action, "submitClose"));
   useEffect(() => {
     const timer = ze.setTimeout(close, BIND_WAIT_MS);
     return () => ze.clearTimeout(timer);

@@ -1,6 +1,6 @@
 // The hint after an unfinished payment: a warning picture as its title, two lines, cancel and OK.
 import type { ReactNode } from "react";
-import { type ScreenProps, text } from "./screenKit";
+import { callOrClose, type ScreenProps, text } from "./screenKit";
 
 export function CImageTip({ action }: ScreenProps): ReactNode {
   const content = (
@@ -11,8 +11,8 @@ export function CImageTip({ action }: ScreenProps): ReactNode {
   );
   const { tipContent, bottom } = G.InitTipContent(
     content,
-    { show: true, text: text("payTipDlg.confirm"), onPress: () => action?.submitOk?.() },
-    { show: true, text: text("payTipDlg.cancel"), onPress: () => action?.submitCancel?.() },
+    { show: true, text: text("payTipDlg.confirm"), onPress: () => callOrClose(action, "submitOk") },
+    { show: true, text: text("payTipDlg.cancel"), onPress: () => callOrClose(action, "submitCancel") },
     "row",
   );
   const titleNode = (

@@ -370,3 +370,18 @@ describe("popup, sex choice, web page", () => {
     expect(calls.fallback).toHaveLength(1);
   });
 });
+
+describe("dialogs whose own controller is not loaded", () => {
+  it.each([
+    ["CSexChoose", "Cancel"],
+    ["CImageTip", "OK"],
+    ["CImageTip", "Cancel"],
+    ["CGameBindSocialApp", "Cancel"],
+  ])("%s still closes through fallback on %s", (name, label) => {
+    const action = { fallback: vi.fn() };
+    const Screen = G[name];
+    render(<Screen dataCtrl={record({})} action={action} />);
+    tap(touchableOf(label));
+    expect(action.fallback).toHaveBeenCalledTimes(1);
+  });
+});

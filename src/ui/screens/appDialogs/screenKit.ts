@@ -25,6 +25,15 @@ export function useCall(action: any, method: string): () => void {
   return useCallback(() => action?.[method]?.(), [action, method]);
 }
 
+/**
+ * Calls a closing method of the controller; a dialog whose own controller is not loaded (its plain
+ * base) still closes through `fallback`, so the page never traps the player.
+ */
+export function callOrClose(action: any, method: string, ...args: unknown[]): void {
+  if (typeof action?.[method] === "function") action[method](...args);
+  else action?.fallback?.();
+}
+
 /** The back key is consumed and does nothing. */
 export const ignoreBackKey = (): void => {};
 
