@@ -342,7 +342,7 @@ describe("mainland wallet orders", () => {
 
   it.each([
     ["wx", (d: any) => d.ntOrderInfo.prepayid],
-    ["zhifubao", (d: any) => String(d.ntOrderInfo).split("&total_amount")[0]],
+    ["zhifubao", (d: any) => d.ntOrderInfo],
   ])("a %s order carries its wallet parameters and is credited once by the wallet's notice", async (wallet, ref) => {
     const { data, device } = await walletOrder(wallet);
     expect(data).toMatchObject({ orderNo: expect.any(String), payUrl: "" });

@@ -98,8 +98,11 @@ function walletOrder(ctx: CallContext, order: Order, wallet: WalletKind, account
       signType: "MD5",
     };
   } else if (wallet === "zhifubao") {
-    order.walletRef = `out_trade_no=${order.orderNo}&nonce=${nonce.slice(0, 8)}`;
-    ntOrderInfo = `${order.walletRef}&total_amount=${encodeURIComponent(order.orderAmount)}&subject=${encodeURIComponent(order.orderName)}`;
+    const amount = encodeURIComponent(order.orderAmount);
+    const subject = encodeURIComponent(order.orderName);
+    // Alipay's order text is the wallet's reference as a whole.
+    order.walletRef = `out_trade_no=${order.orderNo}&nonce=${nonce.slice(0, 8)}&total_amount=${amount}&subject=${subject}`;
+    ntOrderInfo = order.walletRef;
   } else {
     order.walletRef = order.orderNo;
     payUrl = `${ctx.urls[0] ?? ""}${serverConfig.devPrefix}${qrPayPath(order.orderNo)}`;
