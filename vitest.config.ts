@@ -1,7 +1,8 @@
 import { defineConfig } from "vitest/config";
-import { alias, extensions, mainFields } from "./vite.config";
+import { alias, extensions, jsxInJs, mainFields } from "./vite.config";
 
 export default defineConfig({
+  plugins: [jsxInJs()],
   resolve: { alias, extensions, mainFields },
   define: { __DEV__: "true" },
   test: {
@@ -17,6 +18,16 @@ export default defineConfig({
     testTimeout: 20000,
     setupFiles: ["test/setup/dom.ts"],
     // Navigation packages ship extensionless ES imports and react-native imports: let Vite transform them.
-    server: { deps: { inline: [/@react-navigation/, /react-native-screens/, /react-native-safe-area-context/] } },
+    server: {
+      deps: {
+        inline: [
+          /@react-navigation/,
+          /react-native-screens/,
+          /react-native-safe-area-context/,
+          /react-native-qrcode-svg/,
+          /react-native-svg/,
+        ],
+      },
+    },
   },
 });

@@ -8,9 +8,15 @@ import * as flatList from "./flatList";
 import * as formSlotViews from "./formSlotViews";
 import * as inputCore from "./inputCore";
 import * as operateButton from "./operateButton";
+// Payment dialogs
+import * as payChoose from "./payChoose";
+import * as payRedo from "./payRedo";
+import * as payRedoCancel from "./payRedoCancel";
+import * as payScan from "./payScan";
 import * as phoneChoose from "./phoneChoose";
 import * as point from "./point";
 import * as progressBar from "./progressBar";
+import * as selectMethod from "./selectMethod";
 import * as separatorLine from "./separatorLine";
 import type { StyleSheetModule } from "./sheet";
 import * as swiperList from "./swiperList";
@@ -43,4 +49,10 @@ export const STYLE_SHEETS: readonly StyleSheetModule[] = [
   operateButton,
   zeStep,
   swiperList,
+  // Payment dialogs
+  payChoose,
+  payScan,
+  payRedo,
+  payRedoCancel,
+  selectMethod,
 ];
