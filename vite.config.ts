@@ -51,7 +51,11 @@ export default defineConfig({
   plugins: [jsxInJs()],
   resolve: { alias, extensions, mainFields },
   // The dependency pre-bundler resolves on its own; give it the same ".web" preference.
-  optimizeDeps: { rolldownOptions: { resolve: { extensions, mainFields } } },
+  // The pre-bundler runs no plugins: it reads plain ".js" as JSX itself (the QR drawing library's).
+  // The SVG library names a native-only export of react-native that the web build lacks; it is never used there.
+  optimizeDeps: {
+    rolldownOptions: { resolve: { extensions, mainFields }, moduleTypes: { ".js": "jsx" }, shimMissingExports: true },
+  },
   define: { __DEV__: "true" },
   server: { host: "127.0.0.1", strictPort: false },
   build: {
