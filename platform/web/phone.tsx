@@ -14,6 +14,7 @@ import { HttpTraffic } from "./httpTraffic";
 import { applyLiveSwitches, createPhoneHost, loadSdk, type SdkState } from "./phoneBoot";
 import type { PhoneHandle } from "./phoneHandle";
 import { StoreSheet } from "./storeSheet";
+import { WalletSheet } from "./walletSheet";
 import "./phone.css";
 
 function SdkLayer({ host }: { host: Host }) {
@@ -21,7 +22,7 @@ function SdkLayer({ host }: { host: Host }) {
   return <div id="sdk-root" className={reactView ? "sdk-layer" : "sdk-layer hidden"} aria-label="SDK layer" />;
 }
 
-function Phone({ host }: { host: Host }) {
+function Phone({ host, server }: { host: Host; server: string | undefined }) {
   return (
     <div className="phone-screen">
       <GameScene host={host} />
@@ -30,6 +31,7 @@ function Phone({ host }: { host: Host }) {
       <FloatButton host={host} />
       <SdkLayer host={host} />
       {host.appInfo.platform === "iOS" ? <AppStoreSheet host={host} /> : <StoreSheet host={host} />}
+      <WalletSheet host={host} server={server} />
     </div>
   );
 }
@@ -53,11 +55,8 @@ async function start() {
   });
 
   let switches = readSwitches();
-  const host = await createPhoneHost(
-    serverAddress(location.search, import.meta.env.VITE_ZE_SERVER),
-    switches,
-    readPaymentMethod(),
-  );
+  const server = serverAddress(location.search, import.meta.env.VITE_ZE_SERVER);
+  const host = await createPhoneHost(server, switches, readPaymentMethod());
   host.install();
   const handle: PhoneHandle = {
     host,
@@ -85,7 +84,7 @@ async function start() {
 
   // Commit the first render now, so the SDK layer element exists before the SDK renders into it.
   const root = createRoot(document.getElementById("phone")!);
-  flushSync(() => root.render(<Phone host={host} />));
+  flushSync(() => root.render(<Phone host={host} server={server} />));
   const sdk: SdkState = await loadSdk(host, document.getElementById("sdk-root")!);
   handle.sdk = sdk;
   changed();

@@ -9,16 +9,21 @@ export interface PayCardProps {
   children?: ReactNode;
 }
 
+// The panel is the whole screen; the card sits in its middle.
+const CENTRED_OVER_GAME = { flex: 1, alignSelf: "stretch", justifyContent: "center", alignItems: "center" } as const;
+
 export function PayCard({ prefix, closeStyle, onClose, children }: PayCardProps): ReactNode {
   const register = G.regAndroidBackKey;
   if (typeof register === "function") register(onClose);
   return (
-    <G.View style={`${prefix}_container`}>
-      <G.Image source="sdk_bg_grzx1" style={`${prefix}_background_image`} resizeMode="stretch" />
-      <G.CTouchableShell style={closeStyle} onPress={onClose} accessibilityLabel="close">
-        <G.Image source="evaluation_close" style={`${closeStyle}_image`} />
-      </G.CTouchableShell>
-      {children}
+    <G.View style={[CENTRED_OVER_GAME]}>
+      <G.View style={`${prefix}_container`}>
+        <G.Image source="sdk_bg_grzx1" style={`${prefix}_background_image`} resizeMode="stretch" />
+        <G.CTouchableShell style={closeStyle} onPress={onClose} accessibilityLabel="close">
+          <G.Image source="evaluation_close" style={`${closeStyle}_image`} />
+        </G.CTouchableShell>
+        {children}
+      </G.View>
     </G.View>
   );
 }
