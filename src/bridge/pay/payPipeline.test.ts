@@ -305,3 +305,18 @@ describe("queryPurchasesAndHandle", () => {
     }
   });
 });
+
+it("a failed delivery's client log report leaves the receipt, signature and token on the device", async () => {
+  installClientLog();
+  const sent: any[] = [];
+  ze.AC.TOOL.newSend = (_url: string, record: unknown) => sent.push(record);
+  ze.AC.$payCfg.adapterName = "google";
+  deliveryStatus = 500;
+  const secret = { mOrderNo: "ZO1", originalJson: "{}", signature: "sig-PLANTED", purchaseToken: "tok-PLANTED" };
+  const { err } = await step("serverSend", secret);
+  expect(err).toEqual(PAY_ERROR.deliveryFailed);
+  expect(sent).toHaveLength(1);
+  expect(sent[0].tip).toBe("MServ_send_err");
+  expect(JSON.stringify(sent)).not.toMatch(/PLANTED/);
+  expect(JSON.parse(sent[0].data).req.orderUuid).toBe("ZO1");
+});
