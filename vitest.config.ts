@@ -3,7 +3,12 @@ import { alias, extensions, jsxInJs, mainFields } from "./vite.config";
 
 export default defineConfig({
   plugins: [jsxInJs()],
-  resolve: { alias, extensions, mainFields },
+  // Node runs pick a package's CommonJS "main"; the SVG library's web ES build is the one to run.
+  resolve: {
+    alias: { ...alias, "react-native-svg": "react-native-svg/lib/module/ReactNativeSVG.web.js" },
+    extensions,
+    mainFields,
+  },
   define: { __DEV__: "true" },
   test: {
     globals: true,
