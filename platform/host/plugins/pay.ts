@@ -367,6 +367,8 @@ export const payPlugin: PluginDef = {
     ios: receiptApis,
     iosPay: iosStoreApis,
     ...sameApis(["wx", "zhifubao"], walletApis),
-    ...sameApis(["oppo", "yyb"], wallet),
+    ...sameApis(["oppo", "yyb", "xiaomi", "meizu"], wallet),
+    // vivo lists a user's purchases by vivoOpenId; the simulated store keeps none.
+    vivo: { ...wallet, queryPurchases: () => ok({ data: [] }), consume: () => ok() },
   },
 };
