@@ -3,6 +3,7 @@ import "../../../../platform/ze";
 import { act, cleanup, render, screen } from "@testing-library/react";
 import { newRecord } from "../../../core/records";
 import { PayChooseAction, PayRedoAction, PayScanAction, SelectMethodAction } from "../../controllers/payActions";
+import "../../framework";
 import { installStandIns, tap, touchableOf } from "../../widgets/testKit";
 import { installPayScreens } from ".";
 
@@ -76,6 +77,30 @@ describe("CPayChoose", () => {
     expect(cb.mock.calls).toEqual([[15], [-1]]);
   });
 });
+
+it.each([
+  ["CPayChoose", "IPayChoose", PayChooseAction, "cb", -1],
+  ["CPayScan", "IPayScan", PayScanAction, "cbCallback", -1],
+] as const)(
+  "the Android back key closes %s like its close icon",
+  (screenName, recordName, Action, member, expected) => {
+    const previous = ze.AB.mgr.appInfo;
+    ze.AB.mgr.appInfo = { ...previous, platform: "android" };
+    try {
+      const record = newRecord(recordName, { payTypes: [11] });
+      const got = vi.fn();
+      const action: any = withProxy(new Action(), record);
+      action[member] = got;
+      const Screen = G[screenName];
+      render(<Screen dataCtrl={record} action={action} />);
+      act(() => void ze.RX.pressBackKey());
+      expect(got.mock.calls).toEqual([[expected]]);
+      expect(action.$proxy.close).toHaveBeenCalled();
+    } finally {
+      ze.AB.mgr.appInfo = previous;
+    }
+  },
+);
 
 describe("CPayRedo", () => {
   it.each([
