@@ -62,6 +62,8 @@ export default defineConfig({
     outDir: "../../dist",
     emptyOutDir: true,
     rollupOptions: {
+      // As in the pre-bundler: the SVG library's native-only import of react-native is never used here.
+      shimMissingExports: true,
       input: {
         index: resolve(here, "platform/web/index.html"),
         phone: resolve(here, "platform/web/phone.html"),
