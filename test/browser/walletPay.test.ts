@@ -2,6 +2,7 @@
 // object's pay, the method dialog, the wallet's sheet, and the QR page closed by the other phone
 // opening the pay address. The local server must hold each order paid once.
 import { mkdir } from "node:fs/promises";
+import jsQR from "jsqr";
 import type { Frame, FrameLocator, Page } from "playwright-core";
 import { v5Post } from "../../platform/server";
 import { type Browser, type DevPage, launchChromium, startDevPage } from "./browser";
@@ -77,6 +78,40 @@ afterAll(async () => {
   await devPage?.close();
 });
 
+/** Reads the drawn QR code back: the SVG painted on a canvas, its pixels decoded. */
+async function drawnCode(frame: Frame): Promise<string | undefined> {
+  const image = await frame.evaluate(async () => {
+    const svg = document.querySelector('[aria-label="qrcode"] svg') as SVGSVGElement | null;
+    if (!svg) return undefined;
+    const box = svg.getBoundingClientRect();
+    const scale = 3;
+    const margin = 16;
+    const w = Math.round(box.width * scale) + margin * 2;
+    const h = Math.round(box.height * scale) + margin * 2;
+    const copy = svg.cloneNode(true) as SVGSVGElement;
+    copy.setAttribute("xmlns", "http://www.w3.org/2000/svg");
+    copy.setAttribute("width", String(box.width));
+    copy.setAttribute("height", String(box.height));
+    const url = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(new XMLSerializer().serializeToString(copy))}`;
+    const img = new Image();
+    await new Promise((resolve, reject) => {
+      img.onload = resolve;
+      img.onerror = reject;
+      img.src = url;
+    });
+    const canvas = document.createElement("canvas");
+    canvas.width = w;
+    canvas.height = h;
+    const ctx = canvas.getContext("2d")!;
+    ctx.fillStyle = "#fff";
+    ctx.fillRect(0, 0, w, h);
+    ctx.drawImage(img, margin, margin, w - margin * 2, h - margin * 2);
+    return { w, h, data: Array.from(ctx.getImageData(0, 0, w, h).data) };
+  });
+  if (!image) return undefined;
+  return jsQR(Uint8ClampedArray.from(image.data), image.w, image.h)?.data;
+}
+
 /** Starts the platform object's pay; the reply lands in `__payReplies`. */
 async function startPay(frame: Frame): Promise<void> {
   await frame.evaluate((data) => {
@@ -135,9 +170,11 @@ describe("mainland payment on the dev page", () => {
     await phone.getByText("二维码支付").waitFor({ timeout: 15000 });
     await page.waitForTimeout(300);
     await page.screenshot({ path: "test-results/wallet-pay-scan.png" });
-    const address = await frame.evaluate(() => (window as any).ze.AC.$proxyMap.PAY_SCAN.dataCtrl.data.qrcode);
-    expect(address).toMatch(/\/__dev\/qrpay\//);
-    expect(await (await fetch(address)).text()).toContain("支付成功");
+    // The other phone scans the code on the screen.
+    const address = await drawnCode(frame);
+    expect(address).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/__dev\/qrpay\//);
+    expect(address).toBe(await frame.evaluate(() => (window as any).ze.AC.$proxyMap.PAY_SCAN.dataCtrl.data.qrcode));
+    expect(await (await fetch(address!)).text()).toContain("支付成功");
     await frame.waitForFunction(() => ((window as any).__payReplies ?? []).length === 2, undefined, {
       timeout: 15000,
     });
