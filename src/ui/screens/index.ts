@@ -39,3 +39,8 @@ Object.assign(ensurePath("G"), {
 
 // Account III: the personal centre registers its own screens.
 import "./personal";
+
+// Payment dialogs
+import { installPayScreens } from "./pay";
+
+installPayScreens();
