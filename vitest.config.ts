@@ -1,8 +1,14 @@
 import { defineConfig } from "vitest/config";
-import { alias, extensions, mainFields } from "./vite.config";
+import { alias, extensions, jsxInJs, mainFields } from "./vite.config";
 
 export default defineConfig({
-  resolve: { alias, extensions, mainFields },
+  plugins: [jsxInJs()],
+  // Node runs pick a package's CommonJS "main"; the SVG library's web ES build is the one to run.
+  resolve: {
+    alias: { ...alias, "react-native-svg": "react-native-svg/lib/module/ReactNativeSVG.web.js" },
+    extensions,
+    mainFields,
+  },
   define: { __DEV__: "true" },
   test: {
     globals: true,
@@ -17,6 +23,16 @@ export default defineConfig({
     testTimeout: 20000,
     setupFiles: ["test/setup/dom.ts"],
     // Navigation packages ship extensionless ES imports and react-native imports: let Vite transform them.
-    server: { deps: { inline: [/@react-navigation/, /react-native-screens/, /react-native-safe-area-context/] } },
+    server: {
+      deps: {
+        inline: [
+          /@react-navigation/,
+          /react-native-screens/,
+          /react-native-safe-area-context/,
+          /react-native-qrcode-svg/,
+          /react-native-svg/,
+        ],
+      },
+    },
   },
 });

@@ -348,3 +348,15 @@ describe("install and ZEAsyncStorage", () => {
     await expect(host.asyncStorage.setItem("k", 5 as unknown as string)).rejects.toThrow(TypeError);
   });
 });
+
+it('the native request "openWebview" keeps the page it opened and answers at once', async () => {
+  const host = createHost();
+  const c = new BridgeClient(host.bridge);
+  try {
+    const answer = await c.request("openWebview", { url: "https://pay.example/o/1", headers: { Referer: "r" } });
+    expect(answer).toMatchObject({ data: { status: 1 } });
+    expect(host.webPages).toEqual([{ url: "https://pay.example/o/1", headers: { Referer: "r" } }]);
+  } finally {
+    c.close();
+  }
+});

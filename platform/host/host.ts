@@ -429,12 +429,21 @@ export class Host {
     };
   }
 
+  /** Pages the native request "openWebview" opened, oldest first. */
+  readonly webPages: Array<Record<string, unknown>> = [];
+
   private requestHandler(api: string): (params: unknown) => unknown {
     switch (api) {
       case "boot":
         return () => ({ ...this.bootExtras, appInfo: { ...this.appInfo } });
       case "bootPlugin":
         return () => ({ plugins: this.pluginTable() });
+      case "openWebview":
+        // A web pay page: the host opens it (here: keeps its address) and answers at once.
+        return (params) => {
+          this.webPages.push({ ...(params as Record<string, unknown>) });
+          return { status: 1 };
+        };
       default:
         return () => {
           throw notSupported(`request ${api}`);

@@ -37,7 +37,13 @@ export {
   StoreBilling,
   type StoredPurchase,
   setPurchaseSheet,
+  setWalletNotifier,
+  setWalletSheet,
   storeBilling,
+  type WalletNotifier,
+  type WalletOffer,
+  type WalletOutcome,
+  type WalletSheet,
 } from "./plugins/pay";
 export { isSecretKey, REDACTED, redact } from "./redact";
 export { type GameAdapter, type GameLogEntry, SimulatedGame } from "./simulatedGame";

@@ -10,7 +10,7 @@ import { agreementDocuments, entryResponse, OFFICIAL_PAGE, OFFICIAL_PAGE_PATH } 
 import { identityHandlers } from "./handlers/identity";
 // Sign-in II: one-click sign-in and binding, and the carrier that issues their tokens
 import { issueCarrierToken, oneClickHandlers } from "./handlers/oneClick";
-import { orderHandlers } from "./handlers/orders";
+import { orderHandlers, walletPaid } from "./handlers/orders";
 import { caidHandler, clientLogHandler, reportHandlers } from "./handlers/reports";
 import { secondStepHandlers } from "./handlers/secondSteps";
 import { signInHandlers } from "./handlers/signIn";
@@ -62,6 +62,8 @@ export type ServerSettings = Partial<EntrySettings> & {
   promotedGames?: PromotedGame[];
   /** The official top-up page of the user record. */
   officialPayUrl?: string;
+  /** The mainland pay ways the configuration query answers. */
+  payConfigType?: { payType?: unknown[]; recommend?: unknown[] };
 };
 
 export interface RunningServer {
@@ -82,6 +84,8 @@ export interface RunningServer {
   settings(change: ServerSettings): void;
   close(): Promise<void>;
 }
+
+const QR_PAY_PREFIX = "qrpay/";
 
 const extraPaths: Record<string, { info: PathInfo; handler: Handler }> = {
   "/pack/getIosCaid": {
@@ -231,6 +235,18 @@ export async function startServer(options: StartServerOptions = {}): Promise<Run
     if (!isLoopback(req.socket.remoteAddress)) return sendJson(res, fail(403, "dev endpoints are loopback only"), 403);
     const what = path.slice(serverConfig.devPrefix.length);
     const input = asRecord(body);
+    if (req.method === "GET" && what.startsWith(QR_PAY_PREFIX)) {
+      // The other phone scanned the code and paid: the page marks the order paid, once.
+      const orderNo = decodeURIComponent(what.slice(QR_PAY_PREFIX.length));
+      const paid = walletPaid(state, "codePay", orderNo, clock(), log);
+      const line = !paid ? "没有这个订单" : paid.repeated ? "订单已支付" : "支付成功";
+      return send(
+        res,
+        paid ? 200 : 404,
+        `<!doctype html><meta charset="utf-8"><title>${line}</title><p>${line}</p>`,
+        "text/html",
+      );
+    }
     switch (`${req.method} ${what}`) {
       case "GET codes": {
         const list = query.target ? codesFor(query.target) : state.data.codes;
@@ -265,6 +281,12 @@ export async function startServer(options: StartServerOptions = {}): Promise<Run
           persistent: input.persistent === true,
         });
         return sendJson(res, { status: 0, data: scripts.pending() });
+      }
+      case "POST walletNotify": {
+        // The wallet's server tells of a payment; a repeated notice credits nothing more.
+        const paid = walletPaid(state, String(input.wallet ?? ""), String(input.ref ?? ""), clock(), log);
+        if (!paid) return sendJson(res, fail(Status.PAY_NOT_EXIST_8003, "no such wallet order"), 404);
+        return sendJson(res, { status: 0, data: paid });
       }
       case "DELETE script":
         scripts.clear();
@@ -308,6 +330,7 @@ export async function startServer(options: StartServerOptions = {}): Promise<Run
       infoSupplement,
       promotedGames,
       officialPayUrl,
+      payConfigType,
       ...rest
     } = change;
     if (Array.isArray(promotedGames)) state.data.promotedGames = promotedGames.map(promotedGame);
@@ -325,6 +348,10 @@ export async function startServer(options: StartServerOptions = {}): Promise<Run
         methods: (loginRisk.methods ?? known).filter((m) => known.includes(m)),
         expireSeconds: Number(loginRisk.expireSeconds) > 0 ? Number(loginRisk.expireSeconds) : 300,
       };
+    }
+    if (payConfigType) {
+      const codes = (v: unknown): number[] => (Array.isArray(v) ? v.map(Number).filter(Number.isFinite) : []);
+      state.data.payConfigType = { payType: codes(payConfigType.payType), recommend: codes(payConfigType.recommend) };
     }
     if (phoneBindingRule === "off" || phoneBindingRule === "new" || phoneBindingRule === "all") {
       state.data.phoneBindingRule = phoneBindingRule;

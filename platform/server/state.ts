@@ -124,9 +124,20 @@ export interface Order {
   paidAt: number;
   purchaseKey: string;
   hidden: boolean;
+  /** Mainland wallet orders: the way it is paid ("wx", "zhifubao", "codePay") and the wallet's reference. */
+  wallet?: WalletKind;
+  walletRef?: string;
 }
 
-export type CreditStore = "google" | "ios" | "huawei" | "aptoide" | "rustore" | "xiaomi";
+export type WalletKind = "wx" | "zhifubao" | "codePay";
+
+/** The pay ways a mainland edition offers (11 WeChat, 12 Alipay, 15 QR code) and the recommended ones. */
+export interface PayConfigType {
+  payType: number[];
+  recommend: number[];
+}
+
+export type CreditStore = "google" | "ios" | "huawei" | "aptoide" | "rustore" | "xiaomi" | WalletKind;
 
 /** One credited purchase; the key makes delivery idempotent. */
 export interface Credit {
@@ -251,6 +262,7 @@ export interface StateData {
   captchaMode: "none" | "character";
   orders: Record<string, Order>;
   credits: Record<string, Credit>;
+  payConfigType: PayConfigType;
   trustedDevices: TrustedDevice[];
   trustedDeviceListEnabled: boolean;
   grants: Grant[];
@@ -308,6 +320,7 @@ export function emptyState(): StateData {
     captchaMode: "none",
     orders: {},
     credits: {},
+    payConfigType: { payType: [11, 12, 15], recommend: [12] },
     trustedDevices: [],
     trustedDeviceListEnabled: true,
     grants: [],

@@ -164,6 +164,114 @@ function Lists(): ReactNode {
   );
 }
 
+// Payment dialogs: each screen in its states, over the shade colour of the game behind it.
+function payRecord(short: string, data: Record<string, any>): any {
+  const Cls = ze.AC[`BaseCtrl_${short}`];
+  const rec = Cls ? new Cls() : new ze.Emitter();
+  rec.setData(data);
+  return rec;
+}
+
+const payAction = {
+  payClose: noop,
+  payConfirm: noop,
+  payAlipay: noop,
+  payWechat: noop,
+  fallback: noop,
+  normalClose: noop,
+  // the gallery never checks an order
+  requestPayStatus: noop,
+  submitMethod: noop,
+  submitCancel: noop,
+};
+
+function PayCard({ title, children }: { title: string; children: ReactNode }): ReactNode {
+  return (
+    <Card title={title} height={420}>
+      <View style={{ flex: 1, backgroundColor: "#6b7280", justifyContent: "center", alignItems: "center" }}>
+        {children}
+      </View>
+    </Card>
+  );
+}
+
+const PAY_QR_ADDRESS = "http://127.0.0.1:8787/__dev/qrpay/ZO1000042";
+
+function PayDialogs(): ReactNode {
+  const [choose] = useState(() =>
+    payRecord("IPayChoose", {
+      money: 6,
+      payTypes: [11, 12, 15],
+      recommendTypes: [12],
+      chooseType: 11,
+      selectedIndex: 0,
+    }),
+  );
+  const [chooseScan] = useState(() =>
+    payRecord("IPayChoose", {
+      money: "648.00",
+      payTypes: [11, 12, 15],
+      recommendTypes: [],
+      chooseType: 15,
+      selectedIndex: 2,
+    }),
+  );
+  const [redoBoth] = useState(() => payRecord("IPayRedo", { payTypes: [11, 12], recommendTypes: [11], payData: {} }));
+  const [redoWx] = useState(() => payRecord("IPayRedo", { payTypes: [11], recommendTypes: [], payData: {} }));
+  const [redoCancel] = useState(() => payRecord("IPayRedoCancel", {}));
+  const scanFields = {
+    user_name: "玩家一号",
+    user_id: "ID:1000042",
+    product: "60 钻石礼包（限购）",
+    ucOrderId: "ZO1000042",
+  };
+  const [scan] = useState(() => payRecord("IPayScan", { ...scanFields, user_icon: "", qrcode: PAY_QR_ADDRESS }));
+  const [scanEmpty] = useState(() => payRecord("IPayScan", { ...scanFields, user_icon: "", user_id: "", qrcode: "" }));
+  const [methods] = useState(() =>
+    payRecord("ISelectMethod", {
+      title: "选择支付方式",
+      desc: "请选择一种支付方式",
+      cancel: "取消",
+      btns: [
+        { text: "Google Play", method: "google" },
+        { text: "官方充值", method: "official", payType: "officialPay", subTitle: "官方充值额外赠送 10%" },
+      ],
+    }),
+  );
+  const [methodsEmpty] = useState(() => payRecord("ISelectMethod", { title: "选择支付方式", desc: "", btns: [] }));
+  return (
+    <>
+      <PayCard title="CPayChoose · first row, badge on 支付宝">
+        <G.CPayChoose dataCtrl={choose} action={payAction} />
+      </PayCard>
+      <PayCard title="CPayChoose · 扫码支付 chosen">
+        <G.CPayChoose dataCtrl={chooseScan} action={payAction} />
+      </PayCard>
+      <PayCard title="CPayRedo · both wallets, WeChat recommended">
+        <G.CPayRedo dataCtrl={redoBoth} action={payAction} />
+      </PayCard>
+      <PayCard title="CPayRedo · WeChat only">
+        <G.CPayRedo dataCtrl={redoWx} action={payAction} />
+      </PayCard>
+      <PayCard title="CPayRedoCancel">
+        <G.CPayRedoCancel dataCtrl={redoCancel} action={payAction} />
+      </PayCard>
+      <PayCard title="CPayScan · code of the pay address">
+        <G.CPayScan dataCtrl={scan} action={payAction} />
+      </PayCard>
+      <PayCard title="CPayScan · no address, no id">
+        <G.CPayScan dataCtrl={scanEmpty} action={payAction} />
+      </PayCard>
+      <Card title="CSelectMethod · simple and pay entries" height={520}>
+        <G.CSelectMethod dataCtrl={methods} action={payAction} />
+      </Card>
+      <Card title="CSelectMethod · no entries" height={330}>
+        <G.CSelectMethod dataCtrl={methodsEmpty} action={payAction} />
+      </Card>
+    </>
+  );
+}
+
 function Gallery(): ReactNode {
   return (
     <ScrollView
@@ -215,6 +323,8 @@ function Gallery(): ReactNode {
       <LoginFollowUpCards Card={Card} />
       {/* Account III: personal centre screens */}
       <PersonalCentreScreens />
+      {/* Payment dialogs */}
+      <PayDialogs />
       {/* app dialogs */}
       <AppDialogCards />
     </ScrollView>
@@ -235,7 +345,6 @@ async function start(): Promise<void> {
   G.isCameraAvailable = () => true;
   // Account III: personal centre screens
   G.RN_VERSION ??= RN_VERSION;
-  await import("../../src/ui/screens");
   const root = document.getElementById("gallery");
   if (!root) return;
   createRoot(root).render(

@@ -16,6 +16,7 @@ import { HttpTraffic } from "./httpTraffic";
 import { applyLiveSwitches, createPhoneHost, loadSdk, type SdkState } from "./phoneBoot";
 import type { PhoneHandle } from "./phoneHandle";
 import { StoreSheet } from "./storeSheet";
+import { WalletSheet } from "./walletSheet";
 import "./phone.css";
 
 function SdkLayer({ host }: { host: Host }) {
@@ -23,7 +24,7 @@ function SdkLayer({ host }: { host: Host }) {
   return <div id="sdk-root" className={reactView ? "sdk-layer" : "sdk-layer hidden"} aria-label="SDK layer" />;
 }
 
-function Phone({ host }: { host: Host }) {
+function Phone({ host, server }: { host: Host; server: string | undefined }) {
   return (
     <div className="phone-screen">
       <GameScene host={host} />
@@ -34,6 +35,7 @@ function Phone({ host }: { host: Host }) {
       {host.appInfo.platform === "iOS" ? <AppStoreSheet host={host} /> : <StoreSheet host={host} />}
       <DatePickerSheet host={host} />
       <CarrierPageView host={host} />
+      <WalletSheet host={host} server={server} />
     </div>
   );
 }
@@ -57,11 +59,8 @@ async function start() {
   });
 
   let switches = readSwitches();
-  const host = await createPhoneHost(
-    serverAddress(location.search, import.meta.env.VITE_ZE_SERVER),
-    switches,
-    readPaymentMethod(),
-  );
+  const server = serverAddress(location.search, import.meta.env.VITE_ZE_SERVER);
+  const host = await createPhoneHost(server, switches, readPaymentMethod());
   host.install();
   const handle: PhoneHandle = {
     host,
@@ -90,7 +89,7 @@ async function start() {
 
   // Commit the first render now, so the SDK layer element exists before the SDK renders into it.
   const root = createRoot(document.getElementById("phone")!);
-  flushSync(() => root.render(<Phone host={host} />));
+  flushSync(() => root.render(<Phone host={host} server={server} />));
   const sdk: SdkState = await loadSdk(host, document.getElementById("sdk-root")!);
   handle.sdk = sdk;
   changed();

@@ -3,6 +3,7 @@
 import { installClientLog } from "./clientLog";
 import { installGate } from "./gate";
 import { installGameHandlers } from "./handlers";
+import { installPayPipeline } from "./pay/payPipeline";
 import { installPlatformObject } from "./platform";
 import { installPluginWrappers } from "./plugins";
 import { installStorageWrappers } from "./storageWrappers";
@@ -12,6 +13,7 @@ installToolBasics();
 installClientLog();
 installStorageWrappers();
 installPluginWrappers();
+installPayPipeline();
 installPlatformObject();
 installGate();
 installGameHandlers();

@@ -123,6 +123,10 @@ export async function startPayKit(): Promise<PayKit> {
     inflight += 1;
     realHttp(url, opts, body, (err: any, text?: string) => {
       inflight -= 1;
+      if (!delivery && fault?.fault === "loseAnswer") {
+        cb({ code: -1, msg: "socket hang up" });
+        return;
+      }
       if (delivery) {
         let status: unknown;
         try {

@@ -54,6 +54,9 @@ export function platformIdentity(adapter: string, deviceId: string): Record<stri
       };
     case "oneclick":
       return { ...base, token: `sim-oneclick-${id}` };
+    case "vivo":
+      // The vivo store lists a user's purchases by this id.
+      return { ...base, vivoOpenId: id };
     default:
       return base;
   }

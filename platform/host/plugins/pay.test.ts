@@ -2,7 +2,7 @@ import { afterEach } from "vitest";
 import { BridgeClient } from "../bridgeClient";
 import { createHost, type Host } from "../host";
 import { memoryBackend } from "../storageBackend";
-import { setPurchaseSheet, storeBilling } from "./pay";
+import { setPurchaseSheet, setWalletNotifier, setWalletSheet, storeBilling } from "./pay";
 
 const clients: BridgeClient[] = [];
 function client(host: Host) {
@@ -108,5 +108,41 @@ describe("store billing", () => {
     expect(answer.err).toMatchObject({ code: "user_cancel", arg: { _error_code: -1 } });
     expect(offers).toEqual([expect.objectContaining({ adapter: "google", productId: "gem_1", orderNo: "ZO7" })]);
     expect(storeBilling(host, "google").all()).toEqual([]);
+  });
+});
+
+describe("mainland wallets", () => {
+  it.each([
+    ["zhifubao", { orderInfo: "out_trade_no=ZO1" }, "pay", { data: { data: { resultStatus: "9000" } } }, 1],
+    ["zhifubao", { orderInfo: "out_trade_no=ZO1" }, "cancel", { data: { data: { resultStatus: "6001" } } }, 0],
+    ["zhifubao", { orderInfo: "out_trade_no=ZO1" }, "fail", { data: { data: { resultStatus: "4000" } } }, 0],
+    ["wx", { prepayId: "wxpre-1" }, "pay", { data: { data: { errCode: 0 } } }, 1],
+    ["wx", { prepayId: "wxpre-1" }, "cancel", { err: { code: "user_cancel" } }, 0],
+    ["wx", { prepayId: "wxpre-1" }, "fail", { err: { code: "wx_pay_fail" } }, 0],
+  ] as const)(
+    "%s %j, the user chooses %s: answers %j and tells the server %s times",
+    async (wallet, params, outcome, expected, notices) => {
+      const host = createHost();
+      const offers: unknown[] = [];
+      const told: unknown[] = [];
+      setWalletSheet(host, async (offer) => {
+        offers.push(offer);
+        return outcome;
+      });
+      setWalletNotifier(host, async (offer) => {
+        told.push(offer);
+      });
+      const answer = await client(host).call("pay", wallet, "pay", params);
+      expect(answer).toMatchObject(expected);
+      const ref = "orderInfo" in params ? params.orderInfo : params.prepayId;
+      expect(offers).toEqual([{ wallet, ref }]);
+      expect(told).toHaveLength(notices);
+    },
+  );
+
+  it("without a sheet the wallet pays at once; without an order it refuses", async () => {
+    const c = client(createHost());
+    expect(await c.call("pay", "wx", "pay", { prepayId: "p" })).toMatchObject({ data: { data: { errCode: 0 } } });
+    expect(await c.call("pay", "zhifubao", "pay", {})).toMatchObject({ err: { code: "param_error" } });
   });
 });

@@ -306,6 +306,51 @@ const wallet: Record<string, ApiHandler> = {
   pay: (params, ctx) => ok({ data: receipt(params, ctx.adapter) }),
 };
 
+/** What the user does in a mainland wallet: pays, cancels, or the wallet fails. */
+export type WalletOutcome = "pay" | "cancel" | "fail";
+export interface WalletOffer {
+  wallet: "wx" | "zhifubao";
+  /** The wallet's reference of the order: WeChat's prepay id, Alipay's order text. */
+  ref: string;
+}
+export type WalletSheet = (offer: WalletOffer) => Promise<WalletOutcome>;
+/** The wallet's server telling the publisher's server of a payment, before the wallet app answers. */
+export type WalletNotifier = (offer: WalletOffer) => Promise<void>;
+
+const walletSheets = new WeakMap<Host, WalletSheet>();
+const walletNotifiers = new WeakMap<Host, WalletNotifier>();
+
+/** Lets a page ask the user in the wallet; without one the wallet pays at once. */
+export function setWalletSheet(host: Host, sheet: WalletSheet | undefined): void {
+  if (sheet) walletSheets.set(host, sheet);
+  else walletSheets.delete(host);
+}
+
+/** Connects the wallets to a publisher server; without one a payment reaches no server. */
+export function setWalletNotifier(host: Host, notify: WalletNotifier | undefined): void {
+  if (notify) walletNotifiers.set(host, notify);
+  else walletNotifiers.delete(host);
+}
+
+// Alipay's published result codes.
+const ALIPAY_STATUS: Record<WalletOutcome, string> = { pay: "9000", cancel: "6001", fail: "4000" };
+
+async function walletPay(params: any, ctx: ApiContext): Promise<Record<string, unknown>> {
+  const kind = ctx.adapter === "wx" ? "wx" : "zhifubao";
+  const ref = String(kind === "wx" ? (params?.prepayId ?? "") : (params?.orderInfo ?? ""));
+  if (ref === "") throw failure("param_error", "the wallet got no order");
+  const offer: WalletOffer = { wallet: kind, ref };
+  const sheet = walletSheets.get(ctx.host);
+  const outcome = sheet ? await sheet(offer) : "pay";
+  if (outcome === "pay") await walletNotifiers.get(ctx.host)?.(offer);
+  if (kind === "zhifubao") return ok({ data: { resultStatus: ALIPAY_STATUS[outcome], memo: "", result: "" } });
+  if (outcome === "cancel") throw failure("user_cancel", "the user left WeChat Pay");
+  if (outcome === "fail") throw failure("wx_pay_fail", "WeChat Pay failed");
+  return ok({ data: { errCode: 0, prepayId: ref } });
+}
+
+const walletApis: Record<string, ApiHandler> = { pay: walletPay };
+
 export const payPlugin: PluginDef = {
   name: "pay",
   events: ["ios_renew"],
@@ -321,6 +366,9 @@ export const payPlugin: PluginDef = {
     },
     ios: receiptApis,
     iosPay: iosStoreApis,
-    ...sameApis(["wx", "zhifubao", "oppo", "yyb"], wallet),
+    ...sameApis(["wx", "zhifubao"], walletApis),
+    ...sameApis(["oppo", "yyb", "xiaomi", "meizu"], wallet),
+    // vivo lists a user's purchases by vivoOpenId; the simulated store keeps none.
+    vivo: { ...wallet, queryPurchases: () => ok({ data: [] }), consume: () => ok() },
   },
 };

@@ -327,3 +327,51 @@ describe("store deliveries of the other Android stores", () => {
     expect(answer).toMatchObject({ status: 0, data: expect.stringMatching(/^ZO/) });
   });
 });
+
+describe("mainland wallet orders", () => {
+  const dev = (path: string, init?: RequestInit) => fetch(`${t.server.urls[0]}/__dev/${path}`, init);
+  const notify = (wallet: string, ref: string) =>
+    dev("walletNotify", { method: "POST", body: JSON.stringify({ wallet, ref }) }).then((r) => r.json());
+
+  async function walletOrder(curPayType: string) {
+    const device = await t.deviceSignIn();
+    const answer = await t.v5("/pay/order/init/v5", { productId: "gem_60", orderAmount: "6.00", curPayType }, device);
+    expect(answer.status).toBe(0);
+    return { device, data: answer.data };
+  }
+
+  it.each([
+    ["wx", (d: any) => d.ntOrderInfo.prepayid],
+    ["zhifubao", (d: any) => d.ntOrderInfo],
+  ])("a %s order carries its wallet parameters and is credited once by the wallet's notice", async (wallet, ref) => {
+    const { data, device } = await walletOrder(wallet);
+    expect(data).toMatchObject({ orderNo: expect.any(String), payUrl: "" });
+    const check = () => t.v5("/pay/order/check/ext/v5", { ucOrderId: data.orderNo }, device);
+    expect((await check()).status).toBe(8002);
+    expect(await notify(wallet, ref(data))).toMatchObject({ status: 0, data: { repeated: false } });
+    expect(await notify(wallet, ref(data))).toMatchObject({ status: 0, data: { repeated: true } });
+    expect((await notify(wallet === "wx" ? "zhifubao" : "wx", ref(data))).status).toBe(8003);
+    expect(await check()).toMatchObject({ status: 0, data: { orderStatus: 0 } });
+    const credits = Object.values(t.server.state.data.credits).filter((c) => c.orderNo === data.orderNo);
+    expect(credits).toHaveLength(1);
+  });
+
+  it("a QR order's address page marks it paid once", async () => {
+    const { data } = await walletOrder("codePay");
+    expect(data.payUrl).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/__dev\/qrpay\//);
+    const first = await fetch(data.payUrl);
+    const again = await fetch(data.payUrl);
+    expect([first.status, await first.text()]).toEqual([200, expect.stringContaining("支付成功")]);
+    expect(await again.text()).toContain("订单已支付");
+    expect(t.server.state.data.orders[data.orderNo]!.paidAt).toBeGreaterThan(0);
+    expect((await dev("qrpay/nope")).status).toBe(404);
+  });
+
+  it("the pay-type configuration answers what the settings say", async () => {
+    const device = await t.deviceSignIn();
+    const path = "/user/config/query/ext/recommend/configType";
+    expect((await t.plain(path, {}, device)).data).toEqual({ payType: [11, 12, 15], recommend: [12] });
+    t.server.settings({ payConfigType: { payType: [11, 13], recommend: [] } });
+    expect((await t.plain(path, {}, device)).data).toEqual({ payType: [11, 13], recommend: [] });
+  });
+});

@@ -1,9 +1,10 @@
 // Orders and store receipts. A purchase is credited once, whatever the number of deliveries:
 // the key of a credit is the store's own purchase identity.
-import { createPublicKey, createVerify } from "node:crypto";
+import { createHash, createPublicKey, createVerify, randomUUID } from "node:crypto";
+import { serverConfig } from "../config";
 import { authenticate, type CallContext, type Handler, isAnswer, text } from "../context";
 import { iosPaySign } from "../signatures";
-import type { Account, CreditStore, Order } from "../state";
+import type { Account, CreditStore, Order, ServerState, WalletKind } from "../state";
 import { type Answer, fail, ok, Status } from "../statuses";
 
 export interface OrderOptions {
@@ -45,6 +46,8 @@ function createOrder(platform: Order["platform"], shape: OrderAnswerShape, store
     if (store) order.store = store;
     ctx.state.data.orders[orderNo] = order;
     ctx.log(`order ${orderNo} created for user ${order.userId}, product ${productId}`);
+    const wallet = platform === "android" ? walletKind(ctx.fields.curPayType) : undefined;
+    if (wallet) return walletOrder(ctx, order, wallet, authed.account);
     if (shape === "number") return ok(orderNo);
     if (shape === "aptoide") return ok({ ucOrderId: orderNo, productId, url: "" });
     return ok({
@@ -60,6 +63,93 @@ function createOrder(platform: Order["platform"], shape: OrderAnswerShape, store
     });
   };
 }
+
+const WALLETS: readonly WalletKind[] = ["wx", "zhifubao", "codePay"];
+
+function walletKind(value: unknown): WalletKind | undefined {
+  return WALLETS.find((w) => w === text(value));
+}
+
+/** The address the other phone opens to pay a QR order (the page marks the order paid). */
+export function qrPayPath(orderNo: string): string {
+  return `qrpay/${encodeURIComponent(orderNo)}`;
+}
+
+/**
+ * A mainland wallet order: WeChat gets its app-pay parameters, Alipay its order text, a QR order the
+ * address its code draws. The wallet's reference names the order when the wallet's notice comes back.
+ */
+function walletOrder(ctx: CallContext, order: Order, wallet: WalletKind, account: Account): Answer {
+  const nonce = randomUUID().replace(/-/g, "");
+  order.wallet = wallet;
+  let ntOrderInfo: unknown = "";
+  let payUrl = "";
+  if (wallet === "wx") {
+    order.walletRef = `wxpre-${order.orderNo}-${nonce.slice(0, 8)}`;
+    const timestamp = String(Math.floor(ctx.now / 1000));
+    ntOrderInfo = {
+      appid: "wx-sim-app",
+      partnerid: "1900000109",
+      prepayid: order.walletRef,
+      package: "Sign=WXPay",
+      noncestr: nonce,
+      timestamp,
+      paySign: createHash("md5").update(`${order.walletRef}&${nonce}&${timestamp}`).digest("hex").toUpperCase(),
+      signType: "MD5",
+    };
+  } else if (wallet === "zhifubao") {
+    const amount = encodeURIComponent(order.orderAmount);
+    const subject = encodeURIComponent(order.orderName);
+    // Alipay's order text is the wallet's reference as a whole.
+    order.walletRef = `out_trade_no=${order.orderNo}&nonce=${nonce.slice(0, 8)}&total_amount=${amount}&subject=${subject}`;
+    ntOrderInfo = order.walletRef;
+  } else {
+    order.walletRef = order.orderNo;
+    payUrl = `${ctx.urls[0] ?? ""}${serverConfig.devPrefix}${qrPayPath(order.orderNo)}`;
+  }
+  return ok({
+    orderNo: order.orderNo,
+    payUrl,
+    nickname: account.nickname,
+    headImage: account.headImage,
+    orderName: order.orderName,
+    accountId: account.accountId,
+    ntOrderInfo,
+  });
+}
+
+/**
+ * The wallet's payment notice: the order its reference names is credited once; a repeated notice
+ * confirms the earlier credit. Undefined when no wallet order has the reference.
+ */
+export function walletPaid(
+  state: ServerState,
+  wallet: string,
+  ref: string,
+  now: number,
+  log: (line: string) => void,
+): { orderNo: string; repeated: boolean } | undefined {
+  const kind = walletKind(wallet);
+  const order = Object.values(state.data.orders).find((o) => o.wallet === kind && o.walletRef === ref && ref !== "");
+  if (!order || !kind) return undefined;
+  const key = `${kind}:${order.orderNo}`;
+  if (state.data.credits[key]) return { orderNo: order.orderNo, repeated: true };
+  state.data.credits[key] = {
+    purchaseKey: key,
+    store: kind,
+    orderNo: order.orderNo,
+    userId: order.userId,
+    productId: order.productId,
+    creditedAt: now,
+  };
+  order.paidAt = now;
+  order.purchaseKey = key;
+  log(`credited ${order.productId} to user ${order.userId} (order ${order.orderNo}, ${kind})`);
+  state.save();
+  return { orderNo: order.orderNo, repeated: false };
+}
+
+const configType: Handler = (ctx) => ok({ ...ctx.state.data.payConfigType });
 
 /** Credits the order with the purchase, or confirms an earlier credit of the same purchase. */
 function credit(ctx: CallContext, store: CreditStore, purchaseKey: string, order: Order): Answer {
@@ -355,5 +445,6 @@ export function orderHandlers(options: OrderOptions = {}): Record<string, Handle
     payOrderCheckV5: orderCheck,
     orderList,
     orderDelete,
+    configType,
   };
 }

@@ -37,8 +37,8 @@ export class AndroidImpl {
   pay(...args: Args): void {
     pay.pay.apply(this, args);
   }
-  checkPayType(...args: Args): void {
-    pay.checkPayType.apply(this, args);
+  checkPayType(...args: Args): { error: boolean; configType: unknown } {
+    return pay.checkPayType.apply(this, args);
   }
   localPay(...args: Args): void {
     pay.localPay.apply(this, args);

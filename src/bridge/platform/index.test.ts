@@ -1,7 +1,7 @@
 import { setUpCore } from "../../core/coreTestHost";
 import { getCommonInterface } from "../../core/sdkState";
 import { AndroidImpl, IOSImpl, installPlatformObject } from ".";
-import { answerOf, setUpPlatform } from "./platform.testkit";
+import { setUpPlatform } from "./platform.testkit";
 
 const ANDROID_SLOTS = [
   "updateAdjustInfo",
@@ -113,15 +113,12 @@ describe("the platform object", () => {
     expect(getCommonInterface()).toBeInstanceOf(AndroidImpl);
   });
 
-  it.each([
-    ["Android", "android", "localPay"],
-    ["Android", "android", "checkPayType"],
-  ] as const)("%s %s is refused through its callback while wallet payments are not built", async (_n, platform, op) => {
-    const env = setUpPlatform({ platform });
-    const [err, reply] = await answerOf<[any, any]>((cb) => env.platform[op]({ product_id: "gem" }, cb));
-    expect(err).toMatchObject({ code: -99 });
-    expect(reply).toMatchObject({ _error_code: -99 });
-    expect(env.callNames().filter((n) => n.startsWith("pay."))).toEqual([]);
+  it("Android answers the mainland pay-type check from the shared configuration", () => {
+    const env = setUpPlatform({ platform: "android" });
+    ze.AC.payConfigType = { payType: [11, 15], recommend: [] };
+    expect(env.platform.checkPayType()).toEqual({ error: false, configType: { payType: [11, 15], recommend: [] } });
+    ze.AC.payConfigType = { payType: [11, 13], recommend: [] };
+    expect(env.platform.checkPayType().error).toBe(true);
   });
 
   it("a purchase recovery without a callback only logs", () => {

@@ -1,6 +1,21 @@
 import "../../../platform/ze";
 import { captureLog } from "../coreTestHost";
-import { ALIPAYWAP, alipayPayErr, installPayAdapters, OPPO, WX, WXMWEB, YYB, ZHIFUBAO } from "./payAdapters";
+import {
+  ALIPAYWAP,
+  alipayPayErr,
+  GOOGLE,
+  HUAWEI,
+  IOS,
+  installPayAdapters,
+  MEIZU,
+  OPPO,
+  VIVO,
+  WX,
+  WXMWEB,
+  XIAOMI,
+  YYB,
+  ZHIFUBAO,
+} from "./payAdapters";
 
 // The pay layer's error mapping, as the pay step applies it after `handlePayErr`.
 function matchPayErr(err: any): { code: number; msg: string } {
@@ -17,16 +32,22 @@ beforeEach(() => {
   if (typeof ze.AC.log !== "function") ze.LOG.initLogger(ze.AC, "AC");
 });
 
-it("registers the six adapters under their channel names", () => {
+it("registers the adapters under their channel names", () => {
   installPayAdapters();
   const names = Object.entries(ze.AC.ADAPTER.PAY).map(([key, a]: [string, any]) => [key, a.getAdapterName()]);
   expect(names).toEqual([
     ["WX", "wx"],
     ["ZHIFUBAO", "zhifubao"],
-    ["ALIPAYWAP", "alipaywap"],
+    ["ALIPAYWAP", "aliapaywap"],
     ["WXMWEB", "wxmweb"],
     ["OPPO", "oppo"],
     ["YYB", "yyb"],
+    ["GOOGLE", "google"],
+    ["IOS", "iosPay"],
+    ["HUAWEI", "huawei"],
+    ["VIVO", "vivo"],
+    ["XIAOMI", "xiaomi"],
+    ["MEIZU", "meizu"],
   ]);
 });
 
@@ -182,4 +203,85 @@ it.each([
     expect(adapter.getQueryPurchasesReq(order)).toEqual({});
     expect(adapter.getOrderNo).toBeUndefined();
   }
+});
+
+describe("store adapters", () => {
+  it("google accepts a purchase only with signature, originalJson and purchaseToken", () => {
+    const order = { productId: "p", mOrderNo: "ZO1", timestamp: "1" };
+    expect(GOOGLE.getPluginPayReq(order)).toEqual({ productId: "p", orderNo: "ZO1", timestamp: "1" });
+    const paid = { signature: "s", originalJson: "{}", purchaseToken: "t" };
+    expect(GOOGLE.getPluginPayRet({ data: paid }, order)).toEqual({ ...order, ...paid });
+    expect(GOOGLE.getPluginPayRet({ data: { ...paid, purchaseToken: "" } }, order)).toEqual({});
+    expect(GOOGLE.getServerSendReq({ ...paid, accountIdentifiers: { zza: "Z" } })).toMatchObject({ orderUuid: "Z" });
+    expect(GOOGLE.getConsumeReq({ purchaseToken: "t", x: 1 })).toEqual({ purchaseToken: "t" });
+  });
+
+  it("ios signs the URI-encoded receipt check with the login token", () => {
+    ze.AC.TOOL.getToken = () => "TOK";
+    const req = IOS.getServerSendReq({ mOrderNo: "ZO1", checkStr: "a b" });
+    expect(req).toMatchObject({ token: "TOK", orderNo: ["ZO1"], checkStr: "a%20b", pollInt: 0, clientSideSend: 0 });
+    const inner = ze.MD5.encode("cert=a%20b&token=tok");
+    expect(req.sign).toBe(ze.MD5.encode(inner).toUpperCase());
+    expect(IOS.getConsumeReq({ productId: "p" })).toEqual({ orderNo: 0, productId: "p" });
+  });
+
+  it.each([
+    [undefined, true],
+    ["", true],
+    ["0", false],
+    [" 0.0 ", false],
+    [0, true],
+    ["1", true],
+  ])("vivo consume of a re-order %j has isReOrder %s", (isReOrder, expected) => {
+    expect(VIVO.getConsumeReq({ mTransNo: "T", isReOrder })).toEqual({ purchaseToken: "T", isReOrder: expected });
+  });
+
+  it("vivo without mTransNo consumes nothing and delivers under its own names", () => {
+    expect(VIVO.getConsumeReq({})).toEqual({});
+    expect(VIVO.getServerSendReq({ mCpOrderNumber: "c", mTransNo: "t", mProductPrice: "6" })).toMatchObject({
+      cpOrderNumber: "c",
+      orderNumber: "t",
+      orderAmount: "6",
+    });
+  });
+
+  it("huawei needs orderHwID and purchaseToken", () => {
+    const order = { order_no: "H1", productId: "p", type: 0 };
+    expect(HUAWEI.getPluginPayReq(order)).toEqual({ productId: "p", orderNo: "H1", priceType: 0 });
+    expect(HUAWEI.getPluginPayRet({ data: { orderHwID: "h" } }, order)).toEqual({});
+    expect(HUAWEI.getPluginPayRet({ data: { orderHwID: "h", purchaseToken: "t" } }, order)).toMatchObject(order);
+  });
+
+  const xiaomiExt = {
+    CpOrderId: "c",
+    Amount: 6,
+    CpUserInfo: "u",
+    GAME_USER_ROLE_NAME: "r",
+    GAME_USER_ROLEID: "1",
+    GAME_USER_LV: "2",
+    GAME_USER_VIP: "0",
+    GAME_USER_SERVER_NAME: "s",
+  };
+  it("xiaomi needs every extendData key, empty values allowed", () => {
+    expect(XIAOMI.getPluginPayReq({ extendData: { ...xiaomiExt, CpUserInfo: "" } })).toMatchObject({
+      orderNo: "c",
+      userInfo: "",
+      balance: 0,
+      serverName: "s",
+    });
+    const { GAME_USER_VIP: _gone, ...short } = xiaomiExt;
+    expect(XIAOMI.getPluginPayReq({ extendData: short })).toEqual({});
+  });
+
+  it("meizu sends app_id as text, md5 as the default sign type and one item", () => {
+    const keys = ["cp_order_id", "uid", "product_id", "product_subject", "product_body", "product_unit"];
+    const more = ["buy_amount", "product_per_price", "total_price", "create_time", "pay_type", "user_info", "sign"];
+    const ext: Record<string, unknown> = { app_id: 77 };
+    for (const k of [...keys, ...more]) ext[k] = k;
+    const req = MEIZU.getPluginPayReq({ extendData: JSON.stringify(ext) });
+    expect(req).toMatchObject({ appId: "77", orderNo: "cp_order_id", signType: "md5", buyCount: 1, sign: "sign" });
+    expect(MEIZU.getPluginPayReq({ extendData: { ...ext, app_id: undefined } })).toMatchObject({ appId: "" });
+    delete ext.app_id;
+    expect(MEIZU.getPluginPayReq({ extendData: ext })).toEqual({});
+  });
 });

@@ -3,6 +3,7 @@ import { installAccountCenterAction } from "./accountCenter";
 import { installAccountInfoUpdateAction } from "./accountInfoUpdate";
 import { installLoginFollowUpActions } from "./loginFollowUp";
 import { installLoginWayActions } from "./loginWays";
+import { installPayActions } from "./payActions";
 import { installPersonalListActions } from "./personalLists";
 import { installPhoneFirstActions } from "./phoneFirstLogin";
 import { installRiskVerifyActions } from "./riskVerify";
@@ -22,6 +23,8 @@ installPhoneFirstActions();
 // Account III: personal centre, its lists and notices
 installAccountCenterAction();
 installPersonalListActions();
+// Payment dialogs
+installPayActions();
 
 // App dialogs: update, review, share, area code, custom message, input.
 import { installAppDialogActions } from "./appDialogActions";

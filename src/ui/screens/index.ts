@@ -39,5 +39,11 @@ Object.assign(ensurePath("G"), {
 
 // Account III: the personal centre registers its own screens.
 import "./personal";
+
+// Payment dialogs
+import { installPayScreens } from "./pay";
+
+installPayScreens();
+
 // App dialogs: start-up and service dialogs, update and review, share, messages, the web page.
 import "./appDialogs";

@@ -21,6 +21,11 @@ import * as loginPhoneGN from "./loginPhoneGN";
 import * as loginPhoneVerifyGN from "./loginPhoneVerifyGN";
 import * as loginTap from "./loginTap";
 import * as operateButton from "./operateButton";
+// Payment dialogs
+import * as payChoose from "./payChoose";
+import * as payRedo from "./payRedo";
+import * as payRedoCancel from "./payRedoCancel";
+import * as payScan from "./payScan";
 // Account III: personal centre sheets
 import * as personCenter from "./personCenter";
 import * as personCenterAbout from "./personCenterAbout";
@@ -34,6 +39,7 @@ import * as progressBar from "./progressBar";
 import * as riskVerifyChooser from "./riskVerifyChooser";
 import * as riskVerifyCodePages from "./riskVerifyCodePages";
 import * as selectInput from "./selectInput";
+import * as selectMethod from "./selectMethod";
 import * as separatorLine from "./separatorLine";
 import type { StyleSheetModule } from "./sheet";
 import * as signInPages from "./signInPages";
@@ -93,6 +99,12 @@ export const STYLE_SHEETS: readonly StyleSheetModule[] = [
   personCenterOrder,
   personCenterDeviceList,
   personProtocol,
+  // Payment dialogs
+  payChoose,
+  payScan,
+  payRedo,
+  payRedoCancel,
+  selectMethod,
   // app dialogs
   ...APP_DIALOG_SHEETS,
 ];

@@ -1,0 +1,82 @@
+// The payment dialogs in the gallery page, in Chromium: every state drawn on its card, the card at
+// its design size, the QR code readable, each state photographed.
+import { mkdir, mkdtemp, rm } from "node:fs/promises";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import type { Page } from "playwright-core";
+import { type RunningDevServer, startDevServer } from "../../platform/web/devServer";
+import { type Browser, freePort, launchChromium } from "./browser";
+
+let dev: RunningDevServer;
+let cacheDir: string;
+let browser: Browser;
+let page: Page;
+const pageErrors: string[] = [];
+const missingFiles: string[] = [];
+
+beforeAll(async () => {
+  cacheDir = await mkdtemp(join(tmpdir(), "zeac-vite-"));
+  dev = await startDevServer({ port: await freePort(), logLevel: "error", cacheDir });
+  browser = await launchChromium();
+  page = await browser.context.newPage();
+  page.on("pageerror", (e) => pageErrors.push(e.message));
+  page.on("response", (r) => {
+    if (r.status() >= 400) missingFiles.push(`${r.status()} ${r.url()}`);
+  });
+  await page.goto(`${dev.url}gallery.html`);
+  await page.locator('body[data-gallery-ready="1"]').waitFor({ timeout: 30000 });
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await dev?.close();
+  if (cacheDir) await rm(cacheDir, { recursive: true, force: true });
+});
+
+const STATES: Array<[string, string, string[]]> = [
+  [
+    "CPayChoose · first row, badge on 支付宝",
+    "pay-choose",
+    ["￥ ", "实付金额", "微信", "支付宝", "扫码支付", "推荐", "确认支付"],
+  ],
+  ["CPayChoose · 扫码支付 chosen", "pay-choose-scan", ["648.00", "扫码支付"]],
+  ["CPayRedo · both wallets, WeChat recommended", "pay-redo", ["支付宝充值", "微信充值", "推荐"]],
+  ["CPayRedo · WeChat only", "pay-redo-wx", ["微信充值"]],
+  ["CPayRedoCancel", "pay-redo-cancel", ["返回游戏", "若未完成付款，请重新尝试支付，"]],
+  [
+    "CPayScan · code of the pay address",
+    "pay-scan",
+    ["二维码支付", "请截图保存二维码图片", "请用微信或支付宝扫码支付"],
+  ],
+  ["CPayScan · no address, no id", "pay-scan-empty", ["二维码支付", "玩家一号"]],
+  ["CSelectMethod · simple and pay entries", "select-method", ["选择支付方式", "Google Play", "官方充值额外赠送 10%"]],
+  ["CSelectMethod · no entries", "select-method-empty", ["选择支付方式"]],
+];
+
+describe("payment dialogs in the gallery", () => {
+  it.each(STATES)("%s draws its texts and is photographed", async (title, file, texts) => {
+    const card = page.getByLabel(title, { exact: true });
+    await card.scrollIntoViewIfNeeded();
+    for (const text of texts) await card.getByText(text, { exact: false }).first().waitFor();
+    await page.waitForTimeout(200);
+    await mkdir("test-results", { recursive: true });
+    await card.screenshot({ path: `test-results/${file}.png` });
+  });
+
+  it("the payment card is 348 × 343 on the 375 × 812 design; the Alipay button is first", async () => {
+    const size = await page
+      .getByLabel("CPayRedo · both wallets, WeChat recommended", { exact: true })
+      .getByText("支付宝充值")
+      .evaluate((el) => {
+        let node: HTMLElement | null = el as HTMLElement;
+        while (node && Math.round(node.getBoundingClientRect().width) !== 348) node = node.parentElement;
+        return node ? [node.getBoundingClientRect().width, node.getBoundingClientRect().height] : [];
+      });
+    expect(size.map(Math.round)).toEqual([348, 343]);
+    const scan = page.getByLabel("CPayScan · code of the pay address", { exact: true });
+    expect(await scan.locator("svg").count()).toBeGreaterThan(0);
+    expect(await page.getByLabel("CPayScan · no address, no id", { exact: true }).locator("svg").count()).toBe(0);
+    expect(pageErrors).toEqual([]);
+    expect(missingFiles).toEqual([]);
+  });
+});

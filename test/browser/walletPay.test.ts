@@ -1,0 +1,185 @@
+// The mainland payment on the dev page, as a player meets it: the mainland edition, the platform
+// object's pay, the method dialog, the wallet's sheet, and the QR page closed by the other phone
+// opening the pay address. The local server must hold each order paid once.
+import { mkdir } from "node:fs/promises";
+import jsQR from "jsqr";
+import type { Frame, FrameLocator, Page } from "playwright-core";
+import { v5Post } from "../../platform/server";
+import { type Browser, type DevPage, launchChromium, startDevPage } from "./browser";
+
+let devPage: DevPage;
+let browser: Browser;
+let page: Page;
+let phone: FrameLocator;
+
+const GAME = {
+  product_id: "gem_60",
+  appid: "10077",
+  openid: "open-1",
+  cp_order_id: "cp-dev-1",
+  order_name: "60 钻石",
+  order_amount: "6.00",
+  timestamp: "1766900000",
+  notify_url: "https://game.example/notify",
+  signature: "game-sign",
+};
+
+function phoneFrame(): Frame {
+  const frame = page.frames().find((f) => f.url().includes("/phone.html"));
+  if (!frame) throw new Error("the phone frame is not loaded");
+  return frame;
+}
+
+async function phoneRendered(): Promise<Frame> {
+  await page.waitForFunction(
+    () => {
+      const f = [...document.querySelectorAll("iframe")].find((i) => i.src.includes("/phone.html"));
+      const w = f?.contentWindow as any;
+      return !w?.__beforeRestart && w?.__zePhone?.sdk?.state === "rendered";
+    },
+    undefined,
+    { timeout: 30000 },
+  );
+  return phoneFrame();
+}
+
+beforeAll(async () => {
+  devPage = await startDevPage();
+  browser = await launchChromium();
+  page = await browser.context.newPage();
+  await page.goto(devPage.dev.pageUrl);
+  await phoneRendered();
+  await phoneFrame().evaluate(() => {
+    (window as any).__beforeRestart = true;
+  });
+  await page.getByLabel("Mainland edition (area 1)").check();
+  const frame = await phoneRendered();
+  phone = page.frameLocator('iframe[title="Phone screen"]');
+  // The device signs in on the local server; the SDK carries its token, as after a login.
+  const deviceId = await frame.evaluate(() => String(window.__zePhone!.host.appInfo.deviceId));
+  const { answer } = await v5Post(
+    devPage.server.urls[0]!,
+    "/account/login/device/v5",
+    { name: deviceId, value: -1 },
+    {
+      deviceId,
+    },
+  );
+  expect(answer.status).toBe(0);
+  await frame.evaluate((token) => {
+    const w = window as any;
+    w.ze.AC.TOOL.setToken(token);
+    w.ze.AC.payConfigType = { payType: [], recommend: [] };
+  }, answer.data.token as string);
+}, 90000);
+
+afterAll(async () => {
+  await browser?.close();
+  await devPage?.close();
+});
+
+/** Reads the drawn QR code back: the SVG painted on a canvas, its pixels decoded. */
+async function drawnCode(frame: Frame): Promise<string | undefined> {
+  const image = await frame.evaluate(async () => {
+    const svg = document.querySelector('[aria-label="qrcode"] svg') as SVGSVGElement | null;
+    if (!svg) return undefined;
+    const box = svg.getBoundingClientRect();
+    const scale = 3;
+    const margin = 16;
+    const w = Math.round(box.width * scale) + margin * 2;
+    const h = Math.round(box.height * scale) + margin * 2;
+    const copy = svg.cloneNode(true) as SVGSVGElement;
+    copy.setAttribute("xmlns", "http://www.w3.org/2000/svg");
+    copy.setAttribute("width", String(box.width));
+    copy.setAttribute("height", String(box.height));
+    const url = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(new XMLSerializer().serializeToString(copy))}`;
+    const img = new Image();
+    await new Promise((resolve, reject) => {
+      img.onload = resolve;
+      img.onerror = reject;
+      img.src = url;
+    });
+    const canvas = document.createElement("canvas");
+    canvas.width = w;
+    canvas.height = h;
+    const ctx = canvas.getContext("2d")!;
+    ctx.fillStyle = "#fff";
+    ctx.fillRect(0, 0, w, h);
+    ctx.drawImage(img, margin, margin, w - margin * 2, h - margin * 2);
+    return { w, h, data: Array.from(ctx.getImageData(0, 0, w, h).data) };
+  });
+  if (!image) return undefined;
+  return jsQR(Uint8ClampedArray.from(image.data), image.w, image.h)?.data;
+}
+
+/** Starts the platform object's pay; the reply lands in `__payReplies`. */
+async function startPay(frame: Frame): Promise<void> {
+  await frame.evaluate((data) => {
+    const w = window as any;
+    w.__payReplies ??= [];
+    w.ze.AC.getCommonInterface().pay({ event: "zeloPay", data }, (err: any) => {
+      w.__payReplies.push(err ? (err.arg ?? { _error_code: -99 }) : { _error_code: 0, _error_message: "充值成功" });
+    });
+  }, GAME);
+}
+
+async function replies(frame: Frame): Promise<any[]> {
+  return frame.evaluate(() => (window as any).__payReplies ?? []);
+}
+
+function paidOnce(orderNo: string): number {
+  return Object.values(devPage.server.state.data.credits).filter((c) => c.orderNo === orderNo).length;
+}
+
+function newestOrder() {
+  return Object.values(devPage.server.state.data.orders).sort((a, b) => b.createdAt - a.createdAt)[0]!;
+}
+
+describe("mainland payment on the dev page", () => {
+  it("支付宝: the amount shows, the wallet confirms, the game hears success, the server has it paid once", async () => {
+    const frame = phoneFrame();
+    await startPay(frame);
+    await phone.getByText("实付金额").waitFor({ timeout: 15000 });
+    expect(
+      await phone
+        .getByText("￥", { exact: false })
+        .first()
+        .evaluate((e) => e.parentElement?.textContent),
+    ).toBe("￥ 6.00");
+    await mkdir("test-results", { recursive: true });
+    await page.screenshot({ path: "test-results/wallet-pay-choose.png" });
+    await phone.getByText("支付宝", { exact: true }).click();
+    await phone.getByText("确认支付").click();
+    const sheet = phone.getByRole("dialog", { name: "Wallet payment" });
+    await sheet.waitFor();
+    await page.screenshot({ path: "test-results/wallet-pay-sheet.png" });
+    await sheet.getByRole("button", { name: "Pay (9000)" }).click();
+    await frame.waitForFunction(() => ((window as any).__payReplies ?? []).length === 1);
+    expect(await replies(frame)).toEqual([{ _error_code: 0, _error_message: "充值成功" }]);
+    const order = newestOrder();
+    expect(order.wallet).toBe("zhifubao");
+    expect(paidOnce(order.orderNo)).toBe(1);
+  });
+
+  it("扫码支付: the other phone opens the pay address and the page closes with success", async () => {
+    const frame = phoneFrame();
+    await startPay(frame);
+    await phone.getByText("实付金额").waitFor({ timeout: 15000 });
+    await phone.getByText("扫码支付", { exact: true }).click();
+    await phone.getByText("确认支付").click();
+    await phone.getByText("二维码支付").waitFor({ timeout: 15000 });
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: "test-results/wallet-pay-scan.png" });
+    // The other phone scans the code on the screen.
+    const address = await drawnCode(frame);
+    expect(address).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/__dev\/qrpay\//);
+    expect(address).toBe(await frame.evaluate(() => (window as any).ze.AC.$proxyMap.PAY_SCAN.dataCtrl.data.qrcode));
+    expect(await (await fetch(address!)).text()).toContain("支付成功");
+    await frame.waitForFunction(() => ((window as any).__payReplies ?? []).length === 2, undefined, {
+      timeout: 15000,
+    });
+    expect((await replies(frame))[1]).toEqual({ _error_code: 0, _error_message: "充值成功" });
+    await phone.getByText("二维码支付").waitFor({ state: "detached" });
+    expect(paidOnce(newestOrder().orderNo)).toBe(1);
+  });
+});

@@ -1,0 +1,192 @@
+// @vitest-environment jsdom
+// The mainland wallet and QR payment end to end: the SDK's pay pipeline over the simulated host's
+// wallets and the local publisher server, whose order is credited by the wallet's notice (or the QR
+// address page) once, whatever the client sees in between.
+import { setWalletNotifier, setWalletSheet, type WalletOutcome } from "../../platform/host";
+import { type PayKit, startPayKit } from "./androidPay.testkit";
+
+let kit: PayKit;
+/** What the user does in each wallet sheet, in order. */
+let walletChoices: WalletOutcome[];
+/** What the user picks in each pay-method dialog, in order. */
+let methodChoices: unknown[];
+let startPayPolling: (action: any, delayMs?: number) => { stop(): void };
+let pages: Array<{ type: string; action: any; record: any }>;
+
+const GAME = {
+  product_id: "gem_60",
+  appid: "10077",
+  openid: "open-1",
+  cp_order_id: "cp-1",
+  order_name: "60 gems",
+  order_amount: "6.00",
+  timestamp: "1766900000",
+  notify_url: "https://game.example/notify",
+  signature: "game-sign",
+};
+
+function devPost(path: string, body: unknown): Promise<any> {
+  return fetch(`${kit.server.urls[0]}/__dev/${path}`, { method: "POST", body: JSON.stringify(body) }).then((r) =>
+    r.json(),
+  );
+}
+
+beforeAll(async () => {
+  kit = await startPayKit();
+  // Loaded once the framework is: these modules build on it when they load.
+  const { installClientLog } = await import("../../src/bridge/clientLog");
+  const { installPayPipeline } = await import("../../src/bridge/pay/payPipeline");
+  const { walletPayOps } = await import("../../src/bridge/pay/walletPay");
+  const { installToolBasics } = await import("../../src/bridge/toolBasics");
+  const actions = await import("../../src/ui/controllers/payActions");
+  const { installDialogGenerators } = await import("../../src/ui/flow/dialogGenerators");
+  const { installPayActions } = actions;
+  startPayPolling = actions.startPayPolling;
+  installToolBasics();
+  installClientLog();
+  installPayPipeline();
+  installPayActions();
+  installDialogGenerators();
+  Object.assign(kit.impl, walletPayOps);
+  ze.AC.getBaseInfo().area = 1;
+  setWalletSheet(kit.host, async () => walletChoices.shift() ?? "pay");
+  setWalletNotifier(kit.host, async (offer) => {
+    await devPost("walletNotify", offer);
+  });
+  // Each dialog shows on a stand-in view host that keeps its controller; the method dialog answers
+  // from the script.
+  for (const type of ["APP_PAY_CHOOSE_Dlg", "PAY_SCAN", "PAY_REDO", "PAY_REDO_CANCEL"]) {
+    ze.AC.viewProxyMgr.setImplGenerator(type, () => ({
+      show(record: any, action: any) {
+        pages.push({ type, action, record: record?.data ?? record });
+        if (type === "APP_PAY_CHOOSE_Dlg") {
+          const choice = methodChoices.shift();
+          setTimeout(() => {
+            if (choice === -1) action.payClose();
+            else {
+              record.data.chooseType = choice;
+              action.payConfirm();
+            }
+          }, 1);
+        }
+      },
+      close() {},
+      destroy() {},
+    }));
+  }
+});
+afterAll(async () => {
+  await kit?.server.close();
+});
+beforeEach(() => {
+  kit.reset();
+  walletChoices = [];
+  methodChoices = [];
+  pages = [];
+  kit.server.settings({ payConfigType: { payType: [11, 12, 15], recommend: [12] } });
+  ze.AC.payConfigType = { payType: [], recommend: [] };
+});
+
+function paidCredits(orderNo: string) {
+  return Object.values(kit.credits()).filter((c: any) => c.orderNo === orderNo);
+}
+
+function lastOrder(): any {
+  return Object.values(kit.server.state.data.orders).sort((a, b) => b.createdAt - a.createdAt || 0)[0];
+}
+
+describe("wallet payment", () => {
+  it.each([
+    [11, "wx"],
+    [12, "zhifubao"],
+  ])(
+    "choice %s: the order is made for %s, the wallet pays, the game hears success, the order is paid once",
+    async (choice, wallet) => {
+      methodChoices.push(choice);
+      const reply = await kit.gamePay(GAME);
+      expect(reply).toEqual({ _error_code: 0, _error_message: "充值成功" });
+      const order = lastOrder();
+      expect(order.wallet).toBe(wallet);
+      expect(paidCredits(order.orderNo)).toHaveLength(1);
+      expect(kit.server.requests.some((r) => r.path.startsWith("/pay/order/success"))).toBe(false);
+      expect(pages.map((p) => p.type)).toEqual(["APP_PAY_CHOOSE_Dlg"]);
+    },
+  );
+
+  it("a refusal answers the game, offers to pay again, and a second refusal shows the notice", async () => {
+    methodChoices.push(12);
+    walletChoices.push("cancel", "fail");
+    const reply = await kit.gamePay(GAME);
+    expect(reply).toEqual({ _error_code: -1, _error_message: "充值取消" });
+    const redo = pages.find((p) => p.type === "PAY_REDO")!;
+    expect(redo.record.payData).not.toHaveProperty("curPayType");
+    expect(paidCredits(lastOrder().orderNo)).toHaveLength(0);
+    redo.action.payAlipay();
+    await vi.waitFor(() => expect(pages.map((p) => p.type)).toContain("PAY_REDO_CANCEL"));
+    expect(kit.trace.filter((e) => e.kind === "game")).toHaveLength(1);
+  });
+
+  it("a pay-again that succeeds credits its own order once and answers nobody", async () => {
+    methodChoices.push(11);
+    walletChoices.push("fail", "pay");
+    await kit.gamePay(GAME);
+    const failed = lastOrder();
+    pages.find((p) => p.type === "PAY_REDO")!.action.payWechat();
+    await vi.waitFor(() => expect(lastOrder().orderNo).not.toBe(failed.orderNo));
+    await kit.idle();
+    expect(paidCredits(lastOrder().orderNo)).toHaveLength(1);
+    expect(paidCredits(failed.orderNo)).toHaveLength(0);
+    expect(pages.map((p) => p.type)).not.toContain("PAY_REDO_CANCEL");
+  });
+
+  it("a lost answer of the order creation ends the payment without a wallet page or a credit", async () => {
+    methodChoices.push(11);
+    kit.inject("/pay/order/init", "loseAnswer");
+    const walletCalls = kit.host.callsOf("pay", "pay").length;
+    const reply = await kit.gamePay(GAME);
+    expect(reply).toEqual({ _error_code: -1, _error_message: "socket hang up" });
+    expect(kit.host.callsOf("pay", "pay")).toHaveLength(walletCalls);
+    expect(lastOrder().paidAt).toBe(0);
+    expect(paidCredits(lastOrder().orderNo)).toHaveLength(0);
+  });
+
+  it("an invalid configuration is fetched from the server; still invalid answers -3 with no dialog", async () => {
+    kit.server.settings({ payConfigType: { payType: [11, 13], recommend: [] } });
+    const before = kit.server.requests.length;
+    ze.AC.payConfigType = { payType: [11, 13], recommend: [] };
+    const reply = await kit.gamePay(GAME);
+    expect(reply).toEqual({ _error_code: -3, _error_message: "ErrorPayConfigType" });
+    expect(pages).toEqual([]);
+    const asked = kit.server.requests.slice(before).filter((r) => r.path.endsWith("/recommend/configType"));
+    expect(asked).toHaveLength(1);
+  });
+});
+
+describe("QR payment", () => {
+  it("the other phone opens the address; the page sees the order paid and the game hears success", async () => {
+    methodChoices.push(15);
+    const replied = kit.gamePay(GAME);
+    await vi.waitFor(() => expect(pages.map((p) => p.type)).toContain("PAY_SCAN"));
+    const page = pages.find((p) => p.type === "PAY_SCAN")!;
+    const poll = startPayPolling(page.action, 20);
+    await new Promise((r) => setTimeout(r, 80));
+    const opened = await fetch(page.record.qrcode);
+    expect(await opened.text()).toContain("支付成功");
+    expect(await replied).toEqual({ _error_code: 0, _error_message: "充值成功" });
+    poll.stop();
+    expect(paidCredits(page.record.ucOrderId)).toHaveLength(1);
+  });
+
+  it("checks that time out do not stop the polling", async () => {
+    methodChoices.push(15);
+    const replied = kit.gamePay(GAME);
+    await vi.waitFor(() => expect(pages.map((p) => p.type)).toContain("PAY_SCAN"));
+    const page = pages.find((p) => p.type === "PAY_SCAN")!;
+    kit.inject("/pay/order/check", "down", 3);
+    const poll = startPayPolling(page.action, 20);
+    await new Promise((r) => setTimeout(r, 30));
+    await fetch(page.record.qrcode);
+    expect(await replied).toEqual({ _error_code: 0, _error_message: "充值成功" });
+    poll.stop();
+  });
+});
