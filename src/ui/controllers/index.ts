@@ -2,3 +2,8 @@
 import { installStartupNoticeActions } from "./startupNotices";
 
 installStartupNoticeActions();
+
+// Account I: the image-captcha controller
+import { installImageCodeAction } from "./imageCodeAction";
+
+installImageCodeAction();

@@ -22,3 +22,8 @@ ze.Class.reg("ze.AC.GlobalLoading", GlobalLoading);
 ensurePath("ze.AC.TOOL").showLoading = showLoading;
 installDialogGenerators();
 installLoadingOpener();
+
+// Account I: the captcha entry
+import { installCaptchaEntry } from "./captchaEntry";
+
+installCaptchaEntry();
