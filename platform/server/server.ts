@@ -2,6 +2,7 @@
 // one state. Decodes each request by its path's transport, consults the scripts, runs the handler.
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
+import { CAPTCHA_MODES, type CaptchaMode } from "./captchas";
 import { serverConfig } from "./config";
 import type { CallContext, Handler } from "./context";
 import { accountHandlers } from "./handlers/account";
@@ -45,7 +46,7 @@ export interface StartServerOptions {
 }
 
 export type ServerSettings = Partial<EntrySettings> & {
-  captchaMode?: "none" | "character";
+  captchaMode?: CaptchaMode;
   trustedDeviceListEnabled?: boolean;
   /** Account sign-ins (of these names, or all) answer 14106 until a second factor passes; null turns it off. */
   loginRisk?: { usernames?: string[]; methods?: RiskMethod[]; expireSeconds?: number } | null;
@@ -175,7 +176,7 @@ export async function startServer(options: StartServerOptions = {}): Promise<Run
     switch (`${req.method} ${what}`) {
       case "GET codes": {
         const list = query.target ? codesFor(query.target) : state.data.codes;
-        const captchas = Object.values(state.data.captchas);
+        const captchas = Object.values(state.data.captchas).map(({ pictures: _pictures, ...c }) => c);
         return sendJson(res, { status: 0, data: [...list].reverse(), captchas });
       }
       case "GET requests": {
@@ -230,7 +231,7 @@ export async function startServer(options: StartServerOptions = {}): Promise<Run
     Object.assign(entry, rest);
     if (officialConfig) entry.officialConfig = { ...entry.officialConfig, ...officialConfig };
     if (switches) entry.switches = { ...entry.switches, ...switches };
-    if (captchaMode === "none" || captchaMode === "character") state.data.captchaMode = captchaMode;
+    if (captchaMode && CAPTCHA_MODES.includes(captchaMode)) state.data.captchaMode = captchaMode;
     if (typeof trustedDeviceListEnabled === "boolean") state.data.trustedDeviceListEnabled = trustedDeviceListEnabled;
     if (loginRisk === null) state.data.riskRule = null;
     else if (loginRisk) {
@@ -278,6 +279,14 @@ export async function startServer(options: StartServerOptions = {}): Promise<Run
     const base = { at: clock(), port, method, path, query, headers, body };
 
     if (path.startsWith(serverConfig.devPrefix)) return handleDev(req, res, path, query, body);
+
+    if (path.startsWith(serverConfig.captchaPrefix)) {
+      // "<request id>/<field>.svg": a picture of a pending challenge
+      const [requestId, file] = path.slice(serverConfig.captchaPrefix.length).split("/");
+      const picture = state.data.captchas[requestId]?.pictures?.[(file ?? "").replace(/\.svg$/, "")];
+      if (picture) return send(res, 200, picture, "image/svg+xml");
+      return sendJson(res, fail(serverConfig.notImplementedStatus, "no such captcha picture"), 404);
+    }
 
     if (path.startsWith(serverConfig.agreementPrefix)) {
       const name = path.slice(serverConfig.agreementPrefix.length);

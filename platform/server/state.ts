@@ -3,6 +3,7 @@
 import { createHash, randomBytes } from "node:crypto";
 import { existsSync, mkdirSync, readFileSync, renameSync, writeFileSync } from "node:fs";
 import { dirname } from "node:path";
+import type { CaptchaMode } from "./captchas";
 import { serverConfig } from "./config";
 
 export interface Account {
@@ -76,6 +77,8 @@ export interface Captcha {
   answer: string;
   createdAt: number;
   passed: boolean;
+  /** The challenge's pictures (SVG text) by field name. */
+  pictures?: Record<string, string>;
 }
 
 export interface Order {
@@ -203,8 +206,10 @@ export interface StateData {
   loginRecords: LoginRecord[];
   codes: SentCode[];
   captchas: Record<string, Captcha>;
-  /** "none": codes are sent without a captcha; "character": a typed captcha comes first. */
-  captchaMode: "none" | "character";
+  /** "none": codes are sent without a captcha; any other mode: a check of that kind comes first. */
+  captchaMode: CaptchaMode;
+  /** Wrong captcha answers in a row, by target. */
+  captchaMisses: Record<string, number>;
   orders: Record<string, Order>;
   credits: Record<string, Credit>;
   trustedDevices: TrustedDevice[];
@@ -254,6 +259,7 @@ export function emptyState(): StateData {
     codes: [],
     captchas: {},
     captchaMode: "none",
+    captchaMisses: {},
     orders: {},
     credits: {},
     trustedDevices: [],

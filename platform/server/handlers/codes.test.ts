@@ -151,6 +151,54 @@ describe("codes", () => {
     ).toBe(0);
   });
 
+  const challengeFor = (device: ClientDevice, requestId = "") =>
+    t.v5(
+      "/user/sms/get/randomCode/v5",
+      { name: PHONE, countryCode: "86", requestId, sign: doubleMd5Upper(PHONE + device.deviceId) },
+      device,
+    );
+
+  it.each([
+    ["math", (a: string) => a, ["imageBase64"]],
+    ["rotate", (a: string) => String(Number(a) + 10), ["backgroundImage", "imageBase64"]],
+    ["swipe", (a: string) => String(Number(a) - 6), ["receiptImage", "lostImage"]],
+  ] as const)("a %s challenge has its pictures and takes an answer within its margin", async (mode, near, pictures) => {
+    t.server.settings({ captchaMode: mode });
+    const device = t.device();
+    const challenge = await challengeFor(device);
+    expect(challenge.data.type).toBe(mode);
+    for (const field of pictures) {
+      const value = String(challenge.data[field]);
+      const svg = value.startsWith("http")
+        ? await (await fetch(value)).text()
+        : Buffer.from(value, "base64").toString("utf8");
+      expect(svg).toMatch(/^<svg /);
+    }
+    const answer = t.server.state.data.captchas[challenge.data.requestId].answer;
+    const sent = await sendSms(device, PHONE, { type: mode, code: near(answer), requestId: challenge.data.requestId });
+    expect(sent.status).toBe(0);
+  });
+
+  it("refuses a target with 711 after three wrong answers in a row, then starts counting again", async () => {
+    t.server.settings({ captchaMode: "character" });
+    const device = t.device();
+    const statuses: number[] = [];
+    for (let i = 0; i < 4; i++) {
+      const challenge = await challengeFor(device);
+      statuses.push((await sendSms(device, PHONE, { code: "0", requestId: challenge.data.requestId })).status);
+    }
+    expect(statuses).toEqual([710, 710, 711, 710]);
+  });
+
+  it("a new challenge retires the one it replaces", async () => {
+    t.server.settings({ captchaMode: "character" });
+    const device = t.device();
+    const first = await challengeFor(device);
+    const answer = t.server.state.data.captchas[first.data.requestId].answer;
+    await challengeFor(device, first.data.requestId);
+    expect((await sendSms(device, PHONE, { code: answer, requestId: first.data.requestId })).status).toBe(710);
+  });
+
   it("checks the keyless sign of a code request", async () => {
     expect((await sendSms(t.device(), PHONE, { sign: "ABC" })).status).toBe(16);
   });

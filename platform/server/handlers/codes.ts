@@ -1,4 +1,7 @@
 // Captchas, SMS and e-mail codes, code checks, password recovery and binding.
+
+import { answerMatches, MISSES_BEFORE_LIMIT, newChallenge } from "../captchas";
+import { serverConfig } from "../config";
 import { authenticate, type CallContext, type Handler, isAnswer, isEmail, text } from "../context";
 import { doubleMd5Upper } from "../signatures";
 import { type Account, emailKey, phoneKey, randomHex } from "../state";
@@ -7,9 +10,6 @@ import { checkPasswordText, checkUsername, codeIdentity, platformIdentity } from
 
 /** The code "-100" stands for a code that this account's recovery already passed. */
 const PASSED_CODE = "-100";
-
-/** A small valid PNG (one grey pixel): the captcha's answer is read from the dev endpoint, not the image. */
-const CAPTCHA_IMAGE = "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAAAAAA6fptVAAAACklEQVR4nGNoAAAAggCBd81ytgAAAABJRU5ErkJggg==";
 
 function target(fields: Record<string, unknown>, nameField = "name"): { key: string; email: boolean } {
   const raw = text(fields[nameField]);
@@ -27,6 +27,10 @@ function announce(ctx: CallContext, channel: "sms" | "email", key: string, purpo
   ctx.log(`[${channel}] code ${sent.code} to ${key} (${purpose || "no purpose"})`);
 }
 
+function pictureUrl(ctx: CallContext, requestId: string, field: string): string {
+  return `${ctx.urls[0] ?? ""}${serverConfig.captchaPrefix}${requestId}/${field}.svg`;
+}
+
 const captcha: Handler = (ctx) => {
   const name = text(ctx.fields.name);
   if (!name) return fail(Status.PARAMETERS_MISS_2, "name required");
@@ -38,30 +42,59 @@ const captcha: Handler = (ctx) => {
     Object.values(ctx.state.data.riskChallenges).some(
       (c) => c.deviceId === ctx.deviceId && c.expiresAt > ctx.now && c.methods.includes("CAPTCHA"),
     );
-  if (ctx.state.data.captchaMode === "none" && !riskCaptcha) {
+  const mode = ctx.state.data.captchaMode;
+  if (mode === "none" && !riskCaptcha) {
     return ok({ type: email ? "emailFirst" : "phoneFirst", requestId: "", sign: "" });
   }
+  // the asked one is used up: only the newest challenge of a target counts
+  delete ctx.state.data.captchas[text(ctx.fields.requestId)];
   const requestId = randomHex(8);
-  const answer = String(1000 + Math.floor(Math.random() * 9000));
+  const made = newChallenge(mode === "none" || (riskCaptcha && mode === "robot") ? "character" : mode);
   ctx.state.data.captchas[requestId] = {
     requestId,
     target: key,
-    type: "character",
-    answer,
+    type: made.type,
+    answer: made.answer,
     createdAt: ctx.now,
     passed: false,
+    pictures: made.pictures,
   };
-  ctx.log(`[captcha] answer ${answer} for ${key} (request ${requestId})`);
-  return ok({ type: "character", requestId, sign: randomHex(8), imageBase64: CAPTCHA_IMAGE });
+  if (made.answer) ctx.log(`[captcha] ${made.type} answer ${made.answer} for ${key} (request ${requestId})`);
+  const view: Record<string, unknown> = { type: made.type, requestId, sign: randomHex(8), ...made.view };
+  // typed captchas carry their picture inline, the slider ones by address
+  for (const field of Object.keys(made.pictures)) {
+    if (field !== "image") view[field] = pictureUrl(ctx, requestId, field);
+  }
+  if (made.pictures.image) view.imageBase64 = Buffer.from(made.pictures.image, "utf8").toString("base64");
+  return ok(view);
 };
 
+type CaptchaCheck = "passed" | "wrong" | "limit";
+
 /** A code may be sent when no captcha is asked, or when the request answers the captcha it was given. */
-function captchaPassed(ctx: CallContext, key: string): boolean {
-  if (ctx.state.data.captchaMode === "none") return true;
+function checkCaptcha(ctx: CallContext, key: string): CaptchaCheck {
+  if (ctx.state.data.captchaMode === "none") return "passed";
+  const misses = ctx.state.data.captchaMisses;
   const challenge = ctx.state.data.captchas[text(ctx.fields.requestId)];
-  if (!challenge || challenge.target !== key) return false;
-  delete ctx.state.data.captchas[challenge.requestId];
-  return challenge.answer === text(ctx.fields.code).trim();
+  if (challenge && challenge.target === key) {
+    delete ctx.state.data.captchas[challenge.requestId];
+    if (answerMatches(challenge.type, challenge.answer, ctx.fields.code)) {
+      delete misses[key];
+      return "passed";
+    }
+  }
+  misses[key] = (misses[key] ?? 0) + 1;
+  if (misses[key] >= MISSES_BEFORE_LIMIT) {
+    delete misses[key];
+    return "limit";
+  }
+  return "wrong";
+}
+
+function captchaRefusal(check: CaptchaCheck): Answer | undefined {
+  if (check === "limit") return fail(Status.PICT_VALID_LIMIT_AMOUNT_711, "too many wrong captchas");
+  if (check === "wrong") return fail(Status.PICT_VALID_ERROR_710, "wrong captcha");
+  return undefined;
 }
 
 const sendSms: Handler = (ctx) => {
@@ -69,7 +102,8 @@ const sendSms: Handler = (ctx) => {
   const key = phoneKey(name, ctx.fields.countryCode);
   if (key.length < 6) return fail(Status.PHONE_ERROR_706, "check the phone number");
   if (!signMatches(ctx, name)) return fail(Status.SIGNATURE_FAIL_16, "sign does not match");
-  if (!captchaPassed(ctx, key)) return fail(Status.PICT_VALID_ERROR_710, "wrong captcha");
+  const refusedSms = captchaRefusal(checkCaptcha(ctx, key));
+  if (refusedSms) return refusedSms;
   announce(ctx, "sms", key, text(ctx.fields.templateId));
   return ok({});
 };
@@ -86,7 +120,8 @@ const sendEmail: Handler = (ctx) => {
   const key = emailKey(name);
   if (!isEmail(key)) return fail(Status.EMAIL_FORMAL_ERROR_12001, "check the e-mail address");
   if (!signMatches(ctx, name)) return fail(Status.SIGNATURE_FAIL_16, "sign does not match");
-  if (!captchaPassed(ctx, key)) return fail(Status.PICT_VALID_ERROR_710, "wrong captcha");
+  const refusedEmail = captchaRefusal(checkCaptcha(ctx, key));
+  if (refusedEmail) return refusedEmail;
   announce(ctx, "email", key, text(ctx.fields.templateId));
   return ok({});
 };
