@@ -6,6 +6,8 @@ import "./flow";
 import "./app";
 import { STYLE_SHEETS } from "./styles";
 import "./widgets";
+// Account I: the captcha dialogs
+import "./screens/captcha";
 import "../data/texts";
 import "../data/countries";
 

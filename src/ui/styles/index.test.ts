@@ -170,7 +170,38 @@ const FAMILIES: Record<string, string[]> = {
     "item_font",
   ].map((p) => `CZeStep_${p}`),
   swipeRow: ["CHistory_swipe_container", "CHistory_swipe_actions", "CHistory_animated_item"],
+  // Account I: the captcha dialogs
+  captchaChecks: [
+    ...["background", "background_touch", "container", "close_touch", "close_icon", "title", "content"].map(
+      (p) => `CCodeCheckModal_${p}`,
+    ),
+    ...["scan_code", "change", "bottom", "textInput_container", "textInput_inputView", "btn"].map(
+      (p) => `CCodeCheckModal_${p}`,
+    ),
+    ...["background", "container", "close_touch", "close_icon", "content", "textInput"].map(
+      (p) => `CCodeRotateCheckModal_${p}`,
+    ),
+    "CodeRotateCheckModal_title",
+    ...["background", "container", "close_touch", "close_icon", "title", "content", "content_image", "textInput"].map(
+      (p) => `CCodeSwipeCheckModal_${p}`,
+    ),
+    "DraggableSlider_container",
+    "DraggableSlider_image",
+  ],
 };
+
+describe("captcha dialog sheets", () => {
+  it("give every captcha card one width, 295 scaled once, and the slider cell the track width", () => {
+    for (const card of [
+      "CCodeCheckModal_container",
+      "CCodeRotateCheckModal_container",
+      "CCodeSwipeCheckModal_container",
+    ])
+      expect(style(card).width).toBe(s(295));
+    expect(style("CCodeSwipeCheckModal_textInput").width).toBe(s(295) - s(20));
+    expect(style("DraggableSlider_image").borderRadius).toBe(s(48) / 2);
+  });
+});
 
 describe("widget style sheets", () => {
   it("every sheet links and together they register exactly the widgets' names", () => {

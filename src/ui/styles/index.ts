@@ -2,6 +2,8 @@
 // entry module's style linker calls every `link()` before the root component is registered.
 import * as actionSheet from "./actionSheet";
 import * as base from "./base";
+// Account I: the captcha dialogs
+import * as captchaChecks from "./captchaChecks";
 import * as cardList from "./cardList";
 import * as clearBtnInput from "./clearBtnInput";
 import * as flatList from "./flatList";
@@ -43,4 +45,6 @@ export const STYLE_SHEETS: readonly StyleSheetModule[] = [
   operateButton,
   zeStep,
   swiperList,
+  // Account I: the captcha dialogs
+  captchaChecks,
 ];
