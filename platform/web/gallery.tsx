@@ -7,6 +7,7 @@ import "../../src/data/texts";
 import { type ReactNode, StrictMode, useState } from "react";
 import { createRoot } from "react-dom/client";
 import { ScrollView, Text, View } from "react-native";
+import { newChallenge } from "../server/captchas";
 
 const CARD_WIDTH = 375;
 
@@ -155,6 +156,54 @@ function Lists(): ReactNode {
   );
 }
 
+// Account I: the captcha dialogs, with pictures drawn by the local server's captcha maker
+const captchaAction = { submit: noop, getCodeValid: noop, fallback: noop };
+const svgUri = (svg: string) => `data:image/svg+xml;base64,${btoa(svg)}`;
+
+function captchaOf(mode: "character" | "math" | "rotate" | "swipe", requestId: string): Record<string, any> {
+  const made = newChallenge(mode);
+  const view: Record<string, any> = { type: made.type, requestId, ...made.view };
+  for (const [field, svg] of Object.entries(made.pictures)) {
+    if (field === "image") view.imageBase64 = btoa(svg);
+    else view[field] = svgUri(svg);
+  }
+  return view;
+}
+
+function CaptchaCard({ title, screen, captcha }: { title: string; screen: string; captcha: Record<string, any> }) {
+  const Screen = G[screen];
+  return (
+    <Card title={title} height={460}>
+      <Screen dataCtrl={record({ authCode: "", captchaViewProps: captcha, type: "email" })} action={captchaAction} />
+    </Card>
+  );
+}
+
+function Captchas(): ReactNode {
+  return (
+    <>
+      <CaptchaCard
+        title="CCodeCheckModal · character"
+        screen="CCodeCheckModal"
+        captcha={captchaOf("character", "g1")}
+      />
+      <CaptchaCard title="CCodeCheckModal · math" screen="CCodeCheckModal" captcha={captchaOf("math", "g2")} />
+      <CaptchaCard title="CRotateCheckModal" screen="CRotateCheckModal" captcha={captchaOf("rotate", "g3")} />
+      <CaptchaCard
+        title="CRotateCheckModal · no picture sizes"
+        screen="CRotateCheckModal"
+        captcha={{ ...captchaOf("rotate", "g4"), bgImageWidth: 0 }}
+      />
+      <CaptchaCard title="CSwipeCheckModal" screen="CSwipeCheckModal" captcha={captchaOf("swipe", "g5")} />
+      <CaptchaCard
+        title="CSwipeCheckModal · unreadable picture"
+        screen="CSwipeCheckModal"
+        captcha={{ ...captchaOf("swipe", "g6"), receiptImage: "data:image/png;base64,AAAA" }}
+      />
+    </>
+  );
+}
+
 function Gallery(): ReactNode {
   return (
     <ScrollView
@@ -164,6 +213,8 @@ function Gallery(): ReactNode {
       <Inputs />
       <Marks />
       <Lists />
+      {/* Account I: the captcha dialogs */}
+      <Captchas />
       <Card title="showTip · Tip, column, close icon" height={330}>
         <Tip content="Do you want to log out?" yes={yesButton} no={noButton} tip={{ showClose: true }} />
       </Card>
@@ -213,6 +264,8 @@ async function start(): Promise<void> {
   G.initUiResManifest?.();
   await import("../../src/ui/styles");
   await import("../../src/ui/widgets");
+  // Account I: the captcha dialogs
+  await import("../../src/ui/screens/captcha");
   const root = document.getElementById("gallery");
   if (!root) return;
   createRoot(root).render(
