@@ -46,9 +46,11 @@ describe("captcha dialogs in Chromium", () => {
     if (text) await card.getByText(text, { exact: true }).waitFor();
     // every picture of the card has loaded (or failed, for the unreadable one)
     await page.waitForTimeout(300);
-    const images = await card.locator("img").evaluateAll((els) =>
-      els.map((e) => ({ src: (e as HTMLImageElement).src.slice(0, 30), w: (e as HTMLImageElement).naturalWidth })),
-    );
+    const images = await card
+      .locator("img")
+      .evaluateAll((els) =>
+        els.map((e) => ({ src: (e as HTMLImageElement).src.slice(0, 30), w: (e as HTMLImageElement).naturalWidth })),
+      );
     for (const img of images) expect(img.w, img.src).toBeGreaterThan(0);
     await card.screenshot({ path: `test-results/${file}.png` });
     expect(pageErrors).toEqual([]);
@@ -69,11 +71,14 @@ describe("captcha dialogs in Chromium", () => {
     const end = await knob.boundingBox();
     expect(Math.round((middle?.x ?? 0) - box.x)).toBeGreaterThan(100);
     // the knob stops at the track's end: track width minus the knob cell
-    const track = await card.locator("img[src*='swipe']").first().evaluate((el) => {
-      let n: HTMLElement | null = el as HTMLElement;
-      for (let i = 0; i < 3 && n; i++) n = n.parentElement;
-      return n?.getBoundingClientRect().width ?? 0;
-    });
+    const track = await card
+      .locator("img[src*='swipe']")
+      .first()
+      .evaluate((el) => {
+        let n: HTMLElement | null = el as HTMLElement;
+        for (let i = 0; i < 3 && n; i++) n = n.parentElement;
+        return n?.getBoundingClientRect().width ?? 0;
+      });
     expect(Math.round((end?.x ?? 0) - box.x)).toBeLessThanOrEqual(Math.round(track));
     await card.screenshot({ path: "test-results/captcha-rotate-turned.png" });
   });
