@@ -12,6 +12,8 @@ export interface CodeRequest {
   type?: string;
   side?: string;
   onCaptchaSubmit?: (answer: CaptchaAnswer, proxy: any) => void;
+  /** What a server that asks no check ("phoneFirst", "emailFirst") lets happen instead of a code send. */
+  onNoCheck?: () => void;
 }
 
 export interface CaptchaAnswer {
@@ -171,6 +173,9 @@ function act(page: any, req: CodeRequest, challenge: Rec, open: any): void {
   } else if (type === "robot") {
     closeCaptcha(open);
     ze.AC.TOOL.openValidReCaptchaDlg(page?.dataCtrl, req.templateId, challenge, req.onCaptchaSubmit);
+  } else if ((type === "phoneFirst" || type === "emailFirst") && typeof req.onNoCheck === "function") {
+    closeCaptcha(open);
+    req.onNoCheck();
   } else if (type === "phoneFirst") {
     sendSmsAtOnce(page, req, challenge, open);
   } else if (type === "emailFirst") {

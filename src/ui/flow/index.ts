@@ -23,7 +23,9 @@ ensurePath("ze.AC.TOOL").showLoading = showLoading;
 installDialogGenerators();
 installLoadingOpener();
 
-// Account I: the captcha entry
+// Account I: the captcha entry and the registration dialog
 import { installCaptchaEntry } from "./captchaEntry";
+import { installRegisterDialog } from "./registerDialog";
 
 installCaptchaEntry();
+installRegisterDialog();
