@@ -6,8 +6,9 @@ import "./flow";
 import "./app";
 import { STYLE_SHEETS } from "./styles";
 import "./widgets";
-// Account I: the captcha dialogs
+// Account I: the captcha dialogs and registration
 import "./screens/captcha";
+import "./screens/register";
 import "../data/texts";
 import "../data/countries";
 

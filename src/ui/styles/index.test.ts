@@ -188,6 +188,36 @@ const FAMILIES: Record<string, string[]> = {
     "DraggableSlider_container",
     "DraggableSlider_image",
   ],
+  register: [
+    ...[
+      "children",
+      "CSelectInput_container",
+      "CSelectInput_touch",
+      "CSelectInput_text",
+      "CSelectInput_placeholder",
+    ].map((p) => `CRegisterWays_${p}`),
+    "CRegisterWays_CSelectInput_icon",
+    ...["scrollView", "scrollView_container", "CRegisterContent_username", "CRegisterContent_pwd"].map(
+      (p) => `CRegisterAccount_${p}`,
+    ),
+    ...["CRegisterContent_pwd_re", "CRegisterContent_tip", "CBtn_register", "CBtn_use_phone_container"].map(
+      (p) => `CRegisterAccount_${p}`,
+    ),
+    ...["CBtn_use_phone_flex", "CBtn_use_phone", "CBtn_use_phone_Text"].map((p) => `CRegisterAccount_${p}`),
+    ...["vie_issue_date", "vie_birthday", "vie_sex"].map((p) => `CRegisterAccount_CSelectInput_${p}`),
+    ...["vie_real_name", "vie_address", "vie_card", "vie_issue_address"].map(
+      (p) => `CRegisterAccount_CRegisterContent_${p}`,
+    ),
+    ...["scrollView", "scrollView_container", "CPhoneChoose", "CVerificationCodeInput", "sign_in_tip"].map(
+      (p) => `CRegisterPhone_${p}`,
+    ),
+    ...["CBtn_register", "CBtn_register_text", "CBtn_login_container", "CBtn_login_flex", "CBtn_login"].map(
+      (p) => `CRegisterPhone_${p}`,
+    ),
+    "CRegisterPhone_CBtn_login_text",
+    ...["vie_sex", "vie_birthday", "vie_issue_date"].map((p) => `CRegisterPhone_CSelectInput_${p}`),
+    ...["vie_real_name", "vie_address", "vie_card", "vie_issue_address"].map((p) => `CRegisterPhone_CPhoneInput_${p}`),
+  ],
 };
 
 describe("captcha dialog sheets", () => {

@@ -15,6 +15,8 @@ import { CPhoneChoose } from "./phoneChoose";
 import { CPoint } from "./point";
 import { CProgressBar } from "./progressBar";
 import { CSecretTouch } from "./secretTouch";
+// Account I: the select field of the forms
+import { _CSelectInput } from "./selectInput";
 import { CSeparatorLine } from "./separatorLine";
 import { CSwiperList } from "./swiperList";
 import { CTimerButton } from "./timerButton";
@@ -89,4 +91,6 @@ export const WIDGETS = {
 
 ensureRoots();
 Object.assign(ensurePath("G"), WIDGETS);
+// Account I: the select field of the forms
+Object.assign(ensurePath("G"), { _CSelectInput });
 registerHomeModule();
