@@ -6,6 +6,7 @@ const t = setupTestServer();
 const SMS = "/user/sms/valid/randomCode/v5";
 const PHONE = "13900002222";
 const FULL = "8613900002222";
+const REGISTER = "/account/register/username/v5";
 
 async function sendSms(device: ClientDevice, phone = PHONE, extra: Record<string, unknown> = {}) {
   return t.v5(
@@ -197,6 +198,52 @@ describe("codes", () => {
     const answer = t.server.state.data.captchas[first.data.requestId].answer;
     await challengeFor(device, first.data.requestId);
     expect((await sendSms(device, PHONE, { code: answer, requestId: first.data.requestId })).status).toBe(710);
+  });
+
+  it("a registration that carries a challenge for its account name must answer it", async () => {
+    t.server.settings({ captchaMode: "character" });
+    const device = t.device();
+    const name = "new_player7";
+    const ask = () =>
+      t.v5(
+        "/user/sms/get/randomCode/v5",
+        { name, countryCode: "", requestId: "", sign: doubleMd5Upper(name + device.deviceId) },
+        device,
+      );
+    const register = (code: string, requestId: string, password = "pw-123456") =>
+      t.v5(
+        REGISTER,
+        {
+          name,
+          value: b64(password),
+          registerSign: doubleMd5Upper(name + device.deviceId),
+          code,
+          requestId,
+          captchaType: "character",
+        },
+        device,
+      );
+    const first = await ask();
+    expect((await register("nope", first.data.requestId)).status).toBe(710);
+    const second = await ask();
+    const answer = t.server.state.data.captchas[second.data.requestId].answer;
+    expect((await register(answer, second.data.requestId)).status).toBe(0);
+  });
+
+  it.each([
+    ["1234567", 4019],
+    ["12345678", 0],
+    ["x".repeat(32), 0],
+    ["x".repeat(33), 4019],
+  ])("registration takes a password of 8 to 32 characters: %j gives %s", async (password, status) => {
+    const device = t.device();
+    const name = `len_${password.length}_user`;
+    const answer = await t.v5(
+      REGISTER,
+      { name, value: b64(password), registerSign: doubleMd5Upper(name + device.deviceId) },
+      device,
+    );
+    expect(answer.status).toBe(status);
   });
 
   it("checks the keyless sign of a code request", async () => {

@@ -11,9 +11,11 @@ import { checkPasswordText, checkUsername, codeIdentity, platformIdentity } from
 /** The code "-100" stands for a code that this account's recovery already passed. */
 const PASSED_CODE = "-100";
 
-function target(fields: Record<string, unknown>, nameField = "name"): { key: string; email: boolean } {
+export function captchaTarget(fields: Record<string, unknown>, nameField = "name"): { key: string; email: boolean } {
   const raw = text(fields[nameField]);
   if (raw.includes("@")) return { key: emailKey(raw), email: true };
+  // an account name being registered is its own target
+  if (/[A-Za-z_]/.test(raw)) return { key: `account:${raw.trim().toLowerCase()}`, email: false };
   return { key: phoneKey(raw, fields.countryCode), email: false };
 }
 
@@ -35,7 +37,7 @@ const captcha: Handler = (ctx) => {
   const name = text(ctx.fields.name);
   if (!name) return fail(Status.PARAMETERS_MISS_2, "name required");
   if (!signMatches(ctx, name)) return fail(Status.SIGNATURE_FAIL_16, "sign does not match");
-  const { key, email } = target(ctx.fields);
+  const { key, email } = captchaTarget(ctx.fields);
   // A pending risk verification offering a captcha asks for one by the device id, whatever the mode.
   const riskCaptcha =
     name === ctx.deviceId &&
@@ -72,7 +74,7 @@ const captcha: Handler = (ctx) => {
 type CaptchaCheck = "passed" | "wrong" | "limit";
 
 /** A code may be sent when no captcha is asked, or when the request answers the captcha it was given. */
-function checkCaptcha(ctx: CallContext, key: string): CaptchaCheck {
+export function checkCaptcha(ctx: CallContext, key: string): CaptchaCheck {
   if (ctx.state.data.captchaMode === "none") return "passed";
   const misses = ctx.state.data.captchaMisses;
   const challenge = ctx.state.data.captchas[text(ctx.fields.requestId)];
@@ -91,7 +93,7 @@ function checkCaptcha(ctx: CallContext, key: string): CaptchaCheck {
   return "wrong";
 }
 
-function captchaRefusal(check: CaptchaCheck): Answer | undefined {
+export function captchaRefusal(check: CaptchaCheck): Answer | undefined {
   if (check === "limit") return fail(Status.PICT_VALID_LIMIT_AMOUNT_711, "too many wrong captchas");
   if (check === "wrong") return fail(Status.PICT_VALID_ERROR_710, "wrong captcha");
   return undefined;
@@ -225,7 +227,7 @@ const resetAccount: Handler = (ctx) =>
 /** Checks the code sent to a way bound to the account before that binding changes. */
 const valid: Handler = (ctx) =>
   signedIn(ctx, (account) => {
-    const { key, email } = target(ctx.fields);
+    const { key, email } = captchaTarget(ctx.fields);
     if (key !== (email ? account.email : account.phone)) {
       return email ? fail(Status.EMAIL_UNBIND_12000, "not bound") : fail(Status.PHONE_UNBIND_700, "not bound");
     }
