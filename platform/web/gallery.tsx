@@ -204,6 +204,53 @@ function Captchas(): ReactNode {
   );
 }
 
+// Account I: the registration page and its forms
+const registerAction = Object.fromEntries(
+  ["fallback", "openCustomerFAQDlg", "registerAccountSubmit", "registerPhoneSubmit", "registerCodeValid", "sexChoose"]
+    .concat(["dateChoose", "openHomeCountryCode", "skipAccountLoginDlg", "switchRegisterWays"])
+    .map((name) => [name, noop]),
+);
+
+function registerRecord(data: Record<string, any>, account: Record<string, any> = {}, phone: Record<string, any> = {}) {
+  return record({
+    pageType: 0,
+    registerAccount: record(account),
+    registerPhone: record({ areaCode: "84", ...phone }),
+    ...data,
+  });
+}
+
+function Registration(): ReactNode {
+  return (
+    <>
+      <Card title="CRegisterWays · account form" height={520}>
+        <G.CRegisterWays dataCtrl={registerRecord({})} action={registerAction} />
+      </Card>
+      <Card title="CRegisterWays · account form, real-name rule" height={520}>
+        <G.CRegisterWays
+          dataCtrl={registerRecord(
+            { showVerEighteenAgeTips: true },
+            { username: "new_player7", passwd: "pw-123456", confirmPasswd: "pw-123456", vie_sex: 1 },
+          )}
+          action={registerAction}
+        />
+      </Card>
+      <Card title="CRegisterWays · phone form" height={520}>
+        <G.CRegisterWays
+          dataCtrl={registerRecord({ pageType: 1 }, {}, { phone: "912345678" })}
+          action={registerAction}
+        />
+      </Card>
+      <Card title="CRegisterWays · phone form, code sent" height={520}>
+        <G.CRegisterWays
+          dataCtrl={registerRecord({ pageType: 1, hasSend: true }, {}, { phone: "912345678" })}
+          action={registerAction}
+        />
+      </Card>
+    </>
+  );
+}
+
 function Gallery(): ReactNode {
   return (
     <ScrollView
@@ -215,6 +262,7 @@ function Gallery(): ReactNode {
       <Lists />
       {/* Account I: the captcha dialogs */}
       <Captchas />
+      <Registration />
       <Card title="showTip · Tip, column, close icon" height={330}>
         <Tip content="Do you want to log out?" yes={yesButton} no={noButton} tip={{ showClose: true }} />
       </Card>
@@ -266,6 +314,7 @@ async function start(): Promise<void> {
   await import("../../src/ui/widgets");
   // Account I: the captcha dialogs
   await import("../../src/ui/screens/captcha");
+  await import("../../src/ui/screens/register");
   const root = document.getElementById("gallery");
   if (!root) return;
   createRoot(root).render(

@@ -37,9 +37,13 @@ const CARDS: Array<[string, string, string | null]> = [
   ["CRotateCheckModal · no picture sizes", "captcha-rotate-no-sizes", "Slide to verify"],
   ["CSwipeCheckModal", "captcha-swipe", "Slide to verify"],
   ["CSwipeCheckModal · unreadable picture", "captcha-swipe-unreadable", null],
+  ["CRegisterWays · account form", "register-account", "Register with phone number"],
+  ["CRegisterWays · account form, real-name rule", "register-account-real-name", "Male"],
+  ["CRegisterWays · phone form", "register-phone", "Register and Login"],
+  ["CRegisterWays · phone form, code sent", "register-phone-code-sent", "Register and Login"],
 ];
 
-describe("captcha dialogs in Chromium", () => {
+describe("captcha dialogs and registration in Chromium", () => {
   it.each(CARDS)("%s draws and is photographed", async (title, file, text) => {
     const card = page.getByLabel(title, { exact: true });
     await card.scrollIntoViewIfNeeded();
@@ -58,6 +62,7 @@ describe("captcha dialogs in Chromium", () => {
 
   it("a dragged knob follows the pointer and stays at the end of the track", async () => {
     const card = page.getByLabel("CRotateCheckModal", { exact: true });
+    await card.scrollIntoViewIfNeeded();
     const knob = card.locator('img[src*="swipe"]').first();
     const box = await knob.boundingBox();
     if (!box) throw new Error("no knob");

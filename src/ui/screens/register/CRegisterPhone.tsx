@@ -29,7 +29,7 @@ export function CRegisterPhone({ dataCtrl, action }: Props): ReactNode {
   const ruleOn = realNameRuleOn(data.showVerEighteenAgeTips);
   const [scrollable, setScrollable] = useState(false);
   const scroller = useRef<any>(null);
-  const globalArea = Number(ze.AC.getBaseInfo?.()?.area) === GLOBAL_AREA;
+  const globalArea = Number(ze.AC?.getBaseInfo?.()?.area) === GLOBAL_AREA;
 
   const submit = () => {
     G.Keyboard?.dismiss?.();
