@@ -6,8 +6,9 @@ import "./flow";
 import "./app";
 import { STYLE_SHEETS } from "./styles";
 import "./widgets";
-// Account I: the captcha dialogs and registration
+// Account I: the captcha dialogs, registration and recovery
 import "./screens/captcha";
+import "./screens/recovery";
 import "./screens/register";
 import "../data/texts";
 import "../data/countries";

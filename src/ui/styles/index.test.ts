@@ -188,6 +188,29 @@ const FAMILIES: Record<string, string[]> = {
     "DraggableSlider_container",
     "DraggableSlider_image",
   ],
+  recovery: [
+    ...["background", "container", "back_touch", "back_icon", "top", "title_font", "desc", "sign_in", "middle"].map(
+      (p) => `CRetrievePasswordN_${p}`,
+    ),
+    ...["first", "content_no_border", "headImg_container", "image_box", "text_box", "text_CHistory_item"].map(
+      (p) => `CRetrievePasswordN_${p}`,
+    ),
+    "CRetrievePasswordN_image_goto_touch",
+    "CRetrievePasswordN_image_goto",
+    "CResetSuccess_parent",
+    ...["2_parent", "content", "code", "next", "phoneLogin_font_3", "input_account", "input_set_new"].map(
+      (p) => `CPhoneReset_${p}`,
+    ),
+    "CPhoneReset_input_set_new_noHasAcc",
+    "CPhoneReset_input_pwd_re",
+    "CPhoneReset_complete",
+    ...["parent", "content", "codeContent", "codeContent1", "flex_1", "set_account_font", "CBtn_complete"].map(
+      (p) => `CEmailReset_${p}`,
+    ),
+    ...["getEmail_code_input_view", "btn", "set_account_tip_text", "set_account_input_View"].map(
+      (p) => `CEmailReset_${p}`,
+    ),
+  ],
   register: [
     ...[
       "children",

@@ -2,7 +2,7 @@
 // entry module's style linker calls every `link()` before the root component is registered.
 import * as actionSheet from "./actionSheet";
 import * as base from "./base";
-// Account I: the captcha dialogs and registration
+// Account I: the captcha dialogs, registration and recovery
 import * as captchaChecks from "./captchaChecks";
 import * as cardList from "./cardList";
 import * as clearBtnInput from "./clearBtnInput";
@@ -13,6 +13,7 @@ import * as operateButton from "./operateButton";
 import * as phoneChoose from "./phoneChoose";
 import * as point from "./point";
 import * as progressBar from "./progressBar";
+import * as recovery from "./recovery";
 import * as register from "./register";
 import * as separatorLine from "./separatorLine";
 import type { StyleSheetModule } from "./sheet";
@@ -46,7 +47,8 @@ export const STYLE_SHEETS: readonly StyleSheetModule[] = [
   operateButton,
   zeStep,
   swiperList,
-  // Account I: the captcha dialogs and registration
+  // Account I: the captcha dialogs, registration and recovery
   captchaChecks,
   register,
+  recovery,
 ];
