@@ -251,6 +251,38 @@ function Registration(): ReactNode {
   );
 }
 
+// Account I: password recovery
+const recoveryAction = Object.fromEntries(
+  ["fallback", "verify", "submitBack", "submitSendCode", "openHomeCountryCode", "openHomePhoneBackPassword"]
+    .concat(["openHomeEmailBackPassword", "openHomeCustomerServiceBackPassword"])
+    .map((name) => [name, noop]),
+);
+
+function Recovery(): ReactNode {
+  return (
+    <>
+      <Card title="CRetrievePassword" height={460}>
+        <G.CRetrievePassword dataCtrl={record({})} action={recoveryAction} />
+      </Card>
+      <Card title="CPhoneReset · code step" height={560}>
+        <G.CPhoneReset dataCtrl={record({ step: 1, areaCode: "84", phone: "912345678" })} action={recoveryAction} />
+      </Card>
+      <Card title="CPhoneReset · password step" height={560}>
+        <G.CPhoneReset dataCtrl={record({ step: 2, areaCode: "84", phone: "912345678" })} action={recoveryAction} />
+      </Card>
+      <Card title="CEmailReset · code step" height={560}>
+        <G.CEmailReset dataCtrl={record({ step: 1, email: "dora@example.com" })} action={recoveryAction} />
+      </Card>
+      <Card title="CEmailReset · password step" height={560}>
+        <G.CEmailReset
+          dataCtrl={record({ step: 2, email: "dora@example.com", checkCode: "123456" })}
+          action={recoveryAction}
+        />
+      </Card>
+    </>
+  );
+}
+
 function Gallery(): ReactNode {
   return (
     <ScrollView
@@ -263,6 +295,7 @@ function Gallery(): ReactNode {
       {/* Account I: the captcha dialogs */}
       <Captchas />
       <Registration />
+      <Recovery />
       <Card title="showTip · Tip, column, close icon" height={330}>
         <Tip content="Do you want to log out?" yes={yesButton} no={noButton} tip={{ showClose: true }} />
       </Card>
@@ -315,6 +348,7 @@ async function start(): Promise<void> {
   // Account I: the captcha dialogs
   await import("../../src/ui/screens/captcha");
   await import("../../src/ui/screens/register");
+  await import("../../src/ui/screens/recovery");
   const root = document.getElementById("gallery");
   if (!root) return;
   createRoot(root).render(

@@ -41,6 +41,11 @@ const CARDS: Array<[string, string, string | null]> = [
   ["CRegisterWays · account form, real-name rule", "register-account-real-name", "Male"],
   ["CRegisterWays · phone form", "register-phone", "Register and Login"],
   ["CRegisterWays · phone form, code sent", "register-phone-code-sent", "Register and Login"],
+  ["CRetrievePassword", "recovery-ways", "Retrieve via Customer Service"],
+  ["CPhoneReset · code step", "recovery-phone-code", "Next"],
+  ["CPhoneReset · password step", "recovery-phone-password", "Complete"],
+  ["CEmailReset · code step", "recovery-email-code", "Next"],
+  ["CEmailReset · password step", "recovery-email-password", "Complete"],
 ];
 
 describe("captcha dialogs and registration in Chromium", () => {
