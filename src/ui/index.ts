@@ -8,6 +8,7 @@ import { STYLE_SHEETS } from "./styles";
 import "./widgets";
 // Account I: the captcha dialogs, registration and recovery
 import "./screens/captcha";
+import "./screens/reCaptcha";
 import "./screens/recovery";
 import "./screens/register";
 import "../data/texts";

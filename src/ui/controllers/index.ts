@@ -3,9 +3,11 @@ import { installStartupNoticeActions } from "./startupNotices";
 
 installStartupNoticeActions();
 
-// Account I: the image-captcha controller and password recovery
+// Account I: the captcha controllers and password recovery
 import { installBackPasswordActions } from "./backPassword";
 import { installImageCodeAction } from "./imageCodeAction";
+import { installReCaptchaAction } from "./reCaptchaAction";
 
 installImageCodeAction();
 installBackPasswordActions();
+installReCaptchaAction();

@@ -188,6 +188,9 @@ const FAMILIES: Record<string, string[]> = {
     "DraggableSlider_container",
     "DraggableSlider_image",
   ],
+  reCaptcha: ["background", "container", "webview", "close_container", "close_touch", "close_icon"].map(
+    (p) => `CReCaptcha_${p}`,
+  ),
   recovery: [
     ...["background", "container", "back_touch", "back_icon", "top", "title_font", "desc", "sign_in", "middle"].map(
       (p) => `CRetrievePasswordN_${p}`,

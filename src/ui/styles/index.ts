@@ -13,6 +13,7 @@ import * as operateButton from "./operateButton";
 import * as phoneChoose from "./phoneChoose";
 import * as point from "./point";
 import * as progressBar from "./progressBar";
+import * as reCaptcha from "./reCaptcha";
 import * as recovery from "./recovery";
 import * as register from "./register";
 import * as separatorLine from "./separatorLine";
@@ -51,4 +52,5 @@ export const STYLE_SHEETS: readonly StyleSheetModule[] = [
   captchaChecks,
   register,
   recovery,
+  reCaptcha,
 ];
