@@ -2,7 +2,7 @@
 // one state. Decodes each request by its path's transport, consults the scripts, runs the handler.
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
-import { CAPTCHA_MODES, type CaptchaMode } from "./captchas";
+import { CAPTCHA_MODES, type CaptchaMode, DEV_SITE_KEY } from "./captchas";
 import { serverConfig } from "./config";
 import type { CallContext, Handler } from "./context";
 import { accountHandlers } from "./handlers/account";
@@ -13,6 +13,12 @@ import { caidHandler, clientLogHandler, reportHandlers } from "./handlers/report
 import { secondStepHandlers } from "./handlers/secondSteps";
 import { signInHandlers } from "./handlers/signIn";
 import { lookupPath, type PathInfo } from "./paths";
+import {
+  RECAPTCHA_SCRIPT_PATH,
+  RECAPTCHA_STAND_IN_SCRIPT,
+  RECAPTCHA_TOKEN_MS,
+  RECAPTCHA_TOKEN_PATH,
+} from "./reCaptchaStandIn";
 import { type LoggedRequest, RequestLog } from "./requestLog";
 import { ScriptBook, type ScriptedReply, type ScriptHandle, type ScriptOptions } from "./script";
 import {
@@ -21,10 +27,11 @@ import {
   type PhoneBindingRule,
   phoneKey,
   type RiskMethod,
+  randomHex,
   type SentCode,
   ServerState,
 } from "./state";
-import { type Answer, fail, Status } from "./statuses";
+import { type Answer, fail, ok, Status } from "./statuses";
 import { NonceBook, type OpenedEnvelope, openEnvelope, type RefusedEnvelope, sealAnswer } from "./v5";
 
 export interface StartServerOptions {
@@ -279,6 +286,16 @@ export async function startServer(options: StartServerOptions = {}): Promise<Run
     const base = { at: clock(), port, method, path, query, headers, body };
 
     if (path.startsWith(serverConfig.devPrefix)) return handleDev(req, res, path, query, body);
+
+    if (path === RECAPTCHA_SCRIPT_PATH) return send(res, 200, RECAPTCHA_STAND_IN_SCRIPT, "text/javascript");
+    if (path === RECAPTCHA_TOKEN_PATH) {
+      // asked from the widget's sandboxed frame, whose origin is opaque; the token is no credential
+      res.setHeader("Access-Control-Allow-Origin", "*");
+      if (query.k !== DEV_SITE_KEY) return sendJson(res, fail(Status.PARAMETERS_MISS_2, "unknown site key"));
+      const token = `rc-${randomHex(16)}`;
+      state.data.robotTokens[token] = clock() + RECAPTCHA_TOKEN_MS;
+      return sendJson(res, ok({ token }));
+    }
 
     if (path.startsWith(serverConfig.captchaPrefix)) {
       // "<request id>/<field>.svg": a picture of a pending challenge

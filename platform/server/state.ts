@@ -210,6 +210,8 @@ export interface StateData {
   captchaMode: CaptchaMode;
   /** Wrong captcha answers in a row, by target. */
   captchaMisses: Record<string, number>;
+  /** reCAPTCHA tokens issued by the stand-in widget, with the time they run out; each proves one request. */
+  robotTokens: Record<string, number>;
   orders: Record<string, Order>;
   credits: Record<string, Credit>;
   trustedDevices: TrustedDevice[];
@@ -260,6 +262,7 @@ export function emptyState(): StateData {
     captchas: {},
     captchaMode: "none",
     captchaMisses: {},
+    robotTokens: {},
     orders: {},
     credits: {},
     trustedDevices: [],

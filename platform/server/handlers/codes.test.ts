@@ -180,6 +180,25 @@ describe("codes", () => {
     expect(sent.status).toBe(0);
   });
 
+  it("a robot challenge is passed by one token of the stand-in widget, once", async () => {
+    t.server.settings({ captchaMode: "robot" });
+    const device = t.device();
+    const challenge = await challengeFor(device);
+    expect(challenge.data).toMatchObject({ type: "robot", siteKey: "dev-site-key" });
+    const base = t.url;
+    expect(await (await fetch(`${base}/recaptcha/enterprise.js`)).text()).toContain("g-recaptcha");
+    const refused = await (await fetch(`${base}/recaptcha/token?k=other`)).json();
+    expect(refused.status).not.toBe(0);
+    const issued = await fetch(`${base}/recaptcha/token?k=dev-site-key`);
+    expect(issued.headers.get("access-control-allow-origin")).toBe("*");
+    const token = (await issued.json()).data.token;
+    const first = await sendSms(device, PHONE, { type: "robot", code: token, requestId: challenge.data.requestId });
+    expect(first.status).toBe(0);
+    const again = await challengeFor(device);
+    const second = await sendSms(device, PHONE, { type: "robot", code: token, requestId: again.data.requestId });
+    expect(second.status).toBe(710);
+  });
+
   it("refuses a target with 711 after three wrong answers in a row, then starts counting again", async () => {
     t.server.settings({ captchaMode: "character" });
     const device = t.device();

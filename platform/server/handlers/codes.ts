@@ -80,7 +80,16 @@ export function checkCaptcha(ctx: CallContext, key: string): CaptchaCheck {
   const challenge = ctx.state.data.captchas[text(ctx.fields.requestId)];
   if (challenge && challenge.target === key) {
     delete ctx.state.data.captchas[challenge.requestId];
-    if (answerMatches(challenge.type, challenge.answer, ctx.fields.code)) {
+    if (challenge.type === "robot") {
+      const tokens = ctx.state.data.robotTokens;
+      const code = text(ctx.fields.code);
+      const expires = tokens[code];
+      delete tokens[code];
+      if (expires !== undefined && expires > ctx.now) {
+        delete misses[key];
+        return "passed";
+      }
+    } else if (answerMatches(challenge.type, challenge.answer, ctx.fields.code)) {
       delete misses[key];
       return "passed";
     }
