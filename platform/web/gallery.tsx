@@ -283,6 +283,29 @@ function Recovery(): ReactNode {
   );
 }
 
+// Account I: the reCAPTCHA page over the local server's stand-in widget ("?server=<address>")
+const publisherServer = new URLSearchParams(location.search).get("server") ?? "";
+
+function ReCaptchaCard(): ReactNode {
+  const [heard, setHeard] = useState("");
+  const [rec] = useState(() =>
+    record({
+      captchaViewProps: { type: "robot", requestId: "g9", siteKey: "dev-site-key" },
+      url: publisherServer,
+      lang: "en",
+    }),
+  );
+  if (!publisherServer) return null;
+  return (
+    <Card title="CReCaptcha" height={700}>
+      <G.CReCaptcha dataCtrl={rec} action={{ fallback: noop, onMessage: (t: string) => setHeard(t) }} />
+      <Text style={{ position: "absolute", bottom: 8, left: 8, fontSize: 11 }}>
+        {heard ? `posted: ${heard.slice(0, 7)}…` : "nothing posted"}
+      </Text>
+    </Card>
+  );
+}
+
 function Gallery(): ReactNode {
   return (
     <ScrollView
@@ -296,6 +319,7 @@ function Gallery(): ReactNode {
       <Captchas />
       <Registration />
       <Recovery />
+      <ReCaptchaCard />
       <Card title="showTip · Tip, column, close icon" height={330}>
         <Tip content="Do you want to log out?" yes={yesButton} no={noButton} tip={{ showClose: true }} />
       </Card>
@@ -349,6 +373,9 @@ async function start(): Promise<void> {
   await import("../../src/ui/screens/captcha");
   await import("../../src/ui/screens/register");
   await import("../../src/ui/screens/recovery");
+  await import("../../src/ui/screens/reCaptcha");
+  if (publisherServer)
+    Object.assign((ze.AC ??= {}), { $reCaptchaScript: `${publisherServer}/recaptcha/enterprise.js` });
   const root = document.getElementById("gallery");
   if (!root) return;
   createRoot(root).render(

@@ -4,10 +4,12 @@ import { mkdir, mkdtemp, rm } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import type { Page } from "playwright-core";
+import { type RunningServer, startServer } from "../../platform/server";
 import { type RunningDevServer, startDevServer } from "../../platform/web/devServer";
 import { type Browser, freePort, launchChromium } from "./browser";
 
 let dev: RunningDevServer;
+let server: RunningServer;
 let cacheDir: string;
 let browser: Browser;
 let page: Page;
@@ -15,11 +17,12 @@ const pageErrors: string[] = [];
 
 beforeAll(async () => {
   cacheDir = await mkdtemp(join(tmpdir(), "zeac-vite-"));
+  server = await startServer({ ports: [0], host: "127.0.0.1", log: () => {} });
   dev = await startDevServer({ port: await freePort(), logLevel: "error", cacheDir });
   browser = await launchChromium();
   page = await browser.context.newPage();
   page.on("pageerror", (e) => pageErrors.push(e.message));
-  await page.goto(`${dev.url}gallery.html`);
+  await page.goto(`${dev.url}gallery.html?server=${encodeURIComponent(server.urls[0])}`);
   await page.locator('body[data-gallery-ready="1"]').waitFor({ timeout: 30000 });
   await mkdir("test-results", { recursive: true });
 }, 60_000);
@@ -27,6 +30,7 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
   await dev?.close();
+  await server?.close();
   if (cacheDir) await rm(cacheDir, { recursive: true, force: true });
 });
 
@@ -91,5 +95,18 @@ describe("captcha dialogs and registration in Chromium", () => {
       });
     expect(Math.round((end?.x ?? 0) - box.x)).toBeLessThanOrEqual(Math.round(track));
     await card.screenshot({ path: "test-results/captcha-rotate-turned.png" });
+  });
+
+  it("the reCAPTCHA page shows the stand-in widget; a tick posts the server's token through the frame", async () => {
+    const card = page.getByLabel("CReCaptcha", { exact: true });
+    await card.scrollIntoViewIfNeeded();
+    const frame = page.frameLocator('iframe[title="reCAPTCHA"]');
+    const tick = frame.getByLabel("I'm not a robot");
+    await tick.waitFor({ timeout: 15000 });
+    await card.screenshot({ path: "test-results/recaptcha.png" });
+    await tick.check();
+    await card.getByText(/^posted: rc-/).waitFor({ timeout: 10000 });
+    await card.screenshot({ path: "test-results/recaptcha-solved.png" });
+    expect(pageErrors).toEqual([]);
   });
 });
