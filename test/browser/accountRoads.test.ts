@@ -1,0 +1,99 @@
+// Account roads on the dev page as a player walks them: a new account registered through the typed
+// captcha the local server asks for, ending signed in as that account.
+import { mkdir } from "node:fs/promises";
+import type { Frame, Page } from "playwright-core";
+import { type Browser, type DevPage, launchChromium, startDevPage } from "./browser";
+
+let devPage: DevPage;
+let browser: Browser;
+let page: Page;
+
+beforeAll(async () => {
+  devPage = await startDevPage();
+  devPage.server.settings({ captchaMode: "character", officialConfig: { accountRegisterShowVerifyCode: "1" } });
+  browser = await launchChromium();
+  page = await browser.context.newPage();
+  await page.goto(devPage.dev.pageUrl);
+  await mkdir("test-results", { recursive: true });
+}, 60_000);
+
+afterAll(async () => {
+  await browser?.close();
+  await devPage?.close();
+});
+
+async function phone(): Promise<Frame> {
+  await page.waitForFunction(
+    () => {
+      const f = [...document.querySelectorAll("iframe")].find((i) => i.src.includes("/phone.html"));
+      return (f?.contentWindow as any)?.__zePhone?.sdk?.state === "rendered";
+    },
+    undefined,
+    { timeout: 30000 },
+  );
+  const frame = page.frames().find((f) => f.url().includes("/phone.html"));
+  if (!frame) throw new Error("the phone frame is not loaded");
+  return frame;
+}
+
+describe("account roads on the dev page", () => {
+  it("a new player registers through the typed captcha and is signed in as the new account", async () => {
+    const frame = await phone();
+    await frame.waitForFunction(
+      () => typeof (globalThis as any).ze?.AC?.genRegisterUsernameDlg === "function",
+      undefined,
+      {
+        timeout: 20000,
+      },
+    );
+    // after the start flow's own sign-in and its pages have settled
+    await frame.waitForFunction(() => Boolean((globalThis as any).ze.AC.loginUserInfo?.userId), undefined, {
+      timeout: 30000,
+    });
+    await page.waitForTimeout(2000);
+    // opened as its openers open it: the account form first, the phone form with the area code
+    await frame.evaluate(() => {
+      const AC = (globalThis as any).ze.AC;
+      const record = new AC.BaseCtrl_IRegister();
+      const phoneItem = new AC.BaseCtrl_IRegisterPhoneItem();
+      phoneItem.setData({ areaCode: "84" });
+      record.setData({
+        pageType: 0,
+        hideOtherRegister: false,
+        registerAccount: new AC.BaseCtrl_IRegisterAccountItem(),
+        registerPhone: phoneItem,
+      });
+      AC.genRegisterUsernameDlg().show(record, {});
+    });
+    const sdk = frame.locator("#sdk-root");
+    await sdk.getByPlaceholder("Enter Zelo account/email").fill("road_player1");
+    await sdk.getByPlaceholder("Please enter your password").fill("road-pass-1");
+    await sdk.getByPlaceholder("Please re-enter password").fill("road-pass-1");
+    await page.screenshot({ path: "test-results/road-register-form.png" });
+    await sdk.getByText("Register", { exact: true }).click();
+
+    await sdk.getByText("Please enter the verification code").waitFor({ timeout: 15000 });
+    const pending = Object.values(devPage.server.state.data.captchas);
+    expect(pending).toHaveLength(1);
+    expect(pending[0].target).toBe("account:road_player1");
+    await page.screenshot({ path: "test-results/road-register-captcha.png" });
+    await sdk.locator('input[placeholder=""]').fill(pending[0].answer.toLowerCase());
+    await sdk.getByText("Next", { exact: true }).click();
+
+    const registered = () => devPage.server.requests.filter((r) => r.path === "/account/register/username/v5");
+    await expect.poll(() => registered().length, { timeout: 20000 }).toBe(1);
+    const answer = registered()[0].answer as any;
+    expect(answer.status).toBe(0);
+    // signed in as the new account
+    await frame.waitForFunction(
+      (token) => {
+        const AC = (globalThis as any).ze.AC;
+        return AC.$token === token || AC.TOOL?.getToken?.() === token;
+      },
+      answer.data.token,
+      { timeout: 20000 },
+    );
+    await sdk.getByText("Please enter the verification code").waitFor({ state: "detached" });
+    await page.screenshot({ path: "test-results/road-registered.png" });
+  }, 90_000);
+});
