@@ -96,4 +96,33 @@ describe("account roads on the dev page", () => {
     await sdk.getByText("Please enter the verification code").waitFor({ state: "detached" });
     await page.screenshot({ path: "test-results/road-registered.png" });
   }, 90_000);
+
+  it("a robot check: the ticked widget's token proves the SMS request and starts the page's countdown", async () => {
+    devPage.server.settings({ captchaMode: "robot" });
+    const frame = await phone();
+    await frame.evaluate(() => {
+      const w = window as any;
+      const AC = w.ze.AC;
+      const record = new w.ze.Emitter();
+      record.setData({ areaCode: "84", phone: "912345001" });
+      w.__robotPage = { dataCtrl: record, isShow: true, close() {} };
+      AC.TOOL.openCaptchaEntryV2(w.__robotPage, {
+        name: "84912345001",
+        countryCode: "84",
+        templateId: "PHONE_LOGIN",
+        type: "phone",
+      });
+    });
+    const widget = frame.frameLocator('iframe[title="reCAPTCHA"]');
+    const tick = widget.getByLabel("I'm not a robot");
+    await tick.waitFor({ timeout: 20000 });
+    await page.screenshot({ path: "test-results/road-recaptcha.png" });
+    await tick.check();
+    await frame.waitForFunction(() => (window as any).__robotPage.dataCtrl.data.hasSend === true, undefined, {
+      timeout: 20000,
+    });
+    const sms = devPage.server.requests.filter((r) => r.path === "/user/sms/valid/randomCode/v5");
+    expect(sms.map((r) => (r.answer as any)?.status)).toEqual([0]);
+    await frame.locator('iframe[title="reCAPTCHA"]').waitFor({ state: "detached" });
+  }, 60_000);
 });
