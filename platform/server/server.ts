@@ -184,7 +184,7 @@ export async function startServer(options: StartServerOptions = {}): Promise<Run
       case "GET codes": {
         const list = query.target ? codesFor(query.target) : state.data.codes;
         const captchas = Object.values(state.data.captchas).map(({ pictures: _pictures, ...c }) => c);
-        return sendJson(res, { status: 0, data: [...list].reverse(), captchas });
+        return sendJson(res, { status: 0, data: [...list].reverse(), captchas, captchaMode: state.data.captchaMode });
       }
       case "GET requests": {
         const since = Number(query.since) || 0;

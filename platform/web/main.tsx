@@ -127,7 +127,9 @@ function Captchas() {
         const answer = await (await fetch(`${server}/__dev/codes`)).json();
         const codes = (answer.data ?? []).slice(0, 4).map((c: any) => `${c.channel} ${c.target}: ${c.code}`);
         const captchas = (answer.captchas ?? []).map((c: any) => `${c.type} ${c.target}: ${c.answer || "(widget)"}`);
-        if (live) setLines([...captchas.slice(-3), ...codes]);
+        if (!live) return;
+        setLines([...captchas.slice(-3), ...codes]);
+        if (typeof answer.captchaMode === "string") setMode(answer.captchaMode);
       } catch {
         // the server may be restarting
       }
