@@ -122,7 +122,7 @@ export interface TrustedDevice {
 }
 
 export interface Grant {
-  kind: "reset" | "delete" | "restore";
+  kind: "reset" | "resetCode" | "delete" | "restore";
   subject: string;
   deviceId: string;
   expiresAt: number;

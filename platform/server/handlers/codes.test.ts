@@ -270,6 +270,33 @@ describe("codes", () => {
   });
 });
 
+describe("e-mail recovery", () => {
+  it("sets the password with the code the check just passed, once, and the new password signs in", async () => {
+    const device = await t.register("erin_0001", "secret12");
+    t.server.state.data.accounts[device.userId as string].email = "erin@example.com";
+    const send = await t.plain(
+      "/user/email/send/byRandCode",
+      {
+        name: "erin@example.com",
+        templateId: "PASSWORD_SET",
+        sign: doubleMd5Upper(`erin@example.com${device.deviceId}`),
+      },
+      device,
+    );
+    expect(send.status).toBe(0);
+    const code = t.server.latestCode("erin@example.com") ?? "";
+    const verify = await t.plain("/user/code/verify", { name: "erin@example.com", code, type: "EMAIL" }, device);
+    expect(verify.status).toBe(0);
+    const set = (c: string) =>
+      t.plain("/user/email/set/password", { email: "erin@example.com", code: c, password: b64("newpass12") }, device);
+    expect((await set("000000")).status).not.toBe(0);
+    expect((await set(code)).status).toBe(0);
+    expect((await set(code)).status).not.toBe(0);
+    const login = await t.v5("/account/login/username/v5", { name: "erin_0001", value: b64("newpass12") }, device);
+    expect(login.status).toBe(0);
+  });
+});
+
 describe("e-mail binding and platform binding", () => {
   it("binds an e-mail with its code and reports it in the user record", async () => {
     const device = await t.register("gina_001", "secret12");

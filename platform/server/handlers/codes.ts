@@ -154,6 +154,8 @@ const verify: Handler = (ctx) => {
   const key = email ? emailKey(ctx.fields.name) : phoneKey(ctx.fields.name);
   if (!ctx.state.consumeCode(key, ctx.fields.code)) return wrongCode(email);
   ctx.state.grant("reset", key, ctx.deviceId);
+  // the e-mail page sends the code it just proved again with the new password
+  ctx.state.grant("resetCode", passedCodeSubject(key, ctx.fields.code), ctx.deviceId);
   return ok({});
 };
 
@@ -167,8 +169,20 @@ const resetSense: Handler = (ctx) => {
 
 /** The code of a set-password request: the typed code, or "-100" right after a passed check for that target. */
 function codeAccepted(ctx: CallContext, key: string, code: unknown): boolean {
-  if (text(code) === PASSED_CODE) return ctx.state.takeGrant("reset", key, ctx.deviceId);
+  if (text(code) === PASSED_CODE) {
+    ctx.state.takeGrant("resetCode", passedCodeSubject(key, ""), ctx.deviceId);
+    return ctx.state.takeGrant("reset", key, ctx.deviceId);
+  }
+  // a code the check just passed, once, on the device that passed it
+  if (ctx.state.takeGrant("resetCode", passedCodeSubject(key, code), ctx.deviceId)) {
+    ctx.state.takeGrant("reset", key, ctx.deviceId);
+    return true;
+  }
   return ctx.state.consumeCode(key, code);
+}
+
+function passedCodeSubject(key: string, code: unknown): string {
+  return `${key}\n${text(code).trim()}`;
 }
 
 function setPassword(ctx: CallContext, account: Account, password: string): Answer {
