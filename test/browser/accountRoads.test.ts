@@ -125,4 +125,43 @@ describe("account roads on the dev page", () => {
     expect(sms.map((r) => (r.answer as any)?.status)).toEqual([0]);
     await frame.locator('iframe[title="reCAPTCHA"]').waitFor({ state: "detached" });
   }, 60_000);
+
+  it("e-mail recovery: code by mail, the new password set, the success page shown, the new password valid", async () => {
+    devPage.server.settings({ captchaMode: "none" });
+    const state = devPage.server.state;
+    const b64 = (t: string) => Buffer.from(t, "utf8").toString("base64");
+    const account = state.createAccount({ username: "mail_player1", email: "dora@example.com" });
+    state.setPassword(account, b64("old-pass-1"));
+    const frame = await phone();
+    await frame.evaluate(() => {
+      const AC = (globalThis as any).ze.AC;
+      const record = new AC.BaseCtrl_IBackPasswdEmailItem();
+      record.setData({ step: 1 });
+      AC.genHomeEmailBackPasswordDlg().show(record, {});
+    });
+    const sdk = frame.locator("#sdk-root");
+    await sdk.getByPlaceholder("Please enter the bound email").fill("dora@example.com");
+    await sdk.getByText("Get code", { exact: true }).click();
+    await expect.poll(() => devPage.server.latestCode("dora@example.com"), { timeout: 15000 }).toBeTruthy();
+    await sdk.getByPlaceholder("Enter verification code").fill(devPage.server.latestCode("dora@example.com") ?? "");
+    await sdk.getByText("Next", { exact: true }).click();
+    await sdk.getByPlaceholder("Set new password").fill("new-pass-12");
+    await sdk.getByPlaceholder("Re-enter new password").fill("new-pass-12");
+    await page.screenshot({ path: "test-results/road-recovery-email.png" });
+    // the toast of the sent code fades first
+    await page.waitForTimeout(2500);
+    await sdk.getByText("Complete", { exact: true }).click();
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: "test-results/road-recovery-complete.png" });
+    const setPassword = () => devPage.server.requests.filter((r) => r.path === "/user/email/set/password");
+    await expect.poll(() => setPassword().map((r) => (r.answer as any)?.status), { timeout: 15000 }).toEqual([0]);
+    await sdk
+      .getByLabel("HOME_BACK_PASSWORD_SUCCESS_Dlg")
+      .or(sdk.getByText("mail_player1"))
+      .first()
+      .waitFor({ timeout: 15000 });
+    await page.screenshot({ path: "test-results/road-recovery-success.png" });
+    expect(state.passwordMatches(account, b64("new-pass-12"))).toBe(true);
+    expect(state.passwordMatches(account, b64("old-pass-1"))).toBe(false);
+  }, 60_000);
 });
