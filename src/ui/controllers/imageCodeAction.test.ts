@@ -124,6 +124,17 @@ describe("image-captcha controller", () => {
     expect(entries[0][2]).toBe(proxy);
   });
 
+  it("a registration's new challenge that asks no check registers instead of sending a code", () => {
+    answers.push({ status: 0 });
+    const { action } = openCaptcha("accountRegister", undefined, { username: "newplayer1", passwd: "pw-123456" });
+    action.getCodeValid();
+    expect(typeof entries[0][1].onNoCheck).toBe("function");
+    entries[0][1].onNoCheck();
+    expect(sent.map(([name]) => name)).toEqual(["register"]);
+    openCaptcha("phone").action.getCodeValid();
+    expect(entries[1][1].onNoCheck).toBeUndefined();
+  });
+
   it.each([
     [{ status: 0 }, [19]],
     [{ status: 709, msg: "713" }, [49]],

@@ -221,6 +221,8 @@ export class ImageCodeAction extends BaseAction {
         type: d.type,
         side: d.side,
         onCaptchaSubmit: this.onCaptchaSubmit,
+        // a registration whose new challenge asks no check goes ahead without one, never as a code send
+        onNoCheck: d.type === "accountRegister" ? () => this._submitRegister() : undefined,
       },
       this.$proxy,
     );
