@@ -20,6 +20,7 @@ export const serverConfig = {
   devPrefix: "/__dev/",
   /** Prefix under which the agreement documents are served. */
   agreementPrefix: "/agreement/",
+  captchaPrefix: "/captcha/",
   /** Status answered for a path this server knows but does not implement, and for unknown paths. */
   notImplementedStatus: 404,
   defaultAppId: "local-app",

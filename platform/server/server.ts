@@ -2,6 +2,7 @@
 // one state. Decodes each request by its path's transport, consults the scripts, runs the handler.
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
+import { CAPTCHA_MODES, type CaptchaMode, DEV_SITE_KEY } from "./captchas";
 import { serverConfig } from "./config";
 import type { CallContext, Handler } from "./context";
 import { accountHandlers } from "./handlers/account";
@@ -15,6 +16,12 @@ import { caidHandler, clientLogHandler, reportHandlers } from "./handlers/report
 import { secondStepHandlers } from "./handlers/secondSteps";
 import { signInHandlers } from "./handlers/signIn";
 import { lookupPath, type PathInfo } from "./paths";
+import {
+  RECAPTCHA_SCRIPT_PATH,
+  RECAPTCHA_STAND_IN_SCRIPT,
+  RECAPTCHA_TOKEN_MS,
+  RECAPTCHA_TOKEN_PATH,
+} from "./reCaptchaStandIn";
 import { type LoggedRequest, RequestLog } from "./requestLog";
 import { ScriptBook, type ScriptedReply, type ScriptHandle, type ScriptOptions } from "./script";
 import {
@@ -25,10 +32,11 @@ import {
   type PromotedGame,
   phoneKey,
   type RiskMethod,
+  randomHex,
   type SentCode,
   ServerState,
 } from "./state";
-import { type Answer, fail, Status } from "./statuses";
+import { type Answer, fail, ok, Status } from "./statuses";
 import { NonceBook, type OpenedEnvelope, openEnvelope, type RefusedEnvelope, sealAnswer } from "./v5";
 
 export interface StartServerOptions {
@@ -50,7 +58,7 @@ export interface StartServerOptions {
 }
 
 export type ServerSettings = Partial<EntrySettings> & {
-  captchaMode?: "none" | "character";
+  captchaMode?: CaptchaMode;
   trustedDeviceListEnabled?: boolean;
   /** Account sign-ins (of these names, or all) answer 14106 until a second factor passes; null turns it off. */
   loginRisk?: { usernames?: string[]; methods?: RiskMethod[]; expireSeconds?: number } | null;
@@ -250,8 +258,8 @@ export async function startServer(options: StartServerOptions = {}): Promise<Run
     switch (`${req.method} ${what}`) {
       case "GET codes": {
         const list = query.target ? codesFor(query.target) : state.data.codes;
-        const captchas = Object.values(state.data.captchas);
-        return sendJson(res, { status: 0, data: [...list].reverse(), captchas });
+        const captchas = Object.values(state.data.captchas).map(({ pictures: _pictures, ...c }) => c);
+        return sendJson(res, { status: 0, data: [...list].reverse(), captchas, captchaMode: state.data.captchaMode });
       }
       case "GET requests": {
         const since = Number(query.since) || 0;
@@ -338,7 +346,7 @@ export async function startServer(options: StartServerOptions = {}): Promise<Run
     Object.assign(entry, rest);
     if (officialConfig) entry.officialConfig = { ...entry.officialConfig, ...officialConfig };
     if (switches) entry.switches = { ...entry.switches, ...switches };
-    if (captchaMode === "none" || captchaMode === "character") state.data.captchaMode = captchaMode;
+    if (captchaMode && CAPTCHA_MODES.includes(captchaMode)) state.data.captchaMode = captchaMode;
     if (typeof trustedDeviceListEnabled === "boolean") state.data.trustedDeviceListEnabled = trustedDeviceListEnabled;
     if (loginRisk === null) state.data.riskRule = null;
     else if (loginRisk) {
@@ -397,6 +405,24 @@ export async function startServer(options: StartServerOptions = {}): Promise<Run
     const base = { at: clock(), port, method, path, query, headers, body };
 
     if (path.startsWith(serverConfig.devPrefix)) return handleDev(req, res, path, query, body);
+
+    if (path === RECAPTCHA_SCRIPT_PATH) return send(res, 200, RECAPTCHA_STAND_IN_SCRIPT, "text/javascript");
+    if (path === RECAPTCHA_TOKEN_PATH) {
+      // asked from the widget's sandboxed frame, whose origin is opaque; the token is no credential
+      res.setHeader("Access-Control-Allow-Origin", "*");
+      if (query.k !== DEV_SITE_KEY) return sendJson(res, fail(Status.PARAMETERS_MISS_2, "unknown site key"));
+      const token = `rc-${randomHex(16)}`;
+      state.data.robotTokens[token] = clock() + RECAPTCHA_TOKEN_MS;
+      return sendJson(res, ok({ token }));
+    }
+
+    if (path.startsWith(serverConfig.captchaPrefix)) {
+      // "<request id>/<field>.svg": a picture of a pending challenge
+      const [requestId, file] = path.slice(serverConfig.captchaPrefix.length).split("/");
+      const picture = state.data.captchas[requestId]?.pictures?.[(file ?? "").replace(/\.svg$/, "")];
+      if (picture) return send(res, 200, picture, "image/svg+xml");
+      return sendJson(res, fail(serverConfig.notImplementedStatus, "no such captcha picture"), 404);
+    }
 
     if (path.startsWith(serverConfig.agreementPrefix)) {
       const name = path.slice(serverConfig.agreementPrefix.length);

@@ -3,6 +3,7 @@
 import { createHash, randomBytes } from "node:crypto";
 import { existsSync, mkdirSync, readFileSync, renameSync, writeFileSync } from "node:fs";
 import { dirname } from "node:path";
+import type { CaptchaMode } from "./captchas";
 import { serverConfig } from "./config";
 
 export interface Account {
@@ -105,6 +106,8 @@ export interface Captcha {
   answer: string;
   createdAt: number;
   passed: boolean;
+  /** The challenge's pictures (SVG text) by field name. */
+  pictures?: Record<string, string>;
 }
 
 export interface Order {
@@ -167,7 +170,7 @@ export interface PromotedGame {
 }
 
 export interface Grant {
-  kind: "reset" | "delete" | "restore";
+  kind: "reset" | "resetCode" | "delete" | "restore";
   subject: string;
   deviceId: string;
   expiresAt: number;
@@ -258,8 +261,12 @@ export interface StateData {
   loginRecords: LoginRecord[];
   codes: SentCode[];
   captchas: Record<string, Captcha>;
-  /** "none": codes are sent without a captcha; "character": a typed captcha comes first. */
-  captchaMode: "none" | "character";
+  /** "none": codes are sent without a captcha; any other mode: a check of that kind comes first. */
+  captchaMode: CaptchaMode;
+  /** Wrong captcha answers in a row, by target. */
+  captchaMisses: Record<string, number>;
+  /** reCAPTCHA tokens issued by the stand-in widget, with the time they run out; each proves one request. */
+  robotTokens: Record<string, number>;
   orders: Record<string, Order>;
   credits: Record<string, Credit>;
   payConfigType: PayConfigType;
@@ -318,6 +325,8 @@ export function emptyState(): StateData {
     codes: [],
     captchas: {},
     captchaMode: "none",
+    captchaMisses: {},
+    robotTokens: {},
     orders: {},
     credits: {},
     payConfigType: { payType: [11, 12, 15], recommend: [12] },

@@ -9,6 +9,7 @@ import { createRoot } from "react-dom/client";
 import { ScrollView, Text, View } from "react-native";
 // Account III: personal centre screens
 import { RN_VERSION } from "../../src/ui/app/version";
+import { newChallenge } from "../server/captchas";
 // app dialogs
 import { AppDialogCards } from "./galleryAppDialogs";
 // Sign-in follow-up
@@ -272,6 +273,156 @@ function PayDialogs(): ReactNode {
   );
 }
 
+// Account I: the captcha dialogs, with pictures drawn by the local server's captcha maker
+const captchaAction = { submit: noop, getCodeValid: noop, fallback: noop };
+const svgUri = (svg: string) => `data:image/svg+xml;base64,${btoa(svg)}`;
+
+function captchaOf(mode: "character" | "math" | "rotate" | "swipe", requestId: string): Record<string, any> {
+  const made = newChallenge(mode);
+  const view: Record<string, any> = { type: made.type, requestId, ...made.view };
+  for (const [field, svg] of Object.entries(made.pictures)) {
+    if (field === "image") view.imageBase64 = btoa(svg);
+    else view[field] = svgUri(svg);
+  }
+  return view;
+}
+
+function CaptchaCard({ title, screen, captcha }: { title: string; screen: string; captcha: Record<string, any> }) {
+  const Screen = G[screen];
+  return (
+    <Card title={title} height={460}>
+      <Screen dataCtrl={record({ authCode: "", captchaViewProps: captcha, type: "email" })} action={captchaAction} />
+    </Card>
+  );
+}
+
+function Captchas(): ReactNode {
+  return (
+    <>
+      <CaptchaCard
+        title="CCodeCheckModal · character"
+        screen="CCodeCheckModal"
+        captcha={captchaOf("character", "g1")}
+      />
+      <CaptchaCard title="CCodeCheckModal · math" screen="CCodeCheckModal" captcha={captchaOf("math", "g2")} />
+      <CaptchaCard title="CRotateCheckModal" screen="CRotateCheckModal" captcha={captchaOf("rotate", "g3")} />
+      <CaptchaCard
+        title="CRotateCheckModal · no picture sizes"
+        screen="CRotateCheckModal"
+        captcha={{ ...captchaOf("rotate", "g4"), bgImageWidth: 0 }}
+      />
+      <CaptchaCard title="CSwipeCheckModal" screen="CSwipeCheckModal" captcha={captchaOf("swipe", "g5")} />
+      <CaptchaCard
+        title="CSwipeCheckModal · unreadable picture"
+        screen="CSwipeCheckModal"
+        captcha={{ ...captchaOf("swipe", "g6"), receiptImage: "data:image/png;base64,AAAA" }}
+      />
+    </>
+  );
+}
+
+// Account I: the registration page and its forms
+const registerAction = Object.fromEntries(
+  ["fallback", "openCustomerFAQDlg", "registerAccountSubmit", "registerPhoneSubmit", "registerCodeValid", "sexChoose"]
+    .concat(["dateChoose", "openHomeCountryCode", "skipAccountLoginDlg", "switchRegisterWays"])
+    .map((name) => [name, noop]),
+);
+
+function registerRecord(data: Record<string, any>, account: Record<string, any> = {}, phone: Record<string, any> = {}) {
+  return record({
+    pageType: 0,
+    registerAccount: record(account),
+    registerPhone: record({ areaCode: "84", ...phone }),
+    ...data,
+  });
+}
+
+function Registration(): ReactNode {
+  return (
+    <>
+      <Card title="CRegisterWays · account form" height={520}>
+        <G.CRegisterWays dataCtrl={registerRecord({})} action={registerAction} />
+      </Card>
+      <Card title="CRegisterWays · account form, real-name rule" height={520}>
+        <G.CRegisterWays
+          dataCtrl={registerRecord(
+            { showVerEighteenAgeTips: true },
+            { username: "new_player7", passwd: "pw-123456", confirmPasswd: "pw-123456", vie_sex: 1 },
+          )}
+          action={registerAction}
+        />
+      </Card>
+      <Card title="CRegisterWays · phone form" height={520}>
+        <G.CRegisterWays
+          dataCtrl={registerRecord({ pageType: 1 }, {}, { phone: "912345678" })}
+          action={registerAction}
+        />
+      </Card>
+      <Card title="CRegisterWays · phone form, code sent" height={520}>
+        <G.CRegisterWays
+          dataCtrl={registerRecord({ pageType: 1, hasSend: true }, {}, { phone: "912345678" })}
+          action={registerAction}
+        />
+      </Card>
+    </>
+  );
+}
+
+// Account I: password recovery
+const recoveryAction = Object.fromEntries(
+  ["fallback", "verify", "submitBack", "submitSendCode", "openHomeCountryCode", "openHomePhoneBackPassword"]
+    .concat(["openHomeEmailBackPassword", "openHomeCustomerServiceBackPassword"])
+    .map((name) => [name, noop]),
+);
+
+function Recovery(): ReactNode {
+  return (
+    <>
+      <Card title="CRetrievePassword" height={460}>
+        <G.CRetrievePassword dataCtrl={record({})} action={recoveryAction} />
+      </Card>
+      <Card title="CPhoneReset · code step" height={560}>
+        <G.CPhoneReset dataCtrl={record({ step: 1, areaCode: "84", phone: "912345678" })} action={recoveryAction} />
+      </Card>
+      <Card title="CPhoneReset · password step" height={560}>
+        <G.CPhoneReset dataCtrl={record({ step: 2, areaCode: "84", phone: "912345678" })} action={recoveryAction} />
+      </Card>
+      <Card title="CEmailReset · code step" height={560}>
+        <G.CEmailReset dataCtrl={record({ step: 1, email: "dora@example.com" })} action={recoveryAction} />
+      </Card>
+      <Card title="CEmailReset · password step" height={560}>
+        <G.CEmailReset
+          dataCtrl={record({ step: 2, email: "dora@example.com", checkCode: "123456" })}
+          action={recoveryAction}
+        />
+      </Card>
+    </>
+  );
+}
+
+// Account I: the reCAPTCHA page over the local server's stand-in widget ("?server=<address>")
+const publisherServer = new URLSearchParams(location.search).get("server") ?? "";
+
+function ReCaptchaCard(): ReactNode {
+  const [heard, setHeard] = useState("");
+  const [rec] = useState(() =>
+    record({
+      captchaViewProps: { type: "robot", requestId: "g9", siteKey: "dev-site-key" },
+      url: publisherServer,
+      lang: "en",
+    }),
+  );
+  if (!publisherServer) return null;
+  return (
+    <Card title="CReCaptcha" height={700}>
+      <G.CReCaptcha dataCtrl={rec} action={{ fallback: noop, onMessage: (t: string) => setHeard(t) }} />
+      <Text style={{ position: "absolute", bottom: 8, left: 8, fontSize: 11 }}>
+        {heard ? `posted: ${heard.slice(0, 7)}…` : "nothing posted"}
+      </Text>
+    </Card>
+  );
+}
+
 function Gallery(): ReactNode {
   return (
     <ScrollView
@@ -327,6 +478,11 @@ function Gallery(): ReactNode {
       <PayDialogs />
       {/* app dialogs */}
       <AppDialogCards />
+      {/* Account I: the captcha dialogs */}
+      <Captchas />
+      <Registration />
+      <Recovery />
+      <ReCaptchaCard />
     </ScrollView>
   );
 }
@@ -345,6 +501,13 @@ async function start(): Promise<void> {
   G.isCameraAvailable = () => true;
   // Account III: personal centre screens
   G.RN_VERSION ??= RN_VERSION;
+  // Account I: the captcha dialogs
+  await import("../../src/ui/screens/captcha");
+  await import("../../src/ui/screens/register");
+  await import("../../src/ui/screens/recovery");
+  await import("../../src/ui/screens/reCaptcha");
+  if (publisherServer)
+    Object.assign((ze.AC ??= {}), { $reCaptchaScript: `${publisherServer}/recaptcha/enterprise.js` });
   const root = document.getElementById("gallery");
   if (!root) return;
   createRoot(root).render(

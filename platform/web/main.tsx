@@ -113,6 +113,64 @@ function Switches({ phone, restart }: { phone: PhoneHandle | undefined; restart:
   );
 }
 
+// Account I: the local server's captcha mode, and the codes and captcha answers it gave out
+const CAPTCHA_MODES = ["none", "character", "math", "rotate", "swipe", "robot"] as const;
+
+function Captchas() {
+  const [mode, setMode] = useState("none");
+  const [lines, setLines] = useState<string[]>([]);
+  useEffect(() => {
+    if (!server) return;
+    let live = true;
+    const poll = async () => {
+      try {
+        const answer = await (await fetch(`${server}/__dev/codes`)).json();
+        const codes = (answer.data ?? []).slice(0, 4).map((c: any) => `${c.channel} ${c.target}: ${c.code}`);
+        const captchas = (answer.captchas ?? []).map((c: any) => `${c.type} ${c.target}: ${c.answer || "(widget)"}`);
+        if (!live) return;
+        setLines([...captchas.slice(-3), ...codes]);
+        if (typeof answer.captchaMode === "string") setMode(answer.captchaMode);
+      } catch {
+        // the server may be restarting
+      }
+    };
+    void poll();
+    const timer = setInterval(poll, 1500);
+    return () => {
+      live = false;
+      clearInterval(timer);
+    };
+  }, []);
+  const change = async (next: string) => {
+    setMode(next);
+    await fetch(`${server}/__dev/settings`, {
+      method: "POST",
+      headers: { "Content-Type": "application/json" },
+      body: JSON.stringify({ captchaMode: next }),
+    });
+  };
+  return (
+    <section className="panel captchas" aria-label="Captchas and codes">
+      <h2>Captchas and codes</h2>
+      <label>
+        Captcha mode{" "}
+        <select aria-label="Captcha mode" value={mode} onChange={(e) => void change(e.target.value)}>
+          {CAPTCHA_MODES.map((m) => (
+            <option key={m} value={m}>
+              {m}
+            </option>
+          ))}
+        </select>
+      </label>
+      <ul aria-label="Codes and answers">
+        {lines.map((line) => (
+          <li key={line}>{line}</li>
+        ))}
+      </ul>
+    </section>
+  );
+}
+
 function Actions({ phone, restart }: { phone: PhoneHandle | undefined; restart: () => void }) {
   const [uiAnswer, setUiAnswer] = useState("");
   const aboutUs = async () => {
@@ -238,6 +296,8 @@ function DevPage() {
         </header>
         <Switches phone={phone} restart={restart} />
         <ServerSwitches />
+        {/* Account I: captcha mode and codes */}
+        <Captchas />
         <Actions phone={phone} restart={restart} />
         <DialogLauncher phone={phone} />
         <TrafficPanel phone={phone} />

@@ -91,6 +91,14 @@ async function start() {
   const root = createRoot(document.getElementById("phone")!);
   flushSync(() => root.render(<Phone host={host} server={server} />));
   const sdk: SdkState = await loadSdk(host, document.getElementById("sdk-root")!);
+  // Account I: in dev the reCAPTCHA page lives at the local server, with its stand-in widget
+  const publisher = serverAddress(location.search, import.meta.env.VITE_ZE_SERVER);
+  if (publisher && (globalThis as any).ze?.AC) {
+    Object.assign((globalThis as any).ze.AC, {
+      $reCaptchaOrigin: publisher,
+      $reCaptchaScript: `${publisher}/recaptcha/enterprise.js`,
+    });
+  }
   handle.sdk = sdk;
   changed();
   window.parent.postMessage({ type: "zeac-phone-ready" }, location.origin);

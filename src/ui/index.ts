@@ -7,6 +7,11 @@ import "./app";
 import { STYLE_SHEETS } from "./styles";
 import "./widgets";
 import "./screens";
+// Account I: the captcha dialogs, registration and recovery
+import "./screens/captcha";
+import "./screens/reCaptcha";
+import "./screens/recovery";
+import "./screens/register";
 import "../data/texts";
 import "../data/countries";
 

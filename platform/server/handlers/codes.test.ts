@@ -6,6 +6,7 @@ const t = setupTestServer();
 const SMS = "/user/sms/valid/randomCode/v5";
 const PHONE = "13900002222";
 const FULL = "8613900002222";
+const REGISTER = "/account/register/username/v5";
 
 async function sendSms(device: ClientDevice, phone = PHONE, extra: Record<string, unknown> = {}) {
   return t.v5(
@@ -151,8 +152,148 @@ describe("codes", () => {
     ).toBe(0);
   });
 
+  const challengeFor = (device: ClientDevice, requestId = "") =>
+    t.v5(
+      "/user/sms/get/randomCode/v5",
+      { name: PHONE, countryCode: "86", requestId, sign: doubleMd5Upper(PHONE + device.deviceId) },
+      device,
+    );
+
+  it.each([
+    ["math", (a: string) => a, ["imageBase64"]],
+    ["rotate", (a: string) => String(Number(a) + 10), ["backgroundImage", "imageBase64"]],
+    ["swipe", (a: string) => String(Number(a) - 6), ["receiptImage", "lostImage"]],
+  ] as const)("a %s challenge has its pictures and takes an answer within its margin", async (mode, near, pictures) => {
+    t.server.settings({ captchaMode: mode });
+    const device = t.device();
+    const challenge = await challengeFor(device);
+    expect(challenge.data.type).toBe(mode);
+    for (const field of pictures) {
+      const value = String(challenge.data[field]);
+      const svg = value.startsWith("http")
+        ? await (await fetch(value)).text()
+        : Buffer.from(value, "base64").toString("utf8");
+      expect(svg).toMatch(/^<svg /);
+    }
+    const answer = t.server.state.data.captchas[challenge.data.requestId].answer;
+    const sent = await sendSms(device, PHONE, { type: mode, code: near(answer), requestId: challenge.data.requestId });
+    expect(sent.status).toBe(0);
+  });
+
+  it("a robot challenge is passed by one token of the stand-in widget, once", async () => {
+    t.server.settings({ captchaMode: "robot" });
+    const device = t.device();
+    const challenge = await challengeFor(device);
+    expect(challenge.data).toMatchObject({ type: "robot", siteKey: "dev-site-key" });
+    const base = t.url;
+    expect(await (await fetch(`${base}/recaptcha/enterprise.js`)).text()).toContain("g-recaptcha");
+    const refused = await (await fetch(`${base}/recaptcha/token?k=other`)).json();
+    expect(refused.status).not.toBe(0);
+    const issued = await fetch(`${base}/recaptcha/token?k=dev-site-key`);
+    expect(issued.headers.get("access-control-allow-origin")).toBe("*");
+    const token = (await issued.json()).data.token;
+    const first = await sendSms(device, PHONE, { type: "robot", code: token, requestId: challenge.data.requestId });
+    expect(first.status).toBe(0);
+    const again = await challengeFor(device);
+    const second = await sendSms(device, PHONE, { type: "robot", code: token, requestId: again.data.requestId });
+    expect(second.status).toBe(710);
+  });
+
+  it("refuses a target with 711 after three wrong answers in a row, then starts counting again", async () => {
+    t.server.settings({ captchaMode: "character" });
+    const device = t.device();
+    const statuses: number[] = [];
+    for (let i = 0; i < 4; i++) {
+      const challenge = await challengeFor(device);
+      statuses.push((await sendSms(device, PHONE, { code: "0", requestId: challenge.data.requestId })).status);
+    }
+    expect(statuses).toEqual([710, 710, 711, 710]);
+  });
+
+  it("a new challenge retires the one it replaces", async () => {
+    t.server.settings({ captchaMode: "character" });
+    const device = t.device();
+    const first = await challengeFor(device);
+    const answer = t.server.state.data.captchas[first.data.requestId].answer;
+    await challengeFor(device, first.data.requestId);
+    expect((await sendSms(device, PHONE, { code: answer, requestId: first.data.requestId })).status).toBe(710);
+  });
+
+  it("a registration that carries a challenge for its account name must answer it", async () => {
+    t.server.settings({ captchaMode: "character" });
+    const device = t.device();
+    const name = "new_player7";
+    const ask = () =>
+      t.v5(
+        "/user/sms/get/randomCode/v5",
+        { name, countryCode: "", requestId: "", sign: doubleMd5Upper(name + device.deviceId) },
+        device,
+      );
+    const register = (code: string, requestId: string, password = "pw-123456") =>
+      t.v5(
+        REGISTER,
+        {
+          name,
+          value: b64(password),
+          registerSign: doubleMd5Upper(name + device.deviceId),
+          code,
+          requestId,
+          captchaType: "character",
+        },
+        device,
+      );
+    const first = await ask();
+    expect((await register("nope", first.data.requestId)).status).toBe(710);
+    const second = await ask();
+    const answer = t.server.state.data.captchas[second.data.requestId].answer;
+    expect((await register(answer, second.data.requestId)).status).toBe(0);
+  });
+
+  it.each([
+    ["1234567", 4019],
+    ["12345678", 0],
+    ["x".repeat(32), 0],
+    ["x".repeat(33), 4019],
+  ])("registration takes a password of 8 to 32 characters: %j gives %s", async (password, status) => {
+    const device = t.device();
+    const name = `len_${password.length}_user`;
+    const answer = await t.v5(
+      REGISTER,
+      { name, value: b64(password), registerSign: doubleMd5Upper(name + device.deviceId) },
+      device,
+    );
+    expect(answer.status).toBe(status);
+  });
+
   it("checks the keyless sign of a code request", async () => {
     expect((await sendSms(t.device(), PHONE, { sign: "ABC" })).status).toBe(16);
+  });
+});
+
+describe("e-mail recovery", () => {
+  it("sets the password with the code the check just passed, once, and the new password signs in", async () => {
+    const device = await t.register("erin_0001", "secret12");
+    t.server.state.data.accounts[device.userId as string].email = "erin@example.com";
+    const send = await t.plain(
+      "/user/email/send/byRandCode",
+      {
+        name: "erin@example.com",
+        templateId: "PASSWORD_SET",
+        sign: doubleMd5Upper(`erin@example.com${device.deviceId}`),
+      },
+      device,
+    );
+    expect(send.status).toBe(0);
+    const code = t.server.latestCode("erin@example.com") ?? "";
+    const verify = await t.plain("/user/code/verify", { name: "erin@example.com", code, type: "EMAIL" }, device);
+    expect(verify.status).toBe(0);
+    const set = (c: string) =>
+      t.plain("/user/email/set/password", { email: "erin@example.com", code: c, password: b64("newpass12") }, device);
+    expect((await set("000000")).status).not.toBe(0);
+    expect((await set(code)).status).toBe(0);
+    expect((await set(code)).status).not.toBe(0);
+    const login = await t.v5("/account/login/username/v5", { name: "erin_0001", value: b64("newpass12") }, device);
+    expect(login.status).toBe(0);
   });
 });
 

@@ -1,4 +1,7 @@
 // Captchas, SMS and e-mail codes, code checks, password recovery and binding.
+
+import { answerMatches, MISSES_BEFORE_LIMIT, newChallenge } from "../captchas";
+import { serverConfig } from "../config";
 import { authenticate, type CallContext, type Handler, isAnswer, isEmail, text } from "../context";
 import { doubleMd5Upper } from "../signatures";
 import { type Account, emailKey, phoneKey, randomHex } from "../state";
@@ -8,12 +11,11 @@ import { checkPasswordText, checkUsername, codeIdentity, platformIdentity } from
 /** The code "-100" stands for a code that this account's recovery already passed. */
 const PASSED_CODE = "-100";
 
-/** A small valid PNG (one grey pixel): the captcha's answer is read from the dev endpoint, not the image. */
-const CAPTCHA_IMAGE = "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAAAAAA6fptVAAAACklEQVR4nGNoAAAAggCBd81ytgAAAABJRU5ErkJggg==";
-
-function target(fields: Record<string, unknown>, nameField = "name"): { key: string; email: boolean } {
+export function captchaTarget(fields: Record<string, unknown>, nameField = "name"): { key: string; email: boolean } {
   const raw = text(fields[nameField]);
   if (raw.includes("@")) return { key: emailKey(raw), email: true };
+  // an account name being registered is its own target
+  if (/[A-Za-z_]/.test(raw)) return { key: `account:${raw.trim().toLowerCase()}`, email: false };
   return { key: phoneKey(raw, fields.countryCode), email: false };
 }
 
@@ -27,41 +29,83 @@ function announce(ctx: CallContext, channel: "sms" | "email", key: string, purpo
   ctx.log(`[${channel}] code ${sent.code} to ${key} (${purpose || "no purpose"})`);
 }
 
+function pictureUrl(ctx: CallContext, requestId: string, field: string): string {
+  return `${ctx.urls[0] ?? ""}${serverConfig.captchaPrefix}${requestId}/${field}.svg`;
+}
+
 const captcha: Handler = (ctx) => {
   const name = text(ctx.fields.name);
   if (!name) return fail(Status.PARAMETERS_MISS_2, "name required");
   if (!signMatches(ctx, name)) return fail(Status.SIGNATURE_FAIL_16, "sign does not match");
-  const { key, email } = target(ctx.fields);
+  const { key, email } = captchaTarget(ctx.fields);
   // A pending risk verification offering a captcha asks for one by the device id, whatever the mode.
   const riskCaptcha =
     name === ctx.deviceId &&
     Object.values(ctx.state.data.riskChallenges).some(
       (c) => c.deviceId === ctx.deviceId && c.expiresAt > ctx.now && c.methods.includes("CAPTCHA"),
     );
-  if (ctx.state.data.captchaMode === "none" && !riskCaptcha) {
+  const mode = ctx.state.data.captchaMode;
+  if (mode === "none" && !riskCaptcha) {
     return ok({ type: email ? "emailFirst" : "phoneFirst", requestId: "", sign: "" });
   }
+  // the asked one is used up: only the newest challenge of a target counts
+  delete ctx.state.data.captchas[text(ctx.fields.requestId)];
   const requestId = randomHex(8);
-  const answer = String(1000 + Math.floor(Math.random() * 9000));
+  const made = newChallenge(mode === "none" || (riskCaptcha && mode === "robot") ? "character" : mode);
   ctx.state.data.captchas[requestId] = {
     requestId,
     target: key,
-    type: "character",
-    answer,
+    type: made.type,
+    answer: made.answer,
     createdAt: ctx.now,
     passed: false,
+    pictures: made.pictures,
   };
-  ctx.log(`[captcha] answer ${answer} for ${key} (request ${requestId})`);
-  return ok({ type: "character", requestId, sign: randomHex(8), imageBase64: CAPTCHA_IMAGE });
+  if (made.answer) ctx.log(`[captcha] ${made.type} answer ${made.answer} for ${key} (request ${requestId})`);
+  const view: Record<string, unknown> = { type: made.type, requestId, sign: randomHex(8), ...made.view };
+  // typed captchas carry their picture inline, the slider ones by address
+  for (const field of Object.keys(made.pictures)) {
+    if (field !== "image") view[field] = pictureUrl(ctx, requestId, field);
+  }
+  if (made.pictures.image) view.imageBase64 = Buffer.from(made.pictures.image, "utf8").toString("base64");
+  return ok(view);
 };
 
+type CaptchaCheck = "passed" | "wrong" | "limit";
+
 /** A code may be sent when no captcha is asked, or when the request answers the captcha it was given. */
-function captchaPassed(ctx: CallContext, key: string): boolean {
-  if (ctx.state.data.captchaMode === "none") return true;
+export function checkCaptcha(ctx: CallContext, key: string): CaptchaCheck {
+  if (ctx.state.data.captchaMode === "none") return "passed";
+  const misses = ctx.state.data.captchaMisses;
   const challenge = ctx.state.data.captchas[text(ctx.fields.requestId)];
-  if (!challenge || challenge.target !== key) return false;
-  delete ctx.state.data.captchas[challenge.requestId];
-  return challenge.answer === text(ctx.fields.code).trim();
+  if (challenge && challenge.target === key) {
+    delete ctx.state.data.captchas[challenge.requestId];
+    if (challenge.type === "robot") {
+      const tokens = ctx.state.data.robotTokens;
+      const code = text(ctx.fields.code);
+      const expires = tokens[code];
+      delete tokens[code];
+      if (expires !== undefined && expires > ctx.now) {
+        delete misses[key];
+        return "passed";
+      }
+    } else if (answerMatches(challenge.type, challenge.answer, ctx.fields.code)) {
+      delete misses[key];
+      return "passed";
+    }
+  }
+  misses[key] = (misses[key] ?? 0) + 1;
+  if (misses[key] >= MISSES_BEFORE_LIMIT) {
+    delete misses[key];
+    return "limit";
+  }
+  return "wrong";
+}
+
+export function captchaRefusal(check: CaptchaCheck): Answer | undefined {
+  if (check === "limit") return fail(Status.PICT_VALID_LIMIT_AMOUNT_711, "too many wrong captchas");
+  if (check === "wrong") return fail(Status.PICT_VALID_ERROR_710, "wrong captcha");
+  return undefined;
 }
 
 const sendSms: Handler = (ctx) => {
@@ -69,7 +113,8 @@ const sendSms: Handler = (ctx) => {
   const key = phoneKey(name, ctx.fields.countryCode);
   if (key.length < 6) return fail(Status.PHONE_ERROR_706, "check the phone number");
   if (!signMatches(ctx, name)) return fail(Status.SIGNATURE_FAIL_16, "sign does not match");
-  if (!captchaPassed(ctx, key)) return fail(Status.PICT_VALID_ERROR_710, "wrong captcha");
+  const refusedSms = captchaRefusal(checkCaptcha(ctx, key));
+  if (refusedSms) return refusedSms;
   announce(ctx, "sms", key, text(ctx.fields.templateId));
   return ok({});
 };
@@ -86,7 +131,8 @@ const sendEmail: Handler = (ctx) => {
   const key = emailKey(name);
   if (!isEmail(key)) return fail(Status.EMAIL_FORMAL_ERROR_12001, "check the e-mail address");
   if (!signMatches(ctx, name)) return fail(Status.SIGNATURE_FAIL_16, "sign does not match");
-  if (!captchaPassed(ctx, key)) return fail(Status.PICT_VALID_ERROR_710, "wrong captcha");
+  const refusedEmail = captchaRefusal(checkCaptcha(ctx, key));
+  if (refusedEmail) return refusedEmail;
   announce(ctx, "email", key, text(ctx.fields.templateId));
   return ok({});
 };
@@ -108,6 +154,8 @@ const verify: Handler = (ctx) => {
   const key = email ? emailKey(ctx.fields.name) : phoneKey(ctx.fields.name);
   if (!ctx.state.consumeCode(key, ctx.fields.code)) return wrongCode(email);
   ctx.state.grant("reset", key, ctx.deviceId);
+  // the e-mail page sends the code it just proved again with the new password
+  ctx.state.grant("resetCode", passedCodeSubject(key, ctx.fields.code), ctx.deviceId);
   return ok({});
 };
 
@@ -121,8 +169,20 @@ const resetSense: Handler = (ctx) => {
 
 /** The code of a set-password request: the typed code, or "-100" right after a passed check for that target. */
 function codeAccepted(ctx: CallContext, key: string, code: unknown): boolean {
-  if (text(code) === PASSED_CODE) return ctx.state.takeGrant("reset", key, ctx.deviceId);
+  if (text(code) === PASSED_CODE) {
+    ctx.state.takeGrant("resetCode", passedCodeSubject(key, ""), ctx.deviceId);
+    return ctx.state.takeGrant("reset", key, ctx.deviceId);
+  }
+  // a code the check just passed, once, on the device that passed it
+  if (ctx.state.takeGrant("resetCode", passedCodeSubject(key, code), ctx.deviceId)) {
+    ctx.state.takeGrant("reset", key, ctx.deviceId);
+    return true;
+  }
   return ctx.state.consumeCode(key, code);
+}
+
+function passedCodeSubject(key: string, code: unknown): string {
+  return `${key}\n${text(code).trim()}`;
 }
 
 function setPassword(ctx: CallContext, account: Account, password: string): Answer {
@@ -190,7 +250,7 @@ const resetAccount: Handler = (ctx) =>
 /** Checks the code sent to a way bound to the account before that binding changes. */
 const valid: Handler = (ctx) =>
   signedIn(ctx, (account) => {
-    const { key, email } = target(ctx.fields);
+    const { key, email } = captchaTarget(ctx.fields);
     if (key !== (email ? account.email : account.phone)) {
       return email ? fail(Status.EMAIL_UNBIND_12000, "not bound") : fail(Status.PHONE_UNBIND_700, "not bound");
     }

@@ -1,5 +1,6 @@
 // Second steps of a sign-in: the risk verification after 14106, the phone binding after 4020,
 // and the user's answer to a web page's authorisation request.
+import { answerMatches } from "../captchas";
 import { authenticate, type Handler, isAnswer, text } from "../context";
 import { emailKey, phoneKey, type RiskChallenge } from "../state";
 import { type Answer, fail, ok, Status } from "../statuses";
@@ -26,7 +27,7 @@ function proofHolds(ctx: Parameters<Handler>[0], challenge: RiskChallenge, metho
     const captcha = ctx.state.data.captchas[text(f.captchaRequestId)];
     if (!captcha) return false;
     delete ctx.state.data.captchas[captcha.requestId];
-    return captcha.answer === text(f.code).trim();
+    return answerMatches(captcha.type, captcha.answer, f.code);
   }
   return false;
 }

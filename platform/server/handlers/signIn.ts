@@ -12,6 +12,7 @@ import {
 import { doubleMd5Upper } from "../signatures";
 import { type Account, phoneKey, type RiskMethod, randomHex } from "../state";
 import { type Answer, fail, ok, Status } from "../statuses";
+import { captchaRefusal, captchaTarget, checkCaptcha } from "./codes";
 import { identitySupplement } from "./identity";
 
 const MAX_PASSWORD_FAILURES = 5;
@@ -159,13 +160,16 @@ const deviceLogin: Handler = (ctx) => {
   return finishSignIn(ctx, account, "DEVICE", true);
 };
 
-export function checkPasswordText(base64: string): Answer | undefined {
+export function checkPasswordText(base64: string, min = 6, max = 20): Answer | undefined {
   const plain = decodeBase64Text(base64);
   if (plain === undefined) return fail(Status.PARAMETERS_MISS_2, "password must be Base64");
   if (!/^[\x21-\x7e]*$/.test(plain)) return fail(Status.PASSWORD_ERROR_3006, "password has special characters");
-  if (plain.length < 6 || plain.length > 20) return fail(4019, "password must have 6 to 20 characters");
+  if (plain.length < min || plain.length > max) return fail(4019, `password must have ${min} to ${max} characters`);
   return undefined;
 }
+
+/** What the registration forms let through. */
+const REGISTER_PASSWORD = { min: 8, max: 32 };
 
 export function checkUsername(name: string): Answer | undefined {
   if (name.length < 6 || name.length > 45) return fail(Status.USERNAME_LENGTH_TO_LONG_3010, "6 to 45 characters");
@@ -216,8 +220,13 @@ const phoneCodeLogin: Handler = (ctx) => {
 const register: Handler = (ctx) => {
   const name = text(ctx.fields.name).trim();
   const value = text(ctx.fields.value);
-  const bad = checkUsername(name) ?? checkPasswordText(value);
+  const bad = checkUsername(name) ?? checkPasswordText(value, REGISTER_PASSWORD.min, REGISTER_PASSWORD.max);
   if (bad) return bad;
+  // a registration that carries a challenge must answer it
+  if (text(ctx.fields.requestId) !== "" || text(ctx.fields.captchaType) !== "") {
+    const refused = captchaRefusal(checkCaptcha(ctx, captchaTarget(ctx.fields).key));
+    if (refused) return refused;
+  }
   // Keyless: anyone can compute it, so it only guards against a garbled request.
   if (text(ctx.fields.registerSign) !== doubleMd5Upper(name + ctx.deviceId)) {
     return fail(Status.SIGNATURE_FAIL_16, "registerSign does not match");

@@ -30,3 +30,12 @@ installPayActions();
 import { installAppDialogActions } from "./appDialogActions";
 
 installAppDialogActions();
+
+// Account I: the captcha controllers and password recovery
+import { installBackPasswordActions } from "./backPassword";
+import { installImageCodeAction } from "./imageCodeAction";
+import { installReCaptchaAction } from "./reCaptchaAction";
+
+installImageCodeAction();
+installBackPasswordActions();
+installReCaptchaAction();

@@ -43,3 +43,10 @@ import { installOneClickLogin } from "./oneClickLogin";
 installOneClickLogin();
 // Account III: personal-centre openers
 installAccountCenterOpeners();
+
+// Account I: the captcha entry and the registration dialog
+import { installCaptchaEntry } from "./captchaEntry";
+import { installRegisterDialog } from "./registerDialog";
+
+installCaptchaEntry();
+installRegisterDialog();

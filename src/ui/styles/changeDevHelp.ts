@@ -28,6 +28,5 @@ export const link = registerSheet(() => {
     CChangeDevScanWhere_tip_detail: answer,
     CChangeDevScanWhere_personTip_icon: { width: "100%", height: whereHeight, marginTop: ui(10) },
     CChangeDevScanWhere_personTip_backImg: { width: "100%", height: ui(whereHeight), marginTop: ui(10) },
-    CResetSuccess_parent: { flex: 1, width: "100%" },
   };
 });

@@ -687,7 +687,94 @@ const FAMILIES: Record<string, string[]> = {
     "payTitle",
     "paySubTitle",
   ].map((p) => `CSelectMethod_${p}`),
+  // Account I: the captcha dialogs
+  captchaChecks: [
+    ...["background", "background_touch", "container", "close_touch", "close_icon", "title", "content"].map(
+      (p) => `CCodeCheckModal_${p}`,
+    ),
+    ...["scan_code", "change", "bottom", "textInput_container", "textInput_inputView", "btn"].map(
+      (p) => `CCodeCheckModal_${p}`,
+    ),
+    ...["background", "container", "close_touch", "close_icon", "content", "textInput"].map(
+      (p) => `CCodeRotateCheckModal_${p}`,
+    ),
+    "CodeRotateCheckModal_title",
+    ...["background", "container", "close_touch", "close_icon", "title", "content", "content_image", "textInput"].map(
+      (p) => `CCodeSwipeCheckModal_${p}`,
+    ),
+    "DraggableSlider_container",
+    "DraggableSlider_image",
+  ],
+  reCaptcha: ["background", "container", "webview", "close_container", "close_touch", "close_icon"].map(
+    (p) => `CReCaptcha_${p}`,
+  ),
+  recovery: [
+    ...["background", "container", "back_touch", "back_icon", "top", "title_font", "desc", "sign_in", "middle"].map(
+      (p) => `CRetrievePasswordN_${p}`,
+    ),
+    ...["first", "content_no_border", "headImg_container", "image_box", "text_box", "text_CHistory_item"].map(
+      (p) => `CRetrievePasswordN_${p}`,
+    ),
+    "CRetrievePasswordN_image_goto_touch",
+    "CRetrievePasswordN_image_goto",
+    "CResetSuccess_parent",
+    ...["2_parent", "content", "code", "next", "phoneLogin_font_3", "input_account", "input_set_new"].map(
+      (p) => `CPhoneReset_${p}`,
+    ),
+    "CPhoneReset_input_set_new_noHasAcc",
+    "CPhoneReset_input_pwd_re",
+    "CPhoneReset_complete",
+    ...["parent", "content", "codeContent", "codeContent1", "flex_1", "set_account_font", "CBtn_complete"].map(
+      (p) => `CEmailReset_${p}`,
+    ),
+    ...["getEmail_code_input_view", "btn", "set_account_tip_text", "set_account_input_View"].map(
+      (p) => `CEmailReset_${p}`,
+    ),
+  ],
+  register: [
+    ...[
+      "children",
+      "CSelectInput_container",
+      "CSelectInput_touch",
+      "CSelectInput_text",
+      "CSelectInput_placeholder",
+    ].map((p) => `CRegisterWays_${p}`),
+    "CRegisterWays_CSelectInput_icon",
+    ...["scrollView", "scrollView_container", "CRegisterContent_username", "CRegisterContent_pwd"].map(
+      (p) => `CRegisterAccount_${p}`,
+    ),
+    ...["CRegisterContent_pwd_re", "CRegisterContent_tip", "CBtn_register", "CBtn_use_phone_container"].map(
+      (p) => `CRegisterAccount_${p}`,
+    ),
+    ...["CBtn_use_phone_flex", "CBtn_use_phone", "CBtn_use_phone_Text"].map((p) => `CRegisterAccount_${p}`),
+    ...["vie_issue_date", "vie_birthday", "vie_sex"].map((p) => `CRegisterAccount_CSelectInput_${p}`),
+    ...["vie_real_name", "vie_address", "vie_card", "vie_issue_address"].map(
+      (p) => `CRegisterAccount_CRegisterContent_${p}`,
+    ),
+    ...["scrollView", "scrollView_container", "CPhoneChoose", "CVerificationCodeInput", "sign_in_tip"].map(
+      (p) => `CRegisterPhone_${p}`,
+    ),
+    ...["CBtn_register", "CBtn_register_text", "CBtn_login_container", "CBtn_login_flex", "CBtn_login"].map(
+      (p) => `CRegisterPhone_${p}`,
+    ),
+    "CRegisterPhone_CBtn_login_text",
+    ...["vie_sex", "vie_birthday", "vie_issue_date"].map((p) => `CRegisterPhone_CSelectInput_${p}`),
+    ...["vie_real_name", "vie_address", "vie_card", "vie_issue_address"].map((p) => `CRegisterPhone_CPhoneInput_${p}`),
+  ],
 };
+
+describe("captcha dialog sheets", () => {
+  it("give every captcha card one width, 295 scaled once, and the slider cell the track width", () => {
+    for (const card of [
+      "CCodeCheckModal_container",
+      "CCodeRotateCheckModal_container",
+      "CCodeSwipeCheckModal_container",
+    ])
+      expect(style(card).width).toBe(s(295));
+    expect(style("CCodeSwipeCheckModal_textInput").width).toBe(s(295) - s(20));
+    expect(style("DraggableSlider_image").borderRadius).toBe(s(48) / 2);
+  });
+});
 
 describe("widget style sheets", () => {
   it("every sheet links and together they register exactly the widgets' names", () => {

@@ -4,6 +4,8 @@ import * as accountInfoUpdate from "./accountInfoUpdate";
 import * as actionSheet from "./actionSheet";
 import { APP_DIALOG_SHEETS } from "./appDialogSheets";
 import * as base from "./base";
+// Account I: the captcha dialogs, registration and recovery
+import * as captchaChecks from "./captchaChecks";
 import * as cardList from "./cardList";
 import * as changeDevHelp from "./changeDevHelp";
 import * as clearBtnInput from "./clearBtnInput";
@@ -36,9 +38,11 @@ import * as personProtocol from "./personProtocol";
 import * as phoneChoose from "./phoneChoose";
 import * as point from "./point";
 import * as progressBar from "./progressBar";
+import * as reCaptcha from "./reCaptcha";
+import * as recovery from "./recovery";
+import * as register from "./register";
 import * as riskVerifyChooser from "./riskVerifyChooser";
 import * as riskVerifyCodePages from "./riskVerifyCodePages";
-import * as selectInput from "./selectInput";
 import * as selectMethod from "./selectMethod";
 import * as separatorLine from "./separatorLine";
 import type { StyleSheetModule } from "./sheet";
@@ -84,7 +88,6 @@ export const STYLE_SHEETS: readonly StyleSheetModule[] = [
   loginOtherRows,
   riskVerifyChooser,
   riskVerifyCodePages,
-  selectInput,
   accountInfoUpdate,
   // Sign-in II: account, phone and other-ways login pages
   loginAccount,
@@ -107,4 +110,9 @@ export const STYLE_SHEETS: readonly StyleSheetModule[] = [
   selectMethod,
   // app dialogs
   ...APP_DIALOG_SHEETS,
+  // Account I: the captcha dialogs, registration and recovery
+  captchaChecks,
+  register,
+  recovery,
+  reCaptcha,
 ];

@@ -15,7 +15,8 @@ import { CPhoneChoose } from "./phoneChoose";
 import { CPoint } from "./point";
 import { CProgressBar } from "./progressBar";
 import { CSecretTouch } from "./secretTouch";
-import { CSelectInput } from "./selectInput";
+// Account I: the select field of the forms
+import { _CSelectInput } from "./selectInput";
 import { CSeparatorLine } from "./separatorLine";
 import { CSwiperList } from "./swiperList";
 import { CTimerButton } from "./timerButton";
@@ -87,9 +88,11 @@ export const WIDGETS = {
   CZeStep,
   Home,
   // Sign-in follow-up: the shared select field
-  _CSelectInput: CSelectInput,
+  _CSelectInput,
 } as const;
 
 ensureRoots();
 Object.assign(ensurePath("G"), WIDGETS);
+// Account I: the select field of the forms
+Object.assign(ensurePath("G"), { _CSelectInput });
 registerHomeModule();

@@ -1,29 +1,36 @@
-// The select field of the registration forms and the identity page: a row like a text field that shows
-// the chosen value (or its paler placeholder) and an arrow, and opens a chooser when tapped.
+// The select field of the forms: a row on the input background with the chosen value (or the paler
+// placeholder) and an arrow; the whole row opens its picker.
 import type { ReactNode } from "react";
 import type { StyleProp } from "./services";
 
-const SELECT_DEBOUNCE_MS = 1000;
+export const SELECT_DEBOUNCE_MS = 1000;
 
 export interface SelectInputProps {
   onPress?: () => void;
   value?: ReactNode;
   placeholder?: ReactNode;
+  /** Whether a value has been chosen. */
   hasValue?: boolean;
   containerStyle?: StyleProp;
 }
 
-export function CSelectInput({ onPress, value, placeholder, hasValue, containerStyle }: SelectInputProps): ReactNode {
+export function _CSelectInput({ onPress, value, placeholder, hasValue, containerStyle }: SelectInputProps): ReactNode {
   return (
-    <G.View style={["CRegisterWays_CSelectInput_container", containerStyle]}>
+    <G.View
+      style={
+        containerStyle
+          ? ["CRegisterWays_CSelectInput_container", containerStyle]
+          : "CRegisterWays_CSelectInput_container"
+      }
+    >
       <G.CTouchableShell
         style="CRegisterWays_CSelectInput_touch"
         duration={SELECT_DEBOUNCE_MS}
         onPress={() => onPress?.()}
       >
         <G.Text
-          numberOfLines={1}
           style={hasValue ? "CRegisterWays_CSelectInput_text" : "CRegisterWays_CSelectInput_placeholder"}
+          numberOfLines={1}
         >
           {hasValue ? value : placeholder}
         </G.Text>
