@@ -1,5 +1,6 @@
 // The dialog flow's UI side: the dialog generators, the view-state switch and the global spinner, on `ze.AC`.
 import { ensurePath } from "../../core/namespaces";
+import { installAccountOpeners } from "./accountOpeners";
 import { installDialogGenerators } from "./dialogGenerators";
 import { GlobalLoading } from "./globalLoading";
 import { installLoadingOpener } from "./loadingOpener";
@@ -22,3 +23,5 @@ ze.Class.reg("ze.AC.GlobalLoading", GlobalLoading);
 ensurePath("ze.AC.TOOL").showLoading = showLoading;
 installDialogGenerators();
 installLoadingOpener();
+// account security: phone and e-mail binding, verification and the game's small dialogs
+installAccountOpeners();
