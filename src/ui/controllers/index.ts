@@ -2,3 +2,8 @@
 import { installStartupNoticeActions } from "./startupNotices";
 
 installStartupNoticeActions();
+
+// account security: phone and e-mail binding
+import { installBindingActions } from "./phoneEmailBinding";
+
+installBindingActions();
