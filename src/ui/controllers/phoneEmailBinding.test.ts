@@ -84,11 +84,6 @@ afterEach(() => {
 });
 
 const top = (): Page => pages[pages.length - 1];
-const page = (id: string): Page => {
-  const found = pages.filter((p) => p.id === id);
-  if (!found.length) throw new Error(`${id} not shown`);
-  return found[found.length - 1];
-};
 
 function type(values: Rec): void {
   Object.assign(top().record.data, values);
