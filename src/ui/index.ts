@@ -6,6 +6,7 @@ import "./flow";
 import "./app";
 import { STYLE_SHEETS } from "./styles";
 import "./widgets";
+import "./screens";
 import "../data/texts";
 import "../data/countries";
 

@@ -170,6 +170,19 @@ const FAMILIES: Record<string, string[]> = {
     "item_font",
   ].map((p) => `CZeStep_${p}`),
   swipeRow: ["CHistory_swipe_container", "CHistory_swipe_actions", "CHistory_animated_item"],
+  // account security: binding pages
+  accountBinding: [
+    ...["parent", "code", "CBtn_bind"].map((p) => `CPersonBindPhone_${p}`),
+    ...["parent", "CEmail", "code", "CBtn_bind"].map((p) => `CPersonBindEmail_${p}`),
+    ...["Phone", "Email"].flatMap((k) =>
+      ["container", "CInputsHasBind", "CBtnUnBind"].flatMap((p) => [
+        `CPersonUnBind${k}_${p}`,
+        `CPersonChangeBind${k}_${p}`,
+      ]),
+    ),
+    "CPersonChangeBindPhone_CBtnRealNameAuth",
+    "CPersonChangeBindPhone_CBtnRealNameAuth_text",
+  ],
 };
 
 describe("widget style sheets", () => {

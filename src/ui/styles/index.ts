@@ -1,5 +1,7 @@
 // The widget kit's style sheets in registration order. Each registers its names when it loads; the
 // entry module's style linker calls every `link()` before the root component is registered.
+// account security: binding pages
+import * as accountBinding from "./accountBinding";
 import * as actionSheet from "./actionSheet";
 import * as base from "./base";
 import * as cardList from "./cardList";
@@ -43,4 +45,6 @@ export const STYLE_SHEETS: readonly StyleSheetModule[] = [
   operateButton,
   zeStep,
   swiperList,
+  // account security: binding pages
+  accountBinding,
 ];
