@@ -362,3 +362,79 @@ describe("new-user phone binding", () => {
     expect(history).toHaveBeenCalledTimes(opened ? 1 : 0);
   });
 });
+
+describe("verifying the bound phone or e-mail for the game", () => {
+  it("closing the phone page answers with no result, once", () => {
+    const cb = vi.fn();
+    ze.AC.TOOL.openVerifyPhoneDlg(cb);
+    top().action.fallback();
+    top().action.fallback();
+    expect(cb.mock.calls).toEqual([[]]);
+  });
+
+  it("a right phone code answers with the number, code and area code and closes every page", () => {
+    const cb = vi.fn();
+    ze.AC.TOOL.openVerifyPhoneDlg(cb);
+    type({ code: "246810" });
+    top().action.validPhone();
+    expect(calls).toEqual([["valid", { name: "8613900002222", code: "246810" }]]);
+    expect(cb.mock.calls).toEqual([
+      [{ status: 1, data: { phoneNum: "8613900002222", code: "246810", areaCode: "86" } }],
+    ]);
+    expect(timeline).toEqual(["closed VERIFY_PHONE_Dlg", "close event"]);
+  });
+
+  it("a wrong code keeps the page and answers nothing", () => {
+    const cb = vi.fn();
+    answers.valid = [{ status: 4003 }];
+    ze.AC.TOOL.openVerifyEmailDlg(cb);
+    top().action.validEmail();
+    expect(cb).not.toHaveBeenCalled();
+    expect(timeline).toEqual([]);
+  });
+
+  it("a right e-mail code answers with the address and code and closes every page", () => {
+    const cb = vi.fn();
+    ze.AC.TOOL.openVerifyEmailDlg(cb);
+    type({ code: "1357" });
+    top().action.validEmail();
+    expect(cb.mock.calls).toEqual([[{ status: 1, data: { email: "old@b.com", code: "1357" } }]]);
+    expect(timeline).toContain("close event");
+  });
+
+  it("the phone code goes through the captcha entry with the bound number", () => {
+    const entry = vi.fn();
+    ze.AC.TOOL.openCaptchaEntryV2 = entry;
+    ze.AC.TOOL.openVerifyPhoneDlg();
+    top().action.getCodeValid();
+    expect(entry.mock.calls[0][1]).toEqual({
+      name: "8613900002222",
+      countryCode: "",
+      templateId: "PHONE_UNBIND",
+      type: "phone",
+    });
+  });
+
+  it.each([
+    ["1", 0, 1],
+    ["0", 0, 0],
+    ["0", 7, 0],
+  ])("e-mail code with the captcha switch %s, direct answer %s: captcha %s", (switchOn, status, viaCaptcha) => {
+    const entry = vi.fn();
+    const direct: Rec[] = [];
+    ze.AC.TOOL.openCaptchaEntryV2 = entry;
+    ze.AC.TOOL.getEmailValidRandomCode = (p: Rec, cb: (e: unknown, r: Rec) => void) => {
+      direct.push(p);
+      cb(null, { status });
+    };
+    ze.AC.getOfficialConfig = () => ({ isOpenSendEmailRandomCode: switchOn });
+    ze.AC.TOOL.openVerifyEmailDlg();
+    top().action.getEmailCode();
+    expect(entry).toHaveBeenCalledTimes(viaCaptcha);
+    expect(direct.length).toBe(1 - viaCaptcha);
+    if (!viaCaptcha) {
+      expect(direct[0].templateId).toBe("EMAIL_CHANGE");
+      expect(top().record.data.hasSend === true).toBe(status === 0);
+    }
+  });
+});

@@ -122,10 +122,11 @@ export class BindingActionBase extends BaseAction {
       openCaptchaEntry(this.$proxy, options);
       return;
     }
-    this.getEmailCode(templateId, sentStatuses);
+    this.sendEmailCode(templateId, sentStatuses);
   }
 
-  getEmailCode(templateId = "USER_BIND", sentStatuses: readonly number[] = [S.SUCCESS, S.NOT_ACCOUNT_7]): void {
+  /** The code straight to the record's e-mail, without a captcha. */
+  sendEmailCode(templateId: string, sentStatuses: readonly number[]): void {
     const email = this.data.email ?? "";
     const params = {
       name: email,
@@ -221,6 +222,10 @@ export class BindEmailAction extends BindingActionBase {
     this.emailCode("USER_BIND", [S.SUCCESS, S.NOT_ACCOUNT_7]);
   }
 
+  getEmailCode(): void {
+    this.sendEmailCode("USER_BIND", [S.SUCCESS, S.NOT_ACCOUNT_7]);
+  }
+
   bindEmail(): void {
     this._bindEmail(0);
   }
@@ -314,8 +319,8 @@ export class ChangeBindEmailAction extends BindingActionBase {
     this.emailCode("EMAIL_CHANGE", [S.SUCCESS, S.NOT_ACCOUNT_7]);
   }
 
-  override getEmailCode(templateId = "EMAIL_CHANGE", sent: readonly number[] = [S.SUCCESS, S.NOT_ACCOUNT_7]): void {
-    super.getEmailCode(templateId, sent);
+  getEmailCode(): void {
+    this.sendEmailCode("EMAIL_CHANGE", [S.SUCCESS, S.NOT_ACCOUNT_7]);
   }
 
   valid(): void {
@@ -360,8 +365,8 @@ export class UnBindEmailAction extends BindingActionBase {
     this.emailCode("EMAIL_UNBIND", [S.SUCCESS]);
   }
 
-  override getEmailCode(templateId = "EMAIL_UNBIND", sent: readonly number[] = [S.SUCCESS]): void {
-    super.getEmailCode(templateId, sent);
+  getEmailCode(): void {
+    this.sendEmailCode("EMAIL_UNBIND", [S.SUCCESS]);
   }
 
   unBind(): void {
@@ -374,6 +379,43 @@ export class UnBindEmailAction extends BindingActionBase {
         reopenAccountCentre();
       }
       this.finish({ status: 1 });
+    });
+  }
+}
+
+/** The game asks the user to prove the bound phone still answers; leaving reports no proof. */
+export class VerifyPhoneAction extends BindingActionBase {
+  getCodeValid(): void {
+    const data = this.data;
+    openCaptchaEntry(this.$proxy, {
+      name: data.phone,
+      countryCode: data.areaCode ?? "",
+      templateId: "PHONE_UNBIND",
+      type: "phone",
+    });
+  }
+
+  validPhone(): void {
+    const data = this.data;
+    ze.AC.$api.valid({ name: data.phone, code: data.code }, (_err: unknown, res: Rec) => {
+      if (statusOf(res) !== S.SUCCESS) return;
+      const areaCode = ze.AC.$userInfo?.areaCode || ze.AC.TOOL.getAreaCode?.();
+      this.finish({ status: 1, data: { phoneNum: data.phone, code: data.code, areaCode } });
+    });
+  }
+}
+
+export class VerifyEmailAction extends BindingActionBase {
+  getEmailCode(): void {
+    // here only 0 counts as sent
+    this.emailCode("EMAIL_CHANGE", [S.SUCCESS]);
+  }
+
+  validEmail(): void {
+    const data = this.data;
+    ze.AC.$api.valid({ name: data.email, code: data.code }, (_err: unknown, res: Rec) => {
+      if (statusOf(res) !== S.SUCCESS) return;
+      this.finish({ status: 1, data: { email: data.email, code: data.code } });
     });
   }
 }
@@ -489,6 +531,8 @@ export const BINDING_ACTIONS = {
   UnBindPhoneAction,
   UnBindEmailAction,
   NewUserBindPhoneAction,
+  VerifyPhoneAction,
+  VerifyEmailAction,
   ChoiceAction,
 };
 
