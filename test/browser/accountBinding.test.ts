@@ -75,6 +75,8 @@ describe("binding pages in Chromium", () => {
     ["openChangeBindPhoneDlg", {}, "Change binding", "change-phone-area2"],
     ["openChangeBindPhoneDlg", {}, "Real-name verification", "change-phone-area1", 1],
     ["openChangeBindEmailDlg", { code: "12" }, "pl*****@mail.com", "change-email"],
+    ["openVerifyPhoneDlg", {}, "+861****2222", "verify-phone"],
+    ["openVerifyEmailDlg", { code: "5512" }, "pl*****@mail.com", "verify-email"],
     [
       "openUnBindEmailDlg",
       { code: "123456", hasSend: true },

@@ -182,6 +182,8 @@ const FAMILIES: Record<string, string[]> = {
     ),
     "CPersonChangeBindPhone_CBtnRealNameAuth",
     "CPersonChangeBindPhone_CBtnRealNameAuth_text",
+    ...["container", "CVerificationCodeInput", "CBtnVerifyPhone"].map((p) => `CVerifyPhone_${p}`),
+    ...["container", "CVerificationCodeInput", "CBtnVerifyEmail"].map((p) => `CVerifyEmail_${p}`),
   ],
 };
 

@@ -2,6 +2,7 @@
 // entry module's style linker calls every `link()` before the root component is registered.
 // account security: binding pages
 import * as accountBinding from "./accountBinding";
+import * as accountVerify from "./accountVerify";
 import * as actionSheet from "./actionSheet";
 import * as base from "./base";
 import * as cardList from "./cardList";
@@ -47,4 +48,5 @@ export const STYLE_SHEETS: readonly StyleSheetModule[] = [
   swiperList,
   // account security: binding pages
   accountBinding,
+  accountVerify,
 ];

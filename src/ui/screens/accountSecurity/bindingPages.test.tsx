@@ -167,3 +167,32 @@ describe("unbind and change-bind pages", () => {
     }
   });
 });
+
+describe("verification pages", () => {
+  it.each([
+    ["CVerifyPhone", { phone: "8613800001111" }, "bound phone +861****1111", "Verify number"],
+    ["CVerifyPhone", { phone: "" }, "bound phone +****", "Verify number"],
+    ["CVerifyEmail", { email: "nodomain" }, "bound mailbox *****nodomain", "Verify email"],
+  ])("%s with %j tells %s; the button needs a code", (name, data, tip, buttonTitle) => {
+    render(createElement(G[name], { dataCtrl: record({ ...data, code: "" }), action: action() }));
+    expect(document.body.textContent).toContain(tip);
+    expect(isDisabled(buttonTitle)).toBe(true);
+    type(inputs()[0], "9");
+    expect(isDisabled(buttonTitle)).toBe(false);
+    type(inputs()[0], "");
+    expect(isDisabled(buttonTitle)).toBe(true);
+  });
+
+  it.each(["CVerifyPhone", "CVerifyEmail"])('%s closes on "close"', (name) => {
+    render(createElement(G[name], { dataCtrl: record({ phone: "1" }), action: action() }));
+    act(() => ze.emitter.emit("close"));
+    expect(fallbacks).toBe(1);
+  });
+
+  it("the e-mail page asks for a code without checking the address", () => {
+    const getEmailCode = vi.fn();
+    render(<G.CVerifyEmail dataCtrl={record({ email: "" })} action={action({ getEmailCode })} />);
+    pressSend();
+    expect(getEmailCode).toHaveBeenCalledTimes(1);
+  });
+});

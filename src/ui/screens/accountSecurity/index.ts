@@ -1,4 +1,5 @@
-// The account-security pages that bind, unbind or change a phone or e-mail, on `G` under their names.
+// The account-security pages that bind, unbind, change or verify a phone or e-mail, on `G` under their
+// names.
 import { ensurePath } from "../../../core/namespaces";
 import { CPersonBindEmail } from "./CPersonBindEmail";
 import { CPersonBindPhone } from "./CPersonBindPhone";
@@ -6,6 +7,8 @@ import { CPersonChangeBindEmail } from "./CPersonChangeBindEmail";
 import { CPersonChangeBindPhone } from "./CPersonChangeBindPhone";
 import { CPersonUnBindEmail } from "./CPersonUnBindEmail";
 import { CPersonUnBindPhone } from "./CPersonUnBindPhone";
+import { CVerifyEmail } from "./CVerifyEmail";
+import { CVerifyPhone } from "./CVerifyPhone";
 
 export const ACCOUNT_SECURITY_SCREENS = {
   CPersonBindPhone,
@@ -14,6 +17,8 @@ export const ACCOUNT_SECURITY_SCREENS = {
   CPersonUnBindEmail,
   CPersonChangeBindPhone,
   CPersonChangeBindEmail,
+  CVerifyPhone,
+  CVerifyEmail,
 };
 
 export function installAccountSecurityScreens(): void {
