@@ -119,7 +119,7 @@ export interface TrustedDevice {
 }
 
 export interface Grant {
-  kind: "reset" | "delete" | "restore";
+  kind: "reset" | "delete" | "restore" | "rebind";
   subject: string;
   deviceId: string;
   expiresAt: number;
