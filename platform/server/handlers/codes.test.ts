@@ -128,7 +128,7 @@ describe("codes", () => {
       if (elsewhere) {
         const other = t.device("device-other-77");
         const login = await t.v5("/account/login/username/v5", { name: "carol_01", value: b64("secret12") }, other);
-        checker = { ...other, token: login.data.token };
+        checker = { ...other, token: login.data.token, userId: login.data.userId };
       }
       await sendSms(checker);
       const valid = await t.plain(
