@@ -48,7 +48,13 @@ async function shoot(opener: string, fields: Record<string, unknown>, text: stri
       AC.$baseForShots ??= base;
       AC.getBaseInfo = () => ({ ...AC.$baseForShots(), area });
       AC.$userInfo = { areaCode: "86", thirdBind: { PHONE: "8613900002222", EMAIL: "player@mail.com" } };
-      const proxy = AC.TOOL[opener](() => {}, true);
+      let proxy: any;
+      if (opener.startsWith("gen")) {
+        proxy = AC[opener]({ key: "new-user-key", loginType: "device" });
+        proxy.show(new AC.BaseCtrl_IBindPhone(), {});
+      } else {
+        proxy = AC.TOOL[opener](() => {}, true);
+      }
       proxy?.dataCtrl?.setData?.(fields);
       AC.$shownForShots = { last: proxy };
     },
@@ -76,6 +82,7 @@ describe("binding pages in Chromium", () => {
     ["openChangeBindPhoneDlg", {}, "Real-name verification", "change-phone-area1", 1],
     ["openChangeBindEmailDlg", { code: "12" }, "pl*****@mail.com", "change-email"],
     ["openVerifyPhoneDlg", {}, "+861****2222", "verify-phone"],
+    ["genNewUserBindPhoneDlg", { areaCode: "86", phone: "13800001111" }, "Bind the phone", "new-user-bind-phone"],
     ["openVerifyEmailDlg", { code: "5512" }, "pl*****@mail.com", "verify-email"],
     [
       "openUnBindEmailDlg",

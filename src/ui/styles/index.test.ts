@@ -184,6 +184,19 @@ const FAMILIES: Record<string, string[]> = {
     "CPersonChangeBindPhone_CBtnRealNameAuth_text",
     ...["container", "CVerificationCodeInput", "CBtnVerifyPhone"].map((p) => `CVerifyPhone_${p}`),
     ...["container", "CVerificationCodeInput", "CBtnVerifyEmail"].map((p) => `CVerifyEmail_${p}`),
+    ...[
+      "background",
+      "modal",
+      "back_touch",
+      "back_icon",
+      "top",
+      "title",
+      "desc",
+      "detail",
+      "container",
+      "code",
+      "bind",
+    ].map((p) => `CUserLoginBindPhone_${p}`),
   ],
 };
 

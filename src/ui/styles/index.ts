@@ -19,6 +19,7 @@ import type { StyleSheetModule } from "./sheet";
 import * as swiperList from "./swiperList";
 import * as timerButton from "./timerButton";
 import * as toast from "./toast";
+import * as userLoginBindPhone from "./userLoginBindPhone";
 import * as verificationCodeInput from "./verificationCodeInput";
 import * as zeButton from "./zeButton";
 import * as zeStep from "./zeStep";
@@ -49,4 +50,5 @@ export const STYLE_SHEETS: readonly StyleSheetModule[] = [
   // account security: binding pages
   accountBinding,
   accountVerify,
+  userLoginBindPhone,
 ];

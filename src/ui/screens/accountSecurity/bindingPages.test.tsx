@@ -196,3 +196,21 @@ describe("verification pages", () => {
     expect(getEmailCode).toHaveBeenCalledTimes(1);
   });
 });
+
+describe("new-user phone binding card", () => {
+  it("binds only with phone, area code and code, and leaves on the back icon and on close", () => {
+    const bindPhone = vi.fn();
+    const ctrl = record({ areaCode: "86", from: "newUserBindPhone" });
+    render(<G.CUserLoginBindPhone dataCtrl={ctrl} action={action({ bindPhone })} />);
+    expect(screen.getByText("Bind the phone")).toBeTruthy();
+    const [phone, code] = inputs();
+    type(code, "1234");
+    expect(isDisabled("Bind")).toBe(true);
+    type(phone, "13800001111");
+    expect(isDisabled("Bind")).toBe(false);
+    act(() => tap(button("Bind")));
+    expect(bindPhone).toHaveBeenCalledWith(null);
+    act(() => ze.emitter.emit("close"));
+    expect(fallbacks).toBe(1);
+  });
+});

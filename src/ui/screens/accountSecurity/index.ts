@@ -7,6 +7,7 @@ import { CPersonChangeBindEmail } from "./CPersonChangeBindEmail";
 import { CPersonChangeBindPhone } from "./CPersonChangeBindPhone";
 import { CPersonUnBindEmail } from "./CPersonUnBindEmail";
 import { CPersonUnBindPhone } from "./CPersonUnBindPhone";
+import { CUserLoginBindPhone } from "./CUserLoginBindPhone";
 import { CVerifyEmail } from "./CVerifyEmail";
 import { CVerifyPhone } from "./CVerifyPhone";
 
@@ -19,6 +20,7 @@ export const ACCOUNT_SECURITY_SCREENS = {
   CPersonChangeBindEmail,
   CVerifyPhone,
   CVerifyEmail,
+  CUserLoginBindPhone,
 };
 
 export function installAccountSecurityScreens(): void {
