@@ -5,5 +5,7 @@ installStartupNoticeActions();
 
 // account security: phone and e-mail binding
 import { installBindingActions } from "./phoneEmailBinding";
+import { installSocialBindTable } from "./socialBindTable";
 
 installBindingActions();
+installSocialBindTable();
