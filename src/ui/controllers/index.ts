@@ -5,7 +5,9 @@ installStartupNoticeActions();
 
 // account security: phone and e-mail binding
 import { installBindingActions } from "./phoneEmailBinding";
+import { installSocialBindActions } from "./socialBinding";
 import { installSocialBindTable } from "./socialBindTable";
 
 installBindingActions();
 installSocialBindTable();
+installSocialBindActions();
