@@ -3,7 +3,8 @@ import { installStartupNoticeActions } from "./startupNotices";
 
 installStartupNoticeActions();
 
-// account security: phone and e-mail binding
+// account security: phone, e-mail and platform binding
+import { installAccountCentreBinding } from "./accountCentreBinding";
 import { installBindingActions } from "./phoneEmailBinding";
 import { installSocialBindActions } from "./socialBinding";
 import { installSocialBindTable } from "./socialBindTable";
@@ -11,3 +12,4 @@ import { installSocialBindTable } from "./socialBindTable";
 installBindingActions();
 installSocialBindTable();
 installSocialBindActions();
+installAccountCentreBinding();
