@@ -170,7 +170,7 @@ export interface PromotedGame {
 }
 
 export interface Grant {
-  kind: "reset" | "resetCode" | "delete" | "restore";
+  kind: "reset" | "resetCode" | "delete" | "restore" | "rebind";
   subject: string;
   deviceId: string;
   expiresAt: number;

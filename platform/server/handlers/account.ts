@@ -124,6 +124,8 @@ const realNameVerify: Handler = (ctx) =>
     const cardId = text(ctx.fields.cardId).trim();
     if (!cardName || !idNumberValid(cardId)) return fail(4017, "identity check failed");
     account.realName = { cardName, cardId: cardId.toUpperCase(), verified: true };
+    // a real-name check stands in for the old phone's code when the phone binding changes
+    ctx.state.grant("rebind", account.userId, ctx.deviceId);
     return ok({ verified: 1 });
   });
 

@@ -118,6 +118,39 @@ describe("codes", () => {
     expect(info.data.thirdBind.PHONE).toBeUndefined();
   });
 
+  it.each([
+    ["no check of the old phone", false, false, 4017],
+    ["a check of the old phone on this device", true, false, 0],
+    ["a check of the old phone on another device", true, true, 4017],
+  ])("a bound phone is replaced after %s: status %s", async (_label, checked, elsewhere, status) => {
+    const device = await accountWithPhone();
+    if (checked) {
+      let checker = device;
+      if (elsewhere) {
+        const other = t.device("device-other-77");
+        const login = await t.v5("/account/login/username/v5", { name: "carol_01", value: b64("secret12") }, other);
+        checker = { ...other, token: login.data.token, userId: login.data.userId };
+      }
+      await sendSms(checker);
+      const valid = await t.plain(
+        "/user/bind/change/valid/v3",
+        { name: FULL, code: t.server.latestCode(FULL) },
+        checker,
+      );
+      expect(valid.status).toBe(0);
+    }
+    await sendSms(device, "13900003333");
+    const code = t.server.latestCode("8613900003333");
+    const bind = await t.plain(
+      "/user/bind/phone/v3",
+      { name: "13900003333", countryCode: "86", code, isChange: 0 },
+      device,
+    );
+    expect(bind.status).toBe(status);
+    const info = await t.v5("/user/info/get/v5", {}, device);
+    expect(info.data.thirdBind.PHONE).toBe(status === 0 ? "8613900003333" : FULL);
+  });
+
   it("with captchas on, sends a code only for the right answer to the challenge", async () => {
     t.server.settings({ captchaMode: "character" });
     const device = t.device();

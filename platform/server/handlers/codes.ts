@@ -256,8 +256,22 @@ const valid: Handler = (ctx) =>
     }
     if (!ctx.state.consumeCode(key, ctx.fields.code)) return wrongCode(email);
     ctx.state.grant("reset", key, ctx.deviceId);
+    ctx.state.grant("rebind", account.userId, ctx.deviceId);
     return ok({});
   });
+
+/**
+ * Replacing a bound phone or e-mail needs a fresh check of the old one (or a real-name check) on this
+ * device; the grant is used up only when the new binding is made.
+ */
+function rebindAllowed(ctx: CallContext, account: Account, bound: string, key: string): boolean {
+  if (!bound || bound === key) return true;
+  return ctx.state.takeGrant("rebind", account.userId, ctx.deviceId);
+}
+
+function keepRebindGrant(ctx: CallContext, account: Account): void {
+  ctx.state.grant("rebind", account.userId, ctx.deviceId);
+}
 
 const bindPhone: Handler = (ctx) =>
   signedIn(ctx, (account) => {
@@ -270,7 +284,14 @@ const bindPhone: Handler = (ctx) =>
         username: holder.username || holder.nickname,
       });
     }
-    if (!ctx.state.consumeCode(key, ctx.fields.code)) return wrongCode(false);
+    const changing = account.phone !== "" && account.phone !== key;
+    if (!rebindAllowed(ctx, account, account.phone, key)) {
+      return fail(Status.VERIFY_FAIL_4017, "verify the bound phone first");
+    }
+    if (!ctx.state.consumeCode(key, ctx.fields.code)) {
+      if (changing) keepRebindGrant(ctx, account);
+      return wrongCode(false);
+    }
     if (holder && holder.userId !== account.userId) holder.phone = "";
     account.phone = key;
     account.areaCode = text(ctx.fields.countryCode).replace(/\D/g, "") || account.areaCode;
@@ -288,7 +309,14 @@ const bindEmail: Handler = (ctx) =>
         username: holder.username || holder.nickname,
       });
     }
-    if (!ctx.state.consumeCode(key, ctx.fields.code)) return wrongCode(true);
+    const changing = account.email !== "" && account.email !== key;
+    if (!rebindAllowed(ctx, account, account.email, key)) {
+      return fail(Status.EMAIL_VERIFY_OLD_EMAIL_12005, "verify the bound e-mail first");
+    }
+    if (!ctx.state.consumeCode(key, ctx.fields.code)) {
+      if (changing) keepRebindGrant(ctx, account);
+      return wrongCode(true);
+    }
     if (holder && holder.userId !== account.userId) holder.email = "";
     account.email = key;
     ctx.state.grant("reset", key, ctx.deviceId);

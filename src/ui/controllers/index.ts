@@ -39,3 +39,14 @@ import { installReCaptchaAction } from "./reCaptchaAction";
 installImageCodeAction();
 installBackPasswordActions();
 installReCaptchaAction();
+
+// account security: phone, e-mail and platform binding
+import { installAccountCentreBinding } from "./accountCentreBinding";
+import { installBindingActions } from "./phoneEmailBinding";
+import { installSocialBindActions } from "./socialBinding";
+import { installSocialBindTable } from "./socialBindTable";
+
+installBindingActions();
+installSocialBindTable();
+installSocialBindActions();
+installAccountCentreBinding();

@@ -2,6 +2,7 @@
 import { ensurePath } from "../../core/namespaces";
 // Account III: personal-centre openers
 import { installAccountCenterOpeners } from "./accountCenterOpeners";
+import { installAccountOpeners } from "./accountOpeners";
 import { installDialogGenerators } from "./dialogGenerators";
 import { GlobalLoading } from "./globalLoading";
 import { installLoadingOpener } from "./loadingOpener";
@@ -50,3 +51,5 @@ import { installRegisterDialog } from "./registerDialog";
 
 installCaptchaEntry();
 installRegisterDialog();
+// account security: phone and e-mail binding, verification and the game's small dialogs
+installAccountOpeners();

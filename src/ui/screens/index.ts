@@ -47,3 +47,8 @@ installPayScreens();
 
 // App dialogs: start-up and service dialogs, update and review, share, messages, the web page.
 import "./appDialogs";
+
+// Account security: phone and e-mail binding and verification pages
+import { installAccountSecurityScreens } from "./accountSecurity";
+
+installAccountSecurityScreens();

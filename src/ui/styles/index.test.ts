@@ -761,6 +761,34 @@ const FAMILIES: Record<string, string[]> = {
     ...["vie_sex", "vie_birthday", "vie_issue_date"].map((p) => `CRegisterPhone_CSelectInput_${p}`),
     ...["vie_real_name", "vie_address", "vie_card", "vie_issue_address"].map((p) => `CRegisterPhone_CPhoneInput_${p}`),
   ],
+  // account security: binding pages
+  accountBinding: [
+    ...["parent", "code", "CBtn_bind"].map((p) => `CPersonBindPhone_${p}`),
+    ...["parent", "CEmail", "code", "CBtn_bind"].map((p) => `CPersonBindEmail_${p}`),
+    ...["Phone", "Email"].flatMap((k) =>
+      ["container", "CInputsHasBind", "CBtnUnBind"].flatMap((p) => [
+        `CPersonUnBind${k}_${p}`,
+        `CPersonChangeBind${k}_${p}`,
+      ]),
+    ),
+    "CPersonChangeBindPhone_CBtnRealNameAuth",
+    "CPersonChangeBindPhone_CBtnRealNameAuth_text",
+    ...["container", "CVerificationCodeInput", "CBtnVerifyPhone"].map((p) => `CVerifyPhone_${p}`),
+    ...["container", "CVerificationCodeInput", "CBtnVerifyEmail"].map((p) => `CVerifyEmail_${p}`),
+    ...[
+      "background",
+      "modal",
+      "back_touch",
+      "back_icon",
+      "top",
+      "title",
+      "desc",
+      "detail",
+      "container",
+      "code",
+      "bind",
+    ].map((p) => `CUserLoginBindPhone_${p}`),
+  ],
 };
 
 describe("captcha dialog sheets", () => {

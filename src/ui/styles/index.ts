@@ -1,6 +1,10 @@
 // The widget kit's style sheets in registration order. Each registers its names when it loads; the
 // entry module's style linker calls every `link()` before the root component is registered.
+
+// account security: binding pages
+import * as accountBinding from "./accountBinding";
 import * as accountInfoUpdate from "./accountInfoUpdate";
+import * as accountVerify from "./accountVerify";
 import * as actionSheet from "./actionSheet";
 import { APP_DIALOG_SHEETS } from "./appDialogSheets";
 import * as base from "./base";
@@ -50,6 +54,7 @@ import * as signInPages from "./signInPages";
 import * as swiperList from "./swiperList";
 import * as timerButton from "./timerButton";
 import * as toast from "./toast";
+import * as userLoginBindPhone from "./userLoginBindPhone";
 import * as verificationCodeInput from "./verificationCodeInput";
 import * as welcome from "./welcome";
 import * as zeButton from "./zeButton";
@@ -115,4 +120,8 @@ export const STYLE_SHEETS: readonly StyleSheetModule[] = [
   register,
   recovery,
   reCaptcha,
+  // account security: binding pages
+  accountBinding,
+  accountVerify,
+  userLoginBindPhone,
 ];

@@ -1,0 +1,96 @@
+// The phone and e-mail binding pages in Chromium over the dev page's game, each state photographed. A
+// page opened with `hasSend` presses its send button once: the last case sends a real e-mail code.
+import { mkdir } from "node:fs/promises";
+import type { Frame, Page } from "playwright-core";
+import { type Browser, type DevPage, launchChromium, startDevPage } from "./browser";
+
+let devPage: DevPage;
+let browser: Browser;
+let page: Page;
+let frame: Frame;
+
+async function phoneRendered(): Promise<Frame> {
+  await page.waitForFunction(
+    () => {
+      const f = [...document.querySelectorAll("iframe")].find((i) => i.src.includes("/phone.html"));
+      return (f?.contentWindow as any)?.__zePhone?.sdk?.state === "rendered";
+    },
+    undefined,
+    { timeout: 30000 },
+  );
+  const found = page.frames().find((f) => f.url().includes("/phone.html"));
+  if (!found) throw new Error("the phone frame is not loaded");
+  return found;
+}
+
+beforeAll(async () => {
+  devPage = await startDevPage();
+  browser = await launchChromium();
+  page = await browser.context.newPage();
+  await page.goto(devPage.dev.pageUrl);
+  frame = await phoneRendered();
+  await mkdir("test-results", { recursive: true });
+}, 60000);
+
+afterAll(async () => {
+  await browser?.close();
+  await devPage?.close();
+});
+
+/** Opens a page through its opener with `record` fields laid over, waits for `text`, photographs it. */
+async function shoot(opener: string, fields: Record<string, unknown>, text: string, file: string, area = 2) {
+  await frame.evaluate(
+    ({ opener, fields, area }) => {
+      const AC = (globalThis as any).ze.AC;
+      AC.TOOL.closePages();
+      for (const proxy of Object.values(AC.$shownForShots ?? {})) (proxy as any)?.close?.();
+      const base = AC.getBaseInfo;
+      AC.$baseForShots ??= base;
+      AC.getBaseInfo = () => ({ ...AC.$baseForShots(), area });
+      AC.$userInfo = { areaCode: "86", thirdBind: { PHONE: "8613900002222", EMAIL: "player@mail.com" } };
+      let proxy: any;
+      if (opener.startsWith("gen")) {
+        proxy = AC[opener]({ key: "new-user-key", loginType: "device" });
+        proxy.show(new AC.BaseCtrl_IBindPhone(), {});
+      } else {
+        proxy = AC.TOOL[opener](() => {}, true);
+      }
+      proxy?.dataCtrl?.setData?.(fields);
+      AC.$shownForShots = { last: proxy };
+    },
+    { opener, fields, area },
+  );
+  const sdk = frame.locator("#sdk-root");
+  await sdk.getByText(text, { exact: false }).first().waitFor({ state: "visible", timeout: 10000 });
+  await page.waitForTimeout(300);
+  await page.locator('iframe[src*="phone.html"]').screenshot({ path: `test-results/${file}.png`, timeout: 5000 });
+}
+
+describe("binding pages in Chromium", () => {
+  it.each<[string, Record<string, unknown>, string, string, number?]>([
+    ["openBindPhoneDlg", {}, "Bind the phone", "bind-phone-empty"],
+    [
+      "openBindPhoneDlg",
+      { isChange: true, phone: "13800001111", code: "123456", hasSend: true },
+      "Change the bound phone",
+      "bind-phone-change-sent",
+    ],
+    ["openBindEmailDlg", {}, "Bind Email", "bind-email-empty"],
+    ["openBindEmailDlg", { isChange: true, email: "new@mail.com", code: "4321" }, "Change", "bind-email-change"],
+    ["openUnBindPhoneDlg", {}, "861****2222", "unbind-phone"],
+    ["openChangeBindPhoneDlg", {}, "Change binding", "change-phone-area2"],
+    ["openChangeBindPhoneDlg", {}, "Real-name verification", "change-phone-area1", 1],
+    ["openChangeBindEmailDlg", { code: "12" }, "pl*****@mail.com", "change-email"],
+    ["openVerifyPhoneDlg", {}, "+861****2222", "verify-phone"],
+    ["genNewUserBindPhoneDlg", { areaCode: "86", phone: "13800001111" }, "Bind the phone", "new-user-bind-phone"],
+    ["openVerifyEmailDlg", { code: "5512" }, "pl*****@mail.com", "verify-email"],
+    [
+      "openUnBindEmailDlg",
+      { code: "123456", hasSend: true },
+      "Verification code has sent to your email",
+      "unbind-email-sent",
+    ],
+  ])("%s with %j shows %s", async (opener, fields, text, file, area) => {
+    await shoot(opener, fields, text, file, area ?? 2);
+  });
+});
