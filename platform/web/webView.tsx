@@ -4,6 +4,7 @@
 // from the origin it was opened on. A page that asks for a new address gets the same checks.
 import { createElement, type ReactNode, type Ref, useEffect, useImperativeHandle, useRef } from "react";
 import { View } from "react-native";
+import { framePage } from "../../src/ui/screens/reCaptcha/webView";
 
 /** What a screen holds of the web view: messages into the page, to its own origin only. */
 export interface WebViewHandle {
@@ -12,7 +13,10 @@ export interface WebViewHandle {
 
 export interface WebViewProps {
   ref?: Ref<WebViewHandle>;
-  source?: { uri?: string } | null;
+  /** An address, or a composed page (`html`) shown under `baseUrl`'s origin. */
+  source?: { uri?: string; html?: string; baseUrl?: string } | null;
+  /** The frame's accessible name. */
+  title?: string;
   style?: unknown;
   onLoadStart?: (e: { nativeEvent: { url: string } }) => void;
   onLoad?: (e: { nativeEvent: { url: string } }) => void;
@@ -33,9 +37,18 @@ export function webViewOrigin(uri: unknown): string | undefined {
   }
 }
 
-/** Whether a window message belongs to the page shown in `frame`, opened at `origin`. */
-export function acceptsMessage(event: MessageEvent, frame: HTMLIFrameElement | null, origin: string): boolean {
-  return !!frame && event.source === frame.contentWindow && event.origin === origin;
+/**
+ * Whether a window message belongs to the page shown in `frame`, opened at `origin`. A composed page
+ * runs in an opaque origin ("null"), so for it the frame's own window is what counts.
+ */
+export function acceptsMessage(
+  event: MessageEvent,
+  frame: HTMLIFrameElement | null,
+  origin: string,
+  composed = false,
+): boolean {
+  if (!frame || event.source !== frame.contentWindow) return false;
+  return event.origin === origin || (composed && event.origin === "null");
 }
 
 export function WebView({
@@ -48,8 +61,10 @@ export function WebView({
   onError,
   onMessage,
   testID,
+  title,
 }: WebViewProps): ReactNode {
-  const uri = source?.uri ?? "";
+  const html = typeof source?.html === "string" ? source.html : undefined;
+  const uri = (html !== undefined ? source?.baseUrl : source?.uri) ?? "";
   const origin = webViewOrigin(uri);
   const frame = useRef<HTMLIFrameElement | null>(null);
   const handlers = useRef({ onLoadStart, onLoad, onLoadEnd, onError, onMessage });
@@ -72,13 +87,13 @@ export function WebView({
     }
     handlers.current.onLoadStart?.({ nativeEvent: { url: uri } });
     const listen = (event: MessageEvent) => {
-      if (!acceptsMessage(event, frame.current, origin)) return;
+      if (!acceptsMessage(event, frame.current, origin, html !== undefined)) return;
       const data = typeof event.data === "string" ? event.data : JSON.stringify(event.data);
       handlers.current.onMessage?.({ nativeEvent: { data, url: uri } });
     };
     window.addEventListener("message", listen);
     return () => window.removeEventListener("message", listen);
-  }, [uri, origin]);
+  }, [uri, origin, html]);
 
   const loaded = () => {
     handlers.current.onLoad?.({ nativeEvent: { url: uri } });
@@ -89,10 +104,10 @@ export function WebView({
       {origin
         ? createElement("iframe", {
             ref: frame,
-            src: uri,
-            title: "web page",
+            ...(html !== undefined ? { srcDoc: framePage(html, origin) } : { src: uri }),
+            title: title ?? "web page",
             // scripts run, but the page cannot navigate the app or reach its storage
-            sandbox: "allow-scripts allow-forms allow-popups",
+            sandbox: html !== undefined ? "allow-scripts allow-forms" : "allow-scripts allow-forms allow-popups",
             referrerPolicy: "no-referrer",
             style: { border: 0, width: "100%", height: "100%", flex: 1 },
             onLoad: loaded,

@@ -10,7 +10,11 @@ let page: Page;
 
 beforeAll(async () => {
   devPage = await startDevPage();
-  devPage.server.settings({ captchaMode: "character", officialConfig: { accountRegisterShowVerifyCode: "1" } });
+  // the start signs in by device without the agreement dialog, so the pages under test are the only ones
+  devPage.server.settings({
+    captchaMode: "character",
+    officialConfig: { accountRegisterShowVerifyCode: "1", isHideUserAgreement: "1", isDeviceDirectLogin: "1" },
+  });
   browser = await launchChromium();
   page = await browser.context.newPage();
   await page.goto(devPage.dev.pageUrl);
@@ -140,6 +144,8 @@ describe("account roads on the dev page", () => {
       AC.genHomeEmailBackPasswordDlg().show(record, {});
     });
     const sdk = frame.locator("#sdk-root");
+    // the previous road's "code sent" toast fades first
+    await sdk.getByText("Confirmation code has been sent to the phone").waitFor({ state: "detached", timeout: 10000 });
     await sdk.getByPlaceholder("Please enter the bound email").fill("dora@example.com");
     await sdk.getByText("Get code", { exact: true }).click();
     await expect.poll(() => devPage.server.latestCode("dora@example.com"), { timeout: 15000 }).toBeTruthy();

@@ -56,8 +56,10 @@ describe("identity completion on the dev page", () => {
     const tip = frame.getByText("This account needs to provide the corresponding real-name information", {
       exact: false,
     });
-    // The player signs in with the device, as the home page's device icon does.
-    await frame.evaluate(() => (globalThis as any).ze.AC.$login.authorizationLogin({ loginType: "device" }, () => {}));
+    // The start ends on the home page; the player signs in with its device icon.
+    const deviceIcon = frame.getByLabel("Quick Login");
+    await deviceIcon.waitFor({ timeout: 30000 });
+    await deviceIcon.click();
     await tip.waitFor({ timeout: 30000 });
     await page.screenshot({ path: "test-results/signin-identity-dev-page-open.png" });
     const type = (placeholder: string, value: string) => frame.getByPlaceholder(placeholder).fill(value);

@@ -66,15 +66,19 @@ describe("personal centre on the dev page", () => {
   it("opens from the floating button with the player's data, lists orders and devices, and closes", async () => {
     const frame = await phoneRendered();
     const sdk = frame.locator("#sdk-root");
-    const loading = sdk.getByLabel("LOADING_Dlg", { exact: true });
-    await loading.waitFor({ state: "visible", timeout: 20000 });
+    await frame.waitForFunction(
+      () => (globalThis as any).ze.AC.viewProxyMgr.getShown().some((p: any) => p.type === "LOADING_Dlg"),
+      undefined,
+      { timeout: 20000 },
+    );
     await frame.waitForFunction(() => window.__zePhone!.host.view.state.game.loaded === true);
     await frame.evaluate(() => {
       const flags = (globalThis as any).ze.AC.$appCommonInfo;
       if (flags.hadGameLoadSuccess !== true) flags.hadGameLoadSuccess = true;
     });
-    await loading.getByRole("button", { name: "Close" }).click({ timeout: 5000 });
-    // The start flow ends on the first login page (a stand-in today); the player signs in by device there.
+    // The end of the start flow closes the loading overlay, as the game's "closeLoading" does.
+    await frame.evaluate(() => (globalThis as any).ze.emitter.emit("END_FLOW"));
+    // The player signs in by device.
     await until(() => requests().some((r) => r.path === "/user/device/login/record/get/v5"), "the login records");
     const status = await frame.evaluate(
       () =>

@@ -45,6 +45,8 @@ async function phoneRendered(): Promise<Frame> {
 
 beforeAll(async () => {
   devPage = await startDevPage();
+  // No sign-in page over the payment: a first start signs in by device.
+  devPage.server.settings({ officialConfig: { isDeviceDirectLogin: "1", isHideUserAgreement: "1" } });
   browser = await launchChromium();
   page = await browser.context.newPage();
   await page.goto(devPage.dev.pageUrl);

@@ -206,7 +206,9 @@ const emailSetPassword: Handler = (ctx) => {
   const account = ctx.state.byEmail(key);
   if (!account) return fail(Status.EMAIL_UNBIND_12000, "no account with this e-mail");
   if (!codeAccepted(ctx, key, ctx.fields.code)) return wrongCode(true);
-  return setPassword(ctx, account, text(ctx.fields.password));
+  const answer = setPassword(ctx, account, text(ctx.fields.password));
+  // the e-mail form answers the account name itself as its data, the phone form a record
+  return answer.status === 0 ? ok(account.username) : answer;
 };
 
 function signedIn(ctx: CallContext, run: (account: Account) => Answer): Answer {

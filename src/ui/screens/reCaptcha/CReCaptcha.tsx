@@ -22,6 +22,7 @@ export function CReCaptcha({ dataCtrl, action }: Props): ReactNode {
       <G.View style="CReCaptcha_container">
         <G.View style="CReCaptcha_webview">
           <WebView
+            title="reCAPTCHA"
             source={{ html: reCaptchaHtml(data.captchaViewProps?.siteKey, data.lang), baseUrl: data.url }}
             onMessage={(e: { nativeEvent: { data: string } }) => action?.onMessage?.(e.nativeEvent.data)}
           />

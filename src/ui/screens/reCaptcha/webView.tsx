@@ -7,6 +7,7 @@ import { allowedOrigin } from "../../../server/net/addressCheck";
 
 export interface WebViewProps {
   source: { html: string; baseUrl?: string };
+  title?: string;
   onMessage?: (event: { nativeEvent: { data: string } }) => void;
   style?: unknown;
 }
@@ -19,7 +20,7 @@ export function framePage(html: string, origin: string): string {
   return html.replace(/<head>/i, `<head>${base}${BRIDGE}`);
 }
 
-export function IFrameWebView({ source, onMessage, style }: WebViewProps): ReactNode {
+export function IFrameWebView({ source, onMessage, style, title }: WebViewProps): ReactNode {
   const frame = useRef<HTMLIFrameElement | null>(null);
   const latest = useRef(onMessage);
   latest.current = onMessage;
@@ -39,7 +40,7 @@ export function IFrameWebView({ source, onMessage, style }: WebViewProps): React
   if (!origin) return null;
   return createElement("iframe", {
     ref: frame,
-    title: "reCAPTCHA",
+    title: title ?? "reCAPTCHA",
     srcDoc: framePage(source.html, origin),
     // scripts and forms only: no top navigation, no pop-ups, no same-origin access to the app
     sandbox: "allow-scripts allow-forms",
