@@ -25,10 +25,15 @@ async function phoneRendered(): Promise<Frame> {
 
 beforeAll(async () => {
   devPage = await startDevPage();
+  // the start signs in by device without a page, so the pages under test are the only ones shown
+  devPage.server.settings({ officialConfig: { isDeviceDirectLogin: "1", isHideUserAgreement: "1" } });
   browser = await launchChromium();
   page = await browser.context.newPage();
   await page.goto(devPage.dev.pageUrl);
   frame = await phoneRendered();
+  await frame.waitForFunction(() => Boolean((globalThis as any).ze.AC.loginUserInfo?.userId), undefined, {
+    timeout: 30000,
+  });
   await mkdir("test-results", { recursive: true });
 }, 60000);
 
