@@ -70,10 +70,13 @@ function openCaptchaEntry(proxy: any, options: Rec): void {
 }
 
 /** The shared road: one answer to the opener at most, whatever closes the dialog afterwards. */
+export interface BindingActionBase {
+  $proxy: any;
+  cb: Callback;
+  isInGame: boolean;
+}
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: members typed only, so no emitted field resets what the generator set
 export class BindingActionBase extends BaseAction {
-  declare $proxy: any;
-  declare cb: Callback;
-  declare isInGame: boolean;
   private answered = false;
 
   get data(): Rec {
@@ -429,9 +432,11 @@ function signInPageOpen(): boolean {
  * A new account's phone binding, which completes the login. Leaving it with no sign-in page beneath
  * would strand the player on a bare game, so the first sign-in page opens then.
  */
+export interface NewUserBindPhoneAction {
+  context: Rec | undefined;
+}
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: members typed only, so no emitted field resets what the generator set
 export class NewUserBindPhoneAction extends BindPhoneAction {
-  declare context: Rec | undefined;
-
   override bindPhone(): void {
     const data = this.data;
     const context = this.context ?? {};
@@ -489,9 +494,11 @@ export class NewUserBindPhoneAction extends BindPhoneAction {
 }
 
 /** The sheet offering to change or unbind a bound phone (type 1) or e-mail. */
+export interface ChoiceAction {
+  $proxy: any;
+}
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: members typed only, so no emitted field resets what the generator set
 export class ChoiceAction extends BaseAction {
-  declare $proxy: any;
-
   changeBind(type: unknown): void {
     this.fallback();
     const bound = ze.AC.$userInfo?.thirdBind ?? {};
