@@ -175,6 +175,37 @@ describe("binding roads on the dev page", () => {
     expect(pageErrors).toEqual([]);
   });
 
+  it("zeloBindEmail: the e-mailed code binds the address and the game hears status 1 with it", async () => {
+    await gameButton("zeloBindEmail");
+    const address = sdk().getByPlaceholder("Please enter your email");
+    await address.waitFor({ timeout: 15000 });
+    await address.fill("player@mail.test");
+    const earlier = (await codesSent("player@mail.test")).length;
+    await sdk().getByText("Get code", { exact: true }).click({ timeout: 5000 });
+    const code = await sentCode("player@mail.test", earlier);
+    await sdk().getByPlaceholder("Enter verification code").fill(code);
+    await shot("road-bind-email-code-typed");
+    await sdk().getByText("Bind", { exact: true }).click({ timeout: 5000 });
+    expect(await waitAnswer("zeloBindEmail", 1)).toEqual([{ status: 1, email: "player@mail.test" }]);
+    await address.waitFor({ state: "detached", timeout: 10000 });
+    const userId = await phoneFrame().evaluate(() => (globalThis as any).ze.AC.loginUserInfo.userId);
+    expect(devPage.server.state.account(userId)?.email).toBe("player@mail.test");
+  });
+
+  it("zeloVerifyEmail: the right code answers status 1 with the address and code, and closes the page", async () => {
+    await gameButton("zeloVerifyEmail");
+    const masked = sdk().getByText("pl*****@mail.test", { exact: false });
+    await masked.waitFor({ timeout: 15000 });
+    const earlier = (await codesSent("player@mail.test")).length;
+    await sdk().getByText("Get code", { exact: true }).click({ timeout: 5000 });
+    const code = await sentCode("player@mail.test", earlier);
+    await sdk().getByPlaceholder("Enter verification code").fill(code);
+    await shot("road-verify-email-code-typed");
+    await sdk().getByText("Verify email", { exact: true }).last().click({ timeout: 5000 });
+    expect(await waitAnswer("zeloVerifyEmail", 1)).toEqual([{ status: 1, data: { email: "player@mail.test", code } }]);
+    await masked.waitFor({ state: "detached", timeout: 10000 });
+  });
+
   it("the gallery draws the platform-binding page with every way, two ways and none", async () => {
     const gallery = await browser.context.newPage();
     await gallery.goto(`${devPage.dev.url}gallery.html`);
