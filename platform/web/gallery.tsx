@@ -10,6 +10,8 @@ import { ScrollView, Text, View } from "react-native";
 // Account III: personal centre screens
 import { RN_VERSION } from "../../src/ui/app/version";
 import { newChallenge } from "../server/captchas";
+// account security: the platform-binding page
+import { AccountSecurityCards } from "./galleryAccountSecurity";
 // app dialogs
 import { AppDialogCards } from "./galleryAppDialogs";
 // Sign-in follow-up
@@ -483,6 +485,8 @@ function Gallery(): ReactNode {
       <Registration />
       <Recovery />
       <ReCaptchaCard />
+      {/* account security: the platform-binding page */}
+      <AccountSecurityCards />
     </ScrollView>
   );
 }

@@ -788,6 +788,19 @@ const FAMILIES: Record<string, string[]> = {
       "code",
       "bind",
     ].map((p) => `CUserLoginBindPhone_${p}`),
+    ...[
+      "children",
+      "container",
+      "list",
+      "list_item_first",
+      "list_item",
+      "list_item_icon_container",
+      "list_item_icon",
+      "list_item_title",
+      "list_item_status",
+      "list_item_status_no_bind",
+      "list_item_back_icon",
+    ].map((p) => `CSocialBind_${p}`),
   ],
 };
 

@@ -51,6 +51,7 @@ import * as selectMethod from "./selectMethod";
 import * as separatorLine from "./separatorLine";
 import type { StyleSheetModule } from "./sheet";
 import * as signInPages from "./signInPages";
+import * as socialBind from "./socialBind";
 import * as swiperList from "./swiperList";
 import * as timerButton from "./timerButton";
 import * as toast from "./toast";
@@ -124,4 +125,5 @@ export const STYLE_SHEETS: readonly StyleSheetModule[] = [
   accountBinding,
   accountVerify,
   userLoginBindPhone,
+  socialBind,
 ];
