@@ -2,8 +2,9 @@
 // game asks for a phone binding and the player types the code the server sent; the game asks for a
 // proof of that phone; the game opens the platform-binding page and the player binds Facebook.
 import { mkdir } from "node:fs/promises";
-import type { Frame, FrameLocator, Page } from "playwright-core";
+import type { FrameLocator, Page } from "playwright-core";
 import { type Browser, type DevPage, launchChromium, startDevPage } from "./browser";
+import { phoneFrame } from "./phone";
 
 let devPage: DevPage;
 let browser: Browser;
@@ -36,7 +37,7 @@ beforeAll(async () => {
     undefined,
     { timeout: 30000 },
   );
-  await phoneFrame().waitForFunction(() => Boolean((globalThis as any).ze.AC.loginUserInfo?.userId), undefined, {
+  await phoneFrame(page).waitForFunction(() => Boolean((globalThis as any).ze.AC.loginUserInfo?.userId), undefined, {
     timeout: 30000,
   });
 }, 60000);
@@ -46,15 +47,9 @@ afterAll(async () => {
   await devPage?.close();
 });
 
-function phoneFrame(): Frame {
-  const frame = page.frames().find((f) => f.url().includes("/phone.html"));
-  if (!frame) throw new Error("the phone frame is not loaded");
-  return frame;
-}
-
 /** What the game heard for `event`, oldest first. */
 function received(event: string): Promise<any[]> {
-  return phoneFrame().evaluate(
+  return phoneFrame(page).evaluate(
     (name) =>
       window
         .__zePhone!.host.game.received(name)
@@ -108,7 +103,7 @@ describe("binding roads on the dev page", () => {
     await number.waitFor({ timeout: 15000 });
     await shot("road-bind-phone-open");
     // the area-code picker draws a placeholder card so far; its stand-in answers the choice of China
-    await phoneFrame().evaluate(() => {
+    await phoneFrame(page).evaluate(() => {
       (globalThis as any).ze.AC.TOOL.openAreaCodeDlg = (chosen: (row: unknown) => void) => chosen({ areaCode: "86" });
     });
     await sdk().getByText("+1", { exact: true }).click({ timeout: 5000 });
@@ -124,7 +119,7 @@ describe("binding roads on the dev page", () => {
     expect(answers.at(-1)).toMatchObject({ status: 1, data: { phoneNum: "13800001111", code, areaCode: "86" } });
     await number.waitFor({ state: "detached", timeout: 10000 });
     await shot("road-bind-phone-done");
-    const userId = await phoneFrame().evaluate(() => (globalThis as any).ze.AC.loginUserInfo.userId);
+    const userId = await phoneFrame(page).evaluate(() => (globalThis as any).ze.AC.loginUserInfo.userId);
     expect(devPage.server.state.account(userId)?.phone).toBe("8613800001111");
   });
 
@@ -158,7 +153,7 @@ describe("binding roads on the dev page", () => {
     expect(answers).toEqual([{ status: 1 }]);
     await facebook.waitFor({ state: "detached", timeout: 10000 });
     await shot("road-social-bind-done");
-    const userId = await phoneFrame().evaluate(() => (globalThis as any).ze.AC.loginUserInfo.userId);
+    const userId = await phoneFrame(page).evaluate(() => (globalThis as any).ze.AC.loginUserInfo.userId);
     expect(devPage.server.state.account(userId)?.bindings.FACEBOOK).toEqual(expect.any(String));
     await page.waitForTimeout(500);
     expect(await received("zeloBind")).toHaveLength(1);
@@ -188,7 +183,7 @@ describe("binding roads on the dev page", () => {
     await sdk().getByText("Bind", { exact: true }).click({ timeout: 5000 });
     expect(await waitAnswer("zeloBindEmail", 1)).toEqual([{ status: 1, email: "player@mail.test" }]);
     await address.waitFor({ state: "detached", timeout: 10000 });
-    const userId = await phoneFrame().evaluate(() => (globalThis as any).ze.AC.loginUserInfo.userId);
+    const userId = await phoneFrame(page).evaluate(() => (globalThis as any).ze.AC.loginUserInfo.userId);
     expect(devPage.server.state.account(userId)?.email).toBe("player@mail.test");
   });
 
