@@ -55,3 +55,4 @@ installAccountSecurityScreens();
 
 // Account VI: the profile page and the list pickers
 import "./pickers";
+import "./profile";
