@@ -15,6 +15,8 @@ import { AppDialogCards } from "./galleryAppDialogs";
 // Sign-in follow-up
 import { LoginFollowUpCards } from "./galleryLoginDialogs";
 import { PersonalCentreScreens } from "./galleryPersonal";
+// Account VI: the profile page and the list pickers
+import { ProfileScreens } from "./galleryProfile";
 // Sign-in I: the sign-in screens' states.
 import { SignInCards } from "./gallerySignIn";
 
@@ -483,6 +485,8 @@ function Gallery(): ReactNode {
       <Registration />
       <Recovery />
       <ReCaptchaCard />
+      {/* Account VI: the profile page and the list pickers */}
+      <ProfileScreens />
     </ScrollView>
   );
 }
