@@ -82,6 +82,22 @@ describe("head image upload", () => {
     expect(ze.AC.$userInfo.headImage).toBe("");
   });
 
+  it("writes the picture into no log line", () => {
+    const lines: string[] = [];
+    const keep = (...args: unknown[]) => void lines.push(args.map((a) => JSON.stringify(a) ?? String(a)).join(" "));
+    const spies = (["log", "info", "warn", "error", "debug"] as const).map((m) =>
+      vi.spyOn(console, m).mockImplementation(keep),
+    );
+    for (const m of ["log", "debug", "warn"]) ze.AC[m] = keep;
+    const picture = "data:image/jpeg;base64,SECRETPIXELS";
+    const page = openProfile();
+    page.action.uploadImage(picture);
+    ze.AC.$api.getUploadHeadImageUrl = () => "";
+    page.action.uploadImage(picture);
+    for (const s of spies) s.mockRestore();
+    expect(lines.join("\n")).not.toContain("SECRETPIXELS");
+  });
+
   it("sends nothing without an upload function or an upload address", () => {
     const page = openProfile();
     ze.AC.$api.getUploadHeadImageUrl = () => "";
