@@ -9,6 +9,7 @@ export const HEAD_IMAGE_MAX_BYTES = 10485760;
 /** Room for the form's own lines around the picture. */
 export const MULTIPART_OVERHEAD_BYTES = 64 * 1024;
 export const HEAD_IMAGE_PREFIX = "/heads/";
+const TOO_LARGE = `the picture exceeds ${HEAD_IMAGE_MAX_BYTES} bytes`;
 
 export interface FormPart {
   name: string;
@@ -86,7 +87,7 @@ export function headImageStore(): HeadImageStore {
     upload(ctx, body, tooLarge, baseUrl) {
       const authed = authenticate(ctx);
       if (isAnswer(authed)) return authed;
-      if (tooLarge) return fail(Status.ERROR_1, `the picture exceeds ${HEAD_IMAGE_MAX_BYTES} bytes`);
+      if (tooLarge) return fail(Status.ERROR_1, TOO_LARGE);
       const parts = parseMultipart(ctx.headers["content-type"], body);
       const files = parts?.filter((p) => p.filename !== undefined) ?? [];
       if (!parts || files.length !== 1 || files[0].name !== "file") {
@@ -94,7 +95,7 @@ export function headImageStore(): HeadImageStore {
       }
       const data = files[0].data;
       if (data.length === 0) return fail(Status.PARAMETERS_MISS_2, "empty file");
-      if (data.length > HEAD_IMAGE_MAX_BYTES) return fail(Status.ERROR_1, `the picture exceeds ${HEAD_IMAGE_MAX_BYTES} bytes`);
+      if (data.length > HEAD_IMAGE_MAX_BYTES) return fail(Status.ERROR_1, TOO_LARGE);
       const kind = PICTURE_KINDS.find((k) => k.test(data));
       if (!kind) return fail(Status.ERROR_1, "not a PNG, JPEG, GIF or WebP picture");
       const name = `${randomHex(12)}.${kind.ext}`;
