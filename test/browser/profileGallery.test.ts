@@ -65,4 +65,24 @@ describe("profile page and pickers in the gallery", () => {
     if (file === "picker-country-guess") expect(await card.locator('img[src*="icon_checked"]').count()).toBe(0);
     expect(pageErrors).toEqual([]);
   });
+
+  it("the region index scrolls to the first region of a letter and highlights letters without regions", async () => {
+    const card = page.getByLabel("CCityChoose · all regions", { exact: true });
+    await card.scrollIntoViewIfNeeded();
+    const heilongjiang = card.getByText("黑龙江省", { exact: true });
+    const before = (await heilongjiang.boundingBox())?.y ?? 0;
+    await card.getByLabel("index H", { exact: true }).click();
+    await page.waitForTimeout(700);
+    const after = (await heilongjiang.boundingBox())?.y ?? 0;
+    const top = (await card.getByText("Region Selection").boundingBox())?.y ?? 0;
+    expect(after).toBeLessThan(before);
+    // the H group now starts right under the search row
+    expect(after - top).toBeLessThan(140);
+    await card.screenshot({ path: `${SHOTS}/picker-region-at-h.png` });
+    // D has no region: the list stays where it is
+    await card.getByLabel("index D", { exact: true }).click();
+    await page.waitForTimeout(700);
+    expect((await heilongjiang.boundingBox())?.y).toBeCloseTo(after, 0);
+    expect(pageErrors).toEqual([]);
+  });
 });
