@@ -160,4 +160,26 @@ describe("profile page on the dev page", () => {
     await shot("road-centre-after-save");
     expect(pageErrors).toEqual([]);
   });
+
+  it("the phone page's dialling code button opens the code picker, whose choice the page takes", async () => {
+    const frame = await phoneRendered();
+    const sdk = frame.locator("#sdk-root");
+    await sdk.getByText("Phone", { exact: true }).click();
+    const code = sdk.getByText(/^\+\d+$/).first();
+    await code.waitFor({ timeout: 10000 });
+    const before = await code.textContent();
+    await code.click();
+    await sdk.getByText("Select country / region").waitFor({ timeout: 5000 });
+    // the list fills after 500 ms with the page's code first
+    await sdk.getByText("Afghanistan").waitFor({ timeout: 5000 });
+    await page.waitForTimeout(400);
+    await shot("road-area-code-picker");
+    await sdk.getByPlaceholder("Search").last().fill("united king");
+    await sdk.getByText("United Kingdom", { exact: true }).click();
+    await sdk.getByText("Select country / region").waitFor({ state: "detached", timeout: 5000 });
+    await sdk.getByText("+44", { exact: true }).waitFor({ timeout: 5000 });
+    expect(before).not.toBe("+44");
+    await shot("road-area-code-chosen");
+    expect(pageErrors).toEqual([]);
+  });
 });
