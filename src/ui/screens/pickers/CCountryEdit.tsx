@@ -35,7 +35,7 @@ export function CCountryEdit({ dataCtrl, action }: ScreenProps): ReactNode {
       onClose={() => action?.fallback?.()}
     >
       <G.FlatList
-        style={G.styleMgr.use("CCountryEdit_flatList")}
+        style="CCountryEdit_flatList"
         data={shown}
         initialNumToRender={FIRST_BATCH}
         showsVerticalScrollIndicator={false}
