@@ -78,7 +78,7 @@ export class EditUserInfoAction extends BaseAction {
         toast({ code: MSG_ID.SUCCESS, side: SIDE });
         this.record?.setData?.({ headImage: filePath });
         user().headImage = filePath;
-      } else if (status === 1) {
+      } else if (status === S.ERROR_1) {
         toast({ code: MSG_ID.HEAD_ICON_ERROR, side: SIDE });
       } else if (status === S.UPLOAD_IMAGE_VIOLATION_801) {
         toast({ msg: IMAGE_VIOLATION_TEXT });
