@@ -112,6 +112,7 @@ describe("profile page on the dev page", () => {
       () => requests().some((r) => r.path === "/user/image/upload" && (r.answer as any)?.status === 0),
       "the head image upload",
     );
+    await frame.waitForFunction(() => !!(globalThis as any).ze.AC.$userInfo.headImage, undefined, { timeout: 5000 });
     const filePath = await frame.evaluate(() => (globalThis as any).ze.AC.$userInfo.headImage);
     expect(filePath).toMatch(/\/heads\/[0-9a-f]+\.png$/);
     await sdk.locator(`img[src="${filePath}"]`).first().waitFor({ state: "attached", timeout: 10000 });
@@ -180,6 +181,33 @@ describe("profile page on the dev page", () => {
     await sdk.getByText("+44", { exact: true }).waitFor({ timeout: 5000 });
     expect(before).not.toBe("+44");
     await shot("road-area-code-chosen");
+    expect(pageErrors).toEqual([]);
+  });
+
+  it("with photos refused, the avatar offers the system settings, and Go to set opens them", async () => {
+    const frame = await phoneRendered();
+    const sdk = frame.locator("#sdk-root");
+    // back from the bind-phone page to the centre, then to the profile
+    await sdk.locator('img[src*="full_slot_back"]').last().click();
+    await sdk.getByText(/^ID: /).waitFor({ timeout: 10000 });
+    await sdk.getByLabel("avatar").first().click();
+    await sdk.getByText("Edit Info").waitFor({ timeout: 10000 });
+    await page.getByLabel("Photos access refused").check();
+    await sdk.getByLabel("avatar").last().click();
+    await sdk.getByText("「Photos and Camera」", { exact: false }).waitFor({ timeout: 5000 });
+    expect(await frame.getByRole("dialog", { name: "Photo library" }).count()).toBe(0);
+    await page.waitForTimeout(400);
+    await shot("road-photos-refused");
+    await sdk.getByText("Go to set", { exact: true }).click();
+    await frame.waitForFunction(() => window.__zePhone!.host.view.state.settingsOpened === 1, undefined, {
+      timeout: 5000,
+    });
+    await page.getByLabel("Photos access refused").uncheck();
+    // nothing changed: back closes the page without a save
+    const saves = requests().filter((r) => r.path === "/user/info/update").length;
+    await sdk.locator('img[src*="full_slot_back"]').last().click();
+    await sdk.getByText("Edit Info").waitFor({ state: "detached", timeout: 5000 });
+    expect(requests().filter((r) => r.path === "/user/info/update")).toHaveLength(saves);
     expect(pageErrors).toEqual([]);
   });
 });
