@@ -17,6 +17,8 @@ import { AppDialogCards } from "./galleryAppDialogs";
 // Sign-in follow-up
 import { LoginFollowUpCards } from "./galleryLoginDialogs";
 import { PersonalCentreScreens } from "./galleryPersonal";
+// Account VI: the profile page and the list pickers
+import { ProfileScreens } from "./galleryProfile";
 // Sign-in I: the sign-in screens' states.
 import { SignInCards } from "./gallerySignIn";
 
@@ -487,6 +489,8 @@ function Gallery(): ReactNode {
       <ReCaptchaCard />
       {/* account security: the platform-binding page */}
       <AccountSecurityCards />
+      {/* Account VI: the profile page and the list pickers */}
+      <ProfileScreens />
     </ScrollView>
   );
 }

@@ -50,3 +50,8 @@ installBindingActions();
 installSocialBindTable();
 installSocialBindActions();
 installAccountCentreBinding();
+
+// Account VI: the profile page and its choice drawers
+import { installProfileEditActions } from "./profileEdit";
+
+installProfileEditActions();

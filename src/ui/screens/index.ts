@@ -52,3 +52,7 @@ import "./appDialogs";
 import { installAccountSecurityScreens } from "./accountSecurity";
 
 installAccountSecurityScreens();
+
+// Account VI: the profile page and the list pickers
+import "./pickers";
+import "./profile";

@@ -3,6 +3,7 @@ import "../framework/theme";
 import "../framework/scaling";
 import "../framework/uiNamespace";
 import { APP_DIALOG_SHEETS } from "./appDialogSheets";
+import { fittedHeight } from "./countryPickers";
 import { STYLE_SHEETS } from "./index";
 
 const T = () => G.ThemeStyle;
@@ -802,6 +803,91 @@ const FAMILIES: Record<string, string[]> = {
       "list_item_back_icon",
     ].map((p) => `CSocialBind_${p}`),
   ],
+  // Account VI: the profile page and the list pickers
+  personInfoEdit: [
+    "CPersonInfoEdit_children_parent",
+    "CPersonInfoEdit_container",
+    ...[
+      "scrollView_content",
+      "flex",
+      "imageBackground_image",
+      "imageBackground",
+      "imageBackground_edit",
+      "imageBackground_edit_img",
+      "tip",
+      "CEditNickname_Content",
+      "CEditNickname_title",
+      "CEditNickname_detail",
+      "CEditNickname_detail_input",
+      "CEditSex_Content",
+      "CEditBirthday_Content",
+      "CEditCountry_Content",
+      "CInfoEditItem_Content",
+      "CInfoEditItem_title",
+      "CInfoEditItem_detail",
+      "CInfoEditItem_touch",
+      "CInfoEditItem_detail_text",
+      "CInfoEditItem_detail_text_noSelect",
+      "CInfoEditItem_detail_icon",
+      "CBtnOK",
+    ].map((p) => `CPersonInfoEdit_${p}`),
+  ],
+  countryPickers: [
+    ...["CCountryChoose", "CCountryEdit", "CCityChoose"].flatMap((prefix) =>
+      [
+        "container",
+        "navigator",
+        "title",
+        "close_touch",
+        "close_cion",
+        "content",
+        "search",
+        "search_icon",
+        "search_input_container",
+        "search_input",
+        "search_input_text",
+      ].map((p) => `${prefix}_${p}`),
+    ),
+    ...[
+      "scrollView",
+      "scrollView_container",
+      "tip",
+      "item_is_first",
+      "item_header",
+      "item_touch",
+      "item_container",
+      "item_select_area",
+      "item_unSelect_area",
+      "item_select_code",
+      "item_unSelect_code",
+    ].map((p) => `CCountryChoose_${p}`),
+    ...[
+      "flatList",
+      "first_item_font",
+      "head_item_font",
+      "item_touch",
+      "item_select_font",
+      "item_unSelect_font",
+      "item_image",
+    ].map((p) => `CCountryEdit_${p}`),
+    ...[
+      "list",
+      "scrollView",
+      "scrollView_container",
+      "tip",
+      "index",
+      "index_scrollView_content",
+      "index_scrollView",
+      "index_selected",
+      "index_font",
+      "item",
+      "item_header",
+      "item_touch",
+      "item_container",
+      "item_select",
+      "item_normal",
+    ].map((p) => `CCityChoose_${p}`),
+  ],
 };
 
 describe("captcha dialog sheets", () => {
@@ -917,5 +1003,28 @@ describe("widget style sheets", () => {
     expect(style("CLoginOther_list_item").borderWidth).toBe(1);
     expect(style("CLoginPhone_tab_side_left").marginLeft).toBe(-s(28));
     expect(style("CLoginTap_container")).toMatchObject({ width: s(348), height: s(366) });
+  });
+});
+
+describe("profile and picker sheets", () => {
+  it("the avatar is an 84 circle, the rows 46 high, the not-chosen detail grey", () => {
+    expect(style("CPersonInfoEdit_imageBackground")).toMatchObject({
+      width: s(84),
+      height: s(84),
+      borderRadius: s(42),
+    });
+    expect(style("CPersonInfoEdit_CInfoEditItem_Content")).toMatchObject({ height: s(46), marginTop: s(18) });
+    expect(style("CPersonInfoEdit_CEditNickname_Content")).toMatchObject({ height: s(46), marginTop: s(26) });
+    expect(style("CPersonInfoEdit_CInfoEditItem_detail_text_noSelect").color).toBe("#bcbdc1");
+    expect(style("CPersonCenterAccount_scroll")).toEqual({ flex: 1, marginTop: s(24), marginBottom: s(30) });
+  });
+
+  it("the three picker containers take 0.9 of the fitted height; marked rows look like the others", () => {
+    for (const prefix of ["CCountryChoose", "CCountryEdit", "CCityChoose"]) {
+      expect(style(`${prefix}_container`).height).toBeCloseTo(0.9 * fittedHeight());
+      expect(style(`${prefix}_search`)).toMatchObject({ height: s(40), borderRadius: s(4) });
+    }
+    expect(style("CCountryChoose_item_select_area")).toEqual(style("CCountryChoose_item_unSelect_area"));
+    expect(style("CCountryEdit_item_select_font")).toEqual(style("CCountryEdit_item_unSelect_font"));
   });
 });

@@ -15,6 +15,8 @@ import * as changeDevHelp from "./changeDevHelp";
 import * as clearBtnInput from "./clearBtnInput";
 // Sign-in I: the sign-in pages and the consent dialogs.
 import * as consentDialogs from "./consentDialogs";
+// Account VI: the profile page and the list pickers
+import * as countryPickers from "./countryPickers";
 import * as flatList from "./flatList";
 import * as formSlotViews from "./formSlotViews";
 import * as inputCore from "./inputCore";
@@ -38,6 +40,7 @@ import * as personCenterAbout from "./personCenterAbout";
 import * as personCenterAccount from "./personCenterAccount";
 import * as personCenterDeviceList from "./personCenterDeviceList";
 import * as personCenterOrder from "./personCenterOrder";
+import * as personInfoEdit from "./personInfoEdit";
 import * as personProtocol from "./personProtocol";
 import * as phoneChoose from "./phoneChoose";
 import * as point from "./point";
@@ -126,4 +129,7 @@ export const STYLE_SHEETS: readonly StyleSheetModule[] = [
   accountVerify,
   userLoginBindPhone,
   socialBind,
+  // Account VI: the profile page and the list pickers
+  personInfoEdit,
+  countryPickers,
 ];
