@@ -1,8 +1,9 @@
 // The mainland profile on the dev page: the last row is the region, chosen in the region picker, and
 // the save sends `region` without `country`.
 import { mkdir } from "node:fs/promises";
-import type { Frame, Page } from "playwright-core";
+import type { Page } from "playwright-core";
 import { type Browser, type DevPage, launchChromium, startDevPage } from "./browser";
+import { phoneRendered } from "./phone";
 
 let devPage: DevPage;
 let browser: Browser;
@@ -25,21 +26,6 @@ afterAll(async () => {
   await devPage?.close();
 });
 
-async function phoneRendered(): Promise<Frame> {
-  await page.waitForFunction(
-    () => {
-      const f = [...document.querySelectorAll("iframe")].find((i) => i.src.includes("/phone.html"));
-      const w = f?.contentWindow as any;
-      return !w?.__beforeRestart && w?.__zePhone?.sdk?.state === "rendered";
-    },
-    undefined,
-    { timeout: 30000 },
-  );
-  const frame = page.frames().find((f) => f.url().includes("/phone.html"));
-  if (!frame) throw new Error("the phone frame is not loaded");
-  return frame;
-}
-
 const requests = () => devPage.server.requests;
 
 async function until(cond: () => boolean, what: string, ms = 30000): Promise<void> {
@@ -56,12 +42,12 @@ async function shot(name: string): Promise<void> {
 
 describe("mainland profile on the dev page", () => {
   it("chooses Beijing in the region picker and saves region 3 without a country", async () => {
-    const before = await phoneRendered();
+    const before = await phoneRendered(page);
     await before.evaluate(() => {
       (window as any).__beforeRestart = true;
     });
     await page.getByLabel("Mainland edition (area 1)").check();
-    const frame = await phoneRendered();
+    const frame = await phoneRendered(page);
     const sdk = frame.locator("#sdk-root");
     await frame.waitForFunction(() => window.__zePhone!.host.view.state.game.loaded === true, undefined, {
       timeout: 20000,

@@ -4,6 +4,7 @@
 import { mkdir } from "node:fs/promises";
 import type { Frame, Page } from "playwright-core";
 import { type Browser, type DevPage, launchChromium, startDevPage } from "./browser";
+import { phoneRendered } from "./phone";
 
 let devPage: DevPage;
 let browser: Browser;
@@ -26,21 +27,6 @@ afterAll(async () => {
   await browser?.close();
   await devPage?.close();
 });
-
-async function phoneRendered(): Promise<Frame> {
-  await page.waitForFunction(
-    () => {
-      const f = [...document.querySelectorAll("iframe")].find((i) => i.src.includes("/phone.html"));
-      const w = f?.contentWindow as any;
-      return !w?.__beforeRestart && w?.__zePhone?.sdk?.state === "rendered";
-    },
-    undefined,
-    { timeout: 30000 },
-  );
-  const frame = page.frames().find((f) => f.url().includes("/phone.html"));
-  if (!frame) throw new Error("the phone frame is not loaded");
-  return frame;
-}
 
 const requests = () => devPage.server.requests;
 
@@ -87,7 +73,7 @@ async function signedInCentre(frame: Frame): Promise<void> {
 
 describe("profile page on the dev page", () => {
   it("uploads a picked PNG, then saves nickname, sex, birthday and country Japan as row 108", async () => {
-    const frame = await phoneRendered();
+    const frame = await phoneRendered(page);
     const sdk = frame.locator("#sdk-root");
     await signedInCentre(frame);
 
@@ -163,7 +149,7 @@ describe("profile page on the dev page", () => {
   });
 
   it("the phone page's dialling code button opens the code picker, whose choice the page takes", async () => {
-    const frame = await phoneRendered();
+    const frame = await phoneRendered(page);
     const sdk = frame.locator("#sdk-root");
     await sdk.getByText("Phone", { exact: true }).click();
     const code = sdk.getByText(/^\+\d+$/).first();
@@ -185,7 +171,7 @@ describe("profile page on the dev page", () => {
   });
 
   it("with photos refused, the avatar offers the system settings, and Go to set opens them", async () => {
-    const frame = await phoneRendered();
+    const frame = await phoneRendered(page);
     const sdk = frame.locator("#sdk-root");
     // back from the bind-phone page to the centre, then to the profile
     await sdk.locator('img[src*="full_slot_back"]').last().click();
