@@ -50,3 +50,10 @@ installBindingActions();
 installSocialBindTable();
 installSocialBindActions();
 installAccountCentreBinding();
+
+// Account VI: password change and reset, account name
+import { installAccountNameActions } from "./accountName";
+import { installPasswordActions } from "./passwordPages";
+
+installPasswordActions();
+installAccountNameActions();
