@@ -52,3 +52,8 @@ import "./appDialogs";
 import { installAccountSecurityScreens } from "./accountSecurity";
 
 installAccountSecurityScreens();
+
+// Account VI: password change and reset pages, the account-name page
+import { installAccountPasswordScreens } from "./accountPassword";
+
+installAccountPasswordScreens();
