@@ -38,7 +38,7 @@ function type(el: HTMLInputElement, value: string): void {
 }
 
 function fill(...values: string[]): void {
-  values.forEach((v, i) => type(inputs()[i], v));
+  for (const [i, v] of values.entries()) type(inputs()[i], v);
 }
 
 /** The last touchable titled `label` (a page title may carry the same text). */
