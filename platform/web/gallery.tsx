@@ -14,6 +14,8 @@ import { newChallenge } from "../server/captchas";
 import { AppDialogCards } from "./galleryAppDialogs";
 // Sign-in follow-up
 import { LoginFollowUpCards } from "./galleryLoginDialogs";
+// Account VI: password and account-name pages
+import { PasswordPageScreens } from "./galleryPasswordPages";
 import { PersonalCentreScreens } from "./galleryPersonal";
 // Sign-in I: the sign-in screens' states.
 import { SignInCards } from "./gallerySignIn";
@@ -483,6 +485,8 @@ function Gallery(): ReactNode {
       <Registration />
       <Recovery />
       <ReCaptchaCard />
+      {/* Account VI: password and account-name pages */}
+      <PasswordPageScreens />
     </ScrollView>
   );
 }
