@@ -65,6 +65,21 @@ describe("password pages against the server", () => {
     expect(env.reLogin).not.toHaveBeenCalled();
   });
 
+  it.each([
+    [false, [79]],
+    [true, []],
+  ])("a wrong SMS code with landscape %s flags the failure and shows %j", async (landscape, shown) => {
+    env.baseInfo.landscape = landscape;
+    ze.AC.TOOL.openPhoneResetPasswordDlg();
+    const page = pages.at(-1);
+    env.server.state.sendCode("8613800001111", "sms", "PHONE_RETRIEVE");
+    Object.assign(page?.record.data, { code: "000000" });
+    page?.action.verify();
+    await vi.waitFor(() => expect(page?.record.data.verifyCodeIsFailure).toBe(true));
+    expect(env.shown().map((m) => m.code)).toEqual(shown);
+    expect(page?.record.data.step).toBe(1);
+  });
+
   it("the change sends both passwords, and neither stands in a log line", async () => {
     ze.AC.TOOL.openResetPasswordDlg(() => {}, true);
     const page = pages.at(-1);
