@@ -1,6 +1,6 @@
 // Resetting the password by a code to the bound e-mail: prove the address (step 1), then set the new
 // password twice (step 2). Leaving at step 2 reloads the account centre.
-import type { ReactNode } from "react";
+import { type ReactNode, useCallback } from "react";
 import { dismissKeyboard, text, toast } from "../../widgets/services";
 import { CodeRow, isBlank, type PageProps, useTyped, writeTyped } from "../accountSecurity/bindingParts";
 import { newPasswordProblem, Sentence, tell } from "./passwordParts";
@@ -10,13 +10,15 @@ const INPUT_TEXT = "CPersonByEmail__CInputsConfirm_inputStyle";
 export function CPersonByEmail({ dataCtrl, action }: PageProps): ReactNode {
   const data = useTyped(dataCtrl, ["step", "code", "hasBind", "account"]);
   const step2 = Number(data.step) === 2;
-  const leave = () => {
+  const leave = useCallback(() => {
     dismissKeyboard();
     if (Number(dataCtrl?.data?.step) === 2) action?.updateBindEmail?.();
     action?.fallback?.();
-  };
+  }, [dataCtrl, action]);
+  // "close" comes with the end of every page, so it must not reopen the centre
+  const onClose = useCallback(() => action?.fallback?.(), [action]);
   G.regAndroidBackKey(leave);
-  G.regEmitter("close", () => action?.fallback?.());
+  G.regEmitter("close", onClose);
   const confirm = () => {
     const d = dataCtrl?.data ?? {};
     const problem = newPasswordProblem(d.newPassword, d.newPasswordRe);

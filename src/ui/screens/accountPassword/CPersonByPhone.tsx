@@ -1,6 +1,6 @@
 // Resetting the password by an SMS code to the bound phone: prove the phone (step 1), then set the new
 // password twice (step 2). Leaving at step 2 reloads the account centre.
-import type { ReactNode } from "react";
+import { type ReactNode, useCallback } from "react";
 import { dismissKeyboard, text } from "../../widgets/services";
 import { CodeRow, isBlank, type PageProps, useTyped, writeTyped } from "../accountSecurity/bindingParts";
 import { newPasswordProblem, tell } from "./passwordParts";
@@ -8,13 +8,15 @@ import { newPasswordProblem, tell } from "./passwordParts";
 export function CPersonByPhone({ dataCtrl, action }: PageProps): ReactNode {
   const data = useTyped(dataCtrl, ["step", "code", "hasBind", "account"]);
   const step2 = Number(data.step) === 2;
-  const leave = () => {
+  const leave = useCallback(() => {
     dismissKeyboard();
     if (Number(dataCtrl?.data?.step) === 2) action?.updateBindPhone?.();
     action?.fallback?.();
-  };
+  }, [dataCtrl, action]);
+  // "close" comes with the end of every page, so it must not reopen the centre
+  const onClose = useCallback(() => action?.fallback?.(), [action]);
   G.regAndroidBackKey(leave);
-  G.regEmitter("close", () => action?.fallback?.());
+  G.regEmitter("close", onClose);
   const confirm = () => {
     const d = dataCtrl?.data ?? {};
     const problem = newPasswordProblem(d.newPassword, d.newPasswordRe);
