@@ -16,6 +16,8 @@ import { AccountSecurityCards } from "./galleryAccountSecurity";
 import { AppDialogCards } from "./galleryAppDialogs";
 // Sign-in follow-up
 import { LoginFollowUpCards } from "./galleryLoginDialogs";
+// Account VI: password and account-name pages
+import { PasswordPageScreens } from "./galleryPasswordPages";
 import { PersonalCentreScreens } from "./galleryPersonal";
 // Account VI: the profile page and the list pickers
 import { ProfileScreens } from "./galleryProfile";
@@ -491,6 +493,8 @@ function Gallery(): ReactNode {
       <AccountSecurityCards />
       {/* Account VI: the profile page and the list pickers */}
       <ProfileScreens />
+      {/* Account VI: password and account-name pages */}
+      <PasswordPageScreens />
     </ScrollView>
   );
 }

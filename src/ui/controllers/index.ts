@@ -55,3 +55,9 @@ installAccountCentreBinding();
 import { installProfileEditActions } from "./profileEdit";
 
 installProfileEditActions();
+// Account VI: password change and reset, account name
+import { installAccountNameActions } from "./accountName";
+import { installPasswordActions } from "./passwordPages";
+
+installPasswordActions();
+installAccountNameActions();

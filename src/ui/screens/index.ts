@@ -56,3 +56,7 @@ installAccountSecurityScreens();
 // Account VI: the profile page and the list pickers
 import "./pickers";
 import "./profile";
+// Account VI: password change and reset pages, the account-name page
+import { installAccountPasswordScreens } from "./accountPassword";
+
+installAccountPasswordScreens();

@@ -888,6 +888,41 @@ const FAMILIES: Record<string, string[]> = {
       "item_normal",
     ].map((p) => `CCityChoose_${p}`),
   ],
+  // Account VI: password and account-name pages
+  accountPassword: [
+    ...["container", "pwd", "pwd_re", "finish_def"].map((p) => `CPersonAccountEdit_${p}`),
+    ...[
+      "1_container",
+      "code_send",
+      "CBtnHasBind",
+      "CInputsConfirm_set_new",
+      "CInputsConfirm_pwd_re",
+      "CBtnConfirm",
+    ].map((p) => `CPersonByPhone_${p}`),
+    ...[
+      "detail_text",
+      "detail_text_hightLight",
+      "has_bind",
+      "code_send1",
+      "btn1",
+      "font_4",
+      "_CInputsConfirm_set_new",
+      "_CInputsConfirm_pwd_re",
+      "_CInputsConfirm_inputStyle",
+      "btn_font",
+    ].map((p) => `CPersonByEmail_${p}`),
+    ...[
+      "container",
+      "detail_text",
+      "detail_text_hightLight",
+      "CInputs_pwd_old",
+      "CInputs_set_new",
+      "CInputs_pwd_re",
+      "CBtn_confirm",
+      "forget_btn",
+      "forget_btn_text",
+    ].map((p) => `CPersonPasswordReset_${p}`),
+  ],
 };
 
 describe("captcha dialog sheets", () => {

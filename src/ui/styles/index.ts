@@ -4,6 +4,8 @@
 // account security: binding pages
 import * as accountBinding from "./accountBinding";
 import * as accountInfoUpdate from "./accountInfoUpdate";
+// Account VI: password and account-name pages
+import * as accountPassword from "./accountPassword";
 import * as accountVerify from "./accountVerify";
 import * as actionSheet from "./actionSheet";
 import { APP_DIALOG_SHEETS } from "./appDialogSheets";
@@ -132,4 +134,6 @@ export const STYLE_SHEETS: readonly StyleSheetModule[] = [
   // Account VI: the profile page and the list pickers
   personInfoEdit,
   countryPickers,
+  // Account VI: password and account-name pages
+  accountPassword,
 ];
