@@ -3,8 +3,9 @@
 // refuse a short password; a valid name and password are set on the server, the centre closes and the
 // game restarts with the token gone.
 import { mkdir } from "node:fs/promises";
-import type { Frame, Page } from "playwright-core";
+import type { Page } from "playwright-core";
 import { type Browser, type DevPage, launchChromium, startDevPage } from "./browser";
+import { phoneRendered } from "./phone";
 
 let devPage: DevPage;
 let browser: Browser;
@@ -31,21 +32,6 @@ afterAll(async () => {
   await devPage?.close();
 });
 
-async function phoneRendered(): Promise<Frame> {
-  await page.waitForFunction(
-    () => {
-      const f = [...document.querySelectorAll("iframe")].find((i) => i.src.includes("/phone.html"));
-      const w = f?.contentWindow as any;
-      return w?.__zePhone?.sdk?.state === "rendered" && w.__zePhone.host.view.state.game.loaded === true;
-    },
-    undefined,
-    { timeout: 30000 },
-  );
-  const frame = page.frames().find((f) => f.url().includes("/phone.html"));
-  if (!frame) throw new Error("the phone frame is not loaded");
-  return frame;
-}
-
 const requests = () => devPage.server.requests;
 
 async function until(cond: () => boolean, what: string, ms = 30000): Promise<void> {
@@ -62,7 +48,7 @@ async function shot(name: string): Promise<void> {
 
 describe("account name from the personal centre", () => {
   it("a device player sets a name and password; the server keeps them and the game restarts", async () => {
-    const frame = await phoneRendered();
+    const frame = await phoneRendered(page);
     const sdk = frame.locator("#sdk-root");
     await until(
       () => requests().some((r) => r.path === "/account/login/device/v5" && (r.answer as any)?.status === 0),

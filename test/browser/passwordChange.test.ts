@@ -5,6 +5,7 @@
 import { mkdir } from "node:fs/promises";
 import type { Frame, Page } from "playwright-core";
 import { type Browser, type DevPage, launchChromium, startDevPage } from "./browser";
+import { phoneFrame, phoneRendered } from "./phone";
 
 let devPage: DevPage;
 let browser: Browser;
@@ -33,25 +34,6 @@ afterAll(async () => {
   await browser?.close();
   await devPage?.close();
 });
-
-function phoneFrame(): Frame {
-  const frame = page.frames().find((f) => f.url().includes("/phone.html"));
-  if (!frame) throw new Error("the phone frame is not loaded");
-  return frame;
-}
-
-async function phoneRendered(): Promise<Frame> {
-  await page.waitForFunction(
-    () => {
-      const f = [...document.querySelectorAll("iframe")].find((i) => i.src.includes("/phone.html"));
-      const w = f?.contentWindow as any;
-      return !w?.__beforeRestart && w?.__zePhone?.sdk?.state === "rendered";
-    },
-    undefined,
-    { timeout: 30000 },
-  );
-  return phoneFrame();
-}
 
 const requests = () => devPage.server.requests;
 const answers = (path: string) =>
@@ -85,7 +67,7 @@ async function logIn(frame: Frame, password: string): Promise<void> {
 describe("password change from the game", () => {
   it('"changePassword": the change restarts the game, and only the new password signs in', async () => {
     await page.goto(devPage.dev.pageUrl);
-    let frame = await phoneRendered();
+    let frame = await phoneRendered(page);
     await logIn(frame, FIRST);
     await until(() => answers(LOGIN).includes(0), "the first account login");
     await frame.getByPlaceholder("Enter Zelo account/email").waitFor({ state: "detached", timeout: 10000 });
@@ -115,11 +97,11 @@ describe("password change from the game", () => {
     expect(change?.fields).toMatchObject({ oldPassword: b64(FIRST), newPassword: b64(NEXT), username: NAME });
 
     // the player starts the app again and signs in
-    await phoneFrame().evaluate(() => {
+    await phoneFrame(page).evaluate(() => {
       (window as any).__beforeRestart = true;
     });
     await page.getByRole("button", { name: "Restart phone" }).click();
-    frame = await phoneRendered();
+    frame = await phoneRendered(page);
     const loginsBefore = answers(LOGIN).length;
     // the history page offers the account with the password it kept, the old one
     await frame.getByText(NAME, { exact: true }).first().waitFor({ timeout: 15000 });

@@ -4,6 +4,7 @@
 import { mkdir } from "node:fs/promises";
 import type { Frame, Page } from "playwright-core";
 import { type Browser, type DevPage, launchChromium, startDevPage } from "./browser";
+import { phoneRendered } from "./phone";
 
 let devPage: DevPage;
 let browser: Browser;
@@ -32,21 +33,6 @@ afterAll(async () => {
   await devPage?.close();
 });
 
-async function phoneRendered(): Promise<Frame> {
-  await page.waitForFunction(
-    () => {
-      const f = [...document.querySelectorAll("iframe")].find((i) => i.src.includes("/phone.html"));
-      const w = f?.contentWindow as any;
-      return w?.__zePhone?.sdk?.state === "rendered";
-    },
-    undefined,
-    { timeout: 30000 },
-  );
-  const frame = page.frames().find((f) => f.url().includes("/phone.html"));
-  if (!frame) throw new Error("the phone frame is not loaded");
-  return frame;
-}
-
 const requests = () => devPage.server.requests;
 const answered = (path: string, status: number) =>
   requests().some((r) => r.path === path && (r.answer as any)?.status === status);
@@ -67,7 +53,7 @@ async function shot(name: string): Promise<void> {
 async function signedIn(name: string): Promise<Frame> {
   await page.goto(devPage.dev.pageUrl);
   await page.getByRole("button", { name: "Clear device storage" }).click();
-  const frame = await phoneRendered();
+  const frame = await phoneRendered(page);
   const home = frame.getByText("Log in", { exact: true }).first();
   await home.waitFor({ timeout: 15000 });
   await home.click();

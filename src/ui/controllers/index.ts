@@ -55,6 +55,7 @@ installAccountCentreBinding();
 import { installProfileEditActions } from "./profileEdit";
 
 installProfileEditActions();
+
 // Account VI: password change and reset, account name
 import { installAccountNameActions } from "./accountName";
 import { installPasswordActions } from "./passwordPages";
