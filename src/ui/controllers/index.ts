@@ -50,3 +50,8 @@ installBindingActions();
 installSocialBindTable();
 installSocialBindActions();
 installAccountCentreBinding();
+
+// Account IV: account deletion
+import { installAccountDeletionActions } from "./accountDeletion";
+
+installAccountDeletionActions();
