@@ -52,3 +52,8 @@ import "./appDialogs";
 import { installAccountSecurityScreens } from "./accountSecurity";
 
 installAccountSecurityScreens();
+
+// Account IV: account deletion pages and the identity checks before a deletion
+import { installAccountDeletionScreens } from "./accountDeletion";
+
+installAccountDeletionScreens();

@@ -3,6 +3,8 @@
 
 // account security: binding pages
 import * as accountBinding from "./accountBinding";
+// Account IV: account deletion and the identity checks before it
+import * as accountDeletion from "./accountDeletion";
 import * as accountInfoUpdate from "./accountInfoUpdate";
 import * as accountVerify from "./accountVerify";
 import * as actionSheet from "./actionSheet";
@@ -124,4 +126,6 @@ export const STYLE_SHEETS: readonly StyleSheetModule[] = [
   accountBinding,
   accountVerify,
   userLoginBindPhone,
+  // Account IV: account deletion and the identity checks before it
+  accountDeletion,
 ];
