@@ -10,6 +10,8 @@ import { ScrollView, Text, View } from "react-native";
 // Account III: personal centre screens
 import { RN_VERSION } from "../../src/ui/app/version";
 import { newChallenge } from "../server/captchas";
+// Account IV: account deletion pages
+import { AccountDeletionScreens } from "./galleryAccountDeletion";
 // app dialogs
 import { AppDialogCards } from "./galleryAppDialogs";
 // Sign-in follow-up
@@ -474,6 +476,8 @@ function Gallery(): ReactNode {
       <LoginFollowUpCards Card={Card} />
       {/* Account III: personal centre screens */}
       <PersonalCentreScreens />
+      {/* Account IV: account deletion pages */}
+      <AccountDeletionScreens />
       {/* Payment dialogs */}
       <PayDialogs />
       {/* app dialogs */}
