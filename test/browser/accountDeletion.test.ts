@@ -149,6 +149,18 @@ describe("account deletion on the dev page", () => {
     await until(() => devPage.server.state.data.codes.some((c) => c.target === FULL), "the sent code");
     const code = await latestCode(FULL);
     expect(code).toMatch(/^\d{4,6}$/);
+    // a wrong code first: the server's message, no confirmation, the page stays
+    await sdk
+      .locator("input")
+      .first()
+      .fill(code === "000000" ? "111111" : "000000");
+    await sdk.getByText("Continue", { exact: true }).click();
+    await sdk.getByText("Wrong verification code", { exact: false }).waitFor({ timeout: 10000 });
+    await shot("road-sms-wrong");
+    // the phone's screen keeps its place when a field takes the focus
+    expect(await frame.evaluate(() => document.querySelector(".phone-screen")?.scrollTop)).toBe(0);
+    expect(await sdk.getByText("Delete Account", { exact: true }).count()).toBe(0);
+    await sdk.getByText("Wrong verification code", { exact: false }).waitFor({ state: "detached", timeout: 10000 });
     await sdk.locator("input").first().fill(code);
     await shot("road-sms");
     await sdk.getByText("Continue", { exact: true }).click();
