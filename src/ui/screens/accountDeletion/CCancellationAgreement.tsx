@@ -6,12 +6,17 @@ import { paragraphsOf } from "../consent/CAgreementContent";
 
 const BUTTON_DEBOUNCE_MS = 1500;
 
+// One document request per controller, however often the page mounts its effects.
+const asked = new WeakSet<object>();
+
 export function CCancellationAgreement({ dataCtrl, action }: { dataCtrl: any; action: any }): ReactNode {
   const data = G.useWatch(dataCtrl, ["disposeAgreement"]) ?? dataCtrl?.data ?? {};
   const leave = useCallback(() => action?.fallback?.(), [action]);
   G.regAndroidBackKey(leave);
   useEffect(() => {
-    action?.requestProtocol?.();
+    if (!action || typeof action !== "object" || asked.has(action)) return;
+    asked.add(action);
+    action.requestProtocol?.();
   }, [action]);
   const paragraphs = paragraphsOf(data.disposeAgreement);
   return (

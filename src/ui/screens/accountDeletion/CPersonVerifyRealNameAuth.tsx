@@ -1,7 +1,7 @@
 // The real-name check before a deletion: the player types the name and identity number on record,
 // which must match exactly. The expected values leave the record when the page first shows, so they
 // are never drawn, and live only in this page while it is open.
-import { type ReactNode, useEffect, useRef } from "react";
+import { type ReactNode, useEffect } from "react";
 import { dismissKeyboard, text, toast } from "../../widgets/services";
 import { isBlank, type PageProps, usePageClose, useTyped, writeTyped } from "../accountSecurity/bindingParts";
 
@@ -14,12 +14,17 @@ function asText(v: unknown): string {
   return typeof v === "string" ? v : v === undefined || v === null ? "" : String(v);
 }
 
+// Per record, so a second render or a remount of the same page never takes the blanked fields instead.
+const expectedOf = new WeakMap<object, Expected>();
+
 /** Takes the expected identity out of the record, once, before anything is drawn. */
 function useExpectedIdentity(dataCtrl: any): Expected {
-  const expected = useRef<Expected | null>(null);
-  if (expected.current === null) {
+  const key = dataCtrl && typeof dataCtrl === "object" ? dataCtrl : null;
+  let expected = key ? expectedOf.get(key) : undefined;
+  if (!expected) {
     const data = dataCtrl?.data ?? {};
-    expected.current = { cardName: asText(data.cardName), cardId: asText(data.cardId) };
+    expected = { cardName: asText(data.cardName), cardId: asText(data.cardId) };
+    if (key) expectedOf.set(key, expected);
     if (dataCtrl?.data && typeof dataCtrl.data === "object") {
       dataCtrl.data.cardName = "";
       dataCtrl.data.cardId = "";
@@ -28,7 +33,7 @@ function useExpectedIdentity(dataCtrl: any): Expected {
   useEffect(() => {
     dataCtrl?.emit?.("onTextChange");
   }, [dataCtrl]);
-  return expected.current;
+  return expected;
 }
 
 export function CPersonVerifyRealNameAuth({ dataCtrl, action }: PageProps): ReactNode {

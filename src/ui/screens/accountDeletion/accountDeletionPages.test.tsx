@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { StrictMode } from "react";
 import { advance, installStandIns, type Stand, tap, touchableOf } from "../../widgets/testKit";
 import "../../framework";
 import { countdownText } from "./CPersonCloseAccountAfter";
@@ -81,6 +82,16 @@ describe("deletion terms page", () => {
     expect(screen.queryByText("Hidden title")).toBeNull();
     expect(screen.getByText("Network error, please try again later")).toBeTruthy();
     expect(screen.getByText("Account Deletion Terms")).toBeTruthy();
+  });
+
+  it("asks once per controller, also when its effects run twice", () => {
+    const { action, calls } = recorder();
+    render(
+      <StrictMode>
+        <G.CCancellationAgreement dataCtrl={record({})} action={action} />
+      </StrictMode>,
+    );
+    expect(count(calls, "requestProtocol")).toBe(1);
   });
 
   it("Disagree and the back key leave, Agree opens the way choice; a second press within 1500 ms drops", () => {
@@ -230,6 +241,24 @@ describe("identity checks", () => {
     expect(count(calls, "logoutValidRealNameAuth")).toBe(passes ? 1 : 0);
     expect(stand.toasts).toEqual(passes ? [] : [{ type: 0, msg: G.I18n.t("toast.info_not_same"), side: "L" }]);
     expect(stand.keyboardDismissed).toBeGreaterThan(0);
+  });
+
+  it.each([
+    ["drawn twice on mount", true],
+    ["drawn again after a remount", false],
+  ])("real name %s still expects the identity on record", (_name, strict) => {
+    const { action, calls } = recorder();
+    const dataCtrl = record(expected);
+    const page = <G.CPersonVerifyRealNameAuth dataCtrl={dataCtrl} action={action} />;
+    if (strict) render(<StrictMode>{page}</StrictMode>);
+    else {
+      render(page).unmount();
+      render(page);
+    }
+    type(inputs()[0], expected.cardName);
+    type(inputs()[1], expected.cardId);
+    act(() => tap(touchableOf("Continue")));
+    expect(count(calls, "logoutValidRealNameAuth")).toBe(1);
   });
 
   it('SMS: the masked number, no code without a number, Continue with a code; "close" closes', () => {
