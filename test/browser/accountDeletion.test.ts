@@ -1,6 +1,7 @@
 // Account deletion on the dev page against the local server, as a player goes through it: with a bound
 // phone, the centre's deletion row, the terms, the SMS check with the code the server sent, the two
-// confirmations; the game restarts at the login page, and signing in again meets the protection period.
+// confirmations; the game restarts at the login page, signing in again meets the protection period, and
+// once the dev panel has ended that period the same sign-in makes a new account.
 import { mkdir } from "node:fs/promises";
 import type { Frame, Page } from "playwright-core";
 import { type Browser, type DevPage, launchChromium, startDevPage } from "./browser";
@@ -61,15 +62,6 @@ async function shot(name: string): Promise<void> {
   await page.locator('iframe[title="Phone screen"]').screenshot({ path: `${SHOTS}/${name}.png` });
 }
 
-async function dev(what: string, body: Record<string, unknown>): Promise<any> {
-  const res = await fetch(`${devPage.server.urls[0]}/__dev/${what}`, {
-    method: "POST",
-    headers: { "Content-Type": "application/json" },
-    body: JSON.stringify(body),
-  });
-  return res.json();
-}
-
 async function latestCode(target: string): Promise<string> {
   const list = await (await fetch(`${devPage.server.urls[0]}/__dev/codes?target=${target}`)).json();
   return list.data[0]?.code ?? "";
@@ -114,7 +106,12 @@ describe("account deletion on the dev page", () => {
   it("deletes with a bound phone by SMS; the next sign-in meets the protection period", async () => {
     const frame = await phoneRendered();
     const sdk = frame.locator("#sdk-root");
-    expect((await dev("bindPhone", { phone: PHONE, areaCode: "86" })).status).toBe(0);
+    // the dev page's deletion panel binds the phone to the account signed in last
+    const panel = page.getByLabel("Account deletion", { exact: true });
+    await panel.getByLabel("Phone to bind").fill(PHONE);
+    await panel.getByRole("button", { name: "Bind phone (+86)" }).click();
+    await panel.getByText(`bindPhone: {"userId"`, { exact: false }).waitFor({ timeout: 5000 });
+    expect(Object.values(devPage.server.state.data.accounts).filter((a) => a.phone === FULL)).toHaveLength(1);
 
     const floating = frame.getByRole("button", { name: "Floating button" });
     await floating.waitFor({ state: "visible", timeout: 10000 }).catch(async (e) => {
@@ -201,6 +198,37 @@ describe("account deletion on the dev page", () => {
     await sdk2.getByText("Countdown to the protection period:", { exact: false }).waitFor({ timeout: 15000 });
     await sdk2.getByText(/^6day\(s\)23hr\(s\)\d+min\(s\)$/).waitFor({ timeout: 5000 });
     await shot("road-protection-period");
+
+    // once the period has passed the account is gone: the same sign-in makes a new account
+    const oldUserId = account?.userId;
+    await sdk2.getByText("Close", { exact: true }).click();
+    await sdk2.getByText("Countdown to the protection period:", { exact: false }).waitFor({ state: "detached" });
+    const panel2 = page.getByLabel("Account deletion", { exact: true });
+    await panel2.getByRole("button", { name: "End protection period" }).click();
+    await panel2
+      .getByText(`passDeletion: {"userId":"${oldUserId}","dueTime":0,"isDue":true}`)
+      .waitFor({ timeout: 5000 });
+    const before = requests().length;
+    await sdk2.getByText("Log in", { exact: true }).click();
+    await until(
+      () =>
+        requests()
+          .slice(before)
+          .some((r) => r.path === "/account/login/device/v5" && (r.answer as any)?.status === 0),
+      "the sign-in after the period",
+    );
+    await again.waitForFunction(
+      (old) => {
+        const id = (globalThis as any).ze.AC.loginUserInfo?.userId;
+        return typeof id === "string" && id !== old;
+      },
+      oldUserId,
+      { timeout: 10000 },
+    );
+    const newUserId = await again.evaluate(() => (globalThis as any).ze.AC.loginUserInfo?.userId);
+    expect(newUserId).toEqual(expect.any(String));
+    expect(newUserId).not.toBe(oldUserId);
+    expect(devPage.server.state.data.accounts[oldUserId as string]?.deleted).toBe(true);
     expect(pageErrors).toEqual([]);
   });
 });
