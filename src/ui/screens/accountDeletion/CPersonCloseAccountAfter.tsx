@@ -32,7 +32,8 @@ function useCountdown(dueTime: unknown, running: boolean, close: () => void): st
         return;
       }
       left -= COUNTDOWN_STEP_MS;
-      setLabel(countdownText(left));
+      // the last second before the close keeps the last time shown rather than a negative one
+      if (left >= 0) setLabel(countdownText(left));
     }, COUNTDOWN_STEP_MS);
     return () => clearInterval(timer);
   }, [dueTime, running]);

@@ -184,6 +184,15 @@ describe("protection-period message", () => {
     expect(count(calls, "fallback")).toBe(1);
   });
 
+  it("never shows a negative time in the second before the close", () => {
+    show(G.CPersonCloseAccountAfter, { dueTime: 1500, isDue: false });
+    advance(1000);
+    expect(screen.getByText("0day(s)0hr(s)1min(s)")).toBeTruthy();
+    advance(1000);
+    expect(screen.getByText("0day(s)0hr(s)1min(s)")).toBeTruthy();
+    expect(screen.queryByText(/^-/)).toBeNull();
+  });
+
   it("the timer stops when the message goes away", () => {
     const { calls, view } = show(G.CPersonCloseAccountAfter, { dueTime: 500, isDue: false });
     view.unmount();
