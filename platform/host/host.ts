@@ -4,6 +4,7 @@
 import { NativeModules } from "react-native";
 import { type Behaviour, type Outcome, PluginError, passThrough, runBehaviour } from "./behaviour";
 import { HostView } from "./hostView";
+import { type ImagePickerModule, imagePickerModule } from "./imagePicker";
 import { KeyStore } from "./keyStore";
 import { DEFAULT_PLUGINS } from "./plugins";
 import type { ApiContext, PluginDef } from "./plugins/plugin";
@@ -73,6 +74,7 @@ export class Host {
   readonly asyncStorage: AsyncStorageModule;
   readonly keyStore: KeyStore;
   readonly view = new HostView();
+  readonly imagePicker: ImagePickerModule = imagePickerModule(this);
   readonly game: SimulatedGame;
   /** the initial properties with which the host renders "zeac_rn" */
   startupRecord: Record<string, unknown>;
@@ -141,14 +143,16 @@ export class Host {
     };
   }
 
-  /** Puts the two native modules where the framework looks for them; returns the undo. */
+  /** Puts the native modules where the framework looks for them; returns the undo. */
   install(modules: Record<string, any> = NativeModules as Record<string, any>): () => void {
-    const before = { bridge: modules.RTNZERNBridge, storage: modules.ZEAsyncStorage };
+    const before = { bridge: modules.RTNZERNBridge, storage: modules.ZEAsyncStorage, picker: modules.ZEImagePicker };
     modules.RTNZERNBridge = this.bridge;
     modules.ZEAsyncStorage = this.asyncStorage;
+    modules.ZEImagePicker = this.imagePicker;
     return () => {
       modules.RTNZERNBridge = before.bridge;
       modules.ZEAsyncStorage = before.storage;
+      modules.ZEImagePicker = before.picker;
     };
   }
 

@@ -2,6 +2,7 @@
 // age tip, the floating button, and the layer that shows the SDK's screens. The game plug-in's view
 // commands change it; the dev page renders it.
 
+import type { ImagePickerView } from "./imagePicker";
 import type { CarrierPage } from "./plugins/oneClick";
 
 export interface HostViewState {
@@ -22,6 +23,10 @@ export interface HostViewState {
   customerService: boolean;
   /** the native date picker while it is open */
   datePicker?: DatePickerView | null;
+  /** the photo library picker while it is open */
+  imagePicker?: ImagePickerView | null;
+  /** how often the app's page of the system settings was opened */
+  settingsOpened?: number;
 }
 
 /** What the native date picker shows: its texts, the date it starts on and the earliest date. */

@@ -14,6 +14,8 @@ export {
 } from "./behaviour";
 export { createHost, type GameEchoMode, Host, type HostOptions, type ScriptHandle, type ScriptOptions } from "./host";
 export { type DatePickerView, HostView, type HostViewState, initialViewState } from "./hostView";
+// Account VI: the photo library picker
+export { answerImagePicker, assetOfFile, type ImagePickerView, PHOTO_PERMISSION } from "./imagePicker";
 export { KeyStore, KeyStoreError } from "./keyStore";
 export { type ApiContext, type ApiHandler, DEFAULT_PLUGINS, ok, type PluginDef, sameApis } from "./plugins";
 export { answerDatePicker } from "./plugins/basic";

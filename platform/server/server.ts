@@ -10,6 +10,12 @@ import { type DevResult, devBindPhone, devPassDeletion, devRealName } from "./de
 import { accountHandlers } from "./handlers/account";
 import { codeHandlers } from "./handlers/codes";
 import { agreementDocuments, entryResponse, OFFICIAL_PAGE, OFFICIAL_PAGE_PATH } from "./handlers/entry";
+import {
+  HEAD_IMAGE_MAX_BYTES,
+  HEAD_IMAGE_PREFIX,
+  headImageStore,
+  MULTIPART_OVERHEAD_BYTES,
+} from "./handlers/headImages";
 import { identityHandlers } from "./handlers/identity";
 // Sign-in II: one-click sign-in and binding, and the carrier that issues their tokens
 import { issueCarrierToken, oneClickHandlers } from "./handlers/oneClick";
@@ -74,6 +80,8 @@ export type ServerSettings = Partial<EntrySettings> & {
   officialPayUrl?: string;
   /** The mainland pay ways the configuration query answers. */
   payConfigType?: { payType?: unknown[]; recommend?: unknown[] };
+  /** Words a nickname may not hold (profile saves answer 3011); compared without case. */
+  sensitiveWords?: string[];
 };
 
 export interface RunningServer {
@@ -170,11 +178,21 @@ function headerRecord(req: IncomingMessage): Record<string, string> {
   return out;
 }
 
-function readBody(req: IncomingMessage): Promise<string> {
+/** The body's bytes; past `limit` the rest is read and dropped, and `overflow` says so. */
+function readBody(
+  req: IncomingMessage,
+  limit = Number.POSITIVE_INFINITY,
+): Promise<{ bytes: Buffer; overflow: boolean }> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
-    req.on("data", (chunk: Buffer) => chunks.push(chunk));
-    req.on("end", () => resolve(Buffer.concat(chunks).toString("utf8")));
+    let size = 0;
+    let overflow = false;
+    req.on("data", (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > limit) overflow = true;
+      else chunks.push(chunk);
+    });
+    req.on("end", () => resolve({ bytes: overflow ? Buffer.alloc(0) : Buffer.concat(chunks), overflow }));
     req.on("error", reject);
   });
 }
@@ -196,6 +214,7 @@ export async function startServer(options: StartServerOptions = {}): Promise<Run
   const nonces = new NonceBook((options.v5TimestampWindowMs ?? serverConfig.v5TimestampWindowMs) * 2);
   const scripts = new ScriptBook();
   const requestLog = new RequestLog();
+  const heads = headImageStore();
   const handlers: Record<string, Handler> = {
     ...signInHandlers,
     ...codeHandlers,
@@ -353,8 +372,12 @@ export async function startServer(options: StartServerOptions = {}): Promise<Run
       promotedGames,
       officialPayUrl,
       payConfigType,
+      sensitiveWords,
       ...rest
     } = change;
+    if (Array.isArray(sensitiveWords)) {
+      state.data.sensitiveWords = sensitiveWords.map((w) => String(w).trim()).filter((w) => w !== "");
+    }
     if (Array.isArray(promotedGames)) state.data.promotedGames = promotedGames.map(promotedGame);
     if (typeof officialPayUrl === "string") state.data.officialPayUrl = officialPayUrl;
     Object.assign(entry, rest);
@@ -404,7 +427,13 @@ export async function startServer(options: StartServerOptions = {}): Promise<Run
       res.end();
       return;
     }
-    const raw = await readBody(req);
+    const upload = lookupPath(path)?.kind === "upload";
+    const { bytes, overflow } = await readBody(
+      req,
+      upload ? HEAD_IMAGE_MAX_BYTES + MULTIPART_OVERHEAD_BYTES : Number.POSITIVE_INFINITY,
+    );
+    // a picture is never decoded as text, nor kept in the request log
+    const raw = upload ? "" : bytes.toString("utf8");
     let body: unknown = {};
     if (raw.trim() !== "") {
       try {
@@ -465,12 +494,55 @@ export async function startServer(options: StartServerOptions = {}): Promise<Run
 
     if (path === OFFICIAL_PAGE_PATH && method === "GET") return send(res, 200, OFFICIAL_PAGE, "text/html");
 
+    if (path.startsWith(HEAD_IMAGE_PREFIX) && method === "GET") {
+      const picture = heads.picture(path.slice(HEAD_IMAGE_PREFIX.length));
+      if (!picture) return sendJson(res, fail(serverConfig.notImplementedStatus, "no such picture"), 404);
+      res.writeHead(200, { "Content-Type": picture.type, "Content-Length": picture.data.length });
+      res.end(picture.data);
+      return;
+    }
+
     const extra = extraPaths[path];
     const info = extra?.info ?? lookupPath(path);
     if (!info) {
       const answer = fail(serverConfig.notImplementedStatus, `not implemented: ${path}`);
       requestLog.add({ ...base, kind: "unknown", fields: asRecord(body), answer });
       return sendJson(res, answer, 404);
+    }
+
+    if (info.kind === "upload") {
+      const entry = requestLog.add({
+        ...base,
+        body: { upload: overflow ? "over the bound" : `${bytes.length} bytes` },
+        pathName: info.name,
+        kind: info.kind,
+        fields: null,
+      });
+      const scripted = scripts.take(path, port);
+      if (scripted && !scripted.passThrough) return applyScript(res, scripted, entry, undefined);
+      if (scripted?.delayMs) await sleep(scripted.delayMs);
+      const answer =
+        method === "POST"
+          ? heads.upload(
+              {
+                info,
+                method,
+                fields: {},
+                headers,
+                deviceId: headers.deviceid ?? "",
+                packageName: headers.packagename ?? "",
+                state,
+                now: clock(),
+                urls,
+                log,
+              },
+              bytes,
+              overflow,
+              `http://${host}:${port}`,
+            )
+          : fail(Status.PARAMETERS_MISS_2, "POST a multipart form");
+      entry.answer = answer;
+      return sendJson(res, answer);
     }
 
     // Decode by transport.

@@ -287,6 +287,8 @@ export interface StateData {
   promotedGames: PromotedGame[];
   /** The official top-up page handed out in the user record; empty: none. */
   officialPayUrl: string;
+  /** Words a nickname may not hold. */
+  sensitiveWords?: string[];
   usage: UsageState;
   entry: EntrySettings;
   counter: number;

@@ -31,6 +31,9 @@ export interface DevSwitches {
   purityMode: boolean;
   /** share targets never report back */
   shareSilent: boolean;
+  // Account VI: the profile page
+  /** the user refused the app access to photos: the library picker answers "permission" */
+  photosRefused: boolean;
 }
 
 export const SWITCH_LABELS: Record<keyof DevSwitches, { label: string; restart: boolean }> = {
@@ -49,6 +52,8 @@ export const SWITCH_LABELS: Record<keyof DevSwitches, { label: string; restart: 
   apkDownloadFails: { label: "Package download fails", restart: false },
   purityMode: { label: "Device blocks outside installs", restart: false },
   shareSilent: { label: "Shares never report back", restart: false },
+  // Account VI: the profile page
+  photosRefused: { label: "Photos access refused", restart: false },
 };
 
 export const NO_SWITCHES: DevSwitches = {
@@ -67,6 +72,8 @@ export const NO_SWITCHES: DevSwitches = {
   apkDownloadFails: false,
   purityMode: false,
   shareSilent: false,
+  // Account VI: the profile page
+  photosRefused: false,
 };
 
 export const PAYMENT_METHOD_KEY = "zeac-dev:paymentMethod";

@@ -12,11 +12,17 @@ import { RN_VERSION } from "../../src/ui/app/version";
 import { newChallenge } from "../server/captchas";
 // Account IV: account deletion pages
 import { AccountDeletionScreens } from "./galleryAccountDeletion";
+// account security: the platform-binding page
+import { AccountSecurityCards } from "./galleryAccountSecurity";
 // app dialogs
 import { AppDialogCards } from "./galleryAppDialogs";
 // Sign-in follow-up
 import { LoginFollowUpCards } from "./galleryLoginDialogs";
+// Account VI: password and account-name pages
+import { PasswordPageScreens } from "./galleryPasswordPages";
 import { PersonalCentreScreens } from "./galleryPersonal";
+// Account VI: the profile page and the list pickers
+import { ProfileScreens } from "./galleryProfile";
 // Sign-in I: the sign-in screens' states.
 import { SignInCards } from "./gallerySignIn";
 
@@ -487,6 +493,12 @@ function Gallery(): ReactNode {
       <Registration />
       <Recovery />
       <ReCaptchaCard />
+      {/* account security: the platform-binding page */}
+      <AccountSecurityCards />
+      {/* Account VI: the profile page and the list pickers */}
+      <ProfileScreens />
+      {/* Account VI: password and account-name pages */}
+      <PasswordPageScreens />
     </ScrollView>
   );
 }

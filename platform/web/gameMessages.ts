@@ -71,6 +71,19 @@ export function gameButtons(): GameButton[] {
     },
     { label: "zeloScore", message: { event: "zeloScore", data: { appId: "10077" } } },
     { label: "showPersonCenter", message: { event: "showPersonCenter", data: {} } },
+    // account security: binding and verifying the phone, the e-mail and other platforms
+    { label: "zeloBind", message: { event: "zeloBind", data: {} } },
+    { label: "zeloBindEmail", message: { event: "zeloBindEmail", data: {} } },
+    { label: "zeloUnBindEmail", message: { event: "zeloUnBindEmail", data: {} } },
+    { label: "zeloVerifyEmail", message: { event: "zeloVerifyEmail", data: {} } },
+    ...["bindPhone", "changePhone", "unBindPhone", "verifyPhone", "bind", "verifyEmail"].map((event) => ({
+      label: `zeloCallRN ${event}`,
+      message: { event: "zeloCallRN", data: { event } },
+    })),
+    {
+      label: "zeloCallRN bindAccount fb",
+      message: { event: "zeloCallRN", data: { event: "bindAccount", type: "fb" } },
+    },
   ];
 }
 

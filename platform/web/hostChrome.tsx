@@ -2,7 +2,7 @@
 // What the host draws over the game: its loading view (progress, texts, age tip) and the floating
 // button. Both follow the game plug-in's view commands.
 import { useEffect, useState } from "react";
-import { answerDatePicker, type Host, type HostViewState } from "../host";
+import { answerDatePicker, answerImagePicker, assetOfFile, type Host, type HostViewState } from "../host";
 
 export function useHostView(host: Host): HostViewState {
   const [state, setState] = useState(host.view.state);
@@ -81,4 +81,40 @@ export function DatePickerSheet({ host }: { host: Host }) {
 function isoDate(text: string | undefined): string | undefined {
   const m = /^(\d{4})-(\d{1,2})-(\d{1,2})$/.exec(text ?? "");
   return m ? `${m[1]}-${m[2].padStart(2, "0")}-${m[3].padStart(2, "0")}` : undefined;
+}
+
+/**
+ * The photo library picker: a file chooser for one picture, and cancel. This device has no camera,
+ * so the take-photo choice is shown but not offered.
+ */
+export function ImagePickerSheet({ host }: { host: Host }) {
+  const { imagePicker } = useHostView(host);
+  if (!imagePicker) return null;
+  const chosen = async (files: FileList | null) => {
+    const file = files?.[0];
+    if (!file) return;
+    answerImagePicker(host, [await assetOfFile(file, imagePicker.includeBase64)]);
+  };
+  return (
+    <div className="date-picker" role="dialog" aria-label="Photo library">
+      <div className="date-picker-title">{imagePicker.title || "Photos"}</div>
+      <button type="button" disabled title="No camera on this device">
+        {imagePicker.takePhotoText || "Take photo"}
+      </button>
+      <label className="image-picker-library">
+        {imagePicker.libraryText || "Choose from library"}
+        <input
+          type="file"
+          accept="image/*"
+          aria-label="Picture file"
+          onChange={(e) => void chosen(e.currentTarget.files)}
+        />
+      </label>
+      <div className="date-picker-buttons">
+        <button type="button" onClick={() => answerImagePicker(host, null)}>
+          {imagePicker.cancelText || "Cancel"}
+        </button>
+      </div>
+    </div>
+  );
 }

@@ -11,7 +11,7 @@ import { CarrierPageView } from "./carrierPage";
 import { readPaymentMethod, readSwitches, serverAddress } from "./devSettings";
 import { closeAllDialogs, launchDialog } from "./dialogLauncher";
 import { GameConsole, GameScene } from "./gameScreen";
-import { DatePickerSheet, FloatButton, LoadingView, useHostView } from "./hostChrome";
+import { DatePickerSheet, FloatButton, ImagePickerSheet, LoadingView, useHostView } from "./hostChrome";
 import { HttpTraffic } from "./httpTraffic";
 import { applyLiveSwitches, createPhoneHost, loadSdk, type SdkState } from "./phoneBoot";
 import type { PhoneHandle } from "./phoneHandle";
@@ -34,6 +34,7 @@ function Phone({ host, server }: { host: Host; server: string | undefined }) {
       <SdkLayer host={host} />
       {host.appInfo.platform === "iOS" ? <AppStoreSheet host={host} /> : <StoreSheet host={host} />}
       <DatePickerSheet host={host} />
+      <ImagePickerSheet host={host} />
       <CarrierPageView host={host} />
       <WalletSheet host={host} server={server} />
     </div>

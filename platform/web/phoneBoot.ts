@@ -11,7 +11,9 @@ import {
   localStorageBackend,
   type ScriptHandle,
 } from "../host";
+import { PHOTO_PERMISSION } from "../host/imagePicker";
 import { apkScripts } from "../host/plugins/apkUpdate";
+import { denyPermission } from "../host/plugins/permission";
 import { SHARE_TARGETS, silentShare } from "../host/plugins/share";
 import type { StartupOptions } from "../host/startupRecord";
 import type { DevSwitches } from "./devSettings";
@@ -117,6 +119,8 @@ export function applyLiveSwitches(host: Host, switches: DevSwitches, previous?: 
   }
   liveScripts.set(host, scripts);
   host.store("basic").set("notificationsBlocked", switches.notificationsBlocked ? "1" : "0");
+  // Account VI: the profile page
+  denyPermission(host, PHOTO_PERMISSION[host.appInfo.platform], switches.photosRefused);
   if (previous && previous.networkDown !== switches.networkDown) {
     host.appInfo.networkType = switches.networkDown ? "none" : "wifi";
     host.emit("network", "onChanged", { networkType: host.appInfo.networkType });

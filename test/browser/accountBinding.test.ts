@@ -3,25 +3,12 @@
 import { mkdir } from "node:fs/promises";
 import type { Frame, Page } from "playwright-core";
 import { type Browser, type DevPage, launchChromium, startDevPage } from "./browser";
+import { phoneRendered } from "./phone";
 
 let devPage: DevPage;
 let browser: Browser;
 let page: Page;
 let frame: Frame;
-
-async function phoneRendered(): Promise<Frame> {
-  await page.waitForFunction(
-    () => {
-      const f = [...document.querySelectorAll("iframe")].find((i) => i.src.includes("/phone.html"));
-      return (f?.contentWindow as any)?.__zePhone?.sdk?.state === "rendered";
-    },
-    undefined,
-    { timeout: 30000 },
-  );
-  const found = page.frames().find((f) => f.url().includes("/phone.html"));
-  if (!found) throw new Error("the phone frame is not loaded");
-  return found;
-}
 
 beforeAll(async () => {
   devPage = await startDevPage();
@@ -30,7 +17,7 @@ beforeAll(async () => {
   browser = await launchChromium();
   page = await browser.context.newPage();
   await page.goto(devPage.dev.pageUrl);
-  frame = await phoneRendered();
+  frame = await phoneRendered(page);
   await frame.waitForFunction(() => Boolean((globalThis as any).ze.AC.loginUserInfo?.userId), undefined, {
     timeout: 30000,
   });

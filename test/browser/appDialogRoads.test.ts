@@ -5,6 +5,7 @@
 import { mkdir } from "node:fs/promises";
 import type { Frame, Page } from "playwright-core";
 import { type Browser, type DevPage, launchChromium, startDevPage } from "./browser";
+import { phoneRendered } from "./phone";
 
 let devPage: DevPage;
 let browser: Browser;
@@ -23,30 +24,15 @@ afterAll(async () => {
   await devPage?.close();
 });
 
-async function phoneRendered(): Promise<Frame> {
-  await page.waitForFunction(
-    () => {
-      const f = [...document.querySelectorAll("iframe")].find((i) => i.src.includes("/phone.html"));
-      const w = f?.contentWindow as any;
-      return !w?.__beforeRestart && w?.__zePhone?.sdk?.state === "rendered";
-    },
-    undefined,
-    { timeout: 30000 },
-  );
-  const frame = page.frames().find((f) => f.url().includes("/phone.html"));
-  if (!frame) throw new Error("the phone frame is not loaded");
-  return frame;
-}
-
 async function restartWith(label: string, on: boolean): Promise<Frame> {
-  const before = await phoneRendered();
+  const before = await phoneRendered(page);
   const box = page.getByLabel(label);
   if ((await box.isChecked()) === on) return before;
   await before.evaluate(() => {
     (window as any).__beforeRestart = true;
   });
   await box.setChecked(on);
-  return phoneRendered();
+  return phoneRendered(page);
 }
 
 const shownTypes = (frame: Frame) =>
@@ -74,7 +60,7 @@ describe("app dialogs on the dev page", () => {
   });
 
   it("the share drawer offers the game's channels in order; WeChat shares and its result reaches the opener", async () => {
-    const frame = await phoneRendered();
+    const frame = await phoneRendered(page);
     await frame.evaluate(() => {
       const AC = (globalThis as any).ze.AC;
       const record = new AC.BaseCtrl_IMoreShareItem();
@@ -101,7 +87,7 @@ describe("app dialogs on the dev page", () => {
   });
 
   it("the notification prompt sends the player to the settings and closes with operateType 2 on return", async () => {
-    const frame = await phoneRendered();
+    const frame = await phoneRendered(page);
     await frame.evaluate(() => {
       const AC = (globalThis as any).ze.AC;
       const record = new AC.BaseCtrl_IOpenNotice();

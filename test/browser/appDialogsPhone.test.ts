@@ -1,8 +1,9 @@
 // The app dialogs inside the phone, in the hosts the view registry gives them (panels, message views,
 // drawers), each shown with a filled record over the running game and photographed.
 import { mkdir } from "node:fs/promises";
-import type { Frame, Page } from "playwright-core";
+import type { Page } from "playwright-core";
 import { type Browser, type DevPage, launchChromium, startDevPage } from "./browser";
+import { phoneRendered } from "./phone";
 
 let devPage: DevPage;
 let browser: Browser;
@@ -20,20 +21,6 @@ afterAll(async () => {
   await browser?.close();
   await devPage?.close();
 });
-
-async function phoneRendered(): Promise<Frame> {
-  await page.waitForFunction(
-    () => {
-      const f = [...document.querySelectorAll("iframe")].find((i) => i.src.includes("/phone.html"));
-      return (f?.contentWindow as any)?.__zePhone?.sdk?.state === "rendered";
-    },
-    undefined,
-    { timeout: 30000 },
-  );
-  const frame = page.frames().find((f) => f.url().includes("/phone.html"));
-  if (!frame) throw new Error("the phone frame is not loaded");
-  return frame;
-}
 
 const SHOTS: Array<{ id: string; generator: string; record: string; data: Record<string, unknown>; text: string }> = [
   {
@@ -96,7 +83,7 @@ const SHOTS: Array<{ id: string; generator: string; record: string; data: Record
 
 describe("app dialogs in the phone", () => {
   it("shows each in its host over the game, photographed", async () => {
-    const frame = await phoneRendered();
+    const frame = await phoneRendered(page);
     // the start flow ends on its first page (the agreement, a sign-in page); shown later, it would cover ours
     await frame.waitForFunction(() => (globalThis as any).ze.AC.viewProxyMgr.getShown().length > 0, undefined, {
       timeout: 20000,

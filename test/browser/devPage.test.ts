@@ -1,6 +1,7 @@
 import { mkdir } from "node:fs/promises";
-import type { Frame, FrameLocator, Page } from "playwright-core";
+import type { FrameLocator, Page } from "playwright-core";
 import { type Browser, type DevPage, launchChromium, startDevPage } from "./browser";
+import { phoneFrame } from "./phone";
 
 let devPage: DevPage;
 let browser: Browser;
@@ -23,12 +24,6 @@ afterAll(async () => {
   await devPage?.close();
 });
 
-function phoneFrame(): Frame {
-  const frame = page.frames().find((f) => f.url().includes("/phone.html"));
-  if (!frame) throw new Error("the phone frame is not loaded");
-  return frame;
-}
-
 describe("dev host page", () => {
   it("shows the phone frame at the design size, the game's buttons and the traffic panel", async () => {
     await page.getByLabel("Phone", { exact: true }).waitFor();
@@ -43,7 +38,7 @@ describe("dev host page", () => {
 
   it("hands the host's start-up record the local server's entry response", async () => {
     await phone.getByRole("button", { name: "doJsReady", exact: true }).waitFor();
-    const record = await phoneFrame().evaluate(() => window.__zePhone!.host.startupRecord);
+    const record = await phoneFrame(page).evaluate(() => window.__zePhone!.host.startupRecord);
     const entry = JSON.parse(String(record.res));
     expect(entry.status).toBe("success");
     expect(entry.data.gfsdkConfig.cdnList).toEqual(devPage.server.urls);
@@ -53,7 +48,7 @@ describe("dev host page", () => {
     await phone.getByRole("button", { name: "doJsReady", exact: true }).click();
     await phone.locator('.game-log li.sent[data-event="doJsReady"]').waitFor();
     await phone.locator('.game-log li.received[data-event="doJsReady"]').waitFor({ timeout: 10000 });
-    const sentOnBridge = await phoneFrame().evaluate(() =>
+    const sentOnBridge = await phoneFrame(page).evaluate(() =>
       window.__zePhone!.host.calls.some(
         (r) => r.kind === "event" && r.api === "egretToNative" && JSON.stringify(r.params).includes("doJsReady"),
       ),

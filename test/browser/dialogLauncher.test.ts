@@ -1,8 +1,9 @@
 // The dev page's dialog launcher over a loaded game: a launched page takes the host's floating button
 // away while it is open, and closing it brings the button back.
 import { mkdir } from "node:fs/promises";
-import type { Frame, Page } from "playwright-core";
+import type { Page } from "playwright-core";
 import { type Browser, type DevPage, launchChromium, startDevPage } from "./browser";
+import { phoneRendered } from "./phone";
 
 let devPage: DevPage;
 let browser: Browser;
@@ -20,31 +21,15 @@ afterAll(async () => {
   await devPage?.close();
 });
 
-/** The phone frame once it has rendered "zeac_rn" after the latest restart. */
-async function phoneRendered(): Promise<Frame> {
-  await page.waitForFunction(
-    () => {
-      const f = [...document.querySelectorAll("iframe")].find((i) => i.src.includes("/phone.html"));
-      const w = f?.contentWindow as any;
-      return !w?.__beforeRestart && w?.__zePhone?.sdk?.state === "rendered";
-    },
-    undefined,
-    { timeout: 30000 },
-  );
-  const frame = page.frames().find((f) => f.url().includes("/phone.html"));
-  if (!frame) throw new Error("the phone frame is not loaded");
-  return frame;
-}
-
 describe("dialog launcher", () => {
   it("opens the home page over the game, hiding the floating button until it closes", async () => {
-    const before = await phoneRendered();
+    const before = await phoneRendered(page);
     await before.evaluate(() => {
       (window as any).__beforeRestart = true;
     });
     // The mainland edition gets through the start flow to the game today, under the loading overlay.
     await page.getByLabel("Mainland edition (area 1)").check();
-    const frame = await phoneRendered();
+    const frame = await phoneRendered(page);
     const sdk = frame.locator("#sdk-root");
     const loadingShown = () =>
       frame.evaluate(() =>

@@ -2,8 +2,9 @@
 // dialog shows the local server's documents; after "Agree" the home page offers the login ways, and the
 // device icon signs in against the server, closes the page and lets the loading view reach 50.
 import { mkdir } from "node:fs/promises";
-import type { Frame, Page } from "playwright-core";
+import type { Page } from "playwright-core";
 import { type Browser, type DevPage, launchChromium, startDevPage } from "./browser";
+import { phoneFrame, phoneRendered, photographPhone, restartWith, shownDialogs } from "./phone";
 
 let devPage: DevPage;
 let browser: Browser;
@@ -21,60 +22,24 @@ afterAll(async () => {
   await devPage?.close();
 });
 
-function phoneFrame(): Frame {
-  const frame = page.frames().find((f) => f.url().includes("/phone.html"));
-  if (!frame) throw new Error("the phone frame is not loaded");
-  return frame;
-}
-
-async function phoneRendered(): Promise<Frame> {
-  await page.waitForFunction(
-    () => {
-      const f = [...document.querySelectorAll("iframe")].find((i) => i.src.includes("/phone.html"));
-      const w = f?.contentWindow as any;
-      return !w?.__beforeRestart && w?.__zePhone?.sdk?.state === "rendered";
-    },
-    undefined,
-    { timeout: 30000 },
-  );
-  return phoneFrame();
-}
-
-async function restartWith(action: () => Promise<void>): Promise<Frame> {
-  await phoneFrame().evaluate(() => {
-    (window as any).__beforeRestart = true;
-  });
-  await action();
-  return phoneRendered();
-}
-
-const shownDialogs = (frame: Frame) =>
-  frame.evaluate(() => (globalThis as any).ze.AC.viewProxyMgr.getShown().map((p: any) => p.type));
-
-async function photographPhone(file: string): Promise<void> {
-  const phone = page.locator("iframe[src*='phone.html']");
-  await page.waitForTimeout(300);
-  await phone.screenshot({ path: `test-results/${file}.png` });
-}
-
 describe("first sign-in on a fresh device", () => {
   it("agreement with the server's texts, then the home page, then the device login to progress 50", async () => {
     await page.goto(devPage.dev.pageUrl);
-    await phoneRendered();
+    await phoneRendered(page);
     const switchBox = page.getByLabel("Direct device login off");
-    if (!(await switchBox.isChecked())) await restartWith(() => switchBox.check());
-    const frame = await restartWith(() => page.getByRole("button", { name: "Clear device storage" }).click());
+    if (!(await switchBox.isChecked())) await restartWith(page, () => switchBox.check());
+    const frame = await restartWith(page, () => page.getByRole("button", { name: "Clear device storage" }).click());
 
     await frame.getByText("Local user agreement.", { exact: false }).waitFor({ timeout: 20000 });
     expect(await shownDialogs(frame)).toContain("AGREEMENT_Dlg");
-    await photographPhone("first-signin-agreement");
+    await photographPhone(page, "first-signin-agreement");
     await frame.getByText("Agree", { exact: true }).click();
 
     const deviceIcon = frame.getByLabel("Quick Login");
     await deviceIcon.waitFor({ timeout: 20000 });
     expect(await shownDialogs(frame)).toContain("HOME_Dlg");
     expect(await shownDialogs(frame)).not.toContain("AGREEMENT_Dlg");
-    await photographPhone("first-signin-home");
+    await photographPhone(page, "first-signin-home");
 
     const before = devPage.server.requests.length;
     await deviceIcon.click();
@@ -94,20 +59,20 @@ describe("first sign-in on a fresh device", () => {
       { timeout: 10000 },
     );
     expect(await frame.evaluate(() => (globalThis as any).ze.AC.loginUserInfo?.userId)).toEqual(expect.any(String));
-    await photographPhone("first-signin-signed-in");
+    await photographPhone(page, "first-signin-signed-in");
   });
 
   it("signed out, the next start shows the quick-login page with that account, whose Log in signs in", async () => {
-    let frame = phoneFrame();
+    let frame = phoneFrame(page);
     await frame.evaluate(
       () =>
         new Promise<void>((resolve) => (globalThis as any).ze.AC.TOOL.delCache("user_login_token", () => resolve())),
     );
-    frame = await restartWith(() => page.getByRole("button", { name: "Restart phone" }).click());
+    frame = await restartWith(page, () => page.getByRole("button", { name: "Restart phone" }).click());
     const recent = frame.getByText("Recent Login", { exact: false }).first();
     await recent.waitFor({ timeout: 20000 });
     expect(await shownDialogs(frame)).toContain("HISTORY_LOGIN_Dlg");
-    await photographPhone("first-signin-history");
+    await photographPhone(page, "first-signin-history");
 
     const before = devPage.server.requests.length;
     await frame.getByText("Log in", { exact: true }).click();
@@ -120,12 +85,12 @@ describe("first sign-in on a fresh device", () => {
   });
 
   it("removing the only record from the quick-login page tells the server and opens the home page", async () => {
-    let frame = phoneFrame();
+    let frame = phoneFrame(page);
     await frame.evaluate(
       () =>
         new Promise<void>((resolve) => (globalThis as any).ze.AC.TOOL.delCache("user_login_token", () => resolve())),
     );
-    frame = await restartWith(() => page.getByRole("button", { name: "Restart phone" }).click());
+    frame = await restartWith(page, () => page.getByRole("button", { name: "Restart phone" }).click());
     await frame.getByText("Recent Login", { exact: false }).first().waitFor({ timeout: 20000 });
     const name = await frame.evaluate(
       () => (globalThis as any).ze.AC.$proxyMap.HISTORY_LOGIN_Dlg.dataCtrl.data.historyLoginList[0].username,
@@ -134,7 +99,7 @@ describe("first sign-in on a fresh device", () => {
     await frame.getByLabel("selected account").locator("[tabindex]").last().click();
     await frame.getByLabel(`remove ${name}`).click();
     await frame.getByText("Remove", { exact: true }).waitFor();
-    await photographPhone("first-signin-remove-confirm");
+    await photographPhone(page, "first-signin-remove-confirm");
     const before = devPage.server.requests.length;
     await frame.getByText("Remove", { exact: true }).click();
     await frame.getByText("Create an account", { exact: true }).waitFor({ timeout: 10000 });
@@ -143,6 +108,6 @@ describe("first sign-in on a fresh device", () => {
     expect(shown).not.toContain("HISTORY_LOGIN_Dlg");
     await page.waitForTimeout(300);
     expect(devPage.server.requests.slice(before).map((r) => r.path)).toContain("/user/device/login/record/del/v5");
-    await photographPhone("first-signin-after-removal");
+    await photographPhone(page, "first-signin-after-removal");
   });
 });

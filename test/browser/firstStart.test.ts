@@ -4,6 +4,7 @@
 import { mkdir } from "node:fs/promises";
 import type { Frame, Page } from "playwright-core";
 import { type Browser, type DevPage, launchChromium, startDevPage } from "./browser";
+import { phoneFrame } from "./phone";
 
 let devPage: DevPage;
 let browser: Browser;
@@ -23,12 +24,6 @@ afterAll(async () => {
   await devPage?.close();
 });
 
-function phoneFrame(): Frame {
-  const frame = page.frames().find((f) => f.url().includes("/phone.html"));
-  if (!frame) throw new Error("the phone frame is not loaded");
-  return frame;
-}
-
 /** The phone frame once the SDK has rendered "zeac_rn" in it. */
 async function phoneReady(): Promise<Frame> {
   await page.waitForFunction(
@@ -39,7 +34,7 @@ async function phoneReady(): Promise<Frame> {
     undefined,
     { timeout: 30000 },
   );
-  return phoneFrame();
+  return phoneFrame(page);
 }
 
 const requests = () => devPage.server.requests;

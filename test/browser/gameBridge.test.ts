@@ -3,8 +3,9 @@
 // and closeLoading, gets the app-info record, the login record and one closeLoading answer, and the
 // host's loading view hides.
 import { mkdir } from "node:fs/promises";
-import type { Frame, FrameLocator, Page } from "playwright-core";
+import type { FrameLocator, Page } from "playwright-core";
 import { type Browser, type DevPage, launchChromium, startDevPage } from "./browser";
+import { phoneFrame } from "./phone";
 
 let devPage: DevPage;
 let browser: Browser;
@@ -27,15 +28,9 @@ afterAll(async () => {
   await devPage?.close();
 });
 
-function phoneFrame(): Frame {
-  const frame = page.frames().find((f) => f.url().includes("/phone.html"));
-  if (!frame) throw new Error("the phone frame is not loaded");
-  return frame;
-}
-
 /** The messages the game received with that name, as the game parsed them. */
 function received(event: string): Promise<any[]> {
-  return phoneFrame().evaluate(
+  return phoneFrame(page).evaluate(
     (name) =>
       window
         .__zePhone!.host.game.received(name)
@@ -86,9 +81,13 @@ describe("game start-up messages on the dev page", () => {
     await page.waitForTimeout(500);
     expect((await received("closeLoading")).map((m) => m.data)).toEqual([{ status: 1 }]);
 
-    await phoneFrame().waitForFunction(() => window.__zePhone!.host.view.state.loading.visible === false, undefined, {
-      timeout: 10000,
-    });
+    await phoneFrame(page).waitForFunction(
+      () => window.__zePhone!.host.view.state.loading.visible === false,
+      undefined,
+      {
+        timeout: 10000,
+      },
+    );
     expect(pageErrors).toEqual([]);
     await mkdir("test-results", { recursive: true });
     await page.screenshot({ path: "test-results/game-bridge-start.png" });

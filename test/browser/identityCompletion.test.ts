@@ -4,6 +4,7 @@
 import { mkdir } from "node:fs/promises";
 import type { Frame, Page } from "playwright-core";
 import { type Browser, type DevPage, launchChromium, startDevPage } from "./browser";
+import { phoneFrame } from "./phone";
 
 let devPage: DevPage;
 let browser: Browser;
@@ -20,12 +21,6 @@ afterAll(async () => {
   await browser?.close();
   await devPage?.close();
 });
-
-function phoneFrame(): Frame {
-  const frame = page.frames().find((f) => f.url().includes("/phone.html"));
-  if (!frame) throw new Error("the phone frame is not loaded");
-  return frame;
-}
 
 async function pickDate(frame: Frame, field: string, date: string): Promise<void> {
   await frame.getByText(field, { exact: true }).click();
@@ -52,7 +47,7 @@ describe("identity completion on the dev page", () => {
       undefined,
       { timeout: 30000 },
     );
-    const frame = phoneFrame();
+    const frame = phoneFrame(page);
     const tip = frame.getByText("This account needs to provide the corresponding real-name information", {
       exact: false,
     });
@@ -96,7 +91,7 @@ describe("identity completion on the dev page", () => {
   });
 
   it("when the game closes its loading, the welcome slides in, leaves, and the host's loading view goes", async () => {
-    const frame = phoneFrame();
+    const frame = phoneFrame(page);
     // what the game bridge runs on the game's "closeLoading"
     await frame.evaluate(() => (globalThis as any).ze.AC.gameLoadClose());
     const banner = frame.getByText("vn_player_01, welcome to the game", { exact: false });

@@ -5,6 +5,7 @@
 import { mkdir } from "node:fs/promises";
 import type { Frame, Page } from "playwright-core";
 import { type Browser, type DevPage, launchChromium, startDevPage } from "./browser";
+import { phoneFrame, phoneRendered } from "./phone";
 
 let devPage: DevPage;
 let browser: Browser;
@@ -21,25 +22,6 @@ afterAll(async () => {
   await browser?.close();
   await devPage?.close();
 });
-
-function phoneFrame(): Frame {
-  const frame = page.frames().find((f) => f.url().includes("/phone.html"));
-  if (!frame) throw new Error("the phone frame is not loaded");
-  return frame;
-}
-
-async function phoneRendered(): Promise<Frame> {
-  await page.waitForFunction(
-    () => {
-      const f = [...document.querySelectorAll("iframe")].find((i) => i.src.includes("/phone.html"));
-      const w = f?.contentWindow as any;
-      return !w?.__beforeRestart && w?.__zePhone?.sdk?.state === "rendered";
-    },
-    undefined,
-    { timeout: 30000 },
-  );
-  return phoneFrame();
-}
 
 /** Starts a purchase of the platform object; its answer lands in window.__payAnswer. */
 async function startPurchase(frame: Frame, productId: string): Promise<void> {
@@ -69,12 +51,12 @@ const storeTransactions = (frame: Frame) =>
 describe("App Store sheet on the iOS phone", () => {
   it("Buy: the purchase is credited once and finished once before the answer", async () => {
     await page.goto(devPage.dev.pageUrl);
-    await phoneRendered();
-    await phoneFrame().evaluate(() => {
+    await phoneRendered(page);
+    await phoneFrame(page).evaluate(() => {
       (window as any).__beforeRestart = true;
     });
     await page.getByLabel("iOS device").check();
-    const frame = await phoneRendered();
+    const frame = await phoneRendered(page);
     expect(await frame.evaluate(() => (window as any).ze.AC.getPlatform())).toBe("iOS");
     // Signed in as a fresh account of the local server on this device.
     const deviceId = await frame.evaluate(() => window.__zePhone!.host.appInfo.deviceId);

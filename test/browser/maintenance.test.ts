@@ -1,8 +1,9 @@
 // The SDK drawn over the simulated game in the dev host page: with the host's entry response saying
 // "maintenance", the start flow opens the maintenance dialog and the view-state switch hides the
 // host's floating button while the dialog is up.
-import type { Frame, Page } from "playwright-core";
+import type { Page } from "playwright-core";
 import { type Browser, type DevPage, launchChromium, startDevPage } from "./browser";
+import { phoneRendered } from "./phone";
 
 let devPage: DevPage;
 let browser: Browser;
@@ -20,35 +21,15 @@ afterAll(async () => {
   await devPage?.close();
 });
 
-function phoneFrame(): Frame {
-  const frame = page.frames().find((f) => f.url().includes("/phone.html"));
-  if (!frame) throw new Error("the phone frame is not loaded");
-  return frame;
-}
-
-/** Waits until the phone has loaded the SDK and rendered "zeac_rn" after the latest restart. */
-async function phoneRendered(): Promise<Frame> {
-  await page.waitForFunction(
-    () => {
-      const f = [...document.querySelectorAll("iframe")].find((i) => i.src.includes("/phone.html"));
-      const w = f?.contentWindow as any;
-      return !w?.__beforeRestart && w?.__zePhone?.sdk?.state === "rendered";
-    },
-    undefined,
-    { timeout: 30000 },
-  );
-  return phoneFrame();
-}
-
 describe("maintenance over the game", () => {
   it("shows the maintenance dialog and hides the floating button while it is open", async () => {
-    const before = await phoneRendered();
+    const before = await phoneRendered(page);
     // The switch reloads the phone; a mark left in the old page tells the reloaded one apart.
     await before.evaluate(() => {
       (window as any).__beforeRestart = true;
     });
     await page.getByLabel("Maintenance entry response").check();
-    const frame = await phoneRendered();
+    const frame = await phoneRendered(page);
     await frame.waitForFunction(
       () => (globalThis as any).ze?.AC?.viewProxyMgr?.getShown().some((p: any) => p.type === "SDK_MAINTENANCE_Dlg"),
       undefined,

@@ -3,8 +3,9 @@
 // server's data; the close strip brings the floating button back; logging out deletes the token and
 // restarts the game.
 import { mkdir } from "node:fs/promises";
-import type { Frame, Locator, Page } from "playwright-core";
+import type { Locator, Page } from "playwright-core";
 import { type Browser, type DevPage, launchChromium, startDevPage } from "./browser";
+import { phoneRendered } from "./phone";
 
 let devPage: DevPage;
 let browser: Browser;
@@ -28,21 +29,6 @@ afterAll(async () => {
   await devPage?.close();
 });
 
-async function phoneRendered(): Promise<Frame> {
-  await page.waitForFunction(
-    () => {
-      const f = [...document.querySelectorAll("iframe")].find((i) => i.src.includes("/phone.html"));
-      const w = f?.contentWindow as any;
-      return !w?.__beforeRestart && w?.__zePhone?.sdk?.state === "rendered";
-    },
-    undefined,
-    { timeout: 30000 },
-  );
-  const frame = page.frames().find((f) => f.url().includes("/phone.html"));
-  if (!frame) throw new Error("the phone frame is not loaded");
-  return frame;
-}
-
 const requests = () => devPage.server.requests;
 
 async function until(cond: () => boolean, what: string, ms = 30000): Promise<void> {
@@ -64,7 +50,7 @@ function backOf(sdk: Locator): Locator {
 
 describe("personal centre on the dev page", () => {
   it("opens from the floating button with the player's data, lists orders and devices, and closes", async () => {
-    const frame = await phoneRendered();
+    const frame = await phoneRendered(page);
     const sdk = frame.locator("#sdk-root");
     await frame.waitForFunction(
       () => (globalThis as any).ze.AC.viewProxyMgr.getShown().some((p: any) => p.type === "LOADING_Dlg"),
@@ -167,7 +153,7 @@ describe("personal centre on the dev page", () => {
   // The host restarts the game; a start that asks for the login again after that restart is the start
   // flow's road, so this ends at the restart with the token gone.
   it("logs out after a yes: the token is deleted and the game restarts", async () => {
-    const frame = await phoneRendered();
+    const frame = await phoneRendered(page);
     const sdk = frame.locator("#sdk-root");
     const floating = frame.getByRole("button", { name: "Floating button" });
     // the centre opens again 1000 ms after it closed

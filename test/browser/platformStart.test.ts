@@ -2,8 +2,9 @@
 // starts the ad SDK and goes on to the sign-in; a mainland start records the agreement through the
 // platform object before the game loads.
 import { mkdir } from "node:fs/promises";
-import type { Frame, Page } from "playwright-core";
+import type { Page } from "playwright-core";
 import { type Browser, type DevPage, launchChromium, startDevPage } from "./browser";
+import { phoneRendered, restartWith } from "./phone";
 
 let devPage: DevPage;
 let browser: Browser;
@@ -35,40 +36,12 @@ afterAll(async () => {
   await devPage?.close();
 });
 
-function phoneFrame(): Frame {
-  const frame = page.frames().find((f) => f.url().includes("/phone.html"));
-  if (!frame) throw new Error("the phone frame is not loaded");
-  return frame;
-}
-
-/** Waits until the phone has rendered "zeac_rn" after the latest restart. */
-async function phoneRendered(): Promise<Frame> {
-  await page.waitForFunction(
-    () => {
-      const f = [...document.querySelectorAll("iframe")].find((i) => i.src.includes("/phone.html"));
-      const w = f?.contentWindow as any;
-      return !w?.__beforeRestart && w?.__zePhone?.sdk?.state === "rendered";
-    },
-    undefined,
-    { timeout: 30000 },
-  );
-  return phoneFrame();
-}
-
-async function restartWith(action: () => Promise<void>): Promise<Frame> {
-  await phoneFrame().evaluate(() => {
-    (window as any).__beforeRestart = true;
-  });
-  await action();
-  return phoneRendered();
-}
-
 describe("platform object in a start", () => {
   it("a global start shows the ad SDK start in the traffic panel and goes on to sign in", async () => {
     // The agreement dialog is not part of this road: the edition hides it.
     devPage.server.settings({ officialConfig: { isHideUserAgreement: "1" } });
     await page.goto(devPage.dev.pageUrl);
-    const frame = await phoneRendered();
+    const frame = await phoneRendered(page);
     const adStart = page.locator(".traffic-row.call", { hasText: "video.default.init" }).first();
     await adStart.waitFor({ timeout: 15000 });
     expect(await adStart.locator(".params").textContent()).toBe('{"timeOut":10000}');
@@ -103,9 +76,9 @@ describe("platform object in a start", () => {
 
   it("a mainland start stores the agreement through the platform object before the game loads", async () => {
     devPage.server.settings({ officialConfig: { isHideUserAgreement: "0" } });
-    await restartWith(() => page.getByLabel("Mainland edition (area 1)").check());
+    await restartWith(page, () => page.getByLabel("Mainland edition (area 1)").check());
     // A device that has never agreed: nothing stored from the global start.
-    const frame = await restartWith(() => page.getByRole("button", { name: "Clear device storage" }).click());
+    const frame = await restartWith(page, () => page.getByRole("button", { name: "Clear device storage" }).click());
     await frame.waitForFunction(
       () => window.__zePhone!.host.calls.some((c) => c.kind === "call" && c.api === "loadGame"),
       undefined,

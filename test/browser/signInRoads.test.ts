@@ -4,6 +4,7 @@
 import { mkdir } from "node:fs/promises";
 import type { Frame, Page } from "playwright-core";
 import { type Browser, type DevPage, launchChromium, startDevPage } from "./browser";
+import { phoneFrame, phoneRendered, restartWith } from "./phone";
 
 let devPage: DevPage;
 let browser: Browser;
@@ -24,33 +25,6 @@ afterAll(async () => {
   await browser?.close();
   await devPage?.close();
 });
-
-function phoneFrame(): Frame {
-  const frame = page.frames().find((f) => f.url().includes("/phone.html"));
-  if (!frame) throw new Error("the phone frame is not loaded");
-  return frame;
-}
-
-async function phoneRendered(): Promise<Frame> {
-  await page.waitForFunction(
-    () => {
-      const f = [...document.querySelectorAll("iframe")].find((i) => i.src.includes("/phone.html"));
-      const w = f?.contentWindow as any;
-      return !w?.__beforeRestart && w?.__zePhone?.sdk?.state === "rendered";
-    },
-    undefined,
-    { timeout: 30000 },
-  );
-  return phoneFrame();
-}
-
-async function restartWith(action: () => Promise<void>): Promise<Frame> {
-  await phoneFrame().evaluate(() => {
-    (window as any).__beforeRestart = true;
-  });
-  await action();
-  return phoneRendered();
-}
 
 const requests = () => devPage.server.requests;
 
@@ -77,7 +51,7 @@ describe("sign-in roads", () => {
   it("global: a wrong password shows the server's message and the page stays; the right one signs in", async () => {
     devPage.server.settings({ officialConfig: { isDeviceDirectLogin: "0", isHideUserAgreement: "1" } });
     await page.goto(devPage.dev.pageUrl);
-    const frame = await phoneRendered();
+    const frame = await phoneRendered(page);
     await openAccountPage(frame);
     await frame.getByPlaceholder("Enter Zelo account/email").fill("ann");
     await frame.getByPlaceholder("Please enter your password").fill("wrong-pass");
@@ -102,15 +76,15 @@ describe("sign-in roads", () => {
     devPage.server.settings({
       officialConfig: { isDeviceDirectLogin: "0", isHideUserAgreement: "1", accountLoginType: "[13,0,20,2,1]" },
     });
-    await restartWith(() => page.getByLabel("Mainland edition (area 1)").check());
-    let frame = await restartWith(() => page.getByRole("button", { name: "Clear device storage" }).click());
+    await restartWith(page, () => page.getByLabel("Mainland edition (area 1)").check());
+    let frame = await restartWith(page, () => page.getByRole("button", { name: "Clear device storage" }).click());
     const carrier = frame.getByRole("dialog", { name: "Carrier one-click page" });
     await carrier.waitFor({ timeout: 15000 });
     await page.screenshot({ path: "test-results/signin-mainland-carrier-page.png" });
     if (!(await frame.getByLabel("Carrier agreement").isChecked())) await frame.getByLabel("Carrier agreement").check();
     await carrier.getByRole("button", { name: "一键登录" }).click();
     await until(() => answered("/account/login/OneClickLogin/v5", 0), "the one-click login");
-    frame = phoneFrame();
+    frame = phoneFrame(page);
     await frame.waitForFunction(
       () =>
         window

@@ -1,8 +1,9 @@
 // The simulated store's purchase sheet on the dev page: a store "pay" waits for the user's Buy or
 // Cancel, and the answer carries the purchase or the cancel.
 import { mkdir } from "node:fs/promises";
-import type { Frame, FrameLocator, Page } from "playwright-core";
+import type { FrameLocator, Page } from "playwright-core";
 import { type Browser, type DevPage, launchChromium, startDevPage } from "./browser";
+import { phoneFrame } from "./phone";
 
 let devPage: DevPage;
 let browser: Browser;
@@ -23,15 +24,9 @@ afterAll(async () => {
   await devPage?.close();
 });
 
-function phoneFrame(): Frame {
-  const frame = page.frames().find((f) => f.url().includes("/phone.html"));
-  if (!frame) throw new Error("the phone frame is not loaded");
-  return frame;
-}
-
 /** Calls the Google Play store on the host's bridge, as the SDK would; resolves with its answer. */
 function callStore(uk: string, api: string, params: Record<string, unknown>): Promise<any> {
-  return phoneFrame().evaluate(
+  return phoneFrame(page).evaluate(
     ([id, name, input]) =>
       new Promise((resolve) => {
         const bridge = window.__zePhone!.host.bridge;
@@ -69,7 +64,7 @@ describe("store sheet", () => {
     const answer = startPurchase("sheet-2");
     await phone.getByRole("button", { name: "Cancel" }).click();
     expect(await answer).toMatchObject({ err: { code: "user_cancel", arg: { _error_code: -1 } } });
-    const held = await phoneFrame().evaluate(
+    const held = await phoneFrame(page).evaluate(
       () => window.__zePhone!.host.calls.filter((c) => c.api === "pay" && c.state === "answered").length,
     );
     expect(held).toBeGreaterThanOrEqual(2);

@@ -1,8 +1,9 @@
 // Taps reach a page in any tray of the layer stack, through the empty full-screen trays drawn above it,
 // in Chromium with a real mouse click (react-native-web honours touch passing only as a prop).
 import { mkdir } from "node:fs/promises";
-import type { Frame, Page } from "playwright-core";
+import type { Page } from "playwright-core";
 import { type Browser, type DevPage, launchChromium, startDevPage } from "./browser";
+import { phoneRendered } from "./phone";
 
 let devPage: DevPage;
 let browser: Browser;
@@ -22,24 +23,10 @@ afterAll(async () => {
   await devPage?.close();
 });
 
-async function phoneRendered(): Promise<Frame> {
-  await page.waitForFunction(
-    () => {
-      const f = [...document.querySelectorAll("iframe")].find((i) => i.src.includes("/phone.html"));
-      return (f?.contentWindow as any)?.__zePhone?.sdk?.state === "rendered";
-    },
-    undefined,
-    { timeout: 30000 },
-  );
-  const frame = page.frames().find((f) => f.url().includes("/phone.html"));
-  if (!frame) throw new Error("the phone frame is not loaded");
-  return frame;
-}
-
 describe("taps through the layer stack", () => {
   beforeAll(async () => {
     // The start ends on a sign-in page when this device does not sign in by itself; close it.
-    const frame = await phoneRendered();
+    const frame = await phoneRendered(page);
     await frame.waitForFunction(
       () => {
         const AC = (globalThis as any).ze.AC;
@@ -64,7 +51,7 @@ describe("taps through the layer stack", () => {
   ])(
     "a page in %s takes a real click on its control under every tray above it",
     async (tray, gen, id, moved, control) => {
-      const frame = await phoneRendered();
+      const frame = await phoneRendered(page);
       await frame.evaluate(
         ([trayName, genName, dialogId, move]) => {
           const AC = (globalThis as any).ze.AC;

@@ -3,8 +3,9 @@
 // uk; the game's console stores consent and reads it back; the notification flow answers once the
 // user comes back from the settings.
 import { mkdir } from "node:fs/promises";
-import type { Frame, FrameLocator, Page } from "playwright-core";
+import type { FrameLocator, Page } from "playwright-core";
 import { type Browser, type DevPage, launchChromium, startDevPage } from "./browser";
+import { phoneFrame } from "./phone";
 
 let devPage: DevPage;
 let browser: Browser;
@@ -37,14 +38,8 @@ afterAll(async () => {
   await devPage?.close();
 });
 
-function phoneFrame(): Frame {
-  const frame = page.frames().find((f) => f.url().includes("/phone.html"));
-  if (!frame) throw new Error("the phone frame is not loaded");
-  return frame;
-}
-
 function received(event: string): Promise<any[]> {
-  return phoneFrame().evaluate(
+  return phoneFrame(page).evaluate(
     (name) =>
       window
         .__zePhone!.host.game.received(name)
@@ -62,7 +57,7 @@ describe("UI calls and agreement messages on the dev page", () => {
   it("the side panel's openAboutUs opens the about page and shows status 1 with its uk", async () => {
     // Until the account centre's about page is built, a stand-in opener keeps its contract: it
     // shows PERSON_ABOUT through its generator (the registry draws its placeholder screen).
-    const standIn = await phoneFrame().evaluate(() => {
+    const standIn = await phoneFrame(page).evaluate(() => {
       const TOOL = (globalThis as any).ze.AC.TOOL;
       if (typeof TOOL.openPersonAboutDlg === "function") return false;
       TOOL.openPersonAboutDlg = (shown?: () => void) => {
@@ -83,7 +78,7 @@ describe("UI calls and agreement messages on the dev page", () => {
   });
 
   it("zeloAgreeAppAgreement {agree: 1}, then zeloQueryAppAgreement shows {status: 1, title} in the game log", async () => {
-    await phoneFrame().evaluate(() => window.__zePhone!.closeAllDialogs());
+    await phoneFrame(page).evaluate(() => window.__zePhone!.closeAllDialogs());
     await tap("zeloAgreeAppAgreement");
     await phone.locator('.game-log li.received[data-event="zeloAgreeAppAgreement"]').waitFor({ timeout: 10000 });
     expect(await received("zeloAgreeAppAgreement")).toEqual([{ status: 1 }]);
@@ -106,7 +101,7 @@ describe("UI calls and agreement messages on the dev page", () => {
     expect(await received("zeloShowNotifyAuth")).toEqual([{ status: 1 }]);
 
     await tap("zeloShowNotifyAuth");
-    await phoneFrame().waitForFunction(
+    await phoneFrame(page).waitForFunction(
       () => window.__zePhone!.host.callsOf("permission", "openPermissionSettings").length === 1,
       undefined,
       { timeout: 5000 },

@@ -6,6 +6,7 @@ import jsQR from "jsqr";
 import type { Frame, FrameLocator, Page } from "playwright-core";
 import { v5Post } from "../../platform/server";
 import { type Browser, type DevPage, launchChromium, startDevPage } from "./browser";
+import { phoneFrame, phoneRendered } from "./phone";
 
 let devPage: DevPage;
 let browser: Browser;
@@ -24,25 +25,6 @@ const GAME = {
   signature: "game-sign",
 };
 
-function phoneFrame(): Frame {
-  const frame = page.frames().find((f) => f.url().includes("/phone.html"));
-  if (!frame) throw new Error("the phone frame is not loaded");
-  return frame;
-}
-
-async function phoneRendered(): Promise<Frame> {
-  await page.waitForFunction(
-    () => {
-      const f = [...document.querySelectorAll("iframe")].find((i) => i.src.includes("/phone.html"));
-      const w = f?.contentWindow as any;
-      return !w?.__beforeRestart && w?.__zePhone?.sdk?.state === "rendered";
-    },
-    undefined,
-    { timeout: 30000 },
-  );
-  return phoneFrame();
-}
-
 beforeAll(async () => {
   devPage = await startDevPage();
   // No sign-in page over the payment: a first start signs in by device.
@@ -50,12 +32,12 @@ beforeAll(async () => {
   browser = await launchChromium();
   page = await browser.context.newPage();
   await page.goto(devPage.dev.pageUrl);
-  await phoneRendered();
-  await phoneFrame().evaluate(() => {
+  await phoneRendered(page);
+  await phoneFrame(page).evaluate(() => {
     (window as any).__beforeRestart = true;
   });
   await page.getByLabel("Mainland edition (area 1)").check();
-  const frame = await phoneRendered();
+  const frame = await phoneRendered(page);
   phone = page.frameLocator('iframe[title="Phone screen"]');
   // The device signs in on the local server; the SDK carries its token, as after a login.
   const deviceId = await frame.evaluate(() => String(window.__zePhone!.host.appInfo.deviceId));
@@ -139,7 +121,7 @@ function newestOrder() {
 
 describe("mainland payment on the dev page", () => {
   it("支付宝: the amount shows, the wallet confirms, the game hears success, the server has it paid once", async () => {
-    const frame = phoneFrame();
+    const frame = phoneFrame(page);
     await startPay(frame);
     await phone.getByText("实付金额").waitFor({ timeout: 15000 });
     expect(
@@ -164,7 +146,7 @@ describe("mainland payment on the dev page", () => {
   });
 
   it("扫码支付: the other phone opens the pay address and the page closes with success", async () => {
-    const frame = phoneFrame();
+    const frame = phoneFrame(page);
     await startPay(frame);
     await phone.getByText("实付金额").waitFor({ timeout: 15000 });
     await phone.getByText("扫码支付", { exact: true }).click();

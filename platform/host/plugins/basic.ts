@@ -92,7 +92,10 @@ export const basicPlugin: PluginDef = {
       },
       updateApp: () => ok(),
       // The settings app takes the screen: the game goes to the background until the player comes back.
-      openSystemSettings: () => ok(),
+      openSystemSettings(_params, ctx) {
+        ctx.host.view.update((s) => ({ ...s, settingsOpened: (s.settingsOpened ?? 0) + 1 }));
+        return ok();
+      },
       openReviewInTaptap(_params, ctx) {
         if (ctx.host.store("apps").get(TAPTAP_PACKAGE) !== "installed")
           throw new PluginError(1, "TapTap is not installed");

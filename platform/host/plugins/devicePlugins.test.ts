@@ -318,3 +318,13 @@ describe("native date picker", () => {
     expect(answerDatePicker(host, "2001-01-05")).toBe(false);
   });
 });
+
+describe("system settings", () => {
+  it("counts each opening of the app's settings page", async () => {
+    const host = createHost();
+    const c = client(host);
+    await c.call("basic", "default", "openSystemSettings", {});
+    await c.call("basic", "default", "openSystemSettings", {});
+    expect(host.view.state.settingsOpened).toBe(2);
+  });
+});

@@ -39,9 +39,43 @@ export function platformIdentity(adapter: string, deviceId: string): Record<stri
     email: `${id}@sim.invalid`,
     headUrl: "",
   };
+  // Each platform's own fields, as its sign-in SDK answers them: the sign-in adapters and the bind
+  // queries and requests read these.
   switch (adapter) {
     case "fb":
-      return { ...base, facebookId: id };
+      return { ...base, facebookId: "sim-fb-app", authenticationToken: `sim-oidc-${id}`, uuid: `sim-nonce-${id}` };
+    case "apple":
+      return { ...base, identityToken: `sim-identity-${id}` };
+    case "pgs":
+      return { ...base, projectId: "sim-pgs-project" };
+    case "huawei":
+      return { ...base, playerId: id };
+    case "vk":
+      return { ...base, VKId: "sim-vk-app", idToken: `sim-id-${id}` };
+    case "twitter":
+      return { ...base, clientId: "sim-twitter-client" };
+    case "tiktok":
+      // TikTok answers an authorisation code, not an identity; the local server identifies the user
+      // by it, so the same user gets the same code
+      return {
+        ...base,
+        authCode: `sim-tiktok-code-${id}`,
+        redirectUri: "https://game.example/tiktok/callback",
+        codeVerifier: `sim-verifier-${id}`,
+      };
+    case "taptap":
+      // the TapTap SDK hands its access token over as a record
+      return {
+        ...base,
+        openid: id,
+        unionid: `union-${id}`,
+        accessToken: {
+          kid: `sim-kid-${id}`,
+          access_token: `sim-access-${id}`,
+          token_type: "mac",
+          mac_algorithm: "hmac-sha-1",
+        },
+      };
     case "xiaomi":
       return { ...base, uid: id, sessionId: `sim-session-${id}` };
     case "yyb":
@@ -50,7 +84,15 @@ export function platformIdentity(adapter: string, deviceId: string): Record<stri
     case "wx":
       return {
         ...base,
-        nameValuePairs: { accessToken: base.accessToken, nickname: base.nickname, openId: id, unionId: id },
+        nameValuePairs: {
+          accessToken: base.accessToken,
+          nickname: base.nickname,
+          openId: id,
+          unionId: id,
+          ...(adapter === "wx"
+            ? { wechatId: "sim-wechat-app", authorizationCode: `sim-wx-code-${id}` }
+            : { qqId: "sim-qq-app" }),
+        },
       };
     case "oneclick":
       return { ...base, token: `sim-oneclick-${id}` };

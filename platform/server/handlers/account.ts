@@ -66,6 +66,10 @@ const userInfoUpdate: Handler = (ctx) =>
   signedIn(ctx, (account) => {
     const nickname = ctx.fields.nickname === undefined ? undefined : text(ctx.fields.nickname).trim();
     if (nickname !== undefined && nickname.length > 20) return fail(3015, "nickname too long");
+    const lower = nickname?.toLowerCase() ?? "";
+    if ((ctx.state.data.sensitiveWords ?? []).some((w) => lower.includes(w.toLowerCase()))) {
+      return fail(Status.SENSITIVE_WORD_3011, "the nickname holds a refused word");
+    }
     if (nickname) account.nickname = nickname;
     if (ctx.fields.birthday !== undefined) {
       const birthday = text(ctx.fields.birthday);

@@ -386,3 +386,50 @@ describe("e-mail binding and platform binding", () => {
     expect(answer.status).toBe(10);
   });
 });
+
+describe("password change and account set-up", () => {
+  const LOGIN = "/account/login/username/v5";
+  const change = (device: ClientDevice, oldPassword: string, newPassword: string, username = "hana_001") =>
+    t.plain(
+      "/user/password/update",
+      { oldPassword: b64(oldPassword), newPassword: b64(newPassword), username },
+      device,
+    );
+
+  it("changes with the right old password only; the new one then signs in", async () => {
+    const device = await t.register("hana_001", "secret12");
+    expect((await change(device, "wrong-pass", "fresh-pass-1")).status).toBe(4010);
+    expect((await change(device, "secret12", "fresh-pass-1")).status).toBe(0);
+    expect((await t.v5(LOGIN, { name: "hana_001", value: b64("secret12") }, device)).status).not.toBe(0);
+    expect((await t.v5(LOGIN, { name: "hana_001", value: b64("fresh-pass-1") }, device)).status).toBe(0);
+  });
+
+  it.each([
+    ["1234567", 4019],
+    ["12345678", 0],
+    ["x".repeat(32), 0],
+    ["x".repeat(33), 4019],
+  ])("a new password %j of the change, the phone reset and the account set-up gives %s", async (password, status) => {
+    const name = `len_${password.length}_a`;
+    const device = await accountWithPhone(name);
+    expect((await change(device, "secret12", password, name)).status).toBe(status);
+    // a reset ends the sessions, so the set-up goes first
+    const setUp = await t.plain("/user/account/set", { username: name, password: b64(password), type: 3 }, device);
+    expect(setUp.status).toBe(status);
+    await sendSms(device);
+    await t.plain("/user/code/verify", { name: FULL, code: t.server.latestCode(FULL), type: "PHONE" }, device);
+    const reset = await t.plain(
+      "/user/phone/set/password",
+      { phone: FULL, password: b64(password), code: "-100", platform: "Android" },
+      device,
+    );
+    expect(reset.status).toBe(status);
+  });
+
+  it("type 2 renames with an empty password and keeps the old password", async () => {
+    const device = await t.register("ivy_0001", "secret12");
+    const answer = await t.plain("/user/account/set", { username: "ivy_renamed", password: "", type: 2 }, device);
+    expect(answer).toMatchObject({ status: 0, data: { username: "ivy_renamed" } });
+    expect((await t.v5(LOGIN, { name: "ivy_renamed", value: b64("secret12") }, device)).status).toBe(0);
+  });
+});

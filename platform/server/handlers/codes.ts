@@ -236,7 +236,9 @@ const resetAccount: Handler = (ctx) =>
       return fail(Status.NEED_LOGIN_10, "not this account");
     }
     const username = text(ctx.fields.username).trim();
-    const bad = checkUsername(username) ?? checkPasswordText(text(ctx.fields.password));
+    // type 2 changes the name alone and sends an empty password: the old one stays
+    const nameOnly = Number(ctx.fields.type) === 2;
+    const bad = checkUsername(username) ?? (nameOnly ? undefined : checkPasswordText(text(ctx.fields.password)));
     if (bad) return bad;
     const holder = ctx.state.byUsername(username);
     if (holder && holder.userId !== account.userId) return fail(Status.REG_ALREADY_EXIST_3003, "name taken");
@@ -245,7 +247,7 @@ const resetAccount: Handler = (ctx) =>
       account.accChance = 1;
     }
     account.username = username;
-    ctx.state.setPassword(account, text(ctx.fields.password));
+    if (!nameOnly) ctx.state.setPassword(account, text(ctx.fields.password));
     return ok({ username });
   });
 

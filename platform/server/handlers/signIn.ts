@@ -160,16 +160,20 @@ const deviceLogin: Handler = (ctx) => {
   return finishSignIn(ctx, account, "DEVICE", true);
 };
 
-export function checkPasswordText(base64: string, min = 6, max = 20): Answer | undefined {
+/** What every form that sets a password lets through: registration, change, reset, account set-up. */
+export const PASSWORD_LENGTH = { min: 8, max: 32 } as const;
+
+export function checkPasswordText(
+  base64: string,
+  min: number = PASSWORD_LENGTH.min,
+  max: number = PASSWORD_LENGTH.max,
+): Answer | undefined {
   const plain = decodeBase64Text(base64);
   if (plain === undefined) return fail(Status.PARAMETERS_MISS_2, "password must be Base64");
   if (!/^[\x21-\x7e]*$/.test(plain)) return fail(Status.PASSWORD_ERROR_3006, "password has special characters");
   if (plain.length < min || plain.length > max) return fail(4019, `password must have ${min} to ${max} characters`);
   return undefined;
 }
-
-/** What the registration forms let through. */
-const REGISTER_PASSWORD = { min: 8, max: 32 };
 
 export function checkUsername(name: string): Answer | undefined {
   if (name.length < 6 || name.length > 45) return fail(Status.USERNAME_LENGTH_TO_LONG_3010, "6 to 45 characters");
@@ -220,7 +224,7 @@ const phoneCodeLogin: Handler = (ctx) => {
 const register: Handler = (ctx) => {
   const name = text(ctx.fields.name).trim();
   const value = text(ctx.fields.value);
-  const bad = checkUsername(name) ?? checkPasswordText(value, REGISTER_PASSWORD.min, REGISTER_PASSWORD.max);
+  const bad = checkUsername(name) ?? checkPasswordText(value);
   if (bad) return bad;
   // a registration that carries a challenge must answer it
   if (text(ctx.fields.requestId) !== "" || text(ctx.fields.captchaType) !== "") {

@@ -329,3 +329,18 @@ describe("region codes", () => {
     expect(new Set(rest).size).toBe(rest.length);
   });
 });
+
+describe("region table", () => {
+  it("installs 34 mainland regions keyed from 1, with the codes as the server knows them", () => {
+    const g: any = {};
+    installCountries(g);
+    const city = g.AREA.LANG.city;
+    expect(city).toHaveLength(34);
+    expect(city.map((r: any) => r.key)).toEqual(Array.from({ length: 34 }, (_, i) => i + 1));
+    expect(city.every((r: any) => r.select === false)).toBe(true);
+    // repeats and odd codes stay: Gansu shares GX, Shanxi is JX
+    expect([city[6].name, city[6].code, city[15].name, city[15].code]).toEqual(["甘肃省", "GX", "山西省", "JX"]);
+    expect(city.filter((r: any) => r.code === "HN").map((r: any) => r.key)).toEqual([11, 13, 15]);
+    expect(g.countries_en).toBe(g.AREA.LANG.countries_en);
+  });
+});

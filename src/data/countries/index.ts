@@ -4,6 +4,7 @@
 import ara from "./ara.json";
 import { type CountryRow, getCL, installAreaCode } from "./areaCode";
 import cht from "./cht.json";
+import city from "./city.json";
 import codes from "./codes.json";
 import de from "./de.json";
 import en from "./en.json";
@@ -89,18 +90,38 @@ export const countryInstallers: ReadonlyArray<readonly [CountryLanguage, (g: any
   (lang) => [lang, makeInstaller(lang)] as const,
 );
 
-/** `G.countries` maps each language code to its installed array itself, and `G.getCL` reads it. */
+/**
+ * `G.countries` maps each language code to its installed array itself, and `G.getCL` reads it. The
+ * pickers take every row's English name from `G.countries_en`.
+ */
 export function installCountryMap(g: any): void {
   const lang = ensureLangRecord(g);
   g.countries = Object.fromEntries(COUNTRY_LANGUAGES.map((code) => [code, lang[`countries_${code}`]]));
+  g.countries_en = lang.countries_en;
   g.getCL = getCL;
 }
 
-/** Everything of the country data, in load order: tables, dialling codes, then the language map. */
+export interface RegionRow {
+  key: number;
+  name: string;
+  code: string;
+  select: false | 1;
+}
+
+/**
+ * The mainland regions, `G.AREA.LANG.city`: key = position + 1, Chinese names only. The codes stand
+ * as the publisher's server knows them, repeats and the odd ones included.
+ */
+export function installRegionTable(g: any): void {
+  ensureLangRecord(g).city = (city as RegionRow[]).map((row) => ({ ...row }));
+}
+
+/** Everything of the country data, in load order: tables, dialling codes, the language map, the regions. */
 export function installCountries(g: any): void {
   for (const [, install] of countryInstallers) install(g);
   installAreaCode(g);
   installCountryMap(g);
+  installRegionTable(g);
 }
 
 if (globalThis.G === undefined || globalThis.G === null) globalThis.G = {};

@@ -50,6 +50,17 @@ describe("account centre platform rows", () => {
     expect(c.$proxy.dataCtrl.data.userInfo.thirdBind).toEqual({ PHONE: "1", [type]: bound });
   });
 
+  it("a TikTok code kept as the bound marker is masked in every log line", () => {
+    const c = centre();
+    c.bindThird({ key: "tiktok" });
+    signIns[0](null, { event: "tiktokLogin", data: { authCode: "tk-code-7f3a91" } });
+    queries[0](null, { status: 0, msg: "false" });
+    binds.tiktok[0](null, { status: 0 });
+    const shown = JSON.stringify(ze.LOG.redact({ userInfo: c.$proxy.dataCtrl.data.userInfo }));
+    expect(shown).toContain("TIKTOK");
+    expect(shown).not.toContain("tk-code-7f3a91");
+  });
+
   it("a failed bind leaves the bound list as it was", () => {
     const c = centre();
     c.bindThird({ key: "x" });

@@ -24,8 +24,11 @@ export function bindThirdParty(this: any, entry: BindType, result: Rec): void {
     }
     if (Number(res?.status) !== S.SUCCESS) return;
     const record = this.$proxy?.dataCtrl;
+    const marker = data[entry.backField];
+    // TikTok's bound marker is its authorisation code: a credential, so no log line may show it
+    if (entry.backField === "authCode") ze.LOG?.addSecret?.(marker);
     const userInfo = { ...(record?.data?.userInfo ?? {}) };
-    userInfo.thirdBind = { ...(userInfo.thirdBind ?? {}), [entry.type]: data[entry.backField] };
+    userInfo.thirdBind = { ...(userInfo.thirdBind ?? {}), [entry.type]: marker };
     record?.setData?.({ userInfo });
   });
 }

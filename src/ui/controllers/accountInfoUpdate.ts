@@ -124,29 +124,42 @@ export class AccountInfoUpdateAction extends BaseAction {
   }
 
   dateChoose(options: DateChoiceOptions = {}): void {
-    const o = { ...DATE_DEFAULTS, ...Object.fromEntries(Object.entries(options).filter(([, v]) => given(v))) };
     const record = this.record;
-    const params = {
-      minDate: o.minDate,
-      defaultDate: record?.data?.[o.changeValue],
-      hGravity: 0.1,
-      horizontalMargin: isIos() ? 0.062 : 0.077,
-      yearUnit: o.yearUnit,
-      monthUnit: o.monthUnit,
-      dayUnit: o.dayUnit,
-      cancelText: o.cancelText,
-      titleText: o.titleText,
-      confirmText: o.confirmText,
-    };
-    ze.AC.TOOL.basicAbility("showZeDatePickerView", params, (err: unknown, res: Rec) => {
-      if (err || Number(res?.status) !== 1 || !Number.isFinite(Number(res?.timesStamp))) return;
-      const date = pickedDateText(Number(res.timesStamp));
+    chooseDate(options, record?.data, (date, o) => {
       if (!record) return;
       record.data[o.changeValue] = date;
       record.setData(o.changeValue === "birthday" ? { birthday: date } : { issue_date: date });
       record.emit(o.emitEvent);
     });
   }
+}
+
+/**
+ * Opens the host's date picker on `data[changeValue]` and hands a picked day, as date text, to `picked`
+ * with the options filled from their defaults. Cancels and failures pass nothing on.
+ */
+export function chooseDate(
+  options: DateChoiceOptions,
+  data: Rec | undefined,
+  picked: (date: string, o: typeof DATE_DEFAULTS) => void,
+): void {
+  const o = { ...DATE_DEFAULTS, ...Object.fromEntries(Object.entries(options).filter(([, v]) => given(v))) };
+  const params = {
+    minDate: o.minDate,
+    defaultDate: data?.[o.changeValue],
+    hGravity: 0.1,
+    horizontalMargin: isIos() ? 0.062 : 0.077,
+    yearUnit: o.yearUnit,
+    monthUnit: o.monthUnit,
+    dayUnit: o.dayUnit,
+    cancelText: o.cancelText,
+    titleText: o.titleText,
+    confirmText: o.confirmText,
+  };
+  ze.AC.TOOL.basicAbility("showZeDatePickerView", params, (err: unknown, res: Rec) => {
+    if (err || Number(res?.status) !== 1 || !Number.isFinite(Number(res?.timesStamp))) return;
+    picked(pickedDateText(Number(res.timesStamp)), o);
+  });
 }
 
 export function installAccountInfoUpdateAction(): void {

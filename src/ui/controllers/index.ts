@@ -51,6 +51,18 @@ installSocialBindTable();
 installSocialBindActions();
 installAccountCentreBinding();
 
+// Account VI: the profile page and its choice drawers
+import { installProfileEditActions } from "./profileEdit";
+
+installProfileEditActions();
+
+// Account VI: password change and reset, account name
+import { installAccountNameActions } from "./accountName";
+import { installPasswordActions } from "./passwordPages";
+
+installPasswordActions();
+installAccountNameActions();
+
 // Account IV: account deletion
 import { installAccountDeletionActions } from "./accountDeletion";
 

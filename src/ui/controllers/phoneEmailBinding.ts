@@ -22,16 +22,16 @@ export function messageText(id: number): string {
   return typeof text === "string" && text !== "" ? text : String(id);
 }
 
-function toast(code: number): void {
+export function toast(code: number): void {
   ze.AC.msgMgr.show({ type: TOAST, code, side: "L" });
 }
 
-function statusOf(res: Rec | undefined): number {
+export function statusOf(res: Rec | undefined): number {
   const status = res?.status;
   return status === undefined || status === null || status === "" ? S.SIGN_NOT_EXIST_4006 : Number(status);
 }
 
-function rnLang(): unknown {
+export function rnLang(): unknown {
   return ze.AC.getBaseInfo?.()?.rnLang;
 }
 
@@ -39,7 +39,7 @@ function sendEvent(record: Rec): void {
   ze.AC.zeloOnEventToSDK?.(record);
 }
 
-function reopenAccountCentre(): void {
+export function reopenAccountCentre(): void {
   ze.AC.TOOL.openUserInfoAndConfigDlg?.();
 }
 
@@ -61,7 +61,7 @@ export function phoneCodeTarget(data: Rec | undefined): unknown {
   return ze.AC.TOOL.getPhone?.(data) ?? (data?.areaCode ? `${data.areaCode}${data.phone ?? ""}` : data?.phone);
 }
 
-function openCaptchaEntry(proxy: any, options: Rec): void {
+export function openCaptchaEntry(proxy: any, options: Rec): void {
   const entry = ze.AC.TOOL.openCaptchaEntryV2;
   if (typeof entry !== "function") {
     ze.AC.warn?.("ze.AC.TOOL.openCaptchaEntryV2 is not loaded; no code is asked for");
@@ -116,56 +116,92 @@ export class BindingActionBase extends BaseAction {
     });
   }
 
-  phoneCode(templateId: string): void {
-    openCaptchaEntry(this.$proxy, {
-      name: phoneCodeTarget(this.data),
-      countryCode: "",
-      templateId,
-      type: "phone",
-      side: "L",
-    });
+  /** `countryCode`: empty for the binding pages, which put the area code into the target. */
+  phoneCode(templateId: string, countryCode: unknown = "", name: unknown = phoneCodeTarget(this.data)): void {
+    openCaptchaEntry(this.$proxy, { name, countryCode, templateId, type: "phone", side: "L" });
   }
 
   /** `sentStatuses`: the direct request's statuses that count as sent. */
-  emailCode(templateId: string, sentStatuses: readonly number[]): void {
+  emailCode(templateId: string, sentStatuses: readonly number[], direct: DirectEmailCode = {}): void {
     const data = this.data;
     if (ze.AC.getOfficialConfig?.()?.isOpenSendEmailRandomCode === "1") {
-      const options: Rec = { name: data.email, templateId, type: "email", side: "L" };
+      const options: Rec = { name: direct.email ?? data.email, templateId, type: "email", side: "L" };
       options.countryCode = data.areaCode ?? "";
       openCaptchaEntry(this.$proxy, options);
       return;
     }
-    this.sendEmailCode(templateId, sentStatuses);
+    this.sendEmailCode(templateId, sentStatuses, direct);
   }
 
-  /** The code straight to the record's e-mail, without a captcha. */
-  sendEmailCode(templateId: string, sentStatuses: readonly number[]): void {
-    const email = this.data.email ?? "";
+  /** The code straight to the record's e-mail (or `direct.email`), without a captcha. */
+  sendEmailCode(templateId: string, sentStatuses: readonly number[], direct: DirectEmailCode = {}): void {
+    const email = direct.email ?? this.data.email ?? "";
     const params = {
       name: email,
       templateId,
       sign: ze.AC.TOOL.smsCodeApiMd5Sign(String(email) + hostDeviceId()),
-      skipStatus: [],
+      skipStatus: [...(direct.skipStatus ?? [])],
       side: "L",
       type: "",
       code: "",
       requestId: "",
     };
     ze.AC.TOOL.getEmailValidRandomCode(params, (_err: unknown, res: Rec) => {
-      if (!sentStatuses.includes(statusOf(res))) return;
+      if (!sentStatuses.includes(statusOf(res))) {
+        direct.notSent?.(res);
+        return;
+      }
       toast(MSG_ID.EMAIL_CODE_SENDED);
       this.setData({ hasSend: true });
     });
   }
-}
 
-export class BindPhoneAction extends BindingActionBase {
-  selectCountry(): void {
+  pickAreaCode(): void {
     ze.AC.TOOL.openAreaCodeDlg(
       (row: Rec) => this.setData({ areaCode: row?.areaCode }),
       this.data.areaCode,
       "AREA_CODE_Dlg_L",
     );
+  }
+}
+
+/** A direct e-mail code request's own target, skipped statuses and answer to a refusal. */
+export interface DirectEmailCode {
+  email?: unknown;
+  skipStatus?: readonly number[];
+  notSent?: (res: Rec | undefined) => void;
+}
+
+/** Status 708: the phone is another account's; yes takes it over. */
+export function askTakeOverPhone(res: Rec | undefined, takeOver: () => void): void {
+  ze.AC.msgMgr.show(
+    {
+      type: YES_NO,
+      code: MSG_ID.PHONE_HAS_BIND_OTHER,
+      param: {
+        account: res?.data?.username,
+        torward: "L",
+        title: messageText(MSG_ID.PHONE_HAS_BIND),
+        okText: messageText(MSG_ID.CONFIRM_BIND),
+      },
+    },
+    takeOver,
+    () => {},
+  );
+}
+
+/** Status 12004: the e-mail is another account's; yes takes it over. */
+export function askTakeOverEmail(res: Rec | undefined, takeOver: () => void): void {
+  ze.AC.msgMgr.show(
+    { type: YES_NO, code: MSG_ID.EMAIL_HAS_BIND_OTHER, param: { torward: "L", account: res?.data?.username } },
+    takeOver,
+    () => {},
+  );
+}
+
+export class BindPhoneAction extends BindingActionBase {
+  selectCountry(): void {
+    this.pickAreaCode();
   }
 
   bindPhone(): void {
@@ -200,22 +236,7 @@ export class BindPhoneAction extends BindingActionBase {
         });
         return;
       }
-      if (status === S.PHONE_AL_USER_CHANGE_BIND_708) {
-        ze.AC.msgMgr.show(
-          {
-            type: YES_NO,
-            code: MSG_ID.PHONE_HAS_BIND_OTHER,
-            param: {
-              account: res?.data?.username,
-              torward: "L",
-              title: messageText(MSG_ID.PHONE_HAS_BIND),
-              okText: messageText(MSG_ID.CONFIRM_BIND),
-            },
-          },
-          () => this._bindPhone(1),
-          () => {},
-        );
-      }
+      if (status === S.PHONE_AL_USER_CHANGE_BIND_708) askTakeOverPhone(res, () => this._bindPhone(1));
     });
   }
 
@@ -262,17 +283,7 @@ export class BindEmailAction extends BindingActionBase {
         this.finish({ status: 1, email: params.email ?? "" });
         return;
       }
-      if (status === S.EMAIL_AL_USER_CHANGE_BIND_12004) {
-        ze.AC.msgMgr.show(
-          {
-            type: YES_NO,
-            code: MSG_ID.EMAIL_HAS_BIND_OTHER,
-            param: { torward: "L", account: res?.data?.username },
-          },
-          () => this._bindEmail(1),
-          () => {},
-        );
-      }
+      if (status === S.EMAIL_AL_USER_CHANGE_BIND_12004) askTakeOverEmail(res, () => this._bindEmail(1));
     });
   }
 

@@ -9,3 +9,4 @@ import "./scaling";
 import "./theme";
 import "./uiUtils";
 import "./imageManifest";
+import "./imagePicker";

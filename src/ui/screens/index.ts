@@ -53,6 +53,14 @@ import { installAccountSecurityScreens } from "./accountSecurity";
 
 installAccountSecurityScreens();
 
+// Account VI: the profile page and the list pickers
+import "./pickers";
+import "./profile";
+// Account VI: password change and reset pages, the account-name page
+import { installAccountPasswordScreens } from "./accountPassword";
+
+installAccountPasswordScreens();
+
 // Account IV: account deletion pages and the identity checks before a deletion
 import { installAccountDeletionScreens } from "./accountDeletion";
 

@@ -3,6 +3,7 @@ import "../framework/theme";
 import "../framework/scaling";
 import "../framework/uiNamespace";
 import { APP_DIALOG_SHEETS } from "./appDialogSheets";
+import { fittedHeight } from "./countryPickers";
 import { STYLE_SHEETS } from "./index";
 
 const T = () => G.ThemeStyle;
@@ -788,6 +789,139 @@ const FAMILIES: Record<string, string[]> = {
       "code",
       "bind",
     ].map((p) => `CUserLoginBindPhone_${p}`),
+    ...[
+      "children",
+      "container",
+      "list",
+      "list_item_first",
+      "list_item",
+      "list_item_icon_container",
+      "list_item_icon",
+      "list_item_title",
+      "list_item_status",
+      "list_item_status_no_bind",
+      "list_item_back_icon",
+    ].map((p) => `CSocialBind_${p}`),
+  ],
+  // Account VI: the profile page and the list pickers
+  personInfoEdit: [
+    "CPersonInfoEdit_children_parent",
+    "CPersonInfoEdit_container",
+    ...[
+      "scrollView_content",
+      "flex",
+      "imageBackground_image",
+      "imageBackground",
+      "imageBackground_edit",
+      "imageBackground_edit_img",
+      "tip",
+      "CEditNickname_Content",
+      "CEditNickname_title",
+      "CEditNickname_detail",
+      "CEditNickname_detail_input",
+      "CEditSex_Content",
+      "CEditBirthday_Content",
+      "CEditCountry_Content",
+      "CInfoEditItem_Content",
+      "CInfoEditItem_title",
+      "CInfoEditItem_detail",
+      "CInfoEditItem_touch",
+      "CInfoEditItem_detail_text",
+      "CInfoEditItem_detail_text_noSelect",
+      "CInfoEditItem_detail_icon",
+      "CBtnOK",
+    ].map((p) => `CPersonInfoEdit_${p}`),
+  ],
+  countryPickers: [
+    ...["CCountryChoose", "CCountryEdit", "CCityChoose"].flatMap((prefix) =>
+      [
+        "container",
+        "navigator",
+        "title",
+        "close_touch",
+        "close_cion",
+        "content",
+        "search",
+        "search_icon",
+        "search_input_container",
+        "search_input",
+        "search_input_text",
+      ].map((p) => `${prefix}_${p}`),
+    ),
+    ...[
+      "scrollView",
+      "scrollView_container",
+      "tip",
+      "item_is_first",
+      "item_header",
+      "item_touch",
+      "item_container",
+      "item_select_area",
+      "item_unSelect_area",
+      "item_select_code",
+      "item_unSelect_code",
+    ].map((p) => `CCountryChoose_${p}`),
+    ...[
+      "flatList",
+      "first_item_font",
+      "head_item_font",
+      "item_touch",
+      "item_select_font",
+      "item_unSelect_font",
+      "item_image",
+    ].map((p) => `CCountryEdit_${p}`),
+    ...[
+      "list",
+      "scrollView",
+      "scrollView_container",
+      "tip",
+      "index",
+      "index_scrollView_content",
+      "index_scrollView",
+      "index_selected",
+      "index_font",
+      "item",
+      "item_header",
+      "item_touch",
+      "item_container",
+      "item_select",
+      "item_normal",
+    ].map((p) => `CCityChoose_${p}`),
+  ],
+  // Account VI: password and account-name pages
+  accountPassword: [
+    ...["container", "pwd", "pwd_re", "finish_def"].map((p) => `CPersonAccountEdit_${p}`),
+    ...[
+      "1_container",
+      "code_send",
+      "CBtnHasBind",
+      "CInputsConfirm_set_new",
+      "CInputsConfirm_pwd_re",
+      "CBtnConfirm",
+    ].map((p) => `CPersonByPhone_${p}`),
+    ...[
+      "detail_text",
+      "detail_text_hightLight",
+      "has_bind",
+      "code_send1",
+      "btn1",
+      "font_4",
+      "_CInputsConfirm_set_new",
+      "_CInputsConfirm_pwd_re",
+      "_CInputsConfirm_inputStyle",
+      "btn_font",
+    ].map((p) => `CPersonByEmail_${p}`),
+    ...[
+      "container",
+      "detail_text",
+      "detail_text_hightLight",
+      "CInputs_pwd_old",
+      "CInputs_set_new",
+      "CInputs_pwd_re",
+      "CBtn_confirm",
+      "forget_btn",
+      "forget_btn_text",
+    ].map((p) => `CPersonPasswordReset_${p}`),
   ],
   // Account IV: account deletion and the identity checks before it
   accountDeletion: [
@@ -943,5 +1077,28 @@ describe("widget style sheets", () => {
     expect(style("CLoginOther_list_item").borderWidth).toBe(1);
     expect(style("CLoginPhone_tab_side_left").marginLeft).toBe(-s(28));
     expect(style("CLoginTap_container")).toMatchObject({ width: s(348), height: s(366) });
+  });
+});
+
+describe("profile and picker sheets", () => {
+  it("the avatar is an 84 circle, the rows 46 high, the not-chosen detail grey", () => {
+    expect(style("CPersonInfoEdit_imageBackground")).toMatchObject({
+      width: s(84),
+      height: s(84),
+      borderRadius: s(42),
+    });
+    expect(style("CPersonInfoEdit_CInfoEditItem_Content")).toMatchObject({ height: s(46), marginTop: s(18) });
+    expect(style("CPersonInfoEdit_CEditNickname_Content")).toMatchObject({ height: s(46), marginTop: s(26) });
+    expect(style("CPersonInfoEdit_CInfoEditItem_detail_text_noSelect").color).toBe("#bcbdc1");
+    expect(style("CPersonCenterAccount_scroll")).toEqual({ flex: 1, marginTop: s(24), marginBottom: s(30) });
+  });
+
+  it("the three picker containers take 0.9 of the fitted height; marked rows look like the others", () => {
+    for (const prefix of ["CCountryChoose", "CCountryEdit", "CCityChoose"]) {
+      expect(style(`${prefix}_container`).height).toBeCloseTo(0.9 * fittedHeight());
+      expect(style(`${prefix}_search`)).toMatchObject({ height: s(40), borderRadius: s(4) });
+    }
+    expect(style("CCountryChoose_item_select_area")).toEqual(style("CCountryChoose_item_unSelect_area"));
+    expect(style("CCountryEdit_item_select_font")).toEqual(style("CCountryEdit_item_unSelect_font"));
   });
 });

@@ -6,6 +6,8 @@ import * as accountBinding from "./accountBinding";
 // Account IV: account deletion and the identity checks before it
 import * as accountDeletion from "./accountDeletion";
 import * as accountInfoUpdate from "./accountInfoUpdate";
+// Account VI: password and account-name pages
+import * as accountPassword from "./accountPassword";
 import * as accountVerify from "./accountVerify";
 import * as actionSheet from "./actionSheet";
 import { APP_DIALOG_SHEETS } from "./appDialogSheets";
@@ -17,6 +19,8 @@ import * as changeDevHelp from "./changeDevHelp";
 import * as clearBtnInput from "./clearBtnInput";
 // Sign-in I: the sign-in pages and the consent dialogs.
 import * as consentDialogs from "./consentDialogs";
+// Account VI: the profile page and the list pickers
+import * as countryPickers from "./countryPickers";
 import * as flatList from "./flatList";
 import * as formSlotViews from "./formSlotViews";
 import * as inputCore from "./inputCore";
@@ -40,6 +44,7 @@ import * as personCenterAbout from "./personCenterAbout";
 import * as personCenterAccount from "./personCenterAccount";
 import * as personCenterDeviceList from "./personCenterDeviceList";
 import * as personCenterOrder from "./personCenterOrder";
+import * as personInfoEdit from "./personInfoEdit";
 import * as personProtocol from "./personProtocol";
 import * as phoneChoose from "./phoneChoose";
 import * as point from "./point";
@@ -53,6 +58,7 @@ import * as selectMethod from "./selectMethod";
 import * as separatorLine from "./separatorLine";
 import type { StyleSheetModule } from "./sheet";
 import * as signInPages from "./signInPages";
+import * as socialBind from "./socialBind";
 import * as swiperList from "./swiperList";
 import * as timerButton from "./timerButton";
 import * as toast from "./toast";
@@ -126,6 +132,12 @@ export const STYLE_SHEETS: readonly StyleSheetModule[] = [
   accountBinding,
   accountVerify,
   userLoginBindPhone,
+  socialBind,
+  // Account VI: the profile page and the list pickers
+  personInfoEdit,
+  countryPickers,
+  // Account VI: password and account-name pages
+  accountPassword,
   // Account IV: account deletion and the identity checks before it
   accountDeletion,
 ];

@@ -1,5 +1,5 @@
-// The account-security pages that bind, unbind, change or verify a phone or e-mail, on `G` under their
-// names.
+// The account-security pages that bind, unbind, change or verify a phone or e-mail, and the game's
+// platform-binding page, on `G` under their names.
 import { ensurePath } from "../../../core/namespaces";
 import { CPersonBindEmail } from "./CPersonBindEmail";
 import { CPersonBindPhone } from "./CPersonBindPhone";
@@ -7,6 +7,7 @@ import { CPersonChangeBindEmail } from "./CPersonChangeBindEmail";
 import { CPersonChangeBindPhone } from "./CPersonChangeBindPhone";
 import { CPersonUnBindEmail } from "./CPersonUnBindEmail";
 import { CPersonUnBindPhone } from "./CPersonUnBindPhone";
+import { CSocialBind } from "./CSocialBind";
 import { CUserLoginBindPhone } from "./CUserLoginBindPhone";
 import { CVerifyEmail } from "./CVerifyEmail";
 import { CVerifyPhone } from "./CVerifyPhone";
@@ -21,6 +22,7 @@ export const ACCOUNT_SECURITY_SCREENS = {
   CVerifyPhone,
   CVerifyEmail,
   CUserLoginBindPhone,
+  CSocialBind,
 };
 
 export function installAccountSecurityScreens(): void {

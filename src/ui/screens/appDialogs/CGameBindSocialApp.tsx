@@ -1,5 +1,5 @@
 // The wait while an account of another platform is bound for the game: a spinner and "Cancel"; it
-// gives up by itself after 20 seconds.
+// starts the binding once when shown and gives up by itself after 20 seconds.
 import { type ReactNode, useCallback, useEffect } from "react";
 import { callOrClose, type ScreenProps, text } from "./screenKit";
 
@@ -8,6 +8,10 @@ export const BIND_WAIT_MS = 20000;
 export function CGameBindSocialApp({ action }: ScreenProps): ReactNode {
   const close = useCallback(() => callOrClose(action, "submitClose"), [action]);
   G.regAndroidBackKey(() => callOrClose(action, "submitClose"));
+  useEffect(() => {
+    // the controller runs the binding once however often the page mounts
+    if (typeof action?.bindBindSocialApp === "function") action.bindBindSocialApp();
+  }, [action]);
   useEffect(() => {
     const timer = ze.setTimeout(close, BIND_WAIT_MS);
     return () => ze.clearTimeout(timer);

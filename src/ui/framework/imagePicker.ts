@@ -1,0 +1,56 @@
+// The photo library picker, `G.ImagePicker`: the host's native picker module when it has one. Every
+// call answers once: the picked assets, a cancel, or an error code ("permission" when photos are
+// refused, "others" for anything else, no picker included).
+import { NativeModules } from "react-native";
+import { ensurePath, ensureRoots } from "../../core/namespaces";
+
+export const NATIVE_IMAGE_PICKER = "ZEImagePicker";
+
+export interface ImagePickerOptions {
+  mediaType: "photo";
+  includeBase64: boolean;
+  title: string;
+  cancelButtonTitle: string;
+  takePhotoButtonTitle: string;
+  chooseFromLibraryButtonTitle: string;
+  storageOptions: { skipBackup: boolean; path: string; privateDirectory: boolean };
+  /** the picker's own explanation of a refused permission; null: none, the app explains */
+  permissionDenied: null;
+}
+
+export interface ImagePickerAsset {
+  uri: string;
+  fileSize?: number;
+  type?: string;
+  fileName?: string;
+  base64?: string;
+}
+
+export interface ImagePickerAnswer {
+  didCancel?: boolean;
+  errorCode?: string;
+  errorMessage?: string;
+  assets?: ImagePickerAsset[];
+}
+
+function nativePicker(): { launchImageLibrary?: (o: ImagePickerOptions) => unknown } | undefined {
+  const registry = (G?.NativeModules ?? NativeModules) as Record<string, any> | undefined;
+  return registry?.[NATIVE_IMAGE_PICKER];
+}
+
+export function launchImageLibrary(options: ImagePickerOptions, cb: (answer: ImagePickerAnswer) => void): void {
+  const picker = nativePicker();
+  if (typeof picker?.launchImageLibrary !== "function") {
+    cb({ errorCode: "others", errorMessage: "no image picker on this device" });
+    return;
+  }
+  Promise.resolve()
+    .then(() => picker.launchImageLibrary?.(options))
+    .then(
+      (answer) => cb(answer && typeof answer === "object" ? (answer as ImagePickerAnswer) : { errorCode: "others" }),
+      (e) => cb({ errorCode: "others", errorMessage: e instanceof Error ? e.message : String(e) }),
+    );
+}
+
+ensureRoots();
+ensurePath("G").ImagePicker = { launchImageLibrary };

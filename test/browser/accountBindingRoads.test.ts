@@ -1,0 +1,221 @@
+// Binding roads on the dev page against the local server, as the game and a player take them: the
+// game asks for a phone binding and the player types the code the server sent; the game asks for a
+// proof of that phone; the game opens the platform-binding page and the player binds Facebook.
+import { mkdir } from "node:fs/promises";
+import type { FrameLocator, Page } from "playwright-core";
+import { type Browser, type DevPage, launchChromium, startDevPage } from "./browser";
+import { phoneFrame } from "./phone";
+
+let devPage: DevPage;
+let browser: Browser;
+let page: Page;
+let phone: FrameLocator;
+const pageErrors: string[] = [];
+
+beforeAll(async () => {
+  await mkdir("test-results", { recursive: true });
+  devPage = await startDevPage();
+  // the device signs in by itself, and the edition offers every platform for binding
+  devPage.server.settings({
+    officialConfig: {
+      isDeviceDirectLogin: "1",
+      isHideUserAgreement: "1",
+      accountBindType: "[1,2,3,4,5,6,8,10,14,15,16]",
+    },
+  });
+  browser = await launchChromium();
+  page = await browser.context.newPage();
+  page.on("pageerror", (e) => pageErrors.push(e.message));
+  await page.goto(devPage.dev.pageUrl);
+  phone = page.frameLocator('iframe[title="Phone screen"]');
+  await page.waitForFunction(
+    () => {
+      const f = [...document.querySelectorAll("iframe")].find((i) => i.src.includes("/phone.html"));
+      const w = f?.contentWindow as any;
+      return w?.__zePhone?.sdk?.state === "rendered" && w.__zePhone.host.view.state.game.loaded === true;
+    },
+    undefined,
+    { timeout: 30000 },
+  );
+  await phoneFrame(page).waitForFunction(() => Boolean((globalThis as any).ze.AC.loginUserInfo?.userId), undefined, {
+    timeout: 30000,
+  });
+}, 60000);
+
+afterAll(async () => {
+  await browser?.close();
+  await devPage?.close();
+});
+
+/** What the game heard for `event`, oldest first. */
+function received(event: string): Promise<any[]> {
+  return phoneFrame(page).evaluate(
+    (name) =>
+      window
+        .__zePhone!.host.game.received(name)
+        .filter((e) => !e.echo)
+        .map((e) => e.message.data),
+    event,
+  );
+}
+
+async function gameButton(name: string): Promise<void> {
+  await phone.getByRole("button", { name, exact: true }).dispatchEvent("click");
+}
+
+async function shot(file: string): Promise<void> {
+  await page.waitForTimeout(400);
+  await page.locator('iframe[src*="phone.html"]').screenshot({ path: `test-results/${file}.png`, timeout: 5000 });
+}
+
+/** The codes sent to `target`, newest first. */
+async function codesSent(target: string): Promise<{ code: string; purpose: string }[]> {
+  const res = await fetch(`${devPage.server.urls[0]}/__dev/codes?target=${encodeURIComponent(target)}`);
+  return ((await res.json()) as { data: { code: string; purpose: string }[] }).data;
+}
+
+/** The code the server sends to `target` after the `earlier` ones, as the dev page's side panel lists it. */
+async function sentCode(target: string, earlier: number): Promise<string> {
+  for (let i = 0; i < 100; i++) {
+    const list = await codesSent(target);
+    if (list.length > earlier) return list[0]!.code;
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  throw new Error(`no new code sent to ${target}`);
+}
+
+async function waitAnswer(event: string, count: number): Promise<any[]> {
+  for (let i = 0; i < 150; i++) {
+    const got = await received(event);
+    if (got.length >= count) return got;
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  throw new Error(`the game heard no answer to ${event}`);
+}
+
+const sdk = () => phone.locator("#sdk-root");
+
+describe("binding roads on the dev page", () => {
+  it("bindPhone: the code the server sent binds the phone and answers status 1 with the number", async () => {
+    const before = (await received("zeloCallRN")).length;
+    await gameButton("zeloCallRN bindPhone");
+    const number = sdk().getByPlaceholder("Phone number");
+    await number.waitFor({ timeout: 15000 });
+    await shot("road-bind-phone-open");
+    // the area-code picker draws a placeholder card so far; its stand-in answers the choice of China
+    await phoneFrame(page).evaluate(() => {
+      (globalThis as any).ze.AC.TOOL.openAreaCodeDlg = (chosen: (row: unknown) => void) => chosen({ areaCode: "86" });
+    });
+    await sdk().getByText("+1", { exact: true }).click({ timeout: 5000 });
+    await sdk().getByText("+86", { exact: true }).waitFor({ timeout: 5000 });
+    await number.fill("13800001111");
+    const earlier = (await codesSent("8613800001111")).length;
+    await sdk().getByText("Get code", { exact: true }).click({ timeout: 5000 });
+    const code = await sentCode("8613800001111", earlier);
+    await shot("road-bind-phone-code-sent");
+    await sdk().getByPlaceholder("Enter verification code").fill(code);
+    await sdk().getByText("Bind", { exact: true }).click();
+    const answers = await waitAnswer("zeloCallRN", before + 1);
+    expect(answers.at(-1)).toMatchObject({ status: 1, data: { phoneNum: "13800001111", code, areaCode: "86" } });
+    await number.waitFor({ state: "detached", timeout: 10000 });
+    await shot("road-bind-phone-done");
+    const userId = await phoneFrame(page).evaluate(() => (globalThis as any).ze.AC.loginUserInfo.userId);
+    expect(devPage.server.state.account(userId)?.phone).toBe("8613800001111");
+  });
+
+  it("verifyPhone: the bound phone shows masked, and its code answers status 1", async () => {
+    const before = (await received("zeloCallRN")).length;
+    await gameButton("zeloCallRN verifyPhone");
+    await sdk().getByText("+861****1111", { exact: false }).waitFor({ timeout: 15000 });
+    await shot("road-verify-phone-open");
+    const earlier = (await codesSent("8613800001111")).length;
+    await sdk().getByText("Get code", { exact: true }).click({ timeout: 5000 });
+    const code = await sentCode("8613800001111", earlier);
+    await sdk().getByPlaceholder("Enter verification code").fill(code);
+    await shot("road-verify-phone-code-typed");
+    await sdk().getByText("Verify number", { exact: true }).last().click({ timeout: 5000 });
+    const answers = await waitAnswer("zeloCallRN", before + 1);
+    expect(answers.at(-1)).toMatchObject({ status: 1, data: { code } });
+    await sdk().getByText("+861****1111", { exact: false }).waitFor({ state: "detached", timeout: 10000 });
+  });
+
+  it("zeloBind: the Facebook row binds, the page closes and the game hears status 1 once", async () => {
+    await gameButton("zeloBind");
+    const facebook = sdk().getByText("Bind Facebook", { exact: true });
+    await facebook.waitFor({ timeout: 15000 });
+    // the last page's toast fades first
+    await sdk()
+      .getByText("Confirmation code has been sent to the phone")
+      .waitFor({ state: "detached", timeout: 10000 });
+    await shot("road-social-bind-open");
+    await facebook.click({ timeout: 5000 });
+    const answers = await waitAnswer("zeloBind", 1);
+    expect(answers).toEqual([{ status: 1 }]);
+    await facebook.waitFor({ state: "detached", timeout: 10000 });
+    await shot("road-social-bind-done");
+    const userId = await phoneFrame(page).evaluate(() => (globalThis as any).ze.AC.loginUserInfo.userId);
+    expect(devPage.server.state.account(userId)?.bindings.FACEBOOK).toEqual(expect.any(String));
+    await page.waitForTimeout(500);
+    expect(await received("zeloBind")).toHaveLength(1);
+  });
+
+  it("bindAccount: the waiting page binds Facebook by itself and answers status 1 once", async () => {
+    const before = (await received("zeloCallRN")).length;
+    await gameButton("zeloCallRN bindAccount fb");
+    const answers = await waitAnswer("zeloCallRN", before + 1);
+    expect(answers.at(-1)).toEqual({ status: 1 });
+    await sdk().getByText("Cancel", { exact: true }).waitFor({ state: "detached", timeout: 10000 });
+    await page.waitForTimeout(500);
+    expect(await received("zeloCallRN")).toHaveLength(before + 1);
+    expect(pageErrors).toEqual([]);
+  });
+
+  it("zeloBindEmail: the e-mailed code binds the address and the game hears status 1 with it", async () => {
+    await gameButton("zeloBindEmail");
+    const address = sdk().getByPlaceholder("Please enter your email");
+    await address.waitFor({ timeout: 15000 });
+    await address.fill("player@mail.test");
+    const earlier = (await codesSent("player@mail.test")).length;
+    await sdk().getByText("Get code", { exact: true }).click({ timeout: 5000 });
+    const code = await sentCode("player@mail.test", earlier);
+    await sdk().getByPlaceholder("Enter verification code").fill(code);
+    await shot("road-bind-email-code-typed");
+    await sdk().getByText("Bind", { exact: true }).click({ timeout: 5000 });
+    expect(await waitAnswer("zeloBindEmail", 1)).toEqual([{ status: 1, email: "player@mail.test" }]);
+    await address.waitFor({ state: "detached", timeout: 10000 });
+    const userId = await phoneFrame(page).evaluate(() => (globalThis as any).ze.AC.loginUserInfo.userId);
+    expect(devPage.server.state.account(userId)?.email).toBe("player@mail.test");
+  });
+
+  it("zeloVerifyEmail: the right code answers status 1 with the address and code, and closes the page", async () => {
+    await gameButton("zeloVerifyEmail");
+    const masked = sdk().getByText("pl*****@mail.test", { exact: false });
+    await masked.waitFor({ timeout: 15000 });
+    const earlier = (await codesSent("player@mail.test")).length;
+    await sdk().getByText("Get code", { exact: true }).click({ timeout: 5000 });
+    const code = await sentCode("player@mail.test", earlier);
+    await sdk().getByPlaceholder("Enter verification code").fill(code);
+    await shot("road-verify-email-code-typed");
+    await sdk().getByText("Verify email", { exact: true }).last().click({ timeout: 5000 });
+    expect(await waitAnswer("zeloVerifyEmail", 1)).toEqual([{ status: 1, data: { email: "player@mail.test", code } }]);
+    await masked.waitFor({ state: "detached", timeout: 10000 });
+  });
+
+  it("the gallery draws the platform-binding page with every way, two ways and none", async () => {
+    const gallery = await browser.context.newPage();
+    await gallery.goto(`${devPage.dev.url}gallery.html`);
+    await gallery.locator('body[data-gallery-ready="1"]').waitFor({ timeout: 30000 });
+    for (const [card, file, rows] of [
+      ["CSocialBind · every way", "gallery-social-bind-all", 11],
+      ["CSocialBind · two ways", "gallery-social-bind-two", 2],
+      ["CSocialBind · no ways offered", "gallery-social-bind-empty", 0],
+    ] as const) {
+      const shown = gallery.getByLabel(card, { exact: true });
+      await shown.scrollIntoViewIfNeeded();
+      await gallery.waitForTimeout(300);
+      await shown.screenshot({ path: `test-results/${file}.png` });
+      expect(await shown.getByText(/^Bind /).count()).toBe(rows);
+    }
+    await gallery.close();
+  });
+});

@@ -1,0 +1,114 @@
+// Setting the account name and password on the dev page against the local server, as a device player
+// does it from the personal centre: the account tab's "Username" row opens the page; the local checks
+// refuse a short password; a valid name and password are set on the server, the centre closes and the
+// game restarts with the token gone.
+import { mkdir } from "node:fs/promises";
+import type { Frame, Page } from "playwright-core";
+import { type Browser, type DevPage, launchChromium, startDevPage } from "./browser";
+
+let devPage: DevPage;
+let browser: Browser;
+let page: Page;
+const pageErrors: string[] = [];
+const SHOTS = "test-results/account-name";
+const NAME = "named_player7";
+const PASSWORD = "chosen-pass-8";
+
+const b64 = (text: string) => Buffer.from(text, "utf8").toString("base64");
+
+beforeAll(async () => {
+  await mkdir(SHOTS, { recursive: true });
+  devPage = await startDevPage();
+  devPage.server.settings({ officialConfig: { isHideUserAgreement: "1", isDeviceDirectLogin: "1" } });
+  browser = await launchChromium();
+  page = await browser.context.newPage();
+  page.on("pageerror", (e) => pageErrors.push(e.message));
+  await page.goto(devPage.dev.pageUrl);
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await devPage?.close();
+});
+
+async function phoneRendered(): Promise<Frame> {
+  await page.waitForFunction(
+    () => {
+      const f = [...document.querySelectorAll("iframe")].find((i) => i.src.includes("/phone.html"));
+      const w = f?.contentWindow as any;
+      return w?.__zePhone?.sdk?.state === "rendered" && w.__zePhone.host.view.state.game.loaded === true;
+    },
+    undefined,
+    { timeout: 30000 },
+  );
+  const frame = page.frames().find((f) => f.url().includes("/phone.html"));
+  if (!frame) throw new Error("the phone frame is not loaded");
+  return frame;
+}
+
+const requests = () => devPage.server.requests;
+
+async function until(cond: () => boolean, what: string, ms = 30000): Promise<void> {
+  const end = Date.now() + ms;
+  while (!cond()) {
+    if (Date.now() > end) throw new Error(`gave up waiting for ${what}: ${requests().map((r) => r.path)}`);
+    await new Promise((r) => setTimeout(r, 50));
+  }
+}
+
+async function shot(name: string): Promise<void> {
+  await page.locator('iframe[title="Phone screen"]').screenshot({ path: `${SHOTS}/${name}.png` });
+}
+
+describe("account name from the personal centre", () => {
+  it("a device player sets a name and password; the server keeps them and the game restarts", async () => {
+    const frame = await phoneRendered();
+    const sdk = frame.locator("#sdk-root");
+    await until(
+      () => requests().some((r) => r.path === "/account/login/device/v5" && (r.answer as any)?.status === 0),
+      "the device login",
+    );
+    await frame.evaluate(() => {
+      const flags = (globalThis as any).ze.AC.$appCommonInfo;
+      if (flags.hadGameLoadSuccess !== true) flags.hadGameLoadSuccess = true;
+      (globalThis as any).ze.emitter.emit("END_FLOW");
+      (globalThis as any).ze.AC.TOOL.closePages();
+    });
+    const floating = frame.getByRole("button", { name: "Floating button" });
+    await floating.waitFor({ state: "visible", timeout: 10000 });
+    await floating.click();
+    await sdk.getByText("Username", { exact: true }).click({ timeout: 10000 });
+    await sdk.getByText("Set Account/Password", { exact: true }).waitFor({ timeout: 10000 });
+
+    await frame.getByPlaceholder("Please set an account easily remember").fill(NAME);
+    await frame.getByPlaceholder("Please set a password").fill("short");
+    await frame.getByPlaceholder("Please re-enter password").fill("short");
+    await sdk.getByText("Confirm", { exact: true }).click();
+    await sdk.getByText("Password should be between 8-32 characters", { exact: true }).waitFor({ timeout: 5000 });
+    await shot("password-too-short");
+    expect(requests().some((r) => r.path === "/user/account/set")).toBe(false);
+
+    const restartsBefore = await frame.evaluate(() => window.__zePhone!.host.view.state.game.restarts);
+    await frame.getByPlaceholder("Please set a password").fill(PASSWORD);
+    await frame.getByPlaceholder("Please re-enter password").fill(PASSWORD);
+    await page.waitForTimeout(1600);
+    await sdk.getByText("Confirm", { exact: true }).click();
+    await until(
+      () => requests().some((r) => r.path === "/user/account/set" && (r.answer as any)?.status === 0),
+      "the account set-up",
+    );
+    const setUp = requests().find((r) => r.path === "/user/account/set");
+    expect(setUp?.fields).toMatchObject({ username: NAME, password: b64(PASSWORD), type: 3 });
+    await sdk.getByText("Successfully Modified", { exact: true }).waitFor({ timeout: 5000 });
+    await sdk.getByText("Set Account/Password", { exact: true }).waitFor({ state: "detached", timeout: 5000 });
+    await sdk.getByText("Username", { exact: true }).waitFor({ state: "detached", timeout: 5000 });
+    await shot("set");
+    await frame.waitForFunction((n) => window.__zePhone!.host.view.state.game.restarts > n, restartsBefore, {
+      timeout: 10000,
+    });
+    expect(await frame.evaluate(() => (globalThis as any).ze.AC.TOOL.getToken?.() ?? "")).toBeFalsy();
+    const account = devPage.server.state.byUsername(NAME);
+    expect(account && devPage.server.state.passwordMatches(account, b64(PASSWORD))).toBe(true);
+    expect(pageErrors).toEqual([]);
+  });
+});

@@ -1,0 +1,143 @@
+// The game's password change on the dev page against the local server, as a player takes it: signed in
+// with an account name, the game's UI call "changePassword" opens the page; the change deletes the
+// token and restarts the game; after the app starts again the old password is refused and the new one
+// signs in.
+import { mkdir } from "node:fs/promises";
+import type { Frame, Page } from "playwright-core";
+import { type Browser, type DevPage, launchChromium, startDevPage } from "./browser";
+
+let devPage: DevPage;
+let browser: Browser;
+let page: Page;
+const pageErrors: string[] = [];
+const SHOTS = "test-results/password-change";
+const NAME = "road_user1";
+const FIRST = "first-pass-1";
+const NEXT = "next-pass-22";
+const LOGIN = "/account/login/username/v5";
+
+const b64 = (text: string) => Buffer.from(text, "utf8").toString("base64");
+
+beforeAll(async () => {
+  await mkdir(SHOTS, { recursive: true });
+  devPage = await startDevPage();
+  const account = devPage.server.state.createAccount({ username: NAME, nickname: NAME });
+  devPage.server.state.setPassword(account, b64(FIRST));
+  devPage.server.settings({ officialConfig: { isDeviceDirectLogin: "0", isHideUserAgreement: "1" } });
+  browser = await launchChromium();
+  page = await browser.context.newPage();
+  page.on("pageerror", (e) => pageErrors.push(e.message));
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await devPage?.close();
+});
+
+function phoneFrame(): Frame {
+  const frame = page.frames().find((f) => f.url().includes("/phone.html"));
+  if (!frame) throw new Error("the phone frame is not loaded");
+  return frame;
+}
+
+async function phoneRendered(): Promise<Frame> {
+  await page.waitForFunction(
+    () => {
+      const f = [...document.querySelectorAll("iframe")].find((i) => i.src.includes("/phone.html"));
+      const w = f?.contentWindow as any;
+      return !w?.__beforeRestart && w?.__zePhone?.sdk?.state === "rendered";
+    },
+    undefined,
+    { timeout: 30000 },
+  );
+  return phoneFrame();
+}
+
+const requests = () => devPage.server.requests;
+const answers = (path: string) =>
+  requests()
+    .filter((r) => r.path === path)
+    .map((r) => (r.answer as any)?.status);
+
+async function until(cond: () => boolean, what: string, ms = 20000): Promise<void> {
+  const end = Date.now() + ms;
+  while (!cond()) {
+    if (Date.now() > end) throw new Error(`gave up waiting for ${what}: ${requests().map((r) => r.path)}`);
+    await new Promise((r) => setTimeout(r, 50));
+  }
+}
+
+async function shot(name: string): Promise<void> {
+  await page.locator('iframe[title="Phone screen"]').screenshot({ path: `${SHOTS}/${name}.png` });
+}
+
+/** The home page's "Log in", then the account page with `password` typed over whatever it offers. */
+async function logIn(frame: Frame, password: string): Promise<void> {
+  const home = frame.getByText("Log in", { exact: true }).first();
+  await home.waitFor({ timeout: 15000 });
+  await home.click();
+  await frame.getByPlaceholder("Enter Zelo account/email").waitFor({ timeout: 10000 });
+  await frame.getByPlaceholder("Enter Zelo account/email").fill(NAME);
+  await frame.getByPlaceholder("Please enter your password").fill(password);
+  await frame.getByText("Log in", { exact: true }).last().click();
+}
+
+describe("password change from the game", () => {
+  it('"changePassword": the change restarts the game, and only the new password signs in', async () => {
+    await page.goto(devPage.dev.pageUrl);
+    let frame = await phoneRendered();
+    await logIn(frame, FIRST);
+    await until(() => answers(LOGIN).includes(0), "the first account login");
+    await frame.getByPlaceholder("Enter Zelo account/email").waitFor({ state: "detached", timeout: 10000 });
+
+    const restartsBefore = await frame.evaluate(() => window.__zePhone!.host.view.state.game.restarts);
+    await frame.evaluate(() =>
+      window.__zePhone!.host.game.send({ event: "zeloCallRN", data: { event: "changePassword" } }),
+    );
+    const sdk = frame.locator("#sdk-root");
+    await sdk.getByText("Reset pwd", { exact: true }).waitFor({ timeout: 10000 });
+    await sdk.getByText(NAME, { exact: true }).waitFor();
+    await frame.getByPlaceholder("Please enter your old password").fill(FIRST);
+    await frame.getByPlaceholder("Set new password").fill(NEXT);
+    await frame.getByPlaceholder("Please re-enter password").fill(NEXT);
+    await page.waitForTimeout(400);
+    await shot("change-page");
+    await sdk.getByText("Confirm", { exact: true }).click();
+    await until(() => answers("/user/password/update").includes(0), "the password change");
+    await sdk.getByText("Successfully Modified", { exact: true }).waitFor({ timeout: 5000 });
+    await shot("changed");
+    await frame.waitForFunction((n) => window.__zePhone!.host.view.state.game.restarts > n, restartsBefore, {
+      timeout: 10000,
+    });
+    expect(await frame.evaluate(() => (globalThis as any).ze.AC.TOOL.getToken?.() ?? "")).toBeFalsy();
+    // the change went out in Base64, as the account server takes it
+    const change = requests().find((r) => r.path === "/user/password/update");
+    expect(change?.fields).toMatchObject({ oldPassword: b64(FIRST), newPassword: b64(NEXT), username: NAME });
+
+    // the player starts the app again and signs in
+    await phoneFrame().evaluate(() => {
+      (window as any).__beforeRestart = true;
+    });
+    await page.getByRole("button", { name: "Restart phone" }).click();
+    frame = await phoneRendered();
+    const loginsBefore = answers(LOGIN).length;
+    // the history page offers the account with the password it kept, the old one
+    await frame.getByText(NAME, { exact: true }).first().waitFor({ timeout: 15000 });
+    await frame.getByText("Log in", { exact: true }).first().click();
+    await until(() => answers(LOGIN).length > loginsBefore, "the login with the kept password");
+    expect(answers(LOGIN).at(-1)).not.toBe(0);
+    // the expired-login notice leads back to the account page, where the new password is typed
+    await frame.getByText("Zelo Account", { exact: true }).waitFor({ timeout: 10000 });
+    await page.waitForTimeout(300);
+    await shot("kept-password-refused");
+    await frame.getByText("Zelo Account", { exact: true }).click();
+    await frame.getByPlaceholder("Please enter your password").waitFor({ timeout: 10000 });
+    expect(await frame.getByPlaceholder("Enter Zelo account/email").inputValue()).toBe(NAME);
+    await frame.getByPlaceholder("Please enter your password").fill(NEXT);
+    await frame.getByText("Log in", { exact: true }).last().click();
+    await until(() => answers(LOGIN).at(-1) === 0, "the login with the new password");
+    await frame.getByPlaceholder("Enter Zelo account/email").waitFor({ state: "detached", timeout: 10000 });
+    await shot("signed-in-again");
+    expect(pageErrors).toEqual([]);
+  });
+});

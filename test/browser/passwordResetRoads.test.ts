@@ -1,0 +1,175 @@
+// The signed-in player's password resets on the dev page against the local server: a code to the
+// bound phone or e-mail, read from the server's dev log as the player would read the message, proves
+// it; the new password is set, the game restarts, and only the new password is the account's.
+import { mkdir } from "node:fs/promises";
+import type { Frame, Page } from "playwright-core";
+import { type Browser, type DevPage, launchChromium, startDevPage } from "./browser";
+
+let devPage: DevPage;
+let browser: Browser;
+let page: Page;
+const pageErrors: string[] = [];
+const SHOTS = "test-results/password-reset";
+const LOGIN = "/account/login/username/v5";
+const OLD = "old-pass-1";
+
+const b64 = (text: string) => Buffer.from(text, "utf8").toString("base64");
+
+beforeAll(async () => {
+  await mkdir(SHOTS, { recursive: true });
+  devPage = await startDevPage();
+  devPage.server.settings({
+    captchaMode: "none",
+    officialConfig: { isDeviceDirectLogin: "0", isHideUserAgreement: "1" },
+  });
+  browser = await launchChromium();
+  page = await browser.context.newPage();
+  page.on("pageerror", (e) => pageErrors.push(e.message));
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await devPage?.close();
+});
+
+async function phoneRendered(): Promise<Frame> {
+  await page.waitForFunction(
+    () => {
+      const f = [...document.querySelectorAll("iframe")].find((i) => i.src.includes("/phone.html"));
+      const w = f?.contentWindow as any;
+      return w?.__zePhone?.sdk?.state === "rendered";
+    },
+    undefined,
+    { timeout: 30000 },
+  );
+  const frame = page.frames().find((f) => f.url().includes("/phone.html"));
+  if (!frame) throw new Error("the phone frame is not loaded");
+  return frame;
+}
+
+const requests = () => devPage.server.requests;
+const answered = (path: string, status: number) =>
+  requests().some((r) => r.path === path && (r.answer as any)?.status === status);
+
+async function until(cond: () => boolean, what: string, ms = 20000): Promise<void> {
+  const end = Date.now() + ms;
+  while (!cond()) {
+    if (Date.now() > end) throw new Error(`gave up waiting for ${what}: ${requests().map((r) => r.path)}`);
+    await new Promise((r) => setTimeout(r, 50));
+  }
+}
+
+async function shot(name: string): Promise<void> {
+  await page.locator('iframe[title="Phone screen"]').screenshot({ path: `${SHOTS}/${name}.png` });
+}
+
+/** A fresh phone (no stored login) signed in on the account page; the user record read as the centre reads it. */
+async function signedIn(name: string): Promise<Frame> {
+  await page.goto(devPage.dev.pageUrl);
+  await page.getByRole("button", { name: "Clear device storage" }).click();
+  const frame = await phoneRendered();
+  const home = frame.getByText("Log in", { exact: true }).first();
+  await home.waitFor({ timeout: 15000 });
+  await home.click();
+  await frame.getByPlaceholder("Enter Zelo account/email").fill(name);
+  await frame.getByPlaceholder("Please enter your password").fill(OLD);
+  const logins = requests().length;
+  await frame.getByText("Log in", { exact: true }).last().click();
+  await until(
+    () =>
+      requests()
+        .slice(logins)
+        .some((r) => r.path === LOGIN && (r.answer as any)?.status === 0),
+    "the account login",
+  );
+  await frame.getByPlaceholder("Enter Zelo account/email").waitFor({ state: "detached", timeout: 10000 });
+  await frame.evaluate(
+    () =>
+      new Promise<void>((resolve) =>
+        (globalThis as any).ze.AC.$api.getUserInfo((_e: unknown, a: any) => {
+          (globalThis as any).ze.AC.$userInfo = a?.data;
+          resolve();
+        }),
+      ),
+  );
+  return frame;
+}
+
+async function restartsOf(frame: Frame): Promise<number> {
+  return frame.evaluate(() => window.__zePhone!.host.view.state.game.restarts);
+}
+
+describe("password resets of a signed-in player", () => {
+  it("by SMS: the bound phone's code, then the new password; the game restarts", async () => {
+    const state = devPage.server.state;
+    const account = state.createAccount({ username: "sms_player1", phone: "8613800001111", areaCode: "86" });
+    state.setPassword(account, b64(OLD));
+    const frame = await signedIn("sms_player1");
+    const sdk = frame.locator("#sdk-root");
+    await frame.evaluate(() => (globalThis as any).ze.AC.TOOL.openPhoneResetPasswordDlg());
+    await sdk.getByText("+8613800001111", { exact: false }).waitFor({ timeout: 10000 });
+    await sdk.getByText("Get code", { exact: true }).click();
+    await expect.poll(() => devPage.server.latestCode("8613800001111"), { timeout: 15000 }).toBeTruthy();
+    await sdk.getByPlaceholder("Enter verification code").fill(devPage.server.latestCode("8613800001111") ?? "");
+    await page.waitForTimeout(300);
+    await shot("sms-code");
+    await sdk.getByText("Continue", { exact: true }).click();
+    await sdk.getByPlaceholder("Set new password").waitFor({ timeout: 10000 });
+    await sdk.getByText("You are resetting the password of account sms_player1", { exact: false }).waitFor();
+    await sdk.getByPlaceholder("Set new password").fill("sms-new-pass-1");
+    await sdk.getByPlaceholder("Please re-enter password").fill("sms-new-pass-1");
+    await shot("sms-new-password");
+    await frame.evaluate(() => {
+      const mgr = (globalThis as any).ze.AC.msgMgr;
+      const show = mgr.show.bind(mgr);
+      (window as any).__shownCodes = [];
+      mgr.show = (record: any, ...rest: unknown[]) => {
+        (window as any).__shownCodes.push(record?.code);
+        return show(record, ...rest);
+      };
+    });
+    const before = await restartsOf(frame);
+    await sdk.getByText("Confirm", { exact: true }).click();
+    await until(() => answered("/user/phone/set/password", 0), "the new password");
+    const set = requests().find((r) => r.path === "/user/phone/set/password");
+    expect(set?.fields).toMatchObject({ phone: "8613800001111", code: "-100", password: b64("sms-new-pass-1") });
+    await frame.waitForFunction((n) => window.__zePhone!.host.view.state.game.restarts > n, before, { timeout: 10000 });
+    // the restart follows the message at once and clears the views, so the message is read where it was asked
+    expect(await frame.evaluate(() => (window as any).__shownCodes)).toContain(61);
+    await shot("sms-done");
+    expect(state.passwordMatches(account, b64("sms-new-pass-1"))).toBe(true);
+    expect(state.passwordMatches(account, b64(OLD))).toBe(false);
+    expect(pageErrors).toEqual([]);
+  });
+
+  it("by e-mail: a wrong code says so and the page stays; the right one leads to the new password", async () => {
+    const state = devPage.server.state;
+    const account = state.createAccount({ username: "mail_player2", email: "mia@example.com" });
+    state.setPassword(account, b64(OLD));
+    const frame = await signedIn("mail_player2");
+    const sdk = frame.locator("#sdk-root");
+    await frame.evaluate(() => (globalThis as any).ze.AC.TOOL.openEmailResetPasswordDlg());
+    await sdk.getByText("mia@example.com", { exact: true }).waitFor({ timeout: 10000 });
+    await sdk.getByText("Get code", { exact: true }).click();
+    await expect.poll(() => devPage.server.latestCode("mia@example.com"), { timeout: 15000 }).toBeTruthy();
+    const code = devPage.server.latestCode("mia@example.com") ?? "";
+    await sdk.getByPlaceholder("Enter verification code").fill(code === "000000" ? "111111" : "000000");
+    // the "code sent" toast fades first, so the next one stands alone in the photograph
+    await page.waitForTimeout(2500);
+    await sdk.getByText("Continue", { exact: true }).click();
+    await sdk.getByText("Invalid Verification Code", { exact: true }).waitFor({ timeout: 10000 });
+    await shot("email-wrong-code");
+    await sdk.getByPlaceholder("Enter verification code").fill(code);
+    await page.waitForTimeout(1600);
+    await sdk.getByText("Continue", { exact: true }).click();
+    await sdk.getByPlaceholder("Set new password").waitFor({ timeout: 10000 });
+    await sdk.getByPlaceholder("Set new password").fill("mail-new-pass-2");
+    await sdk.getByPlaceholder("Please re-enter password").fill("mail-new-pass-2");
+    const before = await restartsOf(frame);
+    await sdk.getByText("Confirm", { exact: true }).click();
+    await until(() => answered("/user/email/set/password", 0), "the new password");
+    await frame.waitForFunction((n) => window.__zePhone!.host.view.state.game.restarts > n, before, { timeout: 10000 });
+    expect(state.passwordMatches(account, b64("mail-new-pass-2"))).toBe(true);
+    expect(pageErrors).toEqual([]);
+  });
+});

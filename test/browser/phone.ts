@@ -1,0 +1,41 @@
+// The dev page's phone frame as the browser tests drive it: found, waited for after each restart,
+// restarted by a dev-page control, photographed.
+import type { Frame, Page } from "playwright-core";
+
+export function phoneFrame(page: Page): Frame {
+  const frame = page.frames().find((f) => f.url().includes("/phone.html"));
+  if (!frame) throw new Error("the phone frame is not loaded");
+  return frame;
+}
+
+/** The phone frame once it has rendered "zeac_rn" after the latest restart. */
+export async function phoneRendered(page: Page, timeout = 30000): Promise<Frame> {
+  await page.waitForFunction(
+    () => {
+      const f = [...document.querySelectorAll("iframe")].find((i) => i.src.includes("/phone.html"));
+      const w = f?.contentWindow as any;
+      return !w?.__beforeRestart && w?.__zePhone?.sdk?.state === "rendered";
+    },
+    undefined,
+    { timeout },
+  );
+  return phoneFrame(page);
+}
+
+/** Marks the running phone, lets `action` restart it, and waits for the new one to render. */
+export async function restartWith(page: Page, action: () => Promise<void>): Promise<Frame> {
+  await phoneFrame(page).evaluate(() => {
+    (window as any).__beforeRestart = true;
+  });
+  await action();
+  return phoneRendered(page);
+}
+
+export const shownDialogs = (frame: Frame): Promise<string[]> =>
+  frame.evaluate(() => (globalThis as any).ze.AC.viewProxyMgr.getShown().map((p: any) => p.type));
+
+export async function photographPhone(page: Page, file: string): Promise<void> {
+  const phone = page.locator("iframe[src*='phone.html']");
+  await page.waitForTimeout(300);
+  await phone.screenshot({ path: `test-results/${file}.png` });
+}

@@ -1,0 +1,88 @@
+// The profile page and the list pickers in each of their states, drawn in the gallery and photographed.
+import { mkdir, mkdtemp, rm } from "node:fs/promises";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import type { Page } from "playwright-core";
+import { type RunningDevServer, startDevServer } from "../../platform/web/devServer";
+import { type Browser, freePort, launchChromium } from "./browser";
+
+let dev: RunningDevServer;
+let cacheDir: string;
+let browser: Browser;
+let page: Page;
+const pageErrors: string[] = [];
+const SHOTS = "test-results/profile";
+
+beforeAll(async () => {
+  cacheDir = await mkdtemp(join(tmpdir(), "zeac-vite-"));
+  dev = await startDevServer({ port: await freePort(), logLevel: "error", cacheDir });
+  browser = await launchChromium();
+  page = await browser.context.newPage();
+  page.on("pageerror", (e) => pageErrors.push(e.message));
+  await page.goto(`${dev.url}gallery.html`);
+  await page.locator(`body[data-gallery-ready="1"]`).waitFor({ state: "attached", timeout: 30000 });
+  expect(pageErrors).toEqual([]);
+  await mkdir(SHOTS, { recursive: true });
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await dev?.close();
+  if (cacheDir) await rm(cacheDir, { recursive: true, force: true });
+});
+
+// Each state, with texts it must show.
+const STATES: Array<[string, string, string[]]> = [
+  [
+    "profile-empty",
+    "CPersonInfoEdit · nothing chosen yet",
+    ["Edit Info", "Please choose gender", "Please choose birthdate", "Please select a region", "Save"],
+  ],
+  ["profile-filled", "CPersonInfoEdit · global, every field set", ["Female", "2001-11-5", "Japan"]],
+  [
+    "profile-mainland",
+    "CPersonInfoEdit · mainland region, unknown country kept as placeholder",
+    ["Region", "北京市", "Male"],
+  ],
+  ["picker-area-code", "CCountryChoose · caller's code +44 first", ["Select country / region", "+44", "Afghanistan"]],
+  [
+    "picker-country-guess",
+    "CCountryEdit · device guess Japan, not checked",
+    ["Country/Region", "Japan", "Afghanistan"],
+  ],
+  ["picker-country-stored", "CCountryEdit · stored country checked", ["England"]],
+  ["picker-region", "CCityChoose · all regions", ["Region Selection", "安徽省", "Z"]],
+];
+
+describe("profile page and pickers in the gallery", () => {
+  it.each(STATES)("%s is drawn and photographed", async (file, title, texts) => {
+    const card = page.getByLabel(title, { exact: true });
+    await card.scrollIntoViewIfNeeded({ timeout: 5000 });
+    for (const text of texts) await card.getByText(text, { exact: true }).first().waitFor({ timeout: 5000 });
+    await page.waitForTimeout(400);
+    await card.screenshot({ path: `${SHOTS}/${file}.png` });
+    if (file === "picker-country-stored") expect(await card.locator('img[src*="icon_checked"]').count()).toBe(1);
+    if (file === "picker-country-guess") expect(await card.locator('img[src*="icon_checked"]').count()).toBe(0);
+    expect(pageErrors).toEqual([]);
+  });
+
+  it("the region index scrolls to the first region of a letter and highlights letters without regions", async () => {
+    const card = page.getByLabel("CCityChoose · all regions", { exact: true });
+    await card.scrollIntoViewIfNeeded();
+    const heilongjiang = card.getByText("黑龙江省", { exact: true });
+    const before = (await heilongjiang.boundingBox())?.y ?? 0;
+    await card.getByLabel("index H", { exact: true }).click();
+    await page.waitForTimeout(700);
+    const after = (await heilongjiang.boundingBox())?.y ?? 0;
+    const top = (await card.getByText("Region Selection").boundingBox())?.y ?? 0;
+    expect(after).toBeLessThan(before);
+    // the H group now starts right under the search row
+    expect(after - top).toBeLessThan(140);
+    await card.screenshot({ path: `${SHOTS}/picker-region-at-h.png` });
+    // D has no region: the list stays where it is
+    await card.getByLabel("index D", { exact: true }).click();
+    await page.waitForTimeout(700);
+    expect((await heilongjiang.boundingBox())?.y).toBeCloseTo(after, 0);
+    expect(pageErrors).toEqual([]);
+  });
+});

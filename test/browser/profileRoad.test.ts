@@ -1,0 +1,199 @@
+// The profile page on the dev page against the local server, as a player edits it: from the personal
+// centre's avatar, a PNG picked in the host's photo library is uploaded at once; nickname, sex,
+// birthday and country are chosen and saved in one request.
+import { mkdir } from "node:fs/promises";
+import type { Frame, Page } from "playwright-core";
+import { type Browser, type DevPage, launchChromium, startDevPage } from "./browser";
+import { phoneRendered } from "./phone";
+
+let devPage: DevPage;
+let browser: Browser;
+let page: Page;
+const pageErrors: string[] = [];
+const SHOTS = "test-results/profile";
+const PICTURE = "platform/web/public/rnResource/2025061012/def_hp_dgtl";
+
+beforeAll(async () => {
+  await mkdir(SHOTS, { recursive: true });
+  devPage = await startDevPage();
+  devPage.server.settings({ officialConfig: { isHideUserAgreement: "1", isDeviceDirectLogin: "1" } });
+  browser = await launchChromium();
+  page = await browser.context.newPage();
+  page.on("pageerror", (e) => pageErrors.push(e.message));
+  await page.goto(devPage.dev.pageUrl);
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await devPage?.close();
+});
+
+const requests = () => devPage.server.requests;
+
+async function until(cond: () => boolean, what: string, ms = 30000): Promise<void> {
+  const end = Date.now() + ms;
+  while (!cond()) {
+    if (Date.now() > end) throw new Error(`gave up waiting for ${what}: ${requests().map((r) => r.path)}`);
+    await new Promise((r) => setTimeout(r, 50));
+  }
+}
+
+async function shot(name: string): Promise<void> {
+  await page.locator('iframe[title="Phone screen"]').screenshot({ path: `${SHOTS}/${name}.png` });
+}
+
+async function signedInCentre(frame: Frame): Promise<void> {
+  await frame.waitForFunction(
+    () => (globalThis as any).ze.AC.viewProxyMgr.getShown().some((p: any) => p.type === "LOADING_Dlg"),
+    undefined,
+    { timeout: 20000 },
+  );
+  await frame.waitForFunction(() => window.__zePhone!.host.view.state.game.loaded === true);
+  await frame.evaluate(() => {
+    const flags = (globalThis as any).ze.AC.$appCommonInfo;
+    if (flags.hadGameLoadSuccess !== true) flags.hadGameLoadSuccess = true;
+  });
+  await frame.evaluate(() => (globalThis as any).ze.emitter.emit("END_FLOW"));
+  await until(() => requests().some((r) => r.path === "/user/device/login/record/get/v5"), "the login records");
+  const status = await frame.evaluate(
+    () =>
+      new Promise((resolve) =>
+        (globalThis as any).ze.AC.$login.authorizationLogin({ loginType: "device" }, (_e: unknown, a: any) =>
+          resolve(a?.status),
+        ),
+      ),
+  );
+  expect(status).toBe(0);
+  await frame.evaluate(() => (globalThis as any).ze.AC.TOOL.closePages());
+  const floating = frame.getByRole("button", { name: "Floating button" });
+  await floating.waitFor({ state: "visible", timeout: 10000 });
+  await floating.click();
+  await frame.locator("#sdk-root").getByText(/^ID: /).waitFor({ timeout: 10000 });
+}
+
+describe("profile page on the dev page", () => {
+  it("uploads a picked PNG, then saves nickname, sex, birthday and country Japan as row 108", async () => {
+    const frame = await phoneRendered(page);
+    const sdk = frame.locator("#sdk-root");
+    await signedInCentre(frame);
+
+    await sdk.getByLabel("avatar").first().click();
+    await sdk.getByText("Edit Info").waitFor({ timeout: 10000 });
+    await sdk.getByText("Please select a region").waitFor();
+    await page.waitForTimeout(400);
+    await shot("road-profile-opened");
+
+    // the avatar: the host's photo library, a PNG from the device
+    await sdk.getByLabel("avatar").last().click();
+    const library = frame.getByRole("dialog", { name: "Photo library" });
+    await library.waitFor({ timeout: 5000 });
+    await library.getByText("Choose from Album").waitFor();
+    await shot("road-photo-library");
+    await library.getByLabel("Picture file").setInputFiles({
+      name: "me.png",
+      mimeType: "image/png",
+      buffer: await import("node:fs/promises").then((fs) => fs.readFile(PICTURE)),
+    });
+    await until(
+      () => requests().some((r) => r.path === "/user/image/upload" && (r.answer as any)?.status === 0),
+      "the head image upload",
+    );
+    await frame.waitForFunction(() => !!(globalThis as any).ze.AC.$userInfo.headImage, undefined, { timeout: 5000 });
+    const filePath = await frame.evaluate(() => (globalThis as any).ze.AC.$userInfo.headImage);
+    expect(filePath).toMatch(/\/heads\/[0-9a-f]+\.png$/);
+    await sdk.locator(`img[src="${filePath}"]`).first().waitFor({ state: "attached", timeout: 10000 });
+    await library.waitFor({ state: "detached" });
+
+    // nickname
+    const nickname = sdk.getByPlaceholder("Enter nickname");
+    await nickname.fill("Trinity");
+
+    // sex, from the action sheet
+    await sdk.getByText("Please choose gender").click();
+    await sdk.getByText("Female", { exact: true }).click();
+    await sdk.getByText("Rather not say").waitFor({ state: "detached", timeout: 5000 });
+    await sdk.getByText("Female", { exact: true }).waitFor();
+
+    // birthday, from the host's date picker
+    await sdk.getByText("Please choose birthdate").click();
+    const picker = frame.getByRole("dialog", { name: "Native date picker" });
+    await picker.waitFor({ timeout: 5000 });
+    await picker.getByLabel("Date").fill("2001-11-05");
+    await picker.getByRole("button", { name: "OK" }).click();
+    await sdk.getByText("2001-11-5").waitFor({ timeout: 5000 });
+
+    // country: "jap" finds Japan
+    await sdk.getByText("Please select a region").click();
+    await sdk.getByText("Country/Region").nth(1).waitFor({ timeout: 5000 });
+    await page.waitForTimeout(400);
+    await shot("road-country-picker");
+    await sdk.getByPlaceholder("Search").fill("jap");
+    await sdk.getByText("Japan", { exact: true }).click();
+    await sdk.getByPlaceholder("Search").waitFor({ state: "detached", timeout: 5000 });
+    await sdk.getByText("Japan", { exact: true }).waitFor();
+    await page.waitForTimeout(400);
+    await shot("road-profile-edited");
+
+    await sdk.getByText("Save", { exact: true }).click();
+    await until(() => requests().some((r) => r.path === "/user/info/update"), "the profile save");
+    const save = requests().find((r) => r.path === "/user/info/update");
+    expect(save?.fields).toMatchObject({ nickname: "Trinity", sex: 2, birthday: "2001-11-5", country: 108 });
+    expect(save?.fields).not.toHaveProperty("region");
+    expect((save?.answer as any)?.status).toBe(0);
+    await sdk.getByText("Edit Info").waitFor({ state: "detached", timeout: 5000 });
+    const info = await frame.evaluate(() => (globalThis as any).ze.AC.$userInfo);
+    expect(info).toMatchObject({ nickname: "Trinity", sex: 2, country: 108, headImage: filePath });
+    await page.waitForTimeout(400);
+    await shot("road-centre-after-save");
+    expect(pageErrors).toEqual([]);
+  });
+
+  it("the phone page's dialling code button opens the code picker, whose choice the page takes", async () => {
+    const frame = await phoneRendered(page);
+    const sdk = frame.locator("#sdk-root");
+    await sdk.getByText("Phone", { exact: true }).click();
+    const code = sdk.getByText(/^\+\d+$/).first();
+    await code.waitFor({ timeout: 10000 });
+    const before = await code.textContent();
+    await code.click();
+    await sdk.getByText("Select country / region").waitFor({ timeout: 5000 });
+    // the list fills after 500 ms with the page's code first
+    await sdk.getByText("Afghanistan").waitFor({ timeout: 5000 });
+    await page.waitForTimeout(400);
+    await shot("road-area-code-picker");
+    await sdk.getByPlaceholder("Search").last().fill("united king");
+    await sdk.getByText("United Kingdom", { exact: true }).click();
+    await sdk.getByText("Select country / region").waitFor({ state: "detached", timeout: 5000 });
+    await sdk.getByText("+44", { exact: true }).waitFor({ timeout: 5000 });
+    expect(before).not.toBe("+44");
+    await shot("road-area-code-chosen");
+    expect(pageErrors).toEqual([]);
+  });
+
+  it("with photos refused, the avatar offers the system settings, and Go to set opens them", async () => {
+    const frame = await phoneRendered(page);
+    const sdk = frame.locator("#sdk-root");
+    // back from the bind-phone page to the centre, then to the profile
+    await sdk.locator('img[src*="full_slot_back"]').last().click();
+    await sdk.getByText(/^ID: /).waitFor({ timeout: 10000 });
+    await sdk.getByLabel("avatar").first().click();
+    await sdk.getByText("Edit Info").waitFor({ timeout: 10000 });
+    await page.getByLabel("Photos access refused").check();
+    await sdk.getByLabel("avatar").last().click();
+    await sdk.getByText("「Photos and Camera」", { exact: false }).waitFor({ timeout: 5000 });
+    expect(await frame.getByRole("dialog", { name: "Photo library" }).count()).toBe(0);
+    await page.waitForTimeout(400);
+    await shot("road-photos-refused");
+    await sdk.getByText("Go to set", { exact: true }).click();
+    await frame.waitForFunction(() => window.__zePhone!.host.view.state.settingsOpened === 1, undefined, {
+      timeout: 5000,
+    });
+    await page.getByLabel("Photos access refused").uncheck();
+    // nothing changed: back closes the page without a save
+    const saves = requests().filter((r) => r.path === "/user/info/update").length;
+    await sdk.locator('img[src*="full_slot_back"]').last().click();
+    await sdk.getByText("Edit Info").waitFor({ state: "detached", timeout: 5000 });
+    expect(requests().filter((r) => r.path === "/user/info/update")).toHaveLength(saves);
+    expect(pageErrors).toEqual([]);
+  });
+});
