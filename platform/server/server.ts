@@ -5,6 +5,8 @@ import type { AddressInfo } from "node:net";
 import { CAPTCHA_MODES, type CaptchaMode, DEV_SITE_KEY } from "./captchas";
 import { serverConfig } from "./config";
 import type { CallContext, Handler } from "./context";
+// Account IV: dev changes for the deletion road
+import { type DevResult, devBindPhone, devPassDeletion, devRealName } from "./devAccounts";
 import { accountHandlers } from "./handlers/account";
 import { codeHandlers } from "./handlers/codes";
 import { agreementDocuments, entryResponse, OFFICIAL_PAGE, OFFICIAL_PAGE_PATH } from "./handlers/entry";
@@ -335,6 +337,13 @@ export async function startServer(options: StartServerOptions = {}): Promise<Run
         if (typeof added === "string") return sendJson(res, fail(Status.PARAMETERS_MISS_2, added), 400);
         return sendJson(res, { status: 0, data: added });
       }
+      // Account IV: bind a phone, give a real-name record, let a deletion's protection period pass
+      case "POST bindPhone":
+        return sendDevResult(res, devBindPhone(state, input));
+      case "POST realName":
+        return sendDevResult(res, devRealName(state, input));
+      case "POST passDeletion":
+        return sendDevResult(res, devPassDeletion(state, input));
       case "POST reset":
         state.reset();
         requestLog.clear();
@@ -343,6 +352,11 @@ export async function startServer(options: StartServerOptions = {}): Promise<Run
       default:
         return sendJson(res, fail(404, `no dev endpoint ${req.method} ${path}`), 404);
     }
+  }
+
+  function sendDevResult(res: ServerResponse, result: DevResult) {
+    if (typeof result === "string") return sendJson(res, fail(Status.PARAMETERS_MISS_2, result), 400);
+    return sendJson(res, { status: 0, data: result.data });
   }
 
   function applySettings(change: ServerSettings) {

@@ -10,6 +10,8 @@ import { ScrollView, Text, View } from "react-native";
 // Account III: personal centre screens
 import { RN_VERSION } from "../../src/ui/app/version";
 import { newChallenge } from "../server/captchas";
+// Account IV: account deletion pages
+import { AccountDeletionScreens } from "./galleryAccountDeletion";
 // account security: the platform-binding page
 import { AccountSecurityCards } from "./galleryAccountSecurity";
 // app dialogs
@@ -480,6 +482,8 @@ function Gallery(): ReactNode {
       <LoginFollowUpCards Card={Card} />
       {/* Account III: personal centre screens */}
       <PersonalCentreScreens />
+      {/* Account IV: account deletion pages */}
+      <AccountDeletionScreens />
       {/* Payment dialogs */}
       <PayDialogs />
       {/* app dialogs */}

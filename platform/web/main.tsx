@@ -5,6 +5,8 @@ import { useCallback, useEffect, useRef, useState } from "react";
 import { createRoot } from "react-dom/client";
 import table from "../../src/ui/flow/dialogTable.json";
 import { clearBackend, localStorageBackend } from "../host";
+// Account IV: the deletion road's dev changes
+import { DeletionPanel } from "./deletionPanel";
 import {
   type DevSwitches,
   PAYMENT_METHODS,
@@ -299,6 +301,8 @@ function DevPage() {
         {/* Account I: captcha mode and codes */}
         <Captchas />
         <Actions phone={phone} restart={restart} />
+        {/* Account IV: the deletion road's dev changes */}
+        <DeletionPanel server={server} />
         <DialogLauncher phone={phone} />
         <TrafficPanel phone={phone} />
       </aside>

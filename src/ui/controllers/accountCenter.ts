@@ -67,6 +67,25 @@ function parseStore(store: unknown): Rec | undefined {
   }
 }
 
+/** Whether notifications are allowed, written as `isOpenNotice`; no basic plug-in counts as not allowed. */
+export function queryNoticeInto(set: (fields: Rec) => void): void {
+  const plugin = ze.AB?.mgr?.getPlugin?.("basic");
+  if (!plugin) {
+    set({ isOpenNotice: false });
+    return;
+  }
+  plugin.run("default", "queryNotice", {}, (err: unknown, res: any) => {
+    set({ isOpenNotice: !err && res?.status === 1 });
+  });
+}
+
+/** Asks the game to clear its cache and reports it cleared whatever the host says. */
+export function clearCacheInto(set: (fields: Rec) => void): void {
+  ability("game", "egret", "clearCache", {}, () => {});
+  ze.AC.msgMgr.show({ type: 0, code: MSG_ID.CLEAN_SUCCESS, side: SIDE });
+  set({ cacheSize: CLEARED_CACHE_SIZE });
+}
+
 export interface AccountCenterAction {
   cb?: () => void;
 }
@@ -169,14 +188,7 @@ export class AccountCenterAction extends BaseAction {
   }
 
   requestPushAuth(): void {
-    const plugin = ze.AB?.mgr?.getPlugin?.("basic");
-    if (!plugin) {
-      this.set({ isOpenNotice: false });
-      return;
-    }
-    plugin.run("default", "queryNotice", {}, (err: unknown, res: any) => {
-      this.set({ isOpenNotice: !err && res?.status === 1 });
-    });
+    queryNoticeInto((fields) => this.set(fields));
   }
 
   dlgReplaceDevice(): void {
@@ -274,10 +286,7 @@ export class AccountCenterAction extends BaseAction {
   }
 
   clearCache(): void {
-    ability("game", "egret", "clearCache", {}, () => {});
-    // reported as done whatever the host says
-    ze.AC.msgMgr.show({ type: 0, code: MSG_ID.CLEAN_SUCCESS, side: SIDE });
-    this.set({ cacheSize: CLEARED_CACHE_SIZE });
+    clearCacheInto((fields) => this.set(fields));
   }
 
   jumpOrderRecord(): void {

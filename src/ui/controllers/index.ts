@@ -62,3 +62,8 @@ import { installPasswordActions } from "./passwordPages";
 
 installPasswordActions();
 installAccountNameActions();
+
+// Account IV: account deletion
+import { installAccountDeletionActions } from "./accountDeletion";
+
+installAccountDeletionActions();

@@ -7,6 +7,7 @@ import { MSG_ID } from "../../data/messages/ids";
 import { hostDeviceId } from "../../server/api/request";
 import { serverType } from "../../server/loginObject/vocabulary";
 import { Official_Status_Code as S } from "../../server/net/statusCodes";
+import { showSureLogout } from "../flow/accountCentreHandlers";
 
 type Rec = Record<string, any>;
 type Callback = ((result?: unknown) => void) | undefined;
@@ -104,6 +105,15 @@ export class BindingActionBase extends BaseAction {
     this.answer(result);
     this.$proxy?.close?.();
     ze.AC.TOOL.closePages?.();
+  }
+
+  /** The deletion check by code: passed, the final confirmation opens over this page. */
+  logoutValid(name: unknown): void {
+    const params = { name: name as string, code: this.data.code, countryCode: "" as const };
+    ze.AC.$api.logoutValid(params, (_err: unknown, res: Rec) => {
+      if (statusOf(res) !== S.SUCCESS) return;
+      showSureLogout(1, typeof this.cb === "function" ? () => this.answer() : undefined);
+    });
   }
 
   /** `countryCode`: empty for the binding pages, which put the area code into the target. */
@@ -318,6 +328,14 @@ export class ChangeBindPhoneAction extends BindingActionBase {
     );
   }
 
+  logoutValidPhoneCode(): void {
+    this.logoutValid(this.data.phone);
+  }
+
+  logoutValidEmailCode(): void {
+    this.logoutValid(this.data.email);
+  }
+
   openBindPage(): void {
     const areaCode = ze.AC.$userInfo?.areaCode || ze.AC.TOOL.getAreaCode?.();
     const done = (result?: unknown) => {
@@ -351,6 +369,10 @@ export class ChangeBindEmailAction extends BindingActionBase {
 
   verifyCode(): void {
     ze.AC.log?.("ChangeBindEmailAction.verifyCode");
+  }
+
+  logoutValidEmailCode(): void {
+    this.logoutValid(this.data.email);
   }
 }
 

@@ -242,3 +242,73 @@ describe("history page", () => {
     expect(page.closed).toBe(false);
   });
 });
+
+describe("agreement answers", () => {
+  function getCache(key: string): Promise<unknown> {
+    return new Promise((resolve) => ze.AC.TOOL.getCache(key, (_err: unknown, v: unknown) => resolve(v)));
+  }
+
+  /** The agreement dialog, with every cache write and the answer logged in order. */
+  async function agreementDlg(order: string[]): Promise<any> {
+    const real = ze.AC.TOOL.setCache;
+    ze.AC.TOOL.setCache = (key: string, value: unknown, cb?: (err: unknown) => void) => {
+      order.push(`write ${key} ${JSON.stringify(value)}`);
+      real(key, value, (err: unknown) => {
+        order.push("written");
+        cb?.(err);
+      });
+    };
+    ze.AC.TOOL.openAgreementDlg({}, (answer: number) => order.push(`cb ${answer}`));
+    await flush();
+    return env.last("AGREEMENT_Dlg");
+  }
+
+  it.each([
+    ["submitAgree", true, 1],
+    ["submitDisAgree", false, -1],
+  ] as const)("%s reports %s, stores %i and answers only once it is stored", async (method, agreed, value) => {
+    const order: string[] = [];
+    const dlg = await agreementDlg(order);
+    dlg.action[method]();
+    expect(order).toEqual([`write agreement_check ${value}`]);
+    expect(dlg.closed).toBe(false);
+    await flush();
+    expect(order).toEqual([`write agreement_check ${value}`, "written", `cb ${value}`]);
+    expect(dlg.closed).toBe(true);
+    expect(env.callsOf("reportPrivacyAgreeBI")[0][0]).toEqual({ isPrivacyAgree: agreed });
+    expect(await getCache("agreement_check")).toBe(value);
+  });
+
+  it.each(["fallback", "submitClose"])("%s answers 0 and writes nothing", async (method) => {
+    const order: string[] = [];
+    const dlg = await agreementDlg(order);
+    dlg.action[method]();
+    await flush();
+    expect(order).toEqual(["cb 0"]);
+    expect(dlg.closed).toBe(true);
+    expect(env.callsOf("reportPrivacyAgreeBI")).toEqual([]);
+  });
+
+  it("the about page's document closes writing nothing and fails on no callback", async () => {
+    const writes: unknown[] = [];
+    const real = ze.AC.TOOL.setCache;
+    ze.AC.TOOL.setCache = (...args: any[]) => {
+      writes.push(args[0]);
+      real(...(args as [string, unknown]));
+    };
+    ze.AC.TOOL.openUserCenterProtocolDlg("privacy");
+    await flush();
+    const dlg = env.last("USER_CENTER_PROTOCOL_Dlg");
+    expect(() => dlg?.action.fallback()).not.toThrow();
+    await flush();
+    expect(dlg?.closed).toBe(true);
+    expect(writes).toEqual([]);
+  });
+
+  it("exit asks the host to leave the game", () => {
+    const calls: unknown[] = [];
+    ze.AC.callNative = (notice: unknown) => calls.push(notice);
+    new ze.AC.UserCenterProtocolAction().submitExitGame();
+    expect(calls).toEqual([{ type: "exitGame", data: {} }]);
+  });
+});

@@ -53,3 +53,8 @@ installCaptchaEntry();
 installRegisterDialog();
 // account security: phone and e-mail binding, verification and the game's small dialogs
 installAccountOpeners();
+
+// Account IV: the personal centre's inline handlers (deletion, reset choice, settings)
+import { installAccountCentreHandlers } from "./accountCentreHandlers";
+
+installAccountCentreHandlers();

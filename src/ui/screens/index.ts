@@ -60,3 +60,8 @@ import "./profile";
 import { installAccountPasswordScreens } from "./accountPassword";
 
 installAccountPasswordScreens();
+
+// Account IV: account deletion pages and the identity checks before a deletion
+import { installAccountDeletionScreens } from "./accountDeletion";
+
+installAccountDeletionScreens();

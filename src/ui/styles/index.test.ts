@@ -923,6 +923,45 @@ const FAMILIES: Record<string, string[]> = {
       "forget_btn_text",
     ].map((p) => `CPersonPasswordReset_${p}`),
   ],
+  // Account IV: account deletion and the identity checks before it
+  accountDeletion: [
+    ...["tipText", "tipText_noDue", "tipText_noDue_time"].map((p) => `CPersonCloseAccountAfter_${p}`),
+    ...[
+      "children_parent",
+      "parent",
+      "content",
+      "scrollView",
+      "scrollView_content",
+      "scrollView_content_text",
+      "scrollView_content_title",
+      "dismiss_parent",
+      "btn_disAgree",
+      "btn_agree",
+    ].map((p) => `CCancellationAgreement_${p}`),
+    ...[
+      "background",
+      "container_top_flex",
+      "container",
+      "tip_parent",
+      "tip_img_view",
+      "tip_img_view_icon",
+      "tip",
+      "tip_font",
+      "tip_content",
+      "tip_way",
+      "tip_way_text",
+      "tip_way_line",
+      "tip_bottom",
+      "tip_bottom_text",
+    ].map((p) => `CCancellationVerifyWay_${p}`),
+    ...["container", "detail_text", "detail_text_hightLight", "CInputsHasBind", "CBtnHasBind"].map(
+      (p) => `CPersonVerifyPhone_${p}`,
+    ),
+    ...["container", "CInputsConfirm_card_name", "CInputsConfirm_card_number", "CBtnGoOn"].map(
+      (p) => `CPersonVerifyRealNameAuth_${p}`,
+    ),
+    ...["container", "CTimerInput", "CBtnChangeBind"].map((p) => `CPersonVerifyEmail_${p}`),
+  ],
 };
 
 describe("captcha dialog sheets", () => {

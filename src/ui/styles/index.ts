@@ -3,6 +3,8 @@
 
 // account security: binding pages
 import * as accountBinding from "./accountBinding";
+// Account IV: account deletion and the identity checks before it
+import * as accountDeletion from "./accountDeletion";
 import * as accountInfoUpdate from "./accountInfoUpdate";
 // Account VI: password and account-name pages
 import * as accountPassword from "./accountPassword";
@@ -136,4 +138,6 @@ export const STYLE_SHEETS: readonly StyleSheetModule[] = [
   countryPickers,
   // Account VI: password and account-name pages
   accountPassword,
+  // Account IV: account deletion and the identity checks before it
+  accountDeletion,
 ];

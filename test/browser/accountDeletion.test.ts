@@ -1,0 +1,234 @@
+// Account deletion on the dev page against the local server, as a player goes through it: with a bound
+// phone, the centre's deletion row, the terms, the SMS check with the code the server sent, the two
+// confirmations; the game restarts at the login page, signing in again meets the protection period, and
+// once the dev panel has ended that period the same sign-in makes a new account.
+import { mkdir } from "node:fs/promises";
+import type { Frame, Page } from "playwright-core";
+import { type Browser, type DevPage, launchChromium, startDevPage } from "./browser";
+
+let devPage: DevPage;
+let browser: Browser;
+let page: Page;
+const pageErrors: string[] = [];
+const SHOTS = "test-results/account-deletion";
+const PHONE = "13900007777";
+const FULL = `86${PHONE}`;
+
+beforeAll(async () => {
+  await mkdir(SHOTS, { recursive: true });
+  devPage = await startDevPage();
+  // the start signs in by device without the agreement, so the centre is one tap away
+  devPage.server.settings({
+    officialConfig: { isHideUserAgreement: "1", isDeviceDirectLogin: "1", showLogout: "1" },
+  });
+  browser = await launchChromium();
+  page = await browser.context.newPage();
+  page.on("pageerror", (e) => pageErrors.push(e.message));
+  await page.goto(devPage.dev.pageUrl);
+}, 60000);
+
+afterAll(async () => {
+  await browser?.close();
+  await devPage?.close();
+});
+
+async function phoneRendered(): Promise<Frame> {
+  await page.waitForFunction(
+    () => {
+      const f = [...document.querySelectorAll("iframe")].find((i) => i.src.includes("/phone.html"));
+      const w = f?.contentWindow as any;
+      return !w?.__beforeRestart && w?.__zePhone?.sdk?.state === "rendered";
+    },
+    undefined,
+    { timeout: 30000 },
+  );
+  const frame = page.frames().find((f) => f.url().includes("/phone.html"));
+  if (!frame) throw new Error("the phone frame is not loaded");
+  return frame;
+}
+
+const requests = () => devPage.server.requests;
+
+async function until(cond: () => boolean, what: string, ms = 30000): Promise<void> {
+  const end = Date.now() + ms;
+  while (!cond()) {
+    if (Date.now() > end) throw new Error(`gave up waiting for ${what}: ${requests().map((r) => r.path)}`);
+    await new Promise((r) => setTimeout(r, 50));
+  }
+}
+
+async function shot(name: string): Promise<void> {
+  await page.waitForTimeout(400);
+  await page.locator('iframe[title="Phone screen"]').screenshot({ path: `${SHOTS}/${name}.png` });
+}
+
+async function latestCode(target: string): Promise<string> {
+  const list = await (await fetch(`${devPage.server.urls[0]}/__dev/codes?target=${target}`)).json();
+  return list.data[0]?.code ?? "";
+}
+
+describe("account deletion on the dev page", () => {
+  it("a deletion asked for without a passed check is refused with the server's message; the account stays", async () => {
+    const frame = await phoneRendered();
+    const sdk = frame.locator("#sdk-root");
+    await frame.waitForFunction(() => Boolean((globalThis as any).ze.AC.loginUserInfo?.userId), undefined, {
+      timeout: 30000,
+    });
+    await frame.waitForFunction(
+      () => (globalThis as any).ze.AC.viewProxyMgr.getShown().some((p: any) => p.type === "LOADING_Dlg"),
+      undefined,
+      { timeout: 20000 },
+    );
+    await frame.waitForFunction(() => window.__zePhone!.host.view.state.game.loaded === true, undefined, {
+      timeout: 30000,
+    });
+    await frame.evaluate(() => {
+      const flags = (globalThis as any).ze.AC.$appCommonInfo;
+      if (flags.hadGameLoadSuccess !== true) flags.hadGameLoadSuccess = true;
+    });
+    // the end of the start flow closes the loading overlay, as the game's "closeLoading" does
+    await frame.evaluate(() => (globalThis as any).ze.emitter.emit("END_FLOW"));
+    await frame.evaluate(() => {
+      const AC = (globalThis as any).ze.AC;
+      const record = new (globalThis as any).ze.Emitter();
+      record.setData({ type: 2 });
+      AC.genSureLogoutDlg().show(record, {});
+    });
+    await sdk.getByText("Yes", { exact: true }).click();
+    await sdk.getByText("Abnormal server connection(code：20001)").waitFor({ timeout: 10000 });
+    await shot("road-refused");
+    const userId = await frame.evaluate(() => (globalThis as any).ze.AC.loginUserInfo?.userId);
+    expect(devPage.server.state.data.accounts[userId]?.deletion).toBeNull();
+    expect(await frame.evaluate(() => (globalThis as any).ze.AC.TOOL.getToken?.() ?? "")).toBeTruthy();
+    await sdk.getByText("Abnormal server connection", { exact: false }).waitFor({ state: "detached", timeout: 10000 });
+  });
+
+  it("deletes with a bound phone by SMS; the next sign-in meets the protection period", async () => {
+    const frame = await phoneRendered();
+    const sdk = frame.locator("#sdk-root");
+    // the dev page's deletion panel binds the phone to the account signed in last
+    const panel = page.getByLabel("Account deletion", { exact: true });
+    await panel.getByLabel("Phone to bind").fill(PHONE);
+    await panel.getByRole("button", { name: "Bind phone (+86)" }).click();
+    await panel.getByText(`bindPhone: {"userId"`, { exact: false }).waitFor({ timeout: 5000 });
+    expect(Object.values(devPage.server.state.data.accounts).filter((a) => a.phone === FULL)).toHaveLength(1);
+
+    const floating = frame.getByRole("button", { name: "Floating button" });
+    await floating.waitFor({ state: "visible", timeout: 10000 }).catch(async (e) => {
+      await shot("road-failed-start");
+      throw e;
+    });
+    await floating.click();
+    await sdk.getByText(/^ID: /).waitFor({ timeout: 10000 });
+    await sdk.getByText("Del Account", { exact: true }).click();
+
+    await sdk.getByText("Account Deletion Terms").waitFor({ timeout: 10000 });
+    await sdk.getByText("Disagree", { exact: true }).waitFor();
+    await shot("road-terms");
+    await sdk.getByText("Agree", { exact: true }).click();
+
+    await sdk.getByText("SMS Verification", { exact: true }).waitFor({ timeout: 10000 });
+    await shot("road-ways");
+    await sdk.getByText("SMS Verification", { exact: true }).click();
+    // the terms page and the drawer closed together; the check page shows the masked number
+    await sdk.getByText("Account Deletion Terms").waitFor({ state: "detached", timeout: 10000 });
+    await sdk.getByText("861****7777").waitFor({ timeout: 10000 });
+
+    const sent = requests().length;
+    await sdk.getByText("Get code", { exact: true }).click();
+    await until(
+      () =>
+        requests()
+          .slice(sent)
+          .some((r) => r.path.includes("/sms/")),
+      "the code request",
+    );
+    await until(() => devPage.server.state.data.codes.some((c) => c.target === FULL), "the sent code");
+    const code = await latestCode(FULL);
+    expect(code).toMatch(/^\d{4,6}$/);
+    // a wrong code first: the server's message, no confirmation, the page stays
+    await sdk
+      .locator("input")
+      .first()
+      .fill(code === "000000" ? "111111" : "000000");
+    await sdk.getByText("Continue", { exact: true }).click();
+    await sdk.getByText("Wrong verification code", { exact: false }).waitFor({ timeout: 10000 });
+    await shot("road-sms-wrong");
+    // the phone's screen keeps its place when a field takes the focus
+    expect(await frame.evaluate(() => document.querySelector(".phone-screen")?.scrollTop)).toBe(0);
+    expect(await sdk.getByText("Delete Account", { exact: true }).count()).toBe(0);
+    await sdk.getByText("Wrong verification code", { exact: false }).waitFor({ state: "detached", timeout: 10000 });
+    await sdk.locator("input").first().fill(code);
+    await shot("road-sms");
+    await sdk.getByText("Continue", { exact: true }).click();
+
+    await sdk.getByText("Delete Account", { exact: true }).waitFor({ timeout: 10000 });
+    // the check page stays beneath the confirmation
+    expect(await sdk.getByText("861****7777").count()).toBe(1);
+    await shot("road-confirm");
+    await sdk.getByText("Delete Account", { exact: true }).click();
+    await sdk.getByText(/^Your application to delete the account/).waitFor({ timeout: 5000 });
+    await shot("road-confirm-final");
+
+    const restartsBefore = await frame.evaluate(() => window.__zePhone!.host.view.state.game.restarts);
+    // the tip buttons drop a second press within 1500 ms, also across the two steps
+    await page.waitForTimeout(1600);
+    await sdk.getByText("Yes", { exact: true }).click();
+    await until(
+      () => requests().some((r) => r.path === "/account/logout/account" && (r.answer as any)?.status === 0),
+      "the deletion",
+    );
+    await frame.waitForFunction((n) => window.__zePhone!.host.view.state.game.restarts > n, restartsBefore, {
+      timeout: 10000,
+    });
+    const account = Object.values(devPage.server.state.data.accounts).find((a) => a.phone === FULL);
+    expect(account?.deletion?.dueAt).toBeGreaterThan(Date.now() + 6 * 24 * 3600 * 1000);
+
+    // the host's game restart is the app's: the phone restarts with the device's storage, token gone
+    expect(await frame.evaluate(() => (globalThis as any).ze.AC.TOOL.getToken?.() ?? "")).toBeFalsy();
+    await frame.evaluate(() => {
+      (window as any).__beforeRestart = true;
+    });
+    await page.getByRole("button", { name: "Restart phone" }).click();
+    const again = await phoneRendered();
+    const sdk2 = again.locator("#sdk-root");
+    await sdk2.getByText("Recent Login", { exact: false }).first().waitFor({ timeout: 20000 });
+    await shot("road-login-page");
+    await sdk2.getByText("Log in", { exact: true }).click();
+    await sdk2.getByText("Countdown to the protection period:", { exact: false }).waitFor({ timeout: 15000 });
+    await sdk2.getByText(/^6day\(s\)23hr\(s\)\d+min\(s\)$/).waitFor({ timeout: 5000 });
+    await shot("road-protection-period");
+
+    // once the period has passed the account is gone: the same sign-in makes a new account
+    const oldUserId = account?.userId;
+    await sdk2.getByText("Close", { exact: true }).click();
+    await sdk2.getByText("Countdown to the protection period:", { exact: false }).waitFor({ state: "detached" });
+    const panel2 = page.getByLabel("Account deletion", { exact: true });
+    await panel2.getByRole("button", { name: "End protection period" }).click();
+    await panel2
+      .getByText(`passDeletion: {"userId":"${oldUserId}","dueTime":0,"isDue":true}`)
+      .waitFor({ timeout: 5000 });
+    const before = requests().length;
+    await sdk2.getByText("Log in", { exact: true }).click();
+    await until(
+      () =>
+        requests()
+          .slice(before)
+          .some((r) => r.path === "/account/login/device/v5" && (r.answer as any)?.status === 0),
+      "the sign-in after the period",
+    );
+    await again.waitForFunction(
+      (old) => {
+        const id = (globalThis as any).ze.AC.loginUserInfo?.userId;
+        return typeof id === "string" && id !== old;
+      },
+      oldUserId,
+      { timeout: 10000 },
+    );
+    const newUserId = await again.evaluate(() => (globalThis as any).ze.AC.loginUserInfo?.userId);
+    expect(newUserId).toEqual(expect.any(String));
+    expect(newUserId).not.toBe(oldUserId);
+    expect(devPage.server.state.data.accounts[oldUserId as string]?.deleted).toBe(true);
+    expect(pageErrors).toEqual([]);
+  });
+});
