@@ -3,8 +3,9 @@
 // confirmations; the game restarts at the login page, signing in again meets the protection period, and
 // once the dev panel has ended that period the same sign-in makes a new account.
 import { mkdir } from "node:fs/promises";
-import type { Frame, Page } from "playwright-core";
+import type { Page } from "playwright-core";
 import { type Browser, type DevPage, launchChromium, startDevPage } from "./browser";
+import { phoneRendered } from "./phone";
 
 let devPage: DevPage;
 let browser: Browser;
@@ -32,21 +33,6 @@ afterAll(async () => {
   await devPage?.close();
 });
 
-async function phoneRendered(): Promise<Frame> {
-  await page.waitForFunction(
-    () => {
-      const f = [...document.querySelectorAll("iframe")].find((i) => i.src.includes("/phone.html"));
-      const w = f?.contentWindow as any;
-      return !w?.__beforeRestart && w?.__zePhone?.sdk?.state === "rendered";
-    },
-    undefined,
-    { timeout: 30000 },
-  );
-  const frame = page.frames().find((f) => f.url().includes("/phone.html"));
-  if (!frame) throw new Error("the phone frame is not loaded");
-  return frame;
-}
-
 const requests = () => devPage.server.requests;
 
 async function until(cond: () => boolean, what: string, ms = 30000): Promise<void> {
@@ -69,7 +55,7 @@ async function latestCode(target: string): Promise<string> {
 
 describe("account deletion on the dev page", () => {
   it("a deletion asked for without a passed check is refused with the server's message; the account stays", async () => {
-    const frame = await phoneRendered();
+    const frame = await phoneRendered(page);
     const sdk = frame.locator("#sdk-root");
     await frame.waitForFunction(() => Boolean((globalThis as any).ze.AC.loginUserInfo?.userId), undefined, {
       timeout: 30000,
@@ -104,7 +90,7 @@ describe("account deletion on the dev page", () => {
   });
 
   it("deletes with a bound phone by SMS; the next sign-in meets the protection period", async () => {
-    const frame = await phoneRendered();
+    const frame = await phoneRendered(page);
     const sdk = frame.locator("#sdk-root");
     // the dev page's deletion panel binds the phone to the account signed in last
     const panel = page.getByLabel("Account deletion", { exact: true });
@@ -190,7 +176,7 @@ describe("account deletion on the dev page", () => {
       (window as any).__beforeRestart = true;
     });
     await page.getByRole("button", { name: "Restart phone" }).click();
-    const again = await phoneRendered();
+    const again = await phoneRendered(page);
     const sdk2 = again.locator("#sdk-root");
     await sdk2.getByText("Recent Login", { exact: false }).first().waitFor({ timeout: 20000 });
     await shot("road-login-page");
