@@ -50,3 +50,8 @@ installBindingActions();
 installSocialBindTable();
 installSocialBindActions();
 installAccountCentreBinding();
+
+// Account V: device change by QR code and account restoration
+import { installDeviceChangeActions } from "./deviceChange";
+
+installDeviceChangeActions();
