@@ -7,6 +7,7 @@ import { serverConfig } from "./config";
 import type { CallContext, Handler } from "./context";
 import { accountHandlers } from "./handlers/account";
 import { codeHandlers } from "./handlers/codes";
+import { deviceChangeHandlers } from "./handlers/deviceChange";
 import { agreementDocuments, entryResponse, OFFICIAL_PAGE, OFFICIAL_PAGE_PATH } from "./handlers/entry";
 import { identityHandlers } from "./handlers/identity";
 // Sign-in II: one-click sign-in and binding, and the carrier that issues their tokens
@@ -204,6 +205,8 @@ export async function startServer(options: StartServerOptions = {}): Promise<Run
     ...identityHandlers,
     // Sign-in II: one-click sign-in and binding
     ...oneClickHandlers,
+    // Account V: device change by QR code
+    ...deviceChangeHandlers,
   };
   const urls: string[] = [];
   const ports: number[] = [];
