@@ -52,3 +52,6 @@ import "./appDialogs";
 import { installAccountSecurityScreens } from "./accountSecurity";
 
 installAccountSecurityScreens();
+
+// Account V: device change by QR code
+import "./deviceChange";

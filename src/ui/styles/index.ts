@@ -15,6 +15,8 @@ import * as changeDevHelp from "./changeDevHelp";
 import * as clearBtnInput from "./clearBtnInput";
 // Sign-in I: the sign-in pages and the consent dialogs.
 import * as consentDialogs from "./consentDialogs";
+// Account V: device change by QR code and the scanner
+import * as deviceChange from "./deviceChange";
 import * as flatList from "./flatList";
 import * as formSlotViews from "./formSlotViews";
 import * as inputCore from "./inputCore";
@@ -58,6 +60,7 @@ import * as userLoginBindPhone from "./userLoginBindPhone";
 import * as verificationCodeInput from "./verificationCodeInput";
 import * as welcome from "./welcome";
 import * as zeButton from "./zeButton";
+import * as zeCamera from "./zeCamera";
 import * as zeStep from "./zeStep";
 import * as zeTip from "./zeTip";
 
@@ -124,4 +127,7 @@ export const STYLE_SHEETS: readonly StyleSheetModule[] = [
   accountBinding,
   accountVerify,
   userLoginBindPhone,
+  // Account V: device change by QR code and the scanner
+  zeCamera,
+  deviceChange,
 ];
