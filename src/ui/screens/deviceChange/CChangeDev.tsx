@@ -83,7 +83,10 @@ export function CChangeDev({ dataCtrl, action }: Props): ReactNode {
   const data = G.useWatch(dataCtrl, ["visibleCamera"]) ?? dataCtrl?.data ?? {};
   const scanning = data.visibleCamera === true;
   const setCamera = (on: boolean) => dataCtrl?.setData?.({ visibleCamera: on });
-  G.regAndroidBackKey(() => (scanning ? setCamera(false) : call(action, "fallback")));
+  // the back key keeps its first handler, so it reads the view from the record when pressed
+  G.regAndroidBackKey(() =>
+    dataCtrl?.data?.visibleCamera === true ? dataCtrl.setData({ visibleCamera: false }) : call(action, "fallback"),
+  );
   if (!scanning) return <HelpView action={action} openCamera={() => setCamera(true)} />;
   return (
     <G.View style="_CChangeDev_camera_container">
