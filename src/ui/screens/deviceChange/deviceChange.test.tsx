@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, render, screen } from "@testing-library/react";
+import { act, cleanup, screen } from "@testing-library/react";
 import { createSimulatedCamera, type SimulatedCamera } from "../../../../platform/host/camera";
 import { initNativeModules } from "../../../core/optionalModules";
 import { advance, installStandIns, tap, touchableOf } from "../../widgets/testKit";
