@@ -31,6 +31,13 @@ export interface DevSwitches {
   purityMode: boolean;
   /** share targets never report back */
   shareSilent: boolean;
+  // Account V: the camera of the device change
+  /** the app has no camera part (nor scanner) */
+  cameraAbsent: boolean;
+  /** the device has no back camera */
+  noBackCamera: boolean;
+  /** camera access is denied and asking again is refused */
+  noCameraPermission: boolean;
 }
 
 export const SWITCH_LABELS: Record<keyof DevSwitches, { label: string; restart: boolean }> = {
@@ -49,6 +56,10 @@ export const SWITCH_LABELS: Record<keyof DevSwitches, { label: string; restart: 
   apkDownloadFails: { label: "Package download fails", restart: false },
   purityMode: { label: "Device blocks outside installs", restart: false },
   shareSilent: { label: "Shares never report back", restart: false },
+  // Account V
+  cameraAbsent: { label: "No camera part in the app", restart: true },
+  noBackCamera: { label: "No back camera", restart: false },
+  noCameraPermission: { label: "Camera access denied", restart: false },
 };
 
 export const NO_SWITCHES: DevSwitches = {
@@ -67,6 +78,10 @@ export const NO_SWITCHES: DevSwitches = {
   apkDownloadFails: false,
   purityMode: false,
   shareSilent: false,
+  // Account V
+  cameraAbsent: false,
+  noBackCamera: false,
+  noCameraPermission: false,
 };
 
 export const PAYMENT_METHOD_KEY = "zeac-dev:paymentMethod";

@@ -12,6 +12,8 @@ import { RN_VERSION } from "../../src/ui/app/version";
 import { newChallenge } from "../server/captchas";
 // app dialogs
 import { AppDialogCards } from "./galleryAppDialogs";
+// Account V: device change by QR code
+import { DeviceChangeCards } from "./galleryDeviceChange";
 // Sign-in follow-up
 import { LoginFollowUpCards } from "./galleryLoginDialogs";
 import { PersonalCentreScreens } from "./galleryPersonal";
@@ -483,6 +485,8 @@ function Gallery(): ReactNode {
       <Registration />
       <Recovery />
       <ReCaptchaCard />
+      {/* Account V: device change by QR code */}
+      <DeviceChangeCards />
     </ScrollView>
   );
 }

@@ -37,10 +37,13 @@ describe("what the scanner draws", () => {
   it.each([
     ["the camera part is absent", { absent: true }],
     ["there is no back camera", { noBackCamera: true }],
-  ])("says the camera is unavailable when %s, and nothing while hidden", (_name, switches) => {
+  ])("says the camera is unavailable when %s, can be closed, and shows nothing while hidden", (_name, switches) => {
     withCamera(switches);
-    const { rerender } = render(<G.CZeCamera visible />);
+    const close = vi.fn();
+    const { rerender } = render(<G.CZeCamera visible close={close} />);
     expect(screen.getByText(t("changeDev.cameraUnavailable"))).toBeTruthy();
+    tap(touchable(screen.getByTestId("img:close_white")));
+    expect(close).toHaveBeenCalledTimes(1);
     rerender(<G.CZeCamera visible={false} />);
     expect(screen.queryByText(t("changeDev.cameraUnavailable"))).toBeNull();
   });

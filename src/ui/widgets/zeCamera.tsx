@@ -126,10 +126,14 @@ function useScanLine(visible: boolean) {
   return { offset, opacity };
 }
 
-function Unavailable(): ReactNode {
+/** The notice of a missing camera; its close button keeps the page from dead-ending where there is no back key. */
+function Unavailable({ close }: { close?: () => void }): ReactNode {
   return (
     <G.View style="CZeCamera_container">
       <G.Text style="CZeCamera_device_unavailable">{text("changeDev.cameraUnavailable")}</G.Text>
+      <G.CTouchableShell style="CZeCamera_close_touch" onPress={() => close?.()}>
+        <G.Image source="close_white" style="CZeCamera_close_white" />
+      </G.CTouchableShell>
     </G.View>
   );
 }
@@ -153,10 +157,10 @@ export function CZeCamera({ visible, onBarCodeRead, close, children }: ZeCameraP
     [report],
   );
 
-  if (!available) return visible ? <Unavailable /> : null;
+  if (!available) return visible ? <Unavailable close={close} /> : null;
   if (!visible) return null;
   const device = pkg?.getCameraDevice?.("back");
-  if (!device) return <Unavailable />;
+  if (!device) return <Unavailable close={close} />;
 
   if (permission !== "granted") {
     const ask = () => {

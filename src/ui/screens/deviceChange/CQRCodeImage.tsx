@@ -1,6 +1,7 @@
-// The old device's code page: the device-change code with the avatar as its logo, and the other ways
-// to change device. Without an avatar it is the help-only form: no code and no poll. The code holds a
-// live token and a password entry, so it is only drawn, never saved as a picture.
+// The old device's code page: the device-change code (with the avatar as its logo when there is one),
+// and the other ways to change device. Without a code it is the help-only form and makes no poll;
+// an account without avatar still gets its code. The code holds a live token and a password entry,
+// so it is only drawn, never saved as a picture.
 import { type ReactNode, useEffect } from "react";
 import QRCode from "react-native-qrcode-svg";
 import { text } from "../../widgets/services";
@@ -30,7 +31,7 @@ export function CQRCodeImage({ dataCtrl, action }: { dataCtrl: any; action: any 
   const data = dataCtrl?.data ?? {};
   const headImage = typeof data.headImage === "string" ? data.headImage : "";
   const codeData = typeof data.codeData === "string" ? data.codeData : "";
-  const withCode = headImage !== "";
+  const withCode = codeData !== "";
   useEffect(() => {
     if (!withCode) return;
     call(action, "changeAuth");
@@ -57,19 +58,17 @@ export function CQRCodeImage({ dataCtrl, action }: { dataCtrl: any; action: any 
               <Heading icon="change_dev_icon1" title="changeDevHelp.cont1" prefix="scan_title" />
               <G.View style="CQRCodeImage_qrCode_container">
                 <G.View style="CQRCodeImage_viewShot" accessibilityLabel="device change code">
-                  {codeData !== "" ? (
-                    <QRCode
-                      value={codeData}
-                      size={qr.size}
-                      color={qr.color}
-                      backgroundColor={qr.backgroundColor}
-                      logo={{ uri: headImage }}
-                      logoSize={qr.logoSize}
-                      logoBorderRadius={qr.logoBorderRadius}
-                      logoBackgroundColor={qr.backgroundColor}
-                      ecl="M"
-                    />
-                  ) : null}
+                  <QRCode
+                    value={codeData}
+                    size={qr.size}
+                    color={qr.color}
+                    backgroundColor={qr.backgroundColor}
+                    logo={headImage !== "" ? { uri: headImage } : undefined}
+                    logoSize={qr.logoSize}
+                    logoBorderRadius={qr.logoBorderRadius}
+                    logoBackgroundColor={qr.backgroundColor}
+                    ecl="M"
+                  />
                 </G.View>
                 <G.CTouchableShell
                   style="CQRCodeImage_how_scan"

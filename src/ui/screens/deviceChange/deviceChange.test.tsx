@@ -97,6 +97,12 @@ describe("the old device's code page", () => {
     expect(methods(action)).toEqual(["changeAuth", "scanHow", "stopAuth"]);
   });
 
+  it("an account without avatar still gets its code and the poll", () => {
+    const { action, view } = renderScreen("CQRCodeImage", "IQRCodeImage", { codeData: payload, value: "dmFs" });
+    expect(view.container.querySelector("svg")).not.toBeNull();
+    expect(methods(action)).toEqual(["changeAuth"]);
+  });
+
   it("the help-only form has no code, no poll and no other-methods heading; back closes", () => {
     const { action, view } = renderScreen("CQRCodeImage", "IQRCodeImage", {});
     expect(view.container.querySelector("svg")).toBeNull();
