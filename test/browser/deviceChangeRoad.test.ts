@@ -178,4 +178,105 @@ describe("device change by QR code", () => {
     expect(refusals).toEqual([]);
     expect(pageErrors).toEqual([]);
   });
+
+  it('a refusal on the old phone ends the new phone\'s wait with "Revoke Authorization"', async () => {
+    const oldFrame = await phoneRendered(oldPage);
+    const newFrame = await phoneRendered(newPage);
+    const oldSdk = oldFrame.locator("#sdk-root");
+    const newSdk = newFrame.locator("#sdk-root");
+    // the centre is still open from the first hand-over: the player closes it and opens it again
+    await oldSdk.getByLabel("close personal centre").click();
+    const floating = oldFrame.getByRole("button", { name: "Floating button" });
+    await floating.waitFor({ state: "visible", timeout: 15000 });
+    // the centre does not reopen within a second of closing
+    await oldPage.waitForTimeout(1200);
+    await floating.click();
+    await oldSdk.getByLabel("Change Login Device", { exact: true }).click({ timeout: 15000 });
+    const code = oldSdk.getByLabel("device change code", { exact: true });
+    await code.waitFor({ timeout: 10000 });
+    const scanned = await readQr(oldPage, await code.screenshot());
+    expect(scanned).toBeDefined();
+
+    await newFrame.evaluate(() => (globalThis as any).ze.AC.TOOL.openHomeScanQrCodeDlg());
+    await newSdk.getByText("Scan to Login", { exact: true }).click({ timeout: 10000 });
+    await newPage.getByLabel("Scanned text").fill(scanned as string);
+    await newPage.getByRole("button", { name: "Show to camera" }).click();
+    await newSdk.getByText("Please confirm the authorization on the original device.").waitFor({ timeout: 10000 });
+
+    await oldSdk.getByText("Confirm Login Account", { exact: true }).waitFor({ timeout: 10000 });
+    await oldSdk.getByText("Cancel", { exact: true }).last().click();
+    await newSdk.getByText("Revoke Authorization", { exact: true }).waitFor({ timeout: 10000 });
+    await shot(newPage, "new-refused");
+    await newFrame.waitForFunction(
+      () => !(globalThis as any).ze.AC.viewProxyMgr.getShown().some((p: any) => p.type === "QRCODE_LOGIN_Dlg"),
+      undefined,
+      { timeout: 5000 },
+    );
+    const refusals = devPage.server.requests.filter(
+      (r) => r.path === "/account/change/al/login" && Number(r.fields?.state) === 603,
+    );
+    expect(refusals).toHaveLength(1);
+    expect(pageErrors).toEqual([]);
+  });
+
+  it("restores an account whose deletion is pending, only on the device that met the 4012", async () => {
+    const oldFrame = await phoneRendered(oldPage);
+    const newFrame = await phoneRendered(newPage);
+    const account = devPage.server.state.byUsername(ACCOUNT);
+    if (!account) throw new Error("no account");
+    const now = Date.now();
+    account.deletion = { requestedAt: now, dueAt: now + 7 * 24 * 3600 * 1000 };
+
+    // the old phone never met the 4012: its "Continue" is refused
+    await oldFrame.evaluate(
+      (accountId) =>
+        (globalThis as any).ze.AC.TOOL.closeAccountAfter({ data: { accountId, logoutTime: 600000 } }, () => {}),
+      account.accountId,
+    );
+    await oldFrame.evaluate(() =>
+      (globalThis as any).ze.AC.viewProxyMgr
+        .getShown()
+        .find((p: any) => p.type === "CLOSE_ACCOUNT_AFTER_Dlg")
+        .action.submitJumpToLogin(),
+    );
+    await oldFrame
+      .locator("#sdk-root")
+      .getByText("Abnormal server connection(code：20001)", { exact: true })
+      .waitFor({ timeout: 10000 });
+    await shot(oldPage, "old-restore-refused");
+    expect(account.deletion).not.toBeNull();
+
+    // the new phone signs in, meets the 4012, and continues: restored and signed in again
+    await newFrame.evaluate(
+      ([name, password]) => {
+        const AC = (globalThis as any).ze.AC;
+        const w = window as any;
+        const login = () =>
+          AC.$login.accountTypeLoginV5({ name, value: btoa(password) }, (_e: unknown, a: any) => {
+            (w.__statuses ??= []).push(a?.status);
+            if (a?.status === 4012) AC.TOOL.closeAccountAfter(a, login);
+          });
+        login();
+      },
+      [ACCOUNT, PASSWORD],
+    );
+    await newFrame.waitForFunction(
+      () => (globalThis as any).ze.AC.viewProxyMgr.getShown().some((p: any) => p.type === "CLOSE_ACCOUNT_AFTER_Dlg"),
+      undefined,
+      { timeout: 10000 },
+    );
+    await newFrame.evaluate(() =>
+      (globalThis as any).ze.AC.viewProxyMgr
+        .getShown()
+        .find((p: any) => p.type === "CLOSE_ACCOUNT_AFTER_Dlg")
+        .action.submitJumpToLogin(),
+    );
+    await newFrame.waitForFunction(() => ((window as any).__statuses ?? []).includes(0), undefined, {
+      timeout: 10000,
+    });
+    expect(await newFrame.evaluate(() => (window as any).__statuses)).toEqual([4012, 0]);
+    expect(account.deletion).toBeNull();
+    expect(await shown(newFrame, "CLOSE_ACCOUNT_AFTER_Dlg")).toBe(false);
+    expect(pageErrors).toEqual([]);
+  });
 });
