@@ -241,6 +241,20 @@ describe("the old device's poll", () => {
     expect(of("alLogin")[1].params).toEqual({ state: 603, value: "V", skipStatus: [603] });
   });
 
+  it("a page shown twice keeps one poll: the earlier one's answer starts nothing", () => {
+    const page = codePage();
+    page.action.changeAuth();
+    page.action.stopAuth();
+    page.action.changeAuth();
+    of("alLogin")[0].answer({ status: 606 });
+    of("alLogin")[1].answer({ status: 606 });
+    vi.advanceTimersByTime(3000);
+    expect(of("alLogin")).toHaveLength(3);
+    of("alLogin")[2].answer({ status: 606 });
+    vi.advanceTimersByTime(3000);
+    expect(of("alLogin")).toHaveLength(4);
+  });
+
   it("does not poll for the help-only form", () => {
     const page = codePage({});
     page.action.changeAuth();

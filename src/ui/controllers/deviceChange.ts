@@ -152,8 +152,8 @@ export interface QRLoginAction {
 export class QRLoginAction extends BaseAction {
   timer: ReturnType<typeof setTimeout> | null = null;
   isChange = false;
-  /** Set by `stopAuth`: an answer that lands later starts no poll. */
-  private stopped = false;
+  /** The current poll's number: `stopAuth` and a new start end the one before, so a late answer starts nothing. */
+  private round = 0;
   private refused = false;
 
   override fallback(): void {
@@ -168,13 +168,19 @@ export class QRLoginAction extends BaseAction {
   }
 
   stopAuth(): void {
-    this.stopped = true;
+    this.round += 1;
     if (this.timer !== null) clearTimeout(this.timer);
     this.timer = null;
   }
 
-  private schedule(ms: number, poll: () => void): void {
-    if (this.stopped) return;
+  /** Starts a poll of its own: any earlier one (a page shown twice) ends. */
+  private start(): number {
+    this.stopAuth();
+    return this.round;
+  }
+
+  private schedule(round: number, ms: number, poll: () => void): void {
+    if (round !== this.round) return;
     this.timer = setTimeout(() => {
       this.timer = null;
       poll();
@@ -184,14 +190,13 @@ export class QRLoginAction extends BaseAction {
   changeAuth(): void {
     const value = dataOf(this.$proxy).value;
     if (!value) return;
-    this.stopped = false;
-    this.pollOld(value);
+    this.pollOld(this.start(), value);
   }
 
-  private pollOld(value: unknown): void {
+  private pollOld(round: number, value: unknown): void {
     const params = { state: S.WAIT_QR_CODE_606, value, skipStatus: [...OLD_POLL_SKIP] };
     ze.AC.$api.alLogin(params, (_err: unknown, answer: Answer) => {
-      if (this.stopped) return;
+      if (round !== this.round) return;
       if (statusOf(answer) === S.WAIT_AUTH_605) {
         this.stopAuth();
         // closed by the controller, not through fallback: no refusal
@@ -199,24 +204,23 @@ export class QRLoginAction extends BaseAction {
         ze.AC.genQRLoginOldDeviceDlg().show(newRecord("IQRLoginOldDevice", qrLoginOldDeviceFields(answer, value)), {});
         return;
       }
-      this.schedule(OLD_POLL_MS, () => this.pollOld(value));
+      this.schedule(round, OLD_POLL_MS, () => this.pollOld(round, value));
     });
   }
 
   checkAuth(): void {
     const first = dataOf(this.$proxy).first_1_data;
     if (!isRecord(first)) return;
-    this.stopped = false;
-    this.pollNew(first);
+    this.pollNew(this.start(), first);
   }
 
-  private pollNew(first: Rec): void {
+  private pollNew(round: number, first: Rec): void {
     const params = { ...first, first: 0, skipStatus: [...NEW_POLL_SKIP], side: SIDE };
     ze.AC.$api.willLogin(params, (_err: unknown, answer: Answer) => {
-      if (this.stopped) return;
+      if (round !== this.round) return;
       const status = statusOf(answer);
       if (status === S.WAIT_AUTH_605) {
-        this.schedule(NEW_POLL_MS, () => this.pollNew(first));
+        this.schedule(round, NEW_POLL_MS, () => this.pollNew(round, first));
         return;
       }
       this.stopAuth();

@@ -76,6 +76,21 @@ describe("what the scanner draws", () => {
     expect(close).toHaveBeenCalledTimes(1);
   });
 
+  it("a scan-line pass moves 0.7 of the fitted width in 2500 ms and fades over the last 500 ms", () => {
+    withCamera();
+    const timing = vi.spyOn(G.Animated, "timing");
+    const saved = G.resolutionInfo;
+    G.resolutionInfo = { ...saved, fitWidth: 400 };
+    render(<G.CZeCamera visible />);
+    const configs = timing.mock.calls.slice(0, 2).map((c) => c[1] as Record<string, unknown>);
+    expect(configs).toEqual([
+      expect.objectContaining({ toValue: 280, duration: 2500 }),
+      expect.objectContaining({ toValue: 0, duration: 500, delay: 2000 }),
+    ]);
+    G.resolutionInfo = saved;
+    timing.mockRestore();
+  });
+
   it("runs no scan-line pass on a fitted width of 0", () => {
     withCamera();
     const parallel = vi.spyOn(G.Animated, "parallel");
