@@ -2,7 +2,7 @@
 // scans it, the old one authorises, the new one signs in. Also the scan page and the notice of an
 // account whose deletion is pending, which offers to restore it.
 import { ensurePath } from "../../core/namespaces";
-import { newRecord, qrLoginFields, qrLoginOldDeviceFields } from "../../core/records";
+import { isViewRecord, newRecord, qrLoginFields, qrLoginOldDeviceFields } from "../../core/records";
 import { BaseAction } from "../../core/sdk/actionBases";
 import { MSG_ID } from "../../data/messages/ids";
 import { canonicalType, serverType } from "../../server/loginObject/vocabulary";
@@ -370,8 +370,11 @@ export class CloseAccountAfterAction extends HomeBaseAction {
 
   submitJumpToLogin(): void {
     const record = dataOf(this.$proxy);
-    const item: Rec = isRecord(record.historyLoginItem)
-      ? (record.historyLoginItem.data ?? record.historyLoginItem)
+    const stored = record.historyLoginItem;
+    const item: Rec = isRecord(stored)
+      ? isViewRecord(stored)
+        ? stored.data
+        : stored
       : { loginType: ze.AC.$currentLoginType };
     ze.AC.$api.accountActive({ accountId: record.accountId }, undefined, (_err: unknown, answer: Answer) => {
       if (statusOf(answer) !== S.SUCCESS) return;
