@@ -23,6 +23,8 @@ export interface CameraSwitches {
   noBackCamera: boolean;
   /** camera access is denied, and asking again is refused */
   noPermission: boolean;
+  /** the camera reports an error when it starts */
+  fails: boolean;
 }
 
 export interface SimulatedCamera {
@@ -42,7 +44,7 @@ export interface SimulatedCamera {
 export function createSimulatedCamera(switches: Partial<CameraSwitches> = {}): SimulatedCamera {
   const listeners = new Set<(text: string) => void>();
   const sim: SimulatedCamera = {
-    switches: { absent: false, noBackCamera: false, noPermission: false, ...switches },
+    switches: { absent: false, noBackCamera: false, noPermission: false, fails: false, ...switches },
     permission: switches.noPermission ? "denied" : "granted",
     pictureText: "",
     picks: 0,
@@ -69,7 +71,10 @@ export function createSimulatedCamera(switches: Partial<CameraSwitches> = {}): S
   };
 
   // biome-ignore lint/correctness/noComponentHookFactories: made once per simulated camera, never per render
-  function SimCamera({ style, isActive, codeScanner }: CameraViewProps): ReactNode {
+  function SimCamera({ style, isActive, codeScanner, onError }: CameraViewProps): ReactNode {
+    useEffect(() => {
+      if (isActive && sim.switches.fails) onError?.(new Error("simulated camera failure"));
+    }, [isActive, onError]);
     useEffect(() => {
       if (!isActive) return;
       const report = (text: string) => codeScanner.onCodeScanned([{ value: text, type: "qr" }]);

@@ -133,6 +133,12 @@ describe("codes from the camera", () => {
     expect(stand.toasts).toEqual([]);
   });
 
+  it("a camera that fails to start says so", () => {
+    withCamera({ fails: true });
+    render(<G.CZeCamera visible />);
+    expect(stand.toasts).toEqual([{ type: 0, msg: t("changeDev.cameraInitFail") }]);
+  });
+
   it("stops reporting while hidden", () => {
     withCamera();
     const read = vi.fn();
