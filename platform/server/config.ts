@@ -14,6 +14,8 @@ export const serverConfig = {
   codeLifetimeMs: 5 * 60 * 1000,
   /** A passed identity check (code check, deletion check, restore check) is usable this long, once. */
   grantLifetimeMs: 10 * 60 * 1000,
+  /** A device-change code can be scanned and authorised this long after the old device opened it. */
+  handoverLifetimeMs: 5 * 60 * 1000,
   /** Protection period between a deletion request and the deletion itself. */
   deletionProtectionMs: 7 * 24 * 60 * 60 * 1000,
   /** Prefix of the dev-only endpoints; answered to loopback peers only. */

@@ -40,6 +40,8 @@ export function authenticate(ctx: CallContext): Authed | Answer {
   }
   const checked = ctx.state.checkToken(token);
   if (!checked) return fail(Status.NEED_LOGIN_10, "login expired");
+  // a token proves a sign-in on its own device only
+  if (checked.record.deviceId !== ctx.deviceId) return fail(Status.NEED_LOGIN_10, "token of another device");
   if (checked.account.deletion) return deletionPending(ctx, checked.account);
   return { account: checked.account, token: checked.record };
 }

@@ -144,7 +144,7 @@ describe("paths", () => {
 
   it.each([
     ["a path the SDK defines but never sends", "/account/register/phone/v2", 200],
-    ["a known path without behaviour here", "/account/change/will/login", 200],
+    ["a known path without behaviour here", "/account/logout/select/bind/game", 200],
     ["a path outside the table", "/no/such/path", 404],
   ])("answers %s with a clear error, never success", async (_name, path, http) => {
     const response = await fetch(server.urls[0] + path, { method: "POST", body: "{}" });

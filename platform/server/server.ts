@@ -9,6 +9,7 @@ import type { CallContext, Handler } from "./context";
 import { type DevResult, devBindPhone, devPassDeletion, devRealName } from "./devAccounts";
 import { accountHandlers } from "./handlers/account";
 import { codeHandlers } from "./handlers/codes";
+import { deviceChangeHandlers } from "./handlers/deviceChange";
 import { agreementDocuments, entryResponse, OFFICIAL_PAGE, OFFICIAL_PAGE_PATH } from "./handlers/entry";
 import {
   HEAD_IMAGE_MAX_BYTES,
@@ -225,6 +226,8 @@ export async function startServer(options: StartServerOptions = {}): Promise<Run
     ...identityHandlers,
     // Sign-in II: one-click sign-in and binding
     ...oneClickHandlers,
+    // Account V: device change by QR code
+    ...deviceChangeHandlers,
   };
   const urls: string[] = [];
   const ports: number[] = [];

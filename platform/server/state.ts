@@ -251,6 +251,19 @@ export interface CarrierToken {
   expiresAt: number;
 }
 
+/** A device change by QR code: opened by the signed-in old device, scanned once, authorised once. */
+export interface Handover {
+  value: string;
+  userId: string;
+  oldDeviceId: string;
+  expiresAt: number;
+  /** The login type the code names, as the new device will sign in. */
+  type: string;
+  /** The device that scanned the code; empty until then. */
+  scannerDeviceId: string;
+  phase: "waiting" | "scanned" | "authorised" | "refused" | "done";
+}
+
 export interface StateData {
   accounts: Record<string, Account>;
   /** Device id → user id of the account that device login signs into. */
@@ -283,6 +296,8 @@ export interface StateData {
   infoSupplements?: Record<string, PendingSupplement>;
   /** One-time carrier tokens of the one-click sign-in, by token. */
   carrierTokens?: Record<string, CarrierToken>;
+  /** Device changes by QR code, by their hand-over value. */
+  handovers?: Record<string, Handover>;
   /** The recommended games answered to every package. */
   promotedGames: PromotedGame[];
   /** The official top-up page handed out in the user record; empty: none. */

@@ -34,6 +34,13 @@ export interface DevSwitches {
   // Account VI: the profile page
   /** the user refused the app access to photos: the library picker answers "permission" */
   photosRefused: boolean;
+  // Account V: the camera of the device change
+  /** the app has no camera part (nor scanner) */
+  cameraAbsent: boolean;
+  /** the device has no back camera */
+  noBackCamera: boolean;
+  /** camera access is denied and asking again is refused */
+  noCameraPermission: boolean;
 }
 
 export const SWITCH_LABELS: Record<keyof DevSwitches, { label: string; restart: boolean }> = {
@@ -54,6 +61,10 @@ export const SWITCH_LABELS: Record<keyof DevSwitches, { label: string; restart: 
   shareSilent: { label: "Shares never report back", restart: false },
   // Account VI: the profile page
   photosRefused: { label: "Photos access refused", restart: false },
+  // Account V
+  cameraAbsent: { label: "No camera part in the app", restart: true },
+  noBackCamera: { label: "No back camera", restart: false },
+  noCameraPermission: { label: "Camera access denied", restart: false },
 };
 
 export const NO_SWITCHES: DevSwitches = {
@@ -74,6 +85,10 @@ export const NO_SWITCHES: DevSwitches = {
   shareSilent: false,
   // Account VI: the profile page
   photosRefused: false,
+  // Account V
+  cameraAbsent: false,
+  noBackCamera: false,
+  noCameraPermission: false,
 };
 
 export const PAYMENT_METHOD_KEY = "zeac-dev:paymentMethod";

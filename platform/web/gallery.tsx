@@ -16,6 +16,8 @@ import { AccountDeletionScreens } from "./galleryAccountDeletion";
 import { AccountSecurityCards } from "./galleryAccountSecurity";
 // app dialogs
 import { AppDialogCards } from "./galleryAppDialogs";
+// Account V: device change by QR code
+import { DeviceChangeCards } from "./galleryDeviceChange";
 // Sign-in follow-up
 import { LoginFollowUpCards } from "./galleryLoginDialogs";
 // Account VI: password and account-name pages
@@ -499,6 +501,8 @@ function Gallery(): ReactNode {
       <ProfileScreens />
       {/* Account VI: password and account-name pages */}
       <PasswordPageScreens />
+      {/* Account V: device change by QR code */}
+      <DeviceChangeCards />
     </ScrollView>
   );
 }

@@ -242,6 +242,27 @@ function ServerSwitches() {
   );
 }
 
+// Account V: what the phone's camera sees
+function ScanBox({ phone }: { phone: PhoneHandle | undefined }) {
+  const [code, setCode] = useState("");
+  return (
+    <section className="panel scan" aria-label="Scan">
+      <h2>Scan</h2>
+      <div className="action-buttons">
+        <input
+          aria-label="Scanned text"
+          value={code}
+          placeholder="text of the QR code in front of the camera"
+          onChange={(e) => setCode(e.target.value)}
+        />
+        <button type="button" disabled={!phone} onClick={() => phone?.scan(code)}>
+          Show to camera
+        </button>
+      </div>
+    </section>
+  );
+}
+
 const DIALOG_IDS = table.rows.map((row) => row.id);
 
 function DialogLauncher({ phone }: { phone: PhoneHandle | undefined }) {
@@ -304,6 +325,7 @@ function DevPage() {
         {/* Account IV: the deletion road's dev changes */}
         <DeletionPanel server={server} />
         <DialogLauncher phone={phone} />
+        <ScanBox phone={phone} />
         <TrafficPanel phone={phone} />
       </aside>
     </div>

@@ -13,7 +13,7 @@ import { closeAllDialogs, launchDialog } from "./dialogLauncher";
 import { GameConsole, GameScene } from "./gameScreen";
 import { DatePickerSheet, FloatButton, ImagePickerSheet, LoadingView, useHostView } from "./hostChrome";
 import { HttpTraffic } from "./httpTraffic";
-import { applyLiveSwitches, createPhoneHost, loadSdk, type SdkState } from "./phoneBoot";
+import { applyLiveSwitches, cameraOf, createPhoneHost, loadSdk, type SdkState } from "./phoneBoot";
 import type { PhoneHandle } from "./phoneHandle";
 import { StoreSheet } from "./storeSheet";
 import { WalletSheet } from "./walletSheet";
@@ -84,6 +84,7 @@ async function start() {
     closeAllDialogs,
     leaveApp: (awayMs) => leaveAndReturn(document, awayMs),
     launcherLog: [],
+    scan: (text) => cameraOf(host)?.scan(text),
   };
   window.__zePhone = handle;
   window.parent.postMessage({ type: "zeac-phone-host" }, location.origin);

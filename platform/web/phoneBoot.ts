@@ -1,6 +1,6 @@
 // How the phone starts: fetch the entry response the way a host does before it starts the SDK,
 // create and install the host, apply the switches, then load the SDK and render "zeac_rn".
-import { AppRegistry } from "react-native";
+import { AppRegistry, NativeModules } from "react-native";
 import {
   carrierOf,
   createHost,
@@ -11,6 +11,7 @@ import {
   localStorageBackend,
   type ScriptHandle,
 } from "../host";
+import { createSimulatedCamera, type SimulatedCamera } from "../host/camera";
 import { PHOTO_PERMISSION } from "../host/imagePicker";
 import { apkScripts } from "../host/plugins/apkUpdate";
 import { denyPermission } from "../host/plugins/permission";
@@ -77,7 +78,26 @@ export async function createPhoneHost(
   if (switches.platformIOS) iosStoreOf(host).mode = "sheet";
   applyLiveSwitches(host, switches);
   if (server) takeCarrierFromServer(host, server);
+  // Account V: the optional camera parts, in place before the SDK looks for them
+  const camera = createSimulatedCamera({ absent: switches.cameraAbsent });
+  camera.install(NativeModules as Record<string, any>, ((globalThis as any).G ??= {}));
+  cameras.set(host, camera);
+  applyCameraSwitches(host, switches);
   return host;
+}
+
+const cameras = new WeakMap<Host, SimulatedCamera>();
+
+/** The phone's simulated camera, for the dev page's "Scan" box and for tests. */
+export function cameraOf(host: Host): SimulatedCamera | undefined {
+  return cameras.get(host);
+}
+
+function applyCameraSwitches(host: Host, switches: DevSwitches): void {
+  const camera = cameras.get(host);
+  if (!camera) return;
+  camera.switches.noBackCamera = switches.noBackCamera;
+  camera.switches.noPermission = switches.noCameraPermission;
 }
 
 /** The carrier's tokens come from the local server, which then accepts them for one-click sign-in. */
@@ -118,6 +138,7 @@ export function applyLiveSwitches(host: Host, switches: DevSwitches, previous?: 
     for (const adapter of SHARE_TARGETS) scripts.push(host.script("share", adapter, "share", silentShare()));
   }
   liveScripts.set(host, scripts);
+  applyCameraSwitches(host, switches);
   host.store("basic").set("notificationsBlocked", switches.notificationsBlocked ? "1" : "0");
   // Account VI: the profile page
   denyPermission(host, PHOTO_PERMISSION[host.appInfo.platform], switches.photosRefused);

@@ -21,6 +21,8 @@ export interface PhoneHandle {
   leaveApp(awayMs?: number): Promise<void>;
   /** What the launched dialogs' stand-in callbacks were called with, oldest first. */
   launcherLog: string[];
+  /** Account V: the running camera sees a QR code of `text` (and a picked picture holds it). */
+  scan(text: string): void;
 }
 
 declare global {

@@ -115,6 +115,7 @@ describe("ze.LOG redaction", () => {
     ["codeVerifier", true],
     ["authData", true],
     ["sessionId", true],
+    ["codeData", true],
     ["signIn", false],
     ["account", false],
     ["status", false],

@@ -30,6 +30,8 @@ const EXACT = new Set(
     "codeverifier",
     "authdata",
     "sessionid",
+    // the device-change code carries a live token and password entry
+    "codedata",
     // identity data of the identity-completion request and of a face check
     "idcardno",
     "fullname",

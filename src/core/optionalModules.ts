@@ -10,15 +10,54 @@ export interface ScannerPackage {
   detectBarcodes(path: string): Promise<Array<{ value?: string | null }> | null | undefined>;
 }
 
-/** Script part of a camera package. */
+/** A code the camera's scanner found in a frame. */
+export interface ScannedCode {
+  value?: string | null;
+  type?: string;
+}
+
+/** What the camera view takes: the device to show, whether it runs, and a scanner for QR codes. */
+export interface CameraViewProps {
+  style?: unknown;
+  device: unknown;
+  isActive: boolean;
+  codeScanner: { codeTypes: readonly string[]; onCodeScanned(codes: ScannedCode[]): void };
+  onError?(error: unknown): void;
+}
+
+export type CameraPermission = "granted" | "not-determined" | "denied" | "restricted";
+
+/** Script part of a camera package: the view, the back-camera lookup and the permission state. */
 export interface CameraPackage {
   Camera?: unknown;
   nativeModuleNames: readonly string[];
+  getCameraDevice?(position: "back" | "front"): unknown;
+  getCameraPermissionStatus?(): CameraPermission;
+  requestCameraPermission?(): Promise<CameraPermission>;
+}
+
+/** A picture picked from the library: its address, and its local file where the address differs. */
+export interface PickedAsset {
+  uri?: string;
+  originalPath?: string;
+}
+
+export interface PickerResponse {
+  didCancel?: boolean;
+  errorCode?: string;
+  assets?: PickedAsset[];
+}
+
+/** Script part of a picture-library picker. */
+export interface PickerPackage {
+  nativeModuleName: string;
+  launchImageLibrary(options: Record<string, unknown>, cb: (response: PickerResponse) => void): void;
 }
 
 export interface OptionalPackages {
   scanner?: () => ScannerPackage | undefined;
   camera?: () => CameraPackage | undefined;
+  picker?: () => PickerPackage | undefined;
 }
 
 function isUnlinkedFailure(message: string): boolean {
@@ -69,4 +108,11 @@ export function initNativeModules(packages: OptionalPackages = G?.$optionalPacka
     // a broken camera package counts as absent
   }
   G.isCameraAvailable = () => !!G.$camera && cameraLinked(G.$camera);
+
+  try {
+    const picker = packages.picker?.();
+    G.$imagePicker = picker && registry[picker.nativeModuleName] ? picker : undefined;
+  } catch {
+    G.$imagePicker = undefined;
+  }
 }

@@ -37,8 +37,11 @@ export interface Browser {
   close(): Promise<void>;
 }
 
-/** A headless chromium with a fresh profile; --no-sandbox only when running as root. */
-export async function launchChromium(): Promise<Browser> {
+/**
+ * A headless chromium with a fresh profile; --no-sandbox only when running as root. A phone's pixel
+ * density (`deviceScaleFactor`) makes screenshots as sharp as the phone's screen.
+ */
+export async function launchChromium(options: { deviceScaleFactor?: number } = {}): Promise<Browser> {
   const profile = await mkdtemp(join(tmpdir(), "zeac-chromium-"));
   const args = [...CHROMIUM_ARGS];
   if (process.getuid?.() === 0) args.push("--no-sandbox");
@@ -48,6 +51,7 @@ export async function launchChromium(): Promise<Browser> {
     headless: true,
     args,
     viewport: { width: 1280, height: 900 },
+    deviceScaleFactor: options.deviceScaleFactor,
   });
   return {
     context,

@@ -11,6 +11,7 @@ import {
 import { BaseAction } from "../../core/sdk/actionBases";
 import { MSG_ID } from "../../data/messages/ids";
 import { isAllowedUrl } from "../../server/net/serverPaths";
+import { openQRCode } from "./deviceChange";
 
 type Rec = Record<string, any>;
 
@@ -209,14 +210,7 @@ export class AccountCenterAction extends BaseAction {
   }
 
   openQRCode(): void {
-    const account = user().loginType?.ACCOUNT;
-    const current = this.record()?.data?.loginType;
-    if (!account || current === "device") {
-      this.dlgReplaceDevice();
-      return;
-    }
-    // the device-change code itself comes with the device-change pages
-    ze.AC.warn?.("openQRCode: the device-change code is not built yet");
+    openQRCode(this.record(), () => this.dlgReplaceDevice());
   }
 
   jumpToAppStore(): void {

@@ -67,3 +67,8 @@ installAccountNameActions();
 import { installAccountDeletionActions } from "./accountDeletion";
 
 installAccountDeletionActions();
+
+// Account V: device change by QR code and account restoration
+import { installDeviceChangeActions } from "./deviceChange";
+
+installDeviceChangeActions();

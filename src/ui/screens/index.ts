@@ -65,3 +65,6 @@ installAccountPasswordScreens();
 import { installAccountDeletionScreens } from "./accountDeletion";
 
 installAccountDeletionScreens();
+
+// Account V: device change by QR code
+import "./deviceChange";

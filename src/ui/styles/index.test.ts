@@ -962,7 +962,118 @@ const FAMILIES: Record<string, string[]> = {
     ),
     ...["container", "CTimerInput", "CBtnChangeBind"].map((p) => `CPersonVerifyEmail_${p}`),
   ],
+  // Account V: the scanner and the device-change pages
+  zeCamera: [
+    "CZeCamera_container",
+    "CZeCamera_device_unavailable",
+    "CZeCamera_authorized_view",
+    "CZeCamera_text_font",
+    "CZeCamera_text_font_android",
+    "CZeCamera_center",
+    "CZeCamera_no_permission",
+    "CZeCamera_text_font_2",
+    "CZeCamera_marginTop",
+    "CZeCamera_close",
+    "CZeCamera_camera",
+    "CZeCamera_overlay",
+    "CZeCamera_header",
+    "CZeCamera_close_touch",
+    "CZeCamera_close_white",
+    "CZeCamera_pic_white_touch",
+    "CZeCamera_pic_white",
+    "CZeCamera_scan_container",
+    "CZeCamera_scan_box",
+    "CZeCamera_scan_line_img_sized",
+    "CZeCamera_children_container",
+  ],
+  deviceChange: [
+    ...["detail_nor", "detail_need_know", "Btn_no", "Btn_no_text"].map((p) => `CChangeHint_${p}`),
+    ...[
+      "section_icon",
+      "section_title",
+      "section_subtitle",
+      "section_subtitle_space",
+      "section_detail",
+      "section_detail_red",
+      "detail_children",
+      "detail_container",
+      "detail_scroll",
+      "detail_scroll_content",
+      "detail_question",
+      "detail_forget",
+      "detail_forget_btn_container",
+      "detail_forget_btn",
+      "detail_forget_btn_icon",
+      "detail_other",
+      "detail_need_know",
+      "camera_container",
+      "camera_scan_tip",
+      "camera_scan_tip_title",
+      "camera_scan_tip_scan_where",
+    ].map((p) => `_CChangeDev_${p}`),
+    ...[
+      "children_parent",
+      "container",
+      "scrollView",
+      "scrollView_content",
+      "tip_detail",
+      "scan_title",
+      "scan_title_img_icon",
+      "scan_title_text",
+      "qrCode_container",
+      "viewShot",
+      "how_scan",
+      "how_scan_text",
+      "qrCode",
+      "downQRcode",
+      "downQRcode_icon",
+      "other_title",
+      "other_title_img_icon",
+      "other_title_text",
+      "other_detail_subTitle",
+      "other_detail_nal",
+      "other_space",
+      "needKnow_title",
+      "needKnow_title_img_icon",
+      "needKnow_title_text",
+      "needKnow_detail_red",
+    ].map((p) => `CQRCodeImage_${p}`),
+    ...["children_parent", "container", "headImage", "name", "tip4", "noLogin", "noLogin_font"].map(
+      (p) => `CQRLogin_${p}`,
+    ),
+    ...["ScrollView", "ScrollView_text", "bottom", "btn"].map((p) => `CQRLoginConfirm_${p}`),
+    ...[
+      "children_parent",
+      "container",
+      "page_container",
+      "auth_phone_icon",
+      "auth_accConfirm_text",
+      "auth_name_text",
+      "CAuthPage_flex",
+      "auth_authorization",
+      "auth_cancel",
+      "overduePage_change_dev_ero_icon",
+      "overduePage_tip_font",
+      "overduePage_refresh",
+    ].map((p) => `CQRLoginOldDevice_${p}`),
+  ],
 };
+
+describe("device-change sheets", () => {
+  it("the code's drawing options, the square scan box, the round avatar and the camera header", () => {
+    expect(style("CQRCodeImage_qrCode")).toEqual({
+      size: s(125),
+      logoSize: s(25),
+      logoBorderRadius: s(100),
+      color: T().textColor_5,
+      backgroundColor: "#fff",
+    });
+    expect(style("CZeCamera_scan_box")).toMatchObject({ width: "70%", aspectRatio: 1 });
+    expect(style("CQRLogin_headImage")).toMatchObject({ width: s(140), height: s(140), borderRadius: s(70) });
+    expect(style("CZeCamera_header").paddingTop).toBe(s(G.getStatusBarHeight() + 60));
+    expect(style("_CChangeDev_section_subtitle_space")).toEqual({ fontSize: 6, lineHeight: 6 });
+  });
+});
 
 describe("captcha dialog sheets", () => {
   it("give every captcha card one width, 295 scaled once, and the slider cell the track width", () => {

@@ -21,6 +21,8 @@ import * as clearBtnInput from "./clearBtnInput";
 import * as consentDialogs from "./consentDialogs";
 // Account VI: the profile page and the list pickers
 import * as countryPickers from "./countryPickers";
+// Account V: device change by QR code and the scanner
+import * as deviceChange from "./deviceChange";
 import * as flatList from "./flatList";
 import * as formSlotViews from "./formSlotViews";
 import * as inputCore from "./inputCore";
@@ -66,6 +68,7 @@ import * as userLoginBindPhone from "./userLoginBindPhone";
 import * as verificationCodeInput from "./verificationCodeInput";
 import * as welcome from "./welcome";
 import * as zeButton from "./zeButton";
+import * as zeCamera from "./zeCamera";
 import * as zeStep from "./zeStep";
 import * as zeTip from "./zeTip";
 
@@ -140,4 +143,7 @@ export const STYLE_SHEETS: readonly StyleSheetModule[] = [
   accountPassword,
   // Account IV: account deletion and the identity checks before it
   accountDeletion,
+  // Account V: device change by QR code and the scanner
+  zeCamera,
+  deviceChange,
 ];

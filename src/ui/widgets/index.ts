@@ -25,6 +25,8 @@ import { IZeTipType } from "./tipType";
 import { CTouchableShell } from "./touchableShell";
 import { CVerificationCodeInput } from "./verificationCodeInput";
 import { CZeButton } from "./zeButton";
+// Account V: the QR scanner
+import { CZeCamera } from "./zeCamera";
 import { CZeStep } from "./zeStep";
 import { CZeTextInput } from "./zeTextInput";
 import { ZeTip } from "./zeTip";
@@ -95,4 +97,6 @@ ensureRoots();
 Object.assign(ensurePath("G"), WIDGETS);
 // Account I: the select field of the forms
 Object.assign(ensurePath("G"), { _CSelectInput });
+// Account V: the QR scanner
+Object.assign(ensurePath("G"), { CZeCamera });
 registerHomeModule();

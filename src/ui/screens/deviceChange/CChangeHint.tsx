@@ -1,0 +1,36 @@
+// The old device's hint when the account cannot hand over by code: how to go on instead.
+import type { ReactNode } from "react";
+import { text } from "../../widgets/services";
+
+function call(action: any, method: string): void {
+  const fn = action?.[method];
+  if (typeof fn === "function") fn.call(action);
+}
+
+export function CChangeHint({ dataCtrl, action }: { dataCtrl: any; action: any }): ReactNode {
+  const name = dataCtrl?.data?.name;
+  const named = name !== undefined && name !== null && name !== "";
+  const close = () => call(action, "fallback");
+  G.regAndroidBackKey(close);
+  const body = (
+    <G.Text style="CChangeHint_detail_nor">
+      {named ? G.getTemplateMsg(text("changeDev.changeTip"), { account: name }) : text("changeDev.changeTip2")}
+      <G.Text style="CChangeHint_detail_need_know" onPress={() => call(action, "needKnow")}>
+        {text("changeDev.needKnow")}
+      </G.Text>
+    </G.Text>
+  );
+  const { tipContent, bottom } = G.InitTipContent(
+    body,
+    { show: true, text: text(named ? "toast.know" : "changeDev.goChange"), onPress: () => call(action, "know") },
+    {
+      show: named,
+      text: text("pwd_forget"),
+      style: "CChangeHint_Btn_no",
+      textStyle: "CChangeHint_Btn_no_text",
+      onPress: () => call(action, "forgetPassword"),
+    },
+    "column",
+  );
+  return G.showTip({ title: text("reminder"), content: tipContent, bottom, showClose: true, onClose: close });
+}
