@@ -5,6 +5,7 @@ import { type Host, platformIdentity } from "../../platform/host";
 import { captureLog, setUpCore } from "../../src/core/coreTestHost";
 import { installLoginThird } from "../../src/core/loginThird";
 import { type ApiEnv, answerOf, apiServerFixture } from "../../src/server/api/testEnv";
+import { DEVICE_ID } from "../../src/server/net/testEnv";
 import "../../src/server/login";
 import { installVocabulary } from "../../src/server/loginObject/vocabulary";
 import { SocialBindAction } from "../../src/ui/controllers/socialBinding";
@@ -18,7 +19,8 @@ let onToast: () => void = () => {};
 
 beforeEach(() => {
   env = fixture.setup();
-  host = setUpCore({ platform: "android" });
+  // the host is the device the fixture's token was issued to
+  host = setUpCore({ platform: "android", appInfo: { deviceId: DEVICE_ID } });
   installVocabulary();
   installLoginThird();
   installSocialBindTable();

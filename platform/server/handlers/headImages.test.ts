@@ -8,7 +8,7 @@ const PNG = new Uint8Array([137, 80, 78, 71, 13, 10, 26, 10, 0, 0, 0, 13, 73, 72
 function upload(device: ClientDevice | undefined, form: FormData) {
   return fetch(`${t.url}/user/image/upload`, {
     method: "POST",
-    headers: device?.token ? { token: device.token } : {},
+    headers: device?.token ? { token: device.token, deviceId: device.deviceId } : {},
     body: form,
   }).then((r) => r.json());
 }
