@@ -50,3 +50,8 @@ installBindingActions();
 installSocialBindTable();
 installSocialBindActions();
 installAccountCentreBinding();
+
+// Account VII: real-name certification and anti-addiction notices
+import { installCertificationActions } from "./certification";
+
+installCertificationActions();

@@ -53,3 +53,8 @@ installCaptchaEntry();
 installRegisterDialog();
 // account security: phone and e-mail binding, verification and the game's small dialogs
 installAccountOpeners();
+
+// Account VII: certification, anti-addiction and customer-service openers
+import { installCertificationOpeners } from "./certificationOpeners";
+
+installCertificationOpeners();
