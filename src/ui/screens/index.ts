@@ -52,3 +52,8 @@ import "./appDialogs";
 import { installAccountSecurityScreens } from "./accountSecurity";
 
 installAccountSecurityScreens();
+
+// Account VII: certification, anti-addiction notices and the customer-service page
+import { installCertificationScreens } from "./certification";
+
+installCertificationScreens();

@@ -11,10 +11,13 @@ import * as base from "./base";
 // Account I: the captcha dialogs, registration and recovery
 import * as captchaChecks from "./captchaChecks";
 import * as cardList from "./cardList";
+// Account VII: certification and anti-addiction notices
+import * as certification from "./certification";
 import * as changeDevHelp from "./changeDevHelp";
 import * as clearBtnInput from "./clearBtnInput";
 // Sign-in I: the sign-in pages and the consent dialogs.
 import * as consentDialogs from "./consentDialogs";
+import * as enthrallNotices from "./enthrallNotices";
 import * as flatList from "./flatList";
 import * as formSlotViews from "./formSlotViews";
 import * as inputCore from "./inputCore";
@@ -124,4 +127,7 @@ export const STYLE_SHEETS: readonly StyleSheetModule[] = [
   accountBinding,
   accountVerify,
   userLoginBindPhone,
+  // Account VII: certification and anti-addiction notices
+  certification,
+  enthrallNotices,
 ];
