@@ -12,6 +12,8 @@ import { RN_VERSION } from "../../src/ui/app/version";
 import { newChallenge } from "../server/captchas";
 // app dialogs
 import { AppDialogCards } from "./galleryAppDialogs";
+// Account VII: certification and anti-addiction screens
+import { CertificationCards } from "./galleryCertification";
 // Sign-in follow-up
 import { LoginFollowUpCards } from "./galleryLoginDialogs";
 import { PersonalCentreScreens } from "./galleryPersonal";
@@ -478,6 +480,8 @@ function Gallery(): ReactNode {
       <PayDialogs />
       {/* app dialogs */}
       <AppDialogCards />
+      {/* Account VII: certification and anti-addiction screens */}
+      <CertificationCards />
       {/* Account I: the captcha dialogs */}
       <Captchas />
       <Registration />

@@ -21,7 +21,7 @@ describe("certification and anti-addiction sheets", () => {
       expect(shadowOffset.height).toBeLessThan(0);
       expect([shadowOpacity, elevation]).toEqual([0.5, 2]);
     }
-    expect(style("CCertification_background")).toMatchObject({ width: s(348), height: s(343) });
+    expect(style("CCertification_background")).toMatchObject({ width: s(348), minHeight: s(343) });
     expect(style("CCertification_tip_background").width).toBe(s(303));
     expect(style("CCertification_tip_background").height).toBeUndefined();
   });

@@ -42,7 +42,8 @@ export const link = registerSheet(() => {
       height: "100%",
       backgroundColor: color("backgroundColor_transparent"),
     },
-    CCertification_background: { ...card, width: ui(348), height: ui(343) },
+    // 343 high, growing only for the licensed edition's longer notice, which would not fit
+    CCertification_background: { ...card, width: ui(348), minHeight: ui(343) },
     CCertification_title_container: { alignItems: "center", marginTop: ui(20) },
     CCertification_title: {
       fontSize: ui(18),
@@ -75,7 +76,7 @@ export const link = registerSheet(() => {
     },
     CCertification_inputView_placeholder: { color: color("placeholderTextColor") },
     CCertification_inputView_input: { fontSize: ui(14), color: color("textColor_5") },
-    CCertification_bottom: { flex: 1, justifyContent: "flex-end", marginHorizontal: ui(SIDE) },
+    CCertification_bottom: { flex: 1, justifyContent: "flex-end", marginHorizontal: ui(SIDE), marginTop: ui(20) },
     CCertification_Btn_margin: { width: "100%", marginBottom: ui(28) },
     CCertification_contentCommon: { ...formText },
     CCertification_contentLine: { ...formText, fontWeight: "bold" },
