@@ -31,6 +31,9 @@ export interface DevSwitches {
   purityMode: boolean;
   /** share targets never report back */
   shareSilent: boolean;
+  // Account VII
+  /** the host has its own conversation view ("showConversation" on the game plug-in) */
+  conversationView: boolean;
 }
 
 export const SWITCH_LABELS: Record<keyof DevSwitches, { label: string; restart: boolean }> = {
@@ -49,6 +52,8 @@ export const SWITCH_LABELS: Record<keyof DevSwitches, { label: string; restart: 
   apkDownloadFails: { label: "Package download fails", restart: false },
   purityMode: { label: "Device blocks outside installs", restart: false },
   shareSilent: { label: "Shares never report back", restart: false },
+  // Account VII: the SDK reads the host's plug-in table once, at start
+  conversationView: { label: "Host conversation view", restart: true },
 };
 
 export const NO_SWITCHES: DevSwitches = {
@@ -67,6 +72,8 @@ export const NO_SWITCHES: DevSwitches = {
   apkDownloadFails: false,
   purityMode: false,
   shareSilent: false,
+  // Account VII
+  conversationView: false,
 };
 
 export const PAYMENT_METHOD_KEY = "zeac-dev:paymentMethod";

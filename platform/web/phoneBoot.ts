@@ -12,6 +12,7 @@ import {
   type ScriptHandle,
 } from "../host";
 import { apkScripts } from "../host/plugins/apkUpdate";
+import { conversationView, GAME_ADAPTERS } from "../host/plugins/game";
 import { SHARE_TARGETS, silentShare } from "../host/plugins/share";
 import type { StartupOptions } from "../host/startupRecord";
 import type { DevSwitches } from "./devSettings";
@@ -115,6 +116,11 @@ export function applyLiveSwitches(host: Host, switches: DevSwitches, previous?: 
   if (switches.shareSilent) {
     for (const adapter of SHARE_TARGETS) scripts.push(host.script("share", adapter, "share", silentShare()));
   }
+  // Account VII
+  if (switches.conversationView) {
+    for (const adapter of GAME_ADAPTERS)
+      scripts.push(host.script("game", adapter, "showConversation", conversationView()));
+  }
   liveScripts.set(host, scripts);
   host.store("basic").set("notificationsBlocked", switches.notificationsBlocked ? "1" : "0");
   if (previous && previous.networkDown !== switches.networkDown) {
@@ -163,4 +169,27 @@ export async function loadSdk(host: Host, rootTag: HTMLElement): Promise<SdkStat
     return { state: "failed", error: e instanceof Error ? e.message : String(e) };
   }
   return { state: "rendered" };
+}
+
+/**
+ * The dev configuration names the customer-service page on this machine at the default port; the page
+ * lives at the local publisher server wherever it really listens, so a loopback address is pointed there.
+ */
+export function pointCustomerServiceAt(publisher: string, AC: Record<string, any>): void {
+  const read = AC.getStringProjectKey;
+  if (typeof read !== "function") return;
+  AC.getStringProjectKey = (key: string) => {
+    const value = read(key);
+    if (key !== "custUrl" || typeof value !== "string" || value === "") return value;
+    try {
+      const page = new URL(value);
+      if (!/^(127\.\d+\.\d+\.\d+|localhost)$/.test(page.hostname)) return value;
+      const target = new URL(publisher);
+      page.protocol = target.protocol;
+      page.host = target.host;
+      return page.href;
+    } catch {
+      return value;
+    }
+  };
 }
