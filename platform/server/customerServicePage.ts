@@ -12,7 +12,8 @@ export const CUSTOMER_SERVICE_PAGE = `<!doctype html>
 <title>客服中心</title>
 <style>
   body { margin: 0; font: 15px/1.5 system-ui, sans-serif; color: #333; background: #f3f3f3; }
-  header { display: flex; align-items: center; height: 48px; padding: 0 12px; background: #85c42f; color: #fff; }
+  /* the phone's status bar sits over the top of the page */
+  header { display: flex; align-items: center; height: 48px; padding: 28px 12px 0; background: #85c42f; color: #fff; }
   header h1 { flex: 1; margin: 0; font-size: 17px; text-align: center; }
   header button { border: 0; background: transparent; color: #fff; font-size: 15px; padding: 8px; }
   main { padding: 16px; }
