@@ -1,4 +1,5 @@
 import "../../../platform/ze";
+import { captureLog } from "../../core/coreTestHost";
 import { AgeEnthrallAction, PayEnthrallAction, TipEnthrallAction } from "./certification";
 import { type CertEnv, settle, setUpCertification } from "./certification.testkit";
 
@@ -277,5 +278,30 @@ describe("anti-addiction notices", () => {
     expect(env.signOuts).toEqual(["closePages", "reLoginOfficialGame"]);
     expect(answers).toEqual([]);
     expect(replies).toEqual([]);
+  });
+});
+
+describe("identity data in logs", () => {
+  it("the certification request and the page's record are logged without name, number or token", async () => {
+    const log = captureLog();
+    try {
+      ze.LOG.initLogger(ze.AC, "AC");
+      const page = openPage({ cerUrl: "https://cert.example/v", cerObj: { token: "cer-token-planted" } });
+      type(page, "Planted Person", "11010519491231002X");
+      ze.AC.$api.validCertification = (fields: unknown, cb: (e: unknown, r: unknown) => void) => {
+        ze.AC.log("certification request", fields);
+        cb(null, { status: "fail" });
+      };
+      page.action.submitValid();
+      await settle();
+      ze.AC.log("certification page", page.record.data);
+      ze.AC.warn(`certification request ${JSON.stringify(ze.AC.TOOL.buildReqCertification(page.record.data))}`);
+      expect(log.lines.length).toBeGreaterThanOrEqual(3);
+      for (const planted of ["Planted Person", "11010519491231002X", "cer-token-planted"]) {
+        expect(log.text()).not.toContain(planted);
+      }
+    } finally {
+      log.stop();
+    }
   });
 });
