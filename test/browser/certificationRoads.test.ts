@@ -12,6 +12,7 @@ let page: Page;
 let phone: FrameLocator;
 const pageErrors: string[] = [];
 const ADULT_CARD = "11010519491231002X";
+const MINOR_CARD = "110105201001011232";
 
 beforeAll(async () => {
   devPage = await startDevPage();
@@ -91,6 +92,28 @@ describe("certification and customer service on the dev page", () => {
     expect(seen[0].card).toBe(ADULT_CARD);
     // the SDK's login token never left its own hosts
     expect(seen[0].sdkToken).toBeUndefined();
+    expect(pageErrors).toEqual([]);
+  });
+
+  it("the age notice hands over to certification; a minor's result card, closed, answers the call shortly", async () => {
+    const before = (await received("zeloCallRN")).length;
+    await tap("ageEnthrall");
+    await phone.getByText("前往实名认证", { exact: true }).waitFor({ timeout: 10000 });
+    await page.screenshot({ path: "test-results/certification/road-age-notice.png" });
+    await phone.getByText("前往实名认证", { exact: true }).click();
+    await phone.getByPlaceholder("请输入真实姓名").waitFor({ timeout: 10000 });
+    expect(await phone.getByText("前往实名认证", { exact: true }).count()).toBe(0);
+    await phone.getByPlaceholder("请输入真实姓名").fill("李四");
+    await phone.getByPlaceholder("请输入18位身份证号码").fill(MINOR_CARD);
+    await phone.getByText("完成绑定", { exact: true }).click();
+    await phone.getByText("恭喜您！实名认证成功！", { exact: true }).waitFor({ timeout: 10000 });
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: "test-results/certification/road-minor-result.png" });
+    expect(await received("zeloCallRN")).toHaveLength(before);
+    await phone.getByTestId("img:evaluation_close").or(phone.locator('img[src*="evaluation_close"]')).first().click();
+    await phone.locator('.game-log li.received[data-event="zeloCallRN"]').nth(before).waitFor({ timeout: 10000 });
+    expect((await received("zeloCallRN")).slice(before)).toEqual([{ msg: "验证成功完成", status: 1 }]);
+    expect(devPage.server.certification.requests.at(-1)?.answer).toEqual({ status: "success", juvenile: true });
     expect(pageErrors).toEqual([]);
   });
 
