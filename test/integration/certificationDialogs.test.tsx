@@ -7,9 +7,11 @@ import { act, cleanup, fireEvent, render, screen } from "@testing-library/react"
 import { type CertEnv, setUpCertification } from "../../src/ui/controllers/certification.testkit";
 import { installStandIns, tap, touchableOf } from "../../src/ui/widgets/testKit";
 import "../../src/ui/framework";
+import { installWebView } from "../../platform/web/webView";
 import { installCertificationScreens } from "../../src/ui/screens/certification";
 
 const SCREENS: Record<string, string> = {
+  CUSTOMER_SERVICE_Dlg: "CWebCustomer",
   VERIFY_CERTIFICATION_Dlg: "CCertification",
   VERIFY_AGE_ENTHRALL_Dlg: "CAgeEnthrall",
   VERIFY_PAY_ENTHRALL_Dlg: "CPayEnthrall",
@@ -26,6 +28,7 @@ beforeEach(() => {
   env = setUpCertification();
   installStandIns();
   installCertificationScreens();
+  installWebView(G);
   // the stand-ins' message manager: keep the real recording one of the certification kit
   const messages = env.messages;
   ze.AC.msgMgr = { show: (record: any, ok?: () => void, cancel?: () => void) => messages.push({ record, ok, cancel }) };
@@ -132,5 +135,36 @@ describe("certification and notices, drawn", () => {
     expect((screen.getByPlaceholderText("请输入真实姓名") as HTMLInputElement).value).toBe("王五");
     tap(screen.getByTestId("img:evaluation_close").closest("[tabindex]") as HTMLElement);
     expect(replies).toEqual([{ msg: '{"status":"fail"}', status: 0, code: "fail" }]);
+  });
+
+  it("the customer-service page: the game hears it open and close; two leave requests call back once", () => {
+    ze.AC.getCommonInterface = () => ({
+      showCustService: (cb: unknown, record: unknown) => ze.AC.genCustomerServiceDlg(cb).show(record, {}),
+    });
+    ze.AC.$appCommonInfo = { isNetConnected: true, gameId: "g1" };
+    ze.AC.getStringProjectKey = (k: string) => (k === "custUrl" ? "https://help.example/cs" : "");
+    ze.AC.getBaseInfo = () => ({ gameAdapter: "egret", rnLang: "zh" });
+    const closed = vi.fn();
+    act(() => ze.AC.TOOL.openCustomerServiceDlg(closed));
+    const frame = document.querySelector("iframe") as HTMLIFrameElement;
+    expect(frame.src.startsWith("https://help.example/cs?data=")).toBe(true);
+    const leave = () =>
+      window.dispatchEvent(
+        new MessageEvent("message", {
+          data: '{"method":"toDestroyCustomer"}',
+          origin: "https://help.example",
+          source: frame.contentWindow,
+        }),
+      );
+    act(() => {
+      leave();
+      leave();
+    });
+    expect(closed).toHaveBeenCalledTimes(1);
+    expect(open.has("CUSTOMER_SERVICE_Dlg")).toBe(false);
+    expect(env.abilities.filter(([, , api]) => api === "isCustomerService").map(([, , , p]) => p)).toEqual([
+      { in: true },
+      { in: false },
+    ]);
   });
 });

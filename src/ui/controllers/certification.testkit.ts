@@ -2,6 +2,7 @@
 // records, openers and controllers over a fresh simulated host; every dialog shown is kept with its
 // record and controller, and the server API, the message manager and the game events are recorded.
 import "../../../platform/ze";
+import type { Host } from "../../../platform/host";
 import { installCertification } from "../../core/certification";
 import { setUpCore } from "../../core/coreTestHost";
 import "../../core/records";
@@ -27,6 +28,7 @@ export interface ShownMessage {
 }
 
 export interface CertEnv {
+  host: Host;
   shown: ShownDialog[];
   last(id: string): ShownDialog | undefined;
   messages: ShownMessage[];
@@ -42,7 +44,7 @@ export interface CertEnv {
 }
 
 export function setUpCertification(): CertEnv {
-  setUpCore();
+  const host = setUpCore();
   releaseThrottles();
   installThrottle();
   const AC = ze.AC;
@@ -99,6 +101,7 @@ export function setUpCertification(): CertEnv {
   AC.$api = api;
 
   return {
+    host,
     shown,
     last: (id) => shown.filter((s) => s.id === id).pop(),
     messages,

@@ -1,3 +1,5 @@
+import { conversationView } from "../../../platform/host/plugins/game";
+import { handleAbility } from "../../core/abilities";
 import { type CertEnv, settle, setUpCertification } from "../controllers/certification.testkit";
 import { customerServiceData } from "./certificationOpeners";
 
@@ -151,6 +153,18 @@ describe("openCustomerServiceDlg", () => {
     expect(env.abilities).toEqual([["game", "egret", "showConversation", params]]);
     expect(env.messages).toEqual([]);
     expect(platformCalls).toEqual([]);
+  });
+
+  it("a host with its own conversation view gets {content} through the game plug-in, offline too", async () => {
+    vi.restoreAllMocks();
+    env.host.script("game", "egret", "showConversation", conversationView());
+    ze.AC.TOOL.handleAbility = handleAbility;
+    ze.AC.$appCommonInfo.isNetConnected = false;
+    ze.AC.TOOL.openCustomerServiceDlg(undefined, { gameUser: { gameId: "g1" } });
+    await vi.waitFor(() => expect(env.host.callsOf("game", "showConversation")).toHaveLength(1));
+    const [call] = env.host.callsOf("game", "showConversation");
+    expect([call.adapter, call.params]).toEqual(["egret", { content: '{"gameUser":{"gameId":"g1"}}' }]);
+    expect(env.messages).toEqual([]);
   });
 
   it("offline without a conversation view: message 50 and nothing opens", () => {

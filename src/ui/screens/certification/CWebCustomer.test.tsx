@@ -57,6 +57,7 @@ describe("CWebCustomer", () => {
     fromPage(frame!, '{"method":"toDestroyCustomer"}', "https://evil.example");
     expect(methods(action)).toEqual(["enterCustomer"]);
     fromPage(frame!, '{"method":"toDestroyCustomer"}');
+    fromPage(frame!, '{"method":"toDestroyCustomer"}');
     expect(methods(action)).toEqual(["enterCustomer", "close"]);
   });
 

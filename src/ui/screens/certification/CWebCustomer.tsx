@@ -37,6 +37,7 @@ export function CWebCustomer({ dataCtrl, action }: { dataCtrl: any; action: any 
   const [url] = useState(() => String(fieldsOf(dataCtrl).url ?? ""));
   const origin = pageOrigin(url);
   const web = useRef<any>(null);
+  const left = useRef(false);
   const data = G.useWatch(dataCtrl, ["loading"]) ?? {};
 
   useEffect(() => {
@@ -47,7 +48,8 @@ export function CWebCustomer({ dataCtrl, action }: { dataCtrl: any; action: any 
   G.regAndroidBackKey(() => {
     // a refused address shows no page that could ask to leave, so the key leaves
     if (!origin) {
-      action?.close?.();
+      if (!left.current) action?.close?.();
+      left.current = true;
       return;
     }
     const view = web.current;
@@ -59,7 +61,10 @@ export function CWebCustomer({ dataCtrl, action }: { dataCtrl: any; action: any 
   const fromPage = (e: { nativeEvent?: { data?: unknown; url?: unknown } }) => {
     const at = e?.nativeEvent?.url;
     if (at !== undefined && pageOrigin(at) !== origin) return;
-    if (asksToLeave(e?.nativeEvent?.data)) action?.close?.();
+    if (!asksToLeave(e?.nativeEvent?.data) || left.current) return;
+    // the page may ask twice before the dialog has gone; its opener hears of the close once
+    left.current = true;
+    action?.close?.();
   };
   const Web = G.WebView;
   return (
