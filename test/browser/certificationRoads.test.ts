@@ -163,4 +163,31 @@ describe("certification and customer service on the dev page", () => {
     await phone.locator('iframe[title="customer service"]').waitFor({ state: "detached", timeout: 10000 });
     expect(pageErrors).toEqual([]);
   });
+
+  it("the payment notice answers {status 1} on 我知道了; the rejected-data tip leaves customer service over it", async () => {
+    const before = (await received("zeloCallRN")).length;
+    await tap("payEnthrall");
+    await phone.getByText("充值提醒", { exact: true }).waitFor({ timeout: 10000 });
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: "test-results/certification/road-pay-notice.png" });
+    await phone.getByText("我知道了", { exact: true }).click();
+    await phone.locator('.game-log li.received[data-event="zeloCallRN"]').nth(before).waitFor({ timeout: 10000 });
+    expect((await received("zeloCallRN")).slice(before)).toEqual([{ status: 1 }]);
+
+    await tap("tipEnthrall");
+    await phone.getByText("联系客服", { exact: true }).click();
+    const frame = phone.frameLocator('iframe[title="customer service"]');
+    await frame.getByRole("button", { name: "离开" }).click();
+    await phone.locator('iframe[title="customer service"]').waitFor({ state: "detached", timeout: 10000 });
+    // the tip is still there and answers when closed
+    await phone.getByText("重新认证", { exact: true }).waitFor({ timeout: 5000 });
+    expect(await received("zeloCallRN")).toHaveLength(before + 1);
+    await phone.locator('img[src*="evaluation_close"]').first().click();
+    await phone
+      .locator('.game-log li.received[data-event="zeloCallRN"]')
+      .nth(before + 1)
+      .waitFor({ timeout: 10000 });
+    expect((await received("zeloCallRN")).at(-1)).toEqual({ status: -1 });
+    expect(pageErrors).toEqual([]);
+  });
 });
