@@ -258,6 +258,8 @@ describe("anti-addiction notices", () => {
     }));
     notice.action.submitToChange();
     expect(notice.closed).toBe(false);
+    // the notice still holds the call: the page that failed answered nothing
+    expect(replies).toEqual([]);
   });
 
   it("customer service from the tip notice leaves it open and answers nothing", () => {

@@ -216,6 +216,24 @@ describe("openCustomerServiceDlg", () => {
 });
 
 describe("the reply goes out once, when the page closes", () => {
+  it("a page closed from outside answers as it stands, once", () => {
+    const page = openCertification();
+    ze.AC.$proxyMap.VERIFY_CERTIFICATION_Dlg.close();
+    expect(order).toEqual([
+      'event {"event":"certificationResult","code":"close","verifyScene":"login"}',
+      'reply null {"msg":"未验证，点击关闭","status":-1}',
+    ]);
+    page.action.submitClose();
+    expect(replies).toHaveLength(1);
+  });
+
+  it("a juvenile page closed from outside answers its verdict", () => {
+    const page = openCertification();
+    Object.assign(page.record.data, { valStatus: "ValidateSuccessfulJuvenile", validateRes: { status: "success" } });
+    ze.AC.$proxyMap.VERIFY_CERTIFICATION_Dlg.close();
+    expect(replies).toEqual([{ msg: '{"status":"success"}', status: 1, code: "success" }]);
+  });
+
   it("a page closed twice replies once", async () => {
     const page = openCertification();
     page.action.submitClose();

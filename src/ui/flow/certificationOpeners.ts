@@ -91,8 +91,12 @@ export function openCertificationDlg(param?: unknown, callBackOpt?: unknown, rep
   if (!gen) return undefined;
   const proxy = gen(onClosed);
   const record = newRecord("ICertification", certificationFields(p, callBackOpt));
-  if (typeof shown === "function") proxy.show(record, {}, shown);
-  else proxy.show(record, {});
+  proxy.show(record, {}, (err: unknown) => {
+    // Closed from outside once shown (a new certification call closes the open page): the call still
+    // gets its answer. A page that failed to show answers nothing: its caller still holds the call.
+    if (!err) proxy.on?.(ze.ViewProxy?.ON_CLOSE ?? "ON_CLOSE", () => onClosed(proxy.dataCtrl?.data));
+    if (typeof shown === "function") shown(err);
+  });
   return proxy;
 }
 
