@@ -190,4 +190,37 @@ describe("certification and customer service on the dev page", () => {
     expect((await received("zeloCallRN")).at(-1)).toEqual({ status: -1 });
     expect(pageErrors).toEqual([]);
   });
+
+  it("with the host's own conversation view, showConversation hands the host {content} and opens no page", async () => {
+    await phoneFrame().evaluate(() => {
+      (window as any).__beforeRestart = true;
+    });
+    await page.getByLabel("Host conversation view").check();
+    await page.waitForFunction(
+      () => {
+        const f = [...document.querySelectorAll("iframe")].find((i) => i.src.includes("/phone.html"));
+        const w = f?.contentWindow as any;
+        return (
+          !w?.__beforeRestart && w?.__zePhone?.sdk?.state === "rendered" && w.__zePhone.host.view.state.game.loaded
+        );
+      },
+      undefined,
+      { timeout: 30000 },
+    );
+    await phoneFrame().waitForFunction(() => (globalThis as any).ze?.AC?.$token, undefined, { timeout: 15000 });
+    await tap("showConversation");
+    await phoneFrame().waitForFunction(
+      () => window.__zePhone!.host.callsOf("game", "showConversation").length === 1,
+      undefined,
+      { timeout: 10000 },
+    );
+    const [call] = await phoneFrame().evaluate(() =>
+      window.__zePhone!.host.callsOf("game", "showConversation").map((c: any) => [c.adapter, c.params]),
+    );
+    expect(call[0]).toBe("egret");
+    expect(JSON.parse(call[1].content)).toMatchObject({ gameUser: { gameId: "1" }, isH5: 0 });
+    await page.waitForTimeout(300);
+    expect(await phone.locator('iframe[title="customer service"]').count()).toBe(0);
+    expect(pageErrors).toEqual([]);
+  });
 });
