@@ -243,7 +243,9 @@ describe("anti-addiction notices", () => {
     page.action.submitValid();
     await settle();
     env.messages[0].cancel?.();
+    await settle();
     expect(replies).toEqual([{ msg: "验证成功完成", status: 1 }]);
+    // the notice handed its call over: closing it answered nothing
     expect(answers).toEqual([]);
   });
 
@@ -271,13 +273,14 @@ describe("anti-addiction notices", () => {
     expect(answers).toEqual([]);
   });
 
-  it("change account from the age notice: yes closes, signs out, answers nothing", () => {
+  it("change account from the age notice: yes closes, signs out, answers nothing", async () => {
     const { notice, answers } = openNotice("openAgeEnthrallDlg", "VERIFY_AGE_ENTHRALL_Dlg");
     notice.action.submitChangeAcc();
     expect(env.messages[0].record).toEqual({ type: 1, code: 12 });
     env.messages[0].ok?.();
     expect(notice.closed).toBe(true);
     expect(env.signOuts).toEqual(["closePages", "reLoginOfficialGame"]);
+    await settle();
     expect(answers).toEqual([]);
     expect(replies).toEqual([]);
   });

@@ -4,6 +4,7 @@
 import { ensurePath } from "../../core/namespaces";
 import { BaseAction } from "../../core/sdk/actionBases";
 import { MSG_ID } from "../../data/messages/ids";
+import { NO_ANSWER_OWED } from "../flow/certificationOpeners";
 
 type Rec = Record<string, any>;
 type Callback = ((...args: any[]) => void) | undefined;
@@ -176,7 +177,9 @@ export abstract class EnthrallAction extends BaseAction {
     };
     // a page that failed to show leaves the notice, so the call is still answered from here
     ze.AC.TOOL.openCertificationDlg(cerParam, data.callBackOpt, this.apiCb, (err: unknown) => {
-      if (!err) this.fallback();
+      if (err) return;
+      (this as any)[NO_ANSWER_OWED] = true;
+      this.fallback();
     });
   }
 }
@@ -204,6 +207,7 @@ export class AgeEnthrallAction extends EnthrallAction {
 
   /** The player is signed out, so the call gets no answer. */
   logout(): void {
+    (this as any)[NO_ANSWER_OWED] = true;
     this.fallback();
     signOutToLogin();
   }

@@ -111,10 +111,35 @@ describe("anti-addiction openers", () => {
     const notice = env.last(id);
     expect(notice?.record.data).toMatchObject({ [field]: { msgCode: "10001" }, callBackOpt: { event: "zeloCallRN" } });
     expect(notice?.action).toBeInstanceOf(ze.AC[controller]);
-    expect(notice?.action.cb).toBe(closing);
+    notice?.action.cb({ status: 2 });
+    notice?.action.cb({ status: 1 });
+    expect(closing.mock.calls).toEqual([[{ status: 2 }]]);
     expect(notice?.action.apiCb).toBe(reply);
     ze.AC.TOOL[opener](undefined, undefined, reply, closing);
     expect(env.last(id)?.record.data[field]).toEqual({});
+  });
+});
+
+describe("a notice closed from outside", () => {
+  it.each([
+    ["openAgeEnthrallDlg", "VERIFY_AGE_ENTHRALL_Dlg"],
+    ["openTipEnthrallDlg", "VERIFY_TIP_ENTHRALL_Dlg"],
+    ["openPayEnthrallDlg", "VERIFY_PAY_ENTHRALL_Dlg"],
+  ])("%s answers {status -1}, once", async (opener, id) => {
+    const closing = vi.fn();
+    ze.AC.TOOL[opener]({}, {}, reply, closing);
+    ze.AC.$proxyMap[id].close();
+    ze.AC.$proxyMap[id].close();
+    await settle();
+    expect(closing.mock.calls).toEqual([[{ status: -1 }]]);
+  });
+
+  it("a notice that answered is not answered again by its close", async () => {
+    const closing = vi.fn();
+    ze.AC.TOOL.openAgeEnthrallDlg({}, {}, reply, closing);
+    env.last("VERIFY_AGE_ENTHRALL_Dlg")?.action.submitKnow();
+    await settle();
+    expect(closing.mock.calls).toEqual([[{ status: 2 }]]);
   });
 });
 

@@ -9,6 +9,12 @@ type Reply = (err: unknown, result?: unknown) => void;
 type Callback = ((...args: any[]) => void) | undefined;
 
 const CERTIFICATION_RESULT = "certificationResult";
+
+/**
+ * Set on a notice's controller once the notice owes its call no answer: it handed the call over to the
+ * certification page, or the player signed out. The opener answers a notice closed any other way.
+ */
+export const NO_ANSWER_OWED = "$noAnswerOwed";
 const GAME = "game";
 const EXIT_ADAPTER = "egret";
 
@@ -106,8 +112,27 @@ function openEnthrall(kind: EnthrallKind, gen: string, schema: string) {
   return (param?: unknown, callBackOpt?: unknown, reply?: Reply, closing?: Callback) => {
     const make = generator(gen);
     if (!make) return undefined;
-    const proxy = make(reply, closing);
-    proxy.show(newRecord(schema, enthrallFields(kind, isRecord(param) ? param : {}, callBackOpt)), {});
+    let answered = false;
+    const answerOnce = (result: unknown) => {
+      if (answered) return;
+      answered = true;
+      if (typeof closing === "function") closing(result);
+    };
+    const proxy = make(reply, answerOnce);
+    proxy.show(
+      newRecord(schema, enthrallFields(kind, isRecord(param) ? param : {}, callBackOpt)),
+      {},
+      (err: unknown) => {
+        if (err) return;
+        // A notice closed from outside (a new UI call closes the open ones) answers as closed. The
+        // controller answers right after it closes the notice, so this waits for that first.
+        proxy.on?.(ze.ViewProxy?.ON_CLOSE ?? "ON_CLOSE", () =>
+          Promise.resolve().then(() => {
+            if (!proxy.action?.[NO_ANSWER_OWED]) answerOnce({ status: -1 });
+          }),
+        );
+      },
+    );
     return proxy;
   };
 }
