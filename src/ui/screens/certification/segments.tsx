@@ -4,7 +4,7 @@ import type { ReactNode } from "react";
 /** Four no-break spaces: the notices' paragraph indent. */
 export const INDENT = "\u00A0\u00A0\u00A0\u00A0";
 
-/** One piece of text in a named style. */
+/** A run of text in a named style. */
 export type Segment = readonly [text: string, style: string];
 
 /** A paragraph: its segments as nested texts inside one text. */
