@@ -30,6 +30,7 @@ const page = await startDevServer({
 console.log("");
 console.log(`  publisher server  ${server.urls[0]}`);
 console.log(`  dev host page     ${page.pageUrl}`);
+console.log(`  certification     ${server.certification.url}`);
 console.log("");
 console.log("  Ctrl-C stops both.");
 

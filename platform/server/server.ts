@@ -3,8 +3,11 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
 import { CAPTCHA_MODES, type CaptchaMode, DEV_SITE_KEY } from "./captchas";
+// Account VII: the outside certification service and the customer-service page
+import { type RunningCertificationStandIn, startCertificationStandIn } from "./certificationStandIn";
 import { serverConfig } from "./config";
 import type { CallContext, Handler } from "./context";
+import { CUSTOMER_SERVICE_PAGE, CUSTOMER_SERVICE_PATH } from "./customerServicePage";
 // Account IV: dev changes for the deletion road
 import { type DevResult, devBindPhone, devPassDeletion, devRealName } from "./devAccounts";
 import { accountHandlers } from "./handlers/account";
@@ -64,6 +67,8 @@ export interface StartServerOptions {
   googlePublicKey?: string;
   /** Accepted distance of a v5 timestamp from the server clock. */
   v5TimestampWindowMs?: number;
+  /** Port of the outside certification service's stand-in; 0 or absent takes a free port. */
+  certificationPort?: number;
 }
 
 export type ServerSettings = Partial<EntrySettings> & {
@@ -101,6 +106,8 @@ export interface RunningServer {
   entryResponse(): Record<string, unknown>;
   /** Changes the entry settings, the captcha mode or the trusted-device switch. */
   settings(change: ServerSettings): void;
+  /** The outside certification service, on its own port: no SDK API host. */
+  certification: RunningCertificationStandIn;
   close(): Promise<void>;
 }
 
@@ -298,6 +305,8 @@ export async function startServer(options: StartServerOptions = {}): Promise<Run
           .map((o) => ({ ...o, paid: o.paidAt > 0, credits: credits.filter((c) => c.orderNo === o.orderNo) }));
         return sendJson(res, { status: 0, data: orders, credits });
       }
+      case "GET certification":
+        return sendJson(res, { status: 0, data: { url: certification.url, requests: certification.requests } });
       case "GET entry": {
         const entry = entryResponse(state.data.entry, urls);
         return sendJson(res, { status: 0, data: entry, res: JSON.stringify(entry) });
@@ -496,6 +505,9 @@ export async function startServer(options: StartServerOptions = {}): Promise<Run
     }
 
     if (path === OFFICIAL_PAGE_PATH && method === "GET") return send(res, 200, OFFICIAL_PAGE, "text/html");
+    if (path === CUSTOMER_SERVICE_PATH && method === "GET") {
+      return send(res, 200, CUSTOMER_SERVICE_PAGE, "text/html");
+    }
 
     if (path.startsWith(HEAD_IMAGE_PREFIX) && method === "GET") {
       const picture = heads.picture(path.slice(HEAD_IMAGE_PREFIX.length));
@@ -676,6 +688,14 @@ export async function startServer(options: StartServerOptions = {}): Promise<Run
     urls.push(`http://${host}:${port}`);
   }
   log(`publisher server on ${urls.join(", ")}`);
+  let certification: RunningCertificationStandIn;
+  try {
+    certification = await startCertificationStandIn({ port: options.certificationPort, clock, log });
+  } catch (error) {
+    await Promise.all(servers.map((s) => new Promise((resolve) => s.close(resolve))));
+    throw error;
+  }
+  log(`certification service on ${certification.url}`);
 
   return {
     urls,
@@ -694,7 +714,9 @@ export async function startServer(options: StartServerOptions = {}): Promise<Run
     clearScripts: () => scripts.clear(),
     entryResponse: () => entryResponse(state.data.entry, urls),
     settings: (change) => applySettings(change),
+    certification,
     close: async () => {
+      await certification.close();
       await Promise.all(
         servers.map(
           (server) =>

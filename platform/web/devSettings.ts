@@ -41,6 +41,9 @@ export interface DevSwitches {
   noBackCamera: boolean;
   /** camera access is denied and asking again is refused */
   noCameraPermission: boolean;
+  // Account VII
+  /** the host has its own conversation view ("showConversation" on the game plug-in) */
+  conversationView: boolean;
 }
 
 export const SWITCH_LABELS: Record<keyof DevSwitches, { label: string; restart: boolean }> = {
@@ -65,6 +68,8 @@ export const SWITCH_LABELS: Record<keyof DevSwitches, { label: string; restart: 
   cameraAbsent: { label: "No camera part in the app", restart: true },
   noBackCamera: { label: "No back camera", restart: false },
   noCameraPermission: { label: "Camera access denied", restart: false },
+  // Account VII: the SDK reads the host's plug-in table once, at start
+  conversationView: { label: "Host conversation view", restart: true },
 };
 
 export const NO_SWITCHES: DevSwitches = {
@@ -89,6 +94,8 @@ export const NO_SWITCHES: DevSwitches = {
   cameraAbsent: false,
   noBackCamera: false,
   noCameraPermission: false,
+  // Account VII
+  conversationView: false,
 };
 
 export const PAYMENT_METHOD_KEY = "zeac-dev:paymentMethod";

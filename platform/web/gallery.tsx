@@ -16,6 +16,8 @@ import { AccountDeletionScreens } from "./galleryAccountDeletion";
 import { AccountSecurityCards } from "./galleryAccountSecurity";
 // app dialogs
 import { AppDialogCards } from "./galleryAppDialogs";
+// Account VII: certification and anti-addiction screens
+import { CertificationCards } from "./galleryCertification";
 // Account V: device change by QR code
 import { DeviceChangeCards } from "./galleryDeviceChange";
 // Sign-in follow-up
@@ -490,6 +492,8 @@ function Gallery(): ReactNode {
       <PayDialogs />
       {/* app dialogs */}
       <AppDialogCards />
+      {/* Account VII: certification and anti-addiction screens */}
+      <CertificationCards />
       {/* Account I: the captcha dialogs */}
       <Captchas />
       <Registration />

@@ -7,7 +7,41 @@ export interface GameButton {
 
 let orderSeq = 0;
 
-export function gameButtons(): GameButton[] {
+/** The UI calls of certification and anti-addiction, and the game's customer-service request. */
+export function certificationButtons(certificationUrl = ""): GameButton[] {
+  const cerParam = { cerUrl: certificationUrl, cerObj: { token: "", onceMore: false }, verifyScene: "login" };
+  const uiCall = (event: string, param: Record<string, unknown>) => ({ event: "zeloCallRN", data: { event, param } });
+  return [
+    { label: "certification", message: uiCall("certification", cerParam) },
+    { label: "certification (licensed)", message: uiCall("certification", { ...cerParam, isVer: true }) },
+    {
+      label: "ageEnthrall",
+      message: uiCall("ageEnthrall", { msgCode: "10001", isVer: true, isHideClose: false, nextTime: 0, cerParam }),
+    },
+    {
+      label: "ageEnthrall (play time)",
+      message: uiCall("ageEnthrall", { msgCode: "10003", nowTime: "21:05", nextTime: "15000", cerParam }),
+    },
+    {
+      label: "payEnthrall",
+      message: uiCall("payEnthrall", { msgCode: "20002", age: 16, amount: 200, isVer: true, cerParam }),
+    },
+    { label: "tipEnthrall", message: uiCall("tipEnthrall", { nextTime: 0, cerParam }) },
+    {
+      label: "showConversation",
+      message: {
+        event: "showConversation",
+        data: {
+          gameUser: { gameId: "1", language: "zh" },
+          gameUserRole: { gameId: "1", roleId: "r-1001", roleName: "Hero", serverId: "1" },
+          isH5: 0,
+        },
+      },
+    },
+  ];
+}
+
+export function gameButtons(options: { certificationUrl?: string } = {}): GameButton[] {
   return [
     { label: "doJsReady", message: { event: "doJsReady", data: {} } },
     { label: "init", message: { event: "init", data: {} } },
@@ -84,6 +118,8 @@ export function gameButtons(): GameButton[] {
       label: "zeloCallRN bindAccount fb",
       message: { event: "zeloCallRN", data: { event: "bindAccount", type: "fb" } },
     },
+    // Account VII: certification, anti-addiction notices and customer service
+    ...certificationButtons(options.certificationUrl),
   ];
 }
 

@@ -3,7 +3,9 @@
 // (on a device that code runs under the host's loading view, so the console stays on top of it)
 // with the log of what came back.
 import { useEffect, useRef, useState } from "react";
+import { DeviceEventEmitter } from "react-native";
 import { type GameLogEntry, type Host, redact } from "../host";
+import { BACK_PRESS_EVENT } from "../ze/rx/backKey";
 import { gameButtons, materialise } from "./gameMessages";
 import { useHostView } from "./hostChrome";
 
@@ -26,15 +28,35 @@ export function GameScene({ host }: { host: Host }) {
   );
 }
 
-export function GameConsole({ host }: { host: Host }) {
+/** The certification service's stand-in, as the publisher server tells it (the game's own server would). */
+function useCertificationUrl(server: string | undefined): string {
+  const [url, setUrl] = useState("");
+  useEffect(() => {
+    if (!server) return;
+    let live = true;
+    fetch(`${server}/__dev/certification`)
+      .then((r) => r.json())
+      .then((a) => {
+        if (live && typeof a?.data?.url === "string") setUrl(a.data.url);
+      })
+      .catch(() => {});
+    return () => {
+      live = false;
+    };
+  }, [server]);
+  return url;
+}
+
+export function GameConsole({ host, server }: { host: Host; server?: string }) {
   const log = useGameLog(host);
+  const certificationUrl = useCertificationUrl(server);
   const [custom, setCustom] = useState('{"event":"zeloQueryBound","data":{}}');
   const end = useRef<HTMLLIElement>(null);
   const count = log.length;
   useEffect(() => {
     if (count > 0) end.current?.scrollIntoView({ block: "end" });
   }, [count]);
-  const buttons = gameButtons();
+  const buttons = gameButtons({ certificationUrl });
   return (
     <section className="game-console" aria-label="Game console">
       <div className="game-buttons">
@@ -43,6 +65,10 @@ export function GameConsole({ host }: { host: Host }) {
             {b.label}
           </button>
         ))}
+        {/* the device's hardware key, not the game's: it reaches the SDK's screens directly */}
+        <button type="button" className="host-key" onClick={() => DeviceEventEmitter.emit(BACK_PRESS_EVENT)}>
+          Android back key
+        </button>
       </div>
       <form
         className="game-custom"

@@ -13,7 +13,14 @@ import { closeAllDialogs, launchDialog } from "./dialogLauncher";
 import { GameConsole, GameScene } from "./gameScreen";
 import { DatePickerSheet, FloatButton, ImagePickerSheet, LoadingView, useHostView } from "./hostChrome";
 import { HttpTraffic } from "./httpTraffic";
-import { applyLiveSwitches, cameraOf, createPhoneHost, loadSdk, type SdkState } from "./phoneBoot";
+import {
+  applyLiveSwitches,
+  cameraOf,
+  createPhoneHost,
+  loadSdk,
+  pointCustomerServiceAt,
+  type SdkState,
+} from "./phoneBoot";
 import type { PhoneHandle } from "./phoneHandle";
 import { StoreSheet } from "./storeSheet";
 import { WalletSheet } from "./walletSheet";
@@ -29,7 +36,7 @@ function Phone({ host, server }: { host: Host; server: string | undefined }) {
     <div className="phone-screen">
       <GameScene host={host} />
       <LoadingView host={host} />
-      <GameConsole host={host} />
+      <GameConsole host={host} server={server} />
       <FloatButton host={host} />
       <SdkLayer host={host} />
       {host.appInfo.platform === "iOS" ? <AppStoreSheet host={host} /> : <StoreSheet host={host} />}
@@ -101,6 +108,8 @@ async function start() {
       $reCaptchaScript: `${publisher}/recaptcha/enterprise.js`,
     });
   }
+  // Account VII: the dev configuration's customer-service page is the local server's, on its real port
+  if (publisher && (globalThis as any).ze?.AC) pointCustomerServiceAt(publisher, (globalThis as any).ze.AC);
   handle.sdk = sdk;
   changed();
   window.parent.postMessage({ type: "zeac-phone-ready" }, location.origin);

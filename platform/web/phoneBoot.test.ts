@@ -1,7 +1,7 @@
 import { BridgeClient } from "../host/bridgeClient";
 import { createHost } from "../host/host";
 import { NO_SWITCHES } from "./devSettings";
-import { applyLiveSwitches, fetchEntry } from "./phoneBoot";
+import { applyLiveSwitches, fetchEntry, pointCustomerServiceAt } from "./phoneBoot";
 
 const entry = { status: "success", code: "0", data: { gfsdkConfig: { cdnList: ["http://127.0.0.1:1"] } } };
 const serverAnswering = (body: unknown) => (async () => new Response(JSON.stringify(body))) as unknown as typeof fetch;
@@ -89,5 +89,28 @@ describe("phone start-up", () => {
     applyLiveSwitches(host, NO_SWITCHES, on);
     expect((await c.call("apk_update", "default", "checkPurityMode")).data.mode).toBe("Normal");
     c.close();
+  });
+
+  it("the conversation-view switch puts showConversation into the game plug-in's table", async () => {
+    const host = createHost();
+    expect(host.pluginTable().game.egret).not.toContain("showConversation");
+    applyLiveSwitches(host, { ...NO_SWITCHES, conversationView: true }, NO_SWITCHES);
+    expect(host.pluginTable().game.egret).toContain("showConversation");
+    const c = new BridgeClient(host.bridge);
+    expect((await c.call("game", "cocos", "showConversation", { content: "{}" })).err).toBeUndefined();
+    applyLiveSwitches(host, NO_SWITCHES, { ...NO_SWITCHES, conversationView: true });
+    expect(host.pluginTable().game.egret).not.toContain("showConversation");
+    c.close();
+  });
+
+  it.each([
+    ["http://127.0.0.1:8787/dev/customer", "http://127.0.0.1:40123/dev/customer"],
+    ["https://support.example/chat", "https://support.example/chat"],
+    ["", ""],
+  ])("the customer-service page %j is served from %j", (configured, served) => {
+    const AC: Record<string, any> = { getStringProjectKey: (k: string) => (k === "custUrl" ? configured : "x") };
+    pointCustomerServiceAt("http://127.0.0.1:40123", AC);
+    expect(AC.getStringProjectKey("custUrl")).toBe(served);
+    expect(AC.getStringProjectKey("officalUrl")).toBe("x");
   });
 });

@@ -14,6 +14,7 @@ import {
 import { createSimulatedCamera, type SimulatedCamera } from "../host/camera";
 import { PHOTO_PERMISSION } from "../host/imagePicker";
 import { apkScripts } from "../host/plugins/apkUpdate";
+import { conversationView, GAME_ADAPTERS } from "../host/plugins/game";
 import { denyPermission } from "../host/plugins/permission";
 import { SHARE_TARGETS, silentShare } from "../host/plugins/share";
 import type { StartupOptions } from "../host/startupRecord";
@@ -137,6 +138,11 @@ export function applyLiveSwitches(host: Host, switches: DevSwitches, previous?: 
   if (switches.shareSilent) {
     for (const adapter of SHARE_TARGETS) scripts.push(host.script("share", adapter, "share", silentShare()));
   }
+  // Account VII
+  if (switches.conversationView) {
+    for (const adapter of GAME_ADAPTERS)
+      scripts.push(host.script("game", adapter, "showConversation", conversationView()));
+  }
   liveScripts.set(host, scripts);
   applyCameraSwitches(host, switches);
   host.store("basic").set("notificationsBlocked", switches.notificationsBlocked ? "1" : "0");
@@ -188,4 +194,27 @@ export async function loadSdk(host: Host, rootTag: HTMLElement): Promise<SdkStat
     return { state: "failed", error: e instanceof Error ? e.message : String(e) };
   }
   return { state: "rendered" };
+}
+
+/**
+ * The dev configuration names the customer-service page on this machine at the default port; the page
+ * lives at the local publisher server wherever it really listens, so a loopback address is pointed there.
+ */
+export function pointCustomerServiceAt(publisher: string, AC: Record<string, any>): void {
+  const read = AC.getStringProjectKey;
+  if (typeof read !== "function") return;
+  AC.getStringProjectKey = (key: string) => {
+    const value = read(key);
+    if (key !== "custUrl" || typeof value !== "string" || value === "") return value;
+    try {
+      const page = new URL(value);
+      if (!/^(127\.\d+\.\d+\.\d+|localhost)$/.test(page.hostname)) return value;
+      const target = new URL(publisher);
+      page.protocol = target.protocol;
+      page.host = target.host;
+      return page.href;
+    } catch {
+      return value;
+    }
+  };
 }

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, render } from "@testing-library/react";
 import { createRef } from "react";
-import { acceptsMessage, WebView, type WebViewHandle, webViewOrigin } from "./webView";
+import { acceptsMessage, sandboxOf, WebView, type WebViewHandle, webViewOrigin } from "./webView";
 
 afterEach(cleanup);
 
@@ -55,5 +55,18 @@ describe("web view stand-in", () => {
     (frame.contentWindow as any).postMessage = (...args: unknown[]) => sent.push(args);
     ref.current?.postMessage('{"method":"lang","data":"en"}');
     expect(sent).toEqual([['{"method":"lang","data":"en"}', "https://help.example.com"]]);
+  });
+
+  it.each([
+    [
+      false,
+      "https://help.example.com",
+      "http://127.0.0.1:5173",
+      "allow-scripts allow-forms allow-popups allow-same-origin",
+    ],
+    [false, "http://127.0.0.1:5173", "http://127.0.0.1:5173", "allow-scripts allow-forms allow-popups"],
+    [true, "https://help.example.com", "http://127.0.0.1:5173", "allow-scripts allow-forms"],
+  ])("composed %s, page %s in app %s: sandbox %s", (composed, origin, app, sandbox) => {
+    expect(sandboxOf(composed, origin, app)).toBe(sandbox);
   });
 });

@@ -51,6 +51,16 @@ export function acceptsMessage(
   return event.origin === origin || (composed && event.origin === "null");
 }
 
+/**
+ * The frame's sandbox. An address page keeps its own origin, so its messages and ours can name it, but
+ * only when that origin is not the app's: a same-origin page could lift its own sandbox.
+ */
+export function sandboxOf(composed: boolean, origin: string, appOrigin = globalThis.location?.origin): string {
+  if (composed) return "allow-scripts allow-forms";
+  const own = origin !== appOrigin ? " allow-same-origin" : "";
+  return `allow-scripts allow-forms allow-popups${own}`;
+}
+
 export function WebView({
   ref,
   source,
@@ -107,7 +117,7 @@ export function WebView({
             ...(html !== undefined ? { srcDoc: framePage(html, origin) } : { src: uri }),
             title: title ?? "web page",
             // scripts run, but the page cannot navigate the app or reach its storage
-            sandbox: html !== undefined ? "allow-scripts allow-forms" : "allow-scripts allow-forms allow-popups",
+            sandbox: sandboxOf(html !== undefined, origin),
             referrerPolicy: "no-referrer",
             style: { border: 0, width: "100%", height: "100%", flex: 1 },
             onLoad: loaded,

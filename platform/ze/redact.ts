@@ -37,6 +37,8 @@ const EXACT = new Set(
     "fullname",
     "residentaddress",
     "cardno",
+    // the real-name certification request
+    "identity_card_id",
   ].map((k) => k.toLowerCase()),
 );
 
@@ -160,10 +162,15 @@ export function redactText(text: string): string {
   return maskKnown(out);
 }
 
-/** A face check's answer or proof: its `name` is the person's, not an account's. */
+/**
+ * A face check's answer or proof, a certification request or the certification page's record: its
+ * `name` (and the page's `card`) are the person's, not an account's.
+ */
 function holdsIdentity(rec: Record<string, unknown>): boolean {
-  return "cardNo" in rec || "faceToken" in rec;
+  return "cardNo" in rec || "faceToken" in rec || "identity_card_id" in rec || "certificationParam" in rec;
 }
+
+const IDENTITY_KEYS = new Set(["name", "card"]);
 
 /** A copy of `value` with secrets masked; cycles become "[Circular]", depth beyond `maxDepth` "[Object]". */
 export function redactValue(value: unknown, maxDepth = 8): unknown {
@@ -187,7 +194,7 @@ export function redactValue(value: unknown, maxDepth = 8): unknown {
       const identity = holdsIdentity(v as Record<string, unknown>);
       for (const key of Object.keys(v)) {
         const item = (v as Record<string, unknown>)[key];
-        if (isSecretKey(key, item) || (identity && key === "name")) {
+        if (isSecretKey(key, item) || (identity && IDENTITY_KEYS.has(key))) {
           learn(key, item);
           rec[key] = item === undefined || item === null || item === "" ? item : MASK;
         } else rec[key] = walk(item, depth + 1);

@@ -1,6 +1,6 @@
 // The game plug-in: loads and restarts the game, carries messages to it, and drives the host's
 // own views (loading view, progress, age tip, floating button, the SDK's layer).
-import { PluginError } from "../behaviour";
+import { answer, PluginError } from "../behaviour";
 import type { HostViewState } from "../hostView";
 import { type ApiContext, type ApiHandler, ok, type PluginDef, sameApis } from "./plugin";
 
@@ -136,9 +136,16 @@ const apis: Record<string, ApiHandler> = {
   },
 };
 
+/**
+ * The host's own customer-service conversation view, which only some hosts have: it is not among the
+ * defaults, and a test or the dev page's switch scripts it in. It takes the call's {content} as it is.
+ */
+export const conversationView = () => answer(ok());
+export const GAME_ADAPTERS = ["egret", "cocos", "unity"] as const;
+
 export const gamePlugin: PluginDef = {
   name: "game",
-  adapters: sameApis(["egret", "cocos", "unity"], apis),
+  adapters: sameApis([...GAME_ADAPTERS], apis),
   events: [
     "egretToNative",
     "cocosToNative",

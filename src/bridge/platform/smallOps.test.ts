@@ -121,6 +121,13 @@ describe("customer service", () => {
     expect(env.shown).toEqual([]);
   });
 
+  it("Android with the cocos adapter opens the address of a data record too", async () => {
+    start({ startup: { gameAdapter: "cocos" } });
+    env.platform.showCustService(() => {}, { data: { url: record.url } });
+    await settle();
+    expect(env.calls("basic", "openWebview").map((c) => c.params)).toEqual([{ url: record.url, hideCloseBtn: true }]);
+  });
+
   it("Android with the cocos adapter answers once when the page cannot open", async () => {
     start({ startup: { gameAdapter: "cocos" } });
     env.host.script("basic", "default", "openWebview", behave.error({ code: 1, msg: "no web view" }));

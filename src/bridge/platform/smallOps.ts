@@ -111,7 +111,7 @@ export const androidSmallOps = {
     // Listening before the page opens: a page closed at once is not missed.
     basicPlugin?.on("webviewClosed", onClosed);
     // A page that could not open will never report its close: the caller is answered at once.
-    basic("openWebview", { url: record?.url, hideCloseBtn: true }, (err) => {
+    basic("openWebview", { url: record?.data?.url ?? record?.url, hideCloseBtn: true }, (err) => {
       if (err) onClosed();
     });
   },

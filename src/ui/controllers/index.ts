@@ -72,3 +72,8 @@ installAccountDeletionActions();
 import { installDeviceChangeActions } from "./deviceChange";
 
 installDeviceChangeActions();
+
+// Account VII: real-name certification and anti-addiction notices
+import { installCertificationActions } from "./certification";
+
+installCertificationActions();

@@ -58,3 +58,8 @@ installAccountOpeners();
 import { installAccountCentreHandlers } from "./accountCentreHandlers";
 
 installAccountCentreHandlers();
+
+// Account VII: certification, anti-addiction and customer-service openers
+import { installCertificationOpeners } from "./certificationOpeners";
+
+installCertificationOpeners();

@@ -68,3 +68,7 @@ installAccountDeletionScreens();
 
 // Account V: device change by QR code
 import "./deviceChange";
+// Account VII: certification, anti-addiction notices and the customer-service page
+import { installCertificationScreens } from "./certification";
+
+installCertificationScreens();

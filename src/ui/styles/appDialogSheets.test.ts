@@ -116,7 +116,16 @@ const WANTED = [
     "question_tip",
     "question_tip_bottom",
   ]),
-  ...names("CWebView_", ["container", "navigation", "back_touch", "back_icon", "title", "webview"]),
+  ...names("CWebView_", [
+    "container",
+    "navigation",
+    "back_touch",
+    "back_icon",
+    "title",
+    "webview",
+    "ActivityIndicator_container",
+    "ActivityIndicator",
+  ]),
 ];
 
 describe("app dialog style sheets", () => {

@@ -1057,6 +1057,24 @@ const FAMILIES: Record<string, string[]> = {
       "overduePage_refresh",
     ].map((p) => `CQRLoginOldDevice_${p}`),
   ],
+  // Account VII: certification and anti-addiction notices
+  certification: [
+    ...["container", "background", "title_container", "title", "closeBtn", "closeBtn_img", "content"],
+    ...["contentText_View", "ChangeAcc_text", "contentText", "inputView", "inputView1", "inputView_content"],
+    ...["inputView_title", "inputView_placeholder", "inputView_input", "bottom", "Btn_margin", "contentCommon"],
+    ...["contentLine", "contentRed", "tip_background", "val_title_container", "tip_title", "tip_closeBtn"],
+    ...["tip_closeBtn_img", "val_content", "contentView_tip_scroll", "contentView_scroll_tip_content"],
+    ...["tip_bottom", "tip_Btn_margin", "tip_Btn_titleStyle", "tip_iKnow_Btn_margin", "tip_iKnow_Btn_titleStyle"],
+    ...["tip_contentCommon", "tip_contentLine", "tip_contentRed"],
+  ].map((p) => `CCertification_${p}`),
+  enthrallNotices: [
+    ...["subTitle", "contentCommon", "contentRed", "contentHeavy", "Btn_yes", "Btn_no", "Btn_no_text"].map(
+      (p) => `CAgeEnthrall_${p}`,
+    ),
+    ...["contentRed", "contentCommon", "Btn_yes", "Btn_no"].map((p) => `CPayEnthrall_${p}`),
+    "CTipEnthrall_Btn_yes",
+    "CTipEnthrall_Btn_no",
+  ],
 };
 
 describe("device-change sheets", () => {

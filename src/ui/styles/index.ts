@@ -15,6 +15,8 @@ import * as base from "./base";
 // Account I: the captcha dialogs, registration and recovery
 import * as captchaChecks from "./captchaChecks";
 import * as cardList from "./cardList";
+// Account VII: certification and anti-addiction notices
+import * as certification from "./certification";
 import * as changeDevHelp from "./changeDevHelp";
 import * as clearBtnInput from "./clearBtnInput";
 // Sign-in I: the sign-in pages and the consent dialogs.
@@ -23,6 +25,7 @@ import * as consentDialogs from "./consentDialogs";
 import * as countryPickers from "./countryPickers";
 // Account V: device change by QR code and the scanner
 import * as deviceChange from "./deviceChange";
+import * as enthrallNotices from "./enthrallNotices";
 import * as flatList from "./flatList";
 import * as formSlotViews from "./formSlotViews";
 import * as inputCore from "./inputCore";
@@ -146,4 +149,7 @@ export const STYLE_SHEETS: readonly StyleSheetModule[] = [
   // Account V: device change by QR code and the scanner
   zeCamera,
   deviceChange,
+  // Account VII: certification and anti-addiction notices
+  certification,
+  enthrallNotices,
 ];

@@ -1,4 +1,4 @@
-// The plain web page view: a white page below the status bar, a title bar with its back touch, and the
+// The plain web page view and the customer-service page: a white page below the status bar, a title bar with its back touch, and the
 // page filling the rest. The status bar height is read once, when the sheet registers.
 import { CENTRED, registerSheet, ui } from "./sheet";
 
@@ -23,4 +23,15 @@ export const link = registerSheet(() => ({
   CWebView_back_icon: { width: ui(22), height: ui(22) },
   CWebView_title: { color: "#000000", fontWeight: "bold", fontSize: ui(17) },
   CWebView_webview: { flex: 1, width: "100%" },
+  // the customer-service page's spinner stands over the page while it loads
+  CWebView_ActivityIndicator_container: {
+    ...CENTRED,
+    position: "absolute",
+    top: 0,
+    bottom: 0,
+    left: 0,
+    right: 0,
+    zIndex: 1,
+  },
+  CWebView_ActivityIndicator: {},
 }));

@@ -1,0 +1,76 @@
+import { birthDateOf, judge } from "./certificationStandIn";
+import { type RunningServer, startServer } from "./server";
+
+// 2024-06-01 00:00 UTC
+const NOW = Date.UTC(2024, 5, 1);
+const ADULT = "11010519491231002X";
+const MINOR = "110105201001011232";
+const PENDING = "110101199001019992";
+
+describe("the certification stand-in's verdicts", () => {
+  it.each([
+    ["张三", ADULT, { status: "success", juvenile: false }],
+    ["李四", MINOR, { status: "success", juvenile: true }],
+    ["王五", PENDING, { status: "wait", msg: "认证中" }],
+    ["赵六", "110101199001011234", { status: "fail", msg: "身份证号码不正确", errorCode: "1002" }],
+    ["赵六", "1101", { status: "fail", msg: "身份证号码不正确", errorCode: "1002" }],
+    ["  ", ADULT, { status: "fail", msg: "姓名不能为空", errorCode: "1001" }],
+  ])("%s with %s: %j", (name, card, verdict) => {
+    expect(judge(name, card, NOW)).toEqual(verdict);
+  });
+
+  it("an 18th birthday today makes an adult; the day before, a minor", () => {
+    expect(birthDateOf("110101200606013417")?.toISOString()).toBe("2006-06-01T00:00:00.000Z");
+    expect(judge("a", "110101200606013417", NOW)).toEqual({ status: "success", juvenile: false });
+    expect(judge("a", "110101200606023412", NOW)).toEqual({ status: "success", juvenile: true });
+  });
+
+  it("an impossible date fails even with a valid check character", () => {
+    expect(birthDateOf("110101199002301236")).toBeUndefined();
+  });
+});
+
+describe("the certification stand-in over HTTP", () => {
+  let server: RunningServer;
+  beforeEach(async () => {
+    server = await startServer({ ports: [0], log: () => {}, clock: () => NOW });
+  });
+  afterEach(() => server.close());
+
+  const post = (body: unknown, headers: Record<string, string> = {}) =>
+    fetch(server.certification.url, {
+      method: "POST",
+      headers: { "Content-Type": "application/json", ...headers },
+      body: JSON.stringify(body),
+    }).then((r) => r.json());
+
+  it("listens on a port of its own and records whether a login token came along", async () => {
+    expect(server.ports).not.toContain(server.certification.port);
+    expect(await post({ name: "张三", identity_card_id: ADULT, token: "cer-1" })).toEqual({
+      status: "success",
+      juvenile: false,
+    });
+    await post({ name: "张三", identity_card_id: ADULT }, { token: "login-token" });
+    expect(server.certification.requests.map((r) => [r.certificationToken, r.sdkToken])).toEqual([
+      ["cer-1", undefined],
+      [undefined, "login-token"],
+    ]);
+  });
+
+  it("reads the encoded fields of version 1", async () => {
+    const encode = (v: string) => Buffer.from(`abcd${v}`).toString("base64");
+    const verdict = await post({ name: encode("李四"), identity_card_id: encode(MINOR), version: 1 });
+    expect(verdict).toEqual({ status: "success", juvenile: true });
+    expect(server.certification.requests[0].card).toBe(MINOR);
+  });
+
+  it("the dev endpoint tells its address; the customer-service page is served", async () => {
+    const dev = await fetch(`${server.urls[0]}/__dev/certification`).then((r) => r.json());
+    expect(dev.data.url).toBe(server.certification.url);
+    const page = await fetch(`${server.urls[0]}/dev/customer?data=%7B%7D`);
+    expect(page.headers.get("content-type")).toContain("text/html");
+    const html = await page.text();
+    expect(html).toContain('JSON.stringify({ method: "toDestroyCustomer" })');
+    expect(html).toContain("window.physicalButtonEvent");
+  });
+});
