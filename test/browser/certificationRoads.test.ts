@@ -3,8 +3,9 @@
 // data, the toast and the answer; the game's "showConversation" opens the customer-service page, whose
 // back key and leave button close it, and the floating button comes back.
 import { mkdir } from "node:fs/promises";
-import type { Frame, FrameLocator, Page } from "playwright-core";
+import type { FrameLocator, Page } from "playwright-core";
 import { type Browser, type DevPage, launchChromium, startDevPage } from "./browser";
+import { phoneFrame } from "./phone";
 
 let devPage: DevPage;
 let browser: Browser;
@@ -32,7 +33,7 @@ beforeAll(async () => {
     { timeout: 30000 },
   );
   // the start's own sign-in settles first, and the game says it is ready for events
-  await phoneFrame().waitForFunction(() => (globalThis as any).ze?.AC?.$token, undefined, { timeout: 15000 });
+  await phoneFrame(page).waitForFunction(() => (globalThis as any).ze?.AC?.$token, undefined, { timeout: 15000 });
   await tap("doJsReady");
   await tap("closeLoading");
   await mkdir("test-results/certification", { recursive: true });
@@ -43,14 +44,8 @@ afterAll(async () => {
   await devPage?.close();
 });
 
-function phoneFrame(): Frame {
-  const frame = page.frames().find((f) => f.url().includes("/phone.html"));
-  if (!frame) throw new Error("the phone frame is not loaded");
-  return frame;
-}
-
 function received(event: string): Promise<any[]> {
-  return phoneFrame().evaluate(
+  return phoneFrame(page).evaluate(
     (name) =>
       window
         .__zePhone!.host.game.received(name)
@@ -64,11 +59,11 @@ async function tap(name: string): Promise<void> {
   await phone.getByRole("button", { name, exact: true }).dispatchEvent("click");
 }
 
-const floatButtonShown = () => phoneFrame().evaluate(() => window.__zePhone!.host.view.state.floatButton);
+const floatButtonShown = () => phoneFrame(page).evaluate(() => window.__zePhone!.host.view.state.floatButton);
 
 describe("certification and customer service on the dev page", () => {
   it("certification with the outside service's address: an adult gets 认证成功, the game {status 1, code success}", async () => {
-    await phoneFrame().evaluate(() => window.__zePhone!.closeAllDialogs());
+    await phoneFrame(page).evaluate(() => window.__zePhone!.closeAllDialogs());
     await tap("certification");
     const name = phone.getByPlaceholder("请输入真实姓名");
     await name.waitFor({ timeout: 10000 });
@@ -118,7 +113,7 @@ describe("certification and customer service on the dev page", () => {
   });
 
   it("showConversation opens the customer-service page; back key, then its leave button close it", async () => {
-    await phoneFrame().waitForFunction(() => window.__zePhone!.host.view.state.floatButton === true, undefined, {
+    await phoneFrame(page).waitForFunction(() => window.__zePhone!.host.view.state.floatButton === true, undefined, {
       timeout: 10000,
     });
     await tap("showConversation");
@@ -130,7 +125,7 @@ describe("certification and customer service on the dev page", () => {
     expect(await floatButtonShown()).toBe(false);
     await page.screenshot({ path: "test-results/certification/road-customer-service.png" });
     const inOut = () =>
-      phoneFrame().evaluate(() =>
+      phoneFrame(page).evaluate(() =>
         window.__zePhone!.host.callsOf("game", "isCustomerService").map((c: any) => [c.adapter, c.params]),
       );
     expect(await inOut()).toEqual([["egret", { in: true }]]);
@@ -148,7 +143,7 @@ describe("certification and customer service on the dev page", () => {
       ["egret", { in: true }],
       ["egret", { in: false }],
     ]);
-    await phoneFrame().waitForFunction(() => window.__zePhone!.host.view.state.floatButton === true, undefined, {
+    await phoneFrame(page).waitForFunction(() => window.__zePhone!.host.view.state.floatButton === true, undefined, {
       timeout: 10000,
     });
     await page.screenshot({ path: "test-results/certification/road-customer-service-closed.png" });
@@ -192,7 +187,7 @@ describe("certification and customer service on the dev page", () => {
   });
 
   it("with the host's own conversation view, showConversation hands the host {content} and opens no page", async () => {
-    await phoneFrame().evaluate(() => {
+    await phoneFrame(page).evaluate(() => {
       (window as any).__beforeRestart = true;
     });
     await page.getByLabel("Host conversation view").check();
@@ -207,14 +202,14 @@ describe("certification and customer service on the dev page", () => {
       undefined,
       { timeout: 30000 },
     );
-    await phoneFrame().waitForFunction(() => (globalThis as any).ze?.AC?.$token, undefined, { timeout: 15000 });
+    await phoneFrame(page).waitForFunction(() => (globalThis as any).ze?.AC?.$token, undefined, { timeout: 15000 });
     await tap("showConversation");
-    await phoneFrame().waitForFunction(
+    await phoneFrame(page).waitForFunction(
       () => window.__zePhone!.host.callsOf("game", "showConversation").length === 1,
       undefined,
       { timeout: 10000 },
     );
-    const [call] = await phoneFrame().evaluate(() =>
+    const [call] = await phoneFrame(page).evaluate(() =>
       window.__zePhone!.host.callsOf("game", "showConversation").map((c: any) => [c.adapter, c.params]),
     );
     expect(call[0]).toBe("egret");

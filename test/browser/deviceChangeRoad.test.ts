@@ -5,6 +5,7 @@
 import { mkdir } from "node:fs/promises";
 import type { Frame, FrameLocator, Page } from "playwright-core";
 import { type Browser, type DevPage, launchChromium, startDevPage } from "./browser";
+import { phoneRendered } from "./phone";
 import { readQr } from "./qrRead";
 
 const SHOTS = "test-results/device-change-road";
@@ -44,20 +45,6 @@ afterAll(async () => {
   await newBrowser?.close();
   await devPage?.close();
 });
-
-async function phoneRendered(page: Page): Promise<Frame> {
-  await page.waitForFunction(
-    () => {
-      const f = [...document.querySelectorAll("iframe")].find((i) => i.src.includes("/phone.html"));
-      return (f?.contentWindow as any)?.__zePhone?.sdk?.state === "rendered";
-    },
-    undefined,
-    { timeout: 30000 },
-  );
-  const frame = page.frames().find((f) => f.url().includes("/phone.html"));
-  if (!frame) throw new Error("the phone frame is not loaded");
-  return frame;
-}
 
 /** The start's own pages settled: the login page is up and the loading overlay closed. */
 async function atLoginPage(frame: Frame): Promise<void> {
