@@ -3,6 +3,7 @@
 // median of several opens of each, each open traced.
 import type { CDPSession, Page } from "playwright-core";
 import { inFlight, inSession, median, type RoadSession, tokenPage } from "./benchStartup";
+import { type CpuProfile, printProfile, profileDuring, profiling } from "./cpuProfile";
 import { breakdown, busySpans, describeIdle, describeWork, traceTasks } from "./startupWaits";
 
 const TARGET_MS = 16;
@@ -102,7 +103,14 @@ async function measureDialog(page: Page, cdp: CDPSession, d: DialogCase, serverU
     await closeAll(page);
   }
   const results: Measured[] = [];
+  const profiles: CpuProfile[] = [];
   for (let i = 0; i < OPENS; i++) {
+    if (profiling) {
+      // profiled opens apart from the timed ones: the profiler slows the page down
+      const { result, profile } = await profileDuring(cdp, () => openInPage(page, d));
+      if (result) profiles.push(profile);
+      await closeAll(page);
+    }
     const mark = `bench:dialog:${d.id}:${i}`;
     const { result, events } = await traceTasks(cdp, async () => {
       const markAt = await page.evaluate((m) => {
@@ -137,7 +145,7 @@ async function measureDialog(page: Page, cdp: CDPSession, d: DialogCase, serverU
     });
     await closeAll(page);
   }
-  return results;
+  return { results, profiles };
 }
 
 async function run(s: RoadSession): Promise<void> {
@@ -164,8 +172,10 @@ async function run(s: RoadSession): Promise<void> {
   console.log(
     `  median of ${OPENS} opens each (after ${WARM_UPS} unmeasured); script time = main thread busy, server waits out`,
   );
-  for (const d of DIALOGS) {
-    const m = await measureDialog(page, cdp, d, urls);
+  const only = (process.env.BENCH_DIALOGS ?? "").split(",").filter(Boolean);
+  for (const d of DIALOGS.filter((x) => only.length === 0 || only.includes(x.id))) {
+    const measured = await measureDialog(page, cdp, d, urls);
+    const m = measured?.results;
     const name = `${d.label} (${d.id})`.padEnd(40);
     if (!m) {
       const now = await page.evaluate(() => ({
@@ -186,6 +196,8 @@ async function run(s: RoadSession): Promise<void> {
     );
     console.log(`    per open: ${m.map((x) => x.busy.toFixed(1)).join(", ")} ms; median open: ${typical.work}`);
     console.log(`    idle in the median open: ${typical.idle}`);
+    if (measured.profiles.length > 0)
+      printProfile("open call to paint", `dialog-${d.id}`, measured.profiles, measured.profiles.length);
   }
   await cdp.detach().catch(() => {});
 }

@@ -6,6 +6,7 @@
 import type { CDPSession, Page } from "playwright-core";
 import { apiPaths, v5Post } from "../platform/server";
 import { type Browser, type DevPage, launchChromium, startDevPage } from "../test/browser/browser";
+import { type CpuProfile, printProfile, profiling } from "./cpuProfile";
 import {
   type Breakdown,
   breakdown,
@@ -111,6 +112,9 @@ export const PAINT_WATCH = `(test) => new Promise((resolve) => {
   check();
 })`;
 
+// Set in the page's session storage, it makes each load profile itself (see PROBE).
+const PROFILE_FLAG = "zeac-bench:profile";
+
 // A text of the home page that no other page shows.
 const HOME_MARK = "Create an account";
 
@@ -119,7 +123,10 @@ const HOME_WATCH = `(${PAINT_WATCH})(() => {
   const shown = window.ze?.AC?.viewProxyMgr?.getShown?.() ?? [];
   return shown.some((p) => p.type === "HOME_Dlg") &&
     (document.getElementById("sdk-root")?.textContent ?? "").includes(${JSON.stringify(HOME_MARK)});
-}).then((t) => { window.__benchHomePainted = t.painted; });`;
+}).then((t) => {
+  window.__benchHomePainted = t.painted;
+  window.__benchStartup?.endProfile();
+});`;
 
 // Plain JS run in the phone page before its own scripts: it times every fetch, sees the host as
 // soon as the page creates it, has the game send "zeloLogin" right after it loads, and notes when
@@ -128,6 +135,16 @@ const PROBE = `(() => {
   const B = { http: [], host: [], timers: [], pending: 0, lastActivity: performance.now(), progress: [] };
   window.__benchStartup = B;
   window.__benchPaint = ${PAINT_WATCH};
+  // Profiled loads: the page's own profile from "zeac_rn" rendered to the road's end.
+  B.profiling = sessionStorage.getItem(${JSON.stringify(PROFILE_FLAG)}) === "1";
+  if (B.profiling) {
+    const mark = performance.mark.bind(performance);
+    performance.mark = (name, ...rest) => {
+      if (name === "zeac_rn:render") console.profile("road");
+      return mark(name, ...rest);
+    };
+  }
+  B.endProfile = () => { if (B.profiling) { B.profiling = false; console.profileEnd("road"); } };
   const touch = () => { B.lastActivity = performance.now(); };
   // Timers, to see which waits end in a timer firing.
   const nativeSetTimeout = window.setTimeout.bind(window);
@@ -209,7 +226,10 @@ const PROBE = `(() => {
       if (B.zeloFirstAnswer === undefined) B.zeloFirstAnswer = e.message.data;
       const d = e.message.data;
       const failed = d && typeof d === "object" && Number(d.status) === 0;
-      if (!failed && B.zeloAnswered === undefined) B.zeloAnswered = performance.now();
+      if (!failed && B.zeloAnswered === undefined) {
+        B.zeloAnswered = performance.now();
+        B.endProfile();
+      }
     });
   }
 })();`;
@@ -540,6 +560,32 @@ async function measuredLoads(page: Page, s: RoadSession, end: RoadEnd, what: str
   return samples;
 }
 
+/**
+ * Loads profiled apart from the timed ones (the profiler slows the page down): each load profiles
+ * itself from "zeac_rn" rendered to the road's end, so the profile holds that stretch only.
+ */
+async function profileLoads(page: Page, s: RoadSession, end: RoadEnd, what: string): Promise<void> {
+  if (!profiling) return;
+  const cdp = await s.browser.context.newCDPSession(page);
+  const profiles: CpuProfile[] = [];
+  const onProfile = (e: { profile: unknown }) => profiles.push(e.profile as CpuProfile);
+  cdp.on("Profiler.consoleProfileFinished", onProfile);
+  await cdp.send("Profiler.enable");
+  await cdp.send("Profiler.setSamplingInterval", { interval: 100 });
+  await page.evaluate((flag) => sessionStorage.setItem(flag, "1"), PROFILE_FLAG);
+  try {
+    for (let i = 0; i < RUNS; i++) await followLoad(page, s.url, end);
+  } finally {
+    await page.evaluate((flag) => sessionStorage.removeItem(flag), PROFILE_FLAG).catch(() => {});
+    cdp.off("Profiler.consoleProfileFinished", onProfile);
+    await cdp.send("Profiler.disable").catch(() => {});
+    await cdp.detach().catch(() => {});
+  }
+  if (profiles.length > 0) {
+    printProfile(`${what}, "zeac_rn" rendered to the end`, `road-${end}`, profiles, profiles.length, "  ");
+  }
+}
+
 function printRoad(samples: Measured[], target: number, serverNote: string): void {
   const script = median(samples.map((m) => m.script));
   const last = samples[samples.length - 1];
@@ -561,6 +607,7 @@ async function run(s: RoadSession): Promise<void> {
   if (!samples) return;
   s.warm = page;
   printRoad(samples, TARGET_MS, "token verification and other awaited calls");
+  await profileLoads(page, s, "zelo", "the token login");
   const last = samples[samples.length - 1];
   console.log(`  token verification: ${counted(last.token)}`);
   console.log(`  usage uploads:      ${counted(last.usage)}`);
@@ -608,6 +655,7 @@ async function firstStart(s: RoadSession): Promise<void> {
     const samples = await measuredLoads(page, s, "home", "the first start");
     if (!samples) return;
     printRoad(samples, FIRST_START_TARGET_MS, "sign-in records, agreement texts and other awaited calls");
+    await profileLoads(page, s, "home", "the first start");
     const asked = samples.flatMap((m) => [...m.token, ...m.other]);
     console.log(`  awaited requests:   ${counted(asked)}   (all ${samples.length} loads)`);
   } finally {
