@@ -2,8 +2,8 @@
 // call to the screen's first paint, the main thread's busy time with server waits taken out; the
 // median of several opens of each, each open traced.
 import type { CDPSession, Page } from "playwright-core";
-import { inFlight, inSession, median, type RoadSession, tokenPage } from "./benchStartup";
-import { type CpuProfile, printProfile, profileDuring, profiling } from "./cpuProfile";
+import { inFlight, inSession, median, type RoadSession, reactBuild, tokenPage } from "./benchStartup";
+import { type CpuProfile, consoleProfiles, printProfile, profiling } from "./cpuProfile";
 import { breakdown, busySpans, describeIdle, describeWork, traceTasks } from "./startupWaits";
 
 const TARGET_MS = 16;
@@ -35,20 +35,30 @@ interface Open {
   t0: number;
   seen: number;
   painted: number;
+  /** DOM elements and images in the SDK's layer once drawn */
+  elements: number;
+  images: number;
 }
 
 // Plain JS (the page gets it as text): opens one dialog through its controller's call and resolves
 // when the screen is drawn, or undefined when it is not within the time-out.
-const OPEN_IN_PAGE = `({ d, timeout }) => new Promise((resolve) => {
+const OPEN_IN_PAGE = `({ d, timeout, profile }) => new Promise((resolve) => {
   const ze = globalThis.ze;
   const watch = window.__benchPaint(() =>
     ze.AC.viewProxyMgr.getShown().some((p) => p.type === d.id) &&
     (document.getElementById("sdk-root")?.textContent ?? "").includes(d.mark));
-  const timer = setTimeout(() => resolve(undefined), timeout);
+  const timer = setTimeout(() => {
+    if (profile) console.profileEnd("dialog");
+    resolve(undefined);
+  }, timeout);
+  if (profile) console.profile("dialog");
   const t0 = performance.now();
   watch.then(({ seen, painted }) => {
+    if (profile) console.profileEnd("dialog");
     clearTimeout(timer);
-    resolve({ t0, seen, painted });
+    // the size of what was drawn, counted after the paint
+    const root = document.getElementById("sdk-root");
+    resolve({ t0, seen, painted, elements: root.getElementsByTagName("*").length, images: root.getElementsByTagName("img").length });
   });
   if (d.open === "home") ze.AC.TOOL.openHomeDlg();
   else if (d.open === "accountLogin") ze.AC.TOOL.openAccountLoginDlg();
@@ -61,8 +71,9 @@ const OPEN_IN_PAGE = `({ d, timeout }) => new Promise((resolve) => {
   }
 })`;
 
-function openInPage(page: Page, d: DialogCase): Promise<Open | undefined> {
-  return page.evaluate(`(${OPEN_IN_PAGE})(${JSON.stringify({ d, timeout: PAINT_TIMEOUT_MS })})`) as Promise<
+/** Opens the dialog; a profiled open profiles itself from the open call to the paint. */
+function openInPage(page: Page, d: DialogCase, profile = false): Promise<Open | undefined> {
+  return page.evaluate(`(${OPEN_IN_PAGE})(${JSON.stringify({ d, timeout: PAINT_TIMEOUT_MS, profile })})`) as Promise<
     Open | undefined
   >;
 }
@@ -95,6 +106,8 @@ interface Measured {
   wall: number;
   work: string;
   idle: string;
+  elements: number;
+  images: number;
 }
 
 async function measureDialog(page: Page, cdp: CDPSession, d: DialogCase, serverUrls: string[]) {
@@ -107,8 +120,8 @@ async function measureDialog(page: Page, cdp: CDPSession, d: DialogCase, serverU
   for (let i = 0; i < OPENS; i++) {
     if (profiling) {
       // profiled opens apart from the timed ones: the profiler slows the page down
-      const { result, profile } = await profileDuring(cdp, () => openInPage(page, d));
-      if (result) profiles.push(profile);
+      const { result, profiles: got } = await consoleProfiles(cdp, 1, () => openInPage(page, d, true));
+      if (result) profiles.push(...got);
       await closeAll(page);
     }
     const mark = `bench:dialog:${d.id}:${i}`;
@@ -142,6 +155,8 @@ async function measureDialog(page: Page, cdp: CDPSession, d: DialogCase, serverU
       wall: open.painted - open.t0 - inFlight(server, open.painted),
       work: describeWork(parts),
       idle: describeIdle(parts),
+      elements: open.elements,
+      images: open.images,
     });
     await closeAll(page);
   }
@@ -195,6 +210,7 @@ async function run(s: RoadSession): Promise<void> {
       `  ${name} ${busy.toFixed(1).padStart(5)} ms   target <= ${TARGET_MS} ms  ${busy <= TARGET_MS ? "ok" : "MISSED"}   (to paint ${wall.toFixed(1)} ms)`,
     );
     console.log(`    per open: ${m.map((x) => x.busy.toFixed(1)).join(", ")} ms; median open: ${typical.work}`);
+    console.log(`    drawn: ${typical.elements} DOM elements, ${typical.images} images`);
     console.log(`    idle in the median open: ${typical.idle}`);
     if (measured.profiles.length > 0)
       printProfile("open call to paint", `dialog-${d.id}`, measured.profiles, measured.profiles.length);
@@ -203,6 +219,8 @@ async function run(s: RoadSession): Promise<void> {
 }
 
 export async function dialogsSection(): Promise<void> {
-  console.log("dialogs: the controller's open call -> the screen's first paint, on a warm page");
+  console.log(
+    `dialogs: the controller's open call -> the screen's first paint, on a warm page (React ${reactBuild} build)`,
+  );
   await inSession(run);
 }

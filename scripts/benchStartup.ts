@@ -6,7 +6,7 @@
 import type { CDPSession, Page } from "playwright-core";
 import { apiPaths, v5Post } from "../platform/server";
 import { type Browser, type DevPage, launchChromium, startDevPage } from "../test/browser/browser";
-import { type CpuProfile, printProfile, profiling } from "./cpuProfile";
+import { consoleProfiles, printProfile, profiling } from "./cpuProfile";
 import {
   type Breakdown,
   breakdown,
@@ -482,8 +482,16 @@ export interface RoadSession {
 
 let session: RoadSession | undefined;
 
+/**
+ * React and react-native-web as the dev page serves them: their development builds by default (the
+ * targets' basis), their production builds with BENCH_REACT=production, as a release app ships them.
+ */
+export const reactBuild = process.env.BENCH_REACT === "production" ? "production" : "development";
+
 export async function roadSession(): Promise<RoadSession> {
   if (session) return session;
+  // Vite's dependency bundler takes the libraries' build from NODE_ENV.
+  if (reactBuild === "production") process.env.NODE_ENV = "production";
   const devPage = await startDevPage();
   const browser = await launchChromium().catch(async (e) => {
     await devPage.close();
@@ -567,22 +575,17 @@ async function measuredLoads(page: Page, s: RoadSession, end: RoadEnd, what: str
 async function profileLoads(page: Page, s: RoadSession, end: RoadEnd, what: string): Promise<void> {
   if (!profiling) return;
   const cdp = await s.browser.context.newCDPSession(page);
-  const profiles: CpuProfile[] = [];
-  const onProfile = (e: { profile: unknown }) => profiles.push(e.profile as CpuProfile);
-  cdp.on("Profiler.consoleProfileFinished", onProfile);
-  await cdp.send("Profiler.enable");
-  await cdp.send("Profiler.setSamplingInterval", { interval: 100 });
   await page.evaluate((flag) => sessionStorage.setItem(flag, "1"), PROFILE_FLAG);
   try {
-    for (let i = 0; i < RUNS; i++) await followLoad(page, s.url, end);
+    const { profiles } = await consoleProfiles(cdp, RUNS, async () => {
+      for (let i = 0; i < RUNS; i++) await followLoad(page, s.url, end);
+    });
+    if (profiles.length > 0) {
+      printProfile(`${what}, "zeac_rn" rendered to the end`, `road-${end}`, profiles, profiles.length, "  ");
+    }
   } finally {
     await page.evaluate((flag) => sessionStorage.removeItem(flag), PROFILE_FLAG).catch(() => {});
-    cdp.off("Profiler.consoleProfileFinished", onProfile);
-    await cdp.send("Profiler.disable").catch(() => {});
     await cdp.detach().catch(() => {});
-  }
-  if (profiles.length > 0) {
-    printProfile(`${what}, "zeac_rn" rendered to the end`, `road-${end}`, profiles, profiles.length, "  ");
   }
 }
 
@@ -715,12 +718,16 @@ export async function inSession(what: (s: RoadSession) => Promise<void>): Promis
 }
 
 export async function startupSection(): Promise<void> {
-  console.log('start-up: host renders "zeac_rn" -> the game\'s "zeloLogin" answered, after a token login');
+  console.log(
+    `start-up: host renders "zeac_rn" -> the game's "zeloLogin" answered, after a token login (React ${reactBuild} build)`,
+  );
   await inSession(run);
 }
 
 export async function firstStartSection(): Promise<void> {
-  console.log('first start of a new device: host renders "zeac_rn" -> the home page\'s first paint');
+  console.log(
+    `first start of a new device: host renders "zeac_rn" -> the home page's first paint (React ${reactBuild} build)`,
+  );
   console.log("  (no token, agreement accepted beforehand, direct device login off)");
   await inSession(firstStart);
 }

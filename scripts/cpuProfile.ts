@@ -18,27 +18,31 @@ export interface CpuProfile {
 
 export const profiling = process.env.BENCH_PROFILE === "1";
 
-/** Profiles the page while `run` runs, sampling every 100 µs. */
-export async function profileDuring<T>(
+/**
+ * Collects the profiles that the page takes of itself (console.profile … console.profileEnd) while
+ * `run` runs, sampling every 100 µs: the page marks the stretch, so a profile holds that stretch only.
+ */
+export async function consoleProfiles<T>(
   cdp: CDPSession,
+  expected: number,
   run: () => Promise<T>,
-): Promise<{ result: T; profile: CpuProfile }> {
+): Promise<{ result: T; profiles: CpuProfile[] }> {
+  const profiles: CpuProfile[] = [];
+  const onProfile = (e: { profile: unknown }) => profiles.push(e.profile as CpuProfile);
+  cdp.on("Profiler.consoleProfileFinished", onProfile);
   await cdp.send("Profiler.enable");
   await cdp.send("Profiler.setSamplingInterval", { interval: 100 });
-  await cdp.send("Profiler.start");
-  const stop = async () => {
-    const { profile } = await cdp.send("Profiler.stop");
-    await cdp.send("Profiler.disable");
-    return profile as unknown as CpuProfile;
-  };
-  let result: T;
   try {
-    result = await run();
-  } catch (e) {
-    await stop().catch(() => {});
-    throw e;
+    const result = await run();
+    // The last profile reaches us a moment after the page ended it.
+    for (let waited = 0; profiles.length < expected && waited < 2000; waited += 20) {
+      await new Promise((r) => setTimeout(r, 20));
+    }
+    return { result, profiles };
+  } finally {
+    cdp.off("Profiler.consoleProfileFinished", onProfile);
+    await cdp.send("Profiler.disable").catch(() => {});
   }
-  return { result, profile: await stop() };
 }
 
 // The engine's own pseudo-frames: not script work of any file.
