@@ -3,7 +3,7 @@
 // median of several opens of each, each open traced.
 import type { CDPSession, Page } from "playwright-core";
 import { inFlight, inSession, median, type RoadSession, reactBuild, tokenPage } from "./benchStartup";
-import { type CpuProfile, consoleProfiles, printProfile, profiling } from "./cpuProfile";
+import { type CpuProfile, consoleProfiles, PROFILED_RUNS, printProfile, profiling } from "./cpuProfile";
 import { breakdown, busySpans, describeIdle, describeWork, traceTasks } from "./startupWaits";
 
 const TARGET_MS = 16;
@@ -116,14 +116,7 @@ async function measureDialog(page: Page, cdp: CDPSession, d: DialogCase, serverU
     await closeAll(page);
   }
   const results: Measured[] = [];
-  const profiles: CpuProfile[] = [];
   for (let i = 0; i < OPENS; i++) {
-    if (profiling) {
-      // profiled opens apart from the timed ones: the profiler slows the page down
-      const { result, profiles: got } = await consoleProfiles(cdp, 1, () => openInPage(page, d, true));
-      if (result) profiles.push(...got);
-      await closeAll(page);
-    }
     const mark = `bench:dialog:${d.id}:${i}`;
     const { result, events } = await traceTasks(cdp, async () => {
       const markAt = await page.evaluate((m) => {
@@ -160,7 +153,18 @@ async function measureDialog(page: Page, cdp: CDPSession, d: DialogCase, serverU
     });
     await closeAll(page);
   }
-  return { results, profiles };
+  return results;
+}
+
+/** Opens profiled apart from the timed ones (the profiler slows the page down). */
+async function profileOpens(page: Page, cdp: CDPSession, d: DialogCase): Promise<CpuProfile[]> {
+  const profiles: CpuProfile[] = [];
+  for (let i = 0; i < PROFILED_RUNS; i++) {
+    const { result, profiles: got } = await consoleProfiles(cdp, 1, () => openInPage(page, d, true));
+    if (result) profiles.push(...got);
+    await closeAll(page);
+  }
+  return profiles;
 }
 
 async function run(s: RoadSession): Promise<void> {
@@ -189,8 +193,7 @@ async function run(s: RoadSession): Promise<void> {
   );
   const only = (process.env.BENCH_DIALOGS ?? "").split(",").filter(Boolean);
   for (const d of DIALOGS.filter((x) => only.length === 0 || only.includes(x.id))) {
-    const measured = await measureDialog(page, cdp, d, urls);
-    const m = measured?.results;
+    const m = await measureDialog(page, cdp, d, urls);
     const name = `${d.label} (${d.id})`.padEnd(40);
     if (!m) {
       const now = await page.evaluate(() => ({
@@ -212,8 +215,9 @@ async function run(s: RoadSession): Promise<void> {
     console.log(`    per open: ${m.map((x) => x.busy.toFixed(1)).join(", ")} ms; median open: ${typical.work}`);
     console.log(`    drawn: ${typical.elements} DOM elements, ${typical.images} images`);
     console.log(`    idle in the median open: ${typical.idle}`);
-    if (measured.profiles.length > 0)
-      printProfile("open call to paint", `dialog-${d.id}`, measured.profiles, measured.profiles.length);
+    if (profiling || busy > TARGET_MS) {
+      printProfile("open call to paint", `dialog-${d.id}`, await profileOpens(page, cdp, d));
+    }
   }
   await cdp.detach().catch(() => {});
 }

@@ -6,7 +6,7 @@
 import type { CDPSession, Page } from "playwright-core";
 import { apiPaths, v5Post } from "../platform/server";
 import { type Browser, type DevPage, launchChromium, startDevPage } from "../test/browser/browser";
-import { consoleProfiles, printProfile, profiling } from "./cpuProfile";
+import { consoleProfiles, PROFILED_RUNS, printProfile, profiling } from "./cpuProfile";
 import {
   type Breakdown,
   breakdown,
@@ -483,15 +483,16 @@ export interface RoadSession {
 let session: RoadSession | undefined;
 
 /**
- * React and react-native-web as the dev page serves them: their development builds by default (the
- * targets' basis), their production builds with BENCH_REACT=production, as a release app ships them.
+ * React and react-native-web as the dev page serves them: their production builds, as a release app
+ * ships them (and as every run measured once the bundle line, a production build, had set NODE_ENV);
+ * BENCH_REACT=development measures with their development builds, about twice as slow to render.
  */
-export const reactBuild = process.env.BENCH_REACT === "production" ? "production" : "development";
+export const reactBuild = process.env.BENCH_REACT === "development" ? "development" : "production";
 
 export async function roadSession(): Promise<RoadSession> {
   if (session) return session;
-  // Vite's dependency bundler takes the libraries' build from NODE_ENV.
-  if (reactBuild === "production") process.env.NODE_ENV = "production";
+  // Vite's dependency bundler takes the libraries' build from NODE_ENV; set it whatever ran before.
+  process.env.NODE_ENV = reactBuild;
   const devPage = await startDevPage();
   const browser = await launchChromium().catch(async (e) => {
     await devPage.close();
@@ -569,27 +570,27 @@ async function measuredLoads(page: Page, s: RoadSession, end: RoadEnd, what: str
 }
 
 /**
- * Loads profiled apart from the timed ones (the profiler slows the page down): each load profiles
- * itself from "zeac_rn" rendered to the road's end, so the profile holds that stretch only.
+ * Loads profiled apart from the timed ones (the profiler slows the page down), where the target was
+ * missed or a profile was asked for: each load profiles itself from "zeac_rn" rendered to the road's
+ * end, so the profile holds that stretch only.
  */
-async function profileLoads(page: Page, s: RoadSession, end: RoadEnd, what: string): Promise<void> {
-  if (!profiling) return;
+async function profileLoads(page: Page, s: RoadSession, end: RoadEnd, what: string, missed: boolean): Promise<void> {
+  if (!profiling && !missed) return;
   const cdp = await s.browser.context.newCDPSession(page);
   await page.evaluate((flag) => sessionStorage.setItem(flag, "1"), PROFILE_FLAG);
   try {
-    const { profiles } = await consoleProfiles(cdp, RUNS, async () => {
-      for (let i = 0; i < RUNS; i++) await followLoad(page, s.url, end);
+    const { profiles } = await consoleProfiles(cdp, PROFILED_RUNS, async () => {
+      for (let i = 0; i < PROFILED_RUNS; i++) await followLoad(page, s.url, end);
     });
-    if (profiles.length > 0) {
-      printProfile(`${what}, "zeac_rn" rendered to the end`, `road-${end}`, profiles, profiles.length, "  ");
-    }
+    printProfile(`${what}, "zeac_rn" rendered to the end`, `road-${end}`, profiles, "  ");
   } finally {
     await page.evaluate((flag) => sessionStorage.removeItem(flag), PROFILE_FLAG).catch(() => {});
     await cdp.detach().catch(() => {});
   }
 }
 
-function printRoad(samples: Measured[], target: number, serverNote: string): void {
+/** Prints a road's figures; true when its target was missed. */
+function printRoad(samples: Measured[], target: number, serverNote: string): boolean {
   const script = median(samples.map((m) => m.script));
   const last = samples[samples.length - 1];
   const each = samples.map((m) => m.script.toFixed(1)).join(", ");
@@ -601,6 +602,7 @@ function printRoad(samples: Measured[], target: number, serverNote: string): voi
     `    per load: ${each} ms; ${median(samples.map((m) => m.scriptNoUploads)).toFixed(1)} ms with usage uploads in flight also taken out`,
   );
   printWaits(samples);
+  return script > target;
 }
 
 async function run(s: RoadSession): Promise<void> {
@@ -609,8 +611,7 @@ async function run(s: RoadSession): Promise<void> {
   const samples = await measuredLoads(page, s, "zelo", "the token login");
   if (!samples) return;
   s.warm = page;
-  printRoad(samples, TARGET_MS, "token verification and other awaited calls");
-  await profileLoads(page, s, "zelo", "the token login");
+  const missed = printRoad(samples, TARGET_MS, "token verification and other awaited calls");
   const last = samples[samples.length - 1];
   console.log(`  token verification: ${counted(last.token)}`);
   console.log(`  usage uploads:      ${counted(last.usage)}`);
@@ -618,6 +619,7 @@ async function run(s: RoadSession): Promise<void> {
   console.log(
     `  other requests:     ${counted(other)}${other.length > 0 ? `   (not expected; all ${RUNS} loads)` : ""}`,
   );
+  await profileLoads(page, s, "zelo", "the token login", missed);
 }
 
 // A new device: the host's storage emptied before the phone's own scripts run, so the host makes up
@@ -657,10 +659,14 @@ async function firstStart(s: RoadSession): Promise<void> {
     await page.addInitScript(([k, v]) => localStorage.setItem(k, v), agreed);
     const samples = await measuredLoads(page, s, "home", "the first start");
     if (!samples) return;
-    printRoad(samples, FIRST_START_TARGET_MS, "sign-in records, agreement texts and other awaited calls");
-    await profileLoads(page, s, "home", "the first start");
+    const missed = printRoad(
+      samples,
+      FIRST_START_TARGET_MS,
+      "sign-in records, agreement texts and other awaited calls",
+    );
     const asked = samples.flatMap((m) => [...m.token, ...m.other]);
     console.log(`  awaited requests:   ${counted(asked)}   (all ${samples.length} loads)`);
+    await profileLoads(page, s, "home", "the first start", missed);
   } finally {
     await page.close();
   }

@@ -1,4 +1,4 @@
-import { type CpuProfile, fileLabel, selfTimes } from "./cpuProfile";
+import { type CpuProfile, fileLabel, OWNERS, ownerOf, selfTimes } from "./cpuProfile";
 
 const frame = (functionName: string, url: string, lineNumber = 0) => ({ functionName, url, lineNumber });
 
@@ -36,7 +36,20 @@ describe("CPU profile self times", () => {
     expect(fileLabel("")).toBe("(native)");
   });
 
-  it("tells which of our functions led to library work", () => {
+  it("tells which of our functions led to library work, and whose code that was", () => {
     expect(t.byCaller.get("createElement react:675")?.get("App src/ui/app/App.tsx:8")).toBeCloseTo(4);
+    // the library work under App counts for the SDK
+    expect(t.byOwner.get(OWNERS.sdk)).toBeCloseTo(6);
+  });
+
+  it.each([
+    ["src/core/start/startFlow.ts", OWNERS.sdk],
+    ["platform/ze/log.ts", OWNERS.framework],
+    ["platform/host/host.ts", OWNERS.host],
+    ["/httpTraffic.ts", OWNERS.page],
+    ["react-dom", undefined],
+    ["(native)", undefined],
+  ])("%s belongs to %s", (file, owner) => {
+    expect(ownerOf(file)).toBe(owner);
   });
 });

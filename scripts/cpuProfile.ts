@@ -17,6 +17,8 @@ export interface CpuProfile {
 }
 
 export const profiling = process.env.BENCH_PROFILE === "1";
+/** Profiled runs of a figure: a few for the summary printed beside a missed target, more when asked. */
+export const PROFILED_RUNS = profiling ? 7 : 3;
 
 /**
  * Collects the profiles that the page takes of itself (console.profile … console.profileEnd) while
@@ -71,6 +73,26 @@ export interface SelfTimes {
   byFile: Map<string, number>;
   /** per function, its self time by the first caller outside React, react-native-web and the engine */
   byCaller: Map<string, Map<string, number>>;
+  /** self time by whose code is nearest on the stack: the SDK, a stand-in, the dev page, or none */
+  byOwner: Map<string, number>;
+}
+
+export const OWNERS = {
+  sdk: "the SDK (src/)",
+  framework: "the framework stand-in (platform/ze)",
+  host: "the simulated host (platform/host)",
+  page: "the dev page (platform/web)",
+  none: "libraries with none of our code on the stack (React's scheduler, timers, the browser)",
+} as const;
+
+/** Whose code a file is; undefined for a library's or the engine's. */
+export function ownerOf(file: string): string | undefined {
+  if (file.startsWith("src/")) return OWNERS.sdk;
+  if (file.startsWith("platform/ze/")) return OWNERS.framework;
+  if (file.startsWith("platform/host/")) return OWNERS.host;
+  // The dev page's own modules are served from its root, platform/web.
+  if (file.startsWith("platform/web/") || /^\/[^/]+\.tsx?$/.test(file)) return OWNERS.page;
+  return undefined;
 }
 
 const frameName = (f: CallFrame) => `${f.functionName || "(anonymous)"} ${fileLabel(f.url)}:${f.lineNumber + 1}`;
@@ -82,11 +104,20 @@ export function selfTimes(profiles: CpuProfile[]): SelfTimes {
   const byFunction = new Map<string, number>();
   const byFile = new Map<string, number>();
   const byCaller = new Map<string, Map<string, number>>();
+  const byOwner = new Map<string, number>();
   let total = 0;
   for (const p of profiles) {
     const nodes = new Map(p.nodes.map((n) => [n.id, n.callFrame]));
     const parent = new Map<number, number>();
     for (const n of p.nodes) for (const c of n.children ?? []) parent.set(c, n.id);
+    const ownerAt = (id: number): string => {
+      for (let at: number | undefined = id; at !== undefined; at = parent.get(at)) {
+        const f = nodes.get(at);
+        const owner = f && ownerOf(fileLabel(f.url));
+        if (owner) return owner;
+      }
+      return OWNERS.none;
+    };
     const callerOf = (id: number): string => {
       for (let at = parent.get(id); at !== undefined; at = parent.get(at)) {
         const f = nodes.get(at);
@@ -108,11 +139,13 @@ export function selfTimes(profiles: CpuProfile[]): SelfTimes {
       byCaller.set(fn, callers);
       const caller = callerOf(samples[i]);
       callers.set(caller, (callers.get(caller) ?? 0) + ms);
+      const owner = ownerAt(samples[i]);
+      byOwner.set(owner, (byOwner.get(owner) ?? 0) + ms);
       byFile.set(file, (byFile.get(file) ?? 0) + ms);
       total += ms;
     }
   }
-  return { total, byFunction, byFile, byCaller };
+  return { total, byFunction, byFile, byCaller, byOwner };
 }
 
 function top(m: Map<string, number>, n: number, per: number): string[] {
@@ -135,12 +168,24 @@ export function saveProfiles(name: string, profiles: CpuProfile[]): string {
 }
 
 /** Prints the largest self times per run (the profiles' sum divided by `runs`). */
-export function printProfile(title: string, name: string, profiles: CpuProfile[], runs: number, indent = "    "): void {
+export function printProfile(title: string, name: string, profiles: CpuProfile[], indent = "    "): void {
+  const runs = profiles.length;
+  if (runs === 0) return;
   const t = selfTimes(profiles);
-  const saved = saveProfiles(name, profiles);
+  const saved = profiling ? ` (${saveProfiles(name, profiles)})` : "";
   console.log(
-    `${indent}CPU profile, ${title}: ${(t.total / runs).toFixed(1)} ms of script per run; self time per run (${saved})`,
+    `${indent}CPU profile of ${runs} more, ${title}: ${(t.total / runs).toFixed(1)} ms of script per run (the profiler slows it); self time${saved}`,
   );
+  console.log(`${indent}  by whose code is nearest on the stack (libraries count for the code that called them):`);
+  for (const l of top(t.byOwner, 5, runs)) console.log(`${indent}    ${l}`);
+  if (!profiling) {
+    console.log(
+      `${indent}  largest functions: ${top(t.byFunction, 4, runs)
+        .map((l) => l.trim())
+        .join("; ")}`,
+    );
+    return;
+  }
   console.log(`${indent}  by file:`);
   for (const l of top(t.byFile, 12, runs)) console.log(`${indent}    ${l}`);
   console.log(`${indent}  by function:`);
