@@ -668,6 +668,8 @@ async function firstStart(s: RoadSession): Promise<void> {
     console.log(`  awaited requests:   ${counted(asked)}   (all ${samples.length} loads)`);
     await profileLoads(page, s, "home", "the first start", missed);
   } finally {
+    // The phone's storage is the origin's, shared by the pages after this one: leave a new device.
+    await page.evaluate(NEW_DEVICE).catch(() => {});
     await page.close();
   }
 }
