@@ -19,7 +19,8 @@ import {
   stringToUtf8Bytes,
   utf8BytesToString,
 } from "../src/server/security";
-import { startupSection } from "./benchStartup";
+import { dialogsSection } from "./benchDialogs";
+import { closeRoadSession, firstStartSection, startupSection } from "./benchStartup";
 import { bundleSizeSection } from "./bundleSize";
 
 // ---------------------------------------------------------------------------------------------
@@ -387,7 +388,9 @@ function primitiveBreakdown(): void {
 const sections: { name: string; run: () => void | Promise<void> }[] = [
   { name: "v5 request", run: v5RequestSection },
   { name: "bundle size", run: bundleSizeSection },
+  { name: "first start", run: firstStartSection },
   { name: "start-up", run: startupSection },
+  { name: "dialogs", run: dialogsSection },
 ];
 
 // `npm run bench -- <word>` runs only the sections whose name holds the word.
@@ -397,3 +400,4 @@ for (const section of sections) {
   await section.run();
   console.log("");
 }
+await closeRoadSession();

@@ -6,6 +6,7 @@
 import type { CDPSession, Page } from "playwright-core";
 import { apiPaths, v5Post } from "../platform/server";
 import { type Browser, type DevPage, launchChromium, startDevPage } from "../test/browser/browser";
+import { consoleProfiles, PROFILED_RUNS, printProfile, profiling } from "./cpuProfile";
 import {
   type Breakdown,
   breakdown,
@@ -23,6 +24,7 @@ import {
 
 const RUNS = 7;
 const TARGET_MS = 40;
+const FIRST_START_TARGET_MS = 100;
 // A load whose script time is this many times the median counts as slow.
 const SLOW_FACTOR = 2;
 const ROAD_TIMEOUT_MS = 20_000;
@@ -72,6 +74,8 @@ interface Resource {
 interface Sample {
   probe: Probe;
   t0?: number;
+  /** when the home page was first drawn, where that was watched */
+  homePainted?: number;
   /** what the page loaded besides its own fetches (scripts, images …), in page time */
   resources: Resource[];
   /** the main thread's tasks, when the load was traced, and the named kinds of work among them */
@@ -85,12 +89,62 @@ interface Sample {
   errors: string[];
 }
 
+/**
+ * Plain JS: a function that resolves once \`test()\` holds in the DOM and that state has been drawn:
+ * checked on each DOM change, then the next frame's rendering, then a task after it (so the frame's
+ * style, layout and paint are done). Resolves { seen, painted } in page time.
+ */
+export const PAINT_WATCH = `(test) => new Promise((resolve) => {
+  let done = false;
+  const check = () => {
+    if (done || !test()) return;
+    done = true;
+    observer.disconnect();
+    const seen = performance.now();
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => resolve({ seen, painted: performance.now() });
+      channel.port2.postMessage(null);
+    });
+  };
+  const observer = new MutationObserver(check);
+  observer.observe(document, { subtree: true, childList: true, characterData: true });
+  check();
+})`;
+
+// Set in the page's session storage, it makes each load profile itself (see PROBE).
+const PROFILE_FLAG = "zeac-bench:profile";
+
+// A text of the home page that no other page shows.
+const HOME_MARK = "Create an account";
+
+// Plain JS for the first start's page: notes when the home page is first drawn.
+const HOME_WATCH = `(${PAINT_WATCH})(() => {
+  const shown = window.ze?.AC?.viewProxyMgr?.getShown?.() ?? [];
+  return shown.some((p) => p.type === "HOME_Dlg") &&
+    (document.getElementById("sdk-root")?.textContent ?? "").includes(${JSON.stringify(HOME_MARK)});
+}).then((t) => {
+  window.__benchHomePainted = t.painted;
+  window.__benchStartup?.endProfile();
+});`;
+
 // Plain JS run in the phone page before its own scripts: it times every fetch, sees the host as
 // soon as the page creates it, has the game send "zeloLogin" right after it loads, and notes when
 // that message is answered and when the host is told progress 50.
 const PROBE = `(() => {
   const B = { http: [], host: [], timers: [], pending: 0, lastActivity: performance.now(), progress: [] };
   window.__benchStartup = B;
+  window.__benchPaint = ${PAINT_WATCH};
+  // Profiled loads: the page's own profile from "zeac_rn" rendered to the road's end.
+  B.profiling = sessionStorage.getItem(${JSON.stringify(PROFILE_FLAG)}) === "1";
+  if (B.profiling) {
+    const mark = performance.mark.bind(performance);
+    performance.mark = (name, ...rest) => {
+      if (name === "zeac_rn:render") console.profile("road");
+      return mark(name, ...rest);
+    };
+  }
+  B.endProfile = () => { if (B.profiling) { B.profiling = false; console.profileEnd("road"); } };
   const touch = () => { B.lastActivity = performance.now(); };
   // Timers, to see which waits end in a timer firing.
   const nativeSetTimeout = window.setTimeout.bind(window);
@@ -172,12 +226,15 @@ const PROBE = `(() => {
       if (B.zeloFirstAnswer === undefined) B.zeloFirstAnswer = e.message.data;
       const d = e.message.data;
       const failed = d && typeof d === "object" && Number(d.status) === 0;
-      if (!failed && B.zeloAnswered === undefined) B.zeloAnswered = performance.now();
+      if (!failed && B.zeloAnswered === undefined) {
+        B.zeloAnswered = performance.now();
+        B.endProfile();
+      }
     });
   }
 })();`;
 
-function median(values: number[]): number {
+export function median(values: number[]): number {
   const s = [...values].sort((a, b) => a - b);
   return s[s.length >> 1];
 }
@@ -196,10 +253,13 @@ function pathOf(url: string, serverUrls: string[]): string | undefined {
   return origin === undefined ? undefined : url.slice(origin.length) || "/";
 }
 
+/** Where a measured road ends: the game's "zeloLogin" answered, or the home page drawn. */
+type RoadEnd = "zelo" | "home";
+
 /** Loads the phone page once, traced when a session is given. */
-async function loadOnce(page: Page, url: string, cdp?: CDPSession): Promise<Sample> {
-  if (cdp === undefined) return followLoad(page, url);
-  const { result, events } = await traceTasks(cdp, () => followLoad(page, url));
+async function loadOnce(page: Page, url: string, cdp?: CDPSession, end: RoadEnd = "zelo"): Promise<Sample> {
+  if (cdp === undefined) return followLoad(page, url, end);
+  const { result, events } = await traceTasks(cdp, () => followLoad(page, url, end));
   if (result.t0 !== undefined) {
     result.busy = busySpans(events, "zeac_rn:render", result.t0);
     result.work = workSpans(events, "zeac_rn:render", result.t0);
@@ -208,7 +268,7 @@ async function loadOnce(page: Page, url: string, cdp?: CDPSession): Promise<Samp
 }
 
 /** Loads the phone page once and follows its start-up until the road ends or stops. */
-async function followLoad(page: Page, url: string): Promise<Sample> {
+async function followLoad(page: Page, url: string, end: RoadEnd): Promise<Sample> {
   const pageErrors: string[] = [];
   const onError = (e: Error) => pageErrors.push(e.message);
   page.on("pageerror", onError);
@@ -216,17 +276,18 @@ async function followLoad(page: Page, url: string): Promise<Sample> {
     await page.goto(url);
     await page
       .waitForFunction(
-        ({ grace, quiet }) => {
+        ({ grace, quiet, home }) => {
           const b = (window as any).__benchStartup as Probe | undefined;
           const sdk = (window as any).__zePhone?.sdk?.state;
           if (!b || sdk === undefined || sdk === "loading") return false;
+          if (home && (window as any).__benchHomePainted !== undefined) return true;
           if (b.zeloAnswered !== undefined || sdk === "failed" || sdk === "loaded") return true;
           const now = performance.now();
           // Without the game's message handlers "zeloLogin" stays unanswered: progress 50 ends the road.
           if (b.progress50 !== undefined && now - b.progress50 > grace) return true;
           return b.pending === 0 && now - b.lastActivity > quiet;
         },
-        { grace: ZELO_GRACE_MS, quiet: QUIET_MS },
+        { grace: ZELO_GRACE_MS, quiet: QUIET_MS, home: end === "home" },
         { timeout: ROAD_TIMEOUT_MS, polling: 50 },
       )
       .catch(() => {}); // a road still moving at the time-out is reported as stopped below
@@ -252,6 +313,7 @@ async function followLoad(page: Page, url: string): Promise<Sample> {
       return {
         probe: JSON.parse(JSON.stringify((window as any).__benchStartup)),
         t0: performance.getEntriesByName("zeac_rn:render")[0]?.startTime,
+        homePainted: (window as any).__benchHomePainted as number | undefined,
         resources: (performance.getEntriesByType("resource") as PerformanceResourceTiming[])
           .filter((e) => e.initiatorType !== "fetch" && e.initiatorType !== "xmlhttprequest")
           .map((e) => ({ name: e.name.split("?")[0], type: e.initiatorType, start: e.startTime, end: e.responseEnd })),
@@ -302,7 +364,7 @@ interface Measured {
 }
 
 /** Time with at least one of the exchanges in flight between t0 and t1: overlaps count once. */
-function inFlight(exchanges: Exchange[], t1: number): number {
+export function inFlight(exchanges: Exchange[], t1: number): number {
   const spans = exchanges.map((h) => [h.start, Math.min(h.end ?? t1, t1)] as const).sort((a, b) => a[0] - b[0]);
   let total = 0;
   let reach = Number.NEGATIVE_INFINITY;
@@ -314,17 +376,23 @@ function inFlight(exchanges: Exchange[], t1: number): number {
   return total;
 }
 
-function measure(s: Sample, serverUrls: string[]): Measured | undefined {
+function measure(s: Sample, serverUrls: string[], end: RoadEnd = "zelo"): Measured | undefined {
   const { zeloAnswered, progress50 } = s.probe;
+  const homePainted = s.homePainted;
   const t0 = s.t0;
-  const t1 = zeloAnswered ?? progress50;
+  const t1 = end === "home" ? homePainted : (zeloAnswered ?? progress50);
   if (t0 === undefined || t1 === undefined) return undefined;
   const m: Measured = {
     total: t1 - t0,
     server: 0,
     script: 0,
     scriptNoUploads: 0,
-    endPoint: zeloAnswered !== undefined ? 'the game\'s "zeloLogin" answered' : "the host told progress 50",
+    endPoint:
+      end === "home"
+        ? "the home page's first paint"
+        : zeloAnswered !== undefined
+          ? 'the game\'s "zeloLogin" answered'
+          : "the host told progress 50",
     token: [],
     usage: [],
     other: [],
@@ -403,66 +471,207 @@ async function seedToken(page: Page, serverUrl: string): Promise<boolean> {
   );
 }
 
-async function run(devPage: DevPage, browser: Browser): Promise<void> {
-  const { server, dev } = devPage;
-  const url = `${dev.url}phone.html?server=${encodeURIComponent(server.urls[0])}`;
+/** The dev page and the browser that the start-up roads and the dialogs share in one run. */
+export interface RoadSession {
+  devPage: DevPage;
+  browser: Browser;
+  url: string;
+  /** a page left signed in after a token start, for the dialogs */
+  warm?: Page;
+}
+
+let session: RoadSession | undefined;
+
+/**
+ * React and react-native-web as the dev page serves them: their production builds, as a release app
+ * ships them (and as every run measured once the bundle line, a production build, had set NODE_ENV);
+ * BENCH_REACT=development measures with their development builds, about twice as slow to render.
+ */
+export const reactBuild = process.env.BENCH_REACT === "development" ? "development" : "production";
+
+export async function roadSession(): Promise<RoadSession> {
+  if (session) return session;
+  // Vite's dependency bundler takes the libraries' build from NODE_ENV; set it whatever ran before.
+  process.env.NODE_ENV = reactBuild;
+  const devPage = await startDevPage();
+  const browser = await launchChromium().catch(async (e) => {
+    await devPage.close();
+    throw e;
+  });
   await browser.context.addInitScript({ content: PROBE });
+  const url = `${devPage.dev.url}phone.html?server=${encodeURIComponent(devPage.server.urls[0])}`;
+  session = { devPage, browser, url };
+  return session;
+}
+
+export async function closeRoadSession(): Promise<void> {
+  const s = session;
+  session = undefined;
+  await s?.browser.close();
+  await s?.devPage.close();
+}
+
+async function phonePage(browser: Browser): Promise<Page> {
   const page = await browser.context.newPage();
   await page.setViewportSize({ width: 375, height: 812 });
+  return page;
+}
 
-  // A first start signs in by device without a screen and leaves the sealed token in the phone's
-  // storage, which every measured load then finds.
+/**
+ * A page whose phone holds a login token: a first start signs in by device without a screen and
+ * leaves the sealed token in the phone's storage, which every later load finds.
+ */
+export async function tokenPage(s: RoadSession): Promise<Page | undefined> {
+  const { server } = s.devPage;
+  const page = await phonePage(s.browser);
   server.settings({ officialConfig: { isDeviceDirectLogin: "1", isHideUserAgreement: "1" } });
   console.log("  entry config: direct device login, agreement hidden (no dialog needs a tap)");
-  const first = await loadOnce(page, url);
+  const first = await loadOnce(page, s.url);
   if (!first.tokenCached) {
     console.log("  the first start did not sign in by device:");
     for (const l of describeStop(first)) console.log(l);
     if (!(await seedToken(page, server.urls[0]))) {
       console.log("  stopped: no login token could be stored in the phone's storage");
-      return;
+      await page.close();
+      return undefined;
     }
     console.log("  so the token of a device login made here is stored through the SDK's cache instead");
   }
+  return page;
+}
 
+/** Measured loads of one road, each traced; undefined (with the reason printed) when one stops. */
+async function measuredLoads(page: Page, s: RoadSession, end: RoadEnd, what: string): Promise<Measured[] | undefined> {
+  const urls = s.devPage.server.urls;
   // Each measured load is traced (top-level tasks and V8's own events, light categories that cost
   // the page little), to tell script work from waiting.
-  const cdp = await browser.context.newCDPSession(page).catch(() => undefined);
+  const cdp = await s.browser.context.newCDPSession(page).catch(() => undefined);
   const samples: Measured[] = [];
-  for (let i = 0; i < RUNS; i++) {
-    const s = await loadOnce(page, url, cdp);
-    const m = measure(s, server.urls);
-    if (!m) {
-      console.log(`  stopped: load ${i + 1} of the token login did not reach its end`);
-      for (const l of describeStop(s)) console.log(l);
-      // The host's own entry request is not the SDK's.
-      const asked = s.probe.http
-        .map((h) => pathOf(h.url, server.urls) ?? "/__dev/")
-        .filter((p) => !p.startsWith("/__dev/"));
-      console.log(`    server paths the SDK asked: ${counted(asked)}`);
-      return;
+  try {
+    for (let i = 0; i < RUNS; i++) {
+      const sample = await loadOnce(page, s.url, cdp, end);
+      const m = measure(sample, urls, end);
+      if (!m) {
+        console.log(`  stopped: load ${i + 1} of ${what} did not reach its end`);
+        for (const l of describeStop(sample)) console.log(l);
+        // The host's own entry request is not the SDK's.
+        const asked = sample.probe.http
+          .map((h) => pathOf(h.url, urls) ?? "/__dev/")
+          .filter((p) => !p.startsWith("/__dev/"));
+        console.log(`    server paths the SDK asked: ${counted(asked)}`);
+        return undefined;
+      }
+      samples.push(m);
     }
-    samples.push(m);
+  } finally {
+    await cdp?.detach().catch(() => {});
   }
+  return samples;
+}
+
+/**
+ * Loads profiled apart from the timed ones (the profiler slows the page down), where the target was
+ * missed or a profile was asked for: each load profiles itself from "zeac_rn" rendered to the road's
+ * end, so the profile holds that stretch only.
+ */
+async function profileLoads(page: Page, s: RoadSession, end: RoadEnd, what: string, missed: boolean): Promise<void> {
+  if (!profiling && !missed) return;
+  const cdp = await s.browser.context.newCDPSession(page);
+  await page.evaluate((flag) => sessionStorage.setItem(flag, "1"), PROFILE_FLAG);
+  try {
+    const { profiles } = await consoleProfiles(cdp, PROFILED_RUNS, async () => {
+      for (let i = 0; i < PROFILED_RUNS; i++) await followLoad(page, s.url, end);
+    });
+    printProfile(`${what}, "zeac_rn" rendered to the end`, `road-${end}`, profiles, "  ");
+  } finally {
+    await page.evaluate((flag) => sessionStorage.removeItem(flag), PROFILE_FLAG).catch(() => {});
+    await cdp.detach().catch(() => {});
+  }
+}
+
+/** Prints a road's figures; true when its target was missed. */
+function printRoad(samples: Measured[], target: number, serverNote: string): boolean {
   const script = median(samples.map((m) => m.script));
   const last = samples[samples.length - 1];
   const each = samples.map((m) => m.script.toFixed(1)).join(", ");
-  console.log(`  median of ${RUNS} loads (fresh page, same storage); end point: ${last.endPoint}`);
+  console.log(`  median of ${samples.length} loads (fresh page); end point: ${last.endPoint}`);
   console.log(`  total            ${ms(median(samples.map((m) => m.total)))}`);
-  console.log(
-    `  server time      ${ms(median(samples.map((m) => m.server)))}   (token verification and other awaited calls)`,
-  );
-  console.log(`  SDK script time  ${ms(script)}   target <= ${TARGET_MS} ms  ${script <= TARGET_MS ? "ok" : "MISSED"}`);
+  console.log(`  server time      ${ms(median(samples.map((m) => m.server)))}   (${serverNote})`);
+  console.log(`  SDK script time  ${ms(script)}   target <= ${target} ms  ${script <= target ? "ok" : "MISSED"}`);
   console.log(
     `    per load: ${each} ms; ${median(samples.map((m) => m.scriptNoUploads)).toFixed(1)} ms with usage uploads in flight also taken out`,
   );
   printWaits(samples);
+  return script > target;
+}
+
+async function run(s: RoadSession): Promise<void> {
+  const page = await tokenPage(s);
+  if (!page) return;
+  const samples = await measuredLoads(page, s, "zelo", "the token login");
+  if (!samples) return;
+  s.warm = page;
+  const missed = printRoad(samples, TARGET_MS, "token verification and other awaited calls");
+  const last = samples[samples.length - 1];
   console.log(`  token verification: ${counted(last.token)}`);
   console.log(`  usage uploads:      ${counted(last.usage)}`);
   const other = samples.flatMap((m) => m.other);
   console.log(
     `  other requests:     ${counted(other)}${other.length > 0 ? `   (not expected; all ${RUNS} loads)` : ""}`,
   );
+  await profileLoads(page, s, "zelo", "the token login", missed);
+}
+
+// A new device: the host's storage emptied before the phone's own scripts run, so the host makes up
+// a new device id and the SDK finds no token, history or first-load mark.
+const NEW_DEVICE = `(() => {
+  for (const k of Object.keys(localStorage)) if (k.startsWith("zeac-host:")) localStorage.removeItem(k);
+})();`;
+
+/** The first start of a new device that agreed to the agreement beforehand, to the home page drawn. */
+async function firstStart(s: RoadSession): Promise<void> {
+  const { server } = s.devPage;
+  server.settings({ officialConfig: { isDeviceDirectLogin: "0", isHideUserAgreement: "0" } });
+  console.log("  entry config: direct device login off, agreement shown unless agreed");
+  const page = await phonePage(s.browser);
+  try {
+    await page.addInitScript({ content: NEW_DEVICE });
+    await page.addInitScript({ content: HOME_WATCH });
+    // A load that stops at the agreement, to store the answer the way the SDK stores it.
+    await page.goto(s.url);
+    await page.waitForFunction(() => (window as any).__zePhone?.sdk?.state === "rendered", undefined, {
+      timeout: ROAD_TIMEOUT_MS,
+    });
+    const agreed = await page.evaluate(
+      () =>
+        new Promise<[string, string] | undefined>((resolve) => {
+          (globalThis as any).ze.AC.TOOL.setCache("agreement_check", 1, () => {
+            const key = Object.keys(localStorage).find((k) => k.endsWith("kv:agreement_check"));
+            const value = key === undefined ? null : localStorage.getItem(key);
+            resolve(key !== undefined && value !== null ? [key, value] : undefined);
+          });
+        }),
+    );
+    if (!agreed) {
+      console.log("  stopped: the agreement answer was not found in the phone's storage");
+      return;
+    }
+    await page.addInitScript(([k, v]) => localStorage.setItem(k, v), agreed);
+    const samples = await measuredLoads(page, s, "home", "the first start");
+    if (!samples) return;
+    const missed = printRoad(
+      samples,
+      FIRST_START_TARGET_MS,
+      "sign-in records, agreement texts and other awaited calls",
+    );
+    const asked = samples.flatMap((m) => [...m.token, ...m.other]);
+    console.log(`  awaited requests:   ${counted(asked)}   (all ${samples.length} loads)`);
+    await profileLoads(page, s, "home", "the first start", missed);
+  } finally {
+    // The phone's storage is the origin's, shared by the pages after this one: leave a new device.
+    await page.evaluate(NEW_DEVICE).catch(() => {});
+    await page.close();
+  }
 }
 
 /** Where each load's script time went, and what the slow loads spent more on than the median load. */
@@ -508,18 +717,25 @@ function printWaits(samples: Measured[]): void {
   }
 }
 
-export async function startupSection(): Promise<void> {
-  console.log('start-up: host renders "zeac_rn" -> the game\'s "zeloLogin" answered, after a token login');
-  let devPage: DevPage | undefined;
-  let browser: Browser | undefined;
+export async function inSession(what: (s: RoadSession) => Promise<void>): Promise<void> {
   try {
-    devPage = await startDevPage();
-    browser = await launchChromium();
-    await run(devPage, browser);
+    await what(await roadSession());
   } catch (e) {
     console.log(`  stopped: ${e instanceof Error ? e.message : String(e)}`);
-  } finally {
-    await browser?.close();
-    await devPage?.close();
   }
+}
+
+export async function startupSection(): Promise<void> {
+  console.log(
+    `start-up: host renders "zeac_rn" -> the game's "zeloLogin" answered, after a token login (React ${reactBuild} build)`,
+  );
+  await inSession(run);
+}
+
+export async function firstStartSection(): Promise<void> {
+  console.log(
+    `first start of a new device: host renders "zeac_rn" -> the home page's first paint (React ${reactBuild} build)`,
+  );
+  console.log("  (no token, agreement accepted beforehand, direct device login off)");
+  await inSession(firstStart);
 }

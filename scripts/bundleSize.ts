@@ -5,7 +5,7 @@ import { join, resolve } from "node:path";
 import { gzipSync } from "node:zlib";
 import { build, type Plugin } from "vite";
 import { LANGUAGE_CODES } from "../src/data/texts/selection";
-import { alias, extensions, mainFields } from "../vite.config";
+import { alias, extensions, jsxInJs, mainFields } from "../vite.config";
 import { buildNative, describeBuild } from "./nativeBundle";
 
 export interface BundleSize {
@@ -41,7 +41,8 @@ export async function measureBundle(opts: { withoutLanguageTables?: boolean } = 
     await build({
       configFile: false,
       logLevel: "silent",
-      plugins: opts.withoutLanguageTables ? [withoutLanguageTables(leftOut)] : [],
+      // the QR drawing library ships JSX in plain ".js" files, as the dev page knows
+      plugins: opts.withoutLanguageTables ? [jsxInJs(), withoutLanguageTables(leftOut)] : [jsxInJs()],
       resolve: { alias, extensions, mainFields },
       define: { __DEV__: "false", "process.env.NODE_ENV": '"production"' },
       build: {

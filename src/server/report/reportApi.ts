@@ -35,11 +35,24 @@ export function callReportApi(operation: ReportOperation, body: Rec, cb: ReportC
     return;
   }
   timer = ze.setTimeout(() => finish({ code: 100001, msg: "timeout" }, {}), uploadDeadlineMs());
-  try {
-    fn.call(api, body, finish);
-  } catch (e) {
-    finish(e, {});
-  }
+  // Building and sealing an upload takes milliseconds: it starts on the next turn, so the work that
+  // asked for it goes first (at start-up the sign-in request leaves before the uploads, which are then
+  // built while it is on the wire).
+  nextTurn(() => {
+    if (finished) return;
+    try {
+      fn.call(api, body, finish);
+    } catch (e) {
+      finish(e, {});
+    }
+  });
+}
+
+/** The next turn of the event loop: setImmediate where the runtime has one (React Native), else a 0 ms timer. */
+function nextTurn(f: () => void): void {
+  const immediate = (globalThis as { setImmediate?: (f: () => void) => unknown }).setImmediate;
+  if (typeof immediate === "function") immediate(f);
+  else ze.setTimeout(f, 0);
 }
 
 export function statusOf(answer: Rec | undefined): number | undefined {

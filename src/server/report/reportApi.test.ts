@@ -1,0 +1,60 @@
+// The road of every upload: it leaves on the next turn, after the work that asked for it, and its
+// callback runs once whatever the operation does.
+import "../../../platform/ze";
+import { callReportApi } from "./reportApi";
+
+// long enough for a 0 ms timer and for setImmediate alike
+const nextTurn = () => new Promise((resolve) => setTimeout(resolve, 5));
+
+beforeEach(() => {
+  ze.AC ??= {};
+  ze.AC.$api = {};
+});
+
+describe("callReportApi", () => {
+  it("calls the operation on the next turn, not inside the caller's own work", async () => {
+    const order: string[] = [];
+    ze.AC.$api.biReportEvent = (_body: unknown, cb: (err: unknown, answer: unknown) => void) => {
+      order.push("upload");
+      cb(null, { status: 0 });
+    };
+    const cb = vi.fn();
+    callReportApi("biReportEvent", { n: 1 }, cb);
+    order.push("caller goes on");
+    await Promise.resolve();
+    order.push("after a microtask");
+    expect(cb).not.toHaveBeenCalled();
+    await nextTurn();
+    expect(order).toEqual(["caller goes on", "after a microtask", "upload"]);
+    expect(cb).toHaveBeenCalledWith(undefined, { status: 0 });
+  });
+
+  it.each([
+    [
+      "answers twice",
+      (_b: unknown, cb: (e: unknown, a: unknown) => void) => {
+        cb(null, { status: 0 });
+        cb(null, {});
+      },
+    ],
+    [
+      "throws",
+      () => {
+        throw new Error("boom");
+      },
+    ],
+  ])("an operation that %s calls back once", async (_what, operation) => {
+    ze.AC.$api.biReportAttr = operation;
+    const cb = vi.fn();
+    callReportApi("biReportAttr", {}, cb);
+    await nextTurn();
+    await nextTurn();
+    expect(cb).toHaveBeenCalledTimes(1);
+  });
+
+  it("an absent operation calls back at once with an error and sends nothing", () => {
+    const cb = vi.fn();
+    callReportApi("reportNativeToSdkBI", {}, cb);
+    expect(cb).toHaveBeenCalledWith(expect.objectContaining({ code: "api_absent" }), {});
+  });
+});
