@@ -1,6 +1,7 @@
 // The widget gallery of the dev host, served at /gallery.html beside the dev page: every widget of the
 // kit in its states, drawn at the 375 × 812 design size, for looking at them in a browser. It loads the
 // framework, the UI framework, the texts, the widget style sheets and the widgets, not the SDK.
+import "./runtimeGlobals";
 import "../../platform/ze";
 import "../../src/ui/framework";
 import "../../src/data/texts";

@@ -2,6 +2,7 @@
 // 375 × 812 design size beside each other (served at /loginPages.html). It loads the framework, the UI
 // framework, the texts, the style sheets, the widgets and the screens, not the SDK: every page gets a
 // record in the state shown and a controller that does nothing.
+import "./runtimeGlobals";
 import "../../platform/ze";
 import "../../src/ui/framework";
 import "../../src/data/texts";

@@ -2,6 +2,7 @@
 // The inside of the phone frame: the simulated game, the host's views over it, and the SDK's layer
 // on top. It runs in its own frame of 375×812, so that the SDK measures a phone's window and its
 // portals stay inside the phone.
+import "./runtimeGlobals";
 import { flushSync } from "react-dom";
 import { createRoot } from "react-dom/client";
 import { type Host, redact } from "../host";
