@@ -1,9 +1,9 @@
 // Resetting the password by a code to the bound e-mail: prove the address (step 1), then set the new
 // password twice (step 2). Leaving at step 2 reloads the account centre.
 import type { ReactNode } from "react";
-import { dismissKeyboard, text, toast } from "../../widgets/services";
-import { CodeRow, isBlank, type PageProps, useTyped } from "../accountSecurity/bindingParts";
-import { NewPasswordStep, type NewPasswordStyles, Sentence, useResetLeave } from "./passwordParts";
+import { text, toast } from "../../widgets/services";
+import { isBlank, type PageProps, useTyped } from "../accountSecurity/bindingParts";
+import { CodeStep, NewPasswordStep, type NewPasswordStyles, Sentence, useResetLeave } from "./passwordParts";
 
 const NEW_PASSWORD: NewPasswordStyles = {
   setNew: "CPersonByEmail__CInputsConfirm_set_new",
@@ -49,19 +49,17 @@ export function CPersonByEmail({ dataCtrl, action }: PageProps): ReactNode {
             submit={() => action?.emailResetPassword?.()}
           />
         ) : (
-          <>
-            <CodeRow dataCtrl={dataCtrl} style="CPersonByEmail_code_send1" onSend={sendCode} />
-            <G.CZeButton
-              title={text("changePassword.goOn")}
-              disabled={isBlank(data.code)}
-              containerStyle="CPersonByEmail_btn1"
-              titleStyle="CPersonByEmail_font_4"
-              onPress={() => {
-                dismissKeyboard();
-                action?.verify?.();
-              }}
-            />
-          </>
+          <CodeStep
+            dataCtrl={dataCtrl}
+            data={data}
+            styles={{
+              row: "CPersonByEmail_code_send1",
+              button: "CPersonByEmail_btn1",
+              buttonTitle: "CPersonByEmail_font_4",
+            }}
+            onSend={sendCode}
+            verify={() => action?.verify?.()}
+          />
         )}
       </G.View>
     </G.CFormFullSlotView>

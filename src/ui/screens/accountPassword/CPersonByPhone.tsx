@@ -1,9 +1,9 @@
 // Resetting the password by an SMS code to the bound phone: prove the phone (step 1), then set the new
 // password twice (step 2). Leaving at step 2 reloads the account centre.
 import type { ReactNode } from "react";
-import { dismissKeyboard, text } from "../../widgets/services";
-import { CodeRow, isBlank, type PageProps, useTyped } from "../accountSecurity/bindingParts";
-import { NewPasswordStep, type NewPasswordStyles, useResetLeave } from "./passwordParts";
+import { text } from "../../widgets/services";
+import { type PageProps, useTyped } from "../accountSecurity/bindingParts";
+import { CodeStep, NewPasswordStep, type NewPasswordStyles, useResetLeave } from "./passwordParts";
 
 const NEW_PASSWORD: NewPasswordStyles = {
   setNew: "CPersonByPhone_CInputsConfirm_set_new",
@@ -29,22 +29,13 @@ export function CPersonByPhone({ dataCtrl, action }: PageProps): ReactNode {
             submit={() => action?.phoneSetPasswd?.()}
           />
         ) : (
-          <>
-            <CodeRow
-              dataCtrl={dataCtrl}
-              style="CPersonByPhone_code_send"
-              onSend={() => action?.openValidReCaptchaDlg?.()}
-            />
-            <G.CZeButton
-              title={text("changePassword.goOn")}
-              disabled={isBlank(data.code)}
-              containerStyle="CPersonByPhone_CBtnHasBind"
-              onPress={() => {
-                dismissKeyboard();
-                action?.verify?.();
-              }}
-            />
-          </>
+          <CodeStep
+            dataCtrl={dataCtrl}
+            data={data}
+            styles={{ row: "CPersonByPhone_code_send", button: "CPersonByPhone_CBtnHasBind" }}
+            onSend={() => action?.openValidReCaptchaDlg?.()}
+            verify={() => action?.verify?.()}
+          />
         )}
       </G.View>
     </G.CFormFullSlotView>

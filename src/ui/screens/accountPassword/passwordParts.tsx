@@ -1,9 +1,9 @@
 // What the password pages share: the local checks of a new password (match first, then length, then
 // for the change page that it differs from the old one), a sentence with one value highlighted, and
-// the reset pages' leaving and their second step.
+// the reset pages' leaving and their two steps.
 import { type ReactNode, useCallback } from "react";
 import { dismissKeyboard, text } from "../../widgets/services";
-import { writeTyped } from "../accountSecurity/bindingParts";
+import { CodeRow, isBlank, writeTyped } from "../accountSecurity/bindingParts";
 
 const given = (v: unknown) => (v === undefined || v === null ? "" : String(v));
 
@@ -128,6 +128,37 @@ export function NewPasswordStep({
         containerStyle={styles.button}
         titleStyle={styles.buttonTitle}
         onPress={confirm}
+      />
+    </>
+  );
+}
+
+/** A reset page's first step: the code row and "Continue", which has the code checked by `verify`. */
+export function CodeStep({
+  dataCtrl,
+  data,
+  styles,
+  onSend,
+  verify,
+}: {
+  dataCtrl: any;
+  data: Record<string, any>;
+  styles: { row: string; button: string; buttonTitle?: string };
+  onSend: () => void;
+  verify: () => void;
+}): ReactNode {
+  return (
+    <>
+      <CodeRow dataCtrl={dataCtrl} style={styles.row} onSend={onSend} />
+      <G.CZeButton
+        title={text("changePassword.goOn")}
+        disabled={isBlank(data.code)}
+        containerStyle={styles.button}
+        titleStyle={styles.buttonTitle}
+        onPress={() => {
+          dismissKeyboard();
+          verify();
+        }}
       />
     </>
   );
