@@ -1,6 +1,7 @@
 // Platform packages the screens reach through G, in the order they are put there.
 import { NativeModules } from "react-native";
 import { ensureRoots } from "./core/namespaces";
+import "./core/imagePicker";
 import { initNativeModules } from "./core/optionalModules";
 
 ensureRoots();

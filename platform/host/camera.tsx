@@ -1,6 +1,7 @@
 // The host's optional camera parts, simulated: a camera view whose scanner reports what the dev page
-// (or a test) types, a picture library that hands out one picture, and a picture reader that finds the
-// last typed text in it. Switches take the camera away, hide its back camera or withhold permission.
+// (or a test) types, and a picture reader that finds the last typed text in any picture picked from
+// the host's photo library ("ZEImagePicker"). Switches take the camera away, hide its back camera or
+// withhold permission.
 import { createElement, type ReactNode, useEffect } from "react";
 import { Text, View } from "react-native";
 import type {
@@ -8,14 +9,11 @@ import type {
   CameraPermission,
   CameraViewProps,
   OptionalPackages,
-  PickerPackage,
   ScannerPackage,
 } from "../../src/core/optionalModules";
 
 export const CAMERA_MODULE = "SimCameraView";
 export const SCANNER_MODULE = "SimQrPictureReader";
-export const PICKER_MODULE = "SimImagePicker";
-export const PICTURE_URI = "file:///simulated/DCIM/picked_qr.png";
 
 export interface CameraSwitches {
   /** the app has no camera part at all */
@@ -32,10 +30,8 @@ export interface SimulatedCamera {
   permission: CameraPermission;
   /** Every frame of the running cameras shows a QR code of `text`. */
   scan(text: string): void;
-  /** The picture the library hands out holds a QR code of this text; "" holds none. */
+  /** Every picture read holds a QR code of this text; "" holds none. */
   pictureText: string;
-  /** Library picks answered so far; a test reads them. */
-  picks: number;
   packages(): OptionalPackages;
   /** Registers the native parts where the SDK looks for them; returns the undo. */
   install(modules: Record<string, any>, into: Record<string, any>): () => void;
@@ -47,16 +43,15 @@ export function createSimulatedCamera(switches: Partial<CameraSwitches> = {}): S
     switches: { absent: false, noBackCamera: false, noPermission: false, fails: false, ...switches },
     permission: switches.noPermission ? "denied" : "granted",
     pictureText: "",
-    picks: 0,
     scan(text) {
       sim.pictureText = text;
       for (const l of [...listeners]) l(text);
     },
     packages() {
-      return { camera: () => (sim.switches.absent ? undefined : camera), scanner: () => scanner, picker: () => picker };
+      return { camera: () => (sim.switches.absent ? undefined : camera), scanner: () => scanner };
     },
     install(modules, into) {
-      const names = [CAMERA_MODULE, SCANNER_MODULE, PICKER_MODULE];
+      const names = [CAMERA_MODULE, SCANNER_MODULE];
       const before = names.map((n) => modules[n]);
       const previous = into.$optionalPackages;
       for (const n of names) modules[n] = { simulated: true };
@@ -105,16 +100,8 @@ export function createSimulatedCamera(switches: Partial<CameraSwitches> = {}): S
   const scanner: ScannerPackage = {
     nativeModuleName: SCANNER_MODULE,
     detectBarcodes: async (path) => {
-      if (!path.endsWith(PICTURE_URI.replace("file://", ""))) throw new Error("no such picture");
+      if (!path) throw new Error("no such picture");
       return sim.pictureText === "" ? [] : [{ value: sim.pictureText }];
-    },
-  };
-
-  const picker: PickerPackage = {
-    nativeModuleName: PICKER_MODULE,
-    launchImageLibrary: (_options, cb) => {
-      sim.picks += 1;
-      setTimeout(() => cb({ assets: [{ uri: PICTURE_URI, originalPath: PICTURE_URI.replace("file://", "") }] }), 0);
     },
   };
 

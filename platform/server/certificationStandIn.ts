@@ -4,6 +4,7 @@
 // request and whether a login token came along, so tests can prove that none leaves the SDK's hosts.
 import { createServer, type IncomingMessage, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
+import { allowLoopbackPages } from "./crossOrigin";
 
 export interface CertificationRequestRecord {
   at: number;
@@ -92,10 +93,6 @@ function fieldsOf(raw: string): Record<string, unknown> {
   return Object.fromEntries(new URLSearchParams(raw));
 }
 
-function loopbackOrigin(origin: string | undefined): boolean {
-  return !!origin && /^https?:\/\/(localhost|127\.\d+\.\d+\.\d+|\[::1\])(:\d+)?$/.test(origin);
-}
-
 export async function startCertificationStandIn(
   options: { port?: number; clock?: () => number; log?: (line: string) => void } = {},
 ): Promise<RunningCertificationStandIn> {
@@ -103,19 +100,7 @@ export async function startCertificationStandIn(
   const log = options.log ?? ((line: string) => console.log(`[certification] ${line}`));
   const requests: CertificationRequestRecord[] = [];
   const server: Server = createServer(async (req, res) => {
-    const origin = req.headers.origin;
-    if (loopbackOrigin(origin)) {
-      res.setHeader("Access-Control-Allow-Origin", origin as string);
-      res.setHeader("Vary", "Origin");
-      res.setHeader("Access-Control-Allow-Methods", "POST, OPTIONS");
-      const asked = req.headers["access-control-request-headers"];
-      if (asked) res.setHeader("Access-Control-Allow-Headers", asked);
-    }
-    if (req.method === "OPTIONS") {
-      res.writeHead(204);
-      res.end();
-      return;
-    }
+    if (allowLoopbackPages(req, res, "POST, OPTIONS")) return;
     const send = (status: number, body: unknown) => {
       const json = JSON.stringify(body);
       res.writeHead(status, { "Content-Type": "application/json; charset=utf-8" });

@@ -7,6 +7,7 @@ import { CAPTCHA_MODES, type CaptchaMode, DEV_SITE_KEY } from "./captchas";
 import { type RunningCertificationStandIn, startCertificationStandIn } from "./certificationStandIn";
 import { serverConfig } from "./config";
 import type { CallContext, Handler } from "./context";
+import { allowLoopbackPages } from "./crossOrigin";
 import { CUSTOMER_SERVICE_PAGE, CUSTOMER_SERVICE_PATH } from "./customerServicePage";
 // Account IV: dev changes for the deletion road
 import { type DevResult, devBindPhone, devPassDeletion, devRealName } from "./devAccounts";
@@ -172,10 +173,6 @@ function seedOrders(state: ServerState, input: Record<string, unknown>): string 
 function isLoopback(address: string | undefined): boolean {
   if (!address) return false;
   return address === "::1" || address.startsWith("127.") || address.startsWith("::ffff:127.");
-}
-
-function loopbackOrigin(origin: string | undefined): boolean {
-  return !!origin && /^https?:\/\/(localhost|127\.\d+\.\d+\.\d+|\[::1\])(:\d+)?$/.test(origin);
 }
 
 function headerRecord(req: IncomingMessage): Record<string, string> {
@@ -426,19 +423,7 @@ export async function startServer(options: StartServerOptions = {}): Promise<Run
   async function handle(req: IncomingMessage, res: ServerResponse, port: number) {
     const url = new URL(req.url ?? "/", "http://127.0.0.1");
     const path = url.pathname;
-    const origin = req.headers.origin;
-    if (loopbackOrigin(origin)) {
-      res.setHeader("Access-Control-Allow-Origin", origin as string);
-      res.setHeader("Vary", "Origin");
-      res.setHeader("Access-Control-Allow-Methods", "GET, POST, DELETE, OPTIONS");
-      const asked = req.headers["access-control-request-headers"];
-      if (asked) res.setHeader("Access-Control-Allow-Headers", asked);
-    }
-    if (req.method === "OPTIONS") {
-      res.writeHead(204);
-      res.end();
-      return;
-    }
+    if (allowLoopbackPages(req, res, "GET, POST, DELETE, OPTIONS")) return;
     const upload = lookupPath(path)?.kind === "upload";
     const { bytes, overflow } = await readBody(
       req,

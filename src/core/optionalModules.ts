@@ -1,4 +1,5 @@
-// Optional scanner and camera support: usable only when the host links their native parts.
+// Optional scanner and camera support: usable only when the host links their native parts. The
+// photo library picker is not among them: it is `G.ImagePicker`, put on G with the platform handles.
 const READER_UNAVAILABLE = "二维码识别功能不可用，请检查原生模块是否正确链接";
 const NO_QR = "没有相关的二维码";
 const EMPTY_QR = "二维码内容为空";
@@ -36,28 +37,9 @@ export interface CameraPackage {
   requestCameraPermission?(): Promise<CameraPermission>;
 }
 
-/** A picture picked from the library: its address, and its local file where the address differs. */
-export interface PickedAsset {
-  uri?: string;
-  originalPath?: string;
-}
-
-export interface PickerResponse {
-  didCancel?: boolean;
-  errorCode?: string;
-  assets?: PickedAsset[];
-}
-
-/** Script part of a picture-library picker. */
-export interface PickerPackage {
-  nativeModuleName: string;
-  launchImageLibrary(options: Record<string, unknown>, cb: (response: PickerResponse) => void): void;
-}
-
 export interface OptionalPackages {
   scanner?: () => ScannerPackage | undefined;
   camera?: () => CameraPackage | undefined;
-  picker?: () => PickerPackage | undefined;
 }
 
 function isUnlinkedFailure(message: string): boolean {
@@ -108,11 +90,4 @@ export function initNativeModules(packages: OptionalPackages = G?.$optionalPacka
     // a broken camera package counts as absent
   }
   G.isCameraAvailable = () => !!G.$camera && cameraLinked(G.$camera);
-
-  try {
-    const picker = packages.picker?.();
-    G.$imagePicker = picker && registry[picker.nativeModuleName] ? picker : undefined;
-  } catch {
-    G.$imagePicker = undefined;
-  }
 }

@@ -6,14 +6,11 @@ import { BaseAction } from "../../core/sdk/actionBases";
 import { MSG_ID } from "../../data/messages/ids";
 import { appId, clid, hostDeviceId, packageName, pkVersion, platform } from "../../server/api/request";
 import { Official_Status_Code as S } from "../../server/net/statusCodes";
+import { DATE_PICKER_DEFAULTS, datePickerRequest, pickedDateText } from "../flow/datePicker";
 
 type Rec = Record<string, any>;
 
-/** The date chooser's text: year, two-digit month, day without a leading zero, in local time. */
-export function pickedDateText(ms: number): string {
-  const d = new Date(ms);
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, "0")}-${d.getDate()}`;
-}
+export { pickedDateText };
 
 export interface DateChoiceOptions {
   yearUnit?: string;
@@ -28,17 +25,8 @@ export interface DateChoiceOptions {
   pageType?: string;
 }
 
-const DATE_DEFAULTS: Required<Omit<DateChoiceOptions, "pageType">> = {
-  yearUnit: "年",
-  monthUnit: "月",
-  dayUnit: "日",
-  cancelText: "取消",
-  titleText: "日期选择",
-  confirmText: "确定",
-  emitEvent: "onBirthdayChange",
-  changeValue: "birthday",
-  minDate: "1971-01-01",
-};
+const { pageType: _pageType, ...dateDefaults } = DATE_PICKER_DEFAULTS;
+const DATE_DEFAULTS: Required<Omit<DateChoiceOptions, "pageType">> = dateDefaults;
 
 function given(v: unknown): boolean {
   return v !== undefined && v !== null && v !== "";
@@ -144,18 +132,7 @@ export function chooseDate(
   picked: (date: string, o: typeof DATE_DEFAULTS) => void,
 ): void {
   const o = { ...DATE_DEFAULTS, ...Object.fromEntries(Object.entries(options).filter(([, v]) => given(v))) };
-  const params = {
-    minDate: o.minDate,
-    defaultDate: data?.[o.changeValue],
-    hGravity: 0.1,
-    horizontalMargin: isIos() ? 0.062 : 0.077,
-    yearUnit: o.yearUnit,
-    monthUnit: o.monthUnit,
-    dayUnit: o.dayUnit,
-    cancelText: o.cancelText,
-    titleText: o.titleText,
-    confirmText: o.confirmText,
-  };
+  const params = datePickerRequest(o, data?.[o.changeValue], isIos());
   ze.AC.TOOL.basicAbility("showZeDatePickerView", params, (err: unknown, res: Rec) => {
     if (err || Number(res?.status) !== 1 || !Number.isFinite(Number(res?.timesStamp))) return;
     picked(pickedDateText(Number(res.timesStamp)), o);

@@ -7,13 +7,12 @@ import { Official_Status_Code as S } from "../../server/net/statusCodes";
 import { CAPTCHA_STATUS, showSendFail } from "../flow/captchaEntry";
 import { PASSED_CODE } from "./backPassword";
 import {
-  askTakeOverEmail,
-  askTakeOverPhone,
   BindingActionBase,
   openCaptchaEntry,
   phoneCodeTarget,
   reopenAccountCentre,
   rnLang,
+  sendBinding,
   statusOf,
 } from "./phoneEmailBinding";
 
@@ -176,12 +175,15 @@ export class PersonByPhoneAction extends ResetPage {
       skipStatus: [S.PHONE_AL_USER_CHANGE_BIND_708, S.PHONE_SMS_ERROR_704],
       side: SIDE,
     };
-    ze.AC.$api.bindPhone(params, (_err: unknown, res: Rec) => {
-      const status = statusOf(res);
-      if (status === S.SUCCESS) this.proved({ hasBind: `${data.areaCode ?? ""}${data.phone ?? ""}` });
-      else if (status === S.PHONE_AL_USER_CHANGE_BIND_708) askTakeOverPhone(res, () => this._bindPhone(1));
-      else if (status === S.PHONE_SMS_ERROR_704) show(MSG_ID.VERIFY_CODE_ERROR, SIDE);
-    });
+    sendBinding(
+      "bindPhone",
+      params,
+      () => this._bindPhone(1),
+      (status) => {
+        if (status === S.SUCCESS) this.proved({ hasBind: `${data.areaCode ?? ""}${data.phone ?? ""}` });
+        else if (status === S.PHONE_SMS_ERROR_704) show(MSG_ID.VERIFY_CODE_ERROR, SIDE);
+      },
+    );
   }
 
   /** Leaving at step 2: a phone may have been bound on the way, so the centre reloads. */
@@ -265,18 +267,20 @@ export class PeronByEmailAction extends ResetPage {
       skipStatus: [S.EMAIL_AL_USER_CHANGE_BIND_12004, S.SING_ERROR_CODE_4004],
       side: SIDE,
     };
-    ze.AC.$api.bindEmail(params, (_err: unknown, res: Rec) => {
-      const status = statusOf(res);
-      if (status === S.SUCCESS) {
-        this.proved({ hasBind: params.email });
-        const user = ze.AC.$userInfo;
-        if (user) user.thirdBind = { ...(user.thirdBind ?? {}), EMAIL: params.email };
-      } else if (status === S.EMAIL_AL_USER_CHANGE_BIND_12004) {
-        askTakeOverEmail(res, () => this._bindEmail(1));
-      } else if (status === S.SING_ERROR_CODE_4004) {
-        show(MSG_ID.VERIFY_CODE_ERROR, SIDE);
-      }
-    });
+    sendBinding(
+      "bindEmail",
+      params,
+      () => this._bindEmail(1),
+      (status) => {
+        if (status === S.SUCCESS) {
+          this.proved({ hasBind: params.email });
+          const user = ze.AC.$userInfo;
+          if (user) user.thirdBind = { ...(user.thirdBind ?? {}), EMAIL: params.email };
+        } else if (status === S.SING_ERROR_CODE_4004) {
+          show(MSG_ID.VERIFY_CODE_ERROR, SIDE);
+        }
+      },
+    );
   }
 }
 

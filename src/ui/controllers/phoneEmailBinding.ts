@@ -199,6 +199,28 @@ export function askTakeOverEmail(res: Rec | undefined, takeOver: () => void): vo
   );
 }
 
+const TAKE_OVER = {
+  bindPhone: { status: S.PHONE_AL_USER_CHANGE_BIND_708, ask: askTakeOverPhone },
+  bindEmail: { status: S.EMAIL_AL_USER_CHANGE_BIND_12004, ask: askTakeOverEmail },
+} as const;
+
+/**
+ * Sends a phone or e-mail binding. A target that is another account's asks to take it over, and a
+ * yes runs `takeOver` (the same binding with `isChange` 1); every other answer goes to `answered`.
+ */
+export function sendBinding(
+  call: keyof typeof TAKE_OVER,
+  params: Rec,
+  takeOver: () => void,
+  answered: (status: number) => void,
+): void {
+  ze.AC.$api[call](params, (_err: unknown, res: Rec) => {
+    const status = statusOf(res);
+    if (status === TAKE_OVER[call].status) TAKE_OVER[call].ask(res, takeOver);
+    else answered(status);
+  });
+}
+
 export class BindPhoneAction extends BindingActionBase {
   selectCountry(): void {
     this.pickAreaCode();
@@ -223,9 +245,12 @@ export class BindPhoneAction extends BindingActionBase {
       isChange,
       skipStatus: [S.PHONE_AL_USER_CHANGE_BIND_708],
     };
-    ze.AC.$api.bindPhone(params, (_err: unknown, res: Rec) => {
-      const status = statusOf(res);
-      if (status === S.SUCCESS) {
+    sendBinding(
+      "bindPhone",
+      params,
+      () => this._bindPhone(1),
+      (status) => {
+        if (status !== S.SUCCESS) return;
         if (!this.isInGame) {
           sendEvent({ event: "phoneChanged", bindStatus: true, phoneNumber: params.name });
           reopenAccountCentre();
@@ -234,10 +259,8 @@ export class BindPhoneAction extends BindingActionBase {
           status: 1,
           data: { phoneNum: params.name, code: params.code, areaCode: params.countryCode },
         });
-        return;
-      }
-      if (status === S.PHONE_AL_USER_CHANGE_BIND_708) askTakeOverPhone(res, () => this._bindPhone(1));
-    });
+      },
+    );
   }
 
   unBind(record: Rec): void {
@@ -273,18 +296,19 @@ export class BindEmailAction extends BindingActionBase {
       skipStatus: [S.PHONE_AL_USER_CHANGE_BIND_708, S.EMAIL_AL_USER_CHANGE_BIND_12004],
       side: "L",
     };
-    ze.AC.$api.bindEmail(params, (_err: unknown, res: Rec) => {
-      const status = statusOf(res);
-      if (status === S.SUCCESS) {
+    sendBinding(
+      "bindEmail",
+      params,
+      () => this._bindEmail(1),
+      (status) => {
+        if (status !== S.SUCCESS) return;
         if (!this.isInGame) {
           sendEvent({ event: "bindEmail", email: params.email });
           reopenAccountCentre();
         }
         this.finish({ status: 1, email: params.email ?? "" });
-        return;
-      }
-      if (status === S.EMAIL_AL_USER_CHANGE_BIND_12004) askTakeOverEmail(res, () => this._bindEmail(1));
-    });
+      },
+    );
   }
 
   unBind(record: Rec): void {

@@ -3,6 +3,7 @@
 import { registerPageFields } from "../../core/records/fill/registration";
 import { MSG_ID } from "../../data/messages/ids";
 import { codeSign } from "./captchaEntry";
+import { DATE_PICKER_DEFAULTS, datePickerRequest, pickedDateText } from "./datePicker";
 
 type Rec = Record<string, any>;
 
@@ -19,18 +20,7 @@ export const REGISTER_STATUS = {
 
 const S = REGISTER_STATUS;
 
-export const DATE_PICKER_DEFAULTS = {
-  yearUnit: "年",
-  monthUnit: "月",
-  dayUnit: "日",
-  cancelText: "取消",
-  titleText: "日期选择",
-  confirmText: "确定",
-  emitEvent: "onBirthdayChange",
-  changeValue: "birthday",
-  pageType: "account",
-  minDate: "1971-01-01",
-} as const;
+export { DATE_PICKER_DEFAULTS, pickedDateText };
 
 const dataOf = (item: any): Rec => item?.data ?? item ?? {};
 const baseInfo = (): Rec => ze.AC.getBaseInfo?.() ?? {};
@@ -39,13 +29,6 @@ const deviceId = (): string => ze.AB?.mgr?.appInfo?.deviceId || "empty";
 
 function spinner(): { show(): void; close(delay?: number): boolean } | undefined {
   return ze.AC.TOOL?.$Global_JH ?? ze.AC.GlobalLoading?.getInstance?.();
-}
-
-/** A picked day as the forms keep it: "2001-03-7" (month with a leading zero, day without). */
-export function pickedDateText(timestamp: number): string {
-  const d = new Date(timestamp);
-  const month = d.getMonth() + 1;
-  return `${d.getFullYear()}-${month < 10 ? `0${month}` : month}-${d.getDate()}`;
 }
 
 function phoneOf(item: Rec): string {
@@ -215,18 +198,7 @@ export function registerHandlers(proxy: any): Rec {
         "basic",
         "default",
         "showZeDatePickerView",
-        {
-          minDate: o.minDate,
-          defaultDate: dataOf(page)[o.changeValue],
-          hGravity: 0.1,
-          horizontalMargin: ze.AC.getPlatform?.() === "iOS" ? 0.062 : 0.077,
-          yearUnit: o.yearUnit,
-          monthUnit: o.monthUnit,
-          dayUnit: o.dayUnit,
-          cancelText: o.cancelText,
-          titleText: o.titleText,
-          confirmText: o.confirmText,
-        },
+        datePickerRequest(o, dataOf(page)[o.changeValue], ze.AC.getPlatform?.() === "iOS"),
         (_err: unknown, answer: Rec) => {
           const stamp = Number(answer?.timesStamp);
           if (Number(answer?.status) !== 1 || !answer?.timesStamp || !Number.isFinite(stamp)) return;

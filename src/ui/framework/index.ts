@@ -9,4 +9,3 @@ import "./scaling";
 import "./theme";
 import "./uiUtils";
 import "./imageManifest";
-import "./imagePicker";

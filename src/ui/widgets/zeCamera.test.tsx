@@ -1,6 +1,10 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from "@testing-library/react";
-import { createSimulatedCamera, PICTURE_URI, type SimulatedCamera } from "../../../platform/host/camera";
+import { createSimulatedCamera, type SimulatedCamera } from "../../../platform/host/camera";
+import { createHost, type Host } from "../../../platform/host/host";
+import { answerImagePicker, PHOTO_PERMISSION } from "../../../platform/host/imagePicker";
+import { denyPermission } from "../../../platform/host/plugins/permission";
+import "../../core/imagePicker";
 import { initNativeModules } from "../../core/optionalModules";
 import "../framework/uiUtils";
 import { advance, installStandIns, type Stand, settle, tap } from "./testKit";
@@ -8,10 +12,16 @@ import { readPickedPicture } from "./zeCamera";
 
 let stand: Stand;
 let sim: SimulatedCamera;
+let host: Host;
 
+const PICTURE = { uri: "file:///simulated/DCIM/picked_qr.png", fileSize: 2048, type: "image/png", fileName: "qr.png" };
+
+/** The camera parts beside the host's photo library picker, as a device links them. */
 function withCamera(switches: Parameters<typeof createSimulatedCamera>[0] = {}, platform = "android"): void {
   sim = createSimulatedCamera(switches);
+  host = createHost({ platform: platform === "iOS" ? "iOS" : "android" });
   const modules: Record<string, unknown> = {};
+  host.install(modules);
   sim.install(modules, {});
   G.NativeModules = modules;
   ze.AB.mgr.appInfo = { ...ze.AB.mgr.appInfo, platform };
@@ -156,10 +166,25 @@ describe("codes from the album", () => {
     const read = vi.fn();
     render(<G.CZeCamera visible onBarCodeRead={read} />);
     tap(touchable(screen.getByTestId("img:pic_white")));
+    await settle();
+    expect(host.view.state.imagePicker).toMatchObject({ cancelText: t("btn.cancel"), includeBase64: false });
+    expect(answerImagePicker(host, [PICTURE])).toBe(true);
     advance(1);
     await settle();
     await settle();
     expect(read.mock.calls).toEqual([[{ value: "from album" }]]);
+  });
+
+  it("with photos refused does nothing: no picture is read, no message", async () => {
+    withCamera();
+    denyPermission(host, PHOTO_PERMISSION.android);
+    G.readQrFromPicture = vi.fn();
+    render(<G.CZeCamera visible onBarCodeRead={vi.fn()} />);
+    tap(touchable(screen.getByTestId("img:pic_white")));
+    for (let i = 0; i < 3; i++) await settle();
+    expect(host.view.state.imagePicker ?? null).toBeNull();
+    expect(G.readQrFromPicture).not.toHaveBeenCalled();
+    expect(stand.toasts).toEqual([]);
   });
 
   it("without a picture reader says it is not supported", () => {
@@ -168,7 +193,7 @@ describe("codes from the album", () => {
     render(<G.CZeCamera visible />);
     tap(touchable(screen.getByTestId("img:pic_white")));
     expect(stand.toasts).toEqual([{ type: 0, msg: t("changePassword.notSupport") }]);
-    expect(sim.picks).toBe(0);
+    expect(host.view.state.imagePicker ?? null).toBeNull();
   });
 
   it.each([
@@ -189,7 +214,7 @@ describe("codes from the album", () => {
   });
 
   it.each([
-    ["a cancel", { didCancel: true, assets: [{ uri: PICTURE_URI }] }],
+    ["a cancel", { didCancel: true, assets: [PICTURE] }],
     ["an error code", { errorCode: "others" }],
     ["no asset", { assets: [] }],
   ])("does nothing after %s", async (_name, response) => {

@@ -1,9 +1,10 @@
 // The QR scanner of the device change: the live back camera with a moving scan line, a close button
 // and an album button that reads a code from a saved picture. The camera, its permission and the
-// picture reader are optional parts of the host, found on `G` (G.$camera, G.$imagePicker,
-// G.readQrFromPicture). Every code is parsed as JSON and handed on, at most once in 6 seconds.
+// picture reader are optional parts of the host, found on `G` (G.$camera, G.readQrFromPicture); the
+// album opens the photo library picker `G.ImagePicker`. Every code is parsed as JSON and handed on, at most once in 6 seconds.
 import { type ReactNode, useEffect, useMemo, useRef, useState } from "react";
-import type { CameraPackage, PickedAsset, PickerResponse, ScannedCode } from "../../core/optionalModules";
+import type { ImagePickerAnswer, ImagePickerAsset, ImagePickerOptions } from "../../core/imagePicker";
+import type { CameraPackage, ScannedCode } from "../../core/optionalModules";
 import { appInfo, text } from "./services";
 
 export const REPORT_KEY = "onBarCodeRead";
@@ -42,7 +43,7 @@ export function reportCode(code: unknown, onBarCodeRead: ((value: unknown) => vo
   );
 }
 
-const PICKER_OPTIONS = () => ({
+const PICKER_OPTIONS = (): ImagePickerOptions => ({
   title: null,
   quality: 1,
   cancelButtonTitle: text("btn.cancel"),
@@ -52,9 +53,9 @@ const PICKER_OPTIONS = () => ({
 });
 
 /** Reads the first picked picture; a failed read is tried once more from the picture's local file. */
-export function readPickedPicture(response: PickerResponse, report: (code: unknown) => void): void {
+export function readPickedPicture(response: ImagePickerAnswer, report: (code: unknown) => void): void {
   if (response?.didCancel || response?.errorCode) return;
-  const asset: PickedAsset | undefined = response?.assets?.[0];
+  const asset: ImagePickerAsset | undefined = response?.assets?.[0];
   if (!asset) return;
   const first = asset.uri || asset.originalPath;
   if (!first) {
@@ -88,12 +89,13 @@ export function readPickedPicture(response: PickerResponse, report: (code: unkno
 }
 
 function openAlbum(report: (code: unknown) => void): void {
-  const picker = G.$imagePicker;
-  if (!G.isQrPictureReaderAvailable?.() || !picker) {
+  if (!G.isQrPictureReaderAvailable?.()) {
     toast("changePassword.notSupport");
     return;
   }
-  picker.launchImageLibrary(PICKER_OPTIONS(), (response: PickerResponse) => readPickedPicture(response, report));
+  G.ImagePicker?.launchImageLibrary?.(PICKER_OPTIONS(), (answer: ImagePickerAnswer) =>
+    readPickedPicture(answer, report),
+  );
 }
 
 function useScanLine(visible: boolean) {

@@ -2,7 +2,7 @@
 // drawn by the agreement renderer's rules with this page's own looks and no scroll bar.
 import { type ReactNode, useCallback, useEffect } from "react";
 import { text } from "../../widgets/services";
-import { paragraphsOf } from "../consent/CAgreementContent";
+import { AgreementParagraphs } from "../consent/CAgreementContent";
 
 const BUTTON_DEBOUNCE_MS = 1500;
 
@@ -18,7 +18,6 @@ export function CCancellationAgreement({ dataCtrl, action }: { dataCtrl: any; ac
     asked.add(action);
     action.requestProtocol?.();
   }, [action]);
-  const paragraphs = paragraphsOf(data.disposeAgreement);
   return (
     <G.CFormFullSlotView
       title={text("logOut.tip5")}
@@ -33,22 +32,7 @@ export function CCancellationAgreement({ dataCtrl, action }: { dataCtrl: any; ac
             contentContainerStyle={G.styleMgr.use("CCancellationAgreement_scrollView_content")}
             showsVerticalScrollIndicator={false}
           >
-            {paragraphs.map((p, i) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: paragraphs have no identity but their place
-              <G.Text key={i} style="CCancellationAgreement_scrollView_content_text">
-                {p.indent}
-                {p.runs.map((run, j) =>
-                  run.color ? (
-                    // biome-ignore lint/suspicious/noArrayIndexKey: runs have no identity but their place
-                    <G.Text key={j} style={{ color: run.color }}>
-                      {run.text}
-                    </G.Text>
-                  ) : (
-                    run.text
-                  ),
-                )}
-              </G.Text>
-            ))}
+            <AgreementParagraphs data={data.disposeAgreement} style="CCancellationAgreement_scrollView_content_text" />
           </G.ScrollView>
           <G.View style="CCancellationAgreement_dismiss_parent">
             <G.CZeButton

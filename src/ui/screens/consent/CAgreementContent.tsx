@@ -54,34 +54,38 @@ export function paragraphsOf(data: unknown): Array<{ indent: string; runs: Array
     });
 }
 
+/** A document's paragraphs as texts in `style`, each coloured run in its own colour. */
+export function AgreementParagraphs({ data, style }: { data: unknown; style: unknown }): ReactNode {
+  return paragraphsOf(data).map((p, i) => (
+    // biome-ignore lint/suspicious/noArrayIndexKey: paragraphs have no identity but their place
+    <G.Text key={i} style={style}>
+      {p.indent}
+      {p.runs.map((run, j) =>
+        run.color ? (
+          // biome-ignore lint/suspicious/noArrayIndexKey: runs have no identity but their place
+          <G.Text key={j} style={{ color: run.color }}>
+            {run.text}
+          </G.Text>
+        ) : (
+          run.text
+        ),
+      )}
+    </G.Text>
+  ));
+}
+
 export function CAgreementContent({
   data,
   scrollViewStyle,
   contentContainerStyle,
   textStyle,
 }: AgreementContentProps): ReactNode {
-  const paragraphs = paragraphsOf(data);
   return (
     <G.ScrollView
       style={["CAgreementContent_scrollView", scrollViewStyle]}
       contentContainerStyle={G.styleMgr.use(["CAgreementContent_scrollView_content", contentContainerStyle])}
     >
-      {paragraphs.map((p, i) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: paragraphs have no identity but their place
-        <G.Text key={i} style={["CAgreementContent_text", textStyle]}>
-          {p.indent}
-          {p.runs.map((run, j) =>
-            run.color ? (
-              // biome-ignore lint/suspicious/noArrayIndexKey: runs have no identity but their place
-              <G.Text key={j} style={{ color: run.color }}>
-                {run.text}
-              </G.Text>
-            ) : (
-              run.text
-            ),
-          )}
-        </G.Text>
-      ))}
+      <AgreementParagraphs data={data} style={["CAgreementContent_text", textStyle]} />
     </G.ScrollView>
   );
 }

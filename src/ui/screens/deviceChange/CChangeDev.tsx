@@ -2,19 +2,18 @@
 // view that reads the old device's code. The record's `visibleCamera` switches between them.
 import type { ReactNode } from "react";
 import { text } from "../../widgets/services";
-
-// the spacer line between two groups of a section
-const BLANK_LINE = "\u00a0";
+import { BLANK_LINE, call, OtherWays, RedNote } from "./deviceChangeParts";
 
 interface Props {
   dataCtrl: any;
   action: any;
 }
 
-function call(action: any, method: string, ...args: unknown[]): void {
-  const fn = action?.[method];
-  if (typeof fn === "function") fn.apply(action, args);
-}
+const HELP = {
+  subtitle: "_CChangeDev_section_subtitle",
+  detail: "_CChangeDev_section_detail",
+  space: "_CChangeDev_section_subtitle_space",
+};
 
 function Section({ icon, title }: { icon: string; title: string }): ReactNode {
   return (
@@ -56,22 +55,13 @@ function HelpView({ action, openCamera }: { action: any; openCamera: () => void 
           </G.View>
           <G.View style="_CChangeDev_detail_other">
             <Section icon="change_dev_icon2" title="changeDevHelp.cont2" />
-            <G.Text style="_CChangeDev_section_subtitle">{text("changeDevHelp.h11")}</G.Text>
-            <Detail k="changeDevHelp.cont11" />
-            <Detail k="changeDevHelp.cont12" />
-            <Detail k="changeDevHelp.cont13" />
-            <Space />
-            <G.Text style="_CChangeDev_section_subtitle">{text("changeDevHelp.h21")}</G.Text>
-            <Detail k="changeDevHelp.cont21" />
+            <OtherWays styles={HELP} />
           </G.View>
           <G.View style="_CChangeDev_detail_need_know">
             <Section icon="change_dev_icon3" title="changeDevHelp.cont3" />
             <Detail k="changeDevHelp.cont31" />
             <Space />
-            <G.Text style="_CChangeDev_section_detail">
-              {text("changeDevHelp.cont32")}
-              <G.Text style="_CChangeDev_section_detail_red">{text("changeDevHelp.cont33")}</G.Text>
-            </G.Text>
+            <RedNote style="_CChangeDev_section_detail" redStyle="_CChangeDev_section_detail_red" />
           </G.View>
         </G.ScrollView>
       </G.View>

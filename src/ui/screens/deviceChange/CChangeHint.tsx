@@ -1,17 +1,12 @@
 // The old device's hint when the account cannot hand over by code: how to go on instead.
 import type { ReactNode } from "react";
 import { text } from "../../widgets/services";
-
-function call(action: any, method: string): void {
-  const fn = action?.[method];
-  if (typeof fn === "function") fn.call(action);
-}
+import { call, useFallbackClose } from "./deviceChangeParts";
 
 export function CChangeHint({ dataCtrl, action }: { dataCtrl: any; action: any }): ReactNode {
   const name = dataCtrl?.data?.name;
   const named = name !== undefined && name !== null && name !== "";
-  const close = () => call(action, "fallback");
-  G.regAndroidBackKey(close);
+  const close = useFallbackClose(action);
   const body = (
     <G.Text style="CChangeHint_detail_nor">
       {named ? G.getTemplateMsg(text("changeDev.changeTip"), { account: name }) : text("changeDev.changeTip2")}

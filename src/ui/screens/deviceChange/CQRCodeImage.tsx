@@ -5,16 +5,9 @@
 import { type ReactNode, useEffect } from "react";
 import QRCode from "react-native-qrcode-svg";
 import { text } from "../../widgets/services";
-
-// the spacer line between two groups of a section
-const BLANK_LINE = "\u00a0";
+import { call, OtherWays, RedNote, useFallbackClose } from "./deviceChangeParts";
 
 const HOW_SCAN_DEBOUNCE_MS = 1000;
-
-function call(action: any, method: string): void {
-  const fn = action?.[method];
-  if (typeof fn === "function") fn.call(action);
-}
 
 function Heading({ icon, title, prefix }: { icon: string; title: string; prefix: string }): ReactNode {
   return (
@@ -24,6 +17,12 @@ function Heading({ icon, title, prefix }: { icon: string; title: string; prefix:
     </G.View>
   );
 }
+
+const HELP = {
+  subtitle: "CQRCodeImage_other_detail_subTitle",
+  detail: "CQRCodeImage_other_detail_nal",
+  space: "CQRCodeImage_other_space",
+};
 
 const Line = ({ k }: { k: string }) => <G.Text style="CQRCodeImage_other_detail_nal">{text(k)}</G.Text>;
 
@@ -37,8 +36,7 @@ export function CQRCodeImage({ dataCtrl, action }: { dataCtrl: any; action: any 
     call(action, "changeAuth");
     return () => call(action, "stopAuth");
   }, [withCode, action]);
-  const close = () => call(action, "fallback");
-  G.regAndroidBackKey(close);
+  const close = useFallbackClose(action);
   const qr = G.styleMgr.use("CQRCodeImage_qrCode") ?? {};
   return (
     <G.CFormFullSlotView
@@ -81,19 +79,10 @@ export function CQRCodeImage({ dataCtrl, action }: { dataCtrl: any; action: any 
               <Heading icon="change_dev_icon2" title="changeDevHelp.cont2" prefix="other_title" />
             </>
           ) : null}
-          <G.Text style="CQRCodeImage_other_detail_subTitle">{text("changeDevHelp.h11")}</G.Text>
-          <Line k="changeDevHelp.cont11" />
-          <Line k="changeDevHelp.cont12" />
-          <Line k="changeDevHelp.cont13" />
-          <G.Text style="CQRCodeImage_other_space">{BLANK_LINE}</G.Text>
-          <G.Text style="CQRCodeImage_other_detail_subTitle">{text("changeDevHelp.h21")}</G.Text>
-          <Line k="changeDevHelp.cont21" />
+          <OtherWays styles={HELP} />
           <Heading icon="change_dev_icon3" title="changeDevHelp.cont3" prefix="needKnow_title" />
           <Line k="changeDevHelp.cont31" />
-          <G.Text style="CQRCodeImage_other_detail_nal">
-            {text("changeDevHelp.cont32")}
-            <G.Text style="CQRCodeImage_needKnow_detail_red">{text("changeDevHelp.cont33")}</G.Text>
-          </G.Text>
+          <RedNote style="CQRCodeImage_other_detail_nal" redStyle="CQRCodeImage_needKnow_detail_red" />
         </G.ScrollView>
       </G.View>
     </G.CFormFullSlotView>

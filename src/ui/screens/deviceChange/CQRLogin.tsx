@@ -1,17 +1,9 @@
 // The new device's waiting page: whose account is coming, until the old device authorises it.
 import { type ReactNode, useEffect } from "react";
 import { text } from "../../widgets/services";
+import { call, textOf, useFallbackClose } from "./deviceChangeParts";
 
 const BUTTON_DEBOUNCE_MS = 1500;
-
-function call(action: any, method: string): void {
-  const fn = action?.[method];
-  if (typeof fn === "function") fn.call(action);
-}
-
-function textOf(v: unknown): string {
-  return v === undefined || v === null ? "" : String(v);
-}
 
 export function CQRLogin({ dataCtrl, action }: { dataCtrl: any; action: any }): ReactNode {
   const data = dataCtrl?.data ?? {};
@@ -20,8 +12,7 @@ export function CQRLogin({ dataCtrl, action }: { dataCtrl: any; action: any }): 
     call(action, "checkAuth");
     return () => call(action, "stopAuth");
   }, [action]);
-  const close = () => call(action, "fallback");
-  G.regAndroidBackKey(close);
+  const close = useFallbackClose(action);
   return (
     <G.CFormFullSlotView title="" childrenStyle="CQRLogin_children_parent" onClose={close}>
       <G.View style="CQRLogin_container">

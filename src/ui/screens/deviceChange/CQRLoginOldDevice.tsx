@@ -1,22 +1,13 @@
 // The old device's authorisation page: it lets the new device in, or refuses.
 import type { ReactNode } from "react";
 import { text } from "../../widgets/services";
+import { call, textOf, useFallbackClose } from "./deviceChangeParts";
 
 const BUTTON_DEBOUNCE_MS = 1500;
 
-function call(action: any, method: string): void {
-  const fn = action?.[method];
-  if (typeof fn === "function") fn.call(action);
-}
-
-function textOf(v: unknown): string {
-  return v === undefined || v === null ? "" : String(v);
-}
-
 export function CQRLoginOldDevice({ dataCtrl, action }: { dataCtrl: any; action: any }): ReactNode {
   const name = textOf(dataCtrl?.data?.name);
-  const close = () => call(action, "fallback");
-  G.regAndroidBackKey(close);
+  const close = useFallbackClose(action);
   return (
     <G.CFormFullSlotView
       title={text("changeDev.QRLogin")}

@@ -3,7 +3,7 @@
 import { type ReactNode, useEffect, useMemo, useRef, useState } from "react";
 import { text } from "../../widgets/services";
 import { fieldsOf, type ScreenProps } from "../appDialogs/screenKit";
-import { PickerFrame } from "./pickerFrame";
+import { PickerFrame, useSearch } from "./pickerFrame";
 import { headings, type PickerRow, searchRegions } from "./pickerLists";
 
 const ROW_TAP_MS = 1000;
@@ -18,8 +18,7 @@ const codeInitial = (row: PickerRow): string => row.code.charAt(0);
 
 export function CCityChoose({ dataCtrl, action }: ScreenProps): ReactNode {
   const full = useMemo(() => regionTable(), []);
-  const [search, setSearch] = useState("");
-  const [shown, setShown] = useState<PickerRow[]>(full);
+  const { search, shown, onSearch } = useSearch(full, searchRegions);
   const [highlighted, setHighlighted] = useState("A");
   const list = useRef<any>(null);
 
@@ -28,10 +27,6 @@ export function CCityChoose({ dataCtrl, action }: ScreenProps): ReactNode {
     if (dataCtrl?.data) data.refviews = {};
   }, [dataCtrl]);
 
-  const onSearch = (typed: string) => {
-    setShown(searchRegions(full, typed));
-    setSearch(typed);
-  };
   const jump = (letter: string) => {
     const y = fieldsOf(dataCtrl).refviews?.[letter];
     if (typeof y === "number" && y >= 0) list.current?.scrollTo?.({ y, animated: true });

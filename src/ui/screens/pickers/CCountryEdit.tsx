@@ -1,8 +1,8 @@
 // The profile's country picker: the stored country first and checked, or the device's guess first
 // and unchecked; 20 rows drawn at once, the rest as they scroll in.
-import { type ReactNode, useMemo, useState } from "react";
+import { type ReactNode, useMemo } from "react";
 import { fieldsOf, type ScreenProps } from "../appDialogs/screenKit";
-import { PickerFrame } from "./pickerFrame";
+import { PickerFrame, useSearch } from "./pickerFrame";
 import {
   countryEditList,
   countryLabel,
@@ -17,13 +17,7 @@ const FIRST_BATCH = 20;
 
 export function CCountryEdit({ dataCtrl, action }: ScreenProps): ReactNode {
   const full = useMemo(() => countryEditList(localeTable(), fieldsOf(dataCtrl).arg ?? {}), [dataCtrl]);
-  const [search, setSearch] = useState("");
-  const [shown, setShown] = useState<PickerRow[]>(full);
-
-  const onSearch = (typed: string) => {
-    setShown(searchCountries(full, typed));
-    setSearch(typed);
-  };
+  const { search, shown, onSearch } = useSearch(full, searchCountries);
   const letters = headings(shown, englishInitial);
 
   return (

@@ -1,6 +1,7 @@
 // The frame the three pickers share: a title bar with a close icon and a search row.
-import type { ReactNode } from "react";
+import { type ReactNode, useState } from "react";
 import { text } from "../../widgets/services";
+import type { PickerRow } from "./pickerLists";
 
 export interface PickerFrameProps {
   /** the sheet's prefix: "CCountryChoose", "CCountryEdit" or "CCityChoose" */
@@ -40,4 +41,18 @@ export function PickerFrame({ prefix, titleKey, search, onSearch, onClose, child
       </G.View>
     </G.View>
   );
+}
+
+/** The typed search over a fixed list and the rows it leaves, for the frame's search row. */
+export function useSearch(
+  full: PickerRow[],
+  filter: (rows: PickerRow[], typed: string) => PickerRow[],
+): { search: string; shown: PickerRow[]; onSearch: (typed: string) => void } {
+  const [search, setSearch] = useState("");
+  const [shown, setShown] = useState<PickerRow[]>(full);
+  const onSearch = (typed: string) => {
+    setShown(filter(full, typed));
+    setSearch(typed);
+  };
+  return { search, shown, onSearch };
 }

@@ -1,7 +1,7 @@
 // The profile page: the avatar (uploaded as soon as it is picked), nickname, sex, birthday and country
 // or region, saved together. Save stays disabled while the five text fields equal the opening values.
 import type { ReactNode } from "react";
-import type { ImagePickerAnswer, ImagePickerOptions } from "../../framework/imagePicker";
+import type { ImagePickerAnswer, ImagePickerOptions } from "../../../core/imagePicker";
 import { dismissKeyboard, text } from "../../widgets/services";
 import { countryKey, localeTable } from "../pickers/pickerLists";
 

@@ -1,25 +1,30 @@
 // The photo library picker, `G.ImagePicker`: the host's native picker module when it has one. Every
 // call answers once: the picked assets, a cancel, or an error code ("permission" when photos are
-// refused, "others" for anything else, no picker included).
+// refused, "others" for anything else, no picker included). The profile's avatar and the scanner's
+// album both open it.
 import { NativeModules } from "react-native";
-import { ensurePath, ensureRoots } from "../../core/namespaces";
+import { ensurePath, ensureRoots } from "./namespaces";
 
 export const NATIVE_IMAGE_PICKER = "ZEImagePicker";
 
 export interface ImagePickerOptions {
-  mediaType: "photo";
-  includeBase64: boolean;
-  title: string;
+  mediaType?: "photo";
+  includeBase64?: boolean;
+  quality?: number;
+  /** null: no title; for the buttons, null leaves the button out */
+  title: string | null;
   cancelButtonTitle: string;
-  takePhotoButtonTitle: string;
+  takePhotoButtonTitle: string | null;
   chooseFromLibraryButtonTitle: string;
-  storageOptions: { skipBackup: boolean; path: string; privateDirectory: boolean };
+  storageOptions: { skipBackup: boolean; path: string; privateDirectory?: boolean };
   /** the picker's own explanation of a refused permission; null: none, the app explains */
-  permissionDenied: null;
+  permissionDenied?: null;
 }
 
 export interface ImagePickerAsset {
-  uri: string;
+  uri?: string;
+  /** the picture's local file, where it differs from the address */
+  originalPath?: string;
   fileSize?: number;
   type?: string;
   fileName?: string;
