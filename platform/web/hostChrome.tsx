@@ -85,7 +85,7 @@ function isoDate(text: string | undefined): string | undefined {
 
 /**
  * The photo library picker: a file chooser for one picture, and cancel. This device has no camera,
- * so the take-photo choice is shown but not offered.
+ * so the take-photo choice, where asked for, is shown but not offered.
  */
 export function ImagePickerSheet({ host }: { host: Host }) {
   const { imagePicker } = useHostView(host);
@@ -98,9 +98,12 @@ export function ImagePickerSheet({ host }: { host: Host }) {
   return (
     <div className="date-picker" role="dialog" aria-label="Photo library">
       <div className="date-picker-title">{imagePicker.title || "Photos"}</div>
-      <button type="button" disabled title="No camera on this device">
-        {imagePicker.takePhotoText || "Take photo"}
-      </button>
+      {/* asked for without a take-photo title (the scanner's album), the choice is left out */}
+      {imagePicker.takePhotoText ? (
+        <button type="button" disabled title="No camera on this device">
+          {imagePicker.takePhotoText}
+        </button>
+      ) : null}
       <label className="image-picker-library">
         {imagePicker.libraryText || "Choose from library"}
         <input
