@@ -3,7 +3,7 @@
 // confirmations; the game restarts at the login page, signing in again meets the protection period, and
 // once the dev panel has ended that period the same sign-in makes a new account.
 import { devPageSuite } from "./devPageSuite";
-import { phoneRendered } from "./phone";
+import { markGameLoaded, phoneRendered } from "./phone";
 
 const suite = devPageSuite({
   shots: "account-deletion",
@@ -36,10 +36,7 @@ describe("account deletion on the dev page", () => {
     await frame.waitForFunction(() => window.__zePhone!.host.view.state.game.loaded === true, undefined, {
       timeout: 30000,
     });
-    await frame.evaluate(() => {
-      const flags = (globalThis as any).ze.AC.$appCommonInfo;
-      if (flags.hadGameLoadSuccess !== true) flags.hadGameLoadSuccess = true;
-    });
+    await markGameLoaded(frame);
     // the end of the start flow closes the loading overlay, as the game's "closeLoading" does
     await frame.evaluate(() => (globalThis as any).ze.emitter.emit("END_FLOW"));
     await frame.evaluate(() => {

@@ -4,7 +4,7 @@
 // restarts the game.
 import type { Locator } from "playwright-core";
 import { devPageSuite } from "./devPageSuite";
-import { phoneRendered } from "./phone";
+import { loginByDevice, markGameLoaded, phoneRendered } from "./phone";
 
 const suite = devPageSuite({
   shots: "personal-centre",
@@ -28,22 +28,12 @@ describe("personal centre on the dev page", () => {
       { timeout: 20000 },
     );
     await frame.waitForFunction(() => window.__zePhone!.host.view.state.game.loaded === true);
-    await frame.evaluate(() => {
-      const flags = (globalThis as any).ze.AC.$appCommonInfo;
-      if (flags.hadGameLoadSuccess !== true) flags.hadGameLoadSuccess = true;
-    });
+    await markGameLoaded(frame);
     // The end of the start flow closes the loading overlay, as the game's "closeLoading" does.
     await frame.evaluate(() => (globalThis as any).ze.emitter.emit("END_FLOW"));
     // The player signs in by device.
     await until(() => requests().some((r) => r.path === "/user/device/login/record/get/v5"), "the login records");
-    const status = await frame.evaluate(
-      () =>
-        new Promise((resolve) =>
-          (globalThis as any).ze.AC.$login.authorizationLogin({ loginType: "device" }, (_e: unknown, a: any) =>
-            resolve(a?.status),
-          ),
-        ),
-    );
+    const status = await loginByDevice(frame);
     expect(status).toBe(0);
     await until(
       () => requests().some((r) => r.path === "/account/login/device/v5" && (r.answer as any)?.status === 0),

@@ -60,3 +60,26 @@ export async function tapGameButton(page: Page, name: string): Promise<void> {
     .getByRole("button", { name, exact: true })
     .dispatchEvent("click");
 }
+
+/**
+ * Marks the game as loaded the way the game's "closeLoading" handler does, so the SDK shows what it
+ * holds back until then (the floating button).
+ */
+export async function markGameLoaded(frame: Frame): Promise<void> {
+  await frame.evaluate(() => {
+    const flags = (globalThis as any).ze.AC.$appCommonInfo;
+    if (flags.hadGameLoadSuccess !== true) flags.hadGameLoadSuccess = true;
+  });
+}
+
+/** Signs the player in by device through the SDK's own login; resolves to the answer's status. */
+export function loginByDevice(frame: Frame): Promise<unknown> {
+  return frame.evaluate(
+    () =>
+      new Promise((resolve) =>
+        (globalThis as any).ze.AC.$login.authorizationLogin({ loginType: "device" }, (_e: unknown, a: any) =>
+          resolve(a?.status),
+        ),
+      ),
+  );
+}

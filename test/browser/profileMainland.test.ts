@@ -1,7 +1,7 @@
 // The mainland profile on the dev page: the last row is the region, chosen in the region picker, and
 // the save sends `region` without `country`.
 import { devPageSuite } from "./devPageSuite";
-import { phoneRendered } from "./phone";
+import { loginByDevice, markGameLoaded, phoneRendered } from "./phone";
 
 const suite = devPageSuite({
   shots: "profile",
@@ -21,18 +21,8 @@ describe("mainland profile on the dev page", () => {
     await frame.waitForFunction(() => window.__zePhone!.host.view.state.game.loaded === true, undefined, {
       timeout: 20000,
     });
-    await frame.evaluate(() => {
-      const flags = (globalThis as any).ze.AC.$appCommonInfo;
-      if (flags.hadGameLoadSuccess !== true) flags.hadGameLoadSuccess = true;
-    });
-    const status = await frame.evaluate(
-      () =>
-        new Promise((resolve) =>
-          (globalThis as any).ze.AC.$login.authorizationLogin({ loginType: "device" }, (_e: unknown, a: any) =>
-            resolve(a?.status),
-          ),
-        ),
-    );
+    await markGameLoaded(frame);
+    const status = await loginByDevice(frame);
     expect(status).toBe(0);
     await frame.evaluate(() => (globalThis as any).ze.AC.TOOL.closePages());
     await frame.evaluate(() => (globalThis as any).ze.emitter.emit("END_FLOW"));

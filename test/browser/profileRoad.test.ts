@@ -3,7 +3,7 @@
 // birthday and country are chosen and saved in one request.
 import type { Frame } from "playwright-core";
 import { devPageSuite } from "./devPageSuite";
-import { phoneRendered } from "./phone";
+import { loginByDevice, markGameLoaded, phoneRendered } from "./phone";
 
 const suite = devPageSuite({
   shots: "profile",
@@ -20,20 +20,10 @@ async function signedInCentre(frame: Frame): Promise<void> {
     { timeout: 20000 },
   );
   await frame.waitForFunction(() => window.__zePhone!.host.view.state.game.loaded === true);
-  await frame.evaluate(() => {
-    const flags = (globalThis as any).ze.AC.$appCommonInfo;
-    if (flags.hadGameLoadSuccess !== true) flags.hadGameLoadSuccess = true;
-  });
+  await markGameLoaded(frame);
   await frame.evaluate(() => (globalThis as any).ze.emitter.emit("END_FLOW"));
   await until(() => requests().some((r) => r.path === "/user/device/login/record/get/v5"), "the login records");
-  const status = await frame.evaluate(
-    () =>
-      new Promise((resolve) =>
-        (globalThis as any).ze.AC.$login.authorizationLogin({ loginType: "device" }, (_e: unknown, a: any) =>
-          resolve(a?.status),
-        ),
-      ),
-  );
+  const status = await loginByDevice(frame);
   expect(status).toBe(0);
   await frame.evaluate(() => (globalThis as any).ze.AC.TOOL.closePages());
   const floating = frame.getByRole("button", { name: "Floating button" });
