@@ -17,6 +17,7 @@ import { AccountDeletionScreens } from "./galleryAccountDeletion";
 import { AccountSecurityCards } from "./galleryAccountSecurity";
 // app dialogs
 import { AppDialogCards } from "./galleryAppDialogs";
+import { CARD_WIDTH, GalleryCard as Card, record } from "./galleryCard";
 // Account VII: certification and anti-addiction screens
 import { CertificationCards } from "./galleryCertification";
 // Account V: device change by QR code
@@ -30,20 +31,6 @@ import { PersonalCentreScreens } from "./galleryPersonal";
 import { ProfileScreens } from "./galleryProfile";
 // Sign-in I: the sign-in screens' states.
 import { SignInCards } from "./gallerySignIn";
-
-const CARD_WIDTH = 375;
-
-function Card({ title, height, children }: { title: string; height?: number; children: ReactNode }): ReactNode {
-  return (
-    <View
-      style={{ width: CARD_WIDTH, margin: 12, backgroundColor: "white", borderRadius: 8, overflow: "hidden" }}
-      aria-label={title}
-    >
-      <Text style={{ padding: 8, fontWeight: "bold", backgroundColor: "#31363f", color: "white" }}>{title}</Text>
-      <View style={height ? { height, position: "relative" } : { padding: 12, gap: 12 }}>{children}</View>
-    </View>
-  );
-}
 
 function Caption({ text }: { text: string }): ReactNode {
   return <Text style={{ fontSize: 11, color: "#7a808a" }}>{text}</Text>;
@@ -63,12 +50,6 @@ function Tip({ layout, yes, no, content, tip }: Record<string, any>): ReactNode 
 
 const yesButton = { show: true, text: "Confirm", onPress: noop };
 const noButton = { show: true, text: "Cancel", onPress: noop };
-
-function record(data: Record<string, any>): any {
-  const rec = new ze.Emitter();
-  rec.setData(data);
-  return rec;
-}
 
 function Buttons(): ReactNode {
   return (

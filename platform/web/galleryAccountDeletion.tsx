@@ -1,30 +1,8 @@
 // The account-deletion pages in the widget gallery, each in its states, over records made here and a
 // controller whose methods do nothing.
 import type { ReactNode } from "react";
-import { Text, View } from "react-native";
-
-const noop = () => {};
-
-/** A controller stand-in: every method exists and does nothing. */
-const idleAction: any = new Proxy({}, { get: (_t, name) => (name === "then" ? undefined : noop) });
-
-function record(data: Record<string, any>): any {
-  const rec = new ze.Emitter();
-  rec.setData(data);
-  return rec;
-}
-
-function Screen({ title, height = 812, children }: { title: string; height?: number; children: ReactNode }) {
-  return (
-    <View
-      style={{ width: 375, margin: 12, backgroundColor: "white", borderRadius: 8, overflow: "hidden" }}
-      aria-label={title}
-    >
-      <Text style={{ padding: 8, fontWeight: "bold", backgroundColor: "#31363f", color: "white" }}>{title}</Text>
-      <View style={{ height, position: "relative", overflow: "hidden", backgroundColor: "#6b7d5c" }}>{children}</View>
-    </View>
-  );
-}
+import { View } from "react-native";
+import { idleAction, record, PageCard as Screen } from "./galleryCard";
 
 /** A message view over a dimmed game, centred as its tray places it. */
 function Message({ children }: { children: ReactNode }): ReactNode {

@@ -1,29 +1,7 @@
 // The gallery's account-security cards: the game's platform-binding page with the edition's full list
 // of ways and with none, over a controller stand-in that only notes its calls.
 import { type ReactNode, useState } from "react";
-import { Text, View } from "react-native";
-
-const CARD_WIDTH = 375;
-
-function Card({ title, height, children }: { title: string; height: number; children: ReactNode }): ReactNode {
-  return (
-    <View
-      style={{ width: CARD_WIDTH, margin: 12, backgroundColor: "white", borderRadius: 8, overflow: "hidden" }}
-      aria-label={title}
-    >
-      <Text style={{ padding: 8, fontWeight: "bold", backgroundColor: "#31363f", color: "white" }}>{title}</Text>
-      <View style={{ height, position: "relative", backgroundColor: "#5b6b7c" }}>{children}</View>
-    </View>
-  );
-}
-
-const standInAction: any = new Proxy(
-  {},
-  {
-    get: (_t, name) =>
-      typeof name === "string" ? (...args: unknown[]) => console.info("action", name, args) : undefined,
-  },
-);
+import { DialogCard as Card, standInAction } from "./galleryCard";
 
 function Screen({ name, data }: { name: string; data: Record<string, unknown> }): ReactNode {
   const [rec] = useState(() => {

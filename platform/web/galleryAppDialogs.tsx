@@ -2,39 +2,10 @@
 // in each of its states, drawn with a record and a controller stand-in that only notes its calls.
 import "../../src/ui/screens/appDialogs";
 import type { ReactNode } from "react";
-import { Text, View } from "react-native";
+import { DialogCard as Card, record, standInAction } from "./galleryCard";
 import { installWebView } from "./webView";
 
 installWebView();
-
-const CARD_WIDTH = 375;
-
-function Card({ title, height, children }: { title: string; height: number; children: ReactNode }): ReactNode {
-  return (
-    <View
-      style={{ width: CARD_WIDTH, margin: 12, backgroundColor: "white", borderRadius: 8, overflow: "hidden" }}
-      aria-label={title}
-    >
-      <Text style={{ padding: 8, fontWeight: "bold", backgroundColor: "#31363f", color: "white" }}>{title}</Text>
-      <View style={{ height, position: "relative", backgroundColor: "#5b6b7c" }}>{children}</View>
-    </View>
-  );
-}
-
-/** A controller stand-in: every method only logs its call. */
-const standInAction: any = new Proxy(
-  {},
-  {
-    get: (_t, name) =>
-      typeof name === "string" ? (...args: unknown[]) => console.info("action", name, args) : undefined,
-  },
-);
-
-function record(data: Record<string, unknown>): any {
-  const rec = new ze.Emitter();
-  rec.setData(data);
-  return rec;
-}
 
 interface Shot {
   title: string;

@@ -1,31 +1,7 @@
 // The password pages, the reset-way drawer and the account-name page in the widget gallery, each in
 // its states, over records made here and a controller whose methods do nothing.
 import type { ReactNode } from "react";
-import { Text, View } from "react-native";
-
-const noop = () => {};
-
-const idleAction: any = new Proxy({}, { get: (_t, name) => (name === "then" ? undefined : noop) });
-
-function record(data: Record<string, any>): any {
-  const rec = new ze.Emitter();
-  rec.setData(data);
-  return rec;
-}
-
-function Screen({ title, children }: { title: string; children: ReactNode }): ReactNode {
-  return (
-    <View
-      style={{ width: 375, margin: 12, backgroundColor: "white", borderRadius: 8, overflow: "hidden" }}
-      aria-label={title}
-    >
-      <Text style={{ padding: 8, fontWeight: "bold", backgroundColor: "#31363f", color: "white" }}>{title}</Text>
-      <View style={{ height: 812, position: "relative", overflow: "hidden", backgroundColor: "#6b7d5c" }}>
-        {children}
-      </View>
-    </View>
-  );
-}
+import { idleAction, record, PageCard as Screen } from "./galleryCard";
 
 const PLAYER = {
   loginType: { ACCOUNT: "nia_2024" },

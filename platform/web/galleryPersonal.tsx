@@ -1,18 +1,8 @@
 // The personal centre's screens in the widget gallery, each in its states, over records made here and
 // a controller whose methods do nothing (the lists keep the records they were given).
 import { type ReactNode, useLayoutEffect } from "react";
-import { Text, View } from "react-native";
-
-const noop = () => {};
-
-/** A controller stand-in: every method exists and does nothing. */
-const idleAction: any = new Proxy({}, { get: (_t, name) => (name === "then" ? undefined : noop) });
-
-function record(data: Record<string, any>): any {
-  const rec = new ze.Emitter();
-  rec.setData(data);
-  return rec;
-}
+import { View } from "react-native";
+import { idleAction, record, PageCard as Screen } from "./galleryCard";
 
 /**
  * Draws its children as an unbranded package would: the UI project keys it names are in force while
@@ -25,18 +15,6 @@ function WithRnKeys({ keys, children }: { keys: Record<string, string>; children
     G.getStringRnProjectKey = own;
   });
   return children;
-}
-
-function Screen({ title, height = 812, children }: { title: string; height?: number; children: ReactNode }) {
-  return (
-    <View
-      style={{ width: 375, margin: 12, backgroundColor: "white", borderRadius: 8, overflow: "hidden" }}
-      aria-label={title}
-    >
-      <Text style={{ padding: 8, fontWeight: "bold", backgroundColor: "#31363f", color: "white" }}>{title}</Text>
-      <View style={{ height, position: "relative", overflow: "hidden", backgroundColor: "#6b7d5c" }}>{children}</View>
-    </View>
-  );
 }
 
 const WAYS = [

@@ -2,29 +2,10 @@
 // here and a controller whose methods do nothing.
 import "../../src/data/countries";
 import type { ReactNode } from "react";
-import { Text, View } from "react-native";
+import { View } from "react-native";
+import { idleAction, record, PageCard as Screen } from "./galleryCard";
 
 const noop = () => {};
-const idleAction: any = new Proxy({}, { get: (_t, name) => (name === "then" ? undefined : noop) });
-
-function record(data: Record<string, any>): any {
-  const rec = new ze.Emitter();
-  rec.setData(data);
-  return rec;
-}
-
-function Screen({ title, height = 812, children }: { title: string; height?: number; children: ReactNode }) {
-  return (
-    <View
-      style={{ width: 375, margin: 12, backgroundColor: "white", borderRadius: 8, overflow: "hidden" }}
-      aria-label={title}
-    >
-      <Text style={{ padding: 8, fontWeight: "bold", backgroundColor: "#31363f", color: "white" }}>{title}</Text>
-      <View style={{ height, position: "relative", overflow: "hidden", backgroundColor: "#6b7d5c" }}>{children}</View>
-    </View>
-  );
-}
-
 /** A drawer from the bottom edge, as the view host lays the pickers out. */
 function Drawer({ children }: { children: ReactNode }) {
   return <View style={{ position: "absolute", left: 0, right: 0, bottom: 0 }}>{children}</View>;

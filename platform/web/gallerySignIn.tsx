@@ -2,10 +2,8 @@
 // quick-login page closed and open, the expired-login tip, the terms notice and the agreement dialog.
 // The controller does nothing; taps only change what the screen keeps in its record.
 import { type ReactNode, useState } from "react";
-import { Text, View } from "react-native";
 import { newRecord } from "../../src/core/records";
-
-const CARD_WIDTH = 375;
+import { type CardProps, GalleryCard } from "./galleryCard";
 
 const noAction = new Proxy(
   {},
@@ -14,16 +12,9 @@ const noAction = new Proxy(
   },
 );
 
-function ScreenCard({ title, height, children }: { title: string; height: number; children: ReactNode }): ReactNode {
-  return (
-    <View
-      style={{ width: CARD_WIDTH, margin: 12, backgroundColor: "#2b2f36", borderRadius: 8, overflow: "hidden" }}
-      aria-label={title}
-    >
-      <Text style={{ padding: 8, fontWeight: "bold", backgroundColor: "#31363f", color: "white" }}>{title}</Text>
-      <View style={{ height, position: "relative" }}>{children}</View>
-    </View>
-  );
+/** The sign-in screens draw their own background: a dark card, nothing behind the screen. */
+function ScreenCard(props: CardProps & { height: number }): ReactNode {
+  return <GalleryCard frame="#2b2f36" {...props} />;
 }
 
 function Screen({ name, schema, values }: { name: string; schema: string; values: Record<string, unknown> }) {

@@ -1,76 +1,26 @@
 // Binding roads on the dev page against the local server, as the game and a player take them: the
 // game asks for a phone binding and the player types the code the server sent; the game asks for a
 // proof of that phone; the game opens the platform-binding page and the player binds Facebook.
-import { mkdir } from "node:fs/promises";
-import type { FrameLocator, Page } from "playwright-core";
-import { type Browser, type DevPage, launchChromium, startDevPage } from "./browser";
+import { devPageSuite } from "./devPageSuite";
 import { phoneFrame } from "./phone";
 
-let devPage: DevPage;
-let browser: Browser;
-let page: Page;
-let phone: FrameLocator;
-const pageErrors: string[] = [];
-
-beforeAll(async () => {
-  await mkdir("test-results", { recursive: true });
-  devPage = await startDevPage();
+const suite = devPageSuite({
+  waitFor: "signedIn",
+  settle: 400,
   // the device signs in by itself, and the edition offers every platform for binding
-  devPage.server.settings({
+  settings: {
     officialConfig: {
       isDeviceDirectLogin: "1",
       isHideUserAgreement: "1",
       accountBindType: "[1,2,3,4,5,6,8,10,14,15,16]",
     },
-  });
-  browser = await launchChromium();
-  page = await browser.context.newPage();
-  page.on("pageerror", (e) => pageErrors.push(e.message));
-  await page.goto(devPage.dev.pageUrl);
-  phone = page.frameLocator('iframe[title="Phone screen"]');
-  await page.waitForFunction(
-    () => {
-      const f = [...document.querySelectorAll("iframe")].find((i) => i.src.includes("/phone.html"));
-      const w = f?.contentWindow as any;
-      return w?.__zePhone?.sdk?.state === "rendered" && w.__zePhone.host.view.state.game.loaded === true;
-    },
-    undefined,
-    { timeout: 30000 },
-  );
-  await phoneFrame(page).waitForFunction(() => Boolean((globalThis as any).ze.AC.loginUserInfo?.userId), undefined, {
-    timeout: 30000,
-  });
-}, 60000);
-
-afterAll(async () => {
-  await browser?.close();
-  await devPage?.close();
+  },
 });
-
-/** What the game heard for `event`, oldest first. */
-function received(event: string): Promise<any[]> {
-  return phoneFrame(page).evaluate(
-    (name) =>
-      window
-        .__zePhone!.host.game.received(name)
-        .filter((e) => !e.echo)
-        .map((e) => e.message.data),
-    event,
-  );
-}
-
-async function gameButton(name: string): Promise<void> {
-  await phone.getByRole("button", { name, exact: true }).dispatchEvent("click");
-}
-
-async function shot(file: string): Promise<void> {
-  await page.waitForTimeout(400);
-  await page.locator('iframe[src*="phone.html"]').screenshot({ path: `test-results/${file}.png`, timeout: 5000 });
-}
+const { pageErrors, received, tap: gameButton, shot } = suite;
 
 /** The codes sent to `target`, newest first. */
 async function codesSent(target: string): Promise<{ code: string; purpose: string }[]> {
-  const res = await fetch(`${devPage.server.urls[0]}/__dev/codes?target=${encodeURIComponent(target)}`);
+  const res = await fetch(`${suite.devPage.server.urls[0]}/__dev/codes?target=${encodeURIComponent(target)}`);
   return ((await res.json()) as { data: { code: string; purpose: string }[] }).data;
 }
 
@@ -93,7 +43,7 @@ async function waitAnswer(event: string, count: number): Promise<any[]> {
   throw new Error(`the game heard no answer to ${event}`);
 }
 
-const sdk = () => phone.locator("#sdk-root");
+const sdk = () => suite.phone.locator("#sdk-root");
 
 describe("binding roads on the dev page", () => {
   it("bindPhone: the code the server sent binds the phone and answers status 1 with the number", async () => {
@@ -103,7 +53,7 @@ describe("binding roads on the dev page", () => {
     await number.waitFor({ timeout: 15000 });
     await shot("road-bind-phone-open");
     // the area-code picker draws a placeholder card so far; its stand-in answers the choice of China
-    await phoneFrame(page).evaluate(() => {
+    await phoneFrame(suite.page).evaluate(() => {
       (globalThis as any).ze.AC.TOOL.openAreaCodeDlg = (chosen: (row: unknown) => void) => chosen({ areaCode: "86" });
     });
     await sdk().getByText("+1", { exact: true }).click({ timeout: 5000 });
@@ -119,8 +69,8 @@ describe("binding roads on the dev page", () => {
     expect(answers.at(-1)).toMatchObject({ status: 1, data: { phoneNum: "13800001111", code, areaCode: "86" } });
     await number.waitFor({ state: "detached", timeout: 10000 });
     await shot("road-bind-phone-done");
-    const userId = await phoneFrame(page).evaluate(() => (globalThis as any).ze.AC.loginUserInfo.userId);
-    expect(devPage.server.state.account(userId)?.phone).toBe("8613800001111");
+    const userId = await phoneFrame(suite.page).evaluate(() => (globalThis as any).ze.AC.loginUserInfo.userId);
+    expect(suite.devPage.server.state.account(userId)?.phone).toBe("8613800001111");
   });
 
   it("verifyPhone: the bound phone shows masked, and its code answers status 1", async () => {
@@ -153,9 +103,9 @@ describe("binding roads on the dev page", () => {
     expect(answers).toEqual([{ status: 1 }]);
     await facebook.waitFor({ state: "detached", timeout: 10000 });
     await shot("road-social-bind-done");
-    const userId = await phoneFrame(page).evaluate(() => (globalThis as any).ze.AC.loginUserInfo.userId);
-    expect(devPage.server.state.account(userId)?.bindings.FACEBOOK).toEqual(expect.any(String));
-    await page.waitForTimeout(500);
+    const userId = await phoneFrame(suite.page).evaluate(() => (globalThis as any).ze.AC.loginUserInfo.userId);
+    expect(suite.devPage.server.state.account(userId)?.bindings.FACEBOOK).toEqual(expect.any(String));
+    await suite.page.waitForTimeout(500);
     expect(await received("zeloBind")).toHaveLength(1);
   });
 
@@ -165,7 +115,7 @@ describe("binding roads on the dev page", () => {
     const answers = await waitAnswer("zeloCallRN", before + 1);
     expect(answers.at(-1)).toEqual({ status: 1 });
     await sdk().getByText("Cancel", { exact: true }).waitFor({ state: "detached", timeout: 10000 });
-    await page.waitForTimeout(500);
+    await suite.page.waitForTimeout(500);
     expect(await received("zeloCallRN")).toHaveLength(before + 1);
     expect(pageErrors).toEqual([]);
   });
@@ -183,8 +133,8 @@ describe("binding roads on the dev page", () => {
     await sdk().getByText("Bind", { exact: true }).click({ timeout: 5000 });
     expect(await waitAnswer("zeloBindEmail", 1)).toEqual([{ status: 1, email: "player@mail.test" }]);
     await address.waitFor({ state: "detached", timeout: 10000 });
-    const userId = await phoneFrame(page).evaluate(() => (globalThis as any).ze.AC.loginUserInfo.userId);
-    expect(devPage.server.state.account(userId)?.email).toBe("player@mail.test");
+    const userId = await phoneFrame(suite.page).evaluate(() => (globalThis as any).ze.AC.loginUserInfo.userId);
+    expect(suite.devPage.server.state.account(userId)?.email).toBe("player@mail.test");
   });
 
   it("zeloVerifyEmail: the right code answers status 1 with the address and code, and closes the page", async () => {
@@ -202,8 +152,8 @@ describe("binding roads on the dev page", () => {
   });
 
   it("the gallery draws the platform-binding page with every way, two ways and none", async () => {
-    const gallery = await browser.context.newPage();
-    await gallery.goto(`${devPage.dev.url}gallery.html`);
+    const gallery = await suite.page.context().newPage();
+    await gallery.goto(`${suite.devPage.dev.url}gallery.html`);
     await gallery.locator('body[data-gallery-ready="1"]').waitFor({ timeout: 30000 });
     for (const [card, file, rows] of [
       ["CSocialBind · every way", "gallery-social-bind-all", 11],

@@ -2,60 +2,28 @@
 // phone, the centre's deletion row, the terms, the SMS check with the code the server sent, the two
 // confirmations; the game restarts at the login page, signing in again meets the protection period, and
 // once the dev panel has ended that period the same sign-in makes a new account.
-import { mkdir } from "node:fs/promises";
-import type { Page } from "playwright-core";
-import { type Browser, type DevPage, launchChromium, startDevPage } from "./browser";
-import { phoneRendered } from "./phone";
+import { devPageSuite } from "./devPageSuite";
+import { markGameLoaded, phoneRendered } from "./phone";
 
-let devPage: DevPage;
-let browser: Browser;
-let page: Page;
-const pageErrors: string[] = [];
-const SHOTS = "test-results/account-deletion";
+const suite = devPageSuite({
+  shots: "account-deletion",
+  settle: 400,
+  // the start signs in by device without the agreement, so the centre is one tap away
+  settings: { officialConfig: { isHideUserAgreement: "1", isDeviceDirectLogin: "1", showLogout: "1" } },
+});
+const { pageErrors, requests, until, shot } = suite;
+
 const PHONE = "13900007777";
 const FULL = `86${PHONE}`;
 
-beforeAll(async () => {
-  await mkdir(SHOTS, { recursive: true });
-  devPage = await startDevPage();
-  // the start signs in by device without the agreement, so the centre is one tap away
-  devPage.server.settings({
-    officialConfig: { isHideUserAgreement: "1", isDeviceDirectLogin: "1", showLogout: "1" },
-  });
-  browser = await launchChromium();
-  page = await browser.context.newPage();
-  page.on("pageerror", (e) => pageErrors.push(e.message));
-  await page.goto(devPage.dev.pageUrl);
-}, 60000);
-
-afterAll(async () => {
-  await browser?.close();
-  await devPage?.close();
-});
-
-const requests = () => devPage.server.requests;
-
-async function until(cond: () => boolean, what: string, ms = 30000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!cond()) {
-    if (Date.now() > end) throw new Error(`gave up waiting for ${what}: ${requests().map((r) => r.path)}`);
-    await new Promise((r) => setTimeout(r, 50));
-  }
-}
-
-async function shot(name: string): Promise<void> {
-  await page.waitForTimeout(400);
-  await page.locator('iframe[title="Phone screen"]').screenshot({ path: `${SHOTS}/${name}.png` });
-}
-
 async function latestCode(target: string): Promise<string> {
-  const list = await (await fetch(`${devPage.server.urls[0]}/__dev/codes?target=${target}`)).json();
+  const list = await (await fetch(`${suite.devPage.server.urls[0]}/__dev/codes?target=${target}`)).json();
   return list.data[0]?.code ?? "";
 }
 
 describe("account deletion on the dev page", () => {
   it("a deletion asked for without a passed check is refused with the server's message; the account stays", async () => {
-    const frame = await phoneRendered(page);
+    const frame = await phoneRendered(suite.page);
     const sdk = frame.locator("#sdk-root");
     await frame.waitForFunction(() => Boolean((globalThis as any).ze.AC.loginUserInfo?.userId), undefined, {
       timeout: 30000,
@@ -68,10 +36,7 @@ describe("account deletion on the dev page", () => {
     await frame.waitForFunction(() => window.__zePhone!.host.view.state.game.loaded === true, undefined, {
       timeout: 30000,
     });
-    await frame.evaluate(() => {
-      const flags = (globalThis as any).ze.AC.$appCommonInfo;
-      if (flags.hadGameLoadSuccess !== true) flags.hadGameLoadSuccess = true;
-    });
+    await markGameLoaded(frame);
     // the end of the start flow closes the loading overlay, as the game's "closeLoading" does
     await frame.evaluate(() => (globalThis as any).ze.emitter.emit("END_FLOW"));
     await frame.evaluate(() => {
@@ -84,20 +49,20 @@ describe("account deletion on the dev page", () => {
     await sdk.getByText("Abnormal server connection(code：20001)").waitFor({ timeout: 10000 });
     await shot("road-refused");
     const userId = await frame.evaluate(() => (globalThis as any).ze.AC.loginUserInfo?.userId);
-    expect(devPage.server.state.data.accounts[userId]?.deletion).toBeNull();
+    expect(suite.devPage.server.state.data.accounts[userId]?.deletion).toBeNull();
     expect(await frame.evaluate(() => (globalThis as any).ze.AC.TOOL.getToken?.() ?? "")).toBeTruthy();
     await sdk.getByText("Abnormal server connection", { exact: false }).waitFor({ state: "detached", timeout: 10000 });
   });
 
   it("deletes with a bound phone by SMS; the next sign-in meets the protection period", async () => {
-    const frame = await phoneRendered(page);
+    const frame = await phoneRendered(suite.page);
     const sdk = frame.locator("#sdk-root");
     // the dev page's deletion panel binds the phone to the account signed in last
-    const panel = page.getByLabel("Account deletion", { exact: true });
+    const panel = suite.page.getByLabel("Account deletion", { exact: true });
     await panel.getByLabel("Phone to bind").fill(PHONE);
     await panel.getByRole("button", { name: "Bind phone (+86)" }).click();
     await panel.getByText(`bindPhone: {"userId"`, { exact: false }).waitFor({ timeout: 5000 });
-    expect(Object.values(devPage.server.state.data.accounts).filter((a) => a.phone === FULL)).toHaveLength(1);
+    expect(Object.values(suite.devPage.server.state.data.accounts).filter((a) => a.phone === FULL)).toHaveLength(1);
 
     const floating = frame.getByRole("button", { name: "Floating button" });
     await floating.waitFor({ state: "visible", timeout: 10000 }).catch(async (e) => {
@@ -129,7 +94,7 @@ describe("account deletion on the dev page", () => {
           .some((r) => r.path.includes("/sms/")),
       "the code request",
     );
-    await until(() => devPage.server.state.data.codes.some((c) => c.target === FULL), "the sent code");
+    await until(() => suite.devPage.server.state.data.codes.some((c) => c.target === FULL), "the sent code");
     const code = await latestCode(FULL);
     expect(code).toMatch(/^\d{4,6}$/);
     // a wrong code first: the server's message, no confirmation, the page stays
@@ -158,7 +123,7 @@ describe("account deletion on the dev page", () => {
 
     const restartsBefore = await frame.evaluate(() => window.__zePhone!.host.view.state.game.restarts);
     // the tip buttons drop a second press within 1500 ms, also across the two steps
-    await page.waitForTimeout(1600);
+    await suite.page.waitForTimeout(1600);
     await sdk.getByText("Yes", { exact: true }).click();
     await until(
       () => requests().some((r) => r.path === "/account/logout/account" && (r.answer as any)?.status === 0),
@@ -167,7 +132,7 @@ describe("account deletion on the dev page", () => {
     await frame.waitForFunction((n) => window.__zePhone!.host.view.state.game.restarts > n, restartsBefore, {
       timeout: 10000,
     });
-    const account = Object.values(devPage.server.state.data.accounts).find((a) => a.phone === FULL);
+    const account = Object.values(suite.devPage.server.state.data.accounts).find((a) => a.phone === FULL);
     expect(account?.deletion?.dueAt).toBeGreaterThan(Date.now() + 6 * 24 * 3600 * 1000);
 
     // the host's game restart is the app's: the phone restarts with the device's storage, token gone
@@ -175,8 +140,8 @@ describe("account deletion on the dev page", () => {
     await frame.evaluate(() => {
       (window as any).__beforeRestart = true;
     });
-    await page.getByRole("button", { name: "Restart phone" }).click();
-    const again = await phoneRendered(page);
+    await suite.page.getByRole("button", { name: "Restart phone" }).click();
+    const again = await phoneRendered(suite.page);
     const sdk2 = again.locator("#sdk-root");
     await sdk2.getByText("Recent Login", { exact: false }).first().waitFor({ timeout: 20000 });
     await shot("road-login-page");
@@ -189,7 +154,7 @@ describe("account deletion on the dev page", () => {
     const oldUserId = account?.userId;
     await sdk2.getByText("Close", { exact: true }).click();
     await sdk2.getByText("Countdown to the protection period:", { exact: false }).waitFor({ state: "detached" });
-    const panel2 = page.getByLabel("Account deletion", { exact: true });
+    const panel2 = suite.page.getByLabel("Account deletion", { exact: true });
     await panel2.getByRole("button", { name: "End protection period" }).click();
     await panel2
       .getByText(`passDeletion: {"userId":"${oldUserId}","dueTime":0,"isDue":true}`)
@@ -214,7 +179,7 @@ describe("account deletion on the dev page", () => {
     const newUserId = await again.evaluate(() => (globalThis as any).ze.AC.loginUserInfo?.userId);
     expect(newUserId).toEqual(expect.any(String));
     expect(newUserId).not.toBe(oldUserId);
-    expect(devPage.server.state.data.accounts[oldUserId as string]?.deleted).toBe(true);
+    expect(suite.devPage.server.state.data.accounts[oldUserId as string]?.deleted).toBe(true);
     expect(pageErrors).toEqual([]);
   });
 });

@@ -1,33 +1,6 @@
-import { mkdir, mkdtemp, rm } from "node:fs/promises";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
-import type { Page } from "playwright-core";
-import { type RunningDevServer, startDevServer } from "../../platform/web/devServer";
-import { type Browser, freePort, launchChromium } from "./browser";
+import { gallerySuite, photographCard } from "./galleryPage";
 
-let dev: RunningDevServer;
-let cacheDir: string;
-let browser: Browser;
-let page: Page;
-const pageErrors: string[] = [];
-
-beforeAll(async () => {
-  cacheDir = await mkdtemp(join(tmpdir(), "zeac-vite-"));
-  dev = await startDevServer({ port: await freePort(), logLevel: "error", cacheDir });
-  browser = await launchChromium();
-  page = await browser.context.newPage();
-  page.on("pageerror", (e) => pageErrors.push(e.message));
-  await page.goto(`${dev.url}gallery.html`);
-  await page.locator(`body[data-gallery-ready="1"]`).waitFor({ state: "attached", timeout: 30000 });
-  expect(pageErrors).toEqual([]);
-  await mkdir("test-results/account-deletion", { recursive: true });
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await dev?.close();
-  if (cacheDir) await rm(cacheDir, { recursive: true, force: true });
-});
+const gallery = gallerySuite({ shots: "test-results/account-deletion" });
 
 // Each screen state, with texts it must show.
 const STATES: Array<[string, string, Array<string | RegExp>]> = [
@@ -50,14 +23,11 @@ const STATES: Array<[string, string, Array<string | RegExp>]> = [
 
 describe("account deletion screens in the gallery", () => {
   it.each(STATES)("%s is drawn and photographed", async (file, title, texts) => {
-    const card = page.getByLabel(title, { exact: true });
-    await card.scrollIntoViewIfNeeded({ timeout: 5000 });
-    for (const text of texts) {
-      const found = typeof text === "string" ? card.getByText(text, { exact: true }) : card.getByText(text);
-      await found.first().waitFor({ timeout: 5000 });
-    }
-    await page.waitForTimeout(400);
-    await card.screenshot({ path: `test-results/account-deletion/${file}.png` });
+    const card = await photographCard(gallery.page, title, `test-results/account-deletion/${file}.png`, {
+      texts,
+      settle: 400,
+      timeout: 5000,
+    });
     if (file === "verify-real-name") {
       // the expected identity is never drawn
       expect(await card.getByText("11010519491231002X").count()).toBe(0);
@@ -66,6 +36,6 @@ describe("account deletion screens in the gallery", () => {
         "",
       ]);
     }
-    expect(pageErrors).toEqual([]);
+    expect(gallery.pageErrors).toEqual([]);
   });
 });

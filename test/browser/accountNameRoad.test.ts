@@ -2,53 +2,23 @@
 // does it from the personal centre: the account tab's "Username" row opens the page; the local checks
 // refuse a short password; a valid name and password are set on the server, the centre closes and the
 // game restarts with the token gone.
-import { mkdir } from "node:fs/promises";
-import type { Page } from "playwright-core";
-import { type Browser, type DevPage, launchChromium, startDevPage } from "./browser";
+import { devPageSuite } from "./devPageSuite";
 import { phoneRendered } from "./phone";
 
-let devPage: DevPage;
-let browser: Browser;
-let page: Page;
-const pageErrors: string[] = [];
-const SHOTS = "test-results/account-name";
+const suite = devPageSuite({
+  shots: "account-name",
+  settings: { officialConfig: { isHideUserAgreement: "1", isDeviceDirectLogin: "1" } },
+});
+const { pageErrors, requests, until, shot } = suite;
+
 const NAME = "named_player7";
 const PASSWORD = "chosen-pass-8";
 
 const b64 = (text: string) => Buffer.from(text, "utf8").toString("base64");
 
-beforeAll(async () => {
-  await mkdir(SHOTS, { recursive: true });
-  devPage = await startDevPage();
-  devPage.server.settings({ officialConfig: { isHideUserAgreement: "1", isDeviceDirectLogin: "1" } });
-  browser = await launchChromium();
-  page = await browser.context.newPage();
-  page.on("pageerror", (e) => pageErrors.push(e.message));
-  await page.goto(devPage.dev.pageUrl);
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await devPage?.close();
-});
-
-const requests = () => devPage.server.requests;
-
-async function until(cond: () => boolean, what: string, ms = 30000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!cond()) {
-    if (Date.now() > end) throw new Error(`gave up waiting for ${what}: ${requests().map((r) => r.path)}`);
-    await new Promise((r) => setTimeout(r, 50));
-  }
-}
-
-async function shot(name: string): Promise<void> {
-  await page.locator('iframe[title="Phone screen"]').screenshot({ path: `${SHOTS}/${name}.png` });
-}
-
 describe("account name from the personal centre", () => {
   it("a device player sets a name and password; the server keeps them and the game restarts", async () => {
-    const frame = await phoneRendered(page);
+    const frame = await phoneRendered(suite.page);
     const sdk = frame.locator("#sdk-root");
     await until(
       () => requests().some((r) => r.path === "/account/login/device/v5" && (r.answer as any)?.status === 0),
@@ -77,7 +47,7 @@ describe("account name from the personal centre", () => {
     const restartsBefore = await frame.evaluate(() => window.__zePhone!.host.view.state.game.restarts);
     await frame.getByPlaceholder("Please set a password").fill(PASSWORD);
     await frame.getByPlaceholder("Please re-enter password").fill(PASSWORD);
-    await page.waitForTimeout(1600);
+    await suite.page.waitForTimeout(1600);
     await sdk.getByText("Confirm", { exact: true }).click();
     await until(
       () => requests().some((r) => r.path === "/user/account/set" && (r.answer as any)?.status === 0),
@@ -93,8 +63,8 @@ describe("account name from the personal centre", () => {
       timeout: 10000,
     });
     expect(await frame.evaluate(() => (globalThis as any).ze.AC.TOOL.getToken?.() ?? "")).toBeFalsy();
-    const account = devPage.server.state.byUsername(NAME);
-    expect(account && devPage.server.state.passwordMatches(account, b64(PASSWORD))).toBe(true);
+    const account = suite.devPage.server.state.byUsername(NAME);
+    expect(account && suite.devPage.server.state.passwordMatches(account, b64(PASSWORD))).toBe(true);
     expect(pageErrors).toEqual([]);
   });
 });

@@ -1,33 +1,18 @@
 // Account roads on the dev page as a player walks them: a new account registered through the typed
 // captcha the local server asks for, ending signed in as that account.
-import { mkdir } from "node:fs/promises";
-import type { Frame, Page } from "playwright-core";
-import { type Browser, type DevPage, launchChromium, startDevPage } from "./browser";
+import type { Frame } from "playwright-core";
+import { devPageSuite } from "./devPageSuite";
 
-let devPage: DevPage;
-let browser: Browser;
-let page: Page;
-
-beforeAll(async () => {
-  devPage = await startDevPage();
+const suite = devPageSuite({
   // the start signs in by device without the agreement dialog, so the pages under test are the only ones
-  devPage.server.settings({
+  settings: {
     captchaMode: "character",
     officialConfig: { accountRegisterShowVerifyCode: "1", isHideUserAgreement: "1", isDeviceDirectLogin: "1" },
-  });
-  browser = await launchChromium();
-  page = await browser.context.newPage();
-  await page.goto(devPage.dev.pageUrl);
-  await mkdir("test-results", { recursive: true });
-}, 60_000);
-
-afterAll(async () => {
-  await browser?.close();
-  await devPage?.close();
+  },
 });
 
 async function phone(): Promise<Frame> {
-  await page.waitForFunction(
+  await suite.page.waitForFunction(
     () => {
       const f = [...document.querySelectorAll("iframe")].find((i) => i.src.includes("/phone.html"));
       return (f?.contentWindow as any)?.__zePhone?.sdk?.state === "rendered";
@@ -35,7 +20,7 @@ async function phone(): Promise<Frame> {
     undefined,
     { timeout: 30000 },
   );
-  const frame = page.frames().find((f) => f.url().includes("/phone.html"));
+  const frame = suite.page.frames().find((f) => f.url().includes("/phone.html"));
   if (!frame) throw new Error("the phone frame is not loaded");
   return frame;
 }
@@ -54,7 +39,7 @@ describe("account roads on the dev page", () => {
     await frame.waitForFunction(() => Boolean((globalThis as any).ze.AC.loginUserInfo?.userId), undefined, {
       timeout: 30000,
     });
-    await page.waitForTimeout(2000);
+    await suite.page.waitForTimeout(2000);
     // opened as its openers open it: the account form first, the phone form with the area code
     await frame.evaluate(() => {
       const AC = (globalThis as any).ze.AC;
@@ -73,18 +58,18 @@ describe("account roads on the dev page", () => {
     await sdk.getByPlaceholder("Enter Zelo account/email").fill("road_player1");
     await sdk.getByPlaceholder("Please enter your password").fill("road-pass-1");
     await sdk.getByPlaceholder("Please re-enter password").fill("road-pass-1");
-    await page.screenshot({ path: "test-results/road-register-form.png" });
+    await suite.page.screenshot({ path: "test-results/road-register-form.png" });
     await sdk.getByText("Register", { exact: true }).click();
 
     await sdk.getByText("Please enter the verification code").waitFor({ timeout: 15000 });
-    const pending = Object.values(devPage.server.state.data.captchas);
+    const pending = Object.values(suite.devPage.server.state.data.captchas);
     expect(pending).toHaveLength(1);
     expect(pending[0].target).toBe("account:road_player1");
-    await page.screenshot({ path: "test-results/road-register-captcha.png" });
+    await suite.page.screenshot({ path: "test-results/road-register-captcha.png" });
     await sdk.locator('input[placeholder=""]').fill(pending[0].answer.toLowerCase());
     await sdk.getByText("Next", { exact: true }).click();
 
-    const registered = () => devPage.server.requests.filter((r) => r.path === "/account/register/username/v5");
+    const registered = () => suite.devPage.server.requests.filter((r) => r.path === "/account/register/username/v5");
     await expect.poll(() => registered().length, { timeout: 20000 }).toBe(1);
     const answer = registered()[0].answer as any;
     expect(answer.status).toBe(0);
@@ -98,11 +83,11 @@ describe("account roads on the dev page", () => {
       { timeout: 20000 },
     );
     await sdk.getByText("Please enter the verification code").waitFor({ state: "detached" });
-    await page.screenshot({ path: "test-results/road-registered.png" });
+    await suite.page.screenshot({ path: "test-results/road-registered.png" });
   }, 90_000);
 
   it("a robot check: the ticked widget's token proves the SMS request and starts the page's countdown", async () => {
-    devPage.server.settings({ captchaMode: "robot" });
+    suite.devPage.server.settings({ captchaMode: "robot" });
     const frame = await phone();
     await frame.evaluate(() => {
       const w = window as any;
@@ -120,19 +105,19 @@ describe("account roads on the dev page", () => {
     const widget = frame.frameLocator('iframe[title="reCAPTCHA"]');
     const tick = widget.getByLabel("I'm not a robot");
     await tick.waitFor({ timeout: 20000 });
-    await page.screenshot({ path: "test-results/road-recaptcha.png" });
+    await suite.page.screenshot({ path: "test-results/road-recaptcha.png" });
     await tick.check();
     await frame.waitForFunction(() => (window as any).__robotPage.dataCtrl.data.hasSend === true, undefined, {
       timeout: 20000,
     });
-    const sms = devPage.server.requests.filter((r) => r.path === "/user/sms/valid/randomCode/v5");
+    const sms = suite.devPage.server.requests.filter((r) => r.path === "/user/sms/valid/randomCode/v5");
     expect(sms.map((r) => (r.answer as any)?.status)).toEqual([0]);
     await frame.locator('iframe[title="reCAPTCHA"]').waitFor({ state: "detached" });
   }, 60_000);
 
   it("e-mail recovery: code by mail, the new password set, the success page shown, the new password valid", async () => {
-    devPage.server.settings({ captchaMode: "none" });
-    const state = devPage.server.state;
+    suite.devPage.server.settings({ captchaMode: "none" });
+    const state = suite.devPage.server.state;
     const b64 = (t: string) => Buffer.from(t, "utf8").toString("base64");
     const account = state.createAccount({ username: "mail_player1", email: "dora@example.com" });
     state.setPassword(account, b64("old-pass-1"));
@@ -148,25 +133,27 @@ describe("account roads on the dev page", () => {
     await sdk.getByText("Confirmation code has been sent to the phone").waitFor({ state: "detached", timeout: 10000 });
     await sdk.getByPlaceholder("Please enter the bound email").fill("dora@example.com");
     await sdk.getByText("Get code", { exact: true }).click();
-    await expect.poll(() => devPage.server.latestCode("dora@example.com"), { timeout: 15000 }).toBeTruthy();
-    await sdk.getByPlaceholder("Enter verification code").fill(devPage.server.latestCode("dora@example.com") ?? "");
+    await expect.poll(() => suite.devPage.server.latestCode("dora@example.com"), { timeout: 15000 }).toBeTruthy();
+    await sdk
+      .getByPlaceholder("Enter verification code")
+      .fill(suite.devPage.server.latestCode("dora@example.com") ?? "");
     await sdk.getByText("Next", { exact: true }).click();
     await sdk.getByPlaceholder("Set new password").fill("new-pass-12");
     await sdk.getByPlaceholder("Re-enter new password").fill("new-pass-12");
-    await page.screenshot({ path: "test-results/road-recovery-email.png" });
+    await suite.page.screenshot({ path: "test-results/road-recovery-email.png" });
     // the toast of the sent code fades first
-    await page.waitForTimeout(2500);
+    await suite.page.waitForTimeout(2500);
     await sdk.getByText("Complete", { exact: true }).click();
-    await page.waitForTimeout(500);
-    await page.screenshot({ path: "test-results/road-recovery-complete.png" });
-    const setPassword = () => devPage.server.requests.filter((r) => r.path === "/user/email/set/password");
+    await suite.page.waitForTimeout(500);
+    await suite.page.screenshot({ path: "test-results/road-recovery-complete.png" });
+    const setPassword = () => suite.devPage.server.requests.filter((r) => r.path === "/user/email/set/password");
     await expect.poll(() => setPassword().map((r) => (r.answer as any)?.status), { timeout: 15000 }).toEqual([0]);
     await sdk
       .getByLabel("HOME_BACK_PASSWORD_SUCCESS_Dlg")
       .or(sdk.getByText("mail_player1"))
       .first()
       .waitFor({ timeout: 15000 });
-    await page.screenshot({ path: "test-results/road-recovery-success.png" });
+    await suite.page.screenshot({ path: "test-results/road-recovery-success.png" });
     expect(state.passwordMatches(account, b64("new-pass-12"))).toBe(true);
     expect(state.passwordMatches(account, b64("old-pass-1"))).toBe(false);
   }, 60_000);

@@ -2,37 +2,21 @@
 // on the error page, whose "Reload" clears the game's cache and restarts it; the share drawer hands
 // the WeChat share result to its opener; the notification prompt closes once the player comes back
 // from the settings.
-import { mkdir } from "node:fs/promises";
-import type { Frame, Page } from "playwright-core";
-import { type Browser, type DevPage, launchChromium, startDevPage } from "./browser";
+import type { Frame } from "playwright-core";
+import { devPageSuite } from "./devPageSuite";
 import { phoneRendered } from "./phone";
 
-let devPage: DevPage;
-let browser: Browser;
-let page: Page;
-
-beforeAll(async () => {
-  devPage = await startDevPage();
-  browser = await launchChromium();
-  page = await browser.context.newPage();
-  await page.goto(devPage.dev.pageUrl);
-  await mkdir("test-results", { recursive: true });
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await devPage?.close();
-});
+const suite = devPageSuite();
 
 async function restartWith(label: string, on: boolean): Promise<Frame> {
-  const before = await phoneRendered(page);
-  const box = page.getByLabel(label);
+  const before = await phoneRendered(suite.page);
+  const box = suite.page.getByLabel(label);
   if ((await box.isChecked()) === on) return before;
   await before.evaluate(() => {
     (window as any).__beforeRestart = true;
   });
   await box.setChecked(on);
-  return phoneRendered(page);
+  return phoneRendered(suite.page);
 }
 
 const shownTypes = (frame: Frame) =>
@@ -44,7 +28,7 @@ describe("app dialogs on the dev page", () => {
     const sdk = frame.locator("#sdk-root");
     const text = sdk.getByText(/Error code 101-1-1$/);
     await text.waitFor({ timeout: 20000 });
-    await page.screenshot({ path: "test-results/app-dialogs-entry-fails.png" });
+    await suite.page.screenshot({ path: "test-results/app-dialogs-entry-fails.png" });
     const restartsBefore = await frame.evaluate(() => window.__zePhone!.host.view.state.game.restarts);
     await sdk.getByText("Reload", { exact: true }).click();
     await frame.waitForFunction(() => window.__zePhone!.host.calls.some((c) => c.api === "restart"), undefined, {
@@ -60,7 +44,7 @@ describe("app dialogs on the dev page", () => {
   });
 
   it("the share drawer offers the game's channels in order; WeChat shares and its result reaches the opener", async () => {
-    const frame = await phoneRendered(page);
+    const frame = await phoneRendered(suite.page);
     await frame.evaluate(() => {
       const AC = (globalThis as any).ze.AC;
       const record = new AC.BaseCtrl_IMoreShareItem();
@@ -77,7 +61,7 @@ describe("app dialogs on the dev page", () => {
       .locator("img[src*='share']")
       .evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).src.split("/").pop()));
     expect(labels.map((l) => l?.replace(/\.\w+$/, ""))).toEqual(["shareline", "shareweixin_circle", "shareweixin"]);
-    await page.screenshot({ path: "test-results/app-dialogs-share-drawer.png" });
+    await suite.page.screenshot({ path: "test-results/app-dialogs-share-drawer.png" });
     await sdk.getByText("WeChat", { exact: true }).click();
     await frame.waitForFunction(() => (window as any).__shareAnswers.length === 1, undefined, { timeout: 10000 });
     const share = await frame.evaluate(() => window.__zePhone!.host.calls.find((c) => c.api === "share"));
@@ -87,7 +71,7 @@ describe("app dialogs on the dev page", () => {
   });
 
   it("the notification prompt sends the player to the settings and closes with operateType 2 on return", async () => {
-    const frame = await phoneRendered(page);
+    const frame = await phoneRendered(suite.page);
     await frame.evaluate(() => {
       const AC = (globalThis as any).ze.AC;
       const record = new AC.BaseCtrl_IOpenNotice();

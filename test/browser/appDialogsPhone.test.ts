@@ -1,26 +1,9 @@
 // The app dialogs inside the phone, in the hosts the view registry gives them (panels, message views,
 // drawers), each shown with a filled record over the running game and photographed.
-import { mkdir } from "node:fs/promises";
-import type { Page } from "playwright-core";
-import { type Browser, type DevPage, launchChromium, startDevPage } from "./browser";
+import { devPageSuite } from "./devPageSuite";
 import { phoneRendered } from "./phone";
 
-let devPage: DevPage;
-let browser: Browser;
-let page: Page;
-
-beforeAll(async () => {
-  devPage = await startDevPage();
-  browser = await launchChromium();
-  page = await browser.context.newPage();
-  await page.goto(devPage.dev.pageUrl);
-  await mkdir("test-results/app-dialogs-phone", { recursive: true });
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await devPage?.close();
-});
+const suite = devPageSuite({ shots: "app-dialogs-phone" });
 
 const SHOTS: Array<{ id: string; generator: string; record: string; data: Record<string, unknown>; text: string }> = [
   {
@@ -83,12 +66,12 @@ const SHOTS: Array<{ id: string; generator: string; record: string; data: Record
 
 describe("app dialogs in the phone", () => {
   it("shows each in its host over the game, photographed", async () => {
-    const frame = await phoneRendered(page);
+    const frame = await phoneRendered(suite.page);
     // the start flow ends on its first page (the agreement, a sign-in page); shown later, it would cover ours
     await frame.waitForFunction(() => (globalThis as any).ze.AC.viewProxyMgr.getShown().length > 0, undefined, {
       timeout: 20000,
     });
-    await page.waitForTimeout(1000);
+    await suite.page.waitForTimeout(1000);
     for (const shot of SHOTS) {
       await frame.evaluate((s) => {
         const AC = (globalThis as any).ze.AC;
@@ -102,7 +85,7 @@ describe("app dialogs in the phone", () => {
       // other pages of the SDK may hold the same text out of sight
       const label = frame.locator("#sdk-root").getByText(shot.text, { exact: true }).filter({ visible: true }).first();
       await label.waitFor({ timeout: 10000 });
-      await page.waitForTimeout(400);
+      await suite.page.waitForTimeout(400);
       await frame.locator("#phone").screenshot({ path: `test-results/app-dialogs-phone/${shot.id}.png` });
     }
   });

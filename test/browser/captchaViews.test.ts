@@ -1,37 +1,31 @@
 // The captcha dialogs as the gallery draws them in Chromium: each state photographed, the sliding
 // picture measured and drawn, and the slider dragged by a real pointer.
-import { mkdir, mkdtemp, rm } from "node:fs/promises";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
+import { mkdir } from "node:fs/promises";
 import type { Page } from "playwright-core";
 import { type RunningServer, startServer } from "../../platform/server";
-import { type RunningDevServer, startDevServer } from "../../platform/web/devServer";
-import { type Browser, freePort, launchChromium } from "./browser";
+import { type Browser, launchChromium } from "./browser";
+import { type DevHost, openGallery, type PageFaults, startDevHost } from "./galleryPage";
 
-let dev: RunningDevServer;
+let host: DevHost;
 let server: RunningServer;
-let cacheDir: string;
 let browser: Browser;
 let page: Page;
-const pageErrors: string[] = [];
+const faults: PageFaults = { pageErrors: [], missingFiles: [] };
+const { pageErrors } = faults;
 
 beforeAll(async () => {
-  cacheDir = await mkdtemp(join(tmpdir(), "zeac-vite-"));
   server = await startServer({ ports: [0], host: "127.0.0.1", log: () => {} });
-  dev = await startDevServer({ port: await freePort(), logLevel: "error", cacheDir });
+  host = await startDevHost();
   browser = await launchChromium();
-  page = await browser.context.newPage();
-  page.on("pageerror", (e) => pageErrors.push(e.message));
-  await page.goto(`${dev.url}gallery.html?server=${encodeURIComponent(server.urls[0])}`);
-  await page.locator('body[data-gallery-ready="1"]').waitFor({ timeout: 30000 });
+  // the gallery's reCAPTCHA page shows the local publisher server's stand-in widget
+  page = await openGallery(browser.context, host.dev, faults, `server=${encodeURIComponent(server.urls[0])}`);
   await mkdir("test-results", { recursive: true });
 }, 60_000);
 
 afterAll(async () => {
   await browser?.close();
-  await dev?.close();
+  await host?.close();
   await server?.close();
-  if (cacheDir) await rm(cacheDir, { recursive: true, force: true });
 });
 
 const CARDS: Array<[string, string, string | null]> = [

@@ -1,33 +1,6 @@
-import { mkdir, mkdtemp, rm } from "node:fs/promises";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
-import type { Page } from "playwright-core";
-import { type RunningDevServer, startDevServer } from "../../platform/web/devServer";
-import { type Browser, freePort, launchChromium } from "./browser";
+import { gallerySuite, photographCard } from "./galleryPage";
 
-let dev: RunningDevServer;
-let cacheDir: string;
-let browser: Browser;
-let page: Page;
-const pageErrors: string[] = [];
-
-beforeAll(async () => {
-  cacheDir = await mkdtemp(join(tmpdir(), "zeac-vite-"));
-  dev = await startDevServer({ port: await freePort(), logLevel: "error", cacheDir });
-  browser = await launchChromium();
-  page = await browser.context.newPage();
-  page.on("pageerror", (e) => pageErrors.push(e.message));
-  await page.goto(`${dev.url}gallery.html`);
-  await page.locator(`body[data-gallery-ready="1"]`).waitFor({ state: "attached", timeout: 30000 });
-  expect(pageErrors).toEqual([]);
-  await mkdir("test-results/certification", { recursive: true });
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await dev?.close();
-  if (cacheDir) await rm(cacheDir, { recursive: true, force: true });
-});
+const gallery = gallerySuite({ shots: "test-results/certification" });
 
 // Each screen state, with texts it must show.
 const STATES: Array<[string, string, string[]]> = [
@@ -52,11 +25,11 @@ const STATES: Array<[string, string, string[]]> = [
 
 describe("certification screens in the gallery", () => {
   it.each(STATES)("%s is drawn and photographed", async (file, title, texts) => {
-    const card = page.getByLabel(title, { exact: true });
-    await card.scrollIntoViewIfNeeded({ timeout: 5000 });
-    for (const text of texts) await card.getByText(text, { exact: true }).first().waitFor({ timeout: 5000 });
-    await page.waitForTimeout(300);
-    await card.screenshot({ path: `test-results/certification/${file}.png` });
-    expect(pageErrors).toEqual([]);
+    await photographCard(gallery.page, title, `test-results/certification/${file}.png`, {
+      texts,
+      settle: 300,
+      timeout: 5000,
+    });
+    expect(gallery.pageErrors).toEqual([]);
   });
 });

@@ -2,87 +2,50 @@
 // game's "certification" UI call with the address of the outside certification stand-in, an adult's
 // data, the toast and the answer; the game's "showConversation" opens the customer-service page, whose
 // back key and leave button close it, and the floating button comes back.
-import { mkdir } from "node:fs/promises";
-import type { FrameLocator, Page } from "playwright-core";
-import { type Browser, type DevPage, launchChromium, startDevPage } from "./browser";
+import { devPageSuite } from "./devPageSuite";
 import { phoneFrame } from "./phone";
 
-let devPage: DevPage;
-let browser: Browser;
-let page: Page;
-let phone: FrameLocator;
-const pageErrors: string[] = [];
+const suite = devPageSuite({
+  shots: "certification",
+  waitFor: "loaded",
+  settings: { officialConfig: { isDeviceDirectLogin: "1", isHideUserAgreement: "1" } },
+});
+const { pageErrors, received, tap } = suite;
+
+beforeAll(async () => {
+  // the start's own sign-in settles first, and the game says it is ready for events
+  await phoneFrame(suite.page).waitForFunction(() => (globalThis as any).ze?.AC?.$token, undefined, { timeout: 15000 });
+  await tap("doJsReady");
+  await tap("closeLoading");
+});
+
 const ADULT_CARD = "11010519491231002X";
 const MINOR_CARD = "110105201001011232";
 
-beforeAll(async () => {
-  devPage = await startDevPage();
-  devPage.server.settings({ officialConfig: { isDeviceDirectLogin: "1", isHideUserAgreement: "1" } });
-  browser = await launchChromium();
-  page = await browser.context.newPage();
-  page.on("pageerror", (e) => pageErrors.push(e.message));
-  await page.goto(devPage.dev.pageUrl);
-  phone = page.frameLocator('iframe[title="Phone screen"]');
-  await page.waitForFunction(
-    () => {
-      const f = [...document.querySelectorAll("iframe")].find((i) => i.src.includes("/phone.html"));
-      const w = f?.contentWindow as any;
-      return w?.__zePhone?.sdk?.state === "rendered" && w.__zePhone.host.view.state.game.loaded === true;
-    },
-    undefined,
-    { timeout: 30000 },
-  );
-  // the start's own sign-in settles first, and the game says it is ready for events
-  await phoneFrame(page).waitForFunction(() => (globalThis as any).ze?.AC?.$token, undefined, { timeout: 15000 });
-  await tap("doJsReady");
-  await tap("closeLoading");
-  await mkdir("test-results/certification", { recursive: true });
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await devPage?.close();
-});
-
-function received(event: string): Promise<any[]> {
-  return phoneFrame(page).evaluate(
-    (name) =>
-      window
-        .__zePhone!.host.game.received(name)
-        .filter((e) => !e.echo)
-        .map((e) => e.message.data),
-    event,
-  );
-}
-
-async function tap(name: string): Promise<void> {
-  await phone.getByRole("button", { name, exact: true }).dispatchEvent("click");
-}
-
-const floatButtonShown = () => phoneFrame(page).evaluate(() => window.__zePhone!.host.view.state.floatButton);
+const floatButtonShown = () => phoneFrame(suite.page).evaluate(() => window.__zePhone!.host.view.state.floatButton);
 
 describe("certification and customer service on the dev page", () => {
   it("certification with the outside service's address: an adult gets 认证成功, the game {status 1, code success}", async () => {
-    await phoneFrame(page).evaluate(() => window.__zePhone!.closeAllDialogs());
+    await phoneFrame(suite.page).evaluate(() => window.__zePhone!.closeAllDialogs());
     await tap("certification");
-    const name = phone.getByPlaceholder("请输入真实姓名");
+    const name = suite.phone.getByPlaceholder("请输入真实姓名");
     await name.waitFor({ timeout: 10000 });
     await name.fill("张三");
-    await phone.getByPlaceholder("请输入18位身份证号码").fill(ADULT_CARD);
-    await page.waitForTimeout(300);
-    await page.screenshot({ path: "test-results/certification/road-form.png" });
-    await phone.getByText("完成绑定", { exact: true }).click();
-    await phone.getByText("认证成功", { exact: true }).waitFor({ timeout: 10000 });
-    await page.screenshot({ path: "test-results/certification/road-adult-toast.png" });
-    await phone.locator('.game-log li.received[data-event="zeloCallRN"]').waitFor({ timeout: 10000 });
+    await suite.phone.getByPlaceholder("请输入18位身份证号码").fill(ADULT_CARD);
+    await suite.page.waitForTimeout(300);
+    await suite.page.screenshot({ path: "test-results/certification/road-form.png" });
+    await suite.phone.getByText("完成绑定", { exact: true }).click();
+    await suite.phone.getByText("认证成功", { exact: true }).waitFor({ timeout: 10000 });
+    await suite.page.screenshot({ path: "test-results/certification/road-adult-toast.png" });
+    await suite.phone.locator('.game-log li.received[data-event="zeloCallRN"]').waitFor({ timeout: 10000 });
     const [answer] = await received("zeloCallRN");
     expect(answer).toMatchObject({ status: 1, code: "success" });
     expect(JSON.parse(answer.msg)).toEqual({ status: "success", juvenile: false });
     // the page closed with the toast
-    expect(await phone.getByPlaceholder("请输入真实姓名").count()).toBe(0);
+    expect(await suite.phone.getByPlaceholder("请输入真实姓名").count()).toBe(0);
     const events = (await received("zeloOnEvent")).filter((e) => e?.event === "certificationResult");
     expect(events).toEqual([{ event: "certificationResult", code: "success", verifyScene: "login", errorCode: "" }]);
-    const seen = devPage.server.certification.requests;
+    const seen = suite.devPage.server.certification.requests;
     expect(seen).toHaveLength(1);
     expect(seen[0].card).toBe(ADULT_CARD);
     // the SDK's login token never left its own hosts
@@ -93,39 +56,47 @@ describe("certification and customer service on the dev page", () => {
   it("the age notice hands over to certification; a minor's result card, closed, answers the call shortly", async () => {
     const before = (await received("zeloCallRN")).length;
     await tap("ageEnthrall");
-    await phone.getByText("前往实名认证", { exact: true }).waitFor({ timeout: 10000 });
-    await page.screenshot({ path: "test-results/certification/road-age-notice.png" });
-    await phone.getByText("前往实名认证", { exact: true }).click();
-    await phone.getByPlaceholder("请输入真实姓名").waitFor({ timeout: 10000 });
-    expect(await phone.getByText("前往实名认证", { exact: true }).count()).toBe(0);
-    await phone.getByPlaceholder("请输入真实姓名").fill("李四");
-    await phone.getByPlaceholder("请输入18位身份证号码").fill(MINOR_CARD);
-    await phone.getByText("完成绑定", { exact: true }).click();
-    await phone.getByText("恭喜您！实名认证成功！", { exact: true }).waitFor({ timeout: 10000 });
-    await page.waitForTimeout(300);
-    await page.screenshot({ path: "test-results/certification/road-minor-result.png" });
+    await suite.phone.getByText("前往实名认证", { exact: true }).waitFor({ timeout: 10000 });
+    await suite.page.screenshot({ path: "test-results/certification/road-age-notice.png" });
+    await suite.phone.getByText("前往实名认证", { exact: true }).click();
+    await suite.phone.getByPlaceholder("请输入真实姓名").waitFor({ timeout: 10000 });
+    expect(await suite.phone.getByText("前往实名认证", { exact: true }).count()).toBe(0);
+    await suite.phone.getByPlaceholder("请输入真实姓名").fill("李四");
+    await suite.phone.getByPlaceholder("请输入18位身份证号码").fill(MINOR_CARD);
+    await suite.phone.getByText("完成绑定", { exact: true }).click();
+    await suite.phone.getByText("恭喜您！实名认证成功！", { exact: true }).waitFor({ timeout: 10000 });
+    await suite.page.waitForTimeout(300);
+    await suite.page.screenshot({ path: "test-results/certification/road-minor-result.png" });
     expect(await received("zeloCallRN")).toHaveLength(before);
-    await phone.getByTestId("img:evaluation_close").or(phone.locator('img[src*="evaluation_close"]')).first().click();
-    await phone.locator('.game-log li.received[data-event="zeloCallRN"]').nth(before).waitFor({ timeout: 10000 });
+    await suite.phone
+      .getByTestId("img:evaluation_close")
+      .or(suite.phone.locator('img[src*="evaluation_close"]'))
+      .first()
+      .click();
+    await suite.phone.locator('.game-log li.received[data-event="zeloCallRN"]').nth(before).waitFor({ timeout: 10000 });
     expect((await received("zeloCallRN")).slice(before)).toEqual([{ msg: "验证成功完成", status: 1 }]);
-    expect(devPage.server.certification.requests.at(-1)?.answer).toEqual({ status: "success", juvenile: true });
+    expect(suite.devPage.server.certification.requests.at(-1)?.answer).toEqual({ status: "success", juvenile: true });
     expect(pageErrors).toEqual([]);
   });
 
   it("showConversation opens the customer-service page; back key, then its leave button close it", async () => {
-    await phoneFrame(page).waitForFunction(() => window.__zePhone!.host.view.state.floatButton === true, undefined, {
-      timeout: 10000,
-    });
+    await phoneFrame(suite.page).waitForFunction(
+      () => window.__zePhone!.host.view.state.floatButton === true,
+      undefined,
+      {
+        timeout: 10000,
+      },
+    );
     await tap("showConversation");
-    const frame = phone.frameLocator('iframe[title="customer service"]');
+    const frame = suite.phone.frameLocator('iframe[title="customer service"]');
     await frame.getByText("客服中心", { exact: true }).waitFor({ timeout: 10000 });
     // the game's data reached the page with this device's extra
     await frame.getByText("com.zeac.demo", { exact: false }).first().waitFor({ timeout: 5000 });
-    await page.waitForTimeout(300);
+    await suite.page.waitForTimeout(300);
     expect(await floatButtonShown()).toBe(false);
-    await page.screenshot({ path: "test-results/certification/road-customer-service.png" });
+    await suite.page.screenshot({ path: "test-results/certification/road-customer-service.png" });
     const inOut = () =>
-      phoneFrame(page).evaluate(() =>
+      phoneFrame(suite.page).evaluate(() =>
         window.__zePhone!.host.callsOf("game", "isCustomerService").map((c: any) => [c.adapter, c.params]),
       );
     expect(await inOut()).toEqual([["egret", { in: true }]]);
@@ -135,50 +106,54 @@ describe("certification and customer service on the dev page", () => {
     await frame.getByText("请联系在线客服", { exact: false }).waitFor({ timeout: 5000 });
     await tap("Android back key");
     await frame.getByRole("button", { name: "充值未到账怎么办？" }).waitFor({ timeout: 5000 });
-    expect(await phone.locator('iframe[title="customer service"]').count()).toBe(1);
+    expect(await suite.phone.locator('iframe[title="customer service"]').count()).toBe(1);
 
     await frame.getByRole("button", { name: "离开" }).click();
-    await phone.locator('iframe[title="customer service"]').waitFor({ state: "detached", timeout: 10000 });
+    await suite.phone.locator('iframe[title="customer service"]').waitFor({ state: "detached", timeout: 10000 });
     expect(await inOut()).toEqual([
       ["egret", { in: true }],
       ["egret", { in: false }],
     ]);
-    await phoneFrame(page).waitForFunction(() => window.__zePhone!.host.view.state.floatButton === true, undefined, {
-      timeout: 10000,
-    });
-    await page.screenshot({ path: "test-results/certification/road-customer-service-closed.png" });
+    await phoneFrame(suite.page).waitForFunction(
+      () => window.__zePhone!.host.view.state.floatButton === true,
+      undefined,
+      {
+        timeout: 10000,
+      },
+    );
+    await suite.page.screenshot({ path: "test-results/certification/road-customer-service-closed.png" });
     expect(pageErrors).toEqual([]);
   });
 
   it("on the page's list the back key asks to leave and the page closes", async () => {
     await tap("showConversation");
-    const frame = phone.frameLocator('iframe[title="customer service"]');
+    const frame = suite.phone.frameLocator('iframe[title="customer service"]');
     await frame.getByText("客服中心", { exact: true }).waitFor({ timeout: 10000 });
     await tap("Android back key");
-    await phone.locator('iframe[title="customer service"]').waitFor({ state: "detached", timeout: 10000 });
+    await suite.phone.locator('iframe[title="customer service"]').waitFor({ state: "detached", timeout: 10000 });
     expect(pageErrors).toEqual([]);
   });
 
   it("the payment notice answers {status 1} on 我知道了; the rejected-data tip leaves customer service over it", async () => {
     const before = (await received("zeloCallRN")).length;
     await tap("payEnthrall");
-    await phone.getByText("充值提醒", { exact: true }).waitFor({ timeout: 10000 });
-    await page.waitForTimeout(300);
-    await page.screenshot({ path: "test-results/certification/road-pay-notice.png" });
-    await phone.getByText("我知道了", { exact: true }).click();
-    await phone.locator('.game-log li.received[data-event="zeloCallRN"]').nth(before).waitFor({ timeout: 10000 });
+    await suite.phone.getByText("充值提醒", { exact: true }).waitFor({ timeout: 10000 });
+    await suite.page.waitForTimeout(300);
+    await suite.page.screenshot({ path: "test-results/certification/road-pay-notice.png" });
+    await suite.phone.getByText("我知道了", { exact: true }).click();
+    await suite.phone.locator('.game-log li.received[data-event="zeloCallRN"]').nth(before).waitFor({ timeout: 10000 });
     expect((await received("zeloCallRN")).slice(before)).toEqual([{ status: 1 }]);
 
     await tap("tipEnthrall");
-    await phone.getByText("联系客服", { exact: true }).click();
-    const frame = phone.frameLocator('iframe[title="customer service"]');
+    await suite.phone.getByText("联系客服", { exact: true }).click();
+    const frame = suite.phone.frameLocator('iframe[title="customer service"]');
     await frame.getByRole("button", { name: "离开" }).click();
-    await phone.locator('iframe[title="customer service"]').waitFor({ state: "detached", timeout: 10000 });
+    await suite.phone.locator('iframe[title="customer service"]').waitFor({ state: "detached", timeout: 10000 });
     // the tip is still there and answers when closed
-    await phone.getByText("重新认证", { exact: true }).waitFor({ timeout: 5000 });
+    await suite.phone.getByText("重新认证", { exact: true }).waitFor({ timeout: 5000 });
     expect(await received("zeloCallRN")).toHaveLength(before + 1);
-    await phone.locator('img[src*="evaluation_close"]').first().click();
-    await phone
+    await suite.phone.locator('img[src*="evaluation_close"]').first().click();
+    await suite.phone
       .locator('.game-log li.received[data-event="zeloCallRN"]')
       .nth(before + 1)
       .waitFor({ timeout: 10000 });
@@ -187,11 +162,11 @@ describe("certification and customer service on the dev page", () => {
   });
 
   it("with the host's own conversation view, showConversation hands the host {content} and opens no page", async () => {
-    await phoneFrame(page).evaluate(() => {
+    await phoneFrame(suite.page).evaluate(() => {
       (window as any).__beforeRestart = true;
     });
-    await page.getByLabel("Host conversation view").check();
-    await page.waitForFunction(
+    await suite.page.getByLabel("Host conversation view").check();
+    await suite.page.waitForFunction(
       () => {
         const f = [...document.querySelectorAll("iframe")].find((i) => i.src.includes("/phone.html"));
         const w = f?.contentWindow as any;
@@ -202,20 +177,22 @@ describe("certification and customer service on the dev page", () => {
       undefined,
       { timeout: 30000 },
     );
-    await phoneFrame(page).waitForFunction(() => (globalThis as any).ze?.AC?.$token, undefined, { timeout: 15000 });
+    await phoneFrame(suite.page).waitForFunction(() => (globalThis as any).ze?.AC?.$token, undefined, {
+      timeout: 15000,
+    });
     await tap("showConversation");
-    await phoneFrame(page).waitForFunction(
+    await phoneFrame(suite.page).waitForFunction(
       () => window.__zePhone!.host.callsOf("game", "showConversation").length === 1,
       undefined,
       { timeout: 10000 },
     );
-    const [call] = await phoneFrame(page).evaluate(() =>
+    const [call] = await phoneFrame(suite.page).evaluate(() =>
       window.__zePhone!.host.callsOf("game", "showConversation").map((c: any) => [c.adapter, c.params]),
     );
     expect(call[0]).toBe("egret");
     expect(JSON.parse(call[1].content)).toMatchObject({ gameUser: { gameId: "1" }, isH5: 0 });
-    await page.waitForTimeout(300);
-    expect(await phone.locator('iframe[title="customer service"]').count()).toBe(0);
+    await suite.page.waitForTimeout(300);
+    expect(await suite.phone.locator('iframe[title="customer service"]').count()).toBe(0);
     expect(pageErrors).toEqual([]);
   });
 });

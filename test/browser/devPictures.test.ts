@@ -1,15 +1,13 @@
 // The dev host's pictures as a browser shows them: every manifest row decodes at its size, the password
 // eye of the widget gallery switches between its open and struck-through pictures, and a sheet of all
 // pictures is photographed for review.
-import { mkdir, mkdtemp, rm } from "node:fs/promises";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
+import { mkdir } from "node:fs/promises";
 import type { Page } from "playwright-core";
-import { type RunningDevServer, startDevServer } from "../../platform/web/devServer";
 import map from "../../scripts/devPictures.json";
 import manifest from "../../src/ui/framework/imageManifest.json";
 import { RN_RESOURCE_VERSION_PATH } from "../../src/ui/framework/rnConfig";
-import { type Browser, freePort, launchChromium } from "./browser";
+import { type Browser, launchChromium } from "./browser";
+import { type DevHost, startDevHost } from "./galleryPage";
 
 const ROWS = manifest.ui as unknown as Record<string, [string, number, number]>;
 // white marks without a face of their own: drawn for coloured buttons and headers
@@ -17,14 +15,12 @@ const WHITE_KEYS = Object.entries(map.pictures as Record<string, { color?: strin
   .filter(([, spec]) => spec.color === "white" && !spec.bg && !spec.gradient)
   .map(([key]) => key);
 
-let dev: RunningDevServer;
-let cacheDir: string;
+let host: DevHost;
 let browser: Browser;
 let page: Page;
 
 beforeAll(async () => {
-  cacheDir = await mkdtemp(join(tmpdir(), "zeac-vite-"));
-  dev = await startDevServer({ port: await freePort(), logLevel: "error", cacheDir });
+  host = await startDevHost();
   browser = await launchChromium();
   page = await browser.context.newPage();
   await mkdir("test-results", { recursive: true });
@@ -32,14 +28,13 @@ beforeAll(async () => {
 
 afterAll(async () => {
   await browser?.close();
-  await dev?.close();
-  if (cacheDir) await rm(cacheDir, { recursive: true, force: true });
+  await host?.close();
 });
 
 describe("dev host pictures in the browser", () => {
   it("every manifest picture loads and decodes at its row's size; the sheet of all is photographed", async () => {
-    await page.goto(`${dev.url}gallery.html`);
-    const base = `${dev.url}${RN_RESOURCE_VERSION_PATH}`;
+    await page.goto(`${host.dev.url}gallery.html`);
+    const base = `${host.dev.url}${RN_RESOURCE_VERSION_PATH}`;
     const sizes = await page.evaluate(
       async ({ base, rows, whiteKeys }) => {
         document.body.innerHTML = "";
@@ -77,7 +72,7 @@ describe("dev host pictures in the browser", () => {
   });
 
   it("the gallery's password eye shows the struck-through eye while masked and the open eye once pressed", async () => {
-    await page.goto(`${dev.url}gallery.html`);
+    await page.goto(`${host.dev.url}gallery.html`);
     await page.locator('body[data-gallery-ready="1"]').waitFor({ timeout: 30000 });
     const card = page.getByLabel("CClearBtnInput · CInput · CPhoneChoose · CVerificationCodeInput");
     const masked = card.locator('img[src$="/sdk_ic_yc"]');

@@ -5,7 +5,7 @@
 import { mkdir } from "node:fs/promises";
 import type { Frame, FrameLocator, Page } from "playwright-core";
 import { type Browser, type DevPage, launchChromium, startDevPage } from "./browser";
-import { phoneRendered } from "./phone";
+import { markGameLoaded, phoneRendered } from "./phone";
 import { readQr } from "./qrRead";
 
 const SHOTS = "test-results/device-change-road";
@@ -54,10 +54,7 @@ async function atLoginPage(frame: Frame): Promise<void> {
     { timeout: 30000 },
   );
   await frame.waitForFunction(() => window.__zePhone!.host.view.state.game.loaded === true);
-  await frame.evaluate(() => {
-    const flags = (globalThis as any).ze.AC.$appCommonInfo;
-    if (flags.hadGameLoadSuccess !== true) flags.hadGameLoadSuccess = true;
-  });
+  await markGameLoaded(frame);
   await frame.evaluate(() => (globalThis as any).ze.emitter.emit("END_FLOW"));
 }
 

@@ -1,35 +1,20 @@
 // The dev page's dialog launcher over a loaded game: a launched page takes the host's floating button
 // away while it is open, and closing it brings the button back.
 import { mkdir } from "node:fs/promises";
-import type { Page } from "playwright-core";
-import { type Browser, type DevPage, launchChromium, startDevPage } from "./browser";
-import { phoneRendered } from "./phone";
+import { devPageSuite } from "./devPageSuite";
+import { markGameLoaded, phoneRendered } from "./phone";
 
-let devPage: DevPage;
-let browser: Browser;
-let page: Page;
-
-beforeAll(async () => {
-  devPage = await startDevPage();
-  browser = await launchChromium();
-  page = await browser.context.newPage();
-  await page.goto(devPage.dev.pageUrl);
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await devPage?.close();
-});
+const suite = devPageSuite();
 
 describe("dialog launcher", () => {
   it("opens the home page over the game, hiding the floating button until it closes", async () => {
-    const before = await phoneRendered(page);
+    const before = await phoneRendered(suite.page);
     await before.evaluate(() => {
       (window as any).__beforeRestart = true;
     });
     // The mainland edition gets through the start flow to the game today, under the loading overlay.
-    await page.getByLabel("Mainland edition (area 1)").check();
-    const frame = await phoneRendered(page);
+    await suite.page.getByLabel("Mainland edition (area 1)").check();
+    const frame = await phoneRendered(suite.page);
     const sdk = frame.locator("#sdk-root");
     const loadingShown = () =>
       frame.evaluate(() =>
@@ -43,10 +28,7 @@ describe("dialog launcher", () => {
     await frame.waitForFunction(() => window.__zePhone!.host.view.state.game.loaded === true);
     // The SDK shows the floating button only once the game has reported it loaded ("closeLoading");
     // that message's handler is not in yet, so the flag is set here as the handler sets it.
-    await frame.evaluate(() => {
-      const flags = (globalThis as any).ze.AC.$appCommonInfo;
-      if (flags.hadGameLoadSuccess !== true) flags.hadGameLoadSuccess = true;
-    });
+    await markGameLoaded(frame);
     // Without login history the start-up login opens the mainland phone page over the overlay; close it.
     await frame.waitForFunction(
       () => (globalThis as any).ze.AC.viewProxyMgr.getShown().some((p: any) => p.type === "LOGIN_PHONE_GN"),
@@ -60,7 +42,7 @@ describe("dialog launcher", () => {
     const floating = frame.getByRole("button", { name: "Floating button" });
     await floating.waitFor({ state: "visible", timeout: 10000 });
 
-    const launcher = page.getByRole("region", { name: "Dialog launcher" });
+    const launcher = suite.page.getByRole("region", { name: "Dialog launcher" });
     await launcher.getByLabel("Dialog id").selectOption("HOME_Dlg");
     await launcher.getByRole("button", { name: "Show dialog" }).click();
     await launcher.getByText("HOME_Dlg: shown").waitFor();
@@ -74,7 +56,7 @@ describe("dialog launcher", () => {
     });
     expect(await frame.evaluate(() => (globalThis as any).ze.AC.$proxyMap.HOME_Dlg?.isShow)).toBe(true);
     await mkdir("test-results", { recursive: true });
-    await page.screenshot({ path: "test-results/dialog-launcher.png" });
+    await suite.page.screenshot({ path: "test-results/dialog-launcher.png" });
 
     // Shown without a way back, the home page closes with the other pages.
     await frame.evaluate(() => (globalThis as any).ze.AC.TOOL.closePages());
@@ -84,7 +66,7 @@ describe("dialog launcher", () => {
   });
 
   it("says so when a dialog has no screen to show", async () => {
-    const launcher = page.getByRole("region", { name: "Dialog launcher" });
+    const launcher = suite.page.getByRole("region", { name: "Dialog launcher" });
     await launcher.getByLabel("Dialog id").selectOption("RESET_ACCOUNT_Dlg");
     await launcher.getByRole("button", { name: "Show dialog" }).click();
     await launcher.getByText(/RESET_ACCOUNT_Dlg: not shown/).waitFor();

@@ -1,47 +1,33 @@
 // A fresh device's first start on the dev page, global edition, direct device login off: the agreement
 // dialog shows the local server's documents; after "Agree" the home page offers the login ways, and the
 // device icon signs in against the server, closes the page and lets the loading view reach 50.
-import { mkdir } from "node:fs/promises";
-import type { Page } from "playwright-core";
-import { type Browser, type DevPage, launchChromium, startDevPage } from "./browser";
+import { devPageSuite } from "./devPageSuite";
 import { phoneFrame, phoneRendered, photographPhone, restartWith, shownDialogs } from "./phone";
 
-let devPage: DevPage;
-let browser: Browser;
-let page: Page;
-
-beforeAll(async () => {
-  await mkdir("test-results", { recursive: true });
-  devPage = await startDevPage();
-  browser = await launchChromium();
-  page = await browser.context.newPage();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await devPage?.close();
-});
+const suite = devPageSuite({ noPage: true });
 
 describe("first sign-in on a fresh device", () => {
   it("agreement with the server's texts, then the home page, then the device login to progress 50", async () => {
-    await page.goto(devPage.dev.pageUrl);
-    await phoneRendered(page);
-    const switchBox = page.getByLabel("Direct device login off");
-    if (!(await switchBox.isChecked())) await restartWith(page, () => switchBox.check());
-    const frame = await restartWith(page, () => page.getByRole("button", { name: "Clear device storage" }).click());
+    await suite.page.goto(suite.devPage.dev.pageUrl);
+    await phoneRendered(suite.page);
+    const switchBox = suite.page.getByLabel("Direct device login off");
+    if (!(await switchBox.isChecked())) await restartWith(suite.page, () => switchBox.check());
+    const frame = await restartWith(suite.page, () =>
+      suite.page.getByRole("button", { name: "Clear device storage" }).click(),
+    );
 
     await frame.getByText("Local user agreement.", { exact: false }).waitFor({ timeout: 20000 });
     expect(await shownDialogs(frame)).toContain("AGREEMENT_Dlg");
-    await photographPhone(page, "first-signin-agreement");
+    await photographPhone(suite.page, "first-signin-agreement");
     await frame.getByText("Agree", { exact: true }).click();
 
     const deviceIcon = frame.getByLabel("Quick Login");
     await deviceIcon.waitFor({ timeout: 20000 });
     expect(await shownDialogs(frame)).toContain("HOME_Dlg");
     expect(await shownDialogs(frame)).not.toContain("AGREEMENT_Dlg");
-    await photographPhone(page, "first-signin-home");
+    await photographPhone(suite.page, "first-signin-home");
 
-    const before = devPage.server.requests.length;
+    const before = suite.devPage.server.requests.length;
     await deviceIcon.click();
     await frame.waitForFunction(
       () =>
@@ -51,7 +37,7 @@ describe("first sign-in on a fresh device", () => {
       undefined,
       { timeout: 20000 },
     );
-    const paths = devPage.server.requests.slice(before).map((r) => r.path);
+    const paths = suite.devPage.server.requests.slice(before).map((r) => r.path);
     expect(paths).toContain("/account/login/device/v5");
     await frame.waitForFunction(
       () => !(globalThis as any).ze.AC.viewProxyMgr.getShown().some((p: any) => p.type === "HOME_Dlg"),
@@ -59,38 +45,38 @@ describe("first sign-in on a fresh device", () => {
       { timeout: 10000 },
     );
     expect(await frame.evaluate(() => (globalThis as any).ze.AC.loginUserInfo?.userId)).toEqual(expect.any(String));
-    await photographPhone(page, "first-signin-signed-in");
+    await photographPhone(suite.page, "first-signin-signed-in");
   });
 
   it("signed out, the next start shows the quick-login page with that account, whose Log in signs in", async () => {
-    let frame = phoneFrame(page);
+    let frame = phoneFrame(suite.page);
     await frame.evaluate(
       () =>
         new Promise<void>((resolve) => (globalThis as any).ze.AC.TOOL.delCache("user_login_token", () => resolve())),
     );
-    frame = await restartWith(page, () => page.getByRole("button", { name: "Restart phone" }).click());
+    frame = await restartWith(suite.page, () => suite.page.getByRole("button", { name: "Restart phone" }).click());
     const recent = frame.getByText("Recent Login", { exact: false }).first();
     await recent.waitFor({ timeout: 20000 });
     expect(await shownDialogs(frame)).toContain("HISTORY_LOGIN_Dlg");
-    await photographPhone(page, "first-signin-history");
+    await photographPhone(suite.page, "first-signin-history");
 
-    const before = devPage.server.requests.length;
+    const before = suite.devPage.server.requests.length;
     await frame.getByText("Log in", { exact: true }).click();
     await frame.waitForFunction(
       () => !(globalThis as any).ze.AC.viewProxyMgr.getShown().some((p: any) => p.type === "HISTORY_LOGIN_Dlg"),
       undefined,
       { timeout: 20000 },
     );
-    expect(devPage.server.requests.slice(before).map((r) => r.path)).toContain("/account/login/device/v5");
+    expect(suite.devPage.server.requests.slice(before).map((r) => r.path)).toContain("/account/login/device/v5");
   });
 
   it("removing the only record from the quick-login page tells the server and opens the home page", async () => {
-    let frame = phoneFrame(page);
+    let frame = phoneFrame(suite.page);
     await frame.evaluate(
       () =>
         new Promise<void>((resolve) => (globalThis as any).ze.AC.TOOL.delCache("user_login_token", () => resolve())),
     );
-    frame = await restartWith(page, () => page.getByRole("button", { name: "Restart phone" }).click());
+    frame = await restartWith(suite.page, () => suite.page.getByRole("button", { name: "Restart phone" }).click());
     await frame.getByText("Recent Login", { exact: false }).first().waitFor({ timeout: 20000 });
     const name = await frame.evaluate(
       () => (globalThis as any).ze.AC.$proxyMap.HISTORY_LOGIN_Dlg.dataCtrl.data.historyLoginList[0].username,
@@ -99,15 +85,17 @@ describe("first sign-in on a fresh device", () => {
     await frame.getByLabel("selected account").locator("[tabindex]").last().click();
     await frame.getByLabel(`remove ${name}`).click();
     await frame.getByText("Remove", { exact: true }).waitFor();
-    await photographPhone(page, "first-signin-remove-confirm");
-    const before = devPage.server.requests.length;
+    await photographPhone(suite.page, "first-signin-remove-confirm");
+    const before = suite.devPage.server.requests.length;
     await frame.getByText("Remove", { exact: true }).click();
     await frame.getByText("Create an account", { exact: true }).waitFor({ timeout: 10000 });
     const shown = await shownDialogs(frame);
     expect(shown).toContain("HOME_Dlg");
     expect(shown).not.toContain("HISTORY_LOGIN_Dlg");
-    await page.waitForTimeout(300);
-    expect(devPage.server.requests.slice(before).map((r) => r.path)).toContain("/user/device/login/record/del/v5");
-    await photographPhone(page, "first-signin-after-removal");
+    await suite.page.waitForTimeout(300);
+    expect(suite.devPage.server.requests.slice(before).map((r) => r.path)).toContain(
+      "/user/device/login/record/del/v5",
+    );
+    await photographPhone(suite.page, "first-signin-after-removal");
   });
 });

@@ -2,31 +2,19 @@
 // "1": the SDK signs the device in without a page, uploads the device attributes once, and the
 // event batches that follow are never refused for an unknown report id (30010).
 import { mkdir } from "node:fs/promises";
-import type { Frame, Page } from "playwright-core";
-import { type Browser, type DevPage, launchChromium, startDevPage } from "./browser";
+import type { Frame } from "playwright-core";
+import { devPageSuite } from "./devPageSuite";
 import { phoneFrame } from "./phone";
 
-let devPage: DevPage;
-let browser: Browser;
-let page: Page;
-
-beforeAll(async () => {
-  devPage = await startDevPage();
+const suite = devPageSuite({
   // the agreement dialog is not what this start is about
-  devPage.server.settings({ officialConfig: { isDeviceDirectLogin: "1", isHideUserAgreement: "1" } });
-  browser = await launchChromium();
-  page = await browser.context.newPage();
-  await page.goto(devPage.dev.pageUrl);
+  settings: { officialConfig: { isDeviceDirectLogin: "1", isHideUserAgreement: "1" } },
 });
-
-afterAll(async () => {
-  await browser?.close();
-  await devPage?.close();
-});
+const { requests, until } = suite;
 
 /** The phone frame once the SDK has rendered "zeac_rn" in it. */
 async function phoneReady(): Promise<Frame> {
-  await page.waitForFunction(
+  await suite.page.waitForFunction(
     () => {
       const f = [...document.querySelectorAll("iframe")].find((i) => i.src.includes("/phone.html"));
       return (f?.contentWindow as any)?.__zePhone?.sdk?.state === "rendered";
@@ -34,17 +22,7 @@ async function phoneReady(): Promise<Frame> {
     undefined,
     { timeout: 30000 },
   );
-  return phoneFrame(page);
-}
-
-const requests = () => devPage.server.requests;
-
-async function until(cond: () => boolean, what: string, ms = 30000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!cond()) {
-    if (Date.now() > end) throw new Error(`gave up waiting for ${what}: ${requests().map((r) => r.path)}`);
-    await new Promise((r) => setTimeout(r, 50));
-  }
+  return phoneFrame(suite.page);
 }
 
 describe("first start on the dev page", () => {
@@ -65,6 +43,6 @@ describe("first start on the dev page", () => {
     expect(requests().filter((r) => (r.answer as any)?.status === 30010)).toEqual([]);
     expect(await frame.evaluate(() => (globalThis as any).ze.AC.$appCommonInfo.isFirstLoad)).toBe(true);
     await mkdir("test-results", { recursive: true });
-    await page.screenshot({ path: "test-results/first-start.png" });
+    await suite.page.screenshot({ path: "test-results/first-start.png" });
   });
 });

@@ -2,52 +2,20 @@
 // device in by itself (direct device login, agreement hidden), the game taps doJsReady, zeloLogin
 // and closeLoading, gets the app-info record, the login record and one closeLoading answer, and the
 // host's loading view hides.
-import { mkdir } from "node:fs/promises";
-import type { FrameLocator, Page } from "playwright-core";
-import { type Browser, type DevPage, launchChromium, startDevPage } from "./browser";
-import { phoneFrame } from "./phone";
+import { devPageSuite } from "./devPageSuite";
+import { gameReceived, phoneFrame } from "./phone";
 
-let devPage: DevPage;
-let browser: Browser;
-let page: Page;
-let phone: FrameLocator;
-const pageErrors: string[] = [];
-
-beforeAll(async () => {
-  devPage = await startDevPage();
-  devPage.server.settings({ officialConfig: { isDeviceDirectLogin: "1", isHideUserAgreement: "1" } });
-  browser = await launchChromium();
-  page = await browser.context.newPage();
-  page.on("pageerror", (e) => pageErrors.push(e.message));
-  await page.goto(devPage.dev.pageUrl);
-  phone = page.frameLocator('iframe[title="Phone screen"]');
+const suite = devPageSuite({
+  settings: { officialConfig: { isDeviceDirectLogin: "1", isHideUserAgreement: "1" } },
 });
-
-afterAll(async () => {
-  await browser?.close();
-  await devPage?.close();
-});
+const { pageErrors, tap } = suite;
 
 /** The messages the game received with that name, as the game parsed them. */
-function received(event: string): Promise<any[]> {
-  return phoneFrame(page).evaluate(
-    (name) =>
-      window
-        .__zePhone!.host.game.received(name)
-        .filter((e) => !e.echo)
-        .map((e) => e.message),
-    event,
-  );
-}
-
-/** The console's buttons stand for the game's own code, which runs whatever the SDK's layer covers. */
-async function tap(name: string): Promise<void> {
-  await phone.getByRole("button", { name, exact: true }).dispatchEvent("click");
-}
+const received = (event: string) => gameReceived(suite.page, event);
 
 describe("game start-up messages on the dev page", () => {
   it("answers doJsReady, the waiting zeloLogin after the device sign-in, and closeLoading once", async () => {
-    await page.waitForFunction(
+    await suite.page.waitForFunction(
       () => {
         const f = [...document.querySelectorAll("iframe")].find((i) => i.src.includes("/phone.html"));
         const w = f?.contentWindow as any;
@@ -58,8 +26,8 @@ describe("game start-up messages on the dev page", () => {
     );
 
     await tap("doJsReady");
-    await phone.locator('.game-log li.received[data-event="doJsReady"]').waitFor({ timeout: 10000 });
-    const appInfoRow = phone.locator('.game-log li.received[data-event="doJsReady"] .payload');
+    await suite.phone.locator('.game-log li.received[data-event="doJsReady"]').waitFor({ timeout: 10000 });
+    const appInfoRow = suite.phone.locator('.game-log li.received[data-event="doJsReady"] .payload');
     expect(await appInfoRow.textContent()).toContain('"releaseDate":"20191205.01"');
     const [appInfo] = await received("doJsReady");
     expect(appInfo.data.releaseDate).toBe("20191205.01");
@@ -67,21 +35,21 @@ describe("game start-up messages on the dev page", () => {
     expect(appInfo.data.equipmentInfo).toMatchObject({ idfa: "", idfv: "" });
 
     await tap("zeloLogin");
-    await phone.locator('.game-log li.received[data-event="zeloLogin"]').waitFor({ timeout: 15000 });
-    const loginRow = phone.locator('.game-log li.received[data-event="zeloLogin"] .payload');
+    await suite.phone.locator('.game-log li.received[data-event="zeloLogin"]').waitFor({ timeout: 15000 });
+    const loginRow = suite.phone.locator('.game-log li.received[data-event="zeloLogin"] .payload');
     expect(await loginRow.textContent()).toContain('"loginType":"device"');
     const [login] = await received("zeloLogin");
     expect(login.data.userId).toEqual(expect.any(String));
     expect(login.data.userId).not.toBe("");
 
     await tap("closeLoading");
-    await phone.locator('.game-log li.received[data-event="closeLoading"]').waitFor({ timeout: 10000 });
+    await suite.phone.locator('.game-log li.received[data-event="closeLoading"]').waitFor({ timeout: 10000 });
     await tap("closeLoading");
-    await phone.locator('.game-log li.sent[data-event="closeLoading"]').nth(1).waitFor();
-    await page.waitForTimeout(500);
+    await suite.phone.locator('.game-log li.sent[data-event="closeLoading"]').nth(1).waitFor();
+    await suite.page.waitForTimeout(500);
     expect((await received("closeLoading")).map((m) => m.data)).toEqual([{ status: 1 }]);
 
-    await phoneFrame(page).waitForFunction(
+    await phoneFrame(suite.page).waitForFunction(
       () => window.__zePhone!.host.view.state.loading.visible === false,
       undefined,
       {
@@ -89,7 +57,6 @@ describe("game start-up messages on the dev page", () => {
       },
     );
     expect(pageErrors).toEqual([]);
-    await mkdir("test-results", { recursive: true });
-    await page.screenshot({ path: "test-results/game-bridge-start.png" });
+    await suite.page.screenshot({ path: "test-results/game-bridge-start.png" });
   });
 });

@@ -1,45 +1,30 @@
 // A first start whose device account must complete its identity: the device sign-in answers 40002,
 // the identity page opens over the loading game, the dates come from the host's native picker, and
 // "Yes" stores the data on the local server and finishes the sign-in.
-import { mkdir } from "node:fs/promises";
-import type { Frame, Page } from "playwright-core";
-import { type Browser, type DevPage, launchChromium, startDevPage } from "./browser";
+import type { Frame } from "playwright-core";
+import { devPageSuite } from "./devPageSuite";
 import { phoneFrame } from "./phone";
 
-let devPage: DevPage;
-let browser: Browser;
-let page: Page;
-
-beforeAll(async () => {
-  await mkdir("test-results", { recursive: true });
-  devPage = await startDevPage();
-  browser = await launchChromium();
-  page = await browser.context.newPage();
-}, 60000);
-
-afterAll(async () => {
-  await browser?.close();
-  await devPage?.close();
-});
+const suite = devPageSuite({ noPage: true });
 
 async function pickDate(frame: Frame, field: string, date: string): Promise<void> {
   await frame.getByText(field, { exact: true }).click();
   const picker = frame.getByRole("dialog", { name: "Native date picker" });
   await picker.waitFor();
   await picker.getByLabel("Date").fill(date);
-  await page.screenshot({ path: `test-results/signin-identity-dev-page-picker-${date}.png` });
+  await suite.page.screenshot({ path: `test-results/signin-identity-dev-page-picker-${date}.png` });
   await picker.getByRole("button").last().click();
   await picker.waitFor({ state: "detached" });
 }
 
 describe("identity completion on the dev page", () => {
   it("a device account that must complete its identity fills the page and signs in", async () => {
-    devPage.server.settings({ officialConfig: { isHideUserAgreement: "1" } });
-    await page.goto(devPage.dev.pageUrl);
+    suite.devPage.server.settings({ officialConfig: { isHideUserAgreement: "1" } });
+    await suite.page.goto(suite.devPage.dev.pageUrl);
     // the dev page's server switch sets the completion rule for device sign-ins
-    await page.getByLabel("Device sign-ins must complete the identity (40002)").check();
-    await expect.poll(() => devPage.server.state.data.infoSupplementRule?.loginTypes).toEqual(["DEVICE"]);
-    await page.waitForFunction(
+    await suite.page.getByLabel("Device sign-ins must complete the identity (40002)").check();
+    await expect.poll(() => suite.devPage.server.state.data.infoSupplementRule?.loginTypes).toEqual(["DEVICE"]);
+    await suite.page.waitForFunction(
       () => {
         const f = [...document.querySelectorAll("iframe")].find((i) => i.src.includes("/phone.html"));
         return (f?.contentWindow as any)?.__zePhone?.sdk?.state === "rendered";
@@ -47,7 +32,7 @@ describe("identity completion on the dev page", () => {
       undefined,
       { timeout: 30000 },
     );
-    const frame = phoneFrame(page);
+    const frame = phoneFrame(suite.page);
     const tip = frame.getByText("This account needs to provide the corresponding real-name information", {
       exact: false,
     });
@@ -56,7 +41,7 @@ describe("identity completion on the dev page", () => {
     await deviceIcon.waitFor({ timeout: 30000 });
     await deviceIcon.click();
     await tip.waitFor({ timeout: 30000 });
-    await page.screenshot({ path: "test-results/signin-identity-dev-page-open.png" });
+    await suite.page.screenshot({ path: "test-results/signin-identity-dev-page-open.png" });
     const type = (placeholder: string, value: string) => frame.getByPlaceholder(placeholder).fill(value);
     await type("Enter Zelo account/email", "vn_player_01");
     await type("Please enter your password", "secret-88");
@@ -69,10 +54,10 @@ describe("identity completion on the dev page", () => {
     await frame.getByText("2001-01-5", { exact: true }).waitFor();
     await pickDate(frame, "Date of Issue", "2019-03-07");
     await frame.getByText("2019-03-7", { exact: true }).waitFor();
-    await page.screenshot({ path: "test-results/signin-identity-dev-page-filled.png" });
+    await suite.page.screenshot({ path: "test-results/signin-identity-dev-page-filled.png" });
     await frame.getByText("Yes", { exact: true }).click();
     await tip.waitFor({ state: "detached", timeout: 15000 });
-    const stored = Object.values(devPage.server.state.data.accounts).find((a) => a.username === "vn_player_01");
+    const stored = Object.values(suite.devPage.server.state.data.accounts).find((a) => a.username === "vn_player_01");
     expect(stored?.identity).toMatchObject({
       fullName: "Nguyen Van A",
       birthday: "2001-01-5",
@@ -87,17 +72,17 @@ describe("identity completion on the dev page", () => {
       undefined,
       { timeout: 15000 },
     );
-    await page.screenshot({ path: "test-results/signin-identity-dev-page-done.png" });
+    await suite.page.screenshot({ path: "test-results/signin-identity-dev-page-done.png" });
   });
 
   it("when the game closes its loading, the welcome slides in, leaves, and the host's loading view goes", async () => {
-    const frame = phoneFrame(page);
+    const frame = phoneFrame(suite.page);
     // what the game bridge runs on the game's "closeLoading"
     await frame.evaluate(() => (globalThis as any).ze.AC.gameLoadClose());
     const banner = frame.getByText("vn_player_01, welcome to the game", { exact: false });
     await banner.waitFor({ timeout: 5000 });
-    await page.waitForTimeout(1100);
-    await page.screenshot({ path: "test-results/signin-welcome-dev-page.png" });
+    await suite.page.waitForTimeout(1100);
+    await suite.page.screenshot({ path: "test-results/signin-welcome-dev-page.png" });
     await frame.waitForFunction(() => window.__zePhone!.host.view.state.loading.visible === false, undefined, {
       timeout: 6000,
     });

@@ -2,26 +2,11 @@
 // waits for the sheet, Buy leads to one credit and one finish; Ask to Buy waits for a parent's
 // approval and the next recovery delivers it. The game's "zeloPay" message is not wired to the
 // platform object on this page yet, so the purchase starts from the platform object itself.
-import { mkdir } from "node:fs/promises";
-import type { Frame, Page } from "playwright-core";
-import { type Browser, type DevPage, launchChromium, startDevPage } from "./browser";
+import type { Frame } from "playwright-core";
+import { devPageSuite } from "./devPageSuite";
 import { phoneFrame, phoneRendered } from "./phone";
 
-let devPage: DevPage;
-let browser: Browser;
-let page: Page;
-
-beforeAll(async () => {
-  await mkdir("test-results", { recursive: true });
-  devPage = await startDevPage();
-  browser = await launchChromium();
-  page = await browser.context.newPage();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await devPage?.close();
-});
+const suite = devPageSuite({ noPage: true });
 
 /** Starts a purchase of the platform object; its answer lands in window.__payAnswer. */
 async function startPurchase(frame: Frame, productId: string): Promise<void> {
@@ -50,26 +35,27 @@ const storeTransactions = (frame: Frame) =>
 
 describe("App Store sheet on the iOS phone", () => {
   it("Buy: the purchase is credited once and finished once before the answer", async () => {
-    await page.goto(devPage.dev.pageUrl);
-    await phoneRendered(page);
-    await phoneFrame(page).evaluate(() => {
+    await suite.page.goto(suite.devPage.dev.pageUrl);
+    await phoneRendered(suite.page);
+    await phoneFrame(suite.page).evaluate(() => {
       (window as any).__beforeRestart = true;
     });
-    await page.getByLabel("iOS device").check();
-    const frame = await phoneRendered(page);
+    await suite.page.getByLabel("iOS device").check();
+    const frame = await phoneRendered(suite.page);
     expect(await frame.evaluate(() => (window as any).ze.AC.getPlatform())).toBe("iOS");
     // Signed in as a fresh account of the local server on this device.
     const deviceId = await frame.evaluate(() => window.__zePhone!.host.appInfo.deviceId);
-    const account = devPage.server.state.createAccount({});
-    const { token } = devPage.server.state.issueToken(account.userId, deviceId);
+    const account = suite.devPage.server.state.createAccount({});
+    const { token } = suite.devPage.server.state.issueToken(account.userId, deviceId);
     await frame.evaluate((t) => (window as any).ze.AC.TOOL.setToken(t), token);
-    const credits = () => Object.values(devPage.server.state.data.credits).filter((c) => c.userId === account.userId);
+    const credits = () =>
+      Object.values(suite.devPage.server.state.data.credits).filter((c) => c.userId === account.userId);
 
     await startPurchase(frame, "gem_60");
     const sheet = frame.getByRole("dialog", { name: "App Store" });
     await sheet.waitFor({ timeout: 15000 });
     expect(await sheet.textContent()).toContain("gem_60");
-    await page.screenshot({ path: "test-results/ios-store-sheet.png" });
+    await suite.page.screenshot({ path: "test-results/ios-store-sheet.png" });
     await sheet.getByRole("button", { name: "Buy", exact: true }).click();
     const answer: any = await payAnswer(frame);
     expect(answer.err).toBeNull();
@@ -87,7 +73,7 @@ describe("App Store sheet on the iOS phone", () => {
     expect(waiting.err.arg._error_code).toBe(2);
     const banner = frame.getByRole("region", { name: "Ask to Buy requests" });
     await banner.waitFor();
-    await page.screenshot({ path: "test-results/ios-ask-to-buy.png" });
+    await suite.page.screenshot({ path: "test-results/ios-ask-to-buy.png" });
     await banner.getByRole("button", { name: "Approve" }).click();
     await frame.evaluate(() => (window as any).ze.AC.getCommonInterface().supplementaryOrder());
     await frame.waitForFunction(

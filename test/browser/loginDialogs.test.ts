@@ -1,47 +1,13 @@
 // The sign-in follow-up screens in the widget gallery, each state photographed on its own.
-import { mkdir, mkdtemp, rm } from "node:fs/promises";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
-import type { Page } from "playwright-core";
-import { type RunningDevServer, startDevServer } from "../../platform/web/devServer";
-import { type Browser, freePort, launchChromium } from "./browser";
+import { gallerySuite, photographCard } from "./galleryPage";
 
-let dev: RunningDevServer;
-let cacheDir: string;
-let browser: Browser;
-let page: Page;
-const pageErrors: string[] = [];
-
-beforeAll(async () => {
-  cacheDir = await mkdtemp(join(tmpdir(), "zeac-vite-"));
-  dev = await startDevServer({ port: await freePort(), logLevel: "error", cacheDir });
-  browser = await launchChromium();
-  page = await browser.context.newPage();
-  page.on("pageerror", (e) => pageErrors.push(e.message));
-  await page.goto(`${dev.url}gallery.html`);
-  await page.locator('body[data-gallery-ready="1"]').waitFor({ timeout: 30000 });
-  await mkdir("test-results", { recursive: true });
-}, 60000);
-
-afterAll(async () => {
-  await browser?.close();
-  await dev?.close();
-  if (cacheDir) await rm(cacheDir, { recursive: true, force: true });
-});
+const gallery = gallerySuite({ shots: "test-results" });
 
 const slug = (title: string) =>
   title
     .toLowerCase()
     .replace(/[^a-z0-9]+/g, "-")
     .replace(/^-|-$/g, "");
-
-async function photograph(title: string, texts: string[]): Promise<void> {
-  const card = page.getByLabel(title, { exact: true });
-  await card.scrollIntoViewIfNeeded();
-  for (const text of texts) await card.getByText(text, { exact: false }).first().waitFor();
-  await page.waitForTimeout(300);
-  await card.screenshot({ path: `test-results/signin-${slug(title)}.png` });
-}
 
 describe("sign-in follow-up screens", () => {
   it.each([
@@ -62,11 +28,15 @@ describe("sign-in follow-up screens", () => {
     ["CChangeDevHowScan", ["Help", "How do I scan the current QR code?"]],
     ["CChangeDevScanWhere", ["Help", "Where is the QR code?"]],
   ])("%s", async (title, texts) => {
-    await photograph(title, texts);
+    await photographCard(gallery.page, title, `test-results/signin-${slug(title)}.png`, {
+      texts,
+      exact: false,
+      settle: 300,
+    });
   });
 
   it("the Cocos loading layer draws no repair button", async () => {
-    const card = page.getByLabel("CLoading · Cocos (nothing drawn)", { exact: true });
+    const card = gallery.page.getByLabel("CLoading · Cocos (nothing drawn)", { exact: true });
     expect(await card.getByText("Repair").count()).toBe(0);
     await card.screenshot({ path: "test-results/signin-cloading-cocos.png" });
   });
@@ -77,32 +47,32 @@ describe("sign-in follow-up screens", () => {
     ["other", "kim_01, welcome to the game"],
   ])("the welcome banner (%s) slides in, stays and leaves", async (type, text) => {
     const title = `CWelcome · ${type === "other" ? "other login" : type}`;
-    const card = page.getByLabel(title, { exact: true });
+    const card = gallery.page.getByLabel(title, { exact: true });
     await card.scrollIntoViewIfNeeded();
     await card.getByText("Replay", { exact: true }).click();
-    await page.waitForTimeout(1400);
+    await gallery.page.waitForTimeout(1400);
     const banner = card.getByText(text);
     const shown = await banner.boundingBox();
     const cardBox = await card.boundingBox();
     expect(shown && cardBox && shown.y > cardBox.y).toBe(true);
     await card.screenshot({ path: `test-results/signin-${slug(title)}.png` });
-    await page.waitForTimeout(2200);
+    await gallery.page.waitForTimeout(2200);
     const gone = await banner.boundingBox();
     expect(gone && cardBox && gone.y + gone.height < cardBox.y + 40).toBe(true);
   });
 
   it("the filled identity page scrolls to its Yes button", async () => {
-    const card = page.getByLabel("CAccountInfoUpdate · filled", { exact: true });
+    const card = gallery.page.getByLabel("CAccountInfoUpdate · filled", { exact: true });
     await card.scrollIntoViewIfNeeded();
     const yes = card.getByText("Yes", { exact: true });
     await yes.scrollIntoViewIfNeeded();
-    await page.waitForTimeout(200);
+    await gallery.page.waitForTimeout(200);
     await card.screenshot({ path: "test-results/signin-caccountinfoupdate-filled-bottom.png" });
     const [button, frame] = [await yes.boundingBox(), await card.boundingBox()];
     expect(button && frame && button.y + button.height <= frame.y + frame.height).toBe(true);
   });
 
   it("ran without a script error", () => {
-    expect(pageErrors).toEqual([]);
+    expect(gallery.pageErrors).toEqual([]);
   });
 });

@@ -1,35 +1,20 @@
 // The SDK drawn over the simulated game in the dev host page: with the host's entry response saying
 // "maintenance", the start flow opens the maintenance dialog and the view-state switch hides the
 // host's floating button while the dialog is up.
-import type { Page } from "playwright-core";
-import { type Browser, type DevPage, launchChromium, startDevPage } from "./browser";
+import { devPageSuite } from "./devPageSuite";
 import { phoneRendered } from "./phone";
 
-let devPage: DevPage;
-let browser: Browser;
-let page: Page;
-
-beforeAll(async () => {
-  devPage = await startDevPage();
-  browser = await launchChromium();
-  page = await browser.context.newPage();
-  await page.goto(devPage.dev.pageUrl);
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await devPage?.close();
-});
+const suite = devPageSuite();
 
 describe("maintenance over the game", () => {
   it("shows the maintenance dialog and hides the floating button while it is open", async () => {
-    const before = await phoneRendered(page);
+    const before = await phoneRendered(suite.page);
     // The switch reloads the phone; a mark left in the old page tells the reloaded one apart.
     await before.evaluate(() => {
       (window as any).__beforeRestart = true;
     });
-    await page.getByLabel("Maintenance entry response").check();
-    const frame = await phoneRendered(page);
+    await suite.page.getByLabel("Maintenance entry response").check();
+    const frame = await phoneRendered(suite.page);
     await frame.waitForFunction(
       () => (globalThis as any).ze?.AC?.viewProxyMgr?.getShown().some((p: any) => p.type === "SDK_MAINTENANCE_Dlg"),
       undefined,
@@ -58,6 +43,6 @@ describe("maintenance over the game", () => {
     expect(view).toMatchObject({ floatButton: false, reactView: true });
     expect(await frame.getByRole("button", { name: "Floating button" }).count()).toBe(0);
     expect(await frame.evaluate(() => (globalThis as any).ze.AC.$appCommonInfo?.hadGameLoadSuccess)).not.toBe(true);
-    await page.screenshot({ path: "test-results/maintenance.png" });
+    await suite.page.screenshot({ path: "test-results/maintenance.png" });
   });
 });

@@ -2,16 +2,10 @@
 // with an account name, the game's UI call "changePassword" opens the page; the change deletes the
 // token and restarts the game; after the app starts again the old password is refused and the new one
 // signs in.
-import { mkdir } from "node:fs/promises";
-import type { Frame, Page } from "playwright-core";
-import { type Browser, type DevPage, launchChromium, startDevPage } from "./browser";
+import type { Frame } from "playwright-core";
+import { devPageSuite } from "./devPageSuite";
 import { phoneFrame, phoneRendered } from "./phone";
 
-let devPage: DevPage;
-let browser: Browser;
-let page: Page;
-const pageErrors: string[] = [];
-const SHOTS = "test-results/password-change";
 const NAME = "road_user1";
 const FIRST = "first-pass-1";
 const NEXT = "next-pass-22";
@@ -19,39 +13,22 @@ const LOGIN = "/account/login/username/v5";
 
 const b64 = (text: string) => Buffer.from(text, "utf8").toString("base64");
 
-beforeAll(async () => {
-  await mkdir(SHOTS, { recursive: true });
-  devPage = await startDevPage();
-  const account = devPage.server.state.createAccount({ username: NAME, nickname: NAME });
-  devPage.server.state.setPassword(account, b64(FIRST));
-  devPage.server.settings({ officialConfig: { isDeviceDirectLogin: "0", isHideUserAgreement: "1" } });
-  browser = await launchChromium();
-  page = await browser.context.newPage();
-  page.on("pageerror", (e) => pageErrors.push(e.message));
+const suite = devPageSuite({
+  shots: "password-change",
+  noPage: true,
+  untilMs: 20000,
+  settings: { officialConfig: { isDeviceDirectLogin: "0", isHideUserAgreement: "1" } },
+  prepare: ({ server }) => {
+    const account = server.state.createAccount({ username: NAME, nickname: NAME });
+    server.state.setPassword(account, b64(FIRST));
+  },
 });
+const { pageErrors, requests, until, shot } = suite;
 
-afterAll(async () => {
-  await browser?.close();
-  await devPage?.close();
-});
-
-const requests = () => devPage.server.requests;
 const answers = (path: string) =>
   requests()
     .filter((r) => r.path === path)
     .map((r) => (r.answer as any)?.status);
-
-async function until(cond: () => boolean, what: string, ms = 20000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!cond()) {
-    if (Date.now() > end) throw new Error(`gave up waiting for ${what}: ${requests().map((r) => r.path)}`);
-    await new Promise((r) => setTimeout(r, 50));
-  }
-}
-
-async function shot(name: string): Promise<void> {
-  await page.locator('iframe[title="Phone screen"]').screenshot({ path: `${SHOTS}/${name}.png` });
-}
 
 /** The home page's "Log in", then the account page with `password` typed over whatever it offers. */
 async function logIn(frame: Frame, password: string): Promise<void> {
@@ -66,8 +43,8 @@ async function logIn(frame: Frame, password: string): Promise<void> {
 
 describe("password change from the game", () => {
   it('"changePassword": the change restarts the game, and only the new password signs in', async () => {
-    await page.goto(devPage.dev.pageUrl);
-    let frame = await phoneRendered(page);
+    await suite.page.goto(suite.devPage.dev.pageUrl);
+    let frame = await phoneRendered(suite.page);
     await logIn(frame, FIRST);
     await until(() => answers(LOGIN).includes(0), "the first account login");
     await frame.getByPlaceholder("Enter Zelo account/email").waitFor({ state: "detached", timeout: 10000 });
@@ -82,7 +59,7 @@ describe("password change from the game", () => {
     await frame.getByPlaceholder("Please enter your old password").fill(FIRST);
     await frame.getByPlaceholder("Set new password").fill(NEXT);
     await frame.getByPlaceholder("Please re-enter password").fill(NEXT);
-    await page.waitForTimeout(400);
+    await suite.page.waitForTimeout(400);
     await shot("change-page");
     await sdk.getByText("Confirm", { exact: true }).click();
     await until(() => answers("/user/password/update").includes(0), "the password change");
@@ -97,11 +74,11 @@ describe("password change from the game", () => {
     expect(change?.fields).toMatchObject({ oldPassword: b64(FIRST), newPassword: b64(NEXT), username: NAME });
 
     // the player starts the app again and signs in
-    await phoneFrame(page).evaluate(() => {
+    await phoneFrame(suite.page).evaluate(() => {
       (window as any).__beforeRestart = true;
     });
-    await page.getByRole("button", { name: "Restart phone" }).click();
-    frame = await phoneRendered(page);
+    await suite.page.getByRole("button", { name: "Restart phone" }).click();
+    frame = await phoneRendered(suite.page);
     const loginsBefore = answers(LOGIN).length;
     // the history page offers the account with the password it kept, the old one
     await frame.getByText(NAME, { exact: true }).first().waitFor({ timeout: 15000 });
@@ -110,7 +87,7 @@ describe("password change from the game", () => {
     expect(answers(LOGIN).at(-1)).not.toBe(0);
     // the expired-login notice leads back to the account page, where the new password is typed
     await frame.getByText("Zelo Account", { exact: true }).waitFor({ timeout: 10000 });
-    await page.waitForTimeout(300);
+    await suite.page.waitForTimeout(300);
     await shot("kept-password-refused");
     await frame.getByText("Zelo Account", { exact: true }).click();
     await frame.getByPlaceholder("Please enter your password").waitFor({ timeout: 10000 });

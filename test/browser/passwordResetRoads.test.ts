@@ -1,59 +1,31 @@
 // The signed-in player's password resets on the dev page against the local server: a code to the
 // bound phone or e-mail, read from the server's dev log as the player would read the message, proves
 // it; the new password is set, the game restarts, and only the new password is the account's.
-import { mkdir } from "node:fs/promises";
-import type { Frame, Page } from "playwright-core";
-import { type Browser, type DevPage, launchChromium, startDevPage } from "./browser";
+import type { Frame } from "playwright-core";
+import { devPageSuite } from "./devPageSuite";
 import { phoneRendered } from "./phone";
 
-let devPage: DevPage;
-let browser: Browser;
-let page: Page;
-const pageErrors: string[] = [];
-const SHOTS = "test-results/password-reset";
+const suite = devPageSuite({
+  shots: "password-reset",
+  noPage: true,
+  untilMs: 20000,
+  settings: { captchaMode: "none", officialConfig: { isDeviceDirectLogin: "0", isHideUserAgreement: "1" } },
+});
+const { pageErrors, requests, until, shot } = suite;
+
 const LOGIN = "/account/login/username/v5";
 const OLD = "old-pass-1";
 
 const b64 = (text: string) => Buffer.from(text, "utf8").toString("base64");
 
-beforeAll(async () => {
-  await mkdir(SHOTS, { recursive: true });
-  devPage = await startDevPage();
-  devPage.server.settings({
-    captchaMode: "none",
-    officialConfig: { isDeviceDirectLogin: "0", isHideUserAgreement: "1" },
-  });
-  browser = await launchChromium();
-  page = await browser.context.newPage();
-  page.on("pageerror", (e) => pageErrors.push(e.message));
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await devPage?.close();
-});
-
-const requests = () => devPage.server.requests;
 const answered = (path: string, status: number) =>
   requests().some((r) => r.path === path && (r.answer as any)?.status === status);
 
-async function until(cond: () => boolean, what: string, ms = 20000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!cond()) {
-    if (Date.now() > end) throw new Error(`gave up waiting for ${what}: ${requests().map((r) => r.path)}`);
-    await new Promise((r) => setTimeout(r, 50));
-  }
-}
-
-async function shot(name: string): Promise<void> {
-  await page.locator('iframe[title="Phone screen"]').screenshot({ path: `${SHOTS}/${name}.png` });
-}
-
 /** A fresh phone (no stored login) signed in on the account page; the user record read as the centre reads it. */
 async function signedIn(name: string): Promise<Frame> {
-  await page.goto(devPage.dev.pageUrl);
-  await page.getByRole("button", { name: "Clear device storage" }).click();
-  const frame = await phoneRendered(page);
+  await suite.page.goto(suite.devPage.dev.pageUrl);
+  await suite.page.getByRole("button", { name: "Clear device storage" }).click();
+  const frame = await phoneRendered(suite.page);
   const home = frame.getByText("Log in", { exact: true }).first();
   await home.waitFor({ timeout: 15000 });
   await home.click();
@@ -87,7 +59,7 @@ async function restartsOf(frame: Frame): Promise<number> {
 
 describe("password resets of a signed-in player", () => {
   it("by SMS: the bound phone's code, then the new password; the game restarts", async () => {
-    const state = devPage.server.state;
+    const state = suite.devPage.server.state;
     const account = state.createAccount({ username: "sms_player1", phone: "8613800001111", areaCode: "86" });
     state.setPassword(account, b64(OLD));
     const frame = await signedIn("sms_player1");
@@ -95,9 +67,9 @@ describe("password resets of a signed-in player", () => {
     await frame.evaluate(() => (globalThis as any).ze.AC.TOOL.openPhoneResetPasswordDlg());
     await sdk.getByText("+8613800001111", { exact: false }).waitFor({ timeout: 10000 });
     await sdk.getByText("Get code", { exact: true }).click();
-    await expect.poll(() => devPage.server.latestCode("8613800001111"), { timeout: 15000 }).toBeTruthy();
-    await sdk.getByPlaceholder("Enter verification code").fill(devPage.server.latestCode("8613800001111") ?? "");
-    await page.waitForTimeout(300);
+    await expect.poll(() => suite.devPage.server.latestCode("8613800001111"), { timeout: 15000 }).toBeTruthy();
+    await sdk.getByPlaceholder("Enter verification code").fill(suite.devPage.server.latestCode("8613800001111") ?? "");
+    await suite.page.waitForTimeout(300);
     await shot("sms-code");
     await sdk.getByText("Continue", { exact: true }).click();
     await sdk.getByPlaceholder("Set new password").waitFor({ timeout: 10000 });
@@ -129,7 +101,7 @@ describe("password resets of a signed-in player", () => {
   });
 
   it("by e-mail: a wrong code says so and the page stays; the right one leads to the new password", async () => {
-    const state = devPage.server.state;
+    const state = suite.devPage.server.state;
     const account = state.createAccount({ username: "mail_player2", email: "mia@example.com" });
     state.setPassword(account, b64(OLD));
     const frame = await signedIn("mail_player2");
@@ -137,16 +109,16 @@ describe("password resets of a signed-in player", () => {
     await frame.evaluate(() => (globalThis as any).ze.AC.TOOL.openEmailResetPasswordDlg());
     await sdk.getByText("mia@example.com", { exact: true }).waitFor({ timeout: 10000 });
     await sdk.getByText("Get code", { exact: true }).click();
-    await expect.poll(() => devPage.server.latestCode("mia@example.com"), { timeout: 15000 }).toBeTruthy();
-    const code = devPage.server.latestCode("mia@example.com") ?? "";
+    await expect.poll(() => suite.devPage.server.latestCode("mia@example.com"), { timeout: 15000 }).toBeTruthy();
+    const code = suite.devPage.server.latestCode("mia@example.com") ?? "";
     await sdk.getByPlaceholder("Enter verification code").fill(code === "000000" ? "111111" : "000000");
     // the "code sent" toast fades first, so the next one stands alone in the photograph
-    await page.waitForTimeout(2500);
+    await suite.page.waitForTimeout(2500);
     await sdk.getByText("Continue", { exact: true }).click();
     await sdk.getByText("Invalid Verification Code", { exact: true }).waitFor({ timeout: 10000 });
     await shot("email-wrong-code");
     await sdk.getByPlaceholder("Enter verification code").fill(code);
-    await page.waitForTimeout(1600);
+    await suite.page.waitForTimeout(1600);
     await sdk.getByText("Continue", { exact: true }).click();
     await sdk.getByPlaceholder("Set new password").waitFor({ timeout: 10000 });
     await sdk.getByPlaceholder("Set new password").fill("mail-new-pass-2");

@@ -1,37 +1,8 @@
 // The payment dialogs in the gallery page, in Chromium: every state drawn on its card, the card at
 // its design size, the QR code readable, each state photographed.
-import { mkdir, mkdtemp, rm } from "node:fs/promises";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
-import type { Page } from "playwright-core";
-import { type RunningDevServer, startDevServer } from "../../platform/web/devServer";
-import { type Browser, freePort, launchChromium } from "./browser";
+import { gallerySuite, photographCard } from "./galleryPage";
 
-let dev: RunningDevServer;
-let cacheDir: string;
-let browser: Browser;
-let page: Page;
-const pageErrors: string[] = [];
-const missingFiles: string[] = [];
-
-beforeAll(async () => {
-  cacheDir = await mkdtemp(join(tmpdir(), "zeac-vite-"));
-  dev = await startDevServer({ port: await freePort(), logLevel: "error", cacheDir });
-  browser = await launchChromium();
-  page = await browser.context.newPage();
-  page.on("pageerror", (e) => pageErrors.push(e.message));
-  page.on("response", (r) => {
-    if (r.status() >= 400) missingFiles.push(`${r.status()} ${r.url()}`);
-  });
-  await page.goto(`${dev.url}gallery.html`);
-  await page.locator('body[data-gallery-ready="1"]').waitFor({ timeout: 30000 });
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await dev?.close();
-  if (cacheDir) await rm(cacheDir, { recursive: true, force: true });
-});
+const gallery = gallerySuite({ shots: "test-results" });
 
 const STATES: Array<[string, string, string[]]> = [
   [
@@ -55,16 +26,11 @@ const STATES: Array<[string, string, string[]]> = [
 
 describe("payment dialogs in the gallery", () => {
   it.each(STATES)("%s draws its texts and is photographed", async (title, file, texts) => {
-    const card = page.getByLabel(title, { exact: true });
-    await card.scrollIntoViewIfNeeded();
-    for (const text of texts) await card.getByText(text, { exact: false }).first().waitFor();
-    await page.waitForTimeout(200);
-    await mkdir("test-results", { recursive: true });
-    await card.screenshot({ path: `test-results/${file}.png` });
+    await photographCard(gallery.page, title, `test-results/${file}.png`, { texts, exact: false, settle: 200 });
   });
 
   it("the payment card is 348 × 343 on the 375 × 812 design; the Alipay button is first", async () => {
-    const size = await page
+    const size = await gallery.page
       .getByLabel("CPayRedo · both wallets, WeChat recommended", { exact: true })
       .getByText("支付宝充值")
       .evaluate((el) => {
@@ -73,10 +39,12 @@ describe("payment dialogs in the gallery", () => {
         return node ? [node.getBoundingClientRect().width, node.getBoundingClientRect().height] : [];
       });
     expect(size.map(Math.round)).toEqual([348, 343]);
-    const scan = page.getByLabel("CPayScan · code of the pay address", { exact: true });
+    const scan = gallery.page.getByLabel("CPayScan · code of the pay address", { exact: true });
     expect(await scan.locator("svg").count()).toBeGreaterThan(0);
-    expect(await page.getByLabel("CPayScan · no address, no id", { exact: true }).locator("svg").count()).toBe(0);
-    expect(pageErrors).toEqual([]);
-    expect(missingFiles).toEqual([]);
+    expect(await gallery.page.getByLabel("CPayScan · no address, no id", { exact: true }).locator("svg").count()).toBe(
+      0,
+    );
+    expect(gallery.pageErrors).toEqual([]);
+    expect(gallery.missingFiles).toEqual([]);
   });
 });

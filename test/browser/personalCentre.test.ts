@@ -2,46 +2,16 @@
 // device login the floating button opens the centre; its order record and device list show the
 // server's data; the close strip brings the floating button back; logging out deletes the token and
 // restarts the game.
-import { mkdir } from "node:fs/promises";
-import type { Locator, Page } from "playwright-core";
-import { type Browser, type DevPage, launchChromium, startDevPage } from "./browser";
-import { phoneRendered } from "./phone";
+import type { Locator } from "playwright-core";
+import { devPageSuite } from "./devPageSuite";
+import { loginByDevice, markGameLoaded, phoneRendered } from "./phone";
 
-let devPage: DevPage;
-let browser: Browser;
-let page: Page;
-const pageErrors: string[] = [];
-const SHOTS = "test-results/personal-centre";
-
-beforeAll(async () => {
-  await mkdir(SHOTS, { recursive: true });
-  devPage = await startDevPage();
+const suite = devPageSuite({
+  shots: "personal-centre",
   // The agreement dialog is not part of this road: the edition hides it, and a first start signs in by device.
-  devPage.server.settings({ officialConfig: { isHideUserAgreement: "1", isDeviceDirectLogin: "1" } });
-  browser = await launchChromium();
-  page = await browser.context.newPage();
-  page.on("pageerror", (e) => pageErrors.push(e.message));
-  await page.goto(devPage.dev.pageUrl);
+  settings: { officialConfig: { isHideUserAgreement: "1", isDeviceDirectLogin: "1" } },
 });
-
-afterAll(async () => {
-  await browser?.close();
-  await devPage?.close();
-});
-
-const requests = () => devPage.server.requests;
-
-async function until(cond: () => boolean, what: string, ms = 30000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!cond()) {
-    if (Date.now() > end) throw new Error(`gave up waiting for ${what}: ${requests().map((r) => r.path)}`);
-    await new Promise((r) => setTimeout(r, 50));
-  }
-}
-
-async function shot(name: string): Promise<void> {
-  await page.locator('iframe[title="Phone screen"]').screenshot({ path: `${SHOTS}/${name}.png` });
-}
+const { pageErrors, requests, until, shot } = suite;
 
 /** The back control of the topmost full page. */
 function backOf(sdk: Locator): Locator {
@@ -50,7 +20,7 @@ function backOf(sdk: Locator): Locator {
 
 describe("personal centre on the dev page", () => {
   it("opens from the floating button with the player's data, lists orders and devices, and closes", async () => {
-    const frame = await phoneRendered(page);
+    const frame = await phoneRendered(suite.page);
     const sdk = frame.locator("#sdk-root");
     await frame.waitForFunction(
       () => (globalThis as any).ze.AC.viewProxyMgr.getShown().some((p: any) => p.type === "LOADING_Dlg"),
@@ -58,29 +28,19 @@ describe("personal centre on the dev page", () => {
       { timeout: 20000 },
     );
     await frame.waitForFunction(() => window.__zePhone!.host.view.state.game.loaded === true);
-    await frame.evaluate(() => {
-      const flags = (globalThis as any).ze.AC.$appCommonInfo;
-      if (flags.hadGameLoadSuccess !== true) flags.hadGameLoadSuccess = true;
-    });
+    await markGameLoaded(frame);
     // The end of the start flow closes the loading overlay, as the game's "closeLoading" does.
     await frame.evaluate(() => (globalThis as any).ze.emitter.emit("END_FLOW"));
     // The player signs in by device.
     await until(() => requests().some((r) => r.path === "/user/device/login/record/get/v5"), "the login records");
-    const status = await frame.evaluate(
-      () =>
-        new Promise((resolve) =>
-          (globalThis as any).ze.AC.$login.authorizationLogin({ loginType: "device" }, (_e: unknown, a: any) =>
-            resolve(a?.status),
-          ),
-        ),
-    );
+    const status = await loginByDevice(frame);
     expect(status).toBe(0);
     await until(
       () => requests().some((r) => r.path === "/account/login/device/v5" && (r.answer as any)?.status === 0),
       "the device login",
     );
     await frame.evaluate(() => (globalThis as any).ze.AC.TOOL.closePages());
-    const seeded = await fetch(`${devPage.server.urls[0]}/__dev/orders`, {
+    const seeded = await fetch(`${suite.devPage.server.urls[0]}/__dev/orders`, {
       method: "POST",
       headers: { "Content-Type": "application/json" },
       body: JSON.stringify({
@@ -100,7 +60,7 @@ describe("personal centre on the dev page", () => {
     expect(await idLine.textContent()).toMatch(/^ID: \S+/);
     await floating.waitFor({ state: "detached", timeout: 10000 });
     await sdk.getByText("Clear cache").waitFor();
-    await page.waitForTimeout(400);
+    await suite.page.waitForTimeout(400);
     await shot("road-centre");
 
     await sdk.getByLabel("Order", { exact: true }).click();
@@ -114,8 +74,8 @@ describe("personal centre on the dev page", () => {
     await sdk.getByText("05/02/2024").waitFor({ state: "detached" });
 
     // a second trusted device of this account, whose removal the server refuses with 14302
-    const mine = devPage.server.state.data.trustedDevices[0];
-    devPage.server.state.data.trustedDevices.push({
+    const mine = suite.devPage.server.state.data.trustedDevices[0];
+    suite.devPage.server.state.data.trustedDevices.push({
       ...mine,
       deviceId: "other-device-0002",
       fingerprintHash: "other-fingerprint",
@@ -123,7 +83,7 @@ describe("personal centre on the dev page", () => {
       model: "SM-S9110",
       lastLoginTime: mine.lastLoginTime - 86400000,
     });
-    devPage.server.script("/user/device/trusted/del/v5", { status: 14302, msg: "last device" });
+    suite.devPage.server.script("/user/device/trusted/del/v5", { status: 14302, msg: "last device" });
     await sdk.getByLabel("Device Management", { exact: true }).click();
     await sdk.getByText("Current Device").waitFor({ timeout: 10000 });
     await sdk.getByText("Samsung SM-S9110").waitFor();
@@ -153,11 +113,11 @@ describe("personal centre on the dev page", () => {
   // The host restarts the game; a start that asks for the login again after that restart is the start
   // flow's road, so this ends at the restart with the token gone.
   it("logs out after a yes: the token is deleted and the game restarts", async () => {
-    const frame = await phoneRendered(page);
+    const frame = await phoneRendered(suite.page);
     const sdk = frame.locator("#sdk-root");
     const floating = frame.getByRole("button", { name: "Floating button" });
     // the centre opens again 1000 ms after it closed
-    await page.waitForTimeout(1100);
+    await suite.page.waitForTimeout(1100);
     await floating.click();
     await sdk.getByText(/^ID: /).waitFor({ timeout: 10000 });
     const restartsBefore = await frame.evaluate(() => window.__zePhone!.host.view.state.game.restarts);

@@ -34,8 +34,52 @@ export async function restartWith(page: Page, action: () => Promise<void>): Prom
 export const shownDialogs = (frame: Frame): Promise<string[]> =>
   frame.evaluate(() => (globalThis as any).ze.AC.viewProxyMgr.getShown().map((p: any) => p.type));
 
-export async function photographPhone(page: Page, file: string): Promise<void> {
+/** The phone frame photographed to test-results/`file`.png once `settle` ms of animation have passed. */
+export async function photographPhone(page: Page, file: string, settle = 300): Promise<void> {
   const phone = page.locator("iframe[src*='phone.html']");
-  await page.waitForTimeout(300);
+  if (settle) await page.waitForTimeout(settle);
   await phone.screenshot({ path: `test-results/${file}.png` });
+}
+
+/** The messages the game received with that name (its own echoes left out), oldest first. */
+export function gameReceived(page: Page, event: string): Promise<any[]> {
+  return phoneFrame(page).evaluate(
+    (name) =>
+      window
+        .__zePhone!.host.game.received(name)
+        .filter((e) => !e.echo)
+        .map((e) => e.message),
+    event,
+  );
+}
+
+/** Taps a button of the game's console, which stands for the game's own code. */
+export async function tapGameButton(page: Page, name: string): Promise<void> {
+  await page
+    .frameLocator('iframe[title="Phone screen"]')
+    .getByRole("button", { name, exact: true })
+    .dispatchEvent("click");
+}
+
+/**
+ * Marks the game as loaded the way the game's "closeLoading" handler does, so the SDK shows what it
+ * holds back until then (the floating button).
+ */
+export async function markGameLoaded(frame: Frame): Promise<void> {
+  await frame.evaluate(() => {
+    const flags = (globalThis as any).ze.AC.$appCommonInfo;
+    if (flags.hadGameLoadSuccess !== true) flags.hadGameLoadSuccess = true;
+  });
+}
+
+/** Signs the player in by device through the SDK's own login; resolves to the answer's status. */
+export function loginByDevice(frame: Frame): Promise<unknown> {
+  return frame.evaluate(
+    () =>
+      new Promise((resolve) =>
+        (globalThis as any).ze.AC.$login.authorizationLogin({ loginType: "device" }, (_e: unknown, a: any) =>
+          resolve(a?.status),
+        ),
+      ),
+  );
 }

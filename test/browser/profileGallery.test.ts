@@ -1,35 +1,8 @@
 // The profile page and the list pickers in each of their states, drawn in the gallery and photographed.
-import { mkdir, mkdtemp, rm } from "node:fs/promises";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
-import type { Page } from "playwright-core";
-import { type RunningDevServer, startDevServer } from "../../platform/web/devServer";
-import { type Browser, freePort, launchChromium } from "./browser";
+import { gallerySuite, photographCard } from "./galleryPage";
 
-let dev: RunningDevServer;
-let cacheDir: string;
-let browser: Browser;
-let page: Page;
-const pageErrors: string[] = [];
 const SHOTS = "test-results/profile";
-
-beforeAll(async () => {
-  cacheDir = await mkdtemp(join(tmpdir(), "zeac-vite-"));
-  dev = await startDevServer({ port: await freePort(), logLevel: "error", cacheDir });
-  browser = await launchChromium();
-  page = await browser.context.newPage();
-  page.on("pageerror", (e) => pageErrors.push(e.message));
-  await page.goto(`${dev.url}gallery.html`);
-  await page.locator(`body[data-gallery-ready="1"]`).waitFor({ state: "attached", timeout: 30000 });
-  expect(pageErrors).toEqual([]);
-  await mkdir(SHOTS, { recursive: true });
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await dev?.close();
-  if (cacheDir) await rm(cacheDir, { recursive: true, force: true });
-});
+const gallery = gallerySuite({ shots: SHOTS });
 
 // Each state, with texts it must show.
 const STATES: Array<[string, string, string[]]> = [
@@ -56,23 +29,23 @@ const STATES: Array<[string, string, string[]]> = [
 
 describe("profile page and pickers in the gallery", () => {
   it.each(STATES)("%s is drawn and photographed", async (file, title, texts) => {
-    const card = page.getByLabel(title, { exact: true });
-    await card.scrollIntoViewIfNeeded({ timeout: 5000 });
-    for (const text of texts) await card.getByText(text, { exact: true }).first().waitFor({ timeout: 5000 });
-    await page.waitForTimeout(400);
-    await card.screenshot({ path: `${SHOTS}/${file}.png` });
+    const card = await photographCard(gallery.page, title, `${SHOTS}/${file}.png`, {
+      texts,
+      settle: 400,
+      timeout: 5000,
+    });
     if (file === "picker-country-stored") expect(await card.locator('img[src*="icon_checked"]').count()).toBe(1);
     if (file === "picker-country-guess") expect(await card.locator('img[src*="icon_checked"]').count()).toBe(0);
-    expect(pageErrors).toEqual([]);
+    expect(gallery.pageErrors).toEqual([]);
   });
 
   it("the region index scrolls to the first region of a letter and highlights letters without regions", async () => {
-    const card = page.getByLabel("CCityChoose · all regions", { exact: true });
+    const card = gallery.page.getByLabel("CCityChoose · all regions", { exact: true });
     await card.scrollIntoViewIfNeeded();
     const heilongjiang = card.getByText("黑龙江省", { exact: true });
     const before = (await heilongjiang.boundingBox())?.y ?? 0;
     await card.getByLabel("index H", { exact: true }).click();
-    await page.waitForTimeout(700);
+    await gallery.page.waitForTimeout(700);
     const after = (await heilongjiang.boundingBox())?.y ?? 0;
     const top = (await card.getByText("Region Selection").boundingBox())?.y ?? 0;
     expect(after).toBeLessThan(before);
@@ -81,8 +54,8 @@ describe("profile page and pickers in the gallery", () => {
     await card.screenshot({ path: `${SHOTS}/picker-region-at-h.png` });
     // D has no region: the list stays where it is
     await card.getByLabel("index D", { exact: true }).click();
-    await page.waitForTimeout(700);
+    await gallery.page.waitForTimeout(700);
     expect((await heilongjiang.boundingBox())?.y).toBeCloseTo(after, 0);
-    expect(pageErrors).toEqual([]);
+    expect(gallery.pageErrors).toEqual([]);
   });
 });

@@ -1,46 +1,17 @@
 // The profile page on the dev page against the local server, as a player edits it: from the personal
 // centre's avatar, a PNG picked in the host's photo library is uploaded at once; nickname, sex,
 // birthday and country are chosen and saved in one request.
-import { mkdir } from "node:fs/promises";
-import type { Frame, Page } from "playwright-core";
-import { type Browser, type DevPage, launchChromium, startDevPage } from "./browser";
-import { phoneRendered } from "./phone";
+import type { Frame } from "playwright-core";
+import { devPageSuite } from "./devPageSuite";
+import { loginByDevice, markGameLoaded, phoneRendered } from "./phone";
 
-let devPage: DevPage;
-let browser: Browser;
-let page: Page;
-const pageErrors: string[] = [];
-const SHOTS = "test-results/profile";
+const suite = devPageSuite({
+  shots: "profile",
+  settings: { officialConfig: { isHideUserAgreement: "1", isDeviceDirectLogin: "1" } },
+});
+const { pageErrors, requests, until, shot } = suite;
+
 const PICTURE = "platform/web/public/rnResource/2025061012/def_hp_dgtl";
-
-beforeAll(async () => {
-  await mkdir(SHOTS, { recursive: true });
-  devPage = await startDevPage();
-  devPage.server.settings({ officialConfig: { isHideUserAgreement: "1", isDeviceDirectLogin: "1" } });
-  browser = await launchChromium();
-  page = await browser.context.newPage();
-  page.on("pageerror", (e) => pageErrors.push(e.message));
-  await page.goto(devPage.dev.pageUrl);
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await devPage?.close();
-});
-
-const requests = () => devPage.server.requests;
-
-async function until(cond: () => boolean, what: string, ms = 30000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!cond()) {
-    if (Date.now() > end) throw new Error(`gave up waiting for ${what}: ${requests().map((r) => r.path)}`);
-    await new Promise((r) => setTimeout(r, 50));
-  }
-}
-
-async function shot(name: string): Promise<void> {
-  await page.locator('iframe[title="Phone screen"]').screenshot({ path: `${SHOTS}/${name}.png` });
-}
 
 async function signedInCentre(frame: Frame): Promise<void> {
   await frame.waitForFunction(
@@ -49,20 +20,10 @@ async function signedInCentre(frame: Frame): Promise<void> {
     { timeout: 20000 },
   );
   await frame.waitForFunction(() => window.__zePhone!.host.view.state.game.loaded === true);
-  await frame.evaluate(() => {
-    const flags = (globalThis as any).ze.AC.$appCommonInfo;
-    if (flags.hadGameLoadSuccess !== true) flags.hadGameLoadSuccess = true;
-  });
+  await markGameLoaded(frame);
   await frame.evaluate(() => (globalThis as any).ze.emitter.emit("END_FLOW"));
   await until(() => requests().some((r) => r.path === "/user/device/login/record/get/v5"), "the login records");
-  const status = await frame.evaluate(
-    () =>
-      new Promise((resolve) =>
-        (globalThis as any).ze.AC.$login.authorizationLogin({ loginType: "device" }, (_e: unknown, a: any) =>
-          resolve(a?.status),
-        ),
-      ),
-  );
+  const status = await loginByDevice(frame);
   expect(status).toBe(0);
   await frame.evaluate(() => (globalThis as any).ze.AC.TOOL.closePages());
   const floating = frame.getByRole("button", { name: "Floating button" });
@@ -73,14 +34,14 @@ async function signedInCentre(frame: Frame): Promise<void> {
 
 describe("profile page on the dev page", () => {
   it("uploads a picked PNG, then saves nickname, sex, birthday and country Japan as row 108", async () => {
-    const frame = await phoneRendered(page);
+    const frame = await phoneRendered(suite.page);
     const sdk = frame.locator("#sdk-root");
     await signedInCentre(frame);
 
     await sdk.getByLabel("avatar").first().click();
     await sdk.getByText("Edit Info").waitFor({ timeout: 10000 });
     await sdk.getByText("Please select a region").waitFor();
-    await page.waitForTimeout(400);
+    await suite.page.waitForTimeout(400);
     await shot("road-profile-opened");
 
     // the avatar: the host's photo library, a PNG from the device
@@ -125,13 +86,13 @@ describe("profile page on the dev page", () => {
     // country: "jap" finds Japan
     await sdk.getByText("Please select a region").click();
     await sdk.getByText("Country/Region").nth(1).waitFor({ timeout: 5000 });
-    await page.waitForTimeout(400);
+    await suite.page.waitForTimeout(400);
     await shot("road-country-picker");
     await sdk.getByPlaceholder("Search").fill("jap");
     await sdk.getByText("Japan", { exact: true }).click();
     await sdk.getByPlaceholder("Search").waitFor({ state: "detached", timeout: 5000 });
     await sdk.getByText("Japan", { exact: true }).waitFor();
-    await page.waitForTimeout(400);
+    await suite.page.waitForTimeout(400);
     await shot("road-profile-edited");
 
     await sdk.getByText("Save", { exact: true }).click();
@@ -143,13 +104,13 @@ describe("profile page on the dev page", () => {
     await sdk.getByText("Edit Info").waitFor({ state: "detached", timeout: 5000 });
     const info = await frame.evaluate(() => (globalThis as any).ze.AC.$userInfo);
     expect(info).toMatchObject({ nickname: "Trinity", sex: 2, country: 108, headImage: filePath });
-    await page.waitForTimeout(400);
+    await suite.page.waitForTimeout(400);
     await shot("road-centre-after-save");
     expect(pageErrors).toEqual([]);
   });
 
   it("the phone page's dialling code button opens the code picker, whose choice the page takes", async () => {
-    const frame = await phoneRendered(page);
+    const frame = await phoneRendered(suite.page);
     const sdk = frame.locator("#sdk-root");
     await sdk.getByText("Phone", { exact: true }).click();
     const code = sdk.getByText(/^\+\d+$/).first();
@@ -159,7 +120,7 @@ describe("profile page on the dev page", () => {
     await sdk.getByText("Select country / region").waitFor({ timeout: 5000 });
     // the list fills after 500 ms with the page's code first
     await sdk.getByText("Afghanistan").waitFor({ timeout: 5000 });
-    await page.waitForTimeout(400);
+    await suite.page.waitForTimeout(400);
     await shot("road-area-code-picker");
     await sdk.getByPlaceholder("Search").last().fill("united king");
     await sdk.getByText("United Kingdom", { exact: true }).click();
@@ -171,24 +132,24 @@ describe("profile page on the dev page", () => {
   });
 
   it("with photos refused, the avatar offers the system settings, and Go to set opens them", async () => {
-    const frame = await phoneRendered(page);
+    const frame = await phoneRendered(suite.page);
     const sdk = frame.locator("#sdk-root");
     // back from the bind-phone page to the centre, then to the profile
     await sdk.locator('img[src*="full_slot_back"]').last().click();
     await sdk.getByText(/^ID: /).waitFor({ timeout: 10000 });
     await sdk.getByLabel("avatar").first().click();
     await sdk.getByText("Edit Info").waitFor({ timeout: 10000 });
-    await page.getByLabel("Photos access refused").check();
+    await suite.page.getByLabel("Photos access refused").check();
     await sdk.getByLabel("avatar").last().click();
     await sdk.getByText("「Photos and Camera」", { exact: false }).waitFor({ timeout: 5000 });
     expect(await frame.getByRole("dialog", { name: "Photo library" }).count()).toBe(0);
-    await page.waitForTimeout(400);
+    await suite.page.waitForTimeout(400);
     await shot("road-photos-refused");
     await sdk.getByText("Go to set", { exact: true }).click();
     await frame.waitForFunction(() => window.__zePhone!.host.view.state.settingsOpened === 1, undefined, {
       timeout: 5000,
     });
-    await page.getByLabel("Photos access refused").uncheck();
+    await suite.page.getByLabel("Photos access refused").uncheck();
     // nothing changed: back closes the page without a save
     const saves = requests().filter((r) => r.path === "/user/info/update").length;
     await sdk.locator('img[src*="full_slot_back"]').last().click();

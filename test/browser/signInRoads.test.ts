@@ -1,40 +1,21 @@
 // Sign-in roads on the dev page against the local server, as a player takes them: the global account
 // login (a wrong password shows the server's message and the page stays; the right one signs in), and
 // the mainland one-click login on a fresh device through the carrier's page.
-import { mkdir } from "node:fs/promises";
-import type { Frame, Page } from "playwright-core";
-import { type Browser, type DevPage, launchChromium, startDevPage } from "./browser";
+import type { Frame } from "playwright-core";
+import { devPageSuite } from "./devPageSuite";
 import { phoneFrame, phoneRendered, restartWith } from "./phone";
-
-let devPage: DevPage;
-let browser: Browser;
-let page: Page;
 
 const b64 = (text: string) => Buffer.from(text, "utf8").toString("base64");
 
-beforeAll(async () => {
-  await mkdir("test-results", { recursive: true });
-  devPage = await startDevPage();
-  const account = devPage.server.state.createAccount({ username: "ann", nickname: "ann" });
-  devPage.server.state.setPassword(account, b64("pass1234"));
-  browser = await launchChromium();
-  page = await browser.context.newPage();
+const suite = devPageSuite({
+  noPage: true,
+  untilMs: 20000,
+  prepare: ({ server }) => {
+    const account = server.state.createAccount({ username: "ann", nickname: "ann" });
+    server.state.setPassword(account, b64("pass1234"));
+  },
 });
-
-afterAll(async () => {
-  await browser?.close();
-  await devPage?.close();
-});
-
-const requests = () => devPage.server.requests;
-
-async function until(cond: () => boolean, what: string, ms = 20000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!cond()) {
-    if (Date.now() > end) throw new Error(`gave up waiting for ${what}: ${requests().map((r) => r.path)}`);
-    await new Promise((r) => setTimeout(r, 50));
-  }
-}
+const { requests, until } = suite;
 
 const answered = (path: string, status: number) =>
   requests().some((r) => r.path === path && (r.answer as any)?.status === status);
@@ -49,9 +30,9 @@ async function openAccountPage(frame: Frame): Promise<void> {
 
 describe("sign-in roads", () => {
   it("global: a wrong password shows the server's message and the page stays; the right one signs in", async () => {
-    devPage.server.settings({ officialConfig: { isDeviceDirectLogin: "0", isHideUserAgreement: "1" } });
-    await page.goto(devPage.dev.pageUrl);
-    const frame = await phoneRendered(page);
+    suite.devPage.server.settings({ officialConfig: { isDeviceDirectLogin: "0", isHideUserAgreement: "1" } });
+    await suite.page.goto(suite.devPage.dev.pageUrl);
+    const frame = await phoneRendered(suite.page);
     await openAccountPage(frame);
     await frame.getByPlaceholder("Enter Zelo account/email").fill("ann");
     await frame.getByPlaceholder("Please enter your password").fill("wrong-pass");
@@ -61,7 +42,7 @@ describe("sign-in roads", () => {
     expect((refused?.answer as any)?.status).not.toBe(0);
     const message = String((refused?.answer as any)?.msg ?? "");
     await frame.waitForTimeout(800);
-    await page.screenshot({ path: "test-results/signin-global-wrong-password.png" });
+    await suite.page.screenshot({ path: "test-results/signin-global-wrong-password.png" });
     expect(await frame.getByPlaceholder("Enter Zelo account/email").count()).toBe(1);
     expect(message).not.toBe("");
     await frame.getByPlaceholder("Please enter your password").fill("pass1234");
@@ -69,22 +50,24 @@ describe("sign-in roads", () => {
     await frame.getByText("Log in", { exact: true }).last().click();
     await until(() => answered("/account/login/username/v5", 0), "a successful account login");
     await frame.getByPlaceholder("Enter Zelo account/email").waitFor({ state: "detached", timeout: 10000 });
-    await page.screenshot({ path: "test-results/signin-global-signed-in.png" });
+    await suite.page.screenshot({ path: "test-results/signin-global-signed-in.png" });
   });
 
   it("mainland, fresh device: the carrier page shows and its main button signs in; loading reaches 50", async () => {
-    devPage.server.settings({
+    suite.devPage.server.settings({
       officialConfig: { isDeviceDirectLogin: "0", isHideUserAgreement: "1", accountLoginType: "[13,0,20,2,1]" },
     });
-    await restartWith(page, () => page.getByLabel("Mainland edition (area 1)").check());
-    let frame = await restartWith(page, () => page.getByRole("button", { name: "Clear device storage" }).click());
+    await restartWith(suite.page, () => suite.page.getByLabel("Mainland edition (area 1)").check());
+    let frame = await restartWith(suite.page, () =>
+      suite.page.getByRole("button", { name: "Clear device storage" }).click(),
+    );
     const carrier = frame.getByRole("dialog", { name: "Carrier one-click page" });
     await carrier.waitFor({ timeout: 15000 });
-    await page.screenshot({ path: "test-results/signin-mainland-carrier-page.png" });
+    await suite.page.screenshot({ path: "test-results/signin-mainland-carrier-page.png" });
     if (!(await frame.getByLabel("Carrier agreement").isChecked())) await frame.getByLabel("Carrier agreement").check();
     await carrier.getByRole("button", { name: "一键登录" }).click();
     await until(() => answered("/account/login/OneClickLogin/v5", 0), "the one-click login");
-    frame = phoneFrame(page);
+    frame = phoneFrame(suite.page);
     await frame.waitForFunction(
       () =>
         window
@@ -94,6 +77,6 @@ describe("sign-in roads", () => {
       { timeout: 15000 },
     );
     expect(requests().filter((r) => r.path === "/account/login/OneClickLogin/v5")).toHaveLength(1);
-    await page.screenshot({ path: "test-results/signin-mainland-one-click.png" });
+    await suite.page.screenshot({ path: "test-results/signin-mainland-one-click.png" });
   });
 });

@@ -1,17 +1,14 @@
 // The sign-in screens in the gallery, each state photographed on its own in Chromium; the terms
 // notice also in Chinese and Arabic. Every picture resolves and no script error occurs.
-import { mkdir, mkdtemp, rm } from "node:fs/promises";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
+import { mkdir } from "node:fs/promises";
 import type { Page } from "playwright-core";
-import { type RunningDevServer, startDevServer } from "../../platform/web/devServer";
-import { type Browser, freePort, launchChromium } from "./browser";
+import { type Browser, launchChromium } from "./browser";
+import { type DevHost, openGallery, type PageFaults, photographCard, startDevHost } from "./galleryPage";
 
-let dev: RunningDevServer;
-let cacheDir: string;
+let host: DevHost;
 let browser: Browser;
-const pageErrors: string[] = [];
-const missingFiles: string[] = [];
+const faults: PageFaults = { pageErrors: [], missingFiles: [] };
+const { pageErrors, missingFiles } = faults;
 
 const CARDS = [
   "CLoginAll · four ways",
@@ -33,41 +30,26 @@ const slug = (title: string) =>
     .replace(/[^a-z0-9]+/g, "-")
     .replace(/^-|-$/g, "");
 
-async function openGallery(lang: string): Promise<Page> {
-  const page = await browser.context.newPage();
-  page.on("pageerror", (e) => pageErrors.push(e.message));
-  page.on("response", (r) => {
-    if (r.status() >= 400) missingFiles.push(`${r.status()} ${r.url()}`);
-  });
-  await page.goto(`${dev.url}gallery.html?lang=${lang}`);
-  await page.locator('body[data-gallery-ready="1"]').waitFor({ timeout: 30000 });
-  return page;
-}
+const galleryIn = (lang: string): Promise<Page> => openGallery(browser.context, host.dev, faults, `lang=${lang}`);
 
 async function photograph(page: Page, title: string, file: string): Promise<void> {
-  const card = page.getByLabel(title, { exact: true });
-  await card.waitFor();
-  await card.scrollIntoViewIfNeeded();
-  await page.waitForTimeout(150);
-  await card.screenshot({ path: `test-results/${file}.png` });
+  await photographCard(page, title, `test-results/${file}.png`, { settle: 150 });
 }
 
 beforeAll(async () => {
-  cacheDir = await mkdtemp(join(tmpdir(), "zeac-vite-"));
-  dev = await startDevServer({ port: await freePort(), logLevel: "error", cacheDir });
+  host = await startDevHost();
   browser = await launchChromium();
   await mkdir("test-results", { recursive: true });
 });
 
 afterAll(async () => {
   await browser?.close();
-  await dev?.close();
-  if (cacheDir) await rm(cacheDir, { recursive: true, force: true });
+  await host?.close();
 });
 
 describe("sign-in screens in the gallery", () => {
   it("draws every state with its texts and pictures", async () => {
-    const page = await openGallery("en");
+    const page = await galleryIn("en");
     for (const text of ["More Login Methods", "Recent Login:S12 Knight", "TERMS AND PRIVACY NOTICE", "Disagree"]) {
       await page.getByText(text, { exact: true }).first().waitFor();
     }
@@ -86,7 +68,7 @@ describe("sign-in screens in the gallery", () => {
     ["zh", "条款与隐私提示"],
     ["ara", "إشعار الشروط والخصوصية"],
   ])("the terms notice in %s", async (lang, title) => {
-    const page = await openGallery(lang);
+    const page = await galleryIn(lang);
     await page.getByText(title, { exact: true }).waitFor();
     await page.waitForLoadState("networkidle");
     await photograph(page, `CTermsPrivacyNotice · ${lang}`, `signin-terms-notice-${lang}`);

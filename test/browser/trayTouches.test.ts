@@ -1,32 +1,18 @@
 // Taps reach a page in any tray of the layer stack, through the empty full-screen trays drawn above it,
 // in Chromium with a real mouse click (react-native-web honours touch passing only as a prop).
 import { mkdir } from "node:fs/promises";
-import type { Page } from "playwright-core";
-import { type Browser, type DevPage, launchChromium, startDevPage } from "./browser";
+import { devPageSuite } from "./devPageSuite";
 import { phoneRendered } from "./phone";
 
-let devPage: DevPage;
-let browser: Browser;
-let page: Page;
-
-beforeAll(async () => {
-  devPage = await startDevPage();
-  browser = await launchChromium();
-  page = await browser.context.newPage();
+const suite = devPageSuite({
   // No agreement dialog over the pages under test: the edition hides it.
-  devPage.server.settings({ officialConfig: { isHideUserAgreement: "1" } });
-  await page.goto(devPage.dev.pageUrl);
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await devPage?.close();
+  settings: { officialConfig: { isHideUserAgreement: "1" } },
 });
 
 describe("taps through the layer stack", () => {
   beforeAll(async () => {
     // The start ends on a sign-in page when this device does not sign in by itself; close it.
-    const frame = await phoneRendered(page);
+    const frame = await phoneRendered(suite.page);
     await frame.waitForFunction(
       () => {
         const AC = (globalThis as any).ze.AC;
@@ -51,7 +37,7 @@ describe("taps through the layer stack", () => {
   ])(
     "a page in %s takes a real click on its control under every tray above it",
     async (tray, gen, id, moved, control) => {
-      const frame = await phoneRendered(page);
+      const frame = await phoneRendered(suite.page);
       await frame.evaluate(
         ([trayName, genName, dialogId, move]) => {
           const AC = (globalThis as any).ze.AC;
@@ -75,7 +61,7 @@ describe("taps through the layer stack", () => {
       await button.waitFor({ state: "visible" });
       if (tray === "drawerTray") {
         await mkdir("test-results", { recursive: true });
-        await page.screenshot({ path: "test-results/tray-touches.png" });
+        await suite.page.screenshot({ path: "test-results/tray-touches.png" });
       }
       // a real click: it fails when another layer takes the pointer at the control's centre
       await button.click({ timeout: 5000 });

@@ -1,0 +1,112 @@
+// The widget gallery as the browser tests open it: the dev host alone (no publisher server), a tab on
+// gallery.html once every card has drawn, and one card photographed by its title.
+import { mkdir, mkdtemp, rm } from "node:fs/promises";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import type { BrowserContext, Locator, Page } from "playwright-core";
+import { type RunningDevServer, startDevServer } from "../../platform/web/devServer";
+import { type Browser, freePort, launchChromium } from "./browser";
+
+export interface DevHost {
+  dev: RunningDevServer;
+  close(): Promise<void>;
+}
+
+/** The dev host on a free loopback port, with a Vite cache of its own. */
+export async function startDevHost(): Promise<DevHost> {
+  const cacheDir = await mkdtemp(join(tmpdir(), "zeac-vite-"));
+  const dev = await startDevServer({ port: await freePort(), logLevel: "error", cacheDir });
+  return {
+    dev,
+    close: async () => {
+      await dev.close();
+      await rm(cacheDir, { recursive: true, force: true });
+    },
+  };
+}
+
+/** What went wrong on a gallery tab: script errors, and files answered with 400 or more. */
+export interface PageFaults {
+  pageErrors: string[];
+  missingFiles: string[];
+}
+
+/** A new tab on the gallery (`query` without its "?"), returned once every card has drawn. */
+export async function openGallery(
+  context: BrowserContext,
+  dev: RunningDevServer,
+  faults: PageFaults,
+  query = "",
+): Promise<Page> {
+  const page = await context.newPage();
+  page.on("pageerror", (e) => faults.pageErrors.push(e.message));
+  page.on("response", (r) => {
+    if (r.status() >= 400) faults.missingFiles.push(`${r.status()} ${r.url()}`);
+  });
+  await page.goto(`${dev.url}gallery.html${query ? `?${query}` : ""}`);
+  await page.locator('body[data-gallery-ready="1"]').waitFor({ state: "attached", timeout: 30000 });
+  return page;
+}
+
+export interface GallerySuite extends PageFaults {
+  readonly page: Page;
+  readonly dev: RunningDevServer;
+}
+
+/**
+ * Registers the hooks of a suite that looks at one gallery tab: the dev host, chromium (at
+ * `deviceScaleFactor`), the tab, and `shots` made for the photographs. The getters are live once
+ * the hooks have run.
+ */
+export function gallerySuite(options: { deviceScaleFactor?: number; shots?: string } = {}): GallerySuite {
+  let host: DevHost | undefined;
+  let browser: Browser | undefined;
+  let page: Page | undefined;
+  const faults: PageFaults = { pageErrors: [], missingFiles: [] };
+  beforeAll(async () => {
+    host = await startDevHost();
+    browser = await launchChromium({ deviceScaleFactor: options.deviceScaleFactor });
+    page = await openGallery(browser.context, host.dev, faults);
+    if (options.shots) await mkdir(options.shots, { recursive: true });
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await host?.close();
+  });
+  return {
+    get page() {
+      if (!page) throw new Error("the gallery is not open");
+      return page;
+    },
+    get dev() {
+      if (!host) throw new Error("the dev host is not running");
+      return host.dev;
+    },
+    pageErrors: faults.pageErrors,
+    missingFiles: faults.missingFiles,
+  };
+}
+
+export interface CardShot {
+  /** Texts (exact unless `exact` is false) or patterns the card must show before it is photographed. */
+  texts?: Array<string | RegExp>;
+  exact?: boolean;
+  /** Milliseconds for slide-ins and fades to end before the photograph. */
+  settle?: number;
+  /** How long to wait for the card and each text; the locator's default when left out. */
+  timeout?: number;
+}
+
+/** Finds the card titled `title`, waits for its texts, and photographs it to `path`; returns the card. */
+export async function photographCard(page: Page, title: string, path: string, shot: CardShot = {}): Promise<Locator> {
+  const { texts = [], exact = true, settle = 0, timeout } = shot;
+  const card = page.getByLabel(title, { exact: true });
+  await card.scrollIntoViewIfNeeded({ timeout });
+  for (const text of texts) {
+    const found = typeof text === "string" ? card.getByText(text, { exact }) : card.getByText(text);
+    await found.first().waitFor({ timeout });
+  }
+  if (settle) await page.waitForTimeout(settle);
+  await card.screenshot({ path });
+  return card;
+}
