@@ -100,9 +100,16 @@ export function openLoginPhoneHW(phone = "", hideAccLogin = false): void {
   });
 }
 
-export function openLoginPhoneGN(history?: unknown, phone = ""): void {
+/** The phone-first and TapTap pages take the same inputs; each fills its own record from them. */
+function openPhoneFirstPage(
+  fill: typeof loginPhoneGNFields | typeof loginTapFields,
+  generator: string,
+  recordName: string,
+  history: unknown,
+  phone: string,
+): void {
   readAgreementCheck((cached) => {
-    const fields = loginPhoneGNFields({
+    const fields = fill({
       official: official(),
       cachedAgreementCheck: cached,
       ...userAreaInput(phone ?? ""),
@@ -110,22 +117,16 @@ export function openLoginPhoneGN(history?: unknown, phone = ""): void {
       hasRemoteHistory: hasRemoteHistory(),
       history: Boolean(history),
     });
-    show("genLoginPhoneGNDlg", newRecord("ILoginPhoneGN", fields));
+    show(generator, newRecord(recordName, fields));
   });
 }
 
+export function openLoginPhoneGN(history?: unknown, phone = ""): void {
+  openPhoneFirstPage(loginPhoneGNFields, "genLoginPhoneGNDlg", "ILoginPhoneGN", history, phone);
+}
+
 export function openLoginTap(history?: unknown, phone = ""): void {
-  readAgreementCheck((cached) => {
-    const fields = loginTapFields({
-      official: official(),
-      cachedAgreementCheck: cached,
-      ...userAreaInput(phone ?? ""),
-      offered: offered(),
-      hasRemoteHistory: hasRemoteHistory(),
-      history: Boolean(history),
-    });
-    show("genLoginTapDlg", newRecord("ILoginTap", fields));
-  });
+  openPhoneFirstPage(loginTapFields, "genLoginTapDlg", "ILoginTap", history, phone);
 }
 
 export function openLoginOther(needTap = true): void {
