@@ -60,7 +60,8 @@ describe("personal centre settings over the host", () => {
 
   it("clears the cache through the host, says so with message 33 and shows 0K", async () => {
     openCentre();
-    expect(rowText("Clear cache")).toContain("36.4M");
+    // the panel draws its list over its first frames
+    await waitFor(() => expect(rowText("Clear cache")).toContain("36.4M"));
     tap(screen.getByLabelText("Clear cache"));
     await waitFor(() => expect(rowText("Clear cache")).toContain("0K"));
     expect(stand.toasts).toContainEqual({ type: 0, code: 33, side: "L" });

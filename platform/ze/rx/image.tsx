@@ -2,7 +2,7 @@
 // resolve to an address on the resource CDN (`ze.R`), addresses pass unchanged, anything else resolves
 // to nothing and draws an empty image of the given style.
 import { type ComponentType, createElement, type ReactNode } from "react";
-import { Image as RNImage, View as RNView } from "react-native";
+import { Platform, Image as RNImage, View as RNView } from "react-native";
 import { createLogger } from "../log";
 import { resolveStyle, type StyleInput } from "./styleMgr";
 
@@ -67,7 +67,56 @@ export function Image(props: KitImageProps): ReactNode {
   const drawStyle = tint ? { ...style, tintColor: tint } : style;
   if (!source) return createElement(RNView, { testID: rest.testID, style: drawStyle });
   const record = typeof props.source === "object" && props.source ? { ...props.source, uri: source } : { uri: source };
+  if (Platform.OS === "web" && drawsPlainly(rest, tint, resizeMode, onError)) {
+    return plainWebImage(record, drawStyle, resizeMode, rest);
+  }
   return createElement(RNImage, { ...rest, source: record, style: drawStyle, resizeMode, onError });
+}
+
+// On the web the platform image tracks every load and measures its box after each layout, which
+// makes a screen of icons slow to draw. A picture that needs none of that (no tint, no load or
+// layout handlers, a plain fit) is drawn as a view holding an <img> instead: the same box, the
+// same picture, a third of the work.
+const WATCHED = ["onLoad", "onLoadStart", "onLoadEnd", "onLayout", "defaultSource", "blurRadius", "onProgress"];
+const OBJECT_FIT: Record<string, string> = { cover: "cover", contain: "contain", stretch: "fill" };
+const PLAIN_BOX = { flexBasis: "auto", overflow: "hidden", zIndex: 0 } as const;
+// Image-only style keys that a view would otherwise take as its own.
+const IMAGE_ONLY = { resizeMode: null, tintColor: null, overlayColor: null } as const;
+const PLAIN_IMG = {
+  position: "absolute",
+  left: 0,
+  top: 0,
+  width: "100%",
+  height: "100%",
+} as const;
+
+function drawsPlainly(rest: Record<string, any>, tint: unknown, resizeMode: string | undefined, onError: unknown) {
+  if (tint || onError || !(OBJECT_FIT[resizeMode ?? "cover"] ?? false)) return false;
+  return !WATCHED.some((k) => rest[k] !== undefined);
+}
+
+function plainWebImage(
+  record: { uri: string; width?: number; height?: number },
+  style: any,
+  resizeMode: string | undefined,
+  rest: Record<string, any>,
+): ReactNode {
+  const { accessibilityLabel, "aria-label": ariaLabel, draggable, ...viewProps } = rest;
+  const label = ariaLabel ?? accessibilityLabel;
+  const size =
+    typeof record.width === "number" || typeof record.height === "number"
+      ? { width: record.width, height: record.height }
+      : undefined;
+  return createElement(
+    RNView,
+    { ...viewProps, role: label ? "img" : undefined, "aria-label": label, style: [PLAIN_BOX, size, style, IMAGE_ONLY] },
+    createElement("img", {
+      src: record.uri,
+      alt: label ?? "",
+      draggable: draggable ?? false,
+      style: { ...PLAIN_IMG, objectFit: OBJECT_FIT[resizeMode ?? "cover"] },
+    }),
+  );
 }
 
 /**

@@ -79,6 +79,35 @@ describe("framework image", () => {
     expect(window.getComputedStyle(screen.getByTestId("none")).width).toBe("10px");
   });
 
+  it.each([
+    ["cover by default", {}, "cover"],
+    ["contain", { resizeMode: "contain" }, "contain"],
+    ["stretch", { resizeMode: "stretch" }, "fill"],
+  ])("a plain picture (%s) is a box of the style holding the picture, fitted", (_label, extra, fit) => {
+    render(<Image testID="img" source="t_logo" style="t_box" accessibilityLabel="logo" {...extra} />);
+    const box = screen.getByTestId("img");
+    const img = box.querySelector("img") as HTMLImageElement;
+    expect(window.getComputedStyle(box).width).toBe("10px");
+    expect(box.getAttribute("role")).toBe("img");
+    expect(box.getAttribute("aria-label")).toBe("logo");
+    expect(img.getAttribute("src")).toBe("https://cdn.example.com/rnResource/2025010100/t_logo");
+    expect(img.style.objectFit).toBe(fit);
+  });
+
+  it.each([
+    ["a tint", { tintColor: "#ff0000" }],
+    ["a tint in the style", { style: ["t_box", { tintColor: "#ff0000" }] }],
+    ["an error handler", { onError: () => {} }],
+    ["a load handler", { onLoad: () => {} }],
+    ["a layout handler", { onLayout: () => {} }],
+    ["a centred picture", { resizeMode: "center" }],
+  ])("a picture with %s is drawn by the platform image, which tracks loads and layout", (_label, extra) => {
+    render(<Image testID="img" source="t_logo" style="t_box" {...(extra as any)} />);
+    const img = screen.getByTestId("img").querySelector("img") as HTMLImageElement;
+    expect(img.getAttribute("src")).toBe("https://cdn.example.com/rnResource/2025010100/t_logo");
+    expect(img.style.objectFit).toBe("");
+  });
+
   it("the image background draws its picture behind the children", () => {
     render(
       <CImageBackground testID="bg" style="t_box" imageStyle="t_img" source="t_logo">

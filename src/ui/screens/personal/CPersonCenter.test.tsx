@@ -77,6 +77,20 @@ describe("the head of the personal centre", () => {
 });
 
 describe("opening and closing the panel", () => {
+  it("draws the head and the bindings in the first frame and the rest of the list in the frames after", () => {
+    centre({ loginType: {}, thirdBind: {} }, { accountOrderShow: true, isPromotionGame: true, searchList: [] });
+    expect(screen.getByText("Account & Security")).toBeTruthy();
+    expect(screen.getByLabelText("avatar")).toBeTruthy();
+    expect(screen.queryByText("Log out")).toBeNull();
+    expect(action.requestPushAuth).not.toHaveBeenCalled();
+    for (let frame = 0; frame < 4; frame++) advance(20);
+    for (const shown of ["Account & Security", "Username", "Recharge", "Explore", "Settings", "Log out"]) {
+      expect(screen.getByText(shown)).toBeTruthy();
+    }
+    expect(action.requestSearch).toHaveBeenCalledTimes(1);
+    expect(action.requestPushAuth).toHaveBeenCalledTimes(1);
+  });
+
   it("the close strip slides out for 300 ms, then closes everything; the event close calls fallback at once", async () => {
     const saved = G.Animated;
     G.Animated = await timedAnimated();

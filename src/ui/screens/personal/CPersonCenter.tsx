@@ -115,7 +115,7 @@ export function CPersonCenter({ dataCtrl, action }: { dataCtrl: any; action: any
                 style="CPersonCenter_imageBackground_image"
               />
               <Head user={user} action={action} />
-              <CPersonCenterAccount dataCtrl={dataCtrl} action={action} />
+              <CPersonCenterAccount dataCtrl={dataCtrl} action={action} staged />
             </G.View>
           </G.View>
           <G.CTouchableShell

@@ -1,6 +1,6 @@
 // The personal centre's account list: bindings, account security, payment, recommended games and
 // settings, each a card of rows under its header, closed by the log-out button.
-import { type ReactNode, useEffect, useRef } from "react";
+import { type ReactNode, useEffect, useRef, useState } from "react";
 import { callAction, isPresent, loginIcon, text } from "./common";
 
 const WARN = "CPersonCenterAccount_CListSection_item_detail_has_no_bind";
@@ -234,16 +234,23 @@ function Card({ rows }: { rows: RowRecord[] }): ReactNode {
 
 const SECTION_GAP = { height: 12 };
 
-/** Bindings and account security under one header; redrawn when the user record or the ways change. */
-function SafetySection({ dataCtrl, action }: { dataCtrl: any; action: any }): ReactNode {
+/** The bindings under the security header; redrawn when the user record or the ways change. */
+function BindingSection({ dataCtrl, action }: { dataCtrl: any; action: any }): ReactNode {
   const data = G.useWatch(dataCtrl, ["userInfo", "bindWays"]);
   const area = ze.AC?.getBaseInfo?.()?.area;
   return (
+    <Section
+      title={text("personcenter_safe")}
+      rows={bindingRows(data.userInfo ?? {}, data.bindWays ?? [], action, area)}
+    />
+  );
+}
+
+/** The account-security card that follows the bindings under the same header. */
+function SecurityCard({ dataCtrl, action }: { dataCtrl: any; action: any }): ReactNode {
+  const data = G.useWatch(dataCtrl, ["userInfo", "bindWays"]);
+  return (
     <>
-      <Section
-        title={text("personcenter_safe")}
-        rows={bindingRows(data.userInfo ?? {}, data.bindWays ?? [], action, area)}
-      />
       <G.View style={SECTION_GAP} />
       <Card rows={accountRows(data, action)} />
     </>
@@ -289,28 +296,67 @@ function SettingSection({ dataCtrl, action }: { dataCtrl: any; action: any }): R
   return <Section title={text("personcenter_setting")} rows={settingRows(data, action)} />;
 }
 
-export function CPersonCenterAccount({ dataCtrl, action }: { dataCtrl: any; action: any }): ReactNode {
+/**
+ * How many of `total` parts to draw: all at once, or (staged) the first one in the first frame and
+ * two more in each frame after it, so no frame of the panel's slide-in carries the whole list.
+ */
+export function useStaged(total: number, staged: boolean): number {
+  const [shown, setShown] = useState(staged ? 1 : total);
+  useEffect(() => {
+    if (shown >= total) return;
+    const raf = globalThis.requestAnimationFrame;
+    if (typeof raf !== "function") {
+      setShown(total);
+      return;
+    }
+    const id = raf(() => setShown((n) => Math.min(total, n + STAGE_STEP)));
+    return () => globalThis.cancelAnimationFrame?.(id);
+  }, [shown, total]);
+  return Math.min(shown, total);
+}
+
+const STAGE_STEP = 2;
+
+export function CPersonCenterAccount({
+  dataCtrl,
+  action,
+  staged = false,
+}: {
+  dataCtrl: any;
+  action: any;
+  /** draw the list over the first frames rather than in one (the sliding panel does) */
+  staged?: boolean;
+}): ReactNode {
   const data = dataCtrl?.data ?? {};
+  const parts: ReactNode[] = [
+    <BindingSection key="bindings" dataCtrl={dataCtrl} action={action} />,
+    <SecurityCard key="security" dataCtrl={dataCtrl} action={action} />,
+  ];
+  if (data.accountOrderShow)
+    parts.push(<Section key="pay" title={text("personcenter_pay")} rows={payRows(data, action)} />);
+  if (data.isPromotionGame) parts.push(<ExploreSection key="explore" dataCtrl={dataCtrl} action={action} />);
+  parts.push(<SettingSection key="settings" dataCtrl={dataCtrl} action={action} />);
+  parts.push(
+    <G.CZeButton
+      key="logout"
+      title={text("btn_logout")}
+      containerStyle="CPersonCenterAccount_CLogoutSection"
+      titleStyle="CPersonCenterAccount_CLogoutSection_text"
+      duration={LOGOUT_TAP_MS}
+      onPress={() => {
+        G.Keyboard?.dismiss?.();
+        callAction(action, "logoutConfirm");
+      }}
+    />,
+  );
+  const shown = useStaged(parts.length, staged);
   return (
     <G.ScrollView
       style="CPersonCenterAccount_scrollView"
       contentContainerStyle="CPersonCenterAccount_scrollView_container"
       showsVerticalScrollIndicator={false}
     >
-      <SafetySection dataCtrl={dataCtrl} action={action} />
-      {data.accountOrderShow ? <Section title={text("personcenter_pay")} rows={payRows(data, action)} /> : null}
-      {data.isPromotionGame ? <ExploreSection dataCtrl={dataCtrl} action={action} /> : null}
-      <SettingSection dataCtrl={dataCtrl} action={action} />
-      <G.CZeButton
-        title={text("btn_logout")}
-        containerStyle="CPersonCenterAccount_CLogoutSection"
-        titleStyle="CPersonCenterAccount_CLogoutSection_text"
-        duration={LOGOUT_TAP_MS}
-        onPress={() => {
-          G.Keyboard?.dismiss?.();
-          callAction(action, "logoutConfirm");
-        }}
-      />
+      {parts.slice(0, shown)}
     </G.ScrollView>
   );
 }
