@@ -84,7 +84,7 @@ describe("framework image", () => {
     ["contain", { resizeMode: "contain" }, "contain"],
     ["stretch", { resizeMode: "stretch" }, "fill"],
   ])("a plain picture (%s) is a box of the style holding the picture, fitted", (_label, extra, fit) => {
-    render(<Image testID="img" source="t_logo" style="t_box" accessibilityLabel="logo" {...extra} />);
+    render(<Image testID="img" source="t_logo" style="t_box" accessibilityLabel="logo" {...(extra as any)} />);
     const box = screen.getByTestId("img");
     const img = box.querySelector("img") as HTMLImageElement;
     expect(window.getComputedStyle(box).width).toBe("10px");

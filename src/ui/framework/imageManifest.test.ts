@@ -55,6 +55,15 @@ describe("UI image manifest", () => {
     expect(ze.R.manifest.ui).toEqual(ui);
   });
 
+  it("a registration after the tables were replaced fills them again", () => {
+    initUiResManifest("en");
+    G.UI_K = {};
+    ze.R._resName2ExtName = {};
+    initUiResManifest("en");
+    expect(G.UI_K.logintip).toBe("logintip");
+    expect(ze.R._resName2ExtName.logintip).toBe(".jpg");
+  });
+
   it("keys registered by others in the group ui are entered too", () => {
     ze.R.registerManifest({ ui: { "extra_pic.jpg": ["abcdef1", 2, 2] } });
     initUiResManifest();

@@ -18,9 +18,24 @@ function path(): { extname(p: string): string; basename(p: string, ext?: string)
   return ze.PATH;
 }
 
+/** What the last registration left, to know when a later render's registration would change nothing. */
+let registered: { R: unknown; ui: unknown; table: unknown; extensions: unknown } | undefined;
+
 /** Registers the UI manifest and enters every key of the group "ui" into `G.UI_K` and the extension map. */
 export function initUiResManifest(_lang?: string): void {
   const R = ze.R;
+  // The root prepares on every render: once registered, and nobody has touched the group or the
+  // tables since, registering again would write the same values.
+  const last = registered;
+  if (
+    last &&
+    last.R === R &&
+    last.ui === R.manifest?.ui &&
+    last.table === G.UI_K &&
+    last.extensions === R._resName2ExtName
+  ) {
+    return;
+  }
   R.registerManifest(UI_MANIFEST);
   const table = ensurePath("G.UI_K");
   const extensions = (R._resName2ExtName ??= {});
@@ -30,6 +45,7 @@ export function initUiResManifest(_lang?: string): void {
     table[base] = base;
     if (ext) extensions[base] = ext;
   }
+  registered = { R, ui: R.manifest?.ui, table, extensions };
 }
 
 export function initDyResManifest(_lang?: string): void {
