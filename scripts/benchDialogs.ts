@@ -22,12 +22,14 @@ interface DialogCase {
   open: "home" | "accountLogin" | "centre" | "payChoose";
   /** a text the drawn screen shows */
   mark: string;
+  /** for a screen drawn over several frames: a text of its last part */
+  lastMark?: string;
 }
 
 const DIALOGS: DialogCase[] = [
   { label: "home page", id: "HOME_Dlg", open: "home", mark: "Create an account" },
   { label: "account login page", id: "LOGIN_Dlg", open: "accountLogin", mark: "Forgot Password" },
-  { label: "personal centre", id: "ACCOUNT_Dlg", open: "centre", mark: "Account & Security" },
+  { label: "personal centre", id: "ACCOUNT_Dlg", open: "centre", mark: "Account & Security", lastMark: "Log out" },
   { label: "pay-method drawer", id: "APP_PAY_CHOOSE_Dlg", open: "payChoose", mark: "实付金额" },
 ];
 
@@ -38,6 +40,8 @@ interface Open {
   /** DOM elements and images in the SDK's layer once drawn */
   elements: number;
   images: number;
+  /** when the screen's last part was drawn, for a screen drawn over several frames */
+  lastPainted?: number;
 }
 
 // Plain JS (the page gets it as text): opens one dialog through its controller's call and resolves
@@ -56,9 +60,12 @@ const OPEN_IN_PAGE = `({ d, timeout, profile }) => new Promise((resolve) => {
   watch.then(({ seen, painted }) => {
     if (profile) console.profileEnd("dialog");
     clearTimeout(timer);
-    // the size of what was drawn, counted after the paint
+    // the size of what the first paint drew, counted right after it
     const root = document.getElementById("sdk-root");
-    resolve({ t0, seen, painted, elements: root.getElementsByTagName("*").length, images: root.getElementsByTagName("img").length });
+    const first = { t0, seen, painted, elements: root.getElementsByTagName("*").length, images: root.getElementsByTagName("img").length };
+    if (!d.lastMark) return resolve(first);
+    window.__benchPaint(() => (document.getElementById("sdk-root")?.textContent ?? "").includes(d.lastMark))
+      .then((last) => resolve({ ...first, lastPainted: last.painted }));
   });
   if (d.open === "home") ze.AC.TOOL.openHomeDlg();
   else if (d.open === "accountLogin") ze.AC.TOOL.openAccountLoginDlg();
@@ -108,6 +115,9 @@ interface Measured {
   idle: string;
   elements: number;
   images: number;
+  /** open call to the last part drawn, main thread busy, and the longest task on the way */
+  lastBusy?: number;
+  longestTask?: number;
 }
 
 async function measureDialog(page: Page, cdp: CDPSession, d: DialogCase, serverUrls: string[]) {
@@ -143,7 +153,23 @@ async function measureDialog(page: Page, cdp: CDPSession, d: DialogCase, serverU
       busy,
       [],
     );
+    let last: Pick<Measured, "lastBusy" | "longestTask"> = {};
+    if (open.lastPainted !== undefined) {
+      const end = open.lastPainted;
+      const whole = breakdown(
+        open.t0,
+        end,
+        server.map((h) => [h.start, h.end ?? end] as const),
+        busy,
+        [],
+      );
+      const tasks = busy
+        .filter(([a, b]) => b > open.t0 && a < end)
+        .map(([a, b]) => Math.min(b, end) - Math.max(a, open.t0));
+      last = { lastBusy: whole.busy, longestTask: Math.max(0, ...tasks) };
+    }
     results.push({
+      ...last,
       busy: parts.busy,
       wall: open.painted - open.t0 - inFlight(server, open.painted),
       work: describeWork(parts),
@@ -214,6 +240,11 @@ async function run(s: RoadSession): Promise<void> {
     );
     console.log(`    per open: ${m.map((x) => x.busy.toFixed(1)).join(", ")} ms; median open: ${typical.work}`);
     console.log(`    drawn: ${typical.elements} DOM elements, ${typical.images} images`);
+    if (typical.lastBusy !== undefined) {
+      console.log(
+        `    drawn over several frames: "${d.lastMark}" drawn after ${median(m.map((x) => x.lastBusy ?? 0)).toFixed(1)} ms of script (median), longest task ${median(m.map((x) => x.longestTask ?? 0)).toFixed(1)} ms`,
+      );
+    }
     console.log(`    idle in the median open: ${typical.idle}`);
     if (profiling || busy > TARGET_MS) {
       printProfile("open call to paint", `dialog-${d.id}`, await profileOpens(page, cdp, d));

@@ -2,7 +2,7 @@
 // are accepted only under a report id whose attributes arrived first.
 
 import { buildAttributeBody } from "./records";
-import { callReportApi, isSuccess } from "./reportApi";
+import { callReportApi, isSuccess, whenIdle } from "./reportApi";
 
 function isRecord(v: unknown): v is Record<string, any> {
   return typeof v === "object" && v !== null && !Array.isArray(v);
@@ -20,16 +20,19 @@ export function refreshReport_uuid(): string {
 
 /** Sends the device attributes under the current report id; `cb(true)` once the service holds them. */
 export function uploadDeviceAttributes(cb: (accepted: boolean, detail: string) => void): void {
-  let body: Record<string, unknown>;
-  try {
-    body = buildAttributeBody();
-  } catch (e) {
-    cb(false, `not built: ${(e as Error)?.message ?? e}`);
-    return;
-  }
-  callReportApi("biReportAttr", body, (err, answer) => {
-    if (isSuccess(err, answer)) cb(true, "status 0");
-    else cb(false, err ? `error ${describeError(err)}` : `status ${String(answer?.status)}`);
+  // Gathering the attributes is not urgent either: it waits for the same idle moment as the upload.
+  whenIdle(() => {
+    let body: Record<string, unknown>;
+    try {
+      body = buildAttributeBody();
+    } catch (e) {
+      cb(false, `not built: ${(e as Error)?.message ?? e}`);
+      return;
+    }
+    callReportApi("biReportAttr", body, (err, answer) => {
+      if (isSuccess(err, answer)) cb(true, "status 0");
+      else cb(false, err ? `error ${describeError(err)}` : `status ${String(answer?.status)}`);
+    });
   });
 }
 

@@ -52,6 +52,23 @@ describe("callReportApi", () => {
     expect(cb).toHaveBeenCalledTimes(1);
   });
 
+  it("where the runtime reports idle moments, the operation waits for one, at most half a second", () => {
+    const idle: Array<{ f: () => void; timeout?: number }> = [];
+    const g = globalThis as { requestIdleCallback?: unknown };
+    g.requestIdleCallback = (f: () => void, o?: { timeout: number }) => idle.push({ f, timeout: o?.timeout });
+    try {
+      const sent = vi.fn();
+      ze.AC.$api.biReportEvent = sent;
+      callReportApi("biReportEvent", { n: 1 }, () => {});
+      expect(sent).not.toHaveBeenCalled();
+      expect(idle.map((x) => x.timeout)).toEqual([500]);
+      idle[0].f();
+      expect(sent).toHaveBeenCalledTimes(1);
+    } finally {
+      delete g.requestIdleCallback;
+    }
+  });
+
   it("an absent operation calls back at once with an error and sends nothing", () => {
     const cb = vi.fn();
     callReportApi("reportNativeToSdkBI", {}, cb);

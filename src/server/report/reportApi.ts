@@ -35,10 +35,10 @@ export function callReportApi(operation: ReportOperation, body: Rec, cb: ReportC
     return;
   }
   timer = ze.setTimeout(() => finish({ code: 100001, msg: "timeout" }, {}), uploadDeadlineMs());
-  // Building and sealing an upload takes milliseconds: it starts on the next turn, so the work that
-  // asked for it goes first (at start-up the sign-in request leaves before the uploads, which are then
-  // built while it is on the wire).
-  nextTurn(() => {
+  // Building and sealing an upload takes milliseconds: it waits for an idle moment (or the next turn
+  // where the runtime cannot tell), so the work that asked for it goes first (at start-up the sign-in
+  // request leaves before the uploads, which are then built while it is on the wire).
+  whenIdle(() => {
     if (finished) return;
     try {
       fn.call(api, body, finish);
@@ -46,6 +46,17 @@ export function callReportApi(operation: ReportOperation, body: Rec, cb: ReportC
       finish(e, {});
     }
   });
+}
+
+/** Longest an upload waits for an idle moment. */
+const IDLE_WAIT_MS = 500;
+
+/** An idle moment of the main thread where the runtime reports them, else the next turn. */
+export function whenIdle(f: () => void): void {
+  const idle = (globalThis as { requestIdleCallback?: (f: () => void, o?: { timeout: number }) => unknown })
+    .requestIdleCallback;
+  if (typeof idle === "function") idle(f, { timeout: IDLE_WAIT_MS });
+  else nextTurn(f);
 }
 
 /** The next turn of the event loop: setImmediate where the runtime has one (React Native), else a 0 ms timer. */

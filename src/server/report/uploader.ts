@@ -14,7 +14,7 @@ import {
   parseStoredRecord,
   type RequestReportFields,
 } from "./records";
-import { callReportApi, isSuccess, statusOf } from "./reportApi";
+import { callReportApi, isSuccess, statusOf, whenIdle } from "./reportApi";
 
 type Rec = Record<string, any>;
 type SentCallback = (sent: boolean) => void;
@@ -75,13 +75,17 @@ export function saveRequestBiInfo(
   code: unknown,
   fields?: RequestReportFields,
 ): void {
-  try {
-    const now = Date.now();
-    const attributes = buildRequestAttributes(url, startTime, method, requestType, code, fields, now);
-    saveBiInfo(JSON.stringify(buildRequestEventRecord(attributes, now)));
-  } catch (e) {
-    log("warn", "request record not built", (e as Error)?.message ?? e);
-  }
+  // The record keeps the time the request ended; building and storing it waits for an idle moment,
+  // so the answer's own work goes first.
+  const now = Date.now();
+  whenIdle(() => {
+    try {
+      const attributes = buildRequestAttributes(url, startTime, method, requestType, code, fields, now);
+      saveBiInfo(JSON.stringify(buildRequestEventRecord(attributes, now)));
+    } catch (e) {
+      log("warn", "request record not built", (e as Error)?.message ?? e);
+    }
+  });
 }
 
 // ---- the event queue ----

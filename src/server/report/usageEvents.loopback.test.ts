@@ -489,6 +489,29 @@ describe("the record of a request", () => {
   });
 });
 
+describe("the record of a request, built in an idle moment", () => {
+  it("is not built inside the answer's work, and keeps the time the request ended", async () => {
+    const env = setup({ switches: { nativeReportForbidden: 1 } });
+    const idle: Array<() => void> = [];
+    const g = globalThis as { requestIdleCallback?: unknown };
+    g.requestIdleCallback = (f: () => void) => idle.push(f);
+    try {
+      await new Promise((resolve) =>
+        ze.AC.$ZeNet.officialPost(ze.AC.MSerPath.loginTypeGet, { skipAllStatus: true }, resolve),
+      );
+      const answered = Date.now();
+      expect(await env.stored()).toEqual([]);
+      await sleep(30);
+      for (const f of idle.splice(0)) f();
+      await settled();
+      const [record] = await env.stored();
+      expect(JSON.parse(record.attr_str).end_time).toBeLessThanOrEqual(answered);
+    } finally {
+      delete g.requestIdleCallback;
+    }
+  });
+});
+
 describe("a server that stops answering", () => {
   it("does not stop later saves; once it answers again every record is uploaded, none twice after success", async () => {
     vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "Date"] });
