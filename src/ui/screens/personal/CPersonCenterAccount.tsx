@@ -214,9 +214,7 @@ function Row({ row, showLine }: { row: RowRecord; showLine: boolean }): ReactNod
 function Section({ title, rows }: { title: string; rows: RowRecord[] }): ReactNode {
   return (
     <>
-      <G.View style="CPersonCenterAccount_CListHeader_container">
-        <G.Text style="CPersonCenterAccount_CListHeader_text">{title}</G.Text>
-      </G.View>
+      <SectionHeader title={title} />
       <Card rows={rows} />
     </>
   );
@@ -234,16 +232,19 @@ function Card({ rows }: { rows: RowRecord[] }): ReactNode {
 
 const SECTION_GAP = { height: 12 };
 
-/** The bindings under the security header; redrawn when the user record or the ways change. */
-function BindingSection({ dataCtrl, action }: { dataCtrl: any; action: any }): ReactNode {
+function SectionHeader({ title }: { title: string }): ReactNode {
+  return (
+    <G.View style="CPersonCenterAccount_CListHeader_container">
+      <G.Text style="CPersonCenterAccount_CListHeader_text">{title}</G.Text>
+    </G.View>
+  );
+}
+
+/** The bindings card under the security header; redrawn when the user record or the ways change. */
+function BindingCard({ dataCtrl, action }: { dataCtrl: any; action: any }): ReactNode {
   const data = G.useWatch(dataCtrl, ["userInfo", "bindWays"]);
   const area = ze.AC?.getBaseInfo?.()?.area;
-  return (
-    <Section
-      title={text("personcenter_safe")}
-      rows={bindingRows(data.userInfo ?? {}, data.bindWays ?? [], action, area)}
-    />
-  );
+  return <Card rows={bindingRows(data.userInfo ?? {}, data.bindWays ?? [], action, area)} />;
 }
 
 /** The account-security card that follows the bindings under the same header. */
@@ -298,7 +299,8 @@ function SettingSection({ dataCtrl, action }: { dataCtrl: any; action: any }): R
 
 /**
  * How many of `total` parts to draw: all at once, or (staged) the first one in the first frame and
- * two more in each frame after it, so no frame of the panel's slide-in carries the whole list.
+ * two more in each frame after it, so no frame of the panel's slide-in carries the whole list (the
+ * panel enters from off-screen: its first frames show little of it).
  */
 export function useStaged(total: number, staged: boolean): number {
   const [shown, setShown] = useState(staged ? 1 : total);
@@ -329,7 +331,8 @@ export function CPersonCenterAccount({
 }): ReactNode {
   const data = dataCtrl?.data ?? {};
   const parts: ReactNode[] = [
-    <BindingSection key="bindings" dataCtrl={dataCtrl} action={action} />,
+    <SectionHeader key="safety" title={text("personcenter_safe")} />,
+    <BindingCard key="bindings" dataCtrl={dataCtrl} action={action} />,
     <SecurityCard key="security" dataCtrl={dataCtrl} action={action} />,
   ];
   if (data.accountOrderShow)
