@@ -4,7 +4,7 @@
 import { type ComponentType, createElement, type ReactNode } from "react";
 import { Platform, Image as RNImage, View as RNView } from "react-native";
 import { createLogger } from "../log";
-import { resolveStyle, type StyleInput } from "./styleMgr";
+import { drawStyle as drawStyleOf, resolveStyle, type StyleInput } from "./styleMgr";
 
 const log = createLogger("ze");
 
@@ -68,7 +68,7 @@ export function Image(props: KitImageProps): ReactNode {
   if (!source) return createElement(RNView, { testID: rest.testID, style: drawStyle });
   const record = typeof props.source === "object" && props.source ? { ...props.source, uri: source } : { uri: source };
   if (Platform.OS === "web" && drawsPlainly(rest, tint, resizeMode, onError)) {
-    return plainWebImage(record, drawStyle, resizeMode, rest);
+    return plainWebImage(record, drawStyleOf(props.style) ?? {}, resizeMode, rest);
   }
   return createElement(RNImage, { ...rest, source: record, style: drawStyle, resizeMode, onError });
 }

@@ -50,4 +50,24 @@ describe("styleMgr", () => {
     expect(mgr.get("a")).toEqual({ x: 1 });
     expect(mgr.get("b")).toEqual({ x: 2, y: 3 });
   });
+
+  it("draws a registered name from one compiled copy, leaving the registered record as it was", () => {
+    const mgr = registry();
+    const drawn = mgr.draw("a");
+    expect(drawn).toEqual({ x: 1 });
+    expect(drawn).not.toBe(mgr.get("a"));
+    expect(mgr.draw("a")).toBe(drawn);
+    expect(Object.isFrozen(mgr.get("a"))).toBe(false);
+  });
+
+  it("draws a list in order, one-off records as given, and a re-registered name from its new record", () => {
+    const mgr = registry();
+    const once = { x: 5 };
+    const drawn = mgr.draw(["a", once, "nope", "b"]);
+    expect(drawn).toEqual([{ x: 1 }, { x: 5 }, { x: 2, y: 3 }]);
+    expect(drawn[1]).toBe(once);
+    expect(mgr.draw()).toBeUndefined();
+    mgr.set("a", { x: 9 });
+    expect(mgr.draw("a")).toEqual({ x: 9 });
+  });
 });

@@ -1,18 +1,43 @@
 // The style registry: named style records, registered once by the style sheets and resolved by name
 // wherever a style prop is given. Records are kept as given (never compiled to ids), so entries that
 // carry component settings rather than looks ("_CInput_input_props") come back as they were stored.
+// What the views draw with is another matter: each registered record is handed to the platform's
+// style sheet once, so drawing a name costs a class lookup instead of a style conversion per view.
+import { StyleSheet } from "react-native";
 
 /** What a style prop may hold: a name, names joined by commas, a record, or a list mixing them. */
 export type StyleInput = string | Record<string, any> | null | undefined | false | readonly StyleInput[];
 
+/** The platform's compiled copy of each registered record, made on its first draw. */
+const compiled = new WeakMap<object, object>();
+
+function compiledCopy(record: Record<string, any>): object {
+  let copy = compiled.get(record);
+  if (copy === undefined) {
+    // A copy: the platform may freeze what it compiles, and the registered record stays the caller's.
+    try {
+      copy = StyleSheet.create({ s: { ...record } }).s as object;
+    } catch {
+      // a record the platform cannot compile is drawn as it stands
+      copy = record;
+    }
+    compiled.set(record, copy);
+  }
+  return copy;
+}
+
 export class StyleMgr {
   private readonly styles = new Map<string, Record<string, any>>();
+  /** The records registered under some name: only these are compiled, never one-off records. */
+  private readonly registered = new WeakSet<object>();
 
   /** Registers `style` under `name`; a later registration of the same name replaces the earlier one. */
   set(name: string, style: Record<string, any>): void {
     if (typeof name !== "string" || name === "") return;
-    if (style && typeof style === "object") this.styles.set(name, style);
-    else this.styles.delete(name);
+    if (style && typeof style === "object") {
+      this.styles.set(name, style);
+      this.registered.add(style);
+    } else this.styles.delete(name);
   }
 
   get(name: string): Record<string, any> | undefined {
@@ -34,6 +59,19 @@ export class StyleMgr {
     if (parts.length === 0) return undefined;
     if (parts.length === 1) return parts[0];
     return Object.assign({}, ...parts);
+  }
+
+  /**
+   * The same inputs in the form a view draws with: registered records as their compiled copies, other
+   * records as given, in order (a list where there are several; the platform merges them, later entries
+   * winning as in `use`).
+   */
+  draw(...inputs: StyleInput[]): any {
+    const parts: Record<string, any>[] = [];
+    this.collect(inputs, parts);
+    if (parts.length === 0) return undefined;
+    const out = parts.map((p) => (this.registered.has(p) ? compiledCopy(p) : p));
+    return out.length === 1 ? out[0] : out;
   }
 
   private collect(input: StyleInput | readonly StyleInput[], out: Record<string, any>[]): void {
@@ -59,4 +97,10 @@ export const styleMgr = new StyleMgr();
 export function resolveStyle(style: StyleInput): any {
   const mgr = (globalThis as any).ze?.RX?.styleMgr ?? styleMgr;
   return mgr.use(style);
+}
+
+/** A style prop in the form a view draws with (a host's own registry without `draw` resolves as `use`). */
+export function drawStyle(style: StyleInput): any {
+  const mgr = (globalThis as any).ze?.RX?.styleMgr ?? styleMgr;
+  return typeof mgr.draw === "function" ? mgr.draw(style) : mgr.use(style);
 }

@@ -12,7 +12,7 @@ import {
   TouchableOpacity as RNTouchableOpacity,
   View as RNView,
 } from "react-native";
-import { resolveStyle, type StyleInput } from "./styleMgr";
+import { drawStyle, type StyleInput } from "./styleMgr";
 
 /** Props of `P` whose style keys `K` take kit style inputs. */
 export type Named<P, K extends string> = Omit<P, K> & { [key in K]?: StyleInput } & { ref?: Ref<any> };
@@ -29,7 +29,7 @@ export function withNamedStyles<C extends ComponentType<any>, K extends string>(
 ): ComponentType<Named<ComponentProps<C>, K>> {
   const Wrapped = forwardRef<unknown, Record<string, any>>((props, ref) => {
     const next: Record<string, any> = { ...props, ...fixed };
-    for (const key of keys) if (key in next) next[key] = resolveStyle(next[key]);
+    for (const key of keys) if (key in next) next[key] = drawStyle(next[key]);
     return createElement(Comp, { ...next, ref });
   });
   Wrapped.displayName = displayName;
