@@ -10,16 +10,12 @@ import { installActionBases } from "../../core/sdk/actionBases";
 import { urlEncode } from "../../core/sdkState";
 import { installThrottle, releaseThrottles } from "../../core/throttle";
 import { installCertificationOpeners } from "../flow/certificationOpeners";
-import { DIALOG_ROWS, installDialogGenerators } from "../flow/dialogGenerators";
+import { installDialogGenerators } from "../flow/dialogGenerators";
+import { recordShownDialogs, type Shown } from "../flow/shownDialogs.testkit";
 import { installCertificationActions } from "./certification";
 import { installStartupNoticeActions } from "./startupNotices";
 
-export interface ShownDialog {
-  id: string;
-  record: any;
-  action: any;
-  closed: boolean;
-}
+export type ShownDialog = Shown;
 
 export interface ShownMessage {
   record: Record<string, any>;
@@ -59,21 +55,7 @@ export function setUpCertification(): CertEnv {
   installCertificationOpeners();
 
   const shown: ShownDialog[] = [];
-  for (const row of DIALOG_ROWS) {
-    AC.viewProxyMgr.setImplGenerator(row.id, () => {
-      let entry: ShownDialog | undefined;
-      return {
-        show: (record: any, action: any) => {
-          entry = { id: row.id, record, action, closed: false };
-          shown.push(entry);
-        },
-        close: () => {
-          if (entry) entry.closed = true;
-        },
-        destroy() {},
-      };
-    });
-  }
+  recordShownDialogs(AC.viewProxyMgr, shown);
 
   const messages: ShownMessage[] = [];
   AC.msgMgr = { show: (record: any, ok?: () => void, cancel?: () => void) => messages.push({ record, ok, cancel }) };

@@ -14,16 +14,12 @@ import { installValueTools } from "../../core/valueTools";
 import { installVocabulary } from "../../server/loginObject/vocabulary";
 import { installSignInControllers } from "../controllers/signIn";
 import { installAgreementOpeners } from "./agreementOpeners";
-import { DIALOG_ROWS, installDialogGenerators } from "./dialogGenerators";
+import { installDialogGenerators } from "./dialogGenerators";
 import { installLoginPageHandlers } from "./loginPageHandlers";
 import { installLoginPageOpeners } from "./loginPageOpeners";
+import { recordShownDialogs, type Shown } from "./shownDialogs.testkit";
 
-export interface Shown {
-  id: string;
-  record: any;
-  action: any;
-  closed: boolean;
-}
+export type { Shown };
 
 type Answer = { status?: unknown; data?: unknown; msg?: unknown } | "hang" | "error";
 
@@ -78,21 +74,7 @@ export function setUpSignIn(options?: HostOptions): SignInEnv {
 
   const shown: Shown[] = [];
   const mgr = new ze.ViewProxyMgr();
-  for (const row of DIALOG_ROWS) {
-    mgr.setImplGenerator(row.id, () => {
-      let entry: Shown;
-      return {
-        show: (record: any, action: any) => {
-          entry = { id: row.id, record, action, closed: false };
-          shown.push(entry);
-        },
-        close: () => {
-          if (entry) entry.closed = true;
-        },
-        destroy() {},
-      };
-    });
-  }
+  recordShownDialogs(mgr, shown);
   AC.viewProxyMgr = mgr;
 
   const official: Record<string, unknown> = {};

@@ -8,7 +8,7 @@ import "../framework/uiNamespace";
 import "../../data/texts";
 import "../styles";
 import "./index";
-import { act, fireEvent, screen } from "@testing-library/react";
+import { act, fireEvent, render, screen } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { View } from "react-native";
 
@@ -111,4 +111,38 @@ export async function timedAnimated(): Promise<any> {
   const driver = "react-native-web/dist/vendor/react-native/Animated/AnimatedImplementation";
   const mod = await import(/* @vite-ignore */ driver);
   return { ...G.Animated, ...mod.default };
+}
+
+/** Calls by method name, each call's arguments in order. */
+export type Calls = Record<string, unknown[][]>;
+
+/** A controller stand-in that records every call by method name. */
+export function callRecorder(): { action: any; calls: Calls } {
+  const calls: Calls = {};
+  const action = new Proxy(
+    {},
+    {
+      get:
+        (_t, name: string) =>
+        (...args: unknown[]) => {
+          (calls[name] ??= []).push(args);
+        },
+    },
+  );
+  return { action, calls };
+}
+
+/** A record holding `data` that notifies the screens watching it, like a dialog's. */
+export function dataRecord(data: Record<string, unknown>): any {
+  const r = new ze.Emitter();
+  r.setData(data);
+  return r;
+}
+
+/** Renders `Screen` over a record holding `data`, with a recording controller. */
+export function showScreen(Screen: any, data: Record<string, unknown> = {}) {
+  const { action, calls } = callRecorder();
+  const dataCtrl = dataRecord(data);
+  const view = render(<Screen dataCtrl={dataCtrl} action={action} />);
+  return { calls, dataCtrl, view };
 }

@@ -1,40 +1,22 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { StrictMode } from "react";
-import { advance, installStandIns, type Stand, tap, touchableOf } from "../../widgets/testKit";
+import {
+  advance,
+  type Calls,
+  callRecorder,
+  dataRecord,
+  installStandIns,
+  type Stand,
+  showScreen,
+  tap,
+  touchableOf,
+} from "../../widgets/testKit";
 import "../../framework";
 import { countdownText } from "./CPersonCloseAccountAfter";
 import { installAccountDeletionScreens } from "./index";
 
-type Calls = Record<string, unknown[][]>;
-
-function recorder(): { action: any; calls: Calls } {
-  const calls: Calls = {};
-  const action = new Proxy(
-    {},
-    {
-      get:
-        (_t, name: string) =>
-        (...args: unknown[]) => {
-          (calls[name] ??= []).push(args);
-        },
-    },
-  );
-  return { action, calls };
-}
-
-function record(data: Record<string, unknown>): any {
-  const r = new ze.Emitter();
-  r.setData(data);
-  return r;
-}
-
-function show(Screen: any, data: Record<string, unknown> = {}) {
-  const { action, calls } = recorder();
-  const dataCtrl = record(data);
-  const view = render(<Screen dataCtrl={dataCtrl} action={action} />);
-  return { calls, dataCtrl, view };
-}
+const show = showScreen;
 
 const backKey = () => act(() => void ze.RX.pressBackKey());
 const count = (calls: Calls, name: string) => calls[name]?.length ?? 0;
@@ -85,10 +67,10 @@ describe("deletion terms page", () => {
   });
 
   it("asks once per controller, also when its effects run twice", () => {
-    const { action, calls } = recorder();
+    const { action, calls } = callRecorder();
     render(
       <StrictMode>
-        <G.CCancellationAgreement dataCtrl={record({})} action={action} />
+        <G.CCancellationAgreement dataCtrl={dataRecord({})} action={action} />
       </StrictMode>,
     );
     expect(count(calls, "requestProtocol")).toBe(1);
@@ -256,8 +238,8 @@ describe("identity checks", () => {
     ["drawn twice on mount", true],
     ["drawn again after a remount", false],
   ])("real name %s still expects the identity on record", (_name, strict) => {
-    const { action, calls } = recorder();
-    const dataCtrl = record(expected);
+    const { action, calls } = callRecorder();
+    const dataCtrl = dataRecord(expected);
     const page = <G.CPersonVerifyRealNameAuth dataCtrl={dataCtrl} action={action} />;
     if (strict) render(<StrictMode>{page}</StrictMode>);
     else {

@@ -1,41 +1,12 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from "@testing-library/react";
-import { advance, installStandIns, tap, touchableOf } from "../../widgets/testKit";
+import { advance, dataRecord, installStandIns, showScreen, tap, touchableOf } from "../../widgets/testKit";
 import "../../framework";
 import "./index";
 import { errorLoadingText } from "./CErrorLoading";
 import { descriptionScrolls } from "./CStrongUpdate";
 
-type Calls = Record<string, unknown[][]>;
-
-/** A controller stand-in that records every call by method name. */
-function recorder(): { action: any; calls: Calls } {
-  const calls: Calls = {};
-  const action = new Proxy(
-    {},
-    {
-      get:
-        (_t, name: string) =>
-        (...args: unknown[]) => {
-          (calls[name] ??= []).push(args);
-        },
-    },
-  );
-  return { action, calls };
-}
-
-function record(data: Record<string, unknown>): any {
-  const r = new ze.Emitter();
-  r.setData(data);
-  return r;
-}
-
-function show(Screen: any, data: Record<string, unknown> = {}) {
-  const { action, calls } = recorder();
-  const dataCtrl = record(data);
-  const view = render(<Screen dataCtrl={dataCtrl} action={action} />);
-  return { calls, dataCtrl, view };
-}
+const show = showScreen;
 
 const backKey = () => act(() => void ze.RX.pressBackKey());
 const shownTexts = () => Array.from(document.querySelectorAll("div[dir]")).map((e) => e.textContent);
@@ -380,7 +351,7 @@ describe("dialogs whose own controller is not loaded", () => {
   ])("%s still closes through fallback on %s", (name, label) => {
     const action = { fallback: vi.fn() };
     const Screen = G[name];
-    render(<Screen dataCtrl={record({})} action={action} />);
+    render(<Screen dataCtrl={dataRecord({})} action={action} />);
     tap(touchableOf(label));
     expect(action.fallback).toHaveBeenCalledTimes(1);
   });

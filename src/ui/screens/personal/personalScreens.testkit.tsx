@@ -1,7 +1,7 @@
 // Test support for the personal-centre screens: the widget kit's stand-ins, the screen texts and the
 // sheets, a record that notifies like a dialog's, and a controller whose every method is a spy.
 import "../../framework";
-import "../../widgets/testKit";
+import { dataRecord } from "../../widgets/testKit";
 import "../../styles/personCenter";
 import "../../styles/personCenterAbout";
 import "../../styles/personCenterAccount";
@@ -58,11 +58,7 @@ export function spyAction(): SpyAction {
 }
 
 /** A record like a dialog's: `setData` notifies the screens that watch its fields. */
-export function recordOf(data: Record<string, unknown>): any {
-  const record = new ze.Emitter();
-  record.setData(data);
-  return record;
-}
+export const recordOf = dataRecord;
 
 /** Sets the UI project keys the screens read. */
 export function withRnKeys(keys: Record<string, unknown>): void {

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { act, cleanup, fireEvent, screen } from "@testing-library/react";
 import "../../../data/countries";
-import { advance, installStandIns, tap, touchableOf } from "../../widgets/testKit";
+import { advance, installStandIns, showScreen, tap, touchableOf } from "../../widgets/testKit";
 import "../../framework";
 import "./index";
 import {
@@ -16,29 +16,8 @@ import {
   searchRegions,
 } from "./pickerLists";
 
-type Calls = Record<string, unknown[][]>;
-
-function recorder(): { action: any; calls: Calls } {
-  const calls: Calls = {};
-  const action = new Proxy(
-    {},
-    {
-      get:
-        (_t, name: string) =>
-        (...args: unknown[]) => {
-          (calls[name] ??= []).push(args);
-        },
-    },
-  );
-  return { action, calls };
-}
-
 function show(name: string, data: Record<string, unknown>) {
-  const { action, calls } = recorder();
-  const dataCtrl = new ze.Emitter();
-  dataCtrl.setData(data);
-  const Screen = G[name];
-  render(<Screen dataCtrl={dataCtrl} action={action} />);
+  const { calls, dataCtrl } = showScreen(G[name], data);
   return { calls, dataCtrl };
 }
 
