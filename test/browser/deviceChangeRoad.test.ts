@@ -5,7 +5,7 @@
 import { mkdir } from "node:fs/promises";
 import type { Frame, FrameLocator, Page } from "playwright-core";
 import { type Browser, type DevPage, launchChromium, startDevPage } from "./browser";
-import { markGameLoaded, phoneRendered } from "./phone";
+import { gameReceived, markGameLoaded, phoneRendered } from "./phone";
 import { readQr } from "./qrRead";
 
 const SHOTS = "test-results/device-change-road";
@@ -66,17 +66,6 @@ async function shot(page: Page, name: string): Promise<void> {
 }
 
 const phoneOf = (page: Page): FrameLocator => page.frameLocator('iframe[title="Phone screen"]');
-
-function received(frame: Frame, event: string): Promise<any[]> {
-  return frame.evaluate(
-    (name) =>
-      window
-        .__zePhone!.host.game.received(name)
-        .filter((e) => !e.echo)
-        .map((e) => e.message),
-    event,
-  );
-}
 
 describe("device change by QR code", () => {
   it("hands the old phone's account over to the new phone by its code", async () => {
@@ -146,7 +135,7 @@ describe("device change by QR code", () => {
 
     // the new phone's next poll signs it in; its game gets the login
     await phoneOf(newPage).locator('.game-log li.received[data-event="zeloLogin"]').waitFor({ timeout: 15000 });
-    const [login] = await received(newFrame, "zeloLogin");
+    const [login] = await gameReceived(newPage, "zeloLogin");
     const account = devPage.server.state.byUsername(ACCOUNT);
     expect(login.data.userId).toBe(account?.userId);
     expect(await shown(newFrame, "QRCODE_LOGIN_Dlg")).toBe(false);
