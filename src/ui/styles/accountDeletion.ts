@@ -46,7 +46,7 @@ export const link = registerSheet(() => ({
   CCancellationVerifyWay_tip_way: wayRow(),
   CCancellationVerifyWay_tip_way_text: { fontSize: ui(14), color: color("textColor_5") },
   CCancellationVerifyWay_tip_way_line: {
-    height: 1,
+    height: ui(1),
     marginLeft: ui(10),
     marginRight: ui(10),
     backgroundColor: color("backgroundColor_Input_border"),

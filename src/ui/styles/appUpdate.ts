@@ -61,7 +61,7 @@ export const link = registerSheet(() => {
       width: ui(121),
       height: ui(40),
       borderRadius: ui(4),
-      borderWidth: 1,
+      borderWidth: ui(1),
       borderColor: color("mainColor"),
       backgroundColor: "white",
     },

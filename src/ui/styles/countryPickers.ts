@@ -51,7 +51,7 @@ function frame(prefix: string): Record<string, StyleRecord> {
 
 /** The index-letter look both country pickers share. */
 const letter = (): StyleRecord => ({
-  borderTopWidth: 1,
+  borderTopWidth: ui(1),
   borderTopColor: "#B5B5B5B3",
   fontWeight: "bold",
   color: color("textColor_2"),

@@ -46,7 +46,7 @@ export const link = registerSheet(() => {
       height: ui(20),
       paddingHorizontal: ui(10),
       borderRadius: ui(10),
-      borderWidth: 1,
+      borderWidth: ui(1),
       borderColor: "#7FD465",
     },
     CPersonCenterAccount_CListSection_CSearch_install_text: { fontSize: ui(11), color: "#7FD465" },

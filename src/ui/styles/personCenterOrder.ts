@@ -48,7 +48,7 @@ export const link = registerSheet(() => {
       backgroundColor: "#FF8B49",
     },
     CPersonCenterOrder_redelivery_font: { fontSize: ui(12), color: color("textColor") },
-    CPersonCenterOrder_order_line: { height: 1, marginHorizontal: ui(24), backgroundColor: "#EEEEEE" },
+    CPersonCenterOrder_order_line: { height: ui(1), marginHorizontal: ui(24), backgroundColor: "#EEEEEE" },
     CPersonCenterOrder_nodata_container: { marginTop: "20%", alignItems: "center" },
     CPersonCenterOrder_order_no_icon: { width: ui(194), height: ui(166) },
     CPersonCenterOrder_nodata_font: { marginTop: ui(12), fontSize: ui(16), color: "#ADADAD" },

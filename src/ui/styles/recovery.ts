@@ -40,7 +40,7 @@ export const link = registerSheet(() => {
       width: "100%",
       height: ui(46),
       backgroundColor: "white",
-      borderWidth: 1,
+      borderWidth: ui(1),
       borderColor: "#CCCCCC44",
       borderRadius: ui(4),
       marginBottom: ui(12),

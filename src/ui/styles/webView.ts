@@ -8,7 +8,7 @@ export const link = registerSheet(() => ({
     ...CENTRED,
     height: ui(50),
     backgroundColor: "white",
-    borderBottomWidth: 1,
+    borderBottomWidth: ui(1),
     borderBottomColor: "#DDD",
   },
   CWebView_back_touch: {

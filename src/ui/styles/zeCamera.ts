@@ -30,7 +30,13 @@ export const link = registerSheet(() => ({
   CZeCamera_pic_white_touch: { marginLeft: "auto" },
   CZeCamera_pic_white: { width: ui(26), height: ui(26) },
   CZeCamera_scan_container: { flex: 1, alignItems: "center", marginTop: ui(80) },
-  CZeCamera_scan_box: { width: "70%", aspectRatio: 1, overflow: "hidden", borderWidth: 1, borderColor: "#FFFFFF66" },
+  CZeCamera_scan_box: {
+    width: "70%",
+    aspectRatio: 1,
+    overflow: "hidden",
+    borderWidth: ui(1),
+    borderColor: "#FFFFFF66",
+  },
   CZeCamera_scan_line_img_sized: { width: "100%", height: ui(30) },
   CZeCamera_children_container: { width: "100%", alignItems: "center", marginTop: ui(24) },
 }));
