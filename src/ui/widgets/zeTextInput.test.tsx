@@ -2,6 +2,7 @@
 import { act, cleanup, render } from "@testing-library/react";
 import { createElement, createRef } from "react";
 import { installStandIns } from "./testKit";
+import { fitHint } from "./zeTextInput";
 
 beforeEach(() => {
   installStandIns();
@@ -49,5 +50,23 @@ describe("CZeTextInput", () => {
       ctrl.setData({ status: 2 });
     });
     expect(draws).toBe(before + 1);
+  });
+});
+
+describe("a placeholder wider than its field", () => {
+  // a 16-point field: a hint `need` wide at 16 in `room`
+  it.each([
+    ["fits as it is", 150, 200, { size: 16, lines: 1 }],
+    ["is one size smaller on its line", 198, 186, { size: 15, lines: 1 }],
+    ["keeps one line down to 13", 158, 130, { size: 13, lines: 1 }],
+    ["takes two lines at its own size rather than shrink below 13", 197, 132, { size: 16, lines: 2 }],
+    ["takes two lines at a smaller size when it must", 242, 99, { size: 11, lines: 2 }],
+    ["is drawn at 11 on one line when two lines at 11 would not hold it", 500, 99, { size: 11, lines: 1 }],
+  ])("%s", (_case, need, room, fit) => {
+    expect(fitHint(16, need, room)).toEqual(fit);
+  });
+
+  it("changes nothing before the field has a width", () => {
+    expect(fitHint(16, 300, 0)).toEqual({ size: 16, lines: 1 });
   });
 });
