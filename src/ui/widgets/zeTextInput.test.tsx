@@ -66,6 +66,12 @@ describe("a placeholder wider than its field", () => {
     expect(fitHint(16, need, room)).toEqual(fit);
   });
 
+  it("keeps its longest word whole on a line of its own", () => {
+    // "Bestätigungscode eingeben": the first word alone is 128 wide at 16
+    expect(fitHint(16, 197, 97)).toEqual({ size: 14, lines: 2 });
+    expect(fitHint(16, 197, 97, 128)).toEqual({ size: 12, lines: 2 });
+  });
+
   it("changes nothing before the field has a width", () => {
     expect(fitHint(16, 300, 0)).toEqual({ size: 16, lines: 1 });
   });

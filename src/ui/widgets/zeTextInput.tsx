@@ -29,12 +29,19 @@ const SMALLEST = 11 / 16;
 const TWO_LINE_FILL = 0.9;
 const LINE_HEIGHT = 1.25;
 
-/** How a hint `need` wide at the field's font `size` fits a field with `room` for text. */
-export function fitHint(size: number, need: number, room: number): HintFit {
+/**
+ * How a hint `need` wide at the field's font `size` fits a field with `room` for text; `word` is the
+ * width of its longest word, which a line must hold whole.
+ */
+export function fitHint(size: number, need: number, room: number, word = 0): HintFit {
   if (!(need > room) || !(room > 0)) return { size, lines: 1 };
   const oneLine = Math.floor((size * room) / need);
   if (oneLine >= Math.ceil(size * ONE_LINE)) return { size: oneLine, lines: 1 };
-  const twoLines = Math.min(size, Math.floor((size * 2 * TWO_LINE_FILL * room) / need));
+  const twoLines = Math.min(
+    size,
+    Math.floor((size * 2 * TWO_LINE_FILL * room) / need),
+    word > 0 ? Math.floor((size * room) / word) : size,
+  );
   const smallest = Math.ceil(size * SMALLEST);
   if (twoLines >= smallest && twoLines > oneLine) return { size: twoLines, lines: 2 };
   return { size: Math.max(smallest, oneLine), lines: 1 };
@@ -61,7 +68,7 @@ export const CZeTextInput = forwardRef<unknown, ZeTextInputProps>(function CZeTe
   const look = G.styleMgr.use("_CZeTextInput_props_style", style) ?? {};
   const [typed, setTyped] = useState<string>(() => String(rest.defaultValue ?? ""));
   const [box, setBox] = useState<Box | undefined>();
-  const [measured, setMeasured] = useState<{ key: string; width: number } | undefined>();
+  const [measured, setMeasured] = useState<{ key: string; width?: number; word?: number } | undefined>();
 
   const placeholder = typeof rest.placeholder === "string" ? rest.placeholder : "";
   const shown = rest.value === undefined || rest.value === null ? typed : String(rest.value);
@@ -69,10 +76,12 @@ export const CZeTextInput = forwardRef<unknown, ZeTextInputProps>(function CZeTe
   const font = { fontSize: size, fontWeight: look.fontWeight, fontFamily: look.fontFamily };
   const key = `${placeholder}|${size}|${look.fontWeight ?? ""}|${look.fontFamily ?? ""}`;
   const hinting = placeholder !== "" && shown === "";
-  const need = measured?.key === key ? measured.width : undefined;
+  const mine = measured?.key === key ? measured : undefined;
+  const need = mine?.width !== undefined && mine.word !== undefined ? mine.width : undefined;
+  const longest = placeholder.split(/\s+/).reduce((a, b) => (b.length > a.length ? b : a), "");
   const pad = (side: "Left" | "Right") => num(look[`padding${side}`] ?? look.paddingHorizontal ?? look.padding);
   const room = box ? box.width - pad("Left") - pad("Right") : 0;
-  const fit = hinting && box && need !== undefined ? fitHint(size, need, room) : { size, lines: 1 };
+  const fit = hinting && box && need !== undefined ? fitHint(size, need, room, mine?.word) : { size, lines: 1 };
   const hintColor = rest.placeholderTextColor ?? settings.placeholderTextColor;
 
   const onLayout = (e: any) => {
@@ -104,9 +113,21 @@ export const CZeTextInput = forwardRef<unknown, ZeTextInputProps>(function CZeTe
       <View key="probe" pointerEvents="none" aria-hidden style={HINT_PROBE}>
         <Text
           style={[font, { alignSelf: "flex-start" }]}
-          onLayout={(e: any) => setMeasured({ key, width: num(e?.nativeEvent?.layout?.width) })}
+          onLayout={(e: any) => {
+            const width = num(e?.nativeEvent?.layout?.width);
+            setMeasured((m) => ({ ...(m?.key === key ? m : {}), key, width }));
+          }}
         >
           {placeholder}
+        </Text>
+        <Text
+          style={[font, { alignSelf: "flex-start" }]}
+          onLayout={(e: any) => {
+            const word = num(e?.nativeEvent?.layout?.width);
+            setMeasured((m) => ({ ...(m?.key === key ? m : {}), key, word }));
+          }}
+        >
+          {longest}
         </Text>
       </View>
     );

@@ -1,6 +1,7 @@
 // Account registration: user name and password twice, the real-name fields while the rule is on,
 // then the register button and the switch to phone registration.
 import { type ReactNode, useRef, useState } from "react";
+import { CueScrollView } from "../../widgets/scrollCue";
 import { FORM_EVENTS, RealNameFields, writeField } from "./realNameFields";
 import { passwordProblem, realNameFilled, realNameProblem, realNameRuleOn, toastText } from "./registerChecks";
 
@@ -39,7 +40,8 @@ export function CRegisterAccount({ dataCtrl, action }: Props): ReactNode {
   };
 
   return (
-    <G.ScrollView
+    <CueScrollView
+      fade="#FFFFFF"
       ref={scroller}
       style="CRegisterAccount_scrollView"
       contentContainerStyle={G.styleMgr.use("CRegisterAccount_scrollView_container")}
@@ -113,6 +115,6 @@ export function CRegisterAccount({ dataCtrl, action }: Props): ReactNode {
           </G.View>
         </G.View>
       )}
-    </G.ScrollView>
+    </CueScrollView>
   );
 }

@@ -1,6 +1,7 @@
 // Phone registration: phone with area code, the SMS code, the real-name fields while the rule is on,
 // the register-and-login button and the way back to the account form (or the account login page).
 import { type ReactNode, useRef, useState } from "react";
+import { CueScrollView } from "../../widgets/scrollCue";
 import { FORM_EVENTS, RealNameFields, writeField } from "./realNameFields";
 import { realNameFilled, realNameProblem, realNameRuleOn, toastText } from "./registerChecks";
 
@@ -39,7 +40,8 @@ export function CRegisterPhone({ dataCtrl, action }: Props): ReactNode {
   };
 
   return (
-    <G.ScrollView
+    <CueScrollView
+      fade="#FFFFFF"
       ref={scroller}
       style="CRegisterPhone_scrollView"
       contentContainerStyle={G.styleMgr.use("CRegisterPhone_scrollView_container")}
@@ -113,6 +115,6 @@ export function CRegisterPhone({ dataCtrl, action }: Props): ReactNode {
           />
         </G.View>
       </G.View>
-    </G.ScrollView>
+    </CueScrollView>
   );
 }
