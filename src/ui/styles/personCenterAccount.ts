@@ -2,7 +2,16 @@
 import { CENTRED, color, registerSheet, ui } from "./sheet";
 
 export const link = registerSheet(() => {
-  const detail = { flex: 1, textAlign: "right", fontSize: ui(13), color: color("textColor_3"), marginLeft: ui(8) };
+  // the detail fills the rest of the row, and gives up width only once the title can give no more
+  const detail = {
+    flexGrow: 1,
+    flexShrink: 0.01,
+    flexBasis: "auto",
+    textAlign: "right",
+    fontSize: ui(13),
+    color: color("textColor_3"),
+    marginLeft: ui(8),
+  };
   return {
     CPersonCenterAccount_scrollView: { flex: 1, width: "100%" },
     CPersonCenterAccount_scrollView_container: { paddingHorizontal: ui(12), paddingBottom: ui(30) },
@@ -26,8 +35,9 @@ export const link = registerSheet(() => {
       borderRadius: ui(3),
       backgroundColor: "#FF1616",
     },
+    // a title takes the room its row leaves it, and wraps only to leave the detail room
     CPersonCenterAccount_CListSection_item_title: {
-      maxWidth: ui(110),
+      flexShrink: 1,
       fontSize: ui(13),
       color: color("textColor_5"),
     },

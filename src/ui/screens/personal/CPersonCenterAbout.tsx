@@ -1,6 +1,7 @@
 // The about page: versions, links, contacts, consent settings, agreements and legal notices, each group
 // one card whose end rows are curved; rows without an action copy their text.
 import type { ReactNode } from "react";
+import { CueScrollView } from "../../widgets/scrollCue";
 import { callAction, copyWithToast, isPresent, rnText, text } from "./common";
 
 const ROW_TAP_MS = 1500;
@@ -119,7 +120,8 @@ export function CPersonCenterAbout({ dataCtrl, action }: { dataCtrl: any; action
             <G.Image source="logo" resizeMode="contain" style="CPersonCenterAbout_logo_icon" />
           </G.View>
         ) : null}
-        <G.ScrollView
+        <CueScrollView
+          fade={G.ThemeStyle.backgroundColor}
           style="CPersonCenterAccount_scroll"
           contentContainerStyle="CPersonCenterAbout_scrollView_content"
           showsVerticalScrollIndicator={false}
@@ -133,7 +135,7 @@ export function CPersonCenterAbout({ dataCtrl, action }: { dataCtrl: any; action
               </G.View>
             ))}
           </G.View>
-        </G.ScrollView>
+        </CueScrollView>
         {branded ? (
           <G.View style="CPersonCenterAbout_bottom">
             <G.Text style="CPersonCenterAbout_bottom_font">

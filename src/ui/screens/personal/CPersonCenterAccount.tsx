@@ -1,6 +1,7 @@
 // The personal centre's account list: bindings, account security, payment, recommended games and
 // settings, each a card of rows under its header, closed by the log-out button.
 import { type ReactNode, useEffect, useRef, useState } from "react";
+import { CueScrollView } from "../../widgets/scrollCue";
 import { callAction, isPresent, loginIcon, text } from "./common";
 
 const WARN = "CPersonCenterAccount_CListSection_item_detail_has_no_bind";
@@ -354,12 +355,13 @@ export function CPersonCenterAccount({
   );
   const shown = useStaged(parts.length, staged);
   return (
-    <G.ScrollView
+    <CueScrollView
+      fade="#F5F5F5"
       style="CPersonCenterAccount_scrollView"
       contentContainerStyle="CPersonCenterAccount_scrollView_container"
       showsVerticalScrollIndicator={false}
     >
       {parts.slice(0, shown)}
-    </G.ScrollView>
+    </CueScrollView>
   );
 }

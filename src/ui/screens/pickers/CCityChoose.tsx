@@ -1,6 +1,7 @@
 // The mainland region picker: the 34 regions in table order, a search by name or code, and an A to Z
 // column that scrolls to the first region of a letter.
 import { type ReactNode, useEffect, useMemo, useRef, useState } from "react";
+import { CueScrollView } from "../../widgets/scrollCue";
 import { text } from "../../widgets/services";
 import { fieldsOf, type ScreenProps } from "../appDialogs/screenKit";
 import { PickerFrame, useSearch } from "./pickerFrame";
@@ -43,7 +44,8 @@ export function CCityChoose({ dataCtrl, action }: ScreenProps): ReactNode {
       onClose={() => action?.fallback?.()}
     >
       <G.View style="CCityChoose_list">
-        <G.ScrollView
+        <CueScrollView
+          fade="#FFFFFF"
           ref={list}
           style="CCityChoose_scrollView"
           contentContainerStyle="CCityChoose_scrollView_container"
@@ -84,7 +86,7 @@ export function CCityChoose({ dataCtrl, action }: ScreenProps): ReactNode {
               </G.View>
             );
           })}
-        </G.ScrollView>
+        </CueScrollView>
         <G.View style="CCityChoose_index">
           <G.ScrollView
             style="CCityChoose_index_scrollView"

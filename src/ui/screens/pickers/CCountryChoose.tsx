@@ -1,6 +1,7 @@
 // The dialling-code picker behind every phone field's code button. Its list fills 500 ms after it
 // opens, behind the busy indicator, with the caller's code (or the US) first.
 import { type ReactNode, useEffect, useState } from "react";
+import { CueScrollView } from "../../widgets/scrollCue";
 import { text } from "../../widgets/services";
 import { fieldsOf, type ScreenProps } from "../appDialogs/screenKit";
 import { PickerFrame } from "./pickerFrame";
@@ -42,7 +43,8 @@ export function CCountryChoose({ dataCtrl, action }: ScreenProps): ReactNode {
 
   return (
     <PickerFrame prefix="CCountryChoose" titleKey="chooseCountry" search={search} onSearch={onSearch} onClose={close}>
-      <G.ScrollView
+      <CueScrollView
+        fade="#FFFFFF"
         style="CCountryChoose_scrollView"
         contentContainerStyle="CCountryChoose_scrollView_container"
         keyboardDismissMode="on-drag"
@@ -75,7 +77,7 @@ export function CCountryChoose({ dataCtrl, action }: ScreenProps): ReactNode {
             </G.View>
           );
         })}
-      </G.ScrollView>
+      </CueScrollView>
     </PickerFrame>
   );
 }

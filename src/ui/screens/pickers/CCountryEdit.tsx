@@ -1,6 +1,7 @@
 // The profile's country picker: the stored country first and checked, or the device's guess first
 // and unchecked; 20 rows drawn at once, the rest as they scroll in.
 import { type ReactNode, useMemo } from "react";
+import { CueScrollView } from "../../widgets/scrollCue";
 import { fieldsOf, type ScreenProps } from "../appDialogs/screenKit";
 import { PickerFrame, useSearch } from "./pickerFrame";
 import {
@@ -28,7 +29,9 @@ export function CCountryEdit({ dataCtrl, action }: ScreenProps): ReactNode {
       onSearch={onSearch}
       onClose={() => action?.fallback?.()}
     >
-      <G.FlatList
+      <CueScrollView
+        Scroller={G.FlatList}
+        fade="#FFFFFF"
         style="CCountryEdit_flatList"
         data={shown}
         initialNumToRender={FIRST_BATCH}
