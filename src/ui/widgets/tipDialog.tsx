@@ -3,6 +3,7 @@
 // `InitTipContent` keeps one piece of per-screen state (whether the body may scroll), so a screen
 // calls it exactly once in every render, always at the same point.
 import { createElement, type ReactNode, useState } from "react";
+import { CueScrollView } from "./scrollCue";
 import type { StyleProp } from "./services";
 import { IZeTipType } from "./tipType";
 
@@ -82,14 +83,15 @@ export function InitTipContent(
   const [scrollEnabled, setScrollEnabled] = useState(false);
   const isText = typeof content === "string" || typeof content === "number";
   const tipContent = (
-    <G.ScrollView
+    <CueScrollView
+      fade="#FFFFFF"
       style="CZeTip_modal_scrollView"
       contentContainerStyle="CZeTip_modal_scrollView_container"
       scrollEnabled={scrollEnabled}
       onContentSizeChange={(_width: number, height: number) => setScrollEnabled(tipBodyScrolls(height))}
     >
       {isText ? <G.Text style={textStyle || "CZeTip_modal_tipText"}>{content}</G.Text> : content}
-    </G.ScrollView>
+    </CueScrollView>
   );
 
   const showYes = !!yes?.show;

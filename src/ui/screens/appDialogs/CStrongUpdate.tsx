@@ -1,6 +1,7 @@
 // The update prompt: picture card with title, version tag, description and one or two buttons by
 // update type and description. The back key is consumed.
 import { type ReactNode, useState } from "react";
+import { CueScrollView } from "../../widgets/scrollCue";
 import { fieldsOf, filled, ignoreBackKey, projectText, type Rec, type ScreenProps, text } from "./screenKit";
 
 export const DEFAULT_VERSION = "1.0.0";
@@ -79,7 +80,8 @@ export function CStrongUpdate({ dataCtrl, action }: ScreenProps): ReactNode {
         </G.ImageBackground>
         <G.View style="CStrongUpdate_container_center">
           <G.View style="CStrongUpdate_detail_container">
-            <G.ScrollView
+            <CueScrollView
+              fade="#FFFFFF"
               style="CStrongUpdate_scrollView"
               contentContainerStyle="CStrongUpdate_scrollView_container"
               scrollEnabled={scrolls}
@@ -89,7 +91,7 @@ export function CStrongUpdate({ dataCtrl, action }: ScreenProps): ReactNode {
               <G.View style="CStrongUpdate_detail">
                 <Description data={data} />
               </G.View>
-            </G.ScrollView>
+            </CueScrollView>
           </G.View>
         </G.View>
         <G.View
