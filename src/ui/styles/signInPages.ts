@@ -52,6 +52,12 @@ export const link = registerSheet(() => ({
     height: "35%",
     backgroundColor: color("backgroundColor"),
     borderRadius: ui(8),
+    // it lies over the buttons below it: a shadow shows it as a layer of its own
+    shadowColor: "#000000",
+    shadowOpacity: 0.18,
+    shadowRadius: ui(8),
+    shadowOffset: { width: 0, height: ui(3) },
+    elevation: 4,
   },
   CHistoryList_item_container: { flexDirection: "row", alignItems: "center", width: "100%" },
   CHistoryList_item_content: { flexDirection: "row", alignItems: "center", flex: 1 },

@@ -53,15 +53,15 @@ export function hiddenEdges(s: Pick<ScrollState, "height" | "content" | "offset"
   return { above: s.offset > 1, below: s.height > 0 && s.content - s.offset - s.height > 1 };
 }
 
-function Fade({
-  store,
-  color,
-  edge,
-}: {
+interface FadeProps {
   store: ReturnType<typeof scrollStore>;
   color: string;
   edge: "top" | "bottom";
-}) {
+  /** The scroller's own stacking order, so a fade lies over a scroller laid over its neighbours. */
+  zIndex?: number;
+}
+
+function Fade({ store, color, edge, zIndex }: FadeProps) {
   const s = useSyncExternalStore(store.subscribe, store.get, store.get);
   const id = useId().replace(/[^a-zA-Z0-9_-]/g, "");
   const edges = hiddenEdges(s);
@@ -71,7 +71,7 @@ function Fade({
   // solid at the edge, clear towards the content
   const [clear, solid] = edge === "top" ? [1, 0] : [0, 1];
   return (
-    <View pointerEvents="none" style={{ position: "absolute", left: s.x, top, width: s.width, height: h }}>
+    <View pointerEvents="none" style={{ position: "absolute", left: s.x, top, width: s.width, height: h, zIndex }}>
       <Svg width="100%" height="100%">
         <Defs>
           <LinearGradient id={`fade${id}`} x1="0" y1="0" x2="0" y2="1">
@@ -95,6 +95,8 @@ export function CueScrollView({ fade, Scroller, ...rest }: CueScrollViewProps): 
   const s = store.current;
   const Comp = Scroller ?? G.ScrollView;
   const horizontal = !!rest.horizontal;
+  const z = Number(G.styleMgr?.use?.(rest.style)?.zIndex);
+  const zIndex = Number.isFinite(z) ? z : undefined;
   return (
     <>
       <Comp
@@ -120,8 +122,8 @@ export function CueScrollView({ fade, Scroller, ...rest }: CueScrollViewProps): 
           rest.onScroll?.(e);
         }}
       />
-      {horizontal ? null : <Fade store={s} color={fade} edge="top" />}
-      {horizontal ? null : <Fade store={s} color={fade} edge="bottom" />}
+      {horizontal ? null : <Fade store={s} color={fade} edge="top" zIndex={zIndex} />}
+      {horizontal ? null : <Fade store={s} color={fade} edge="bottom" zIndex={zIndex} />}
     </>
   );
 }

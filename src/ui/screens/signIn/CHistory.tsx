@@ -2,6 +2,7 @@
 // that signed in on this device, and one tap to log in. While the drop-down is open a tap anywhere
 // else only closes it.
 import { type ReactNode, useEffect, useRef, useState } from "react";
+import { CueScrollView } from "../../widgets/scrollCue";
 import { projectText, text } from "../../widgets/services";
 import { badgeIconOf, LoginIcons } from "./loginIcons";
 
@@ -109,7 +110,8 @@ function CHistoryList({ dataCtrl, action }: ScreenProps): ReactNode {
           />
         ) : null}
       </G.View>
-      <G.ScrollView
+      <CueScrollView
+        fade={G.ThemeStyle.backgroundColor}
         ref={scroll}
         style={[
           "CHistoryList_scrollView",
@@ -137,7 +139,7 @@ function CHistoryList({ dataCtrl, action }: ScreenProps): ReactNode {
             {i < list.length - 1 ? separator : null}
           </G.View>
         ))}
-      </G.ScrollView>
+      </CueScrollView>
     </>
   );
 }
