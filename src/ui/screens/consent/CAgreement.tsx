@@ -1,6 +1,7 @@
 // The agreement dialog: the user agreement and the privacy policy as two top tabs on a white card,
 // with agree and disagree buttons or, without buttons, a close button and closing taps beside the card.
 import { type ReactNode, useState } from "react";
+import { useLineFit } from "../../widgets/fitLine";
 import { text } from "../../widgets/services";
 
 interface ScreenProps {
@@ -21,6 +22,37 @@ function tabBarOptions(): Record<string, any> {
 }
 
 /**
+ * A tab: its label centred on one line per line of its text, a size smaller where the tab is too
+ * narrow for it in the language shown.
+ */
+function AgreementTab(props: { label: string; on: boolean; options: Record<string, any>; onPress: () => void }) {
+  const { label, on, options, onPress } = props;
+  const fit = useLineFit(label, options.tabBarLabelStyle);
+  return (
+    <G.TouchableOpacity
+      accessibilityRole="tab"
+      aria-selected={on}
+      activeOpacity={options.tabBarPressOpacity ?? 0.5}
+      style={{ flex: 1, alignItems: "center", justifyContent: "center" }}
+      onPress={onPress}
+      onLayout={fit.onBoxLayout}
+    >
+      <G.Text
+        allowFontScaling={options.tabBarAllowFontScaling ?? false}
+        style={[
+          options.tabBarLabelStyle,
+          { textAlign: "center", color: on ? options.tabBarActiveTintColor : options.tabBarInactiveTintColor },
+          fit.fitStyle,
+        ]}
+      >
+        {label}
+      </G.Text>
+      {fit.probe}
+    </G.TouchableOpacity>
+  );
+}
+
+/**
  * Top tabs of our own: the navigation library's top tabs need a native pager that react-native-web
  * does not provide. Both bodies are built at once; the inactive one is hidden.
  */
@@ -31,29 +63,15 @@ function AgreementTabs({ dataCtrl, first }: { dataCtrl: any; first: TabName }): 
   return (
     <G.View style="CAgreement_tabNavigator">
       <G.View style={[{ flexDirection: "row" }, options.tabBarStyle]} accessibilityRole="tablist">
-        {TABS.map((tab) => {
-          const on = tab.name === active;
-          return (
-            <G.TouchableOpacity
-              key={tab.name}
-              accessibilityRole="tab"
-              aria-selected={on}
-              activeOpacity={options.tabBarPressOpacity ?? 0.5}
-              style={{ flex: 1, alignItems: "center", justifyContent: "center" }}
-              onPress={() => setActive(tab.name)}
-            >
-              <G.Text
-                allowFontScaling={options.tabBarAllowFontScaling ?? false}
-                style={[
-                  options.tabBarLabelStyle,
-                  { color: on ? options.tabBarActiveTintColor : options.tabBarInactiveTintColor },
-                ]}
-              >
-                {text(tab.title)}
-              </G.Text>
-            </G.TouchableOpacity>
-          );
-        })}
+        {TABS.map((tab) => (
+          <AgreementTab
+            key={tab.name}
+            label={text(tab.title)}
+            on={tab.name === active}
+            options={options}
+            onPress={() => setActive(tab.name)}
+          />
+        ))}
         <G.View
           style={[
             { position: "absolute", bottom: 0 },
