@@ -33,7 +33,9 @@ export const link = registerSheet(() => ({
     marginTop: ui(6),
     color: color("textColor_3"),
     fontSize: ui(12),
-    height: ui(17),
+    // one line of 17, and a second where a language needs it
+    lineHeight: ui(17),
+    minHeight: ui(17),
     textAlign: "center",
   },
   CLoginPhone_toAcc_btn: { height: ui(20), marginBottom: ui(20), alignSelf: "center" },

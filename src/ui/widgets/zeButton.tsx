@@ -1,6 +1,7 @@
 // The main button: a filled (or plain, outlined) button whose colours follow its state, or a text
 // button. A press closes the keyboard before the handler runs, so the handler sees committed input.
 import type { ReactNode } from "react";
+import { useOneLine } from "./fitLine";
 import { dismissKeyboard, type StyleProp } from "./services";
 
 export interface ZeButtonProps {
@@ -16,6 +17,33 @@ export interface ZeButtonProps {
   colorGreen?: string;
   activeOpacity?: number;
   duration?: number;
+}
+
+/** The text-button form: one line of text, a size or two smaller in a language where it would wrap. */
+function TextButton(
+  props: Pick<ZeButtonProps, "title" | "titleStyle" | "containerStyle" | "icon" | "duration"> & {
+    onPress: () => void;
+  },
+): ReactNode {
+  const { title, titleStyle, containerStyle, icon, duration, onPress } = props;
+  const style = ["CZeButton_textBtn_text", titleStyle];
+  const fit = useOneLine(typeof title === "string" ? title : "", style);
+  const line = typeof title === "string";
+  return (
+    <G.CTouchableShell
+      style={containerStyle ? ["CZeButton_container_textBtn", containerStyle] : "CZeButton_container_textBtn"}
+      duration={duration}
+      onPress={onPress}
+    >
+      <G.View style="CZeButton_View_textBtn">
+        {icon ? icon() : null}
+        <G.Text style={line ? [...style, fit.fitStyle] : style} onLayout={line ? fit.onLayout : undefined}>
+          {title}
+        </G.Text>
+        {line ? fit.probe : null}
+      </G.View>
+    </G.CTouchableShell>
+  );
 }
 
 export function CZeButton({
@@ -36,20 +64,17 @@ export function CZeButton({
     dismissKeyboard();
     onPress?.();
   };
-  if (textButton) {
+  if (textButton)
     return (
-      <G.CTouchableShell
-        style={containerStyle ? ["CZeButton_container_textBtn", containerStyle] : "CZeButton_container_textBtn"}
+      <TextButton
+        title={title}
+        titleStyle={titleStyle}
+        containerStyle={containerStyle}
+        icon={icon}
         duration={duration}
         onPress={press}
-      >
-        <G.View style="CZeButton_View_textBtn">
-          {icon ? icon() : null}
-          <G.Text style={["CZeButton_textBtn_text", titleStyle]}>{title}</G.Text>
-        </G.View>
-      </G.CTouchableShell>
+      />
     );
-  }
   const state = {
     backgroundColor: disabled ? disabledColor : plain ? "white" : colorGreen,
     borderColor: disabled ? disabledColor : colorGreen,

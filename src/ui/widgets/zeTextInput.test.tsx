@@ -2,7 +2,7 @@
 import { act, cleanup, render } from "@testing-library/react";
 import { createElement, createRef } from "react";
 import { installStandIns } from "./testKit";
-import { fitHint } from "./zeTextInput";
+import { fitHint, hintPieces, linesTaken } from "./zeTextInput";
 
 beforeEach(() => {
   installStandIns();
@@ -54,25 +54,44 @@ describe("CZeTextInput", () => {
 });
 
 describe("a placeholder wider than its field", () => {
-  // a 16-point field: a hint `need` wide at 16 in `room`
+  // a 16-point field: a hint of these words (16 points wide for each letter, a space of 4) in `room`
+  const widths = (hint: string) => {
+    const pieces = hintPieces(hint);
+    const words = pieces.map((p) => p.piece.length * 8);
+    return { line: hint.length * 8, words, spaced: pieces.map((p) => p.spaced), space: 4 };
+  };
   it.each([
-    ["fits as it is", 150, 200, { size: 16, lines: 1 }],
-    ["is one size smaller on its line", 198, 186, { size: 15, lines: 1 }],
-    ["keeps one line down to 13", 158, 130, { size: 13, lines: 1 }],
-    ["takes two lines at its own size rather than shrink below 13", 197, 132, { size: 16, lines: 2 }],
-    ["takes two lines at a smaller size when it must", 242, 99, { size: 11, lines: 2 }],
-    ["is drawn at 11 on one line when two lines at 11 would not hold it", 500, 99, { size: 11, lines: 1 }],
-  ])("%s", (_case, need, room, fit) => {
-    expect(fitHint(16, need, room)).toEqual(fit);
+    ["fits as it is", "Account", 200, { size: 16, lines: 1 }],
+    ["is one size smaller on its line", "Please enter your password", 200, { size: 15, lines: 1 }],
+    ["keeps one line down to 13", "Enter verification", 120, { size: 13, lines: 1 }],
+    ["takes two lines at the largest size they hold at", "Enter verification code", 110, { size: 13, lines: 2 }],
+    ["takes two lines at its own size where they hold", "Enter verification code", 140, { size: 16, lines: 2 }],
+    [
+      "takes two lines at a smaller size when it must",
+      "Introduce el código de verificación",
+      110,
+      { size: 12, lines: 2 },
+    ],
+    ["keeps every word whole on its line", "Bestätigungscode eingeben", 97, { size: 12, lines: 2 }],
+    ["breaks between any two characters of Japanese", "認証コードを入力してください", 80, { size: 16, lines: 2 }],
+    [
+      "is drawn at 11 on one line when two lines at 11 would not hold it",
+      "x ".repeat(60).trim(),
+      99,
+      { size: 11, lines: 1 },
+    ],
+  ])("%s", (_case, hint, room, fit) => {
+    expect(fitHint(16, room, widths(hint))).toEqual(fit);
   });
 
-  it("keeps its longest word whole on a line of its own", () => {
-    // "Bestätigungscode eingeben": the first word alone is 128 wide at 16
-    expect(fitHint(16, 197, 97)).toEqual({ size: 14, lines: 2 });
-    expect(fitHint(16, 197, 97, 128)).toEqual({ size: 12, lines: 2 });
+  it("fills each line piece by piece", () => {
+    expect(linesTaken([40, 40, 40], 5, 90)).toBe(2);
+    expect(linesTaken([40, 40, 40], 5, 130)).toBe(1);
+    expect(linesTaken([40, 100], 5, 90)).toBe(Number.POSITIVE_INFINITY);
+    expect(linesTaken([30, 30, 30], 5, 90, [false, false, false])).toBe(1);
   });
 
   it("changes nothing before the field has a width", () => {
-    expect(fitHint(16, 300, 0)).toEqual({ size: 16, lines: 1 });
+    expect(fitHint(16, 0, widths("Enter verification code"))).toEqual({ size: 16, lines: 1 });
   });
 });

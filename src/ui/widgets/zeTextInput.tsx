@@ -25,25 +25,70 @@ export interface HintFit {
 // two lines; no hint is drawn smaller than SMALLEST.
 const ONE_LINE = 13 / 16;
 const SMALLEST = 11 / 16;
-// A second line rarely breaks where the first is full: count on nine tenths of both lines' room.
-const TWO_LINE_FILL = 0.9;
 const LINE_HEIGHT = 1.25;
 
 /**
- * How a hint `need` wide at the field's font `size` fits a field with `room` for text; `word` is the
- * width of its longest word, which a line must hold whole.
+ * The widths of a hint at the field's font size: the whole line, each piece a line may end after
+ * (a word, or one character of a script that breaks between any two), whether a space stands before
+ * each piece, and the width of a space.
  */
-export function fitHint(size: number, need: number, room: number, word = 0): HintFit {
-  if (!(need > room) || !(room > 0)) return { size, lines: 1 };
-  const oneLine = Math.floor((size * room) / need);
+export interface HintWidths {
+  line: number;
+  words: number[];
+  spaced?: boolean[];
+  space: number;
+}
+
+/** The pieces of a hint a line may end after, each with whether a space stands before it. */
+export function hintPieces(hint: string): Array<{ piece: string; spaced: boolean }> {
+  const out: Array<{ piece: string; spaced: boolean }> = [];
+  for (const word of hint.split(/\s+/).filter(Boolean)) {
+    const chars = /[\p{Script=Han}\p{Script=Hiragana}\p{Script=Katakana}]/u.test(word) ? Array.from(word) : [word];
+    for (let i = 0; i < chars.length; i++) out.push({ piece: chars[i], spaced: i === 0 && out.length > 0 });
+  }
+  return out;
+}
+
+/** How many lines the pieces take in `room` when each line is filled piece by piece. */
+export function linesTaken(words: number[], space: number, room: number, spaced?: boolean[]): number {
+  let lines = 1;
+  let used = 0;
+  for (let i = 0; i < words.length; i++) {
+    const w = words[i];
+    if (w > room) return Number.POSITIVE_INFINITY;
+    const gap = (spaced?.[i] ?? i > 0) ? space : 0;
+    if (used === 0) used = w;
+    else if (used + gap + w <= room) used += gap + w;
+    else {
+      lines++;
+      used = w;
+    }
+  }
+  return lines;
+}
+
+/**
+ * How a hint fits a field with `room` for text at the field's font `size` (widths read to the whole
+ * pixel, so a hint within a pixel of its room counts as too wide).
+ */
+export function fitHint(size: number, room: number, widths: HintWidths): HintFit {
+  const need = widths.line;
+  if (!(need + 1 > room) || !(room > 0)) return { size, lines: 1 };
+  const oneLine = Math.floor((size * (room - 1)) / need);
   if (oneLine >= Math.ceil(size * ONE_LINE)) return { size: oneLine, lines: 1 };
-  const twoLines = Math.min(
-    size,
-    Math.floor((size * 2 * TWO_LINE_FILL * room) / need),
-    word > 0 ? Math.floor((size * room) / word) : size,
-  );
   const smallest = Math.ceil(size * SMALLEST);
-  if (twoLines >= smallest && twoLines > oneLine) return { size: twoLines, lines: 2 };
+  for (let s = size; s > oneLine && s >= smallest; s--) {
+    const k = s / size;
+    if (
+      linesTaken(
+        widths.words.map((w) => w * k),
+        widths.space * k,
+        room - 1,
+        widths.spaced,
+      ) <= 2
+    )
+      return { size: s, lines: 2 };
+  }
   return { size: Math.max(smallest, oneLine), lines: 1 };
 }
 
@@ -68,7 +113,7 @@ export const CZeTextInput = forwardRef<unknown, ZeTextInputProps>(function CZeTe
   const look = G.styleMgr.use("_CZeTextInput_props_style", style) ?? {};
   const [typed, setTyped] = useState<string>(() => String(rest.defaultValue ?? ""));
   const [box, setBox] = useState<Box | undefined>();
-  const [measured, setMeasured] = useState<{ key: string; width?: number; word?: number } | undefined>();
+  const [measured, setMeasured] = useState<{ key: string; part: Record<string, number> } | undefined>();
 
   const placeholder = typeof rest.placeholder === "string" ? rest.placeholder : "";
   const shown = rest.value === undefined || rest.value === null ? typed : String(rest.value);
@@ -76,12 +121,24 @@ export const CZeTextInput = forwardRef<unknown, ZeTextInputProps>(function CZeTe
   const font = { fontSize: size, fontWeight: look.fontWeight, fontFamily: look.fontFamily };
   const key = `${placeholder}|${size}|${look.fontWeight ?? ""}|${look.fontFamily ?? ""}`;
   const hinting = placeholder !== "" && shown === "";
-  const mine = measured?.key === key ? measured : undefined;
-  const need = mine?.width !== undefined && mine.word !== undefined ? mine.width : undefined;
-  const longest = placeholder.split(/\s+/).reduce((a, b) => (b.length > a.length ? b : a), "");
+  const pieces = hintPieces(placeholder);
+  const words = pieces.map((p) => p.piece);
+  // what the probe measures: the line, a space and each piece
+  const parts = ["line", "space", ...words.map((_w, i) => `w${i}`)];
+  const got = measured?.key === key ? measured.part : undefined;
+  const widths: HintWidths | undefined =
+    got && parts.every((p) => p in got)
+      ? {
+          line: got.line,
+          space: got.space,
+          words: words.map((_w, i) => got[`w${i}`]),
+          spaced: pieces.map((p) => p.spaced),
+        }
+      : undefined;
+  const need = widths?.line;
   const pad = (side: "Left" | "Right") => num(look[`padding${side}`] ?? look.paddingHorizontal ?? look.padding);
   const room = box ? box.width - pad("Left") - pad("Right") : 0;
-  const fit = hinting && box && need !== undefined ? fitHint(size, need, room, mine?.word) : { size, lines: 1 };
+  const fit = hinting && box && need !== undefined ? fitHint(size, room, widths as HintWidths) : { size, lines: 1 };
   const hintColor = rest.placeholderTextColor ?? settings.placeholderTextColor;
 
   const onLayout = (e: any) => {
@@ -111,24 +168,19 @@ export const CZeTextInput = forwardRef<unknown, ZeTextInputProps>(function CZeTe
     // the hint's own width is read from an unseen copy of one line, once the field has a width
     beside = (
       <View key="probe" pointerEvents="none" aria-hidden style={HINT_PROBE}>
-        <Text
-          style={[font, { alignSelf: "flex-start" }]}
-          onLayout={(e: any) => {
-            const width = num(e?.nativeEvent?.layout?.width);
-            setMeasured((m) => ({ ...(m?.key === key ? m : {}), key, width }));
-          }}
-        >
-          {placeholder}
-        </Text>
-        <Text
-          style={[font, { alignSelf: "flex-start" }]}
-          onLayout={(e: any) => {
-            const word = num(e?.nativeEvent?.layout?.width);
-            setMeasured((m) => ({ ...(m?.key === key ? m : {}), key, word }));
-          }}
-        >
-          {longest}
-        </Text>
+        {[placeholder, "\u00A0", ...words].map((piece, i) => (
+          <Text
+            // biome-ignore lint/suspicious/noArrayIndexKey: a hint may repeat a word
+            key={i}
+            style={[font, { alignSelf: "flex-start" }]}
+            onLayout={(e: any) => {
+              const width = num(e?.nativeEvent?.layout?.width);
+              setMeasured((m) => ({ key, part: { ...(m?.key === key ? m.part : {}), [parts[i]]: width } }));
+            }}
+          >
+            {piece}
+          </Text>
+        ))}
       </View>
     );
   else if (box && fit.lines === 2) {

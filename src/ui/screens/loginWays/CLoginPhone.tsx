@@ -1,6 +1,7 @@
 // The phone login page with a dialling code: a password tab and a code tab, the phone row, the code
 // row (or the password field), the login button, the auto-registration note and the account link.
 import { type ReactNode, useEffect } from "react";
+import { useLineFit, useOneLine } from "../../widgets/fitLine";
 import { dismissKeyboard, text, toast } from "../../widgets/services";
 import { type PageProps, textOf, typeInto, usePageExits } from "./pageParts";
 
@@ -19,31 +20,52 @@ export function canSubmitPhone(data: Record<string, any> | undefined): boolean {
   return isCodeMode(data?.pagePhoneType) ? filled("smsCode") : filled("passwd");
 }
 
+/** One mode tab: its label keeps to one line, a size or two smaller where its half of the row is narrow. */
+function Tab(props: { side: "left" | "right"; label: string; selected: boolean; onPress: () => void }): ReactNode {
+  const { side, label, selected, onPress } = props;
+  const look = selected ? "CLoginPhone_tab_select_textcolor" : "CLoginPhone_tab_normal_textcolor";
+  const fit = useLineFit(label, look);
+  return (
+    <G.View style={`CLoginPhone_tab_side_${side}`} onLayout={fit.onBoxLayout}>
+      <G.CTouchableShell style={`CLoginPhone_tab_btn_${side}`} duration={TAB_DEBOUNCE_MS} onPress={onPress}>
+        <G.Text style={[look, fit.fitStyle]}>{label}</G.Text>
+      </G.CTouchableShell>
+      {fit.probe}
+    </G.View>
+  );
+}
+
+/** The link back to the account login: one line in its 20-high row, smaller in a language where it would wrap. */
+function AccountLink({ onPress }: { onPress: () => void }): ReactNode {
+  const label = text("btn.tip_1");
+  const fit = useOneLine(label, "CLoginPhone_toAcc_btn_title");
+  return (
+    <G.CTouchableShell style="CLoginPhone_toAcc_btn" duration={1500} onPress={onPress}>
+      <G.Text style={["CLoginPhone_toAcc_btn_title", fit.fitStyle]} onLayout={fit.onLayout}>
+        {label}
+      </G.Text>
+      {fit.probe}
+    </G.CTouchableShell>
+  );
+}
+
 function Tabs({ dataCtrl, action }: PageProps): ReactNode {
   const code = isCodeMode(dataCtrl?.data?.pagePhoneType);
-  const look = (selected: boolean) =>
-    selected ? "CLoginPhone_tab_select_textcolor" : "CLoginPhone_tab_normal_textcolor";
   return (
     <G.View style="CLoginPhone_type_tab">
-      <G.View style="CLoginPhone_tab_side_left">
-        <G.CTouchableShell
-          style="CLoginPhone_tab_btn_left"
-          duration={TAB_DEBOUNCE_MS}
-          onPress={() => action?.displayLoginPhonePasswd?.()}
-        >
-          <G.Text style={look(!code)}>{text("phoneLogin.password")}</G.Text>
-        </G.CTouchableShell>
-      </G.View>
+      <Tab
+        side="left"
+        label={text("phoneLogin.password")}
+        selected={!code}
+        onPress={() => action?.displayLoginPhonePasswd?.()}
+      />
       <G.View style="CLoginPhone_text_head_spit" />
-      <G.View style="CLoginPhone_tab_side_right">
-        <G.CTouchableShell
-          style="CLoginPhone_tab_btn_right"
-          duration={TAB_DEBOUNCE_MS}
-          onPress={() => action?.displayLoginPhoneSmsCode?.()}
-        >
-          <G.Text style={look(code)}>{text("phoneLogin.code")}</G.Text>
-        </G.CTouchableShell>
-      </G.View>
+      <Tab
+        side="right"
+        label={text("phoneLogin.code")}
+        selected={code}
+        onPress={() => action?.displayLoginPhoneSmsCode?.()}
+      />
     </G.View>
   );
 }
@@ -117,11 +139,7 @@ export function CLoginPhone({ dataCtrl, action }: PageProps): ReactNode {
           <G.Text style="CLoginPhoneGN_agree_txt">{text("agree_phone_desc").replace("，", "")}</G.Text>
         </G.View>
         <G.View style="CLoginPhone_flex" />
-        {dataCtrl?.data?.hideAccLogin ? null : (
-          <G.CTouchableShell style="CLoginPhone_toAcc_btn" duration={1500} onPress={() => action?.fallback?.()}>
-            <G.Text style="CLoginPhone_toAcc_btn_title">{text("btn.tip_1")}</G.Text>
-          </G.CTouchableShell>
-        )}
+        {dataCtrl?.data?.hideAccLogin ? null : <AccountLink onPress={() => action?.fallback?.()} />}
       </G.View>
     </G.CFormHalfSlotView>
   );
