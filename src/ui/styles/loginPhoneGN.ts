@@ -23,7 +23,8 @@ export const link = registerSheet(() => {
       marginTop: ui(16),
       height: ui(17),
     },
-    CLoginPhoneGN_CLoginWaysLine_line: { backgroundColor: "#99999940", width: ui(70), height: ui(0.25) },
+    // 70 wide, narrower where a long heading needs the room to stay on one line
+    CLoginPhoneGN_CLoginWaysLine_line: { backgroundColor: "#99999940", width: ui(70), height: ui(0.25), flexShrink: 1 },
     CLoginPhoneGN_CLoginWaysLine_text: {
       color: color("textColor_3"),
       fontSize: ui(12),

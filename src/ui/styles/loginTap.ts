@@ -44,7 +44,8 @@ const second = registerSheet(() => {
     CLoginTap_CLoginAgree_text_nal: { ...agreeText, flex: 1, color: color("textColor_3") },
     CLoginTap_CLoginAgree_text_heightLight: { ...agreeText, color: color("textColor_4") },
     CLoginTap_CLoginWay_line_container: { ...CENTRED, flexDirection: "row", marginTop: ui(14), height: ui(17) },
-    CLoginTap_CLoginWay_line: { backgroundColor: "#99999940", width: ui(70), height: ui(0.25) },
+    // 70 wide, narrower where a long heading needs the room to stay on one line
+    CLoginTap_CLoginWay_line: { backgroundColor: "#99999940", width: ui(70), height: ui(0.25), flexShrink: 1 },
     CLoginTap_CLoginWay_text: { color: color("textColor_3"), fontSize: ui(12), marginHorizontal: ui(4), flexShrink: 0 },
     CLoginTap_CLoginWay: { ...CENTRED, flexDirection: "row", height: ui(36), marginTop: ui(12) },
     CLoginTap_CLoginWay_account: icon,

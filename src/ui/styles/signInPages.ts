@@ -120,12 +120,14 @@ export const link = registerSheet(() => ({
     flexDirection: "row",
     height: ui(17),
   },
-  CLoginAll_CLoginWay_line: { backgroundColor: "#99999940", width: ui(70), height: ui(0.25) },
+  // 70 wide, narrower where a long heading needs the room to stay on one line
+  CLoginAll_CLoginWay_line: { backgroundColor: "#99999940", width: ui(70), height: ui(0.25), flexShrink: 1 },
   CLoginAll_CLoginWay_text: {
     color: color("textColor_3"),
     fontSize: ui(12),
     marginLeft: ui(4),
     marginRight: ui(4),
+    flexShrink: 0,
   },
   CLoginAll_CLoginWay_container: {
     ...CENTRED,
