@@ -47,7 +47,8 @@ export const link = registerSheet(() => {
       height: ui(28),
     },
     CFormHalfSlotView_header_customer_icon: { width: ui(20), height: ui(20) },
-    CFormHalfSlotView_content: { width: "100%", height: "100%", paddingHorizontal: ui(24) },
+    // the pages keep their own side margins inside the card
+    CFormHalfSlotView_content: { width: "100%", height: "100%" },
     CFormFullSlotView_container: { flex: 1, width: "100%", backgroundColor: "white" },
     CFormFullSlotView_imageBackground_image: {
       position: "absolute",
@@ -74,6 +75,6 @@ export const link = registerSheet(() => {
       marginTop: ui(14),
       marginHorizontal: ui(24),
     },
-    CFormFullSlotView_container_children_content: { width: "100%", height: "100%", padding: ui(24) },
+    CFormFullSlotView_container_children_content: { width: "100%", height: "100%" },
   };
 });

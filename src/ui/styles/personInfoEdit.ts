@@ -19,10 +19,12 @@ const title = (): StyleRecord => ({
   color: color("textColor_3"),
 });
 
+// two lines of 19 stand in the 46-high row
 const detailText = (tone: string): StyleRecord => ({
   flex: 1,
   color: tone,
   fontSize: ui(16),
+  lineHeight: ui(19),
   textAlign: "left",
   marginRight: ui(12),
 });
@@ -72,7 +74,8 @@ export const link = registerSheet(() => ({
   CPersonInfoEdit_CEditBirthday_Content: { marginTop: ui(18) },
   CPersonInfoEdit_CEditCountry_Content: { marginTop: ui(18) },
   CPersonInfoEdit_CInfoEditItem_Content: rowBox(18),
-  CPersonInfoEdit_CInfoEditItem_title: title(),
+  // a long title takes a second line rather than more than two fifths of the row
+  CPersonInfoEdit_CInfoEditItem_title: { ...title(), lineHeight: ui(19), maxWidth: "40%" },
   CPersonInfoEdit_CInfoEditItem_detail: { flex: 1, marginLeft: ui(20), marginRight: ui(12) },
   CPersonInfoEdit_CInfoEditItem_touch: { flex: 1, flexDirection: "row", alignItems: "center", height: ui(46) },
   CPersonInfoEdit_CInfoEditItem_detail_text: detailText(color("textColor_5")),

@@ -5,6 +5,7 @@
 import { type ReactNode, useRef, useState } from "react";
 import { Text, View } from "react-native";
 import type { StyleProp } from "./services";
+import { hintPieces, linesTaken } from "./zeTextInput";
 
 const SMALLEST = 3 / 4;
 
@@ -127,3 +128,77 @@ const PROBE = {
   overflow: "hidden",
   opacity: 0,
 } as const;
+
+export interface LinesFit {
+  /** Laid over the text's own style where a smaller size is needed. */
+  fitStyle: { fontSize: number; lineHeight?: number } | null;
+  /** For the text itself, whose width its box sets (it fills its row). */
+  onLayout: (e: any) => void;
+  probe: ReactNode;
+}
+
+/**
+ * A text that may take `lines` lines in the width its box gives it: where it would take more, it is
+ * drawn at the largest whole size, down to `smallest` of its own, at which it takes no more, its
+ * lines filled word by word as they wrap. The line height keeps its share of the size.
+ */
+export function useLinesFit(line: string, style: StyleProp, lines = 2, smallest = 3 / 4): LinesFit {
+  const look = G.styleMgr.use(style) ?? {};
+  const size = Number(look.fontSize) || 14;
+  const lineHeight = Number(look.lineHeight) || 0;
+  const key = `${line}|${size}|${look.fontWeight ?? ""}|${look.fontFamily ?? ""}`;
+  const pieces = hintPieces(line);
+  const parts = ["space", ...pieces.map((_p, i) => `w${i}`)];
+  const [room, setRoom] = useState<{ key: string; width: number } | undefined>();
+  const [part, setPart] = useState<{ key: string; widths: Record<string, number> } | undefined>();
+  const got = part?.key === key ? part.widths : undefined;
+  const measured = !!got && parts.every((p) => p in got);
+  let fitted = size;
+  if (measured && got && room?.key === key && room.width > 0) {
+    const floor = Math.ceil(size * smallest);
+    const fits = (s: number) =>
+      linesTaken(
+        pieces.map((_p, i) => (got[`w${i}`] * s) / size),
+        (got.space * s) / size,
+        room.width - 1,
+        pieces.map((p) => p.spaced),
+      ) <= lines;
+    fitted = floor;
+    for (let s = size; s >= floor; s--)
+      if (fits(s)) {
+        fitted = s;
+        break;
+      }
+  }
+  return {
+    fitStyle:
+      fitted < size
+        ? { fontSize: fitted, ...(lineHeight ? { lineHeight: Math.round((lineHeight * fitted) / size) } : {}) }
+        : null,
+    onLayout: (e: any) => {
+      const width = Number(e?.nativeEvent?.layout?.width) || 0;
+      if (room?.key !== key || room.width !== width) setRoom({ key, width });
+    },
+    probe:
+      measured || room?.key !== key ? null : (
+        <View key="probe" pointerEvents="none" aria-hidden style={PROBE}>
+          {["\u00A0", ...pieces.map((p) => p.piece)].map((piece, i) => (
+            <Text
+              // biome-ignore lint/suspicious/noArrayIndexKey: a text may repeat a word
+              key={i}
+              style={[
+                { fontSize: size, fontWeight: look.fontWeight, fontFamily: look.fontFamily },
+                { alignSelf: "flex-start" },
+              ]}
+              onLayout={(e: any) => {
+                const width = Number(e?.nativeEvent?.layout?.width) || 0;
+                setPart((m) => ({ key, widths: { ...(m?.key === key ? m.widths : {}), [parts[i]]: width } }));
+              }}
+            >
+              {piece}
+            </Text>
+          ))}
+        </View>
+      ),
+  };
+}

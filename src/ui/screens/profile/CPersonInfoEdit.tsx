@@ -2,6 +2,7 @@
 // or region, saved together. Save stays disabled while the five text fields equal the opening values.
 import type { ReactNode } from "react";
 import type { ImagePickerAnswer, ImagePickerOptions } from "../../../core/imagePicker";
+import { useLinesFit } from "../../widgets/fitLine";
 import { dismissKeyboard, text } from "../../widgets/services";
 import { countryKey, localeTable } from "../pickers/pickerLists";
 
@@ -146,11 +147,18 @@ function Nickname({ dataCtrl }: { dataCtrl: any }): ReactNode {
   );
 }
 
-/** One choice row: title, then the detail (grey while nothing is chosen) and the arrow. */
+/** One choice row: title, then the detail (grey while nothing is chosen) and the arrow. A detail
+ * takes two lines where one does not hold it, and a size or two less where two do not. */
 function InfoEditItem(props: { style: string; title: string; detail: string; chosen: boolean; onPress: () => void }) {
+  const look = props.chosen
+    ? "CPersonInfoEdit_CInfoEditItem_detail_text"
+    : "CPersonInfoEdit_CInfoEditItem_detail_text_noSelect";
+  const fit = useLinesFit(props.detail, look, 2);
   return (
     <G.View style={["CPersonInfoEdit_CInfoEditItem_Content", props.style]}>
-      <G.Text style="CPersonInfoEdit_CInfoEditItem_title">{props.title}</G.Text>
+      <G.Text style="CPersonInfoEdit_CInfoEditItem_title" numberOfLines={2}>
+        {props.title}
+      </G.Text>
       <G.View style="CPersonInfoEdit_CInfoEditItem_detail">
         <G.CTouchableShell
           style="CPersonInfoEdit_CInfoEditItem_touch"
@@ -158,18 +166,12 @@ function InfoEditItem(props: { style: string; title: string; detail: string; cho
           accessibilityLabel={props.title}
           onPress={props.onPress}
         >
-          <G.Text
-            style={
-              props.chosen
-                ? "CPersonInfoEdit_CInfoEditItem_detail_text"
-                : "CPersonInfoEdit_CInfoEditItem_detail_text_noSelect"
-            }
-            numberOfLines={1}
-          >
+          <G.Text style={[look, fit.fitStyle]} numberOfLines={2} onLayout={fit.onLayout}>
             {props.detail}
           </G.Text>
           <G.Image source="goto" style="CPersonInfoEdit_CInfoEditItem_detail_icon" />
         </G.CTouchableShell>
+        {fit.probe}
       </G.View>
     </G.View>
   );
