@@ -21,6 +21,20 @@ export function projectText(key: string): string {
   return value === undefined || value === null ? "" : String(value);
 }
 
+/**
+ * A text whose blanks before its `${name}` placeholder are no-break spaces (so the value stays with
+ * the words before it), with all of them but the one next to the placeholder made plain: a sentence
+ * that runs longer than its line then wraps between its words, never inside one.
+ */
+export function wrapBeforePlaceholder(template: string, name: string): string {
+  const at = template.indexOf(`\${${name}}`);
+  if (at < 0) return template;
+  let head = template.slice(0, at).replace(/\u00A0/g, " ");
+  // the blank, or the "+" and its blank, right before the value keeps it with its word
+  head = head.replace(/ (\+?)$/, "\u00A0$1");
+  return head + template.slice(at);
+}
+
 /** The host's start-up app information. */
 export function appInfo(): Record<string, any> {
   return ze?.AB?.mgr?.appInfo ?? {};
