@@ -22,6 +22,8 @@ import { CARD_WIDTH, GalleryCard as Card, record } from "./galleryCard";
 import { CertificationCards } from "./galleryCertification";
 // Account V: device change by QR code
 import { DeviceChangeCards } from "./galleryDeviceChange";
+// the fit set
+import { FitGallery, prepareFitSet } from "./galleryFit";
 // Sign-in follow-up
 import { LoginFollowUpCards } from "./galleryLoginDialogs";
 // Account VI: password and account-name pages
@@ -417,7 +419,18 @@ function ReCaptchaCard(): ReactNode {
   );
 }
 
+// ?set=fit draws only the fit set: each page a new player meets, once, on a whole phone screen
+const fitSet = new URLSearchParams(location.search).get("set") === "fit";
+
 function Gallery(): ReactNode {
+  if (fitSet)
+    return (
+      <ScrollView
+        contentContainerStyle={{ flexDirection: "row", flexWrap: "wrap", alignItems: "flex-start", padding: 12 }}
+      >
+        <FitGallery />
+      </ScrollView>
+    );
   return (
     <ScrollView
       contentContainerStyle={{ flexDirection: "row", flexWrap: "wrap", alignItems: "flex-start", padding: 12 }}
@@ -512,6 +525,7 @@ async function start(): Promise<void> {
   await import("../../src/ui/screens/register");
   await import("../../src/ui/screens/recovery");
   await import("../../src/ui/screens/reCaptcha");
+  if (fitSet) prepareFitSet(G.I18n.locale);
   if (publisherServer)
     Object.assign((ze.AC ??= {}), { $reCaptchaScript: `${publisherServer}/recaptcha/enterprise.js` });
   const root = document.getElementById("gallery");
