@@ -634,6 +634,7 @@ const FAMILIES: Record<string, string[]> = {
     "info_id_font",
     "info_product_font",
     "code_container",
+    "code_area",
     "qrcode_view",
     "qrcode",
     "code_image",

@@ -20,8 +20,18 @@ export const link = registerSheet(() => {
       marginTop: ui(40),
     },
     CPayChoose_box_rmb_unit: { fontSize: ui(28), fontWeight: "bold" },
-    CPayChoose_hint: { fontSize: ui(12), color: color("textColor_3"), marginBottom: ui(10) },
-    CPayChoose_pay_item_touch: { width: "100%", height: ui(48), justifyContent: "center" },
+    // it stands on the header picture's lime: the theme's grey there falls far below a readable
+    // contrast, the darkest text colour meets it
+    CPayChoose_hint: { fontSize: ui(12), color: color("textColor_5"), marginBottom: ui(10) },
+    // a row is white across the whole card, so the header picture ends where the first row begins
+    CPayChoose_pay_item_touch: {
+      alignSelf: "stretch",
+      marginHorizontal: -ui(24),
+      paddingHorizontal: ui(24),
+      height: ui(48),
+      justifyContent: "center",
+      backgroundColor: "#FFFFFF",
+    },
     CPayChoose_pay_item: { flexDirection: "row", alignItems: "center", width: "100%" },
     CPayChoose_pay_item_image: { width: ui(24), height: ui(24) },
     CPayChoose_pay_item_text: { fontSize: ui(14), color: color("textColor_5"), marginLeft: ui(8) },

@@ -36,6 +36,8 @@ export const link = registerSheet(() => ({
     marginRight: ui(12),
   },
   CPayScan_code_container: { width: ui(126), height: ui(126), marginTop: ui(14) },
+  // white across the card from the box down, so the code stands its margin clear of the header picture
+  CPayScan_code_area: { alignSelf: "stretch", alignItems: "center", backgroundColor: "#FFFFFF" },
   CPayScan_qrcode_view: {
     ...CENTRED,
     width: ui(126),

@@ -36,17 +36,19 @@ export function CPayScan({ dataCtrl, action }: { dataCtrl: any; action: any }): 
             {text(product)}
           </G.Text>
         </G.View>
-        <G.View style="CPayScan_qrcode_view" accessibilityLabel="qrcode">
-          {address !== "" ? <QRCode {...qrSettings} value={address} /> : null}
+        <G.View style="CPayScan_code_area">
+          <G.View style="CPayScan_qrcode_view" accessibilityLabel="qrcode">
+            {address !== "" ? <QRCode {...qrSettings} value={address} /> : null}
+          </G.View>
+          <G.Image source="pay_scan_code" style="CPayScan_code_image" />
+          <G.View style="CPayScan_save_code">
+            <G.Image source="pay_scan_line" style="CPayScan_save_code_bg" resizeMode="stretch" />
+            <G.Text style="CPayScan_save_code_font">{texts.saveQrCode}</G.Text>
+          </G.View>
+          <G.Text style="CPayScan_hint_font" numberOfLines={1}>
+            {texts.scanWithWallet}
+          </G.Text>
         </G.View>
-        <G.Image source="pay_scan_code" style="CPayScan_code_image" />
-        <G.View style="CPayScan_save_code">
-          <G.Image source="pay_scan_line" style="CPayScan_save_code_bg" resizeMode="stretch" />
-          <G.Text style="CPayScan_save_code_font">{texts.saveQrCode}</G.Text>
-        </G.View>
-        <G.Text style="CPayScan_hint_font" numberOfLines={1}>
-          {texts.scanWithWallet}
-        </G.Text>
       </G.View>
     </PayCard>
   );
