@@ -3,7 +3,16 @@
 // centre's pages under a background picture and a title bar. A tap outside a control closes the
 // keyboard; the full frame's title copies the device id on every 7th tap.
 import { type ReactNode, useRef } from "react";
-import { appInfo, copyToClipboard, dismissKeyboard, projectText, type StyleProp, text, toast } from "./services";
+import {
+  appInfo,
+  copyToClipboard,
+  dismissKeyboard,
+  dismissKeyboardOutside,
+  projectText,
+  type StyleProp,
+  text,
+  toast,
+} from "./services";
 
 const BACK_DEBOUNCE_MS = 1000;
 export const TITLE_TAPS_TO_COPY = 7;
@@ -53,7 +62,12 @@ export function CFormHalfSlotView({
     );
   }
   return (
-    <G.TouchableOpacity activeOpacity={1} accessible={false} style="CFormHalfSlotView_touch" onPress={dismissKeyboard}>
+    <G.TouchableOpacity
+      activeOpacity={1}
+      accessible={false}
+      style="CFormHalfSlotView_touch"
+      onPress={dismissKeyboardOutside}
+    >
       <G.View style="CFormHalfSlotView_container">
         <G.View style="CFormHalfSlotView_header_container">
           {showBack ? (
@@ -138,7 +152,7 @@ export function CFormFullSlotView({
       {useTouchableShell === false ? (
         inside
       ) : (
-        <G.TouchableOpacity activeOpacity={1} accessible={false} style={frameStyle} onPress={dismissKeyboard}>
+        <G.TouchableOpacity activeOpacity={1} accessible={false} style={frameStyle} onPress={dismissKeyboardOutside}>
           {inside}
         </G.TouchableOpacity>
       )}

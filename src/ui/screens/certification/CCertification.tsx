@@ -1,7 +1,7 @@
 // The real-name certification page: a form for name and identity-card number, or the result card of
 // a pending or juvenile verdict. An adult verdict draws nothing while its toast shows.
 import type { ReactNode } from "react";
-import { dismissKeyboard } from "../../widgets/services";
+import { dismissKeyboardOutside } from "../../widgets/services";
 import { isBlank, TEXT_CHANGE, writeTyped } from "../accountSecurity/bindingParts";
 import { ignoreBackKey } from "../appDialogs/screenKit";
 import { INDENT, Paragraph, type Segment } from "./segments";
@@ -121,7 +121,7 @@ function Form({ dataCtrl, action }: PageProps): ReactNode {
     <G.View
       style="CCertification_background"
       onStartShouldSetResponder={() => true}
-      onResponderRelease={dismissKeyboard}
+      onResponderRelease={dismissKeyboardOutside}
     >
       <G.View style="CCertification_title_container">
         <G.Text style="CCertification_title">{TITLE}</G.Text>
