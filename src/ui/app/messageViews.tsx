@@ -4,6 +4,7 @@
 import { type ReactNode, useEffect } from "react";
 import { Text, View } from "react-native";
 import { toastDuration, toastText } from "../../core/messageManager";
+import { ToastLayer } from "../framework/toastPlacement";
 
 interface TipButton {
   show: boolean;
@@ -85,11 +86,11 @@ export function MsgDlg0(props: MsgViewProps) {
     return () => ze.clearTimeout(timer);
   }, [panel, text]);
   return (
-    <View style={TOAST.wrap}>
+    <ToastLayer>
       <View style={[TOAST.box, G.styleMgr?.use?.("CToast_content")]}>
         <Text style={[TOAST.font, G.styleMgr?.use?.("CToast_content_font")]}>{text}</Text>
       </View>
-    </View>
+    </ToastLayer>
   );
 }
 
@@ -155,7 +156,6 @@ export function MyMsgDlg004(props: MsgViewProps) {
 }
 
 const TOAST = {
-  wrap: { flex: 1, alignItems: "center", justifyContent: "center", pointerEvents: "none" },
   box: { maxWidth: 300, paddingHorizontal: 16, paddingVertical: 10, borderRadius: 6, backgroundColor: "#000000B3" },
   font: { color: "#FFFFFF", fontSize: 14, textAlign: "center" },
 } as const;

@@ -5,8 +5,9 @@
 // A placeholder wider than the field (a long hint in some languages) is fitted while it shows: first a
 // few font sizes smaller on its one line, and when that would make it too small, on two lines laid
 // over the empty field in the placeholder's colour. The typed text keeps the field's own size.
-import { forwardRef, type ReactNode, useState } from "react";
+import { forwardRef, type ReactNode, useRef, useState } from "react";
 import { Text, View } from "react-native";
+import { noteField } from "../framework/toastPlacement";
 import type { StyleProp } from "./services";
 
 export interface ZeTextInputProps {
@@ -146,8 +147,16 @@ export const CZeTextInput = forwardRef<unknown, ZeTextInputProps>(function CZeTe
     setBox({ x: num(l.x), y: num(l.y), width: num(l.width), height: num(l.height) });
     rest.onLayout?.(e);
   };
+  // a toast shown while this field is typed in, or just after, keeps clear of it
+  const own = useRef<any>(null);
+  const setRef = (node: unknown) => {
+    own.current = node;
+    if (typeof ref === "function") ref(node);
+    else if (ref) (ref as { current: unknown }).current = node;
+  };
   const onChangeText = (value: string) => {
     setTyped(value ?? "");
+    noteField(own.current, "edit");
     rest.onChangeText?.(value);
   };
 
@@ -158,7 +167,15 @@ export const CZeTextInput = forwardRef<unknown, ZeTextInputProps>(function CZeTe
       {...(fit.lines === 2 ? { placeholderTextColor: "transparent" } : {})}
       onLayout={onLayout}
       onChangeText={onChangeText}
-      ref={ref}
+      onFocus={(e: unknown) => {
+        noteField(own.current, "focus");
+        rest.onFocus?.(e);
+      }}
+      onBlur={(e: unknown) => {
+        noteField(own.current, "blur");
+        rest.onBlur?.(e);
+      }}
+      ref={setRef}
       style={["_CZeTextInput_props_style", style, fit.lines === 1 && fit.size < size ? { fontSize: fit.size } : null]}
     />
   );

@@ -1,6 +1,7 @@
 // The mainland code page: six boxes over one hidden numeric input; six digits submit by themselves
 // 1500 ms later if they are still six then. The resend button counts 60 s from each sent code.
 import { type ReactNode, useEffect, useRef } from "react";
+import { noteField } from "../../framework/toastPlacement";
 import { dismissKeyboard, text, toast } from "../../widgets/services";
 import { type PageProps, textOf, usePageExits } from "./pageParts";
 
@@ -39,7 +40,10 @@ function CodeEntry({ dataCtrl, action }: PageProps): ReactNode {
     },
     [],
   );
+  // a toast about the code keeps clear of the row of boxes, not of the unseen field behind them
+  const boxes = useRef<any>(null);
   const change = (typed: string) => {
+    noteField(boxes.current, "edit");
     const t = textOf(typed);
     dataCtrl?.setData?.(codeBoxes(t));
     dataCtrl?.emit?.("onTextChange");
@@ -53,7 +57,7 @@ function CodeEntry({ dataCtrl, action }: PageProps): ReactNode {
   };
   const focusHidden = () => hidden.current?.focus?.();
   return (
-    <G.View style="CLoginPhoneVerifyGN_CLoginCode_input_container">
+    <G.View ref={boxes} style="CLoginPhoneVerifyGN_CLoginCode_input_container">
       {Array.from({ length: CODE_LENGTH }, (_, i) => (
         <G.TextInput
           // biome-ignore lint/suspicious/noArrayIndexKey: the six boxes are fixed positions
@@ -76,6 +80,8 @@ function CodeEntry({ dataCtrl, action }: PageProps): ReactNode {
         autoFocus
         value={textOf(data.code)}
         onChangeText={change}
+        onFocus={() => noteField(boxes.current, "focus")}
+        onBlur={() => noteField(boxes.current, "blur")}
       />
     </G.View>
   );
