@@ -1,6 +1,8 @@
 // SDK message catalogue: the id list, one table per language and the loader that registers the
-// current language's table with the framework's data registry.
+// current language's table with the framework's data registry. A language's texts are loaded and its
+// table built when that language is first registered or read.
 import { ensurePath, ensureRoots } from "../../core/namespaces";
+import { defineLazy, lazyRecord } from "../lazyTables";
 import ara from "./ara.json";
 import cht from "./cht.json";
 import de from "./de.json";
@@ -62,25 +64,25 @@ export const LANG_CODES = [
 
 export type LangCode = (typeof LANG_CODES)[number];
 
-/** Texts by message id, as stored in the per-language data files. */
-export const MESSAGE_TEXTS: Record<LangCode, Record<string, string>> = {
-  zh,
-  cht,
-  en,
-  ru,
-  th,
-  spa,
-  kor,
-  de,
-  fra,
-  idn,
-  pt,
-  it,
-  ara,
-  tr,
-  jp,
-  vie,
-};
+/** Texts by message id, as stored in the per-language data files; a language's file is read on first use. */
+export const MESSAGE_TEXTS: Record<LangCode, Record<string, string>> = lazyRecord<LangCode, Record<string, string>>({
+  zh: () => zh,
+  cht: () => cht,
+  en: () => en,
+  ru: () => ru,
+  th: () => th,
+  spa: () => spa,
+  kor: () => kor,
+  de: () => de,
+  fra: () => fra,
+  idn: () => idn,
+  pt: () => pt,
+  it: () => it,
+  ara: () => ara,
+  tr: () => tr,
+  jp: () => jp,
+  vie: () => vie,
+});
 
 export function buildTable(texts: Record<string, string>): MessageTable {
   const v: Record<string, MessageRow> = {};
@@ -92,9 +94,10 @@ export function buildTable(texts: Record<string, string>): MessageTable {
   };
 }
 
-// Built once; each registration hands over the stored record itself, so a render parses nothing.
+// Built once, on first use; each registration hands over the stored record itself, so a render parses nothing.
 const langDataMap: Record<string, LanguageRecord> = {};
-for (const code of LANG_CODES) langDataMap[code] = { c_sdk_msgCode: buildTable(MESSAGE_TEXTS[code]) };
+for (const code of LANG_CODES)
+  defineLazy(langDataMap, code, () => ({ c_sdk_msgCode: buildTable(MESSAGE_TEXTS[code]) }));
 
 /**
  * Registers exactly one language's table. Codes match exactly (no case folding or prefix
