@@ -1,28 +1,19 @@
 // The widget gallery as the browser tests open it: the dev host alone (no publisher server), a tab on
 // gallery.html once every card has drawn, and one card photographed by its title.
-import { mkdir, mkdtemp, rm } from "node:fs/promises";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
+import { mkdir } from "node:fs/promises";
 import type { BrowserContext, Locator, Page } from "playwright-core";
-import { type RunningDevServer, startDevServer } from "../../platform/web/devServer";
-import { type Browser, freePort, launchChromium } from "./browser";
+import type { RunningDevServer } from "../../platform/web/devServer";
+import { type Browser, devServerFor, launchChromium } from "./browser";
 
 export interface DevHost {
   dev: RunningDevServer;
   close(): Promise<void>;
 }
 
-/** The dev host on a free loopback port, with a Vite cache of its own. */
+/** The worker's dev host (on a free loopback port); closing it leaves it to the worker's next files. */
 export async function startDevHost(): Promise<DevHost> {
-  const cacheDir = await mkdtemp(join(tmpdir(), "zeac-vite-"));
-  const dev = await startDevServer({ port: await freePort(), logLevel: "error", cacheDir });
-  return {
-    dev,
-    close: async () => {
-      await dev.close();
-      await rm(cacheDir, { recursive: true, force: true });
-    },
-  };
+  const dev = await devServerFor();
+  return { dev, close: () => dev.close() };
 }
 
 /** What went wrong on a gallery tab: script errors, and files answered with 400 or more. */

@@ -1,12 +1,9 @@
-import { mkdir, mkdtemp, rm } from "node:fs/promises";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
+import { mkdir } from "node:fs/promises";
 import type { Page } from "playwright-core";
-import { type RunningDevServer, startDevServer } from "../../platform/web/devServer";
-import { type Browser, freePort, launchChromium } from "./browser";
+import type { RunningDevServer } from "../../platform/web/devServer";
+import { type Browser, devServerFor, launchChromium } from "./browser";
 
 let dev: RunningDevServer;
-let cacheDir: string;
 let browser: Browser;
 let page: Page;
 const pageErrors: string[] = [];
@@ -15,8 +12,7 @@ const missingFiles: string[] = [];
 const SHOTS = "test-results/login-pages";
 
 beforeAll(async () => {
-  cacheDir = await mkdtemp(join(tmpdir(), "zeac-vite-"));
-  dev = await startDevServer({ port: await freePort(), logLevel: "error", cacheDir });
+  dev = await devServerFor();
   browser = await launchChromium();
   page = await browser.context.newPage();
   page.on("pageerror", (e) => pageErrors.push(e.message));
@@ -29,7 +25,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
   await dev?.close();
-  if (cacheDir) await rm(cacheDir, { recursive: true, force: true });
 });
 
 const CARDS: Array<[string, Array<string | RegExp>]> = [
