@@ -8,10 +8,11 @@ import { markGameLoaded, phoneRendered } from "./phone";
 const suite = devPageSuite({
   shots: "account-deletion",
   settle: 400,
+  fakeClock: true,
   // the start signs in by device without the agreement, so the centre is one tap away
   settings: { officialConfig: { isHideUserAgreement: "1", isDeviceDirectLogin: "1", showLogout: "1" } },
 });
-const { pageErrors, requests, until, shot } = suite;
+const { pageErrors, requests, until, shot, passTime } = suite;
 
 const PHONE = "13900007777";
 const FULL = `86${PHONE}`;
@@ -123,7 +124,7 @@ describe("account deletion on the dev page", () => {
 
     const restartsBefore = await frame.evaluate(() => window.__zePhone!.host.view.state.game.restarts);
     // the tip buttons drop a second press within 1500 ms, also across the two steps
-    await suite.page.waitForTimeout(1600);
+    await passTime(1600);
     await sdk.getByText("Yes", { exact: true }).click();
     await until(
       () => requests().some((r) => r.path === "/account/logout/account" && (r.answer as any)?.status === 0),

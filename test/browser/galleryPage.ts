@@ -4,6 +4,7 @@ import { mkdir } from "node:fs/promises";
 import type { BrowserContext, Locator, Page } from "playwright-core";
 import type { RunningDevServer } from "../../platform/web/devServer";
 import { type Browser, devServerFor, launchChromium } from "./browser";
+import { photographStill } from "./phone";
 
 export interface DevHost {
   dev: RunningDevServer;
@@ -14,6 +15,14 @@ export interface DevHost {
 export async function startDevHost(): Promise<DevHost> {
   const dev = await devServerFor();
   return { dev, close: () => dev.close() };
+}
+
+/** Resolves once every picture in `scope` has loaded or failed, so what each answered is known. */
+export async function picturesLoaded(scope: Page | Locator, timeout = 10000): Promise<void> {
+  const pictures = scope.locator("img");
+  await expect
+    .poll(() => pictures.evaluateAll((els) => els.every((e) => (e as HTMLImageElement).complete)), { timeout })
+    .toBe(true);
 }
 
 /** What went wrong on a gallery tab: script errors, and files answered with 400 or more. */
@@ -42,14 +51,18 @@ export async function openGallery(
 export interface GallerySuite extends PageFaults {
   readonly page: Page;
   readonly dev: RunningDevServer;
+  /** Runs the tab's clock `ms` ahead at once, firing every timer and frame due on the way (needs `fakeClock`). */
+  passTime(ms: number): Promise<void>;
 }
 
 /**
  * Registers the hooks of a suite that looks at one gallery tab: the dev host, chromium (at
- * `deviceScaleFactor`), the tab, and `shots` made for the photographs. The getters are live once
- * the hooks have run.
+ * `deviceScaleFactor`, on playwright's clock with `fakeClock`), the tab, and `shots` made for the
+ * photographs. The getters are live once the hooks have run.
  */
-export function gallerySuite(options: { deviceScaleFactor?: number; shots?: string } = {}): GallerySuite {
+export function gallerySuite(
+  options: { deviceScaleFactor?: number; shots?: string; fakeClock?: boolean } = {},
+): GallerySuite {
   let host: DevHost | undefined;
   let browser: Browser | undefined;
   let page: Page | undefined;
@@ -57,6 +70,8 @@ export function gallerySuite(options: { deviceScaleFactor?: number; shots?: stri
   beforeAll(async () => {
     host = await startDevHost();
     browser = await launchChromium({ deviceScaleFactor: options.deviceScaleFactor });
+    // playwright's clock flows as real time does until a test moves it
+    if (options.fakeClock) await browser.context.clock.install();
     page = await openGallery(browser.context, host.dev, faults);
     if (options.shots) await mkdir(options.shots, { recursive: true });
   });
@@ -75,6 +90,10 @@ export function gallerySuite(options: { deviceScaleFactor?: number; shots?: stri
     },
     pageErrors: faults.pageErrors,
     missingFiles: faults.missingFiles,
+    passTime: async (ms) => {
+      if (!options.fakeClock || !page) throw new Error("passTime needs an open tab with the suite's fakeClock");
+      await page.clock.runFor(ms);
+    },
   };
 }
 
@@ -82,7 +101,7 @@ export interface CardShot {
   /** Texts (exact unless `exact` is false) or patterns the card must show before it is photographed. */
   texts?: Array<string | RegExp>;
   exact?: boolean;
-  /** Milliseconds for slide-ins and fades to end before the photograph. */
+  /** Any number above 0: the card is photographed once its slide-ins and fades have ended. */
   settle?: number;
   /** How long to wait for the card and each text; the locator's default when left out. */
   timeout?: number;
@@ -97,7 +116,7 @@ export async function photographCard(page: Page, title: string, path: string, sh
     const found = typeof text === "string" ? card.getByText(text, { exact }) : card.getByText(text);
     await found.first().waitFor({ timeout });
   }
-  if (settle) await page.waitForTimeout(settle);
-  await card.screenshot({ path });
+  if (settle) await photographStill(card, path);
+  else await card.screenshot({ path });
   return card;
 }

@@ -2,6 +2,7 @@ import { mkdir } from "node:fs/promises";
 import type { Page } from "playwright-core";
 import type { RunningDevServer } from "../../platform/web/devServer";
 import { type Browser, devServerFor, launchChromium } from "./browser";
+import { picturesLoaded } from "./galleryPage";
 
 let dev: RunningDevServer;
 let browser: Browser;
@@ -44,7 +45,7 @@ describe("login pages", () => {
   it("draws each page in each state with its texts and pictures, and photographs every one", async () => {
     await page.locator('body[data-gallery-ready="1"]').waitFor({ timeout: 30000 });
     await page.locator('img[src*="/rnResource/"]').first().waitFor({ state: "attached" });
-    await page.waitForTimeout(800);
+    await picturesLoaded(page);
     await mkdir(SHOTS, { recursive: true });
     const titles = await page
       .locator("[aria-label]")
@@ -71,7 +72,7 @@ describe("login pages", () => {
   it("draws the mainland pages in Chinese, photographed", async () => {
     await page.goto(`${dev.url}loginPages.html?lang=zh`);
     await page.locator('body[data-gallery-ready="1"]').waitFor({ timeout: 30000 });
-    await page.waitForTimeout(800);
+    await picturesLoaded(page);
     for (const [title, text] of [
       ["CLoginPhoneGN · box unticked, one-click and three ways", "验证并登录"],
       ["CLoginPhoneVerifyGN · countdown over", "获取验证码"],

@@ -6,7 +6,7 @@ import jsQR from "jsqr";
 import type { Frame, FrameLocator, Page } from "playwright-core";
 import { v5Post } from "../../platform/server";
 import { type Browser, type DevPage, launchChromium, startDevPage } from "./browser";
-import { phoneFrame, phoneRendered } from "./phone";
+import { phoneFrame, phoneRendered, photographStill } from "./phone";
 
 let devPage: DevPage;
 let browser: Browser;
@@ -152,8 +152,7 @@ describe("mainland payment on the dev page", () => {
     await phone.getByText("扫码支付", { exact: true }).click();
     await phone.getByText("确认支付").click();
     await phone.getByText("二维码支付").waitFor({ timeout: 15000 });
-    await page.waitForTimeout(300);
-    await page.screenshot({ path: "test-results/wallet-pay-scan.png" });
+    await photographStill(page, "test-results/wallet-pay-scan.png");
     // The other phone scans the code on the screen.
     const address = await drawnCode(frame);
     expect(address).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/__dev\/qrpay\//);
