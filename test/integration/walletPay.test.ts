@@ -169,7 +169,8 @@ describe("QR payment", () => {
     await vi.waitFor(() => expect(pages.map((p) => p.type)).toContain("PAY_SCAN"));
     const page = pages.find((p) => p.type === "PAY_SCAN")!;
     const poll = startPayPolling(page.action, 20);
-    await new Promise((r) => setTimeout(r, 80));
+    // the page has polled the unpaid order before the other phone pays
+    await vi.waitFor(() => expect(kit.server.requests.some((r) => r.path.startsWith("/pay/order/check"))).toBe(true));
     const opened = await fetch(page.record.qrcode);
     expect(await opened.text()).toContain("支付成功");
     expect(await replied).toEqual({ _error_code: 0, _error_message: "充值成功" });
