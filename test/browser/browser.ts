@@ -1,8 +1,7 @@
 // Shared pieces of the browser tests: Debian's chromium through playwright-core, kept off the
 // network, and the dev host page served by Vite beside a local publisher server of each file's own.
 import { execFileSync } from "node:child_process";
-import { existsSync, rmSync } from "node:fs";
-import { mkdtemp } from "node:fs/promises";
+import { existsSync, mkdtempSync, rmSync } from "node:fs";
 import { createServer } from "node:net";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
@@ -41,20 +40,19 @@ export interface Browser {
 // files the worker runs after it (the browser config runs files without isolation, so this module and
 // its state live as long as the worker). Kept on globalThis so a second copy of the module finds them.
 interface WorkerRig {
+  /** The worker's own temporary folder: Vite's cache and chromium's scratch files, removed at exit. */
+  dir: string;
   chromium?: Promise<PlaywrightBrowser>;
   dev?: Promise<RunningDevServer>;
-  cacheDir?: string;
 }
 const RIG = Symbol.for("zeac.browserTests.workerRig");
 function rig(): WorkerRig {
   const g = globalThis as { [RIG]?: WorkerRig };
   if (!g[RIG]) {
-    const made: WorkerRig = {};
+    const made: WorkerRig = { dir: mkdtempSync(join(tmpdir(), "zeac-browser-")) };
     g[RIG] = made;
-    // Chromium goes with the worker (playwright ends the browsers it launched); Vite's cache is ours.
-    process.once("exit", () => {
-      if (made.cacheDir) rmSync(made.cacheDir, { recursive: true, force: true });
-    });
+    // Chromium goes with the worker (playwright ends the browsers it launched); the folder is ours.
+    process.once("exit", () => rmSync(made.dir, { recursive: true, force: true }));
   }
   return g[RIG] as WorkerRig;
 }
@@ -64,7 +62,12 @@ function sharedChromium(): Promise<PlaywrightBrowser> {
   if (!r.chromium) {
     const args = [...CHROMIUM_ARGS];
     if (process.getuid?.() === 0) args.push("--no-sandbox");
-    r.chromium = chromium.launch({ executablePath: chromiumPath(), headless: true, args });
+    r.chromium = chromium.launch({
+      executablePath: chromiumPath(),
+      headless: true,
+      args,
+      env: { ...process.env, TMPDIR: r.dir },
+    });
     r.chromium.catch(() => {
       r.chromium = undefined;
     });
@@ -76,10 +79,7 @@ function sharedChromium(): Promise<PlaywrightBrowser> {
 export function sharedDevServer(): Promise<RunningDevServer> {
   const r = rig();
   if (!r.dev) {
-    r.dev = (async () => {
-      r.cacheDir = await mkdtemp(join(tmpdir(), "zeac-vite-"));
-      return startDevServer({ port: 0, logLevel: "error", cacheDir: r.cacheDir });
-    })();
+    r.dev = startDevServer({ port: 0, logLevel: "error", cacheDir: join(r.dir, "vite") });
     r.dev.catch(() => {
       r.dev = undefined;
     });
