@@ -53,7 +53,8 @@ async function shoot(opener: string, fields: Record<string, unknown>, text: stri
     { opener, fields, area },
   );
   const sdk = frame.locator("#sdk-root");
-  await sdk.getByText(text, { exact: false }).first().waitFor({ state: "visible", timeout: 10000 });
+  // the previous case's page may still be leaving, holding the same text out of sight
+  await sdk.getByText(text, { exact: false }).filter({ visible: true }).first().waitFor({ timeout: 10000 });
   await photographStill(page.locator('iframe[src*="phone.html"]'), `test-results/${file}.png`);
 }
 
