@@ -86,6 +86,7 @@ export async function startDevPage(): Promise<DevPage> {
   const server = await startServer({ ports: [0], host: "127.0.0.1", log: () => {} });
   const cacheDir = await mkdtemp(join(tmpdir(), "zeac-vite-"));
   const dev = await startDevServer({ port: await freePort(), serverUrl: server.urls[0], logLevel: "error", cacheDir });
+  server.allowDevPage(dev.url);
   return {
     server,
     dev,
