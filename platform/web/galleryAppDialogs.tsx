@@ -116,6 +116,11 @@ export function appDialogShots(origin: string): Shot[] {
     { title: "CPopup · other", screen: "CPopup", data: { popupType: "other" } },
     { title: "CSexChoose", screen: "CSexChoose", data: {}, height: 420 },
     { title: "CWebView", screen: "CWebView", data: { type: 1, url: `${origin}/web-page.html` } },
+    {
+      title: "CWebView · a page that tries to leave",
+      screen: "CWebView",
+      data: { type: 1, url: `${origin}/web-page-leaving.html` },
+    },
   ];
 }
 

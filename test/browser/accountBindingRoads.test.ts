@@ -1,6 +1,7 @@
 // Binding roads on the dev page against the local server, as the game and a player take them: the
 // game asks for a phone binding and the player types the code the server sent; the game asks for a
 // proof of that phone; the game opens the platform-binding page and the player binds Facebook.
+import { devFetch } from "../../platform/server/testClient";
 import { devPageSuite } from "./devPageSuite";
 import { phoneFrame, photographStill } from "./phone";
 
@@ -20,7 +21,8 @@ const { pageErrors, received, tap: gameButton, shot } = suite;
 
 /** The codes sent to `target`, newest first. */
 async function codesSent(target: string): Promise<{ code: string; purpose: string }[]> {
-  const res = await fetch(`${suite.devPage.server.urls[0]}/__dev/codes?target=${encodeURIComponent(target)}`);
+  const { server, dev } = suite.devPage;
+  const res = await devFetch(server.urls[0], `codes?target=${encodeURIComponent(target)}`, { page: dev.url });
   return ((await res.json()) as { data: { code: string; purpose: string }[] }).data;
 }
 

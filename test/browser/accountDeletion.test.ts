@@ -2,6 +2,7 @@
 // phone, the centre's deletion row, the terms, the SMS check with the code the server sent, the two
 // confirmations; the game restarts at the login page, signing in again meets the protection period, and
 // once the dev panel has ended that period the same sign-in makes a new account.
+import { devFetch } from "../../platform/server/testClient";
 import { devPageSuite } from "./devPageSuite";
 import { markGameLoaded, phoneRendered } from "./phone";
 
@@ -18,7 +19,8 @@ const PHONE = "13900007777";
 const FULL = `86${PHONE}`;
 
 async function latestCode(target: string): Promise<string> {
-  const list = await (await fetch(`${suite.devPage.server.urls[0]}/__dev/codes?target=${target}`)).json();
+  const { server, dev } = suite.devPage;
+  const list = await (await devFetch(server.urls[0], `codes?target=${target}`, { page: dev.url })).json();
   return list.data[0]?.code ?? "";
 }
 

@@ -131,5 +131,6 @@ export interface DevPage {
 export async function startDevPage(): Promise<DevPage> {
   const server = await startServer({ ports: [0], host: "127.0.0.1", log: () => {} });
   const dev = await devServerFor(server.urls[0]);
+  server.allowDevPage(dev.url);
   return { server, dev, close: () => server.close() };
 }

@@ -3,6 +3,7 @@
 // server's data; the close strip brings the floating button back; logging out deletes the token and
 // restarts the game.
 import type { Locator } from "playwright-core";
+import { devFetch } from "../../platform/server/testClient";
 import { devPageSuite } from "./devPageSuite";
 import { loginByDevice, markGameLoaded, phoneRendered, photographPhone } from "./phone";
 
@@ -41,15 +42,14 @@ describe("personal centre on the dev page", () => {
       "the device login",
     );
     await frame.evaluate(() => (globalThis as any).ze.AC.TOOL.closePages());
-    const seeded = await fetch(`${suite.devPage.server.urls[0]}/__dev/orders`, {
-      method: "POST",
-      headers: { "Content-Type": "application/json" },
-      body: JSON.stringify({
+    const seeded = await devFetch(suite.devPage.server.urls[0], "orders", {
+      page: suite.devPage.dev.url,
+      body: {
         orders: [
           { orderName: "60 Gems", orderAmount: "6.00", currency: "CNY", createTime: "2024-05-01 10:00:00" },
           { orderName: "Month Pass", orderAmount: "30.00", currency: "CNY", createTime: "2024-05-02 09:00:00" },
         ],
-      }),
+      },
     }).then((r) => r.json());
     expect(seeded.status).toBe(0);
 

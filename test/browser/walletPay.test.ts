@@ -157,7 +157,13 @@ describe("mainland payment on the dev page", () => {
     const address = await drawnCode(frame);
     expect(address).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/__dev\/qrpay\//);
     expect(address).toBe(await frame.evaluate(() => (window as any).ze.AC.$proxyMap.PAY_SCAN.dataCtrl.data.qrcode));
-    expect(await (await fetch(address!)).text()).toContain("支付成功");
+    // It opens the address and pays with the page's button.
+    const other = await browser.context.newPage();
+    await other.goto(address!);
+    await other.getByRole("button", { name: "确认支付" }).click();
+    await other.getByText("支付成功").waitFor();
+    await other.screenshot({ path: "test-results/wallet-pay-other-phone.png" });
+    await other.close();
     await frame.waitForFunction(() => ((window as any).__payReplies ?? []).length === 2, undefined, {
       timeout: 15000,
     });

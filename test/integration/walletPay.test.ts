@@ -3,6 +3,7 @@
 // wallets and the local publisher server, whose order is credited by the wallet's notice (or the QR
 // address page) once, whatever the client sees in between.
 import { setWalletNotifier, setWalletSheet, type WalletOutcome } from "../../platform/host";
+import { devFetch } from "../../platform/server/testClient";
 import { type PayKit, startPayKit } from "./androidPay.testkit";
 
 let kit: PayKit;
@@ -26,9 +27,7 @@ const GAME = {
 };
 
 function devPost(path: string, body: unknown): Promise<any> {
-  return fetch(`${kit.server.urls[0]}/__dev/${path}`, { method: "POST", body: JSON.stringify(body) }).then((r) =>
-    r.json(),
-  );
+  return devFetch(kit.server.urls[0], path, { body }).then((r) => r.json());
 }
 
 beforeAll(async () => {
@@ -162,6 +161,15 @@ describe("wallet payment", () => {
   });
 });
 
+/** The other phone opens the code's address, as a person opens a link, and taps the page's pay button. */
+async function payOnOtherPhone(address: string): Promise<string> {
+  const page = await fetch(address, { headers: { "Sec-Fetch-Site": "none" } });
+  expect(await page.text()).toContain("确认支付");
+  const headers = { Origin: new URL(address).origin, "Content-Type": "application/json" };
+  const paid = await fetch(address, { method: "POST", headers, body: "{}" });
+  return (await paid.json()).msg;
+}
+
 describe("QR payment", () => {
   it("the other phone opens the address; the page sees the order paid and the game hears success", async () => {
     methodChoices.push(15);
@@ -171,8 +179,7 @@ describe("QR payment", () => {
     const poll = startPayPolling(page.action, 20);
     // the page has polled the unpaid order before the other phone pays
     await vi.waitFor(() => expect(kit.server.requests.some((r) => r.path.startsWith("/pay/order/check"))).toBe(true));
-    const opened = await fetch(page.record.qrcode);
-    expect(await opened.text()).toContain("支付成功");
+    expect(await payOnOtherPhone(page.record.qrcode)).toBe("支付成功");
     expect(await replied).toEqual({ _error_code: 0, _error_message: "充值成功" });
     poll.stop();
     expect(paidCredits(page.record.ucOrderId)).toHaveLength(1);
@@ -186,7 +193,7 @@ describe("QR payment", () => {
     kit.inject("/pay/order/check", "down", 3);
     const poll = startPayPolling(page.action, 20);
     await new Promise((r) => setTimeout(r, 30));
-    await fetch(page.record.qrcode);
+    await payOnOtherPhone(page.record.qrcode);
     expect(await replied).toEqual({ _error_code: 0, _error_message: "充值成功" });
     poll.stop();
   });
