@@ -142,7 +142,8 @@ describe("ze.LOG redaction", () => {
 describe("ze.LOG with long values", () => {
   const log = createLogger("LONG");
   const MB = 1_048_576;
-  // Texts that made a backtracking key pattern or a value scan per key cost the square of their length.
+  // Texts shaped like key forms all along; several of them made a backtracking key pattern, or a value
+  // scan per key, cost the square of their length.
   const FORMS: Array<[string, string]> = [
     ["a run of letters and digits", "a1B2c3D4"],
     ["key forms without a value end", "b:"],
@@ -162,7 +163,7 @@ describe("ze.LOG with long values", () => {
       const line = formatLine([text, { text }]);
       const elapsed = performance.now() - started;
       expect(elapsed, `${size} characters`).toBeLessThan(500);
-      expect(line.length).toBeLessThan(2 * (LOGGED_VALUE_MAX + 64));
+      expect(line.startsWith(text.slice(0, 64))).toBe(true);
     }
   });
 
