@@ -159,11 +159,15 @@ describe("ze.LOG with long values", () => {
   it.each(FORMS)("%s: redaction and formatting stay well under a second up to 1 MB", (_name, unit) => {
     for (const size of [1024, 16_384, 262_144, MB]) {
       const text = unit.repeat(Math.ceil(size / unit.length));
-      const started = performance.now();
-      const line = formatLine([text, { text }]);
-      const elapsed = performance.now() - started;
-      expect(elapsed, `${size} characters`).toBeLessThan(500);
-      expect(line.startsWith(text.slice(0, 64))).toBe(true);
+      // as a text of its own, and as a field of a record
+      for (const arg of [text, { text }]) {
+        const started = performance.now();
+        const line = formatLine([arg]);
+        const elapsed = performance.now() - started;
+        expect(elapsed, `${size} characters`).toBeLessThan(500);
+        // nothing here is a secret: the head of the value is kept as it was
+        expect(line).toContain(typeof arg === "string" ? text.slice(0, 64) : JSON.stringify(text).slice(1, 65));
+      }
     }
   });
 

@@ -93,7 +93,21 @@ function maskKnown(text: string): string {
 }
 
 const PLAIN_END = /[\s&,;)\]}"'\\]/;
-const SPACE = /\s/;
+
+/** The characters `\s` matches, by code. */
+const isSpace = (c: number) =>
+  c === 32 ||
+  (c >= 9 && c <= 13) ||
+  (c > 127 &&
+    (c === 160 ||
+      c === 5760 ||
+      (c >= 8192 && c <= 8202) ||
+      c === 8232 ||
+      c === 8233 ||
+      c === 8239 ||
+      c === 8287 ||
+      c === 12288 ||
+      c === 65279));
 
 const isWord = (c: number) =>
   (c >= 48 && c <= 57) || (c >= 65 && c <= 90) || (c >= 97 && c <= 122) || c === 95 || c === 36;
@@ -145,6 +159,20 @@ function valueSpan(text: string, start: number): { from: number; to: number; raw
   let to = start;
   while (to < text.length && !PLAIN_END.test(text[to])) to++;
   return { from: start, to, raw: text.slice(start, to), quoted: false };
+}
+
+// Texts repeat their keys (every record of a list); the answer for a key is kept for the next one.
+const keyVerdicts = new Map<string, boolean>();
+const KEY_VERDICTS_MAX = 512;
+
+function isSecretKeyCached(key: string): boolean {
+  let verdict = keyVerdicts.get(key);
+  if (verdict === undefined) {
+    verdict = isSecretKey(key);
+    if (keyVerdicts.size >= KEY_VERDICTS_MAX) keyVerdicts.clear();
+    if (key.length <= 64) keyVerdicts.set(key, verdict);
+  }
+  return verdict;
 }
 
 /**
@@ -203,16 +231,16 @@ export function redactText(text: string): string {
     if (open < from) continue;
     if (wrap > 0 && text.slice(open, keyStart) !== text.slice(runEnd, close)) continue;
     let sepAt = close;
-    while (sepAt < n && SPACE.test(text[sepAt])) sepAt++;
+    while (sepAt < n && isSpace(text.charCodeAt(sepAt))) sepAt++;
     const sep = text[sepAt];
     if (sep !== ":" && sep !== "=") continue;
     let valueStart = sepAt + 1;
-    while (valueStart < n && SPACE.test(text[valueStart])) valueStart++;
+    while (valueStart < n && isSpace(text.charCodeAt(valueStart))) valueStart++;
     from = valueStart;
     i = valueStart;
     const key = text.slice(keyStart, runEnd);
     // `"code":100001` is a number (an error code); a quoted or query-string code is typed text.
-    const secret = key.toLowerCase() === "code" ? typedCodeAt(text, valueStart, sep) : isSecretKey(key);
+    const secret = key.toLowerCase() === "code" ? typedCodeAt(text, valueStart, sep) : isSecretKeyCached(key);
     if (!secret) continue;
     const span = valueSpan(text, valueStart);
     if (span.to <= span.from) continue;
