@@ -70,6 +70,14 @@ function loginSuccessGroup(): string {
   return ze.AC.$notifyGroupName?.LoginSuccess ?? LOGIN_SUCCESS;
 }
 
+/**
+ * How the reminder names a remembered account: its user name; a guest, phone or platform account
+ * has none, so its nickname, as the welcome does.
+ */
+function accountName(record: HistoryRecord): unknown {
+  return given(record.username) ? record.username : given(record.nickname) ? record.nickname : "";
+}
+
 /** The caller of one login attempt hears at most one answer. */
 function once(cb: LoginCallback | undefined): LoginCallback {
   let called = false;
@@ -295,7 +303,7 @@ export class Login {
         {
           type: MESSAGE.LOGIN,
           code: type === "device" ? MSG_ID.LAST_LOGIN_DEVICE : MSG_ID.LAST_LOGIN,
-          param: { account: last.username, loginType: this.getDisplayType(type) },
+          param: { account: accountName(last), loginType: this.getDisplayType(type) },
         },
         () => this.historyLogin(last, (_err, res) => this.afterLastAccountLogin(last, res)),
         () => next(),
