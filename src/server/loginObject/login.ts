@@ -62,6 +62,11 @@ function isEmptyValue(v: unknown): boolean {
   return !given(v) || (isRecord(v) && Object.keys(v).length === 0);
 }
 
+/** A record's phone number as the page's field holds it; a missing one is the empty text. */
+function phoneText(value: unknown): string {
+  return typeof value === "string" || typeof value === "number" ? String(value) : "";
+}
+
 function baseInfo(): Record<string, any> {
   return ze.AC.getBaseInfo?.() ?? {};
 }
@@ -333,8 +338,10 @@ export class Login {
     const TOOL = ze.AC.TOOL;
     const type = canonicalType(record?.loginType ?? "") ?? "";
     if (type === "phone") {
-      if (Number(baseInfo().area) === 2) TOOL.openLoginPhoneHW(record.phone);
-      else TOOL.openLoginPhoneGN(true, record.phone);
+      // the page opens for the record's own number, with its own dialling code when the record has one
+      const phone = phoneText(record.phone);
+      if (Number(baseInfo().area) === 2) TOOL.openLoginPhoneHW(phone, false, record.areaCode);
+      else TOOL.openLoginPhoneGN(true, phone, record.areaCode);
       cb(null, ownAnswer(OWN_STATUS.HANDED_TO_PHONE_PAGE));
       return;
     }
