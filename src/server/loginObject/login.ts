@@ -1,6 +1,7 @@
 // The login object: every sign-in of the SDK runs here. A successful server login answers its
 // caller first, then runs the "login_success" chain, which records the login and stores token
 // and history. Shared instances and dialogs are reached through the namespace at call time.
+import { isNothingStored } from "../../core/cache";
 import { ensurePath } from "../../core/namespaces";
 import { newRecord } from "../../core/records/recordClasses";
 import { MSG_ID } from "../../data/messages/ids";
@@ -56,10 +57,6 @@ function isRecord(v: unknown): v is Record<string, any> {
 
 function given(v: unknown): boolean {
   return v !== undefined && v !== null && v !== "";
-}
-
-function isEmptyValue(v: unknown): boolean {
-  return !given(v) || (isRecord(v) && Object.keys(v).length === 0);
 }
 
 /** A record's phone number as the page's field holds it; a missing one is the empty text. */
@@ -271,7 +268,7 @@ export class Login {
         return;
       }
       TOOL.getCache(keys[i], (err: unknown, value: unknown) => {
-        if (err || isEmptyValue(value)) {
+        if (err || isNothingStored(value)) {
           probe(i + 1);
           return;
         }

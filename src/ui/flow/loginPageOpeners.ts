@@ -1,5 +1,6 @@
 // The sign-in page openers on `ze.AC.TOOL`: which page the player meets first, and the record each
 // sign-in page opens with. Everything is read through the namespaces at call time.
+import { readStored } from "../../core/cache";
 import { ensurePath } from "../../core/namespaces";
 import {
   accountLoginFields,
@@ -58,7 +59,7 @@ function userAreaInput(phone?: string, areaCode?: unknown) {
 
 /** The cached agreement answer; an unreadable cache counts as not agreed. */
 export function readAgreementCheck(cb: (value: unknown) => void): void {
-  ze.AC.TOOL.getCache(AGREEMENT_CHECK_KEY, (err: unknown, value: unknown) => cb(err ? undefined : value));
+  readStored(AGREEMENT_CHECK_KEY, cb);
 }
 
 function show(generator: string, record: unknown, cb?: ShownCallback, ...args: unknown[]): void {
