@@ -15,7 +15,7 @@ describe("sign-in follow-up screens", () => {
     ["CLoading · Egret after progress", ["Repair"]],
     ["CQuestionTip · no device change", ["Forgot account or password", "Cancel"]],
     ["CQuestionTip · with device change", ["Forgot account or password", "Change Login Device"]],
-    ["CShowDeleteTip", ["Are you sure you want to remove this account record?", "Remove"]],
+    ["CShowDeleteTip", ["Sure to remove this account?", "Remove"]],
     ["CResetSuccess", ["Retrieved successfully", "Go to login"]],
     ["CLoginTimeout", ["Your login has expired, please log in again", "Confirm"]],
     ["CRegisterPhoneSuccess", ["p_13812345678", "Enter Game"]],

@@ -32,7 +32,7 @@ const CARDS: Array<[string, Array<string | RegExp>]> = [
   ["CLoginAccount · global, empty", ["Forgot Password", "Log in", "Phone login"]],
   ["CLoginAccount · mainland, name given", ["Register"]],
   ["CLoginPhone · password tab", ["Password login", "Code login", "Log in with Account Info"]],
-  ["CLoginPhone · code tab, code sent", [/^\d+s retry$/, ", unregistered phone will auto-register"]],
+  ["CLoginPhone · code tab, code sent", [/^\d+s retry$/, "unregistered phone will auto-register"]],
   ["CLoginOther · five ways", ["Continue with Google", "Quick Login", "Phone login", "Continue with Taptap"]],
   ["CLoginPhoneGN · box unticked, one-click and three ways", ["Verify and login", "Terms", "Problem in Login"]],
   ["CLoginPhoneGN · no agreement row", ["More Login Methods"]],

@@ -12,6 +12,7 @@ let walletChoices: WalletOutcome[];
 /** What the user picks in each pay-method dialog, in order. */
 let methodChoices: unknown[];
 let startPayPolling: (action: any, delayMs?: number) => { stop(): void };
+let payAnswer: (err: unknown) => unknown;
 let pages: Array<{ type: string; action: any; record: any }>;
 
 const GAME = {
@@ -41,6 +42,7 @@ beforeAll(async () => {
   const { installDialogGenerators } = await import("../../src/ui/flow/dialogGenerators");
   const { installPayActions } = actions;
   startPayPolling = actions.startPayPolling;
+  ({ payAnswer } = await import("../../src/bridge/handlers/payShare"));
   installToolBasics();
   installClientLog();
   installPayPipeline();
@@ -169,6 +171,32 @@ async function payOnOtherPhone(address: string): Promise<string> {
   const paid = await fetch(address, { method: "POST", headers, body: "{}" });
   return (await paid.json()).msg;
 }
+
+describe("pay-type configuration without an answer", () => {
+  // what the game's pay message handler makes of the payment's end
+  const gameReply = (data: Record<string, unknown>) =>
+    new Promise((resolve) => kit.impl.pay({ event: "zeloPay", data }, (err: unknown) => resolve(payAnswer(err))));
+
+  it.each(["down", "loseAnswer"] as const)(
+    "the configuration call %s: the game gets the generic failure, no dialog, no order",
+    async (fault) => {
+      kit.inject("/user/config/query/ext/recommend/configType", fault);
+      const ordersBefore = Object.keys(kit.server.state.data.orders).length;
+      expect(await gameReply(GAME)).toEqual({ _error_code: -99, _error_message: "unKnowError" });
+      expect(pages).toEqual([]);
+      expect(Object.keys(kit.server.state.data.orders)).toHaveLength(ordersBefore);
+      expect(ze.AC.payConfigType).toEqual({ payType: [], recommend: [] });
+    },
+  );
+
+  it("the next payment asks again and, answered, opens the pay-method dialog", async () => {
+    kit.inject("/user/config/query/ext/recommend/configType", "down");
+    await gameReply(GAME);
+    methodChoices.push(-1);
+    expect(await gameReply(GAME)).toEqual({ _error_code: -1, _error_message: "充值取消" });
+    expect(pages.map((p) => p.type)).toEqual(["APP_PAY_CHOOSE_Dlg"]);
+  });
+});
 
 describe("QR payment", () => {
   it("the other phone opens the address; the page sees the order paid and the game hears success", async () => {

@@ -365,15 +365,18 @@ describe("checkLogin", () => {
 
 describe("historyLogin", () => {
   it.each([
-    [2, "openLoginPhoneHW", ["13800001111"]],
-    [1, "openLoginPhoneGN", [true, "13800001111"]],
-  ])("hands a phone record in area %i to %s and answers -1", async (area, page, args) => {
-    env.baseInfo.area = area;
-    const { answer } = await answerOf((cb) => env.login.historyLogin({ loginType: "PHONE", phone: "13800001111" }, cb))
-      .done;
-    expect(answer).toEqual({ status: -1, msg: "", success: false, data: [] });
-    expect(env.openedOf(page)).toEqual([args]);
-  });
+    [2, "openLoginPhoneHW", ["13800001111", false, "86"]],
+    [1, "openLoginPhoneGN", [true, "13800001111", "86"]],
+  ])(
+    "hands a phone record in area %i to %s with its number and dialling code, and answers -1",
+    async (area, page, args) => {
+      env.baseInfo.area = area;
+      const record = { loginType: "PHONE", phone: "13800001111", areaCode: "86" };
+      const { answer } = await answerOf((cb) => env.login.historyLogin(record, cb)).done;
+      expect(answer).toEqual({ status: -1, msg: "", success: false, data: [] });
+      expect(env.openedOf(page)).toEqual([args]);
+    },
+  );
 
   it.each(["qq", "amazon", "nothing", undefined])("answers 1103 for a %s record", async (loginType) => {
     const { answer } = await answerOf((cb) => env.login.historyLogin({ loginType, username: "a" }, cb)).done;
