@@ -461,6 +461,19 @@ const FAMILIES: Record<string, string[]> = {
   ].map((p) => `CLoginTap_${p}`),
   // Account III: personal centre sheets
   personProtocol: ["CPersonProtocol_children_parent", "CPersonProtocol_container"],
+  personSettings: [
+    "children_parent",
+    "content",
+    "section",
+    "item_container",
+    "item_content",
+    "item_icon",
+    "item_title",
+    "item_detail",
+    "item_switch",
+    "item_arrow",
+    "switch_colors",
+  ].map((p) => `CPersonSettings_${p}`),
   personCentrePanel: [
     ...[
       "background_animated",

@@ -51,6 +51,7 @@ import * as personCenterDeviceList from "./personCenterDeviceList";
 import * as personCenterOrder from "./personCenterOrder";
 import * as personInfoEdit from "./personInfoEdit";
 import * as personProtocol from "./personProtocol";
+import * as personSettings from "./personSettings";
 import * as phoneChoose from "./phoneChoose";
 import * as point from "./point";
 import * as progressBar from "./progressBar";
@@ -121,6 +122,7 @@ export const STYLE_SHEETS: readonly StyleSheetModule[] = [
   personCenterOrder,
   personCenterDeviceList,
   personProtocol,
+  personSettings,
   // Payment dialogs
   payChoose,
   payScan,

@@ -7,6 +7,7 @@ import { CPersonCenterDeviceList } from "./CPersonCenterDeviceList";
 import { CPersonCenterOrder } from "./CPersonCenterOrder";
 import { CPersonProtocol } from "./CPersonProtocol";
 import { CPersonSetAccount } from "./CPersonSetAccount";
+import { CPersonSettings } from "./CPersonSettings";
 import { CPersonUnBindConfirm } from "./CPersonUnBindConfirm";
 import { CPersonUnBindTip } from "./CPersonUnBindTip";
 import { CPersonLogoutConfirm, CPersonOrderDelete } from "./confirmations";
@@ -21,6 +22,7 @@ export const PERSONAL_SCREENS = {
   CPersonUnBindConfirm,
   CPersonSetAccount,
   CPersonProtocol,
+  CPersonSettings,
   CPersonLogoutConfirm,
   CPersonOrderDelete,
 };

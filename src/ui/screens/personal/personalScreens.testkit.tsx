@@ -8,6 +8,7 @@ import "../../styles/personCenterAccount";
 import "../../styles/personCenterDeviceList";
 import "../../styles/personCenterOrder";
 import "../../styles/personProtocol";
+import "../../styles/personSettings";
 import "./index";
 
 export const ACTION_METHODS = [
