@@ -48,6 +48,7 @@ import * as personCenter from "./personCenter";
 import * as personCenterAbout from "./personCenterAbout";
 import * as personCenterAccount from "./personCenterAccount";
 import * as personCenterDeviceList from "./personCenterDeviceList";
+import * as personCenterMessageJump from "./personCenterMessageJump";
 import * as personCenterOrder from "./personCenterOrder";
 import * as personInfoEdit from "./personInfoEdit";
 import * as personProtocol from "./personProtocol";
@@ -121,6 +122,7 @@ export const STYLE_SHEETS: readonly StyleSheetModule[] = [
   personCenterAbout,
   personCenterOrder,
   personCenterDeviceList,
+  personCenterMessageJump,
   personProtocol,
   personSettings,
   // Payment dialogs

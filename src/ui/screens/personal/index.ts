@@ -4,6 +4,7 @@ import { CPersonCenter } from "./CPersonCenter";
 import { CPersonCenterAbout } from "./CPersonCenterAbout";
 import { CPersonCenterAccount } from "./CPersonCenterAccount";
 import { CPersonCenterDeviceList } from "./CPersonCenterDeviceList";
+import { CPersonCenterMessageJump } from "./CPersonCenterMessageJump";
 import { CPersonCenterOrder } from "./CPersonCenterOrder";
 import { CPersonProtocol } from "./CPersonProtocol";
 import { CPersonSetAccount } from "./CPersonSetAccount";
@@ -18,6 +19,7 @@ export const PERSONAL_SCREENS = {
   CPersonCenterAbout,
   CPersonCenterOrder,
   CPersonCenterDeviceList,
+  CPersonCenterMessageJump,
   CPersonUnBindTip,
   CPersonUnBindConfirm,
   CPersonSetAccount,

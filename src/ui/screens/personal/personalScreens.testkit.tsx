@@ -6,6 +6,7 @@ import "../../styles/personCenter";
 import "../../styles/personCenterAbout";
 import "../../styles/personCenterAccount";
 import "../../styles/personCenterDeviceList";
+import "../../styles/personCenterMessageJump";
 import "../../styles/personCenterOrder";
 import "../../styles/personProtocol";
 import "../../styles/personSettings";
@@ -43,6 +44,7 @@ export const ACTION_METHODS = [
   "requestRecord",
   "redelivery",
   "requestDeviceList",
+  "jumpToWebview",
   "deleteDevice",
   "unBind",
   "changeBind",
