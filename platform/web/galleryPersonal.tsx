@@ -1,21 +1,8 @@
 // The personal centre's screens in the widget gallery, each in its states, over records made here and
 // a controller whose methods do nothing (the lists keep the records they were given).
-import { type ReactNode, useLayoutEffect } from "react";
+import type { ReactNode } from "react";
 import { View } from "react-native";
-import { idleAction, record, PageCard as Screen } from "./galleryCard";
-
-/**
- * Draws its children as an unbranded package would: the UI project keys it names are in force while
- * they render (the screens read the keys when they draw).
- */
-function WithRnKeys({ keys, children }: { keys: Record<string, string>; children: ReactNode }): ReactNode {
-  const own = G.getStringRnProjectKey;
-  G.getStringRnProjectKey = (key: string) => (key in keys ? keys[key] : own?.(key));
-  useLayoutEffect(() => {
-    G.getStringRnProjectKey = own;
-  });
-  return children;
-}
+import { idleAction, record, PageCard as Screen, UNBRANDED } from "./galleryCard";
 
 const WAYS = [
   { name: "Facebook", icon: "facebook", key: "fb" },
@@ -154,23 +141,19 @@ export function PersonalCentreScreens(): ReactNode {
           action={idleAction}
         />
       </Screen>
-      <Screen title="CPersonCenter · unbranded package">
-        <WithRnKeys keys={{ DoreRavuv: "_no_zelo", iconLogoSuffix: "_no_zelo" }}>
-          <G.CPersonCenter
-            dataCtrl={record({
-              area: 1,
-              userInfo: { ...DEVICE_PLAYER, loginType: {} },
-              bindWays: [],
-              cacheSize: "2.1M",
-            })}
-            action={idleAction}
-          />
-        </WithRnKeys>
+      <Screen title="CPersonCenter · unbranded package" edition={UNBRANDED}>
+        <G.CPersonCenter
+          dataCtrl={record({
+            area: 1,
+            userInfo: { ...DEVICE_PLAYER, loginType: {} },
+            bindWays: [],
+            cacheSize: "2.1M",
+          })}
+          action={idleAction}
+        />
       </Screen>
-      <Screen title="CPersonCenterAbout · unbranded package">
-        <WithRnKeys keys={{ DoreRavuv: "_no_zelo" }}>
-          <G.CPersonCenterAbout dataCtrl={record({ area: 2, about: ABOUT })} action={idleAction} />
-        </WithRnKeys>
+      <Screen title="CPersonCenterAbout · unbranded package" edition={UNBRANDED}>
+        <G.CPersonCenterAbout dataCtrl={record({ area: 2, about: ABOUT })} action={idleAction} />
       </Screen>
       <Screen title="CPersonCenterOrder · global orders under day headers">
         <G.CPersonCenterOrder dataCtrl={record({ orderList: ORDERS, noRecord: false })} action={idleAction} />
