@@ -7,9 +7,15 @@ export const link = registerSheet(() => ({
   CPersonSettings_content: { paddingHorizontal: ui(12), paddingTop: ui(16) },
   CPersonSettings_section: { borderRadius: ui(8), backgroundColor: "#FFFFFF", overflow: "hidden" },
   CPersonSettings_item_container: { paddingHorizontal: ui(12) },
-  CPersonSettings_item_content: { flexDirection: "row", alignItems: "center", height: ui(44) },
+  CPersonSettings_item_content: {
+    flexDirection: "row",
+    alignItems: "center",
+    minHeight: ui(44),
+    paddingVertical: ui(6),
+  },
   CPersonSettings_item_icon: { width: ui(20), height: ui(20), marginRight: ui(10) },
-  CPersonSettings_item_title: { flexShrink: 1, fontSize: ui(13), color: color("textColor_5") },
+  // a long label takes two lines and leaves the detail its room, as on the account list
+  CPersonSettings_item_title: { maxWidth: ui(130), fontSize: ui(13), color: color("textColor_5") },
   CPersonSettings_item_detail: {
     flex: 1,
     textAlign: "right",

@@ -55,7 +55,7 @@ function NoticeRow({ allowed }: { allowed: boolean }): ReactNode {
   if (isIos()) {
     return (
       <Row title={title} icon="sdk_ic_pgxx" onPress={openSystemSettings}>
-        <G.Text style="CPersonSettings_item_detail" numberOfLines={1}>
+        <G.Text style="CPersonSettings_item_detail" numberOfLines={2}>
           {text(allowed ? "btn.opened_notice" : "btn.open_notice")}
         </G.Text>
       </Row>
