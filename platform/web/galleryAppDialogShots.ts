@@ -85,6 +85,17 @@ export function appDialogShots(origin: string): Shot[] {
     { title: "CEvaluation · named", screen: "CEvaluation", data: { game: "Star Saga" } },
     { title: "CEvaluation · no name", screen: "CEvaluation", data: {} },
     {
+      title: "CEvaluateStarRating · unrated, three stars shown",
+      screen: "CEvaluateStarRating",
+      data: { game: "Star Saga" },
+    },
+    { title: "CEvaluateStarRating · five stars, no game name", screen: "CEvaluateStarRating", data: { rating: 5 } },
+    {
+      title: "CEvaluateStarRating · cleared, Submit asks to rate first",
+      screen: "CEvaluateStarRating",
+      data: { rating: 0, game: "Star Saga" },
+    },
+    {
       title: "CMoreShare · two",
       screen: "CMoreShare",
       data: { ItemName: "", shareData: { data: { shareType: ["LINE", "WEIXIN_CIRCLE"] } } },

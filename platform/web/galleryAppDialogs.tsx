@@ -1,5 +1,5 @@
-// The gallery's app-dialog cards: every start-up, update, review, share, message and web-page screen
-// in each of its states, drawn with a record and a controller stand-in that only notes its calls.
+// The gallery's app-dialog cards: every start-up, update, review, rating, share, message and web-page
+// screen in each of its states, drawn with a record and a controller stand-in that only notes its calls.
 import "../../src/ui/screens/appDialogs";
 import type { ReactNode } from "react";
 import { appDialogShots } from "./galleryAppDialogShots";

@@ -2,7 +2,8 @@
 // a controller whose methods do nothing (the lists keep the records they were given).
 import type { ReactNode } from "react";
 import { View } from "react-native";
-import { idleAction, record, PageCard as Screen, UNBRANDED } from "./galleryCard";
+import resources from "../../src/ui/framework/rnConfigRecords.json";
+import { type Edition, idleAction, record, PageCard as Screen, UNBRANDED } from "./galleryCard";
 
 const WAYS = [
   { name: "Facebook", icon: "facebook", key: "fb" },
@@ -102,6 +103,56 @@ const DEVICES = [
   { fingerprintHash: "h3", brand: "", model: "", lastLoginTime: "", isPresent: false },
 ];
 
+const IOS: Edition = { platform: "iOS" };
+const ANDROID: Edition = { platform: "android" };
+
+/** The settings page in its states: the switch of Android and the text of iOS, allowed or not. */
+export const SETTINGS_SHOTS: Array<{ title: string; edition: Edition; data: Record<string, unknown> }> = [
+  {
+    title: "CPersonSettings · Android, notifications on",
+    edition: ANDROID,
+    data: { isOpenNotice: true, cacheSize: "36.4M" },
+  },
+  {
+    title: "CPersonSettings · Android, notifications off",
+    edition: ANDROID,
+    data: { isOpenNotice: false, cacheSize: "0K" },
+  },
+  { title: "CPersonSettings · iOS, notifications on", edition: IOS, data: { isOpenNotice: true, cacheSize: "128K" } },
+  { title: "CPersonSettings · iOS, notifications off", edition: IOS, data: { isOpenNotice: false, cacheSize: "" } },
+];
+
+function notice(fields: Record<string, unknown>): Record<string, unknown> {
+  const origin = typeof location === "undefined" ? "http://127.0.0.1" : location.origin;
+  return {
+    msgStatus: 1,
+    title: "Summer festival",
+    content:
+      "The summer festival starts on Friday: log in every day for a gift, and meet the new companions in the event hall.",
+    imgUrl: `${origin}/rnResource/${resources.resourceVersion}/community_bg`,
+    imgHeight: 125,
+    notifyEvent: 1,
+    msgJump: `${origin}/web-page.html`,
+    createTime: "2024-07-05 10:00:00",
+    ...fields,
+  };
+}
+
+/** The notice detail in its states: with picture and link, text only, none handed, unbranded. */
+export function noticeShots(): Array<{ title: string; edition?: Edition; data: Record<string, unknown> }> {
+  return [
+    { title: "CPersonCenterMessageJump · picture, text and link", data: { notice: notice({}) } },
+    {
+      title: "CPersonCenterMessageJump · text only, no link",
+      data: {
+        notice: notice({ title: "Maintenance", imgUrl: "", notifyEvent: 4, content: "Servers rest on Tuesday." }),
+      },
+    },
+    { title: "CPersonCenterMessageJump · no notice handed", data: {} },
+    { title: "CPersonCenterMessageJump · unbranded package", edition: UNBRANDED, data: { notice: notice({}) } },
+  ];
+}
+
 export function PersonalCentreScreens(): ReactNode {
   return (
     <>
@@ -155,6 +206,16 @@ export function PersonalCentreScreens(): ReactNode {
       <Screen title="CPersonCenterAbout · unbranded package" edition={UNBRANDED}>
         <G.CPersonCenterAbout dataCtrl={record({ area: 2, about: ABOUT })} action={idleAction} />
       </Screen>
+      {SETTINGS_SHOTS.map((shot) => (
+        <Screen key={shot.title} title={shot.title} edition={shot.edition}>
+          <G.CPersonSettings dataCtrl={record(shot.data)} action={idleAction} />
+        </Screen>
+      ))}
+      {noticeShots().map((shot) => (
+        <Screen key={shot.title} title={shot.title} edition={shot.edition} height={640}>
+          <G.CPersonCenterMessageJump dataCtrl={record(shot.data)} action={idleAction} />
+        </Screen>
+      ))}
       <Screen title="CPersonCenterOrder · global orders under day headers">
         <G.CPersonCenterOrder dataCtrl={record({ orderList: ORDERS, noRecord: false })} action={idleAction} />
       </Screen>

@@ -38,6 +38,7 @@ describe("gallery editions", () => {
   it.each([
     ["CPersonCenter · unbranded package", ["sdk_bg_grzx_no_zelo", "icon_login_no_zelo"]],
     ["CPersonCenterAbout · unbranded package", ["full_slot_bg_no_zelo"]],
+    ["CPersonCenterMessageJump · unbranded package", ["notice_tit_bg_no_zelo"]],
   ])("%s draws the unbranded pictures %j", async (title, wanted) => {
     const drawn = await pictures(title);
     for (const name of wanted) expect(drawn).toContain(name);
