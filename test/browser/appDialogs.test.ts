@@ -1,6 +1,6 @@
 // The app dialogs as the gallery draws them in Chromium: every screen in each of its states, one
 // photograph per state under test-results/app-dialogs/.
-import { appDialogShots } from "../../platform/web/galleryAppDialogs";
+import { appDialogShots } from "../../platform/web/galleryAppDialogShots";
 import { gallerySuite, photographCard } from "./galleryPage";
 
 const gallery = gallerySuite({ shots: "test-results/app-dialogs" });
