@@ -3,9 +3,9 @@
 // so does a module that has no place on a device (the web stand-ins, jsdom, Node's own modules).
 import "./promiseWithResolvers";
 import { execFile } from "node:child_process";
-import { mkdirSync, readdirSync, statSync } from "node:fs";
+import { existsSync, mkdirSync, readdirSync, statSync } from "node:fs";
 import { builtinModules } from "node:module";
-import { join, relative, resolve, sep } from "node:path";
+import { extname, join, relative, resolve, sep } from "node:path";
 import { promisify, stripVTControlCharacters } from "node:util";
 import { transformFileAsync } from "@babel/core";
 import type { Reporter } from "metro";
@@ -63,6 +63,23 @@ export function forbiddenModules(modules: readonly BundledModule[], root = ROOT)
 
 function isPackageAt(parts: string[], i: number, name: string): boolean {
   return parts[i] === "node_modules" && parts.slice(i + 1, i + 1 + name.split("/").length).join("/") === name;
+}
+
+/**
+ * Lists the SDK's modules that Metro took in place of a TypeScript source of the same name: a host's
+ * Metro tries ".json" before ".ts", so `import "./table"` beside "table.json" never reaches "table.ts".
+ */
+export function shadowedSources(modules: readonly BundledModule[], root = ROOT): string[] {
+  const dirs = SOURCE_DIRS.map((dir) => join(root, dir) + sep);
+  const found: string[] = [];
+  for (const m of modules) {
+    const ext = extname(m.path);
+    if (ext === ".ts" || ext === ".tsx" || !dirs.some((d) => m.path.startsWith(d))) continue;
+    const stem = m.path.slice(0, -ext.length);
+    const source = [".ts", ".tsx"].map((e) => stem + e).find((file) => existsSync(file));
+    if (source) found.push(`${relative(root, m.path)}: bundled in place of ${relative(root, source)}`);
+  }
+  return found;
 }
 
 function sdkBytes(modules: readonly BundledModule[]): number {
@@ -166,7 +183,7 @@ export async function buildNative(outDir = join(ROOT, "dist/native")): Promise<N
   try {
     for (const platform of NATIVE_PLATFORMS) {
       const { file, modules } = await bundle(platform, outDir);
-      const forbidden = forbiddenModules(modules);
+      const forbidden = [...forbiddenModules(modules), ...shadowedSources(modules)];
       if (forbidden.length > 0) {
         throw new Error(`the ${platform} bundle holds modules a device build must not:\n  ${forbidden.join("\n  ")}`);
       }
