@@ -1,5 +1,6 @@
 // The SDK built as a React Native host app builds it: Metro with the stock React Native config and Babel
-// preset, android and ios, production and minified, then Hermes bytecode. Any error fails the build, and
+// preset, android and ios, production, transformed for Hermes as the React Native CLI does, then Hermes
+// bytecode. Any error fails the build, and
 // so does a module that has no place on a device (the web stand-ins, jsdom, Node's own modules).
 import "./promiseWithResolvers";
 import { execFile } from "node:child_process";
@@ -40,6 +41,9 @@ export interface NativeBuild {
   /** Compiled size of the SDK's own modules (src/ and the framework), without React Native and React. */
   sdkBytes: number;
 }
+
+// What the React Native CLI's bundle command transforms for unless told otherwise: the Hermes engine.
+export const TRANSFORM_PROFILE = "hermes-stable";
 
 // Packages that only the browser and test runs use; a host app brings the real react-native.
 const WEB_ONLY_PACKAGES = ["react-native-web", "react-dom", "jsdom"];
@@ -117,7 +121,15 @@ async function bundle(platform: NativePlatform, outDir: string): Promise<{ file:
     },
   });
   const file = join(outDir, `index.${platform}.bundle`);
-  await runBuild(config, { entry: "src/index.ts", platform, dev: false, minify: true, bundleOut: file });
+  await runBuild(config, {
+    entry: "src/index.ts",
+    platform,
+    dev: false,
+    // Under a Hermes profile Metro never minifies: the bytecode is what ships, as in a host's release build.
+    minify: false,
+    bundleOut: file,
+    unstable_transformProfile: TRANSFORM_PROFILE,
+  });
   return { file, modules: [...modules.values()] };
 }
 
@@ -212,7 +224,7 @@ export async function buildNative(outDir = join(ROOT, "dist/native")): Promise<N
 export function describeBuild(b: NativeBuild): string {
   const kib = (n: number) => `${(n / 1024).toFixed(0)} KiB`;
   return (
-    `${b.platform}: ${b.modules} modules, bundle ${kib(b.bundleBytes)} minified ` +
+    `${b.platform}: ${b.modules} modules, bundle ${kib(b.bundleBytes)} ` +
     `(the SDK's own modules ${kib(b.sdkBytes)}), Hermes bytecode ${kib(b.bytecodeBytes)}`
   );
 }
