@@ -18,7 +18,7 @@ vi.mock("./platformHandles", mark("platform handles"));
 vi.mock("./data/messages", mark("message catalogue"));
 vi.mock("./ui", mark("ui module"));
 vi.mock("./core/secureRandom", () => ({ checkRandomSource: () => order.push("random source check") }));
-vi.mock("./entry", () => ({ runEntrySteps: () => order.push("entry steps") }));
+vi.mock("./entry", () => ({ APP_MANIFEST: { name: "zeac_rn" }, runEntrySteps: () => order.push("entry steps") }));
 
 it("loads the random polyfill first, the modules in their fixed order and runs the entry steps last", async () => {
   await import("./index");

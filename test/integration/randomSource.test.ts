@@ -77,6 +77,7 @@ describe.each(CASES)("an app with %s and no crypto.getRandomValues", (_name, ins
 
   it("still registers its root component", async () => {
     const { AppRegistry } = await import("react-native");
-    expect(AppRegistry.getAppKeys()).toContain("zeac_rn");
+    const { ROOT_COMPONENT } = await import("../../src/index");
+    expect(AppRegistry.getAppKeys()).toContain(ROOT_COMPONENT);
   });
 });
