@@ -46,10 +46,10 @@ export interface NativeBuild {
 export const TRANSFORM_PROFILE = "hermes-stable";
 
 // Packages that only the browser and test runs use; a host app brings the real react-native.
-const WEB_ONLY_PACKAGES = ["react-native-web", "react-dom", "jsdom"];
+export const WEB_ONLY_PACKAGES = ["react-native-web", "react-dom", "jsdom"];
 const NODE_BUILTINS = new Set(builtinModules);
 
-function isNodeBuiltin(name: string): boolean {
+export function isNodeBuiltin(name: string): boolean {
   return name.startsWith("node:") || NODE_BUILTINS.has(name) || NODE_BUILTINS.has(name.split("/")[0]);
 }
 
@@ -91,9 +91,9 @@ function sdkBytes(modules: readonly BundledModule[]): number {
   return modules.filter((m) => dirs.some((d) => m.path.startsWith(d))).reduce((n, m) => n + (m.bytes ?? 0), 0);
 }
 
-/** The hermesc that the hermes-compiler package ships for this machine. */
-export function hermescPath(platform = process.platform): string {
-  const dir = join(ROOT, "node_modules/hermes-compiler/hermesc");
+/** The hermesc that the hermes-compiler package (of the project at `root`) ships for this machine. */
+export function hermescPath(platform = process.platform, root = ROOT): string {
+  const dir = join(root, "node_modules/hermes-compiler/hermesc");
   if (platform === "darwin") return join(dir, "osx-bin/hermesc");
   if (platform === "win32") return join(dir, "win64-bin/hermesc.exe");
   return join(dir, "linux64-bin/hermesc");
