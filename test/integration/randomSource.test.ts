@@ -40,7 +40,7 @@ describe.each(CASES)("an app with %s and no crypto.getRandomValues", (_name, ins
       errors.push(args.map(String).join(" "));
     });
     await import("../../src/index");
-  });
+  }, 60_000); // the whole SDK loads, twice in this file
 
   afterAll(() => {
     vi.unstubAllGlobals();
