@@ -41,7 +41,9 @@ export interface Browser {
  * A headless chromium with a fresh profile; --no-sandbox only when running as root. A phone's pixel
  * density (`deviceScaleFactor`) makes screenshots as sharp as the phone's screen.
  */
-export async function launchChromium(options: { deviceScaleFactor?: number } = {}): Promise<Browser> {
+export async function launchChromium(
+  options: { deviceScaleFactor?: number; selfStartingGame?: boolean } = {},
+): Promise<Browser> {
   const profile = await mkdtemp(join(tmpdir(), "zeac-chromium-"));
   const args = [...CHROMIUM_ARGS];
   if (process.getuid?.() === 0) args.push("--no-sandbox");
@@ -53,6 +55,7 @@ export async function launchChromium(options: { deviceScaleFactor?: number } = {
     viewport: { width: 1280, height: 900 },
     deviceScaleFactor: options.deviceScaleFactor,
   });
+  if (!options.selfStartingGame) await context.addInitScript(presetManualGameStart);
   return {
     context,
     close: async () => {
@@ -60,6 +63,22 @@ export async function launchChromium(options: { deviceScaleFactor?: number } = {
       await rm(profile, { recursive: true, force: true });
     },
   };
+}
+
+/**
+ * The dev page's "Manual game start", on unless a test set its switches: most tests play the game's
+ * part themselves with the console's buttons. Runs in each document before its scripts.
+ */
+function presetManualGameStart(): void {
+  const key = "zeac-dev:switches";
+  try {
+    const saved = JSON.parse(localStorage.getItem(key) ?? "{}");
+    if (saved && typeof saved === "object" && saved.manualGameStart === undefined) {
+      localStorage.setItem(key, JSON.stringify({ ...saved, manualGameStart: true }));
+    }
+  } catch {
+    // a page without storage (about:blank) has no switches
+  }
 }
 
 export function freePort(): Promise<number> {

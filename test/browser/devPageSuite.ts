@@ -22,6 +22,8 @@ export interface DevPageSuiteOptions {
   settle?: number;
   /** How long `until` waits unless told. */
   untilMs?: number;
+  /** The game starts itself, as on a phone (default: "Manual game start", the console plays the game). */
+  selfStartingGame?: boolean;
 }
 
 export interface DevPageSuite {
@@ -54,7 +56,7 @@ export function devPageSuite(options: DevPageSuiteOptions = {}): DevPageSuite {
     devPage = await startDevPage();
     if (options.settings) devPage.server.settings(options.settings);
     await options.prepare?.(devPage);
-    browser = await launchChromium();
+    browser = await launchChromium({ selfStartingGame: options.selfStartingGame });
     page = await browser.context.newPage();
     page.on("pageerror", (e) => pageErrors.push(e.message));
     if (options.noPage) return;
