@@ -136,14 +136,21 @@ async function start() {
   if (publisher && (globalThis as any).ze?.AC) pointCustomerServiceAt(publisher, (globalThis as any).ze.AC);
   handle.sdk = sdk;
   const sdkRoot = document.getElementById("sdk-root")!;
-  host.onAppRestart(async () => {
-    handle.sdk = { state: "loading" };
-    changed();
-    handle.sdk = await restartStartActivity(host, sdkRoot, server, settings());
-    changed();
-  });
   // Leaving the app ends it: nothing of the SDK stays mounted behind the home screen.
   let exited = false;
+  host.onAppRestart(async () => {
+    if (exited) return;
+    handle.sdk = { state: "loading" };
+    changed();
+    const state = await restartStartActivity(host, sdkRoot, server, settings());
+    if (exited) {
+      unmountSdk(sdkRoot);
+      return;
+    }
+    if (!state) return;
+    handle.sdk = state;
+    changed();
+  });
   host.view.subscribe((view) => {
     if (!view.appExited || exited) return;
     exited = true;

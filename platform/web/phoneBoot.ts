@@ -218,6 +218,8 @@ function mountRoot(host: Host, rootTag: HTMLElement): SdkState {
   return { state: "rendered" };
 }
 
+const restartsOf = new WeakMap<HTMLElement, number>();
+
 /** The root view goes: the SDK's root component unmounts. */
 export function unmountSdk(rootTag: HTMLElement): void {
   mountedRoots.get(rootTag)?.unmount();
@@ -228,16 +230,20 @@ export function unmountSdk(rootTag: HTMLElement): void {
 /**
  * What a native host does when it restarts its start activity: its root view goes, it makes its entry
  * request again, and a new root view renders "zeac_rn" with the new start-up record, in the same
- * script runtime (the SDK's modules stay loaded).
+ * script runtime (the SDK's modules stay loaded). Undefined when a later restart took over.
  */
 export async function restartStartActivity(
   host: Host,
   rootTag: HTMLElement,
   server: string | undefined,
   settings: PhoneSettings,
-): Promise<SdkState> {
+): Promise<SdkState | undefined> {
+  const restart = (restartsOf.get(rootTag) ?? 0) + 1;
+  restartsOf.set(rootTag, restart);
   unmountSdk(rootTag);
   const entry = await fetchEntry(server, settings.switches);
+  // a later restart, begun while this one waited for its entry request, is the one that renders
+  if (restartsOf.get(rootTag) !== restart) return undefined;
   host.rebuildStartupRecord(startupOptions(settings, entry));
   return mountRoot(host, rootTag);
 }
