@@ -1,9 +1,13 @@
 // @vitest-environment jsdom
 import { act, cleanup, render } from "@testing-library/react";
 import { createRef } from "react";
+import { deviceNetwork } from "./deviceNetwork";
 import { acceptsMessage, openedOrigin, sandboxOf, WebView, type WebViewHandle } from "./webView";
 
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  deviceNetwork().setDown(false);
+});
 
 describe("web view stand-in", () => {
   const yes = () => true;
@@ -32,6 +36,18 @@ describe("web view stand-in", () => {
     expect(view.container.querySelector("iframe")).toBeNull();
     expect(onError).toHaveBeenCalledTimes(1);
     expect(onLoadStart).not.toHaveBeenCalled();
+  });
+
+  it("without a network shows no page and reports the missing network; a composed page still draws", () => {
+    deviceNetwork().setDown(true);
+    const onError = vi.fn();
+    const page = render(<WebView source={{ uri: "https://help.example.com/faq" }} onError={onError} />);
+    expect(page.container.querySelector("iframe")).toBeNull();
+    expect(onError).toHaveBeenCalledWith({
+      nativeEvent: { url: "https://help.example.com/faq", description: "net::ERR_INTERNET_DISCONNECTED" },
+    });
+    const composed = render(<WebView source={{ html: "<p>x</p>", baseUrl: "https://help.example.com/" }} />);
+    expect(composed.container.querySelector("iframe")).not.toBeNull();
   });
 
   it("passes on messages only from its own page's window and origin", () => {

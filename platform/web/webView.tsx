@@ -9,6 +9,7 @@ import { createElement, type ReactNode, type Ref, useEffect, useImperativeHandle
 import { View } from "react-native";
 import { webPageOrigin } from "../../src/ui/framework/webPages";
 import { framePage } from "../../src/ui/screens/reCaptcha/webView";
+import { deviceNetwork } from "./deviceNetwork";
 
 /** What a screen holds of the web view: messages into the page, to its own origin only. */
 export interface WebViewHandle {
@@ -92,6 +93,8 @@ export function WebView({
   const html = typeof source?.html === "string" ? source.html : undefined;
   const uri = (html !== undefined ? source?.baseUrl : source?.uri) ?? "";
   const origin = openedOrigin(uri, onShouldStartLoadWithRequest);
+  // An address page needs the network; a composed page is drawn from what the app holds.
+  const offline = html === undefined && origin !== "" && !deviceNetwork().reaches(uri);
   const frame = useRef<HTMLIFrameElement | null>(null);
   const handlers = useRef({ onLoadStart, onLoad, onLoadEnd, onError, onMessage });
   handlers.current = { onLoadStart, onLoad, onLoadEnd, onError, onMessage };
@@ -111,6 +114,10 @@ export function WebView({
       handlers.current.onError?.({ nativeEvent: { url: uri, description: "only web pages open here" } });
       return;
     }
+    if (offline) {
+      handlers.current.onError?.({ nativeEvent: { url: uri, description: "net::ERR_INTERNET_DISCONNECTED" } });
+      return;
+    }
     handlers.current.onLoadStart?.({ nativeEvent: { url: uri } });
     const listen = (event: MessageEvent) => {
       if (!acceptsMessage(event, frame.current, origin, html !== undefined)) return;
@@ -119,7 +126,7 @@ export function WebView({
     };
     window.addEventListener("message", listen);
     return () => window.removeEventListener("message", listen);
-  }, [uri, origin, html]);
+  }, [uri, origin, html, offline]);
 
   const loaded = () => {
     handlers.current.onLoad?.({ nativeEvent: { url: uri } });
@@ -127,7 +134,7 @@ export function WebView({
   };
   return (
     <View style={[{ flex: 1, overflow: "hidden" }, style as any]} testID={testID}>
-      {origin
+      {origin && !offline
         ? createElement("iframe", {
             ref: frame,
             ...(html !== undefined ? { srcDoc: framePage(html, origin) } : { src: uri }),

@@ -92,13 +92,32 @@ export function sharedDevServer(): Promise<RunningDevServer> {
  * headless chromium. A phone's pixel density (`deviceScaleFactor`) makes screenshots as sharp as the
  * phone's screen. `close` ends the context only.
  */
-export async function launchChromium(options: { deviceScaleFactor?: number } = {}): Promise<Browser> {
+export async function launchChromium(
+  options: { deviceScaleFactor?: number; selfStartingGame?: boolean } = {},
+): Promise<Browser> {
   const browser = await sharedChromium();
   const context = await browser.newContext({
     viewport: { width: 1280, height: 900 },
     deviceScaleFactor: options.deviceScaleFactor,
   });
+  if (!options.selfStartingGame) await context.addInitScript(presetManualGameStart);
   return { context, close: () => context.close() };
+}
+
+/**
+ * The dev page's "Manual game start", on unless a test set its switches: most tests play the game's
+ * part themselves with the console's buttons. Runs in each document before its scripts.
+ */
+function presetManualGameStart(): void {
+  const key = "zeac-dev:switches";
+  try {
+    const saved = JSON.parse(localStorage.getItem(key) ?? "{}");
+    if (saved && typeof saved === "object" && saved.manualGameStart === undefined) {
+      localStorage.setItem(key, JSON.stringify({ ...saved, manualGameStart: true }));
+    }
+  } catch {
+    // a page without storage (about:blank) has no switches
+  }
 }
 
 export function freePort(): Promise<number> {

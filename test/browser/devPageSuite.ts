@@ -27,6 +27,8 @@ export interface DevPageSuiteOptions {
    * `passTime` can pass a debounce or a delay at once.
    */
   fakeClock?: boolean;
+  /** The game starts itself, as on a phone (default: "Manual game start", the console plays the game). */
+  selfStartingGame?: boolean;
 }
 
 export interface DevPageSuite {
@@ -61,7 +63,7 @@ export function devPageSuite(options: DevPageSuiteOptions = {}): DevPageSuite {
     devPage = await startDevPage();
     if (options.settings) devPage.server.settings(options.settings);
     await options.prepare?.(devPage);
-    browser = await launchChromium();
+    browser = await launchChromium({ selfStartingGame: options.selfStartingGame });
     if (options.fakeClock) await browser.context.clock.install();
     page = await browser.context.newPage();
     page.on("pageerror", (e) => pageErrors.push(e.message));
