@@ -9,6 +9,7 @@ import {
   getToken,
   installCache,
   jsonParse,
+  readStored,
   setCache,
   setCacheWithTimeout,
   setToken,
@@ -89,6 +90,31 @@ describe("JSON cache", () => {
     log.stop();
     expect(log.lines.length).toBeGreaterThan(0);
     expect(log.text()).not.toContain("plain-tk-4711");
+  });
+});
+
+describe("a stored value, else nothing", () => {
+  const stored = (key: string) => new Promise<unknown>((resolve) => readStored(key, resolve));
+
+  it.each([
+    ["a text", "kim", "kim"],
+    ["zero", 0, 0],
+    ["a list", [], []],
+    ["a record", { a: 1 }, { a: 1 }],
+    ["an empty record", {}, undefined],
+    ["the empty text", "", undefined],
+    ["null", null, undefined],
+  ])("%s reads as %j", async (_label, value, expected) => {
+    await write("k", value);
+    expect(await stored("k")).toEqual(expected);
+  });
+
+  it("a missing key, a text that is not JSON and a failing store read as nothing", async () => {
+    expect(await stored("never-written")).toBeUndefined();
+    await host.asyncStorage.setItem("garbled", "{not json");
+    expect(await stored("garbled")).toBeUndefined();
+    ze.AC.TOOL.getCache = (_k: string, cb: (e: unknown, v?: unknown) => void) => cb(new Error("down"), "kim");
+    expect(await stored("k")).toBeUndefined();
   });
 });
 

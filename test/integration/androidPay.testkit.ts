@@ -16,6 +16,8 @@ export interface TraceEntry {
   /** The purchase token (RuStore: purchase id) the entry concerns. */
   token?: string;
   reply?: unknown;
+  /** For a consume: whether the server had credited that purchase when the store consumed it. */
+  credited?: boolean;
 }
 
 /** What a fault does to one HTTP call of a path: fail before sending, or lose the answer after it. */
@@ -46,16 +48,18 @@ export interface PayKit {
 
 const DELIVERY_PREFIXES = ["/pay/order/success/", "/pay/pre/order/success"];
 
+/** The purchase a delivery names as the server reads it: the token in its purchase record first. */
 function identity(body: any): string | undefined {
   const b = body && typeof body === "object" ? body : {};
   if (b.purchaseId) return String(b.purchaseId);
-  if (b.purchaseToken) return String(b.purchaseToken);
   try {
     const info = JSON.parse(String(b.orderInfo ?? ""));
-    return info.purchaseToken ?? info.token ?? undefined;
+    const inner = info?.purchaseToken ?? info?.token;
+    if (inner) return String(inner);
   } catch {
-    return undefined;
+    // no purchase record: the token sent beside it
   }
+  return b.purchaseToken ? String(b.purchaseToken) : undefined;
 }
 
 async function bootSdk(host: Host): Promise<void> {
@@ -153,7 +157,11 @@ export async function startPayKit(): Promise<PayKit> {
     fn((params, ctx) => {
       const c = ctx as ApiContext;
       const result = payPlugin.adapters[c.adapter]!.consume!(params, c);
-      trace.push({ kind: "consume", token: String(params?.purchaseToken ?? "") });
+      const token = String(params?.purchaseToken ?? "");
+      const credited = Object.values(server.state.data.credits).some((e: any) =>
+        String(e.purchaseKey).endsWith(`:${token}`),
+      );
+      trace.push({ kind: "consume", token, credited });
       return result;
     }),
   );

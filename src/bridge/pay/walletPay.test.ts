@@ -63,7 +63,8 @@ beforeEach(() => {
     },
     configType: () => (_p: unknown, cb: Cb) => {
       const next = configAnswers.shift();
-      setTimeout(() => (next instanceof Error ? cb({ code: -1, msg: next.message }) : cb(null, next)), 1);
+      // as the network layer reports a failed exchange: its error and an empty record
+      setTimeout(() => (next instanceof Error ? cb({ code: -1, msg: next.message }, {}) : cb(null, next)), 1);
     },
   };
   const dialog = (id: string) => (cb?: (v: unknown) => void) => ({

@@ -56,7 +56,8 @@ describe("cached token", () => {
     env.api.tokenVerify = vi.fn((_p, cb) => cb(null, answer));
     const signedIn = await runLogin();
     expect(signedIn).not.toHaveBeenCalled();
-    expect(await env.host.asyncStorage.getItem("user_login_token")).toBeNull();
+    // the removal is a storage write that may land after the page opened
+    await vi.waitFor(async () => expect(await env.host.asyncStorage.getItem("user_login_token")).toBeNull());
     expect(ze.AC.$token).toBe("");
     expect(loginPageShown()).toBe(true);
     expect(env.host.callsOf("game", "hideLoadingViewProgress")).toHaveLength(1);

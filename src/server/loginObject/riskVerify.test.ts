@@ -23,6 +23,7 @@ describe("login risk verification", () => {
   it("opens the verification page with the answer's data, and the caller waits", async () => {
     const { data, calls } = await pendingVerification();
     expect(data).toEqual(RISK.data);
+    // real time: the test is that no answer comes while the page is open
     await settle(10);
     expect(calls).toEqual([]);
     expect(env.spinnerCloses()).toBe(1);
@@ -47,6 +48,8 @@ describe("login risk verification", () => {
     complete({ requestId: "rq-1", method: "REAL_NAME" });
     await done;
     expect(env.api.callsOf("loginRiskVerifyV5")[0].proof).toEqual({});
+    // the login ends with its notice; the next test must not hear it
+    await until(() => expect(env.notices.map((n) => n.type)).toEqual(["accountLogin"]));
   });
 
   it("writes no native history for a verified login that is not an account login", async () => {

@@ -245,6 +245,60 @@ describe("review prompt", () => {
   });
 });
 
+describe("star rating", () => {
+  const stars = () => Array.from(document.querySelectorAll("[aria-label^='star ']"));
+  const litColour = () => G.styleMgr.use("CEvaluateStarRating_star_colors").lit;
+  const lit = () => stars().filter((b) => b.querySelector("path")?.getAttribute("fill") === litColour()).length;
+  const star = (n: number) => screen.getByLabelText(`star ${n}`);
+
+  it.each([
+    [undefined, "Do you like 'APP'？"],
+    ["Star Farm", "Do you like 'Star Farm'？"],
+  ])("game %j: the question reads %s over the hint and five stars, three lit while unrated", (game, title) => {
+    show(G.CEvaluateStarRating, { game });
+    screen.getByText(title);
+    screen.getByText("Tap the stars to rate");
+    expect(stars()).toHaveLength(5);
+    expect(lit()).toBe(3);
+    touchableOf("Cancel");
+    touchableOf("Submit");
+  });
+
+  it("a star writes its number as the rating; the chosen star again clears it", () => {
+    const { dataCtrl } = show(G.CEvaluateStarRating, {});
+    tap(star(5));
+    expect(dataCtrl.data.rating).toBe(5);
+    expect(lit()).toBe(5);
+    advance(400);
+    tap(star(2));
+    expect([dataCtrl.data.rating, lit()]).toEqual([2, 2]);
+    advance(400);
+    tap(star(2));
+    expect([dataCtrl.data.rating, lit()]).toEqual([0, 0]);
+  });
+
+  it.each([
+    [0, [], ["Please rate first"]],
+    [4, [[]], []],
+    [undefined, [[]], []],
+  ])("Submit with rating %j submits %j and says %j", (rating, submits, said) => {
+    const toasts: Array<Record<string, any>> = [];
+    ze.AC.msgMgr = { show: (record: Record<string, any>) => void toasts.push(record) };
+    const { calls } = show(G.CEvaluateStarRating, { rating });
+    tap(touchableOf("Submit"));
+    expect(calls.submitGo ?? []).toEqual(submits);
+    expect(toasts).toEqual(said.map((msg) => ({ type: 0, msg })));
+    expect(calls.submitClose).toBeUndefined();
+  });
+
+  it("Cancel and the back key close it", () => {
+    const { calls } = show(G.CEvaluateStarRating, { rating: 2 });
+    tap(touchableOf("Cancel"));
+    backKey();
+    expect(calls).toEqual({ submitClose: [[], []] });
+  });
+});
+
 describe("share sheet", () => {
   it("offers the message's codes in its order, with lower-case icon names", () => {
     const { calls } = show(G.CMoreShare, { shareData: { data: { shareType: ["LINE", "", "WEIXIN_CIRCLE"] } } });
