@@ -1,8 +1,9 @@
 // Language tables made on first read. A player reads one language, so each language's tables are
-// built (and, in a Metro bundle, their data modules evaluated) only when that language is first
-// needed. The loaders reach each data file through a thunk such as `() => en`: Metro's inline requires
-// (the stock React Native config) turn the import into a require inside the thunk; ES modules load
-// the file up front and only the building waits.
+// built (and, in a Metro bundle, its data files evaluated) only when that language is first needed.
+// The loaders reach a language through a thunk over a named import of its module under ../languages,
+// such as `() => en` for `import { texts as en } from "../languages/en"`: Metro's inline requires (the
+// stock React Native config) turn that import into a require inside the thunk, which they do for a
+// named import but not for a default one. ES modules load the files up front; only the building waits.
 
 /** Set to true on the global object before the SDK loads, every table is made at load as before. */
 export const ALL_LANGUAGES_AT_START = "ZEAC_ALL_LANGUAGES_AT_START";

@@ -2,26 +2,26 @@
 // (the order of the English names); only the names differ. Installed when the UI module loads; a
 // language's rows are built (and its names loaded) when that language's table is first read.
 
+import { countries as ara } from "../languages/ara";
+import { countries as cht } from "../languages/cht";
+import { countries as de } from "../languages/de";
+import { countries as en } from "../languages/en";
+import { countries as fra } from "../languages/fra";
+import { countries as idn } from "../languages/idn";
+import { countries as it } from "../languages/it";
+import { countries as jp } from "../languages/jp";
+import { countries as kor } from "../languages/kor";
+import { countries as pt } from "../languages/pt";
+import { countries as ru } from "../languages/ru";
+import { countries as spa } from "../languages/spa";
+import { countries as th } from "../languages/th";
+import { countries as tr } from "../languages/tr";
+import { countries as vie } from "../languages/vie";
+import { countries as zh } from "../languages/zh";
 import { defineLazy, defineLink } from "../lazyTables";
-import ara from "./ara.json";
 import { type CountryRow, getCL, installAreaCode } from "./areaCode";
-import cht from "./cht.json";
 import city from "./city.json";
 import codes from "./codes.json";
-import de from "./de.json";
-import en from "./en.json";
-import fra from "./fra.json";
-import idn from "./idn.json";
-import it from "./it.json";
-import jp from "./jp.json";
-import kor from "./kor.json";
-import pt from "./pt.json";
-import ru from "./ru.json";
-import spa from "./spa.json";
-import th from "./th.json";
-import tr from "./tr.json";
-import vie from "./vie.json";
-import zh from "./zh.json";
 
 export type { CountryRow } from "./areaCode";
 export { getAreaCode, getCL, installAreaCode } from "./areaCode";

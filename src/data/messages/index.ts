@@ -2,24 +2,24 @@
 // current language's table with the framework's data registry. A language's texts are loaded and its
 // table built when that language is first registered or read.
 import { ensurePath, ensureRoots } from "../../core/namespaces";
+import { messages as ara } from "../languages/ara";
+import { messages as cht } from "../languages/cht";
+import { messages as de } from "../languages/de";
+import { messages as en } from "../languages/en";
+import { messages as fra } from "../languages/fra";
+import { messages as idn } from "../languages/idn";
+import { messages as it } from "../languages/it";
+import { messages as jp } from "../languages/jp";
+import { messages as kor } from "../languages/kor";
+import { messages as pt } from "../languages/pt";
+import { messages as ru } from "../languages/ru";
+import { messages as spa } from "../languages/spa";
+import { messages as th } from "../languages/th";
+import { messages as tr } from "../languages/tr";
+import { messages as vie } from "../languages/vie";
+import { messages as zh } from "../languages/zh";
 import { defineLazy, lazyRecord } from "../lazyTables";
-import ara from "./ara.json";
-import cht from "./cht.json";
-import de from "./de.json";
-import en from "./en.json";
-import fra from "./fra.json";
-import idn from "./idn.json";
 import { MSG_ID } from "./ids";
-import it from "./it.json";
-import jp from "./jp.json";
-import kor from "./kor.json";
-import pt from "./pt.json";
-import ru from "./ru.json";
-import spa from "./spa.json";
-import th from "./th.json";
-import tr from "./tr.json";
-import vie from "./vie.json";
-import zh from "./zh.json";
 
 export type { MessageName } from "./ids";
 export { MSG_ID } from "./ids";
