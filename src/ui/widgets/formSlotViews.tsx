@@ -59,7 +59,7 @@ export function CFormHalfSlotView({
       activeOpacity={1}
       accessible={false}
       style="CFormHalfSlotView_touch"
-      onStartShouldSetResponderCapture={keyboardArea.onStartShouldSetResponderCapture}
+      {...keyboardArea.watch}
       onPress={keyboardArea.dismiss}
     >
       <G.View style="CFormHalfSlotView_container">
@@ -151,7 +151,7 @@ export function CFormFullSlotView({
           activeOpacity={1}
           accessible={false}
           style={frameStyle}
-          onStartShouldSetResponderCapture={keyboardArea.onStartShouldSetResponderCapture}
+          {...keyboardArea.watch}
           onPress={keyboardArea.dismiss}
         >
           {inside}

@@ -40,7 +40,7 @@ export function CCodeCheckModal({ dataCtrl, action }: Props): ReactNode {
       <G.CTouchableShell
         style="CCodeCheckModal_background_touch"
         activeOpacity={1}
-        onStartShouldSetResponderCapture={keyboardArea.onStartShouldSetResponderCapture}
+        {...keyboardArea.watch}
         onPress={keyboardArea.dismiss}
       >
         <G.View style="CCodeCheckModal_container">

@@ -122,7 +122,7 @@ function Form({ dataCtrl, action }: PageProps): ReactNode {
     <G.View
       style="CCertification_background"
       onStartShouldSetResponder={() => true}
-      onStartShouldSetResponderCapture={keyboardArea.onStartShouldSetResponderCapture}
+      {...keyboardArea.watch}
       onResponderRelease={keyboardArea.dismiss}
     >
       <G.View style="CCertification_title_container">

@@ -37,7 +37,7 @@ export function CLoginTap({ dataCtrl, action }: PageProps): ReactNode {
       activeOpacity={1}
       accessible={false}
       style="CLoginTap_touch"
-      onStartShouldSetResponderCapture={keyboardArea.onStartShouldSetResponderCapture}
+      {...keyboardArea.watch}
       onPress={keyboardArea.dismiss}
     >
       <G.View style="CLoginTap_container">
