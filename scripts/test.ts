@@ -20,6 +20,7 @@ const STAGES: Phase[][] = [
     { name: "typecheck", script: "typecheck" },
     { name: "lint", script: "lint" },
     { name: "native bundle", script: "bundle:native" },
+    { name: "host-app check", script: "test:host" },
     { name: "unit", script: "test:unit", args: ["--reporter=minimal", `--maxWorkers=${unitWorkers}`] },
   ],
   [{ name: "browser", script: "test:browser", args: ["--reporter=minimal"] }],
