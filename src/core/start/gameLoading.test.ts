@@ -1,5 +1,5 @@
 import { onGameZipProgress, zipProgressValue } from "./gameLoading";
-import { type StartEnv, type StartTestOptions, settle, setUpStart } from "./startTestHost";
+import { hostIdle, type StartEnv, type StartTestOptions, setUpStart } from "./startTestHost";
 
 let env: StartEnv;
 
@@ -36,7 +36,7 @@ describe("package progress", () => {
     onGameZipProgress({ type: "download", cur: 3, max: 10 });
     onGameZipProgress({ type: "download", cur: 10, max: 10, complete: true });
     onGameZipProgress({ type: "unzip", cur: 10, max: 10, complete: true });
-    await settle();
+    await hostIdle(env.host);
     expect(ze.AC).toMatchObject({ loadZip: "success", unzip: "success", $currentProgress: 60 });
     expect(env.progress()).toEqual([]);
   });
@@ -61,7 +61,7 @@ describe("egret package road", () => {
 
     ze.AC.login(() => {});
     ze.AC.callNative({ type: "deviceLogin", data: { userId: "u1" } });
-    await settle();
+    await hostIdle(env.host);
     expect(env.progress().filter((p) => p >= 50)).toEqual([50, 60]);
   });
 
@@ -112,12 +112,12 @@ describe("game load", () => {
   it("unity subscribes before the login and loads after it; each game message reaches the router once", async () => {
     setUp({ startup: { gameAdapter: "unity" } });
     ze.AC.startFlow();
-    await settle();
+    await hostIdle(env.host);
     expect(calls("loadGame")).toHaveLength(0);
     ze.AC.loadGame("");
     await vi.waitFor(() => expect(calls("loadGame")).toHaveLength(1));
     env.host.game.send({ event: "showPersonCenter" });
-    await settle();
+    await hostIdle(env.host);
     expect(env.host.game.received("showPersonCenter")).toHaveLength(1);
   });
 
@@ -129,7 +129,7 @@ describe("game load", () => {
     await vi.waitFor(() => expect(calls("restart")[0]?.state).toBe("answered"));
     env.host.game.send({ event: "showPersonCenter" });
     env.host.emit("game", "clickFloatView");
-    await settle();
+    await hostIdle(env.host);
     expect(env.host.game.received()).toHaveLength(0);
     expect(env.timeline).not.toContain("open:userInfoAndConfig");
   });
@@ -173,7 +173,7 @@ describe("notices", () => {
   it("a login notice without a pending login does nothing", async () => {
     setUp();
     ze.AC.callNative({ type: "phoneLogin", data: { userId: "u" } });
-    await settle();
+    await hostIdle(env.host);
     expect(env.host.calls).toHaveLength(0);
     expect(ze.AC.loginUserInfo).toEqual({});
   });
@@ -193,7 +193,7 @@ describe("end of loading", () => {
     expect(ended).toHaveBeenCalledTimes(1);
     ze.emitter.off("END_FLOW", ended);
     expect(env.dialog("WELCOME")?.extra).toBe(name);
-    await settle();
+    await hostIdle(env.host);
     expect(calls("hideLoadingView")).toHaveLength(0);
     env.dialog("WELCOME")?.cb?.();
     await vi.waitFor(() => expect(calls("hideAgeTip")).toHaveLength(1));

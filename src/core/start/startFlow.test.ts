@@ -1,10 +1,10 @@
 import { isAppAuthLocked, openAppAuth } from "./appAuth";
 import {
   fieldsOf,
+  hostIdle,
   progressReached,
   type StartEnv,
   type StartTestOptions,
-  settle,
   setUpStart,
   storeToken,
 } from "./startTestHost";
@@ -22,7 +22,7 @@ describe("maintenance and error check", () => {
   it.each([20000, "20000"])("code %j: progress 31, the maintenance dialog, no game load", async (code) => {
     start({ entry: (r) => Object.assign(r, { status: "success", code }) });
     ze.AC.startFlow();
-    await settle();
+    await hostIdle(env.host);
     expect(env.progress()).toEqual([31]);
     expect(env.dialogs.map((d) => d.type)).toEqual(["SDK_MAINTENANCE_Dlg"]);
     expect(calls("game", "loadGame")).toHaveLength(0);
@@ -32,7 +32,7 @@ describe("maintenance and error check", () => {
   it("a start-up record with an error shows the network-error dialog and nothing else runs", async () => {
     start({ startup: { overrides: { err: "E" } } });
     ze.AC.startFlow();
-    await settle();
+    await hostIdle(env.host);
     expect(env.dialogs.map((d) => d.type)).toEqual(["SDK_NET_REQUEST_ERROR_Dlg"]);
     expect(fieldsOf(env.dialogs[0])).toEqual({
       errorInfo: "E",
@@ -44,14 +44,14 @@ describe("maintenance and error check", () => {
 
     // Its callback is the game restart.
     env.dialogs[0].cb?.();
-    await settle();
+    await hostIdle(env.host);
     expect(calls("game", "restart")).toHaveLength(1);
   });
 
   it("an entry response that is neither success nor maintenance is a data error", async () => {
     start({ entry: (r) => Object.assign(r, { status: "fail", code: "0" }) });
     ze.AC.startFlow();
-    await settle();
+    await hostIdle(env.host);
     expect(env.progress()).toEqual([31]);
     expect(fieldsOf(env.dialog("SDK_NET_REQUEST_ERROR_Dlg"))).toMatchObject({
       errorInfo: "Data error",
@@ -113,7 +113,7 @@ describe("attribution and debug log", () => {
   it("outside area 1 asks the attribution SDK when the app token is configured", async () => {
     start({ projectKeys: { adjustAppToken: "tok" } });
     ze.AC.startFlow();
-    await settle();
+    await hostIdle(env.host);
     expect(calls("report", "get")).toMatchObject([{ adapter: "adjust" }]);
     expect(env.raw("report", "get")).toEqual([{ appToken: "tok" }]);
   });
@@ -121,7 +121,7 @@ describe("attribution and debug log", () => {
   it("area 1 does not ask it", async () => {
     start({ startup: { area: 1 }, projectKeys: { adjustAppToken: "tok" } });
     ze.AC.startFlow();
-    await settle();
+    await hostIdle(env.host);
     expect(calls("report", "get")).toHaveLength(0);
   });
 
@@ -129,7 +129,7 @@ describe("attribution and debug log", () => {
     const ntDebugConfig = { openNtDebug: true, upload: "1" };
     start({ entry: (r) => (r.data.appConfig.ntDebugConfig = ntDebugConfig) });
     ze.AC.startFlow();
-    await settle();
+    await hostIdle(env.host);
     expect(ze.LOG.getLvl("AC")).toBe(0);
     expect(calls("log", "config")).toMatchObject([{ adapter: "default", params: ntDebugConfig }]);
     ze.LOG.setLvl("AC", 3);
@@ -153,7 +153,7 @@ describe("native update offer", () => {
   it("shows the weak native form and waits for it before the agreement", async () => {
     start(offer);
     ze.AC.startFlow();
-    await settle();
+    await hostIdle(env.host);
     const dlg = env.dialog("APP_UPDATE_Dlg");
     expect(fieldsOf(dlg)).toEqual({ updateType: "weak", area: 2, descriptionType: "nativeShowUpdate" });
     expect(dlg?.extra).toEqual({ native: true });
@@ -221,7 +221,7 @@ describe("agreement", () => {
     expect(send).toBeGreaterThan(-1);
     expect(send).toBeLessThan(env.timeline.indexOf("call:basic.exitApp"));
     expect(env.raw("report", "send")).toEqual([{ appToken: "tok", eventToken: "no" }]);
-    await settle();
+    await hostIdle(env.host);
     expect(env.progress()).toEqual([31, 33]);
   });
 
@@ -257,7 +257,7 @@ describe("area 2 set-up and consent", () => {
     env.platform.initMax = vi.fn((cb) => (answerAdSdk = cb));
     ze.AC.startFlow();
     await vi.waitFor(() => expect(calls("game", "loadGame")).toHaveLength(1));
-    await settle();
+    await hostIdle(env.host);
     expect(env.dialog("LOADING_Dlg")).toBeUndefined();
     expect(calls("pay", "init")).toMatchObject([
       { adapter: "rustore", params: { consoleApplicationId: "app", deeplinkScheme: "link" } },

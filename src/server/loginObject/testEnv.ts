@@ -5,7 +5,7 @@ import "../../../platform/ze";
 import type { Host, HostOptions } from "../../../platform/host";
 import { installAbilities } from "../../core/abilities";
 import { installCache } from "../../core/cache";
-import { captureLog, setUpCore } from "../../core/coreTestHost";
+import { captureLog, hostIdle, setUpCore, until } from "../../core/coreTestHost";
 import { installKeyedQueue, KeyedQueue } from "../../core/keyedQueue";
 import "../../core/records";
 import { installLoginTypes } from "../../core/sdk/loginTypes";
@@ -162,6 +162,7 @@ export function installLoginTools(host: Host): LoginEnv {
       driver.handle(params ?? {}, cb);
     },
   };
+  countHttp();
   const login = new Login();
   AC.$login = login;
   return {
@@ -196,15 +197,48 @@ export function setUpLogin(options: HostOptions = {}): UnitEnv {
   return { ...env, api };
 }
 
-/** Lets the chains a test started finish before the next test installs its namespace. */
-export function settle(ms = 30): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
+const counting = new WeakSet<object>();
+let httpStarted = 0;
+let httpInFlight = 0;
+
+/** Counts the framework's HTTP calls in flight, so `idle` can wait for the local server's answers. */
+function countHttp(): void {
+  const inner = ze.NET?.requestHttp;
+  if (typeof inner !== "function" || counting.has(inner)) return;
+  const counted = (url: string, opts: unknown, body: unknown, cb: (...a: unknown[]) => void) => {
+    httpStarted++;
+    httpInFlight++;
+    let open = true;
+    const close = () => {
+      if (open) httpInFlight--;
+      open = false;
+    };
+    try {
+      return inner(url, opts, body, (...a: unknown[]) => {
+        close();
+        cb?.(...a);
+      });
+    } catch (e) {
+      close();
+      throw e;
+    }
+  };
+  counting.add(counted);
+  ze.NET.requestHttp = counted;
 }
 
-/** Waits until `check` passes (real timers: the key store's crypto is truly asynchronous). */
-export async function until(check: () => void, timeout = 2000): Promise<void> {
-  await vi.waitFor(check, { timeout, interval: 5 });
+/**
+ * Resolves once the chains a test started have finished (the host has answered, no HTTP call is in
+ * flight, the server API stand-in is quiet), so none reaches the next test's namespace.
+ */
+export function idle(env: LoginEnv): Promise<void> {
+  return hostIdle(env.host, {
+    busy: () => httpInFlight > 0,
+    activity: () => httpStarted + (ze.AC.$api?.calls?.length ?? 0),
+  });
 }
+
+export { until };
 
 export function answerOf(start: (cb: (err: any, answer?: any) => void) => void): {
   done: Promise<{ err: any; answer: any }>;
