@@ -32,6 +32,47 @@ export function setUpCore(options?: HostOptions): Host {
   return host;
 }
 
+export interface HttpCount {
+  /** calls started since the count began */
+  readonly started: number;
+  /** calls not yet answered */
+  readonly inFlight: number;
+}
+
+const httpCount = { started: 0, inFlight: 0 };
+const counting = new WeakSet<object>();
+
+/**
+ * Counts the framework's HTTP calls from now on (installed once over whatever `ze.NET.requestHttp`
+ * is, again after a fixture put its own back), so a wait can include the local server's answers.
+ */
+export function countHttp(): HttpCount {
+  const inner = ze.NET?.requestHttp;
+  if (typeof inner === "function" && !counting.has(inner)) {
+    const counted = (url: string, opts: unknown, body: unknown, cb: (...a: unknown[]) => void) => {
+      httpCount.started++;
+      httpCount.inFlight++;
+      let open = true;
+      const close = () => {
+        if (open) httpCount.inFlight--;
+        open = false;
+      };
+      try {
+        return inner(url, opts, body, (...a: unknown[]) => {
+          close();
+          cb?.(...a);
+        });
+      } catch (e) {
+        close();
+        throw e;
+      }
+    };
+    counting.add(counted);
+    ze.NET.requestHttp = counted;
+  }
+  return httpCount;
+}
+
 /**
  * Real time, for a test about what does not happen within it (no late answer, no second write): a
  * wait for a condition cannot show that nothing more comes.

@@ -1,3 +1,4 @@
+import { hostIdle } from "../../core/coreTestHost";
 import { initLangData } from "../../data/messages";
 import { boundToOffered } from "./account";
 import { type DialogEnv, setUpDialogs } from "./dialogs.testkit";
@@ -116,7 +117,7 @@ describe("account dialogs", () => {
     env.host.game.send({ event: "zeloBind" });
     env.host.game.send({ event: "zeloBind" });
     await vi.waitFor(() => expect(env.opened).toHaveLength(1));
-    await new Promise((r) => setTimeout(r, 30));
+    await hostIdle(env.host);
     expect(env.opened).toHaveLength(1);
     expect(env.since()).toEqual([]);
     env.last("openSocialBindDlg")?.report(0);

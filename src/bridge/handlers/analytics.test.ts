@@ -1,5 +1,5 @@
 import { behave } from "../../../platform/host/behaviour";
-import { type BridgeEnv, setUpBridge } from "../bridgeTestHost";
+import { type BridgeEnv, hostIdle, setUpBridge } from "../bridgeTestHost";
 import { caidFields } from "./analytics";
 
 let env: BridgeEnv;
@@ -9,7 +9,8 @@ const reports = (api: string) => {
   const sent = env.raw("report", api);
   return env.host.callsOf("report", api).map((c, i) => ({ adapter: c.adapter, params: sent[i] }));
 };
-const wait = (ms = 30) => new Promise((r) => setTimeout(r, ms));
+/** Everything the game message started has run. */
+const idle = () => hostIdle(env.host);
 
 const TOKENS = { adjustAppToken: "APP", adjustRegisterKey: "REG", tikTokAppId: "TT" };
 
@@ -146,7 +147,7 @@ describe("gravityInit", () => {
     env = await setUpBridge();
     env.api.queryCAID = vi.fn((cb: any) => cb({ code: 100001 }, { status: 0, data: [{ caid: "A" }] }));
     await env.exchange({ event: "gravityInit", data: {} });
-    await wait(5);
+    await idle();
     expect(reports("init")[0].params).toEqual({ user_caid1_md5: "", user_caid2_md5: "" });
   });
 });

@@ -1,5 +1,6 @@
 import { behave } from "../../../platform/host/behaviour";
 import { denyPermission } from "../../../platform/host/plugins/permission";
+import { hostIdle } from "../../core/coreTestHost";
 import { refusedAbility } from "./device";
 import { type DialogEnv, setUpDialogs } from "./dialogs.testkit";
 
@@ -44,7 +45,7 @@ describe("zeloShowNotifyAuth", () => {
     expect(prompt.params).toEqual({ permissions: [NOTIFY] });
     expect(settings.params).toEqual({ permissionAction: "android.settings.APP_NOTIFICATION_SETTINGS" });
     state.set("background");
-    await new Promise((r) => setTimeout(r, 20));
+    await hostIdle(env.host);
     expect(env.since()).toEqual([]);
     // the user allows notifications in the settings and comes back
     denyPermission(env.host, NOTIFY, false);
@@ -53,7 +54,7 @@ describe("zeloShowNotifyAuth", () => {
     expect(env.since()[0].message.data).toEqual({ status: 1 });
     expect(state.listeners.size).toBe(0);
     state.set("active");
-    await new Promise((r) => setTimeout(r, 20));
+    await hostIdle(env.host);
     expect(env.since()).toHaveLength(1);
   });
 

@@ -1,8 +1,9 @@
-import { type BridgeEnv, setUpBridge } from "../bridgeTestHost";
+import { type BridgeEnv, hostIdle, setUpBridge } from "../bridgeTestHost";
 
 let env: BridgeEnv;
 
-const wait = (ms = 30) => new Promise((r) => setTimeout(r, ms));
+/** Everything the game message started has run. */
+const idle = () => hostIdle(env.host);
 const emits = () => env.host.callsOf("event", "emit").map((c) => c.params);
 
 describe("zeloOnEventToSDK", () => {
@@ -10,9 +11,9 @@ describe("zeloOnEventToSDK", () => {
     env = await setUpBridge();
     env.mark();
     env.host.emit("network", "onChanged", { networkType: "none" });
-    await wait();
+    await idle();
     ze.AC.zeloOnEventToSDK({ event: "netChanged", isConnected: false, networkType: "none" });
-    await wait();
+    await idle();
     expect(env.since()).toEqual([]);
     expect(emits()).toEqual([]);
   });
@@ -54,7 +55,7 @@ describe("sdkOnEventInit", () => {
     expect(answer.message.data).toEqual({ status: 1 });
     env.mark();
     report?.(null, undefined);
-    await wait();
+    await idle();
     expect(env.since()).toEqual([]);
     for (const id of ["A", "B"]) report?.(null, { status: 1, data: id });
     await vi.waitFor(() => expect(env.since()).toHaveLength(2));

@@ -1,4 +1,5 @@
 import { behave } from "../../../platform/host/behaviour";
+import { hostIdle } from "../../core/coreTestHost";
 import { type DialogEnv, setUpDialogs } from "./dialogs.testkit";
 import { shareParams } from "./payShare";
 
@@ -40,7 +41,7 @@ describe("zeloPay", () => {
     await vi.waitFor(() => expect(env.platform.pay).toHaveBeenCalledTimes(1));
     ends[0](null);
     await vi.waitFor(() => expect(env.since()).toHaveLength(1));
-    await new Promise((r) => setTimeout(r, 30));
+    await hostIdle(env.host);
     expect(env.platform.pay).toHaveBeenCalledTimes(1);
     expect(env.since()).toHaveLength(1);
   });
@@ -76,7 +77,7 @@ describe("zeloPay", () => {
     env.mark();
     env.host.game.send(order);
     await vi.waitFor(() => expect(env.since()).toHaveLength(1));
-    await new Promise((r) => setTimeout(r, 30));
+    await hostIdle(env.host);
     expect(env.since().map((e) => e.message.data)).toEqual([{ _error_code: 0, _error_message: "充值成功" }]);
   });
 
@@ -124,7 +125,7 @@ describe("oneShare", () => {
     env.mark();
     env.host.game.send({ event: "oneShare", data: { shareType } });
     await vi.waitFor(() => expect(env.host.callsOf("share", "share")).toHaveLength(1));
-    await new Promise((r) => setTimeout(r, 20));
+    await hostIdle(env.host);
     expect(env.since()).toEqual([]);
     env.host.emit("share", `${adapter}ShareEvent`, { status: 0, data: { type: adapter } });
     await vi.waitFor(() => expect(env.since()).toHaveLength(1));

@@ -1,6 +1,6 @@
 import { behave } from "../../../platform/host/behaviour";
 import { storeToken } from "../../core/start/startTestHost";
-import { type BridgeEnv, setUpBridge } from "../bridgeTestHost";
+import { type BridgeEnv, hostIdle, setUpBridge } from "../bridgeTestHost";
 import { FUNCTION_PARAMETERS } from "./appInfo";
 
 let env: BridgeEnv;
@@ -22,7 +22,8 @@ const APP_INFO_KEYS = [
   "ab",
 ];
 
-const wait = (ms = 30) => new Promise((r) => setTimeout(r, ms));
+/** Everything the game message started has run. */
+const idle = () => hostIdle(env.host);
 
 describe("doJsReady", () => {
   it.each([
@@ -64,7 +65,7 @@ describe("doJsReady", () => {
     expect(push.message.data.data.equipmentInfo.pushDeviceId).toBe("P1");
     env.mark();
     env.host.emit("push", "applePushIdEvent", { pushDeviceId: "P2" });
-    await wait();
+    await idle();
     expect(env.since()).toEqual([]);
   });
 });
@@ -115,13 +116,13 @@ describe("zeloLogin", () => {
     env.mark();
     env.host.game.send({ event: "zeloLogin", n: 1 });
     env.host.game.send({ event: "zeloLogin", n: 2 });
-    await wait();
+    await idle();
     expect(env.since()).toEqual([]);
     const appAuth = vi.fn();
     ze.emitter.on("appAuthWeb", appAuth);
     ze.AC.packInit();
     await vi.waitFor(() => expect(env.since()).toHaveLength(1));
-    await wait();
+    await idle();
     ze.emitter.off("appAuthWeb", appAuth);
     expect(env.since().map((a) => a.message)).toEqual([{ event: "zeloLogin", n: 2, data: user }]);
     expect(appAuth).toHaveBeenCalledTimes(1);
@@ -276,7 +277,7 @@ describe("zeloRoleLogin", () => {
     env.host.script("game", "*", "getIdfaOrIdfv", behave.answer(ids));
     const [answer] = await env.exchange({ event: "zeloRoleLogin", data: { ...role, sdkOpenId: "so" } });
     await vi.waitFor(() => expect(env.host.callsOf("game", "getIdfaOrIdfv")[0]?.state).toBe("answered"));
-    await wait(10);
+    await idle();
     return { answer, add };
   }
 

@@ -1,3 +1,4 @@
+import { hostIdle } from "../../core/coreTestHost";
 import { type DialogEnv, setUpDialogs } from "./dialogs.testkit";
 import { apiZeloCallRnEvent, installHostUiRoute } from "./uiCalls";
 
@@ -244,7 +245,7 @@ describe("certification and limit dialogs", () => {
     certificationReply(null, { status: 1, msg: "verified", code: 0 });
     closing({ status: -1 });
     await vi.waitFor(() => expect(env.since()).toHaveLength(1));
-    await new Promise((r) => setTimeout(r, 20));
+    await hostIdle(env.host);
     expect(env.since().map((e) => e.message.data)).toEqual([{ status: 1, msg: "verified", code: 0 }]);
   });
 });
@@ -312,7 +313,7 @@ describe("one answer per call", () => {
       env.mark();
       env.host.game.send({ event: route, data: { event: name } });
       await vi.waitFor(() => expect(env.since()).toHaveLength(1));
-      await new Promise((r) => setTimeout(r, 20));
+      await hostIdle(env.host);
       expect(env.since()).toHaveLength(1);
     },
   );

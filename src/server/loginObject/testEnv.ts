@@ -5,7 +5,7 @@ import "../../../platform/ze";
 import type { Host, HostOptions } from "../../../platform/host";
 import { installAbilities } from "../../core/abilities";
 import { installCache } from "../../core/cache";
-import { captureLog, hostIdle, setUpCore, until } from "../../core/coreTestHost";
+import { captureLog, countHttp, hostIdle, setUpCore, until } from "../../core/coreTestHost";
 import { installKeyedQueue, KeyedQueue } from "../../core/keyedQueue";
 import "../../core/records";
 import { installLoginTypes } from "../../core/sdk/loginTypes";
@@ -197,44 +197,15 @@ export function setUpLogin(options: HostOptions = {}): UnitEnv {
   return { ...env, api };
 }
 
-const counting = new WeakSet<object>();
-let httpStarted = 0;
-let httpInFlight = 0;
-
-/** Counts the framework's HTTP calls in flight, so `idle` can wait for the local server's answers. */
-function countHttp(): void {
-  const inner = ze.NET?.requestHttp;
-  if (typeof inner !== "function" || counting.has(inner)) return;
-  const counted = (url: string, opts: unknown, body: unknown, cb: (...a: unknown[]) => void) => {
-    httpStarted++;
-    httpInFlight++;
-    let open = true;
-    const close = () => {
-      if (open) httpInFlight--;
-      open = false;
-    };
-    try {
-      return inner(url, opts, body, (...a: unknown[]) => {
-        close();
-        cb?.(...a);
-      });
-    } catch (e) {
-      close();
-      throw e;
-    }
-  };
-  counting.add(counted);
-  ze.NET.requestHttp = counted;
-}
-
 /**
  * Resolves once the chains a test started have finished (the host has answered, no HTTP call is in
  * flight, the server API stand-in is quiet), so none reaches the next test's namespace.
  */
 export function idle(env: LoginEnv): Promise<void> {
+  const http = countHttp();
   return hostIdle(env.host, {
-    busy: () => httpInFlight > 0,
-    activity: () => httpStarted + (ze.AC.$api?.calls?.length ?? 0),
+    busy: () => http.inFlight > 0,
+    activity: () => http.started + (ze.AC.$api?.calls?.length ?? 0),
   });
 }
 
