@@ -1,6 +1,6 @@
 import { addListenerGameError, loadErrorInfo, removeListenerGameError } from "./gameErrorWatch";
 import { gamePlugin } from "./hostView";
-import { fieldsOf, type StartEnv, setUpStart } from "./startTestHost";
+import { fieldsOf, hostIdle, type StartEnv, setUpStart } from "./startTestHost";
 
 let env: StartEnv;
 
@@ -79,7 +79,7 @@ describe("watch", () => {
     removeListenerGameError(gamePlugin());
     env.host.emit("game", "ON_EGRET_ERROR", "three");
     env.host.emit("game", "ON_EGRET_JS_ERROR", "four");
-    await new Promise((r) => setTimeout(r, 20));
+    await hostIdle(env.host);
     expect(env.api.reportError).toHaveBeenCalledTimes(2);
     expect(env.dialogs).toHaveLength(2);
   });
