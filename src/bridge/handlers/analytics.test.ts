@@ -1,4 +1,5 @@
 import { behave } from "../../../platform/host/behaviour";
+import { until } from "../../core/coreTestHost";
 import { type BridgeEnv, hostIdle, setUpBridge } from "../bridgeTestHost";
 import { caidFields } from "./analytics";
 
@@ -106,7 +107,7 @@ describe("forwarded reports", () => {
       data: { key: "x", a: "", b: 0, c: "t", d: null },
     });
     expect(answer.message.data).toEqual({ status: 1 });
-    await vi.waitFor(() => expect(reports("addSessionCallbackParameter")).toHaveLength(2));
+    await until(() => expect(reports("addSessionCallbackParameter")).toHaveLength(2));
     expect(reports("addSessionCallbackParameter").map((r) => r.params)).toEqual([
       { appToken: "APP", key: "b", value: 0 },
       { appToken: "APP", key: "c", value: "t" },

@@ -7,6 +7,7 @@ import {
   type StartTestOptions,
   setUpStart,
   storeToken,
+  until,
 } from "./startTestHost";
 
 let env: StartEnv;
@@ -188,7 +189,7 @@ describe("agreement", () => {
       },
     });
     ze.AC.startFlow();
-    await vi.waitFor(() => expect(calls("game", "loadGame")).toHaveLength(1));
+    await until(() => expect(calls("game", "loadGame")).toHaveLength(1));
     expect(await storedAtLoad).toBe("1");
     expect(env.timeline).not.toContain("open:agreement");
   });
@@ -216,7 +217,7 @@ describe("agreement", () => {
     start({ projectKeys: { adjustAppToken: "tok", adjustPrivacyDisAgreeKey: "no" } });
     env.agreementAnswer = -1;
     ze.AC.startFlow();
-    await vi.waitFor(() => expect(calls("basic", "exitApp")).toHaveLength(1));
+    await until(() => expect(calls("basic", "exitApp")).toHaveLength(1));
     const send = env.timeline.indexOf("call:report.send");
     expect(send).toBeGreaterThan(-1);
     expect(send).toBeLessThan(env.timeline.indexOf("call:basic.exitApp"));
@@ -229,7 +230,7 @@ describe("agreement", () => {
     start({ projectKeys: { adjustPrivacyDisAgreeKey: "no" } });
     env.agreementAnswer = -1;
     ze.AC.startFlow();
-    await vi.waitFor(() => expect(calls("basic", "exitApp")).toHaveLength(1));
+    await until(() => expect(calls("basic", "exitApp")).toHaveLength(1));
     expect(calls("report", "send")).toHaveLength(0);
   });
 
@@ -256,7 +257,7 @@ describe("area 2 set-up and consent", () => {
     let answerAdSdk: (r: unknown) => void = () => {};
     env.platform.initMax = vi.fn((cb) => (answerAdSdk = cb));
     ze.AC.startFlow();
-    await vi.waitFor(() => expect(calls("game", "loadGame")).toHaveLength(1));
+    await until(() => expect(calls("game", "loadGame")).toHaveLength(1));
     await hostIdle(env.host);
     expect(env.dialog("LOADING_Dlg")).toBeUndefined();
     expect(calls("pay", "init")).toMatchObject([
@@ -280,7 +281,7 @@ describe("area 2 set-up and consent", () => {
     start();
     env.platform.initMax = vi.fn((cb) => cb(answer));
     ze.AC.startFlow();
-    await vi.waitFor(() => expect(env.dialog("CACHE_PROTOCOL_Dlg")).toBeDefined());
+    await until(() => expect(env.dialog("CACHE_PROTOCOL_Dlg")).toBeDefined());
     const dlg = env.dialog("CACHE_PROTOCOL_Dlg")!;
     expect(fieldsOf(dlg)).toEqual({ gameName: "Demo Game", consentDialogState: answer.consentDialogState, ...form });
     expect(env.raw("storage", "setItem")).toContainEqual({ key: "firstPermission", value: "true" });
@@ -365,7 +366,7 @@ describe("store-version check", () => {
   it("with another region gives a weak prompt, not shown again for a version the user chose to skip", async () => {
     storeCheck({ language: "cn", region: "global" }, { different: true, storeVersion: "2.0.0" });
     ze.AC.startFlow();
-    await vi.waitFor(() => expect(env.dialog("APP_UPDATE_Dlg")).toBeDefined());
+    await until(() => expect(env.dialog("APP_UPDATE_Dlg")).toBeDefined());
     const dlg = env.dialog("APP_UPDATE_Dlg")!;
     expect(fieldsOf(dlg)).toEqual({ updateType: "weak", version: "2.0.0", area: 1, descriptionType: "default" });
     expect(env.progress()).toEqual([31, 33, 35, 37]);
@@ -383,7 +384,7 @@ describe("store-version check", () => {
     storeCheck({ language: "en", region: "cn" }, { different: true, storeVersion: "2.0.0" });
     await new Promise<void>((resolve) => ze.AC.TOOL.setCache("app_update", { version: "2.0.0" }, () => resolve()));
     ze.AC.startFlow();
-    await vi.waitFor(() => expect(env.dialog("APP_UPDATE_Dlg")).toBeDefined());
+    await until(() => expect(env.dialog("APP_UPDATE_Dlg")).toBeDefined());
     expect(fieldsOf(env.dialog("APP_UPDATE_Dlg"))).toMatchObject({ updateType: "strong" });
   });
 
@@ -410,7 +411,7 @@ describe("after the login", () => {
 
   it("egret shows the age tip, then answers the game's waiting login", async () => {
     await signInWith({});
-    await vi.waitFor(() => expect(env.timeline).toContain("open:zeloLoginCb"));
+    await until(() => expect(env.timeline).toContain("open:zeloLoginCb"));
     const t = env.timeline;
     expect(t.indexOf("call:game.hideAgeTip")).toBeLessThan(t.indexOf("call:game.showAgeTip"));
     expect(t.lastIndexOf("call:game.showAgeTip")).toBeLessThan(t.indexOf("open:zeloLoginCb"));
@@ -418,7 +419,7 @@ describe("after the login", () => {
 
   it("unity answers the game's login, shows the age tip, then loads the game", async () => {
     await signInWith({ startup: { gameAdapter: "unity" } });
-    await vi.waitFor(() => expect(calls("game", "loadGame")).toHaveLength(1));
+    await until(() => expect(calls("game", "loadGame")).toHaveLength(1));
     const t = env.timeline;
     expect(t.indexOf("open:zeloLoginCb")).toBeLessThan(t.indexOf("call:game.showAgeTip"));
     expect(t.indexOf("call:game.showAgeTip")).toBeLessThan(t.indexOf("call:game.loadGame"));

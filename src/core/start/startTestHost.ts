@@ -233,5 +233,5 @@ export function fieldsOf(dialog: ShownDialog | undefined): any {
 
 /** Waits until the host's loading view has received `value`. */
 export async function progressReached(env: StartEnv, value: number): Promise<void> {
-  await vi.waitFor(() => expect(env.progress()).toContain(value));
+  await until(() => expect(env.progress()).toContain(value));
 }
