@@ -33,28 +33,32 @@ export function setUpCore(options?: HostOptions): Host {
 }
 
 export interface HttpCount {
-  /** calls started since the count began */
+  /** calls started since this count began */
   readonly started: number;
-  /** calls not yet answered */
+  /** of those, the calls not yet answered */
   readonly inFlight: number;
 }
 
-const httpCount = { started: 0, inFlight: 0 };
+const httpCounts = new Set<{ started: number; inFlight: number }>();
 const counting = new WeakSet<object>();
 
 /**
- * Counts the framework's HTTP calls from now on (installed once over whatever `ze.NET.requestHttp`
- * is, again after a fixture put its own back), so a wait can include the local server's answers.
+ * A new count of the framework's HTTP calls from now on, so a wait can include the local server's
+ * answers. The counting wrapper goes over whatever `ze.NET.requestHttp` is, again after a fixture put
+ * its own back; a call a test left hanging stays in its own test's count only.
  */
 export function countHttp(): HttpCount {
   const inner = ze.NET?.requestHttp;
   if (typeof inner === "function" && !counting.has(inner)) {
     const counted = (url: string, opts: unknown, body: unknown, cb: (...a: unknown[]) => void) => {
-      httpCount.started++;
-      httpCount.inFlight++;
+      const counts = [...httpCounts];
+      for (const c of counts) {
+        c.started++;
+        c.inFlight++;
+      }
       let open = true;
       const close = () => {
-        if (open) httpCount.inFlight--;
+        if (open) for (const c of counts) c.inFlight--;
         open = false;
       };
       try {
@@ -70,7 +74,9 @@ export function countHttp(): HttpCount {
     counting.add(counted);
     ze.NET.requestHttp = counted;
   }
-  return httpCount;
+  const count = { started: 0, inFlight: 0 };
+  httpCounts.add(count);
+  return count;
 }
 
 /**

@@ -5,7 +5,7 @@ import "../../../platform/ze";
 import type { Host, HostOptions } from "../../../platform/host";
 import { installAbilities } from "../../core/abilities";
 import { installCache } from "../../core/cache";
-import { captureLog, countHttp, hostIdle, setUpCore, until } from "../../core/coreTestHost";
+import { captureLog, countHttp, type HttpCount, hostIdle, setUpCore, until } from "../../core/coreTestHost";
 import { installKeyedQueue, KeyedQueue } from "../../core/keyedQueue";
 import "../../core/records";
 import { installLoginTypes } from "../../core/sdk/loginTypes";
@@ -101,6 +101,9 @@ export interface LoginEnv {
   projectKeys: Record<string, string>;
 }
 
+/** HTTP calls since the latest set-up. */
+let http: HttpCount = { started: 0, inFlight: 0 };
+
 const OPENERS = [
   "openAccountInfoUpdateDlg",
   "openLoginRiskVerify",
@@ -162,7 +165,7 @@ export function installLoginTools(host: Host): LoginEnv {
       driver.handle(params ?? {}, cb);
     },
   };
-  countHttp();
+  http = countHttp();
   const login = new Login();
   AC.$login = login;
   return {
@@ -202,7 +205,6 @@ export function setUpLogin(options: HostOptions = {}): UnitEnv {
  * flight, the server API stand-in is quiet), so none reaches the next test's namespace.
  */
 export function idle(env: LoginEnv): Promise<void> {
-  const http = countHttp();
   return hostIdle(env.host, {
     busy: () => http.inFlight > 0,
     activity: () => http.started + (ze.AC.$api?.calls?.length ?? 0),

@@ -3,7 +3,7 @@
 import { setTimeout as sleep } from "node:timers/promises";
 import { behave, type Host } from "../../../platform/host";
 import { type LoggedRequest, type RunningServer, startServer } from "../../../platform/server";
-import { countHttp, hostIdle, quietFor } from "../../core/coreTestHost";
+import { countHttp, type HttpCount, hostIdle, quietFor } from "../../core/coreTestHost";
 import { REPORT_JOB_KEY } from "./queueStore";
 import { BiReportStorageKey } from "./records";
 import { installReportEnv, type ReportEnvOptions } from "./testEnv";
@@ -16,6 +16,7 @@ const TO_SDK_KEY = BiReportStorageKey.Bi_Info_Ac_To_Sdk_Key;
 let server: RunningServer;
 let mark = 0;
 let host: Host | undefined;
+let http: HttpCount;
 
 beforeAll(async () => {
   server = await startServer({ ports: [0], log: () => {} });
@@ -72,7 +73,6 @@ interface Settle {
  */
 async function settled({ hung = 0, queueHeld = false }: Settle = {}): Promise<void> {
   if (!host) return;
-  const http = countHttp();
   await hostIdle(host, {
     busy: () => (!queueHeld && ze.AC.$keyedQueue.isBusy(REPORT_JOB_KEY)) || http.inFlight > hung,
     activity: () => http.started + server.requests.length,
@@ -82,7 +82,7 @@ async function settled({ hung = 0, queueHeld = false }: Settle = {}): Promise<vo
 function setup(opts: ReportEnvOptions = {}) {
   const env = installReportEnv(server, opts);
   host = env.host;
-  countHttp();
+  http = countHttp();
   return env;
 }
 
