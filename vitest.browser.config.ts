@@ -1,5 +1,10 @@
+import { availableParallelism } from "node:os";
 import { defineConfig } from "vitest/config";
 import { alias, extensions, mainFields } from "./vite.config";
+
+// Each worker holds one chromium and one Vite server (a few cores' worth while a page loads); six fit
+// an 8-core machine with room to spare. ZE_BROWSER_WORKERS sets the count.
+const workers = Number(process.env.ZE_BROWSER_WORKERS) || Math.max(1, Math.min(6, availableParallelism() - 2));
 
 // Browser tests drive Debian's chromium through playwright-core against the dev host page.
 export default defineConfig({
@@ -10,6 +15,11 @@ export default defineConfig({
     include: ["test/browser/**/*.test.ts"],
     testTimeout: 60000,
     hookTimeout: 60000,
-    fileParallelism: false,
+    pool: "forks",
+    maxWorkers: workers,
+    // A worker's files share its chromium and Vite server (test/browser/browser.ts); each file still
+    // gets its own publisher server and a fresh browser context.
+    isolate: false,
+    silent: "passed-only",
   },
 });

@@ -21,6 +21,10 @@ export default defineConfig({
     ],
     exclude: ["test/browser/**", "node_modules/**"],
     testTimeout: 20000,
+    // Threads start faster than forks; the suite needs nothing a forked process alone gives.
+    pool: "threads",
+    // Logs of passing tests (expected errors of fault-injecting ones) stay unprinted; a failure shows its own.
+    silent: "passed-only",
     setupFiles: ["test/setup/dom.ts"],
     // Navigation packages ship extensionless ES imports and react-native imports: let Vite transform them.
     server: {

@@ -4,7 +4,7 @@ import { readdirSync, readFileSync } from "node:fs";
 import { resolve } from "node:path";
 import { crc32, inflateSync } from "node:zlib";
 import jpeg from "jpeg-js";
-import manifest from "../src/ui/framework/imageManifest.json";
+import manifest from "../src/ui/framework/imageManifestData.json";
 import records from "../src/ui/framework/rnConfigRecords.json";
 import { addComment, withLongHash } from "./pictureBytes";
 

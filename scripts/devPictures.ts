@@ -19,7 +19,7 @@ import { withLongHash } from "./pictureBytes";
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), "..");
 const require = createRequire(import.meta.url);
-const MANIFEST_FILE = join(ROOT, "src/ui/framework/imageManifest.json");
+const MANIFEST_FILE = join(ROOT, "src/ui/framework/imageManifestData.json");
 const OUT_DIR = join(ROOT, "platform/web/public/rnResource", resourceRecords.resourceVersion);
 const FONT_FILE = require.resolve("source-sans/TTF/SourceSans3-Bold.ttf");
 const FONT_FAMILY = "Source Sans 3";

@@ -1,9 +1,9 @@
-import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { createRequire } from "node:module";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { transformAsync } from "@babel/core";
-import { BABEL_OPTIONS, type BundledModule, compileSources, forbiddenModules } from "./nativeBundle";
+import { BABEL_OPTIONS, type BundledModule, compileSources, forbiddenModules, shadowedSources } from "./nativeBundle";
 
 const ROOT = "/app";
 const mod = (path: string, imports: string[] = []): BundledModule => ({ path: `${ROOT}/${path}`, imports });
@@ -39,6 +39,40 @@ describe("forbiddenModules", () => {
       'src/a.ts: imports Node\'s "punycode"',
       'src/a.ts: imports Node\'s "buffer"',
     ]);
+  });
+});
+
+describe("shadowedSources", () => {
+  const root = mkdtempSync(join(tmpdir(), "zeac-shadow-"));
+  afterAll(() => rmSync(root, { recursive: true, force: true }));
+  const files = [
+    "src/table.json",
+    "src/table.ts",
+    "src/rows.json",
+    "src/view.json",
+    "src/view.tsx",
+    "platform/ze/data.json",
+    "platform/ze/data.ts",
+    "node_modules/lib/index.json",
+    "node_modules/lib/index.ts",
+  ];
+  for (const file of files) {
+    mkdirSync(join(root, file, ".."), { recursive: true });
+    writeFileSync(join(root, file), "{}");
+  }
+  const at = (path: string): BundledModule => ({ path: join(root, path), imports: [] });
+
+  it("names each data file that Metro took in place of the TypeScript module beside it", () => {
+    const bundled = ["src/table.json", "src/view.json", "platform/ze/data.json", "src/rows.json", "src/table.ts"];
+    expect(shadowedSources(bundled.map(at), root)).toEqual([
+      "src/table.json: bundled in place of src/table.ts",
+      "src/view.json: bundled in place of src/view.tsx",
+      "platform/ze/data.json: bundled in place of platform/ze/data.ts",
+    ]);
+  });
+
+  it("leaves packages alone: their sources are theirs to resolve", () => {
+    expect(shadowedSources([at("node_modules/lib/index.json")], root)).toEqual([]);
   });
 });
 

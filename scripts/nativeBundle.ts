@@ -1,11 +1,12 @@
 // The SDK built as a React Native host app builds it: Metro with the stock React Native config and Babel
-// preset, android and ios, production and minified, then Hermes bytecode. Any error fails the build, and
+// preset, android and ios, production, transformed for Hermes as the React Native CLI does, then Hermes
+// bytecode. Any error fails the build, and
 // so does a module that has no place on a device (the web stand-ins, jsdom, Node's own modules).
 import "./promiseWithResolvers";
 import { execFile } from "node:child_process";
-import { mkdirSync, readdirSync, statSync } from "node:fs";
+import { existsSync, mkdirSync, readdirSync, statSync } from "node:fs";
 import { builtinModules } from "node:module";
-import { join, relative, resolve, sep } from "node:path";
+import { extname, join, relative, resolve, sep } from "node:path";
 import { promisify, stripVTControlCharacters } from "node:util";
 import { transformFileAsync } from "@babel/core";
 import type { Reporter } from "metro";
@@ -41,11 +42,14 @@ export interface NativeBuild {
   sdkBytes: number;
 }
 
+// What the React Native CLI's bundle command transforms for unless told otherwise: the Hermes engine.
+export const TRANSFORM_PROFILE = "hermes-stable";
+
 // Packages that only the browser and test runs use; a host app brings the real react-native.
-const WEB_ONLY_PACKAGES = ["react-native-web", "react-dom", "jsdom"];
+export const WEB_ONLY_PACKAGES = ["react-native-web", "react-dom", "jsdom"];
 const NODE_BUILTINS = new Set(builtinModules);
 
-function isNodeBuiltin(name: string): boolean {
+export function isNodeBuiltin(name: string): boolean {
   return name.startsWith("node:") || NODE_BUILTINS.has(name) || NODE_BUILTINS.has(name.split("/")[0]);
 }
 
@@ -65,14 +69,31 @@ function isPackageAt(parts: string[], i: number, name: string): boolean {
   return parts[i] === "node_modules" && parts.slice(i + 1, i + 1 + name.split("/").length).join("/") === name;
 }
 
+/**
+ * Lists the SDK's modules that Metro took in place of a TypeScript source of the same name: a host's
+ * Metro tries ".json" before ".ts", so `import "./table"` beside "table.json" never reaches "table.ts".
+ */
+export function shadowedSources(modules: readonly BundledModule[], root = ROOT): string[] {
+  const dirs = SOURCE_DIRS.map((dir) => join(root, dir) + sep);
+  const found: string[] = [];
+  for (const m of modules) {
+    const ext = extname(m.path);
+    if (ext === ".ts" || ext === ".tsx" || !dirs.some((d) => m.path.startsWith(d))) continue;
+    const stem = m.path.slice(0, -ext.length);
+    const source = [".ts", ".tsx"].map((e) => stem + e).find((file) => existsSync(file));
+    if (source) found.push(`${relative(root, m.path)}: bundled in place of ${relative(root, source)}`);
+  }
+  return found;
+}
+
 function sdkBytes(modules: readonly BundledModule[]): number {
   const dirs = SOURCE_DIRS.map((dir) => join(ROOT, dir) + sep);
   return modules.filter((m) => dirs.some((d) => m.path.startsWith(d))).reduce((n, m) => n + (m.bytes ?? 0), 0);
 }
 
-/** The hermesc that the hermes-compiler package ships for this machine. */
-export function hermescPath(platform = process.platform): string {
-  const dir = join(ROOT, "node_modules/hermes-compiler/hermesc");
+/** The hermesc that the hermes-compiler package (of the project at `root`) ships for this machine. */
+export function hermescPath(platform = process.platform, root = ROOT): string {
+  const dir = join(root, "node_modules/hermes-compiler/hermesc");
   if (platform === "darwin") return join(dir, "osx-bin/hermesc");
   if (platform === "win32") return join(dir, "win64-bin/hermesc.exe");
   return join(dir, "linux64-bin/hermesc");
@@ -100,7 +121,15 @@ async function bundle(platform: NativePlatform, outDir: string): Promise<{ file:
     },
   });
   const file = join(outDir, `index.${platform}.bundle`);
-  await runBuild(config, { entry: "src/index.ts", platform, dev: false, minify: true, bundleOut: file });
+  await runBuild(config, {
+    entry: "src/index.ts",
+    platform,
+    dev: false,
+    // Under a Hermes profile Metro never minifies: the bytecode is what ships, as in a host's release build.
+    minify: false,
+    bundleOut: file,
+    unstable_transformProfile: TRANSFORM_PROFILE,
+  });
   return { file, modules: [...modules.values()] };
 }
 
@@ -166,7 +195,7 @@ export async function buildNative(outDir = join(ROOT, "dist/native")): Promise<N
   try {
     for (const platform of NATIVE_PLATFORMS) {
       const { file, modules } = await bundle(platform, outDir);
-      const forbidden = forbiddenModules(modules);
+      const forbidden = [...forbiddenModules(modules), ...shadowedSources(modules)];
       if (forbidden.length > 0) {
         throw new Error(`the ${platform} bundle holds modules a device build must not:\n  ${forbidden.join("\n  ")}`);
       }
@@ -195,7 +224,7 @@ export async function buildNative(outDir = join(ROOT, "dist/native")): Promise<N
 export function describeBuild(b: NativeBuild): string {
   const kib = (n: number) => `${(n / 1024).toFixed(0)} KiB`;
   return (
-    `${b.platform}: ${b.modules} modules, bundle ${kib(b.bundleBytes)} minified ` +
+    `${b.platform}: ${b.modules} modules, bundle ${kib(b.bundleBytes)} ` +
     `(the SDK's own modules ${kib(b.sdkBytes)}), Hermes bytecode ${kib(b.bytecodeBytes)}`
   );
 }

@@ -26,6 +26,8 @@ const page = await startDevServer({
   serverUrl: server.urls[0],
   logLevel: "warn",
 });
+// the dev page's own calls to the server's dev routes
+server.allowDevPage(page.url);
 
 console.log("");
 console.log(`  publisher server  ${server.urls[0]}`);

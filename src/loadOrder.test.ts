@@ -9,6 +9,7 @@ const { order, mark } = vi.hoisted(() => {
   return { order, mark };
 });
 
+vi.mock("react-native-get-random-values", mark("random polyfill"));
 vi.mock("../platform/ze", mark("framework"));
 vi.mock("./namespacesModule", mark("namespaces"));
 vi.mock("./core", mark("sdk core"));
@@ -16,11 +17,13 @@ vi.mock("./closingModule", mark("closing"));
 vi.mock("./platformHandles", mark("platform handles"));
 vi.mock("./data/messages", mark("message catalogue"));
 vi.mock("./ui", mark("ui module"));
-vi.mock("./entry", () => ({ runEntrySteps: () => order.push("entry steps") }));
+vi.mock("./core/secureRandom", () => ({ checkRandomSource: () => order.push("random source check") }));
+vi.mock("./entry", () => ({ APP_MANIFEST: { name: "zeac_rn" }, runEntrySteps: () => order.push("entry steps") }));
 
-it("loads the modules in their fixed order and runs the entry steps last", async () => {
+it("loads the random polyfill first, the modules in their fixed order and runs the entry steps last", async () => {
   await import("./index");
   expect(order).toEqual([
+    "random polyfill",
     "framework",
     "namespaces",
     "sdk core",
@@ -28,6 +31,7 @@ it("loads the modules in their fixed order and runs the entry steps last", async
     "platform handles",
     "message catalogue",
     "ui module",
+    "random source check",
     "entry steps",
   ]);
 });

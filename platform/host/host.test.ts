@@ -283,6 +283,26 @@ describe("events and UI calls", () => {
     ]);
   });
 
+  it("takes the network away and gives it back: app information, change event and probe agree", async () => {
+    const host = createHost();
+    const c = connect(host);
+    host.setNetworkType("none");
+    host.setNetworkType("none");
+    const offline = await c.call("network", "default", "probe", { urlList: ["https://a.invalid"] });
+    const booted = await c.request("boot");
+    host.setNetworkType("wifi");
+    await flush();
+    expect(c.events).toEqual([
+      { event: "network.onChanged", data: { networkType: "none" } },
+      { event: "network.onChanged", data: { networkType: "wifi" } },
+    ]);
+    expect(offline.data).toEqual({ status: 1, data: [{ url: "https://a.invalid", reachable: false }] });
+    expect(booted.data.appInfo.networkType).toBe("none");
+    expect((await c.call("network", "default", "probe", { urlList: ["https://a.invalid"] })).data.data).toEqual([
+      { url: "https://a.invalid", reachable: true, ms: 20 },
+    ]);
+  });
+
   it("sends a UI call on GAME.N2J and resolves with the answer from GAME.J2N", async () => {
     const host = createHost();
     const c = connect(host);

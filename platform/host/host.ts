@@ -3,7 +3,7 @@
 // the key store, the start-up record and the simulated game.
 import { NativeModules } from "react-native";
 import { type Behaviour, type Outcome, PluginError, passThrough, runBehaviour } from "./behaviour";
-import { HostView } from "./hostView";
+import { HostView, restartedViewState } from "./hostView";
 import { type ImagePickerModule, imagePickerModule } from "./imagePicker";
 import { KeyStore } from "./keyStore";
 import { DEFAULT_PLUGINS } from "./plugins";
@@ -47,6 +47,8 @@ export interface HostOptions {
   /** how the start-up record is built (entry response, area, game adapter, extra fields) */
   startup?: Omit<StartupOptions, "appInfo">;
   gameEcho?: GameEchoMode;
+  /** the game starts itself once loaded, as a real game does (default: it waits for its console) */
+  selfStartingGame?: boolean;
   /** extra fields of the boot record, beside `appInfo` */
   bootRecord?: Record<string, unknown>;
 }
@@ -93,6 +95,7 @@ export class Host {
   private seq = 0;
   private ukSeq = 0;
   private gameLoaded = false;
+  private readonly restartListeners = new Set<() => void>();
 
   constructor(options: HostOptions = {}) {
     this.backend = options.backend ?? memoryBackend();
@@ -117,6 +120,7 @@ export class Host {
       emit: (event, data) => this.emit("game", event, data),
       echoActive: () => this.gameEcho === "always" || (this.gameEcho === "untilLoadGame" && !this.gameLoaded),
       now: () => this.now(),
+      selfStart: options.selfStartingGame,
     });
 
     this.bridge = {
@@ -299,14 +303,46 @@ export class Host {
     return this.startupRecord;
   }
 
-  /** @internal the game plug-in's "loadGame" */
+  /** @internal the game plug-in's "loadGame": the game's page has loaded. */
   markGameLoaded(): void {
     this.gameLoaded = true;
+    this.game.loaded();
   }
 
-  /** @internal the game plug-in's "restart" */
-  markGameRestarted(): void {
+  /**
+   * The game plug-in's "restart": the host restarts its start activity. Its view is a fresh start's
+   * again and the game is unloaded at once; once the answer is out, the activity comes up again:
+   * whoever renders the SDK (`onAppRestart`) renders "zeac_rn" anew with the start-up record.
+   */
+  restartApp(): void {
     this.gameLoaded = false;
+    this.game.unload();
+    this.view.update(restartedViewState);
+    setTimeout(() => {
+      for (const l of [...this.restartListeners]) l();
+    }, 0);
+  }
+
+  /** Called each time the start activity restarts. */
+  onAppRestart(listener: () => void): () => void {
+    this.restartListeners.add(listener);
+    return () => this.restartListeners.delete(listener);
+  }
+
+  /** The app leaves: the game stops and the phone shows its home screen. */
+  exitApp(): void {
+    this.game.unload();
+    this.view.update((s) => ({ ...s, appExited: true, game: { ...s.game, exited: true } }));
+  }
+
+  /**
+   * The device's network changes ("none" when it is gone): the app information says so from now
+   * on, and the network plug-in raises "onChanged" with the new type. The same type again is no change.
+   */
+  setNetworkType(networkType: string): void {
+    if (this.appInfo.networkType === networkType) return;
+    this.appInfo.networkType = networkType;
+    this.emit("network", "onChanged", { networkType });
   }
 
   private now(): number {

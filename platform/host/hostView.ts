@@ -53,6 +53,21 @@ export function initialViewState(): HostViewState {
   };
 }
 
+/**
+ * The view after the start activity restarts: what a fresh start shows (the loading view at 0, no
+ * floating button, no sheet open), with the game unloaded; the restart count and the pages the host
+ * opened before stay.
+ */
+export function restartedViewState(s: HostViewState): HostViewState {
+  const fresh = initialViewState();
+  return {
+    ...fresh,
+    game: { ...fresh.game, restarts: s.game.restarts + 1 },
+    webviews: s.webviews,
+    ...(s.settingsOpened === undefined ? {} : { settingsOpened: s.settingsOpened }),
+  };
+}
+
 export class HostView {
   private value = initialViewState();
   private readonly listeners = new Set<(state: HostViewState) => void>();

@@ -1,5 +1,6 @@
 import { birthDateOf, judge } from "./certificationStandIn";
 import { type RunningServer, startServer } from "./server";
+import { devFetch } from "./testClient";
 
 // 2024-06-01 00:00 UTC
 const NOW = Date.UTC(2024, 5, 1);
@@ -65,7 +66,7 @@ describe("the certification stand-in over HTTP", () => {
   });
 
   it("the dev endpoint tells its address; the customer-service page is served", async () => {
-    const dev = await fetch(`${server.urls[0]}/__dev/certification`).then((r) => r.json());
+    const dev = await devFetch(server.urls[0], "certification").then((r) => r.json());
     expect(dev.data.url).toBe(server.certification.url);
     const page = await fetch(`${server.urls[0]}/dev/customer?data=%7B%7D`);
     expect(page.headers.get("content-type")).toContain("text/html");

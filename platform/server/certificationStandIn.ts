@@ -1,10 +1,12 @@
 // A stand-in for the outside real-name certification service, on a port of its own (it is not one of
 // the SDK's API hosts). It judges an identity-card number: a bad number fails, sequence "999" waits for
 // a manual check, anything else passes, as a minor when the birth date says under 18. It records every
-// request and whether a login token came along, so tests can prove that none leaves the SDK's hosts.
+// request and whether a login token came along, so tests can prove that none leaves the SDK's hosts;
+// those records (ID numbers) are read by the dev page only.
 import { createServer, type IncomingMessage, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
 import { allowLoopbackPages } from "./crossOrigin";
+import { DevPages, devRouteRefusal, isOwnHost } from "./devAccess";
 
 export interface CertificationRequestRecord {
   at: number;
@@ -94,19 +96,26 @@ function fieldsOf(raw: string): Record<string, unknown> {
 }
 
 export async function startCertificationStandIn(
-  options: { port?: number; clock?: () => number; log?: (line: string) => void } = {},
+  options: { port?: number; clock?: () => number; log?: (line: string) => void; devPages?: DevPages } = {},
 ): Promise<RunningCertificationStandIn> {
   const clock = options.clock ?? Date.now;
+  const devPages = options.devPages ?? new DevPages();
   const log = options.log ?? ((line: string) => console.log(`[certification] ${line}`));
   const requests: CertificationRequestRecord[] = [];
   const server: Server = createServer(async (req, res) => {
-    if (allowLoopbackPages(req, res, "POST, OPTIONS")) return;
     const send = (status: number, body: unknown) => {
       const json = JSON.stringify(body);
       res.writeHead(status, { "Content-Type": "application/json; charset=utf-8" });
       res.end(json);
     };
-    if (req.method === "GET" && req.url?.startsWith("/requests")) return send(200, { status: 0, data: requests });
+    if (!isOwnHost(req.headers.host, req.socket.localPort))
+      return send(403, { status: "fail", msg: "not this machine's address" });
+    if (allowLoopbackPages(req, res, "POST, OPTIONS")) return;
+    if (req.method === "GET" && req.url?.startsWith("/requests")) {
+      const refusal = devRouteRefusal(req, devPages);
+      if (refusal) return send(refusal.httpStatus, { status: "fail", msg: refusal.msg });
+      return send(200, { status: 0, data: requests });
+    }
     if (req.method !== "POST") return send(405, { status: "fail", msg: "POST only" });
     const fields = fieldsOf(await readBody(req));
     const header = req.headers.token;

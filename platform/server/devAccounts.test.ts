@@ -1,10 +1,11 @@
 import { doubleMd5Upper } from "./signatures";
+import { devFetch } from "./testClient";
 import { b64, setupTestServer } from "./testServer";
 
 const t = setupTestServer();
 
 function dev(what: string, body: Record<string, unknown>) {
-  return fetch(`${t.url}/__dev/${what}`, { method: "POST", body: JSON.stringify(body) }).then((r) => r.json());
+  return devFetch(t.url, what, { body }).then((r) => r.json());
 }
 
 const login = (deviceId: string) =>

@@ -3,7 +3,7 @@ import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { type RunningServer, startServer } from "./server";
-import { plainPost, v5Post } from "./testClient";
+import { devFetch, plainPost, v5Post } from "./testClient";
 
 const IV = Buffer.from("Wb6KqX2t^Hn8Pd4Z", "utf8");
 const DEVICE = "a1b2c3d4e5f60718";
@@ -206,16 +206,15 @@ describe("two ports", () => {
 describe("dev endpoints", () => {
   it("show the codes sent to a target", async () => {
     server.state.sendCode("8613800001111", "sms", "PHONE_LOGIN");
-    const list = await (await fetch(`${server.urls[0]}/__dev/codes?target=%2B86%20138%200000%201111`)).json();
+    const list = await (await devFetch(server.urls[0], "codes?target=%2B86%20138%200000%201111")).json();
     expect(list.data).toHaveLength(1);
     expect(list.data[0]).toMatchObject({ target: "8613800001111", purpose: "PHONE_LOGIN" });
     expect(server.latestCode("8613800001111")).toBe(list.data[0].code);
   });
 
   it("script a path over HTTP", async () => {
-    await fetch(`${server.urls[0]}/__dev/script`, {
-      method: "POST",
-      body: JSON.stringify({ path: "/user/report/role", reply: { status: 500, msg: "down" } }),
+    await devFetch(server.urls[0], "script", {
+      body: { path: "/user/report/role", reply: { status: 500, msg: "down" } },
     });
     const answer = await plainPost(server.urls[1], "/user/report/role", {}, { deviceId: DEVICE });
     expect(answer).toEqual({ status: 500, msg: "down", data: null });

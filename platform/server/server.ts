@@ -9,6 +9,7 @@ import { serverConfig } from "./config";
 import type { CallContext, Handler } from "./context";
 import { allowLoopbackPages } from "./crossOrigin";
 import { CUSTOMER_SERVICE_PAGE, CUSTOMER_SERVICE_PATH } from "./customerServicePage";
+import { DevPages, devRouteRefusal, isOwnHost } from "./devAccess";
 // Account IV: dev changes for the deletion road
 import { type DevResult, devBindPhone, devPassDeletion, devRealName } from "./devAccounts";
 import { accountHandlers } from "./handlers/account";
@@ -29,6 +30,7 @@ import { caidHandler, clientLogHandler, reportHandlers } from "./handlers/report
 import { secondStepHandlers } from "./handlers/secondSteps";
 import { signInHandlers } from "./handlers/signIn";
 import { lookupPath, type PathInfo } from "./paths";
+import { qrPayPage } from "./qrPayPage";
 import {
   RECAPTCHA_SCRIPT_PATH,
   RECAPTCHA_STAND_IN_SCRIPT,
@@ -109,6 +111,8 @@ export interface RunningServer {
   settings(change: ServerSettings): void;
   /** The outside certification service, on its own port: no SDK API host. */
   certification: RunningCertificationStandIn;
+  /** Lets the dev page served at `address` use the dev routes and the certification stand-in's records. */
+  allowDevPage(address: string): void;
   close(): Promise<void>;
 }
 
@@ -220,6 +224,7 @@ export async function startServer(options: StartServerOptions = {}): Promise<Run
   const scripts = new ScriptBook();
   const requestLog = new RequestLog();
   const heads = headImageStore();
+  const devPages = new DevPages();
   const handlers: Record<string, Handler> = {
     ...signInHandlers,
     ...codeHandlers,
@@ -269,19 +274,21 @@ export async function startServer(options: StartServerOptions = {}): Promise<Run
     body: unknown,
   ) {
     if (!isLoopback(req.socket.remoteAddress)) return sendJson(res, fail(403, "dev endpoints are loopback only"), 403);
+    const refusal = devRouteRefusal(req, devPages);
+    if (refusal) return sendJson(res, fail(refusal.httpStatus, refusal.msg), refusal.httpStatus);
     const what = path.slice(serverConfig.devPrefix.length);
     const input = asRecord(body);
-    if (req.method === "GET" && what.startsWith(QR_PAY_PREFIX)) {
-      // The other phone scanned the code and paid: the page marks the order paid, once.
+    if (what.startsWith(QR_PAY_PREFIX)) {
+      // The other phone scanned the code: its page shows the order, and its "pay" marks it paid, once.
       const orderNo = decodeURIComponent(what.slice(QR_PAY_PREFIX.length));
+      if (req.method === "GET") {
+        const known = Object.values(state.data.orders).some((o) => o.wallet === "codePay" && o.orderNo === orderNo);
+        return send(res, known ? 200 : 404, qrPayPage(orderNo, known), "text/html");
+      }
+      if (req.method !== "POST") return sendJson(res, fail(405, "pay with a POST from the pay page"), 405);
       const paid = walletPaid(state, "codePay", orderNo, clock(), log);
-      const line = !paid ? "没有这个订单" : paid.repeated ? "订单已支付" : "支付成功";
-      return send(
-        res,
-        paid ? 200 : 404,
-        `<!doctype html><meta charset="utf-8"><title>${line}</title><p>${line}</p>`,
-        "text/html",
-      );
+      if (!paid) return sendJson(res, fail(Status.PAY_NOT_EXIST_8003, "没有这个订单"), 404);
+      return sendJson(res, { status: 0, msg: paid.repeated ? "订单已支付" : "支付成功", data: paid });
     }
     switch (`${req.method} ${what}`) {
       case "GET codes": {
@@ -423,6 +430,9 @@ export async function startServer(options: StartServerOptions = {}): Promise<Run
   async function handle(req: IncomingMessage, res: ServerResponse, port: number) {
     const url = new URL(req.url ?? "/", "http://127.0.0.1");
     const path = url.pathname;
+    if (!isOwnHost(req.headers.host, port)) {
+      return sendJson(res, fail(403, "this server answers its own loopback address only"), 403);
+    }
     if (allowLoopbackPages(req, res, "GET, POST, DELETE, OPTIONS")) return;
     const upload = lookupPath(path)?.kind === "upload";
     const { bytes, overflow } = await readBody(
@@ -675,7 +685,7 @@ export async function startServer(options: StartServerOptions = {}): Promise<Run
   log(`publisher server on ${urls.join(", ")}`);
   let certification: RunningCertificationStandIn;
   try {
-    certification = await startCertificationStandIn({ port: options.certificationPort, clock, log });
+    certification = await startCertificationStandIn({ port: options.certificationPort, clock, log, devPages });
   } catch (error) {
     await Promise.all(servers.map((s) => new Promise((resolve) => s.close(resolve))));
     throw error;
@@ -700,6 +710,7 @@ export async function startServer(options: StartServerOptions = {}): Promise<Run
     entryResponse: () => entryResponse(state.data.entry, urls),
     settings: (change) => applySettings(change),
     certification,
+    allowDevPage: (address) => devPages.add(address),
     close: async () => {
       await certification.close();
       await Promise.all(

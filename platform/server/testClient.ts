@@ -94,3 +94,22 @@ export async function v5Post(
     return { answer: undefined, decryptError: (error as Error).message, wire, nonce, timestamp };
   }
 }
+
+/**
+ * A call to one of the server's dev routes as the dev page makes it: from the page's origin (`page`,
+ * else a page of the server's own), a change as JSON. `route` follows the dev prefix ("codes?target=…").
+ */
+export function devFetch(
+  baseUrl: string,
+  route: string,
+  init: { method?: string; body?: unknown; page?: string } = {},
+): Promise<Response> {
+  const method = init.method ?? (init.body === undefined ? "GET" : "POST");
+  const headers: Record<string, string> = { Origin: new URL(init.page ?? baseUrl).origin };
+  if (method !== "GET") headers["Content-Type"] = "application/json";
+  return fetch(`${baseUrl}${serverConfig.devPrefix}${route}`, {
+    method,
+    headers,
+    body: init.body === undefined ? undefined : JSON.stringify(init.body),
+  });
+}

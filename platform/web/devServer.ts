@@ -1,7 +1,8 @@
 // Vite's dev server for the dev host page, started from code by `npm start` and the browser tests.
 // Node only; the page itself never imports this module.
 import { fileURLToPath } from "node:url";
-import { createServer, type ViteDevServer } from "vite";
+import { createServer, type Plugin, type ViteDevServer } from "vite";
+import { isOwnHost } from "../server/devAccess";
 
 const ROOT = fileURLToPath(new URL("../..", import.meta.url));
 
@@ -25,6 +26,24 @@ export interface RunningDevServer {
   close(): Promise<void>;
 }
 
+/** Pages, modules and the reload socket go only to requests addressed to this machine with Vite's own port. */
+export function ownHostOnly(): Plugin {
+  return {
+    name: "own-host-only",
+    configureServer(server) {
+      server.httpServer?.prependListener("upgrade", (req, socket) => {
+        if (!isOwnHost(req.headers.host, req.socket.localPort)) socket.destroy();
+      });
+      server.middlewares.use((req, res, next) => {
+        if (isOwnHost(req.headers.host, req.socket.localPort)) return next();
+        res.statusCode = 403;
+        res.setHeader("Content-Type", "text/plain; charset=utf-8");
+        res.end("this server answers its own loopback address only");
+      });
+    },
+  };
+}
+
 export async function startDevServer(opts: DevServerOptions = {}): Promise<RunningDevServer> {
   const vite = await createServer({
     configFile: `${ROOT}vite.config.ts`,
@@ -33,6 +52,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<Runni
     clearScreen: false,
     cacheDir: opts.cacheDir,
     define: opts.serverUrl ? { "import.meta.env.VITE_ZE_SERVER": JSON.stringify(opts.serverUrl) } : {},
+    plugins: [ownHostOnly()],
     server: { host: "127.0.0.1", port: opts.port ?? 0, strictPort: opts.port !== undefined && opts.port !== 0 },
     // Bundling the dependencies up front keeps Vite from reloading the page when it meets them late.
     optimizeDeps: {

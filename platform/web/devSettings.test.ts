@@ -1,9 +1,12 @@
 // @vitest-environment jsdom
 import {
   NO_SWITCHES,
+  readLanguage,
   readPaymentMethod,
   readSwitches,
+  SDK_LANGUAGES,
   serverAddress,
+  writeLanguage,
   writePaymentMethod,
   writeSwitches,
 } from "./devSettings";
@@ -41,5 +44,16 @@ describe("dev settings", () => {
     expect(readPaymentMethod()).toBe(kept);
     localStorage.setItem("zeac-dev:paymentMethod", "<script>");
     expect(readPaymentMethod()).toBe("");
+  });
+
+  it("offers the 16 languages that have text tables, and keeps only those", async () => {
+    const { LANGUAGE_CODES } = await import("../../src/data/texts/selection");
+    expect([...SDK_LANGUAGES].sort()).toEqual([...LANGUAGE_CODES].sort());
+    writeLanguage("th");
+    expect(readLanguage()).toBe("th");
+    writeLanguage("ms");
+    expect(readLanguage()).toBe("");
+    localStorage.setItem("zeac-dev:language", "__proto__");
+    expect(readLanguage()).toBe("");
   });
 });

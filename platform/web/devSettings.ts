@@ -44,6 +44,8 @@ export interface DevSwitches {
   // Account VII
   /** the host has its own conversation view ("showConversation" on the game plug-in) */
   conversationView: boolean;
+  /** the game waits for its console's buttons instead of starting itself */
+  manualGameStart: boolean;
 }
 
 export const SWITCH_LABELS: Record<keyof DevSwitches, { label: string; restart: boolean }> = {
@@ -70,6 +72,7 @@ export const SWITCH_LABELS: Record<keyof DevSwitches, { label: string; restart: 
   noCameraPermission: { label: "Camera access denied", restart: false },
   // Account VII: the SDK reads the host's plug-in table once, at start
   conversationView: { label: "Host conversation view", restart: true },
+  manualGameStart: { label: "Manual game start", restart: true },
 };
 
 export const NO_SWITCHES: DevSwitches = {
@@ -96,6 +99,7 @@ export const NO_SWITCHES: DevSwitches = {
   noCameraPermission: false,
   // Account VII
   conversationView: false,
+  manualGameStart: false,
 };
 
 export const PAYMENT_METHOD_KEY = "zeac-dev:paymentMethod";
@@ -110,6 +114,38 @@ export function readPaymentMethod(storage: Storage = localStorage): string {
 
 export function writePaymentMethod(method: string, storage: Storage = localStorage): void {
   storage.setItem(PAYMENT_METHOD_KEY, (PAYMENT_METHODS as readonly string[]).includes(method) ? method : "");
+}
+
+export const LANGUAGE_KEY = "zeac-dev:language";
+
+/** The SDK's 16 UI languages, by the codes of the start-up record. */
+export const SDK_LANGUAGES = [
+  "en",
+  "zh",
+  "cht",
+  "jp",
+  "kor",
+  "th",
+  "vie",
+  "idn",
+  "ara",
+  "tr",
+  "ru",
+  "de",
+  "fra",
+  "spa",
+  "pt",
+  "it",
+] as const;
+
+/** The language the phone's start-up record gives the SDK; "" leaves the edition's default. */
+export function readLanguage(storage: Storage = localStorage): string {
+  const saved = storage.getItem(LANGUAGE_KEY) ?? "";
+  return (SDK_LANGUAGES as readonly string[]).includes(saved) ? saved : "";
+}
+
+export function writeLanguage(code: string, storage: Storage = localStorage): void {
+  storage.setItem(LANGUAGE_KEY, (SDK_LANGUAGES as readonly string[]).includes(code) ? code : "");
 }
 
 export function readSwitches(storage: Storage = localStorage): DevSwitches {

@@ -3,7 +3,14 @@ import { setUpCore } from "../../src/core/coreTestHost";
 import "../../src/core/records";
 import { installActionBases } from "../../src/core/sdk/actionBases";
 import { DIALOG_ROWS, installDialogGenerators } from "../../src/ui/flow/dialogGenerators";
-import { closeAllDialogs, emptyRecord, launchDialog, standInArguments } from "./dialogLauncher";
+import {
+  closeAllDialogs,
+  emptyRecord,
+  launchDialog,
+  pageOrigin,
+  sampleFields,
+  standInArguments,
+} from "./dialogLauncher";
 
 beforeEach(() => {
   setUpCore();
@@ -21,7 +28,7 @@ describe("dialog launcher", () => {
     const [proxy] = ze.AC.viewProxyMgr.getShown();
     expect(proxy.type).toBe(id);
     if (row.record) expect(proxy.dataCtrl).toBeInstanceOf(ze.AC[row.record]);
-    expect(proxy.dataCtrl.data).toEqual(emptyRecord(row).data);
+    expect(proxy.dataCtrl.data).toEqual({ ...emptyRecord(row).data, ...sampleFields(id) });
     closeAllDialogs();
     expect(ze.AC.viewProxyMgr.getShown()).toEqual([]);
   });
@@ -36,6 +43,17 @@ describe("dialog launcher", () => {
     const sex = DIALOG_ROWS.find((r) => r.id === "CHOOSE_SEX_Dlg")!;
     const [caller] = standInArguments(sex, () => {}) as [any];
     expect(caller.dataCtrl).toBeInstanceOf(ze.Emitter);
+  });
+
+  it("hands the notice detail a notice that links to the page's own origin, and no other dialog anything", () => {
+    launchDialog("NOTICE_DETAIL_Dlg");
+    const [proxy] = ze.AC.viewProxyMgr.getShown();
+    expect(proxy.dataCtrl).toBeInstanceOf(ze.AC.BaseCtrl_IProtocol);
+    expect(proxy.dataCtrl.data.notice).toMatchObject({ notifyEvent: 1, msgJump: `${pageOrigin()}/web-page.html` });
+    const others = DIALOG_ROWS.filter((r) => r.id !== "NOTICE_DETAIL_Dlg").filter(
+      (r) => Object.keys(sampleFields(r.id)).length,
+    );
+    expect(others).toEqual([]);
   });
 
   it("reports a dialog that cannot be shown, and an unknown id", () => {

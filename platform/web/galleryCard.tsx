@@ -1,15 +1,51 @@
 // What every gallery card is made of: the titled frame at the design width that one screen state draws
-// in (its aria-label is the title the browser tests find it by), the record a state draws from, and the
-// controller stand-ins the screens call.
+// in (its aria-label is the title the browser tests find it by), the edition it draws as, the record a
+// state draws from, and the controller stand-ins the screens call.
 import type { ReactNode } from "react";
 import { Text, View } from "react-native";
 
 export const CARD_WIDTH = 375;
 
+/**
+ * The package a card draws as: UI project keys laid over the gallery's own, and the phone's platform.
+ * The screens read both while they draw, so each card puts its own in place before its screen draws.
+ */
+export interface Edition {
+  rnKeys?: Readonly<Record<string, string>>;
+  platform?: "android" | "iOS";
+}
+
+/** The publisher's own package on an Android phone: what a card draws as unless it says otherwise. */
+export const BRANDED: Edition = Object.freeze({});
+
+/** A package without the publisher's marks. */
+export const UNBRANDED: Edition = Object.freeze({
+  rnKeys: Object.freeze({ DoreRavuv: "_no_zelo", iconLogoSuffix: "_no_zelo" }),
+});
+
+// the gallery's own reader and platform, taken before any card lays an edition over them
+let own: { read: ((key: string) => unknown) | undefined; platform: unknown } | undefined;
+
+export function applyEdition(edition: Edition): void {
+  own ??= { read: G.getStringRnProjectKey, platform: ze.AB?.mgr?.appInfo?.platform };
+  const { read } = own;
+  const keys = edition.rnKeys ?? {};
+  G.getStringRnProjectKey = (key: string) => (Object.hasOwn(keys, key) ? keys[key] : read?.(key));
+  if (ze.AB?.mgr) ze.AB.mgr.appInfo = { ...ze.AB.mgr.appInfo, platform: edition.platform ?? own.platform };
+}
+
+/** Puts the gallery's own edition back once the card's screen has drawn. */
+function EditionEnd(): null {
+  applyEdition(BRANDED);
+  return null;
+}
+
 export interface CardProps {
   title: string;
   /** The screen's height; a card without one lays its children out in a padded column. */
   height?: number;
+  /** What the card draws as; the publisher's own package unless given. */
+  edition?: Edition;
   children: ReactNode;
 }
 
@@ -22,7 +58,16 @@ interface FrameProps extends CardProps {
   frame?: string;
 }
 
-export function GalleryCard({ title, height, backdrop, clip, frame = "white", children }: FrameProps): ReactNode {
+export function GalleryCard({
+  title,
+  height,
+  edition = BRANDED,
+  backdrop,
+  clip,
+  frame = "white",
+  children,
+}: FrameProps): ReactNode {
+  applyEdition(edition);
   const screen = height
     ? {
         height,
@@ -38,6 +83,7 @@ export function GalleryCard({ title, height, backdrop, clip, frame = "white", ch
     >
       <Text style={{ padding: 8, fontWeight: "bold", backgroundColor: "#31363f", color: "white" }}>{title}</Text>
       <View style={screen}>{children}</View>
+      <EditionEnd />
     </View>
   );
 }

@@ -1,21 +1,9 @@
 // The personal centre's screens in the widget gallery, each in its states, over records made here and
 // a controller whose methods do nothing (the lists keep the records they were given).
-import { type ReactNode, useLayoutEffect } from "react";
+import type { ReactNode } from "react";
 import { View } from "react-native";
-import { idleAction, record, PageCard as Screen } from "./galleryCard";
-
-/**
- * Draws its children as an unbranded package would: the UI project keys it names are in force while
- * they render (the screens read the keys when they draw).
- */
-function WithRnKeys({ keys, children }: { keys: Record<string, string>; children: ReactNode }): ReactNode {
-  const own = G.getStringRnProjectKey;
-  G.getStringRnProjectKey = (key: string) => (key in keys ? keys[key] : own?.(key));
-  useLayoutEffect(() => {
-    G.getStringRnProjectKey = own;
-  });
-  return children;
-}
+import resources from "../../src/ui/framework/rnConfigRecords.json";
+import { type Edition, idleAction, record, PageCard as Screen, UNBRANDED } from "./galleryCard";
 
 const WAYS = [
   { name: "Facebook", icon: "facebook", key: "fb" },
@@ -115,6 +103,56 @@ const DEVICES = [
   { fingerprintHash: "h3", brand: "", model: "", lastLoginTime: "", isPresent: false },
 ];
 
+const IOS: Edition = { platform: "iOS" };
+const ANDROID: Edition = { platform: "android" };
+
+/** The settings page in its states: the switch of Android and the text of iOS, allowed or not. */
+export const SETTINGS_SHOTS: Array<{ title: string; edition: Edition; data: Record<string, unknown> }> = [
+  {
+    title: "CPersonSettings · Android, notifications on",
+    edition: ANDROID,
+    data: { isOpenNotice: true, cacheSize: "36.4M" },
+  },
+  {
+    title: "CPersonSettings · Android, notifications off",
+    edition: ANDROID,
+    data: { isOpenNotice: false, cacheSize: "0K" },
+  },
+  { title: "CPersonSettings · iOS, notifications on", edition: IOS, data: { isOpenNotice: true, cacheSize: "128K" } },
+  { title: "CPersonSettings · iOS, notifications off", edition: IOS, data: { isOpenNotice: false, cacheSize: "" } },
+];
+
+function notice(fields: Record<string, unknown>): Record<string, unknown> {
+  const origin = typeof location === "undefined" ? "http://127.0.0.1" : location.origin;
+  return {
+    msgStatus: 1,
+    title: "Summer festival",
+    content:
+      "The summer festival starts on Friday: log in every day for a gift, and meet the new companions in the event hall.",
+    imgUrl: `${origin}/rnResource/${resources.resourceVersion}/community_bg`,
+    imgHeight: 125,
+    notifyEvent: 1,
+    msgJump: `${origin}/web-page.html`,
+    createTime: "2024-07-05 10:00:00",
+    ...fields,
+  };
+}
+
+/** The notice detail in its states: with picture and link, text only, none handed, unbranded. */
+export function noticeShots(): Array<{ title: string; edition?: Edition; data: Record<string, unknown> }> {
+  return [
+    { title: "CPersonCenterMessageJump · picture, text and link", data: { notice: notice({}) } },
+    {
+      title: "CPersonCenterMessageJump · text only, no link",
+      data: {
+        notice: notice({ title: "Maintenance", imgUrl: "", notifyEvent: 4, content: "Servers rest on Tuesday." }),
+      },
+    },
+    { title: "CPersonCenterMessageJump · no notice handed", data: {} },
+    { title: "CPersonCenterMessageJump · unbranded package", edition: UNBRANDED, data: { notice: notice({}) } },
+  ];
+}
+
 export function PersonalCentreScreens(): ReactNode {
   return (
     <>
@@ -154,24 +192,30 @@ export function PersonalCentreScreens(): ReactNode {
           action={idleAction}
         />
       </Screen>
-      <Screen title="CPersonCenter · unbranded package">
-        <WithRnKeys keys={{ DoreRavuv: "_no_zelo", iconLogoSuffix: "_no_zelo" }}>
-          <G.CPersonCenter
-            dataCtrl={record({
-              area: 1,
-              userInfo: { ...DEVICE_PLAYER, loginType: {} },
-              bindWays: [],
-              cacheSize: "2.1M",
-            })}
-            action={idleAction}
-          />
-        </WithRnKeys>
+      <Screen title="CPersonCenter · unbranded package" edition={UNBRANDED}>
+        <G.CPersonCenter
+          dataCtrl={record({
+            area: 1,
+            userInfo: { ...DEVICE_PLAYER, loginType: {} },
+            bindWays: [],
+            cacheSize: "2.1M",
+          })}
+          action={idleAction}
+        />
       </Screen>
-      <Screen title="CPersonCenterAbout · unbranded package">
-        <WithRnKeys keys={{ DoreRavuv: "_no_zelo" }}>
-          <G.CPersonCenterAbout dataCtrl={record({ area: 2, about: ABOUT })} action={idleAction} />
-        </WithRnKeys>
+      <Screen title="CPersonCenterAbout · unbranded package" edition={UNBRANDED}>
+        <G.CPersonCenterAbout dataCtrl={record({ area: 2, about: ABOUT })} action={idleAction} />
       </Screen>
+      {SETTINGS_SHOTS.map((shot) => (
+        <Screen key={shot.title} title={shot.title} edition={shot.edition}>
+          <G.CPersonSettings dataCtrl={record(shot.data)} action={idleAction} />
+        </Screen>
+      ))}
+      {noticeShots().map((shot) => (
+        <Screen key={shot.title} title={shot.title} edition={shot.edition} height={640}>
+          <G.CPersonCenterMessageJump dataCtrl={record(shot.data)} action={idleAction} />
+        </Screen>
+      ))}
       <Screen title="CPersonCenterOrder · global orders under day headers">
         <G.CPersonCenterOrder dataCtrl={record({ orderList: ORDERS, noRecord: false })} action={idleAction} />
       </Screen>

@@ -1,7 +1,8 @@
 // biome-ignore-all lint/correctness/noReactNativeRawText: the dev page's chrome is React DOM, not React Native
 // The simulated game: its scene, and a console of buttons that stand for the game's own code
 // (on a device that code runs under the host's loading view, so the console stays on top of it)
-// with the log of what came back.
+// with the log of what came back. The dev page shows the same console in its side panel, where the
+// mouse reaches it whatever covers the phone.
 import { useEffect, useRef, useState } from "react";
 import { DeviceEventEmitter } from "react-native";
 import { type GameLogEntry, type Host, redact } from "../host";
@@ -11,7 +12,11 @@ import { useHostView } from "./hostChrome";
 
 function useGameLog(host: Host): GameLogEntry[] {
   const [log, setLog] = useState<GameLogEntry[]>(() => [...host.game.log]);
-  useEffect(() => host.game.subscribe(() => setLog([...host.game.log])), [host]);
+  useEffect(() => {
+    // a new phone (the frame reloaded) brings a new host and its own log
+    setLog([...host.game.log]);
+    return host.game.subscribe(() => setLog([...host.game.log]));
+  }, [host]);
   return log;
 }
 
@@ -22,6 +27,7 @@ export function GameScene({ host }: { host: Host }) {
       <div className="game-title">Demo Game</div>
       <div className="game-status">
         {game.exited ? "exited" : game.loaded ? `running ${game.source}` : "waiting for the SDK to load the game"}
+        {game.loaded && !game.exited ? ` · ${host.game.selfStart ? "starts itself" : "manual start"}` : ""}
         {game.restarts > 0 ? ` · restarts ${game.restarts}` : ""}
       </div>
     </div>
@@ -47,18 +53,35 @@ function useCertificationUrl(server: string | undefined): string {
   return url;
 }
 
-export function GameConsole({ host, server }: { host: Host; server?: string }) {
+/** The phone's hardware back key, as the phone frame presses it. */
+export function pressPhoneBackKey(): void {
+  DeviceEventEmitter.emit(BACK_PRESS_EVENT);
+}
+
+export function GameConsole({
+  host,
+  server,
+  onBackKey = pressPhoneBackKey,
+  className = "game-console",
+}: {
+  host: Host;
+  server?: string;
+  /** presses the phone's back key (the side panel's console reaches the phone's through its handle) */
+  onBackKey?: () => void;
+  className?: string;
+}) {
   const log = useGameLog(host);
   const certificationUrl = useCertificationUrl(server);
   const [custom, setCustom] = useState('{"event":"zeloQueryBound","data":{}}');
-  const end = useRef<HTMLLIElement>(null);
+  const list = useRef<HTMLOListElement>(null);
   const count = log.length;
   useEffect(() => {
-    if (count > 0) end.current?.scrollIntoView({ block: "end" });
+    // the log's own scroll only: the page around the console stays where it is
+    if (count > 0 && list.current) list.current.scrollTop = list.current.scrollHeight;
   }, [count]);
   const buttons = gameButtons({ certificationUrl });
   return (
-    <section className="game-console" aria-label="Game console">
+    <section className={className} aria-label="Game console">
       <div className="game-buttons">
         {buttons.map((b) => (
           <button key={b.label} type="button" onClick={() => host.game.send(materialise(b.message))}>
@@ -66,7 +89,7 @@ export function GameConsole({ host, server }: { host: Host; server?: string }) {
           </button>
         ))}
         {/* the device's hardware key, not the game's: it reaches the SDK's screens directly */}
-        <button type="button" className="host-key" onClick={() => DeviceEventEmitter.emit(BACK_PRESS_EVENT)}>
+        <button type="button" className="host-key" onClick={onBackKey}>
           Android back key
         </button>
       </div>
@@ -80,7 +103,7 @@ export function GameConsole({ host, server }: { host: Host; server?: string }) {
         <input aria-label="Custom game message" value={custom} onChange={(e) => setCustom(e.target.value)} />
         <button type="submit">Send</button>
       </form>
-      <ol className="game-log" aria-label="Game log">
+      <ol ref={list} className="game-log" aria-label="Game log">
         {log.map((e) => (
           <li key={e.seq} className={e.dir} data-event={String(e.message.event ?? "")}>
             <span className="dir">{e.dir === "sent" ? "→" : "←"}</span>
@@ -89,7 +112,6 @@ export function GameConsole({ host, server }: { host: Host; server?: string }) {
             <span className="payload">{JSON.stringify(redact(e.message.data ?? null))}</span>
           </li>
         ))}
-        <li ref={end} className="end" aria-hidden="true" />
       </ol>
     </section>
   );

@@ -10,13 +10,17 @@ import { DeletionPanel } from "./deletionPanel";
 import {
   type DevSwitches,
   PAYMENT_METHODS,
+  readLanguage,
   readPaymentMethod,
   readSwitches,
+  SDK_LANGUAGES,
   SWITCH_LABELS,
   serverAddress,
+  writeLanguage,
   writePaymentMethod,
   writeSwitches,
 } from "./devSettings";
+import { GameConsole } from "./gameScreen";
 import type { PhoneHandle } from "./phoneHandle";
 import { TrafficPanel } from "./trafficPanel";
 import "./devPage.css";
@@ -57,7 +61,9 @@ function SdkStatus({ phone }: { phone: PhoneHandle | undefined }) {
         ? "SDK loaded; no root component “zeac_rn” registered yet: host chrome only"
         : sdk.state === "rendered"
           ? "SDK rendered “zeac_rn”"
-          : "SDK loading…";
+          : sdk.state === "exited"
+            ? "The app has left: the phone shows its home screen"
+            : "SDK loading…";
   return (
     <div className="sdk-state">
       <p className={sdk.state}>{text}</p>
@@ -72,9 +78,16 @@ function SdkStatus({ phone }: { phone: PhoneHandle | undefined }) {
   );
 }
 
+/** The server settings and switch that make the mainland carrier page show on a fresh device. */
+const ONE_CLICK_SETTINGS = {
+  officialConfig: { isDeviceDirectLogin: "0", isHideUserAgreement: "1", accountLoginType: "[13,0,20,2,1]" },
+};
+
 function Switches({ phone, restart }: { phone: PhoneHandle | undefined; restart: () => void }) {
   const [switches, setSwitches] = useState<DevSwitches>(readSwitches);
   const [method, setMethod] = useState<string>(readPaymentMethod);
+  const [language, setLanguage] = useState<string>(readLanguage);
+  const [presetFailed, setPresetFailed] = useState("");
   const change = (key: keyof DevSwitches, on: boolean) => {
     const next = { ...switches, [key]: on };
     writeSwitches(next);
@@ -82,36 +95,119 @@ function Switches({ phone, restart }: { phone: PhoneHandle | undefined; restart:
     if (SWITCH_LABELS[key].restart) restart();
     else phone?.applySwitches(next);
   };
+  const oneClickPreset = async () => {
+    if (!server) return;
+    try {
+      const res = await fetch(`${server}/__dev/settings`, {
+        method: "POST",
+        headers: { "Content-Type": "application/json" },
+        body: JSON.stringify(ONE_CLICK_SETTINGS),
+      });
+      if (!res.ok) throw new Error(`the server answered ${res.status}`);
+    } catch (e) {
+      setPresetFailed(e instanceof Error ? e.message : String(e));
+      return;
+    }
+    setPresetFailed("");
+    const next = { ...switches, mainland: true };
+    writeSwitches(next);
+    setSwitches(next);
+    // a fresh device: no sign-in history and no token
+    clearBackend(localStorageBackend("zeac-host:"));
+    restart();
+  };
+  const galleryQuery = `?lang=${language || "en"}${server ? `&server=${encodeURIComponent(server)}` : ""}`;
   return (
-    <section className="panel switches" aria-label="Host switches">
-      <h2>Host behaviour</h2>
-      {(Object.keys(SWITCH_LABELS) as (keyof DevSwitches)[]).map((key) => (
-        <label key={key}>
-          <input type="checkbox" checked={switches[key]} onChange={(e) => change(key, e.target.checked)} />
-          {SWITCH_LABELS[key].label}
-          {SWITCH_LABELS[key].restart ? <small className="restart-note"> (restarts the phone)</small> : null}
+    <>
+      <section className="panel switches" aria-label="Host switches">
+        <h2>Host behaviour</h2>
+        {(Object.keys(SWITCH_LABELS) as (keyof DevSwitches)[]).map((key) => (
+          <label key={key}>
+            <input type="checkbox" checked={switches[key]} onChange={(e) => change(key, e.target.checked)} />
+            {SWITCH_LABELS[key].label}
+            {SWITCH_LABELS[key].restart ? <small className="restart-note"> (restarts the phone)</small> : null}
+          </label>
+        ))}
+        <label>
+          Payment method{" "}
+          <select
+            aria-label="Payment method"
+            value={method}
+            onChange={(e) => {
+              writePaymentMethod(e.target.value);
+              setMethod(e.target.value);
+              restart();
+            }}
+          >
+            {PAYMENT_METHODS.map((m) => (
+              <option key={m} value={m}>
+                {m || "none (Google Play)"}
+              </option>
+            ))}
+          </select>
+          <small className="restart-note"> (restarts the phone)</small>
         </label>
-      ))}
-      <label>
-        Payment method{" "}
-        <select
-          aria-label="Payment method"
-          value={method}
-          onChange={(e) => {
-            writePaymentMethod(e.target.value);
-            setMethod(e.target.value);
-            restart();
-          }}
-        >
-          {PAYMENT_METHODS.map((m) => (
-            <option key={m} value={m}>
-              {m || "none (Google Play)"}
-            </option>
-          ))}
-        </select>
-        <small className="restart-note"> (restarts the phone)</small>
-      </label>
-    </section>
+      </section>
+      <section className="panel presets" aria-label="Modes">
+        <h2>Modes</h2>
+        <label>
+          SDK language
+          <select
+            aria-label="SDK language"
+            value={language}
+            onChange={(e) => {
+              writeLanguage(e.target.value);
+              setLanguage(readLanguage());
+              restart();
+            }}
+          >
+            <option value="">edition default</option>
+            {SDK_LANGUAGES.map((code) => (
+              <option key={code} value={code}>
+                {code}
+              </option>
+            ))}
+          </select>
+          <small className="restart-note">(restarts the phone)</small>
+        </label>
+        <div className="action-buttons">
+          <button type="button" disabled={!server} onClick={() => void oneClickPreset()}>
+            Mainland one-click sign-in
+          </button>
+        </div>
+        <small className="restart-note">
+          Mainland edition, direct device login off, one-click offered, on a fresh device (restarts the phone)
+        </small>
+        {presetFailed ? <p className="ui-answer failed">{presetFailed}</p> : null}
+        <div className="links">
+          <a href={`gallery.html${galleryQuery}`} target="_blank" rel="noreferrer">
+            Widget gallery
+          </a>
+          <a href={`loginPages.html${galleryQuery}`} target="_blank" rel="noreferrer">
+            Login pages
+          </a>
+        </div>
+      </section>
+    </>
+  );
+}
+
+/** The game's console beside the phone: the mouse reaches it while the SDK's layer covers the phone. */
+function SideConsole({ phone }: { phone: PhoneHandle | undefined }) {
+  return (
+    <div className="panel side-console">
+      <h2>Game console</h2>
+      {phone ? (
+        <GameConsole
+          host={phone.host}
+          server={server}
+          onBackKey={() => phone.pressBackKey()}
+          className="side-game-console"
+        />
+      ) : (
+        <p className="sdk-state">Phone starting…</p>
+      )}
+    </div>
   );
 }
 
@@ -317,6 +413,7 @@ function DevPage() {
           <p className="server">Publisher server: {server ?? "none (built-in entry response)"}</p>
           <SdkStatus phone={phone} />
         </header>
+        <SideConsole phone={phone} />
         <Switches phone={phone} restart={restart} />
         <ServerSwitches />
         {/* Account I: captcha mode and codes */}

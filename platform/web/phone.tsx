@@ -9,9 +9,11 @@ import { type Host, redact } from "../host";
 import { AppStoreSheet } from "./appStoreSheet";
 import { leaveAndReturn } from "./appVisibility";
 import { CarrierPageView } from "./carrierPage";
-import { readPaymentMethod, readSwitches, serverAddress } from "./devSettings";
+import { deviceNetwork } from "./deviceNetwork";
+import { readLanguage, readPaymentMethod, readSwitches, serverAddress } from "./devSettings";
 import { closeAllDialogs, launchDialog } from "./dialogLauncher";
-import { GameConsole, GameScene } from "./gameScreen";
+import { GameConsole, GameScene, pressPhoneBackKey } from "./gameScreen";
+import { HomeScreen } from "./homeScreen";
 import { DatePickerSheet, FloatButton, ImagePickerSheet, LoadingView, useHostView } from "./hostChrome";
 import { HttpTraffic } from "./httpTraffic";
 import {
@@ -19,8 +21,11 @@ import {
   cameraOf,
   createPhoneHost,
   loadSdk,
+  type PhoneSettings,
   pointCustomerServiceAt,
+  restartStartActivity,
   type SdkState,
+  unmountSdk,
 } from "./phoneBoot";
 import type { PhoneHandle } from "./phoneHandle";
 import { StoreSheet } from "./storeSheet";
@@ -32,7 +37,12 @@ function SdkLayer({ host }: { host: Host }) {
   return <div id="sdk-root" className={reactView ? "sdk-layer" : "sdk-layer hidden"} aria-label="SDK layer" />;
 }
 
+/** The app as the phone shows it, or the phone's home screen once the app has left. */
 function Phone({ host, server }: { host: Host; server: string | undefined }) {
+  const { appExited } = useHostView(host);
+  // Tapping the icon starts the app anew: a cold start, the script runtime included.
+  if (appExited)
+    return <HomeScreen appName={String(host.startupRecord.gameName ?? "Game")} onLaunch={() => location.reload()} />;
   return (
     <div className="phone-screen">
       <GameScene host={host} />
@@ -68,8 +78,18 @@ async function start() {
   });
 
   let switches = readSwitches();
+  const settings = (): PhoneSettings => ({
+    switches: readSwitches(),
+    paymentMethod: readPaymentMethod(),
+    language: readLanguage(),
+  });
   const server = serverAddress(location.search, import.meta.env.VITE_ZE_SERVER);
-  const host = await createPhoneHost(server, switches, readPaymentMethod());
+  // The network comes first: the host's own entry request meets it too.
+  const network = deviceNetwork();
+  network.setDown(switches.networkDown);
+  network.install(window);
+  http.install(window);
+  const host = await createPhoneHost(server, settings());
   host.install();
   const handle: PhoneHandle = {
     host,
@@ -81,6 +101,8 @@ async function start() {
       return () => listeners.delete(l);
     },
     applySwitches: (next) => {
+      // Requests fail (or work again) before the network plug-in tells of the change.
+      network.setDown(next.networkDown);
       applyLiveSwitches(host, next, switches);
       switches = next;
     },
@@ -93,6 +115,7 @@ async function start() {
     leaveApp: (awayMs) => leaveAndReturn(document, awayMs),
     launcherLog: [],
     scan: (text) => cameraOf(host)?.scan(text),
+    pressBackKey: pressPhoneBackKey,
   };
   window.__zePhone = handle;
   window.parent.postMessage({ type: "zeac-phone-host" }, location.origin);
@@ -112,6 +135,29 @@ async function start() {
   // Account VII: the dev configuration's customer-service page is the local server's, on its real port
   if (publisher && (globalThis as any).ze?.AC) pointCustomerServiceAt(publisher, (globalThis as any).ze.AC);
   handle.sdk = sdk;
+  const sdkRoot = document.getElementById("sdk-root")!;
+  // Leaving the app ends it: nothing of the SDK stays mounted behind the home screen.
+  let exited = false;
+  host.onAppRestart(async () => {
+    if (exited) return;
+    handle.sdk = { state: "loading" };
+    changed();
+    const state = await restartStartActivity(host, sdkRoot, server, settings());
+    if (exited) {
+      unmountSdk(sdkRoot);
+      return;
+    }
+    if (!state) return;
+    handle.sdk = state;
+    changed();
+  });
+  host.view.subscribe((view) => {
+    if (!view.appExited || exited) return;
+    exited = true;
+    unmountSdk(sdkRoot);
+    handle.sdk = { state: "exited" };
+    changed();
+  });
   changed();
   window.parent.postMessage({ type: "zeac-phone-ready" }, location.origin);
 }

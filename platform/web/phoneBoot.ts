@@ -57,23 +57,38 @@ function withOfficialSwitches(entry: Record<string, any>, switches: DevSwitches)
   return { ...entry, data: { ...entry.data, gfsdkConfig: { ...gfsdk, officialConfig } } };
 }
 
-export async function createPhoneHost(
-  server: string | undefined,
-  switches: DevSwitches,
-  paymentMethod = "",
-): Promise<Host> {
+/** What the phone's start activity knows before it starts the SDK, besides the entry response. */
+export interface PhoneSettings {
+  switches: DevSwitches;
+  paymentMethod?: string;
+  /** the SDK language the start-up record gives; "" or absent: the edition's default */
+  language?: string;
+}
+
+/** How the host builds the start-up record from the settings and its entry request's result. */
+export function startupOptions(settings: PhoneSettings, entry: EntryResult): Omit<StartupOptions, "appInfo"> {
+  const { switches, paymentMethod = "", language = "" } = settings;
+  return {
+    ...entry,
+    area: switches.mainland ? 1 : 2,
+    overrides: {
+      paymentMethod: paymentMethod || undefined,
+      ...(language ? { rnLanguage: language } : {}),
+    },
+  };
+}
+
+export async function createPhoneHost(server: string | undefined, settings: PhoneSettings): Promise<Host> {
+  const { switches } = settings;
   const entry = await fetchEntry(server, switches);
   const host = createHost({
     platform: switches.platformIOS ? "iOS" : "android",
     appInfo: switches.networkDown ? { networkType: "none" } : {},
     backend: localStorageBackend("zeac-host:"),
-    startup: {
-      ...entry,
-      area: switches.mainland ? 1 : 2,
-      overrides: paymentMethod ? { paymentMethod } : { paymentMethod: undefined },
-    },
+    startup: startupOptions(settings, entry),
     // Until the SDK loads the game, the host answers the game's buttons with an echo.
     gameEcho: "untilLoadGame",
+    selfStartingGame: !switches.manualGameStart,
   });
   // On an iOS phone the App Store's sheet asks the user before each purchase.
   if (switches.platformIOS) iosStoreOf(host).mode = "sheet";
@@ -148,10 +163,8 @@ export function applyLiveSwitches(host: Host, switches: DevSwitches, previous?: 
   host.store("basic").set("notificationsBlocked", switches.notificationsBlocked ? "1" : "0");
   // Account VI: the profile page
   denyPermission(host, PHOTO_PERMISSION[host.appInfo.platform], switches.photosRefused);
-  if (previous && previous.networkDown !== switches.networkDown) {
-    host.appInfo.networkType = switches.networkDown ? "none" : "wifi";
-    host.emit("network", "onChanged", { networkType: host.appInfo.networkType });
-  }
+  if (previous && previous.networkDown !== switches.networkDown)
+    host.setNetworkType(switches.networkDown ? "none" : "wifi");
 }
 
 export type SdkState =
@@ -159,7 +172,9 @@ export type SdkState =
   | { state: "failed"; error: string }
   /** loaded, but no root component "zeac_rn" is registered yet */
   | { state: "loaded" }
-  | { state: "rendered" };
+  | { state: "rendered" }
+  /** the app left; the phone shows its home screen */
+  | { state: "exited" };
 
 /**
  * Loads the SDK's entry module (after the host is installed: the SDK looks its native modules up
@@ -181,19 +196,56 @@ export async function loadSdk(host: Host, rootTag: HTMLElement): Promise<SdkStat
   // The root component fills its root with flex, as on a device: the root must be a flex container.
   rootTag.style.display = "flex";
   rootTag.style.flexDirection = "column";
-  // react-native-web takes the DOM element itself as the root tag.
+  // The start-up benchmark (scripts/benchStartup.ts) times the SDK from this mark.
+  performance.mark("zeac_rn:render");
+  return mountRoot(host, rootTag);
+}
+
+const mountedRoots = new WeakMap<HTMLElement, { unmount(): void }>();
+
+function mountRoot(host: Host, rootTag: HTMLElement): SdkState {
+  // react-native-web takes the DOM element itself as the root tag, and hands back the React root.
   const run = AppRegistry.runApplication as unknown as (
     key: string,
     params: { rootTag: HTMLElement; initialProps: Record<string, unknown> },
-  ) => void;
-  // The start-up benchmark (scripts/benchStartup.ts) times the SDK from this mark.
-  performance.mark("zeac_rn:render");
+  ) => { unmount(): void } | undefined;
   try {
-    run("zeac_rn", { rootTag, initialProps: host.startupRecord });
+    const root = run("zeac_rn", { rootTag, initialProps: host.startupRecord });
+    if (root) mountedRoots.set(rootTag, root);
   } catch (e) {
     return { state: "failed", error: e instanceof Error ? e.message : String(e) };
   }
   return { state: "rendered" };
+}
+
+const restartsOf = new WeakMap<HTMLElement, number>();
+
+/** The root view goes: the SDK's root component unmounts. */
+export function unmountSdk(rootTag: HTMLElement): void {
+  mountedRoots.get(rootTag)?.unmount();
+  mountedRoots.delete(rootTag);
+  rootTag.replaceChildren();
+}
+
+/**
+ * What a native host does when it restarts its start activity: its root view goes, it makes its entry
+ * request again, and a new root view renders "zeac_rn" with the new start-up record, in the same
+ * script runtime (the SDK's modules stay loaded). Undefined when a later restart took over.
+ */
+export async function restartStartActivity(
+  host: Host,
+  rootTag: HTMLElement,
+  server: string | undefined,
+  settings: PhoneSettings,
+): Promise<SdkState | undefined> {
+  const restart = (restartsOf.get(rootTag) ?? 0) + 1;
+  restartsOf.set(rootTag, restart);
+  unmountSdk(rootTag);
+  const entry = await fetchEntry(server, settings.switches);
+  // a later restart, begun while this one waited for its entry request, is the one that renders
+  if (restartsOf.get(rootTag) !== restart) return undefined;
+  host.rebuildStartupRecord(startupOptions(settings, entry));
+  return mountRoot(host, rootTag);
 }
 
 /**

@@ -23,6 +23,8 @@ export interface PhoneHandle {
   launcherLog: string[];
   /** Account V: the running camera sees a QR code of `text` (and a picked picture holds it). */
   scan(text: string): void;
+  /** The phone's hardware back key. */
+  pressBackKey(): void;
 }
 
 declare global {

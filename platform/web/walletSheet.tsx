@@ -16,7 +16,11 @@ interface Pending {
 export function serverWalletNotifier(server: string | undefined) {
   return async (offer: WalletOffer): Promise<void> => {
     if (!server) return;
-    await fetch(`${server}/__dev/walletNotify`, { method: "POST", body: JSON.stringify(offer) });
+    await fetch(`${server}/__dev/walletNotify`, {
+      method: "POST",
+      headers: { "Content-Type": "application/json" },
+      body: JSON.stringify(offer),
+    });
   };
 }
 

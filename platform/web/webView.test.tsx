@@ -1,21 +1,30 @@
 // @vitest-environment jsdom
 import { act, cleanup, render } from "@testing-library/react";
 import { createRef } from "react";
-import { acceptsMessage, sandboxOf, WebView, type WebViewHandle, webViewOrigin } from "./webView";
+import { deviceNetwork } from "./deviceNetwork";
+import { acceptsMessage, openedOrigin, sandboxOf, WebView, type WebViewHandle } from "./webView";
 
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  deviceNetwork().setDown(false);
+});
 
 describe("web view stand-in", () => {
+  const yes = () => true;
+  const no = () => false;
   it.each([
-    ["https://help.example.com/faq?x=1", "https://help.example.com"],
-    ["http://127.0.0.1:8787/page", "http://127.0.0.1:8787"],
-    ["javascript:alert(1)", undefined],
-    ["file:///etc/passwd", undefined],
-    ["data:text/html,<b>x</b>", undefined],
-    ["https://a.example/\n", undefined],
-    ["", undefined],
-  ])("%s opens as origin %s", (uri, origin) => {
-    expect(webViewOrigin(uri)).toBe(origin);
+    ["https://help.example.com/faq?x=1", undefined, "https://help.example.com"],
+    ["https://help.example.com/faq?x=1", yes, "https://help.example.com"],
+    ["https://help.example.com/faq?x=1", no, ""],
+    ["http://127.0.0.1:8787/page", yes, "http://127.0.0.1:8787"],
+    ["http://help.example.com/faq", yes, ""],
+    ["javascript:alert(1)", yes, ""],
+    ["file:///etc/passwd", undefined, ""],
+    ["data:text/html,<b>x</b>", yes, ""],
+    ["https://a.example/\n", yes, ""],
+    ["", undefined, ""],
+  ])("%s with filter %s opens as origin %j", (uri, filter, origin) => {
+    expect(openedOrigin(uri, filter)).toBe(origin);
   });
 
   it("does not load a refused address and reports an error instead", () => {
@@ -27,6 +36,18 @@ describe("web view stand-in", () => {
     expect(view.container.querySelector("iframe")).toBeNull();
     expect(onError).toHaveBeenCalledTimes(1);
     expect(onLoadStart).not.toHaveBeenCalled();
+  });
+
+  it("without a network shows no page and reports the missing network; a composed page still draws", () => {
+    deviceNetwork().setDown(true);
+    const onError = vi.fn();
+    const page = render(<WebView source={{ uri: "https://help.example.com/faq" }} onError={onError} />);
+    expect(page.container.querySelector("iframe")).toBeNull();
+    expect(onError).toHaveBeenCalledWith({
+      nativeEvent: { url: "https://help.example.com/faq", description: "net::ERR_INTERNET_DISCONNECTED" },
+    });
+    const composed = render(<WebView source={{ html: "<p>x</p>", baseUrl: "https://help.example.com/" }} />);
+    expect(composed.container.querySelector("iframe")).not.toBeNull();
   });
 
   it("passes on messages only from its own page's window and origin", () => {
@@ -58,13 +79,8 @@ describe("web view stand-in", () => {
   });
 
   it.each([
-    [
-      false,
-      "https://help.example.com",
-      "http://127.0.0.1:5173",
-      "allow-scripts allow-forms allow-popups allow-same-origin",
-    ],
-    [false, "http://127.0.0.1:5173", "http://127.0.0.1:5173", "allow-scripts allow-forms allow-popups"],
+    [false, "https://help.example.com", "http://127.0.0.1:5173", "allow-scripts allow-forms allow-same-origin"],
+    [false, "http://127.0.0.1:5173", "http://127.0.0.1:5173", "allow-scripts allow-forms"],
     [true, "https://help.example.com", "http://127.0.0.1:5173", "allow-scripts allow-forms"],
   ])("composed %s, page %s in app %s: sandbox %s", (composed, origin, app, sandbox) => {
     expect(sandboxOf(composed, origin, app)).toBe(sandbox);

@@ -1,10 +1,15 @@
 // The platform web view as the dev host offers it to the screens (`G.WebView`): an iframe with the
-// props the screens use of a native web view (`source.uri`, load events, `onMessage`). It opens only
-// http(s) addresses, and passes on a page's messages only when they come from that page's window and
-// from the origin it was opened on. A page that asks for a new address gets the same checks.
+// props the screens use of a native web view (`source.uri`, load events, `onMessage`,
+// `onShouldStartLoadWithRequest`). It follows the SDK's web-page rule: it opens only web pages (https,
+// plain http on this device), asks the screen's filter before it opens one, as a host web view does,
+// and passes on a page's messages only when they come from that page's window and from the origin it
+// was opened on. A new address gets the same checks. What a frame cannot be asked about, where a
+// page goes inside it, stays inside it: the sandbox lets it open no window and move no other frame.
 import { createElement, type ReactNode, type Ref, useEffect, useImperativeHandle, useRef } from "react";
 import { View } from "react-native";
+import { webPageOrigin } from "../../src/ui/framework/webPages";
 import { framePage } from "../../src/ui/screens/reCaptcha/webView";
+import { deviceNetwork } from "./deviceNetwork";
 
 /** What a screen holds of the web view: messages into the page, to its own origin only. */
 export interface WebViewHandle {
@@ -23,18 +28,27 @@ export interface WebViewProps {
   onLoadEnd?: (e: { nativeEvent: { url: string } }) => void;
   onError?: (e: { nativeEvent: { url: string; description: string } }) => void;
   onMessage?: (e: { nativeEvent: { data: string; url: string } }) => void;
+  /** Asked before an address opens; false keeps it shut. */
+  onShouldStartLoadWithRequest?: (request: NavigationRequest) => boolean;
+  /** Taken and ignored: here every address meets the rule and the filter, none is handed on. */
+  originWhitelist?: readonly string[];
   testID?: string;
 }
 
-/** The origin of an address the web view may open (http or https), else undefined. */
-export function webViewOrigin(uri: unknown): string | undefined {
-  if (typeof uri !== "string" || uri === "" || /[\u0000-\u0020\u007f]/.test(uri)) return undefined;
-  try {
-    const url = new URL(uri);
-    return url.protocol === "https:" || url.protocol === "http:" ? url.origin : undefined;
-  } catch {
-    return undefined;
-  }
+/** What a host web view tells its filter of a navigation. */
+export interface NavigationRequest {
+  url: string;
+  navigationType: "other";
+  isTopFrame: boolean;
+  mainDocumentURL: string;
+}
+
+/** The origin the web view opens `uri` on: a web page the screen's filter lets through, else "". */
+export function openedOrigin(uri: unknown, filter?: (request: NavigationRequest) => boolean): string {
+  const origin = webPageOrigin(uri);
+  if (origin === "" || !filter) return origin;
+  const url = String(uri);
+  return filter({ url, navigationType: "other", isTopFrame: true, mainDocumentURL: url }) === true ? origin : "";
 }
 
 /**
@@ -52,13 +66,15 @@ export function acceptsMessage(
 }
 
 /**
- * The frame's sandbox. An address page keeps its own origin, so its messages and ours can name it, but
- * only when that origin is not the app's: a same-origin page could lift its own sandbox.
+ * The frame's sandbox: scripts and forms, never pop-ups or another frame's navigation (a window the
+ * filter never sees could carry another app's scheme). An address page keeps its own origin, so its
+ * messages and ours can name it, but only when that origin is not the app's: a same-origin page could
+ * lift its own sandbox.
  */
 export function sandboxOf(composed: boolean, origin: string, appOrigin = globalThis.location?.origin): string {
   if (composed) return "allow-scripts allow-forms";
   const own = origin !== appOrigin ? " allow-same-origin" : "";
-  return `allow-scripts allow-forms allow-popups${own}`;
+  return `allow-scripts allow-forms${own}`;
 }
 
 export function WebView({
@@ -70,12 +86,15 @@ export function WebView({
   onLoadEnd,
   onError,
   onMessage,
+  onShouldStartLoadWithRequest,
   testID,
   title,
 }: WebViewProps): ReactNode {
   const html = typeof source?.html === "string" ? source.html : undefined;
   const uri = (html !== undefined ? source?.baseUrl : source?.uri) ?? "";
-  const origin = webViewOrigin(uri);
+  const origin = openedOrigin(uri, onShouldStartLoadWithRequest);
+  // An address page needs the network; a composed page is drawn from what the app holds.
+  const offline = html === undefined && origin !== "" && !deviceNetwork().reaches(uri);
   const frame = useRef<HTMLIFrameElement | null>(null);
   const handlers = useRef({ onLoadStart, onLoad, onLoadEnd, onError, onMessage });
   handlers.current = { onLoadStart, onLoad, onLoadEnd, onError, onMessage };
@@ -92,7 +111,11 @@ export function WebView({
 
   useEffect(() => {
     if (!origin) {
-      handlers.current.onError?.({ nativeEvent: { url: uri, description: "only http(s) pages open here" } });
+      handlers.current.onError?.({ nativeEvent: { url: uri, description: "only web pages open here" } });
+      return;
+    }
+    if (offline) {
+      handlers.current.onError?.({ nativeEvent: { url: uri, description: "net::ERR_INTERNET_DISCONNECTED" } });
       return;
     }
     handlers.current.onLoadStart?.({ nativeEvent: { url: uri } });
@@ -103,7 +126,7 @@ export function WebView({
     };
     window.addEventListener("message", listen);
     return () => window.removeEventListener("message", listen);
-  }, [uri, origin, html]);
+  }, [uri, origin, html, offline]);
 
   const loaded = () => {
     handlers.current.onLoad?.({ nativeEvent: { url: uri } });
@@ -111,7 +134,7 @@ export function WebView({
   };
   return (
     <View style={[{ flex: 1, overflow: "hidden" }, style as any]} testID={testID}>
-      {origin
+      {origin && !offline
         ? createElement("iframe", {
             ref: frame,
             ...(html !== undefined ? { srcDoc: framePage(html, origin) } : { src: uri }),

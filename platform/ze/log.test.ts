@@ -1,5 +1,5 @@
 import { addSecret, addSink, createLogger, initLogger, setLvl } from "./log";
-import { clearSecrets, isSecretKey, redactText } from "./redact";
+import { clearSecrets, formatLine, isSecretKey, LOGGED_VALUE_MAX, redactText } from "./redact";
 
 function capture() {
   const lines: Array<[string, string, string]> = [];
@@ -136,5 +136,84 @@ describe("ze.LOG redaction", () => {
     expect(redactText(line)).toBe(line);
     expect(redactText("SDK_MAINTENANCE_Dlg: controller SdkMaintenanceAction")).toContain("controller");
     expect(redactText("newPassword: hunter22")).toBe("newPassword: ***");
+  });
+});
+
+describe("ze.LOG with long values", () => {
+  const log = createLogger("LONG");
+  const MB = 1_048_576;
+  // Texts shaped like key forms all along; several of them made a backtracking key pattern, or a value
+  // scan per key, cost the square of their length.
+  const FORMS: Array<[string, string]> = [
+    ["a run of letters and digits", "a1B2c3D4"],
+    ["key forms without a value end", "b:"],
+    ["backslashes", "\\"],
+    ["open brackets after keys", "a:["],
+    ["quoted keys", '"a":"'],
+    ["escaped quoted keys", '\\"k\\":'],
+    ["code forms", "code:"],
+    ["quoted code forms", 'code="'],
+    ["blanks after a key", "a "],
+  ];
+
+  it.each(FORMS)("%s: redaction and formatting stay well under a second up to 1 MB", (_name, unit) => {
+    for (const size of [1024, 16_384, 262_144, MB]) {
+      const text = unit.repeat(Math.ceil(size / unit.length));
+      // as a text of its own, and as a field of a record
+      for (const arg of [text, { text }]) {
+        const started = performance.now();
+        const line = formatLine([arg]);
+        const elapsed = performance.now() - started;
+        expect(elapsed, `${size} characters`).toBeLessThan(500);
+        // nothing here is a secret: the head of the value is kept as it was
+        expect(line).toContain(typeof arg === "string" ? text.slice(0, 64) : JSON.stringify(text).slice(1, 65));
+      }
+    }
+  });
+
+  it("cuts a long value after redaction: a secret across the bound is masked, never half shown", () => {
+    const pad = (n: number) => "x".repeat(n);
+    addSecret("Registered-Secret-42");
+    const lines = [
+      // a key form whose value straddles the bound
+      formatLine([`${pad(LOGGED_VALUE_MAX - 16)} password=Pl4ntedAcrossTheCut ${pad(100)}`]),
+      // a registered secret across the bound
+      formatLine([`${pad(LOGGED_VALUE_MAX - 8)}Registered-Secret-42${pad(100)}`]),
+      // a value learnt only from a later argument, standing across the bound in an earlier one
+      formatLine([`${pad(LOGGED_VALUE_MAX - 10)}LateLearntSecret99${pad(100)}`, { token: "LateLearntSecret99" }]),
+    ];
+    for (const line of lines) {
+      for (const piece of ["Pl4nted", "Registered", "Secret-42", "LateLearnt", "Secret99"]) {
+        expect(line).not.toContain(piece);
+      }
+      expect(line).toMatch(/…\[\d+ more characters\]/);
+    }
+    expect(lines[0]).toContain("password=***");
+  });
+
+  it("a short value is kept whole; a long one keeps its head and says how much was cut", () => {
+    const short = "y".repeat(LOGGED_VALUE_MAX);
+    expect(formatLine([short])).toBe(short);
+    const long = "z".repeat(LOGGED_VALUE_MAX + 500);
+    expect(formatLine([long])).toBe(`${"z".repeat(LOGGED_VALUE_MAX)}…[500 more characters]`);
+    // the cut never splits a surrogate pair
+    const emoji = `${"w".repeat(LOGGED_VALUE_MAX - 1)}\u{1F600}${"w".repeat(10)}`;
+    expect(formatLine([emoji])).toBe(`${"w".repeat(LOGGED_VALUE_MAX - 1)}…[12 more characters]`);
+  });
+
+  it("a line below the written level is not formatted, yet its secret values are learnt", () => {
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    let reads = 0;
+    class Probe extends Error {
+      override get message(): string {
+        reads++;
+        return "probe";
+      }
+    }
+    log.log("quiet", new Probe(), { token: "QuietLearnt-77" });
+    expect(reads).toBe(0);
+    log.warn("failed with QuietLearnt-77");
+    expect(warn).toHaveBeenCalledWith("[LONG] failed with ***");
+    warn.mockRestore();
   });
 });

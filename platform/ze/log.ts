@@ -1,7 +1,7 @@
 // Tagged loggers with per-tag levels and sinks. Every line is redacted once (redact.ts) before it
 // reaches the console or any sink.
 import { provide } from "./namespace";
-import { addSecret, formatLine, redactValue, removeSecret } from "./redact";
+import { addSecret, formatLine, learnSecrets, redactValue, removeSecret } from "./redact";
 
 export { addSecret, removeSecret };
 
@@ -41,6 +41,16 @@ export function addSink(sink: LogSink): () => void {
 
 export function write(level: LevelName, tag: string, args: unknown[]): void {
   const severity = LEVELS.indexOf(level);
+  const toConsole = severity >= getLvl(tag);
+  // A line nobody writes is never formatted: its redaction would be spent for nothing.
+  if (!toConsole && sinks.size === 0) {
+    try {
+      learnSecrets(args);
+    } catch {
+      // a record that cannot be read teaches nothing
+    }
+    return;
+  }
   let line: string;
   try {
     line = formatLine(args);
@@ -54,7 +64,7 @@ export function write(level: LevelName, tag: string, args: unknown[]): void {
       // a broken sink must not break the caller
     }
   }
-  if (severity >= getLvl(tag)) {
+  if (toConsole) {
     const out = (globalThis.console as any)?.[level] ?? globalThis.console?.log;
     out?.call(globalThis.console, `[${tag}] ${line}`);
   }

@@ -92,8 +92,28 @@ function maskKnown(text: string): string {
   return out;
 }
 
-const KEY_RE = /(\\*["']?)([A-Za-z_$][\w$]*)\1\s*([:=])\s*/g;
 const PLAIN_END = /[\s&,;)\]}"'\\]/;
+
+/** The characters `\s` matches, by code. */
+const isSpace = (c: number) =>
+  c === 32 ||
+  (c >= 9 && c <= 13) ||
+  (c > 127 &&
+    (c === 160 ||
+      c === 5760 ||
+      (c >= 8192 && c <= 8202) ||
+      c === 8232 ||
+      c === 8233 ||
+      c === 8239 ||
+      c === 8287 ||
+      c === 12288 ||
+      c === 65279));
+
+const isWord = (c: number) =>
+  (c >= 48 && c <= 57) || (c >= 65 && c <= 90) || (c >= 97 && c <= 122) || c === 95 || c === 36;
+const isDigit = (c: number) => c >= 48 && c <= 57;
+const BACKSLASH = 92;
+const isQuote = (c: number) => c === 34 || c === 39;
 
 /** End (exclusive) of a bracketed value starting at `start`, strings inside respected. */
 function balancedEnd(text: string, start: number): number {
@@ -141,22 +161,94 @@ function valueSpan(text: string, start: number): { from: number; to: number; raw
   return { from: start, to, raw: text.slice(start, to), quoted: false };
 }
 
-/** Masks `"key":"…"`, `key=…` and `key: …` forms of secret keys, and registered secret values. */
+// Texts repeat their keys (every record of a list); the answer for a key is kept for the next one.
+const keyVerdicts = new Map<string, boolean>();
+const KEY_VERDICTS_MAX = 512;
+
+function isSecretKeyCached(key: string): boolean {
+  let verdict = keyVerdicts.get(key);
+  if (verdict === undefined) {
+    verdict = isSecretKey(key);
+    if (keyVerdicts.size >= KEY_VERDICTS_MAX) keyVerdicts.clear();
+    if (key.length <= 64) keyVerdicts.set(key, verdict);
+  }
+  return verdict;
+}
+
+/**
+ * Whether the value at `start` is a typed code: 4 to 8 digits, quoted or after "=". Looks at no more
+ * than the digits, so a long text of "code:" forms costs no more than its length.
+ */
+function typedCodeAt(text: string, start: number, sep: string): boolean {
+  let i = start;
+  while (i < text.length && text.charCodeAt(i) === BACKSLASH && i - start < 15) i++;
+  const quoted = i < text.length && isQuote(text.charCodeAt(i));
+  if (!quoted && i > start) return false;
+  if (!quoted && sep !== "=") return false;
+  const quote = quoted ? text.slice(start, i + 1) : "";
+  const from = quoted ? i + 1 : start;
+  let to = from;
+  while (to < text.length && to - from <= 8 && isDigit(text.charCodeAt(to))) to++;
+  const digits = to - from;
+  if (digits < 4 || digits > 8) return false;
+  if (to === text.length) return true;
+  return quoted ? text.startsWith(quote, to) : PLAIN_END.test(text[to]);
+}
+
+/**
+ * Masks `"key":"…"`, `key=…` and `key: …` forms of secret keys, and registered secret values.
+ *
+ * One forward pass: a key is a run of word characters (not starting with a digit), optionally
+ * wrapped in the same quote form (backslashes, then one quote) on both sides, then ":" or "=". Only
+ * the value of a secret key is measured, and the scan goes on after it, so no character is looked at
+ * more than a few times whatever the text holds.
+ */
 export function redactText(text: string): string {
+  const n = text.length;
   let out = "";
   let last = 0;
-  KEY_RE.lastIndex = 0;
-  for (let m = KEY_RE.exec(text); m; m = KEY_RE.exec(text)) {
-    const valueStart = m.index + m[0].length;
+  // Where the next key form may begin: after the previous key form, or after the value masked.
+  let from = 0;
+  let i = 0;
+  while (i < n) {
+    if (!isWord(text.charCodeAt(i))) {
+      i++;
+      continue;
+    }
+    const runStart = i;
+    let runEnd = i + 1;
+    while (runEnd < n && isWord(text.charCodeAt(runEnd))) runEnd++;
+    i = runEnd;
+    let keyStart = runStart;
+    while (keyStart < runEnd && isDigit(text.charCodeAt(keyStart))) keyStart++;
+    if (keyStart === runEnd) continue;
+    // the closing form after the key, which the opening form before it must repeat
+    let close = runEnd;
+    while (close < n && text.charCodeAt(close) === BACKSLASH) close++;
+    if (close < n && isQuote(text.charCodeAt(close))) close++;
+    const wrap = close - runEnd;
+    const open = keyStart - wrap;
+    if (open < from) continue;
+    if (wrap > 0 && text.slice(open, keyStart) !== text.slice(runEnd, close)) continue;
+    let sepAt = close;
+    while (sepAt < n && isSpace(text.charCodeAt(sepAt))) sepAt++;
+    const sep = text[sepAt];
+    if (sep !== ":" && sep !== "=") continue;
+    let valueStart = sepAt + 1;
+    while (valueStart < n && isSpace(text.charCodeAt(valueStart))) valueStart++;
+    from = valueStart;
+    i = valueStart;
+    const key = text.slice(keyStart, runEnd);
+    // `"code":100001` is a number (an error code); a quoted or query-string code is typed text.
+    const secret = key.toLowerCase() === "code" ? typedCodeAt(text, valueStart, sep) : isSecretKeyCached(key);
+    if (!secret) continue;
     const span = valueSpan(text, valueStart);
     if (span.to <= span.from) continue;
-    // `"code":100001` is a number (an error code); a quoted or query-string code is typed text.
-    const asText = span.quoted || m[3] === "=" || m[2].toLowerCase() !== "code";
-    if (!isSecretKey(m[2], asText ? span.raw : Number(span.raw))) continue;
-    if (span.raw[0] !== "{" && span.raw[0] !== "[") learn(m[2], span.raw);
+    if (span.raw[0] !== "{" && span.raw[0] !== "[") learn(key, span.raw);
     out += text.slice(last, span.from) + MASK;
     last = span.to;
-    KEY_RE.lastIndex = Math.max(span.to, KEY_RE.lastIndex);
+    from = span.to;
+    i = span.to;
   }
   out += text.slice(last);
   return maskKnown(out);
@@ -207,7 +299,43 @@ export function redactValue(value: unknown, maxDepth = 8): unknown {
   return walk(value, 0);
 }
 
-/** One log line from the arguments of a log call, redacted. */
+/**
+ * Learns the values under secret keys of records in `args` without formatting anything: a line that is
+ * not written still teaches the redaction what to mask in the lines that are.
+ */
+export function learnSecrets(args: unknown[], maxDepth = 8): void {
+  const seen = new Set<object>();
+  const walk = (v: unknown, depth: number): void => {
+    if (v === null || typeof v !== "object" || depth >= maxDepth || seen.has(v)) return;
+    seen.add(v);
+    if (Array.isArray(v)) {
+      for (const item of v) walk(item, depth + 1);
+      return;
+    }
+    if (v instanceof Error || v instanceof Date || v instanceof Map) return;
+    const identity = holdsIdentity(v as Record<string, unknown>);
+    for (const key of Object.keys(v)) {
+      const item = (v as Record<string, unknown>)[key];
+      if (isSecretKey(key, item) || (identity && IDENTITY_KEYS.has(key))) learn(key, item);
+      else walk(item, depth + 1);
+    }
+  };
+  for (const arg of args) walk(arg, 0);
+}
+
+/** Longest text a logged value keeps; the rest is cut, after redaction, and a marker says how much. */
+export const LOGGED_VALUE_MAX = 4096;
+
+/** `text` cut to `max` characters with a marker, never between the two halves of a surrogate pair. */
+export function cutText(text: string, max = LOGGED_VALUE_MAX): string {
+  if (text.length <= max) return text;
+  let end = max;
+  const c = text.charCodeAt(end - 1);
+  if (c >= 0xd800 && c <= 0xdbff) end--;
+  return `${text.slice(0, end)}…[${text.length - end} more characters]`;
+}
+
+/** One log line from the arguments of a log call, redacted, each argument cut to its bound. */
 export function formatLine(args: unknown[]): string {
   const parts = args.map((arg) => {
     if (typeof arg === "string") return redactText(arg);
@@ -223,6 +351,7 @@ export function formatLine(args: unknown[]): string {
     }
     return String(safe);
   });
-  // The joined line is scanned once more: secrets learnt late in the walk still get masked.
-  return maskKnown(parts.join(" "));
+  // Every part is scanned once more, whole, for secrets learnt late in the walk; only then is it cut,
+  // so a secret is never cut in half and its first half left readable.
+  return parts.map((part) => cutText(maskKnown(part))).join(" ");
 }

@@ -9,12 +9,13 @@ import {
   getToken,
   installCache,
   jsonParse,
+  readStored,
   setCache,
   setCacheWithTimeout,
   setToken,
   TOKEN_CACHE_KEY,
 } from "./cache";
-import { captureLog, setUpCore } from "./coreTestHost";
+import { captureLog, hostIdle, setUpCore } from "./coreTestHost";
 
 let host: Host;
 beforeEach(() => {
@@ -92,6 +93,31 @@ describe("JSON cache", () => {
   });
 });
 
+describe("a stored value, else nothing", () => {
+  const stored = (key: string) => new Promise<unknown>((resolve) => readStored(key, resolve));
+
+  it.each([
+    ["a text", "kim", "kim"],
+    ["zero", 0, 0],
+    ["a list", [], []],
+    ["a record", { a: 1 }, { a: 1 }],
+    ["an empty record", {}, undefined],
+    ["the empty text", "", undefined],
+    ["null", null, undefined],
+  ])("%s reads as %j", async (_label, value, expected) => {
+    await write("k", value);
+    expect(await stored("k")).toEqual(expected);
+  });
+
+  it("a missing key, a text that is not JSON and a failing store read as nothing", async () => {
+    expect(await stored("never-written")).toBeUndefined();
+    await host.asyncStorage.setItem("garbled", "{not json");
+    expect(await stored("garbled")).toBeUndefined();
+    ze.AC.TOOL.getCache = (_k: string, cb: (e: unknown, v?: unknown) => void) => cb(new Error("down"), "kim");
+    expect(await stored("k")).toBeUndefined();
+  });
+});
+
 describe("token", () => {
   it("is current at once, stored sealed, and read back as {token}", async () => {
     setToken("tk-secret-123");
@@ -122,7 +148,7 @@ describe("token", () => {
     expect(getToken()).toBe("");
     await idle();
     await idle();
-    await new Promise((r) => setTimeout(r, 20));
+    await hostIdle(host);
     expect(await raw(TOKEN_CACHE_KEY)).toBeNull();
   });
 

@@ -130,6 +130,35 @@ function readCache(key: string, cb?: CacheCallback): void {
   });
 }
 
+/** Nothing stored: no value, the empty text, or the empty record that a missing or unreadable key reads as. */
+export function isNothingStored(value: unknown): boolean {
+  if (value === undefined || value === null || value === "") return true;
+  return typeof value === "object" && !Array.isArray(value) && Object.keys(value).length === 0;
+}
+
+/**
+ * The value stored under `key`, read through the tool's cache, or undefined when nothing is stored or the
+ * store failed: the callers then take their own fallback.
+ */
+export function readStored(key: string, cb: (value: unknown) => void): void {
+  let answered = false;
+  const answer = (value: unknown) => {
+    if (answered) return;
+    answered = true;
+    cb(value);
+  };
+  try {
+    ze.AC.TOOL.getCache(key, (err: unknown, value: unknown) =>
+      answer(err !== undefined && err !== null ? undefined : isNothingStored(value) ? undefined : value),
+    );
+  } catch (e) {
+    // a failure of the caller's own work is not a failed read
+    if (answered) throw e;
+    ze.AC.warn?.(`cache ${key}: not read, taken as nothing stored`, e);
+    answer(undefined);
+  }
+}
+
 export function delCache(key: string, cb?: CacheCallback): void {
   queued(key, (done) =>
     store().removeItem(key, (err: unknown, v: unknown) => {

@@ -1,19 +1,12 @@
 // Small value functions of the tool namespace.
 import { ensurePath } from "./namespaces";
+import { randomBytes } from "./secureRandom";
 
 /** 48 characters without the look-alikes (no I, L, O, U, V, g, o, q, u, v, 0, 1, 9). */
 export const RANDOM_ALPHABET = "ABCDEFGHJKMNPQRSTWXYZabcdefhijkmnprstwxyz2345678";
 
 // Bytes at or above this are redrawn, so every character is equally likely.
 const UNBIASED_LIMIT = 256 - (256 % RANDOM_ALPHABET.length);
-
-function randomBytes(n: number): Uint8Array {
-  const bytes = new Uint8Array(n);
-  const c = globalThis.crypto;
-  if (c && typeof c.getRandomValues === "function") c.getRandomValues(bytes);
-  else for (let i = 0; i < n; i++) bytes[i] = Math.floor(Math.random() * 256);
-  return bytes;
-}
 
 export function randomString(length = 32): string {
   let out = "";

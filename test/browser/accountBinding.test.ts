@@ -3,7 +3,7 @@
 import { mkdir } from "node:fs/promises";
 import type { Frame, Page } from "playwright-core";
 import { type Browser, type DevPage, launchChromium, startDevPage } from "./browser";
-import { phoneRendered } from "./phone";
+import { phoneRendered, photographStill } from "./phone";
 
 let devPage: DevPage;
 let browser: Browser;
@@ -53,9 +53,9 @@ async function shoot(opener: string, fields: Record<string, unknown>, text: stri
     { opener, fields, area },
   );
   const sdk = frame.locator("#sdk-root");
-  await sdk.getByText(text, { exact: false }).first().waitFor({ state: "visible", timeout: 10000 });
-  await page.waitForTimeout(300);
-  await page.locator('iframe[src*="phone.html"]').screenshot({ path: `test-results/${file}.png`, timeout: 5000 });
+  // the previous case's page may still be leaving, holding the same text out of sight
+  await sdk.getByText(text, { exact: false }).filter({ visible: true }).first().waitFor({ timeout: 10000 });
+  await photographStill(page.locator('iframe[src*="phone.html"]'), `test-results/${file}.png`);
 }
 
 describe("binding pages in Chromium", () => {

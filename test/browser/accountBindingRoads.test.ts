@@ -1,8 +1,9 @@
 // Binding roads on the dev page against the local server, as the game and a player take them: the
 // game asks for a phone binding and the player types the code the server sent; the game asks for a
 // proof of that phone; the game opens the platform-binding page and the player binds Facebook.
+import { devFetch } from "../../platform/server/testClient";
 import { devPageSuite } from "./devPageSuite";
-import { phoneFrame } from "./phone";
+import { phoneFrame, photographStill } from "./phone";
 
 const suite = devPageSuite({
   waitFor: "signedIn",
@@ -20,7 +21,8 @@ const { pageErrors, received, tap: gameButton, shot } = suite;
 
 /** The codes sent to `target`, newest first. */
 async function codesSent(target: string): Promise<{ code: string; purpose: string }[]> {
-  const res = await fetch(`${suite.devPage.server.urls[0]}/__dev/codes?target=${encodeURIComponent(target)}`);
+  const { server, dev } = suite.devPage;
+  const res = await devFetch(server.urls[0], `codes?target=${encodeURIComponent(target)}`, { page: dev.url });
   return ((await res.json()) as { data: { code: string; purpose: string }[] }).data;
 }
 
@@ -94,9 +96,9 @@ describe("binding roads on the dev page", () => {
     const facebook = sdk().getByText("Bind Facebook", { exact: true });
     await facebook.waitFor({ timeout: 15000 });
     // the last page's toast fades first
-    await sdk()
-      .getByText("Confirmation code has been sent to the phone")
-      .waitFor({ state: "detached", timeout: 10000 });
+    await expect
+      .poll(() => sdk().getByText("Confirmation code has been sent to the phone").count(), { timeout: 10000 })
+      .toBe(0);
     await shot("road-social-bind-open");
     await facebook.click({ timeout: 5000 });
     const answers = await waitAnswer("zeloBind", 1);
@@ -105,6 +107,7 @@ describe("binding roads on the dev page", () => {
     await shot("road-social-bind-done");
     const userId = await phoneFrame(suite.page).evaluate(() => (globalThis as any).ze.AC.loginUserInfo.userId);
     expect(suite.devPage.server.state.account(userId)?.bindings.FACEBOOK).toEqual(expect.any(String));
+    // real time: the test is that no second answer follows
     await suite.page.waitForTimeout(500);
     expect(await received("zeloBind")).toHaveLength(1);
   });
@@ -115,6 +118,7 @@ describe("binding roads on the dev page", () => {
     const answers = await waitAnswer("zeloCallRN", before + 1);
     expect(answers.at(-1)).toEqual({ status: 1 });
     await sdk().getByText("Cancel", { exact: true }).waitFor({ state: "detached", timeout: 10000 });
+    // real time: the test is that no second answer follows
     await suite.page.waitForTimeout(500);
     expect(await received("zeloCallRN")).toHaveLength(before + 1);
     expect(pageErrors).toEqual([]);
@@ -162,8 +166,7 @@ describe("binding roads on the dev page", () => {
     ] as const) {
       const shown = gallery.getByLabel(card, { exact: true });
       await shown.scrollIntoViewIfNeeded();
-      await gallery.waitForTimeout(300);
-      await shown.screenshot({ path: `test-results/${file}.png` });
+      await photographStill(shown, `test-results/${file}.png`);
       expect(await shown.getByText(/^Bind /).count()).toBe(rows);
     }
     await gallery.close();

@@ -2,22 +2,25 @@
 // phone, the centre's deletion row, the terms, the SMS check with the code the server sent, the two
 // confirmations; the game restarts at the login page, signing in again meets the protection period, and
 // once the dev panel has ended that period the same sign-in makes a new account.
+import { devFetch } from "../../platform/server/testClient";
 import { devPageSuite } from "./devPageSuite";
 import { markGameLoaded, phoneRendered } from "./phone";
 
 const suite = devPageSuite({
   shots: "account-deletion",
   settle: 400,
+  fakeClock: true,
   // the start signs in by device without the agreement, so the centre is one tap away
   settings: { officialConfig: { isHideUserAgreement: "1", isDeviceDirectLogin: "1", showLogout: "1" } },
 });
-const { pageErrors, requests, until, shot } = suite;
+const { pageErrors, requests, until, shot, passTime } = suite;
 
 const PHONE = "13900007777";
 const FULL = `86${PHONE}`;
 
 async function latestCode(target: string): Promise<string> {
-  const list = await (await fetch(`${suite.devPage.server.urls[0]}/__dev/codes?target=${target}`)).json();
+  const { server, dev } = suite.devPage;
+  const list = await (await devFetch(server.urls[0], `codes?target=${target}`, { page: dev.url })).json();
   return list.data[0]?.code ?? "";
 }
 
@@ -123,7 +126,7 @@ describe("account deletion on the dev page", () => {
 
     const restartsBefore = await frame.evaluate(() => window.__zePhone!.host.view.state.game.restarts);
     // the tip buttons drop a second press within 1500 ms, also across the two steps
-    await suite.page.waitForTimeout(1600);
+    await passTime(1600);
     await sdk.getByText("Yes", { exact: true }).click();
     await until(
       () => requests().some((r) => r.path === "/account/logout/account" && (r.answer as any)?.status === 0),

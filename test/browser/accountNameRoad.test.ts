@@ -7,9 +7,10 @@ import { phoneRendered } from "./phone";
 
 const suite = devPageSuite({
   shots: "account-name",
+  fakeClock: true,
   settings: { officialConfig: { isHideUserAgreement: "1", isDeviceDirectLogin: "1" } },
 });
-const { pageErrors, requests, until, shot } = suite;
+const { pageErrors, requests, until, shot, passTime } = suite;
 
 const NAME = "named_player7";
 const PASSWORD = "chosen-pass-8";
@@ -47,7 +48,8 @@ describe("account name from the personal centre", () => {
     const restartsBefore = await frame.evaluate(() => window.__zePhone!.host.view.state.game.restarts);
     await frame.getByPlaceholder("Please set a password").fill(PASSWORD);
     await frame.getByPlaceholder("Please re-enter password").fill(PASSWORD);
-    await suite.page.waitForTimeout(1600);
+    // the Confirm button drops a second press within 1500 ms
+    await passTime(1600);
     await sdk.getByText("Confirm", { exact: true }).click();
     await until(
       () => requests().some((r) => r.path === "/user/account/set" && (r.answer as any)?.status === 0),

@@ -2,8 +2,10 @@
 // captcha the local server asks for, ending signed in as that account.
 import type { Frame } from "playwright-core";
 import { devPageSuite } from "./devPageSuite";
+import { photographStill } from "./phone";
 
 const suite = devPageSuite({
+  fakeClock: true,
   // the start signs in by device without the agreement dialog, so the pages under test are the only ones
   settings: {
     captchaMode: "character",
@@ -39,7 +41,8 @@ describe("account roads on the dev page", () => {
     await frame.waitForFunction(() => Boolean((globalThis as any).ze.AC.loginUserInfo?.userId), undefined, {
       timeout: 30000,
     });
-    await suite.page.waitForTimeout(2000);
+    // the welcome banner's stay and the start's last delays run out
+    await suite.passTime(2000);
     // opened as its openers open it: the account form first, the phone form with the area code
     await frame.evaluate(() => {
       const AC = (globalThis as any).ze.AC;
@@ -142,10 +145,9 @@ describe("account roads on the dev page", () => {
     await sdk.getByPlaceholder("Re-enter new password").fill("new-pass-12");
     await suite.page.screenshot({ path: "test-results/road-recovery-email.png" });
     // the toast of the sent code fades first
-    await suite.page.waitForTimeout(2500);
+    await suite.passTime(2500);
     await sdk.getByText("Complete", { exact: true }).click();
-    await suite.page.waitForTimeout(500);
-    await suite.page.screenshot({ path: "test-results/road-recovery-complete.png" });
+    await photographStill(suite.page, "test-results/road-recovery-complete.png");
     const setPassword = () => suite.devPage.server.requests.filter((r) => r.path === "/user/email/set/password");
     await expect.poll(() => setPassword().map((r) => (r.answer as any)?.status), { timeout: 15000 }).toEqual([0]);
     await sdk

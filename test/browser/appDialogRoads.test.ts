@@ -39,7 +39,13 @@ describe("app dialogs on the dev page", () => {
     );
     expect(apis).toEqual(["clearCache", "restart"]);
     expect(await frame.evaluate(() => window.__zePhone!.host.view.state.game.restarts)).toBe(restartsBefore + 1);
-    await text.waitFor({ state: "detached", timeout: 5000 });
+    // the app starts again, and its entry request fails again: a new error page, not a loading view at 0 %
+    await frame.waitForFunction(
+      () => window.__zePhone!.host.calls.filter((c) => c.kind === "request" && c.api === "boot").length === 2,
+      undefined,
+      { timeout: 10000 },
+    );
+    await text.waitFor({ timeout: 10000 });
     await restartWith("Entry request fails", false);
   });
 

@@ -1,6 +1,6 @@
 // The app dialogs as the gallery draws them in Chromium: every screen in each of its states, one
 // photograph per state under test-results/app-dialogs/.
-import { appDialogShots } from "../../platform/web/galleryAppDialogs";
+import { appDialogShots } from "../../platform/web/galleryAppDialogShots";
 import { gallerySuite, photographCard } from "./galleryPage";
 
 const gallery = gallerySuite({ shots: "test-results/app-dialogs" });
@@ -27,5 +27,30 @@ describe("app dialogs in the gallery", () => {
     await frame.getByText("Game notice").waitFor({ timeout: 10000 });
     expect(gallery.pageErrors).toEqual([]);
     expect(gallery.missingFiles).toEqual([]);
+  });
+
+  it("the web page view keeps a page that tries to leave inside it: no window, no other app, no take-over", async () => {
+    const { page } = gallery;
+    const card = page.getByLabel("CWebView · a page that tries to leave", { exact: true });
+    const frame = card.frameLocator("iframe");
+    await frame.getByText("A page that tries to leave").waitFor({ timeout: 10000 });
+    const opened: string[] = [];
+    const onPage = (p: { url(): string }) => opened.push(p.url());
+    page.context().on("page", onPage);
+    const galleryAddress = page.url();
+
+    // windows first: once a frame has asked for another app's scheme, the browser stops its pop-ups itself
+    await frame.getByRole("link", { name: "Open a new window" }).click();
+    await frame.getByRole("button", { name: "Open a pop-up" }).click();
+    for (const way of ["Open the store", "Open another app", "Show a data page in the app"]) {
+      await frame.getByRole("link", { name: way }).click();
+    }
+    await frame.getByRole("button", { name: "Take over the app" }).click();
+    await page.waitForTimeout(500);
+    page.context().off("page", onPage);
+    expect(opened).toEqual([]);
+    expect(page.url()).toBe(galleryAddress);
+    await frame.getByText("A page that tries to leave").waitFor();
+    await card.screenshot({ path: "test-results/app-dialogs/CWebView-a-page-that-tries-to-leave-after.png" });
   });
 });

@@ -1,9 +1,9 @@
 // The app dialogs inside the phone, in the hosts the view registry gives them (panels, message views,
 // drawers), each shown with a filled record over the running game and photographed.
 import { devPageSuite } from "./devPageSuite";
-import { phoneRendered } from "./phone";
+import { phoneRendered, photographStill } from "./phone";
 
-const suite = devPageSuite({ shots: "app-dialogs-phone" });
+const suite = devPageSuite({ shots: "app-dialogs-phone", fakeClock: true });
 
 const SHOTS: Array<{ id: string; generator: string; record: string; data: Record<string, unknown>; text: string }> = [
   {
@@ -71,7 +71,8 @@ describe("app dialogs in the phone", () => {
     await frame.waitForFunction(() => (globalThis as any).ze.AC.viewProxyMgr.getShown().length > 0, undefined, {
       timeout: 20000,
     });
-    await suite.page.waitForTimeout(1000);
+    // the start's delayed steps run out before ours open
+    await suite.passTime(1000);
     for (const shot of SHOTS) {
       await frame.evaluate((s) => {
         const AC = (globalThis as any).ze.AC;
@@ -85,8 +86,7 @@ describe("app dialogs in the phone", () => {
       // other pages of the SDK may hold the same text out of sight
       const label = frame.locator("#sdk-root").getByText(shot.text, { exact: true }).filter({ visible: true }).first();
       await label.waitFor({ timeout: 10000 });
-      await suite.page.waitForTimeout(400);
-      await frame.locator("#phone").screenshot({ path: `test-results/app-dialogs-phone/${shot.id}.png` });
+      await photographStill(frame.locator("#phone"), `test-results/app-dialogs-phone/${shot.id}.png`);
     }
   });
 });

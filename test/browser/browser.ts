@@ -1,12 +1,11 @@
 // Shared pieces of the browser tests: Debian's chromium through playwright-core, kept off the
-// network, and the dev host page served by Vite beside the local publisher server.
+// network, and the dev host page served by Vite beside a local publisher server of each file's own.
 import { execFileSync } from "node:child_process";
-import { existsSync } from "node:fs";
-import { mkdtemp, rm } from "node:fs/promises";
+import { existsSync, mkdtempSync, rmSync } from "node:fs";
 import { createServer } from "node:net";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { type BrowserContext, chromium } from "playwright-core";
+import { type BrowserContext, chromium, type Browser as PlaywrightBrowser } from "playwright-core";
 import { type RunningServer, startServer } from "../../platform/server";
 import { type RunningDevServer, startDevServer } from "../../platform/web/devServer";
 
@@ -37,29 +36,88 @@ export interface Browser {
   close(): Promise<void>;
 }
 
+// One chromium and one Vite server per test worker, started when a file first asks and kept for the
+// files the worker runs after it (the browser config runs files without isolation, so this module and
+// its state live as long as the worker). Kept on globalThis so a second copy of the module finds them.
+interface WorkerRig {
+  /** The worker's own temporary folder: Vite's cache and chromium's scratch files, removed at exit. */
+  dir: string;
+  chromium?: Promise<PlaywrightBrowser>;
+  dev?: Promise<RunningDevServer>;
+}
+const RIG = Symbol.for("zeac.browserTests.workerRig");
+function rig(): WorkerRig {
+  const g = globalThis as { [RIG]?: WorkerRig };
+  if (!g[RIG]) {
+    const made: WorkerRig = { dir: mkdtempSync(join(tmpdir(), "zeac-browser-")) };
+    g[RIG] = made;
+    // Chromium goes with the worker (playwright ends the browsers it launched); the folder is ours.
+    process.once("exit", () => rmSync(made.dir, { recursive: true, force: true }));
+  }
+  return g[RIG] as WorkerRig;
+}
+
+function sharedChromium(): Promise<PlaywrightBrowser> {
+  const r = rig();
+  if (!r.chromium) {
+    const args = [...CHROMIUM_ARGS];
+    if (process.getuid?.() === 0) args.push("--no-sandbox");
+    r.chromium = chromium.launch({
+      executablePath: chromiumPath(),
+      headless: true,
+      args,
+      env: { ...process.env, TMPDIR: r.dir },
+    });
+    r.chromium.catch(() => {
+      r.chromium = undefined;
+    });
+  }
+  return r.chromium;
+}
+
+/** The worker's dev host (no publisher server of its own: pages take theirs from `?server=`). */
+export function sharedDevServer(): Promise<RunningDevServer> {
+  const r = rig();
+  if (!r.dev) {
+    r.dev = startDevServer({ port: 0, logLevel: "error", cacheDir: join(r.dir, "vite") });
+    r.dev.catch(() => {
+      r.dev = undefined;
+    });
+  }
+  return r.dev;
+}
+
 /**
- * A headless chromium with a fresh profile; --no-sandbox only when running as root. A phone's pixel
- * density (`deviceScaleFactor`) makes screenshots as sharp as the phone's screen.
+ * A fresh device: a new browser context (its own storage, cookies and cache) in the worker's
+ * headless chromium. A phone's pixel density (`deviceScaleFactor`) makes screenshots as sharp as the
+ * phone's screen. `close` ends the context only.
  */
-export async function launchChromium(options: { deviceScaleFactor?: number } = {}): Promise<Browser> {
-  const profile = await mkdtemp(join(tmpdir(), "zeac-chromium-"));
-  const args = [...CHROMIUM_ARGS];
-  if (process.getuid?.() === 0) args.push("--no-sandbox");
-  // playwright-core takes the profile directory itself and passes it as --user-data-dir.
-  const context = await chromium.launchPersistentContext(profile, {
-    executablePath: chromiumPath(),
-    headless: true,
-    args,
+export async function launchChromium(
+  options: { deviceScaleFactor?: number; selfStartingGame?: boolean } = {},
+): Promise<Browser> {
+  const browser = await sharedChromium();
+  const context = await browser.newContext({
     viewport: { width: 1280, height: 900 },
     deviceScaleFactor: options.deviceScaleFactor,
   });
-  return {
-    context,
-    close: async () => {
-      await context.close();
-      await rm(profile, { recursive: true, force: true });
-    },
-  };
+  if (!options.selfStartingGame) await context.addInitScript(presetManualGameStart);
+  return { context, close: () => context.close() };
+}
+
+/**
+ * The dev page's "Manual game start", on unless a test set its switches: most tests play the game's
+ * part themselves with the console's buttons. Runs in each document before its scripts.
+ */
+function presetManualGameStart(): void {
+  const key = "zeac-dev:switches";
+  try {
+    const saved = JSON.parse(localStorage.getItem(key) ?? "{}");
+    if (saved && typeof saved === "object" && saved.manualGameStart === undefined) {
+      localStorage.setItem(key, JSON.stringify({ ...saved, manualGameStart: true }));
+    }
+  } catch {
+    // a page without storage (about:blank) has no switches
+  }
 }
 
 export function freePort(): Promise<number> {
@@ -75,23 +133,23 @@ export function freePort(): Promise<number> {
   });
 }
 
+/** The worker's dev host as one file holds it: the shared server, addressed with `serverUrl`; close leaves it running. */
+export async function devServerFor(serverUrl?: string): Promise<RunningDevServer> {
+  const shared = await sharedDevServer();
+  const pageUrl = serverUrl ? `${shared.url}?server=${encodeURIComponent(serverUrl)}` : shared.url;
+  return { vite: shared.vite, url: shared.url, pageUrl, close: async () => {} };
+}
+
 export interface DevPage {
   server: RunningServer;
   dev: RunningDevServer;
   close(): Promise<void>;
 }
 
-/** The local publisher server and the dev host page on free loopback ports. */
+/** A local publisher server of the file's own, and the worker's dev host page pointed at it. */
 export async function startDevPage(): Promise<DevPage> {
   const server = await startServer({ ports: [0], host: "127.0.0.1", log: () => {} });
-  const cacheDir = await mkdtemp(join(tmpdir(), "zeac-vite-"));
-  const dev = await startDevServer({ port: await freePort(), serverUrl: server.urls[0], logLevel: "error", cacheDir });
-  return {
-    server,
-    dev,
-    close: async () => {
-      await Promise.allSettled([dev.close(), server.close()]);
-      await rm(cacheDir, { recursive: true, force: true });
-    },
-  };
+  const dev = await devServerFor(server.urls[0]);
+  server.allowDevPage(dev.url);
+  return { server, dev, close: () => server.close() };
 }

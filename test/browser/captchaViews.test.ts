@@ -4,7 +4,7 @@ import { mkdir } from "node:fs/promises";
 import type { Page } from "playwright-core";
 import { type RunningServer, startServer } from "../../platform/server";
 import { type Browser, launchChromium } from "./browser";
-import { type DevHost, openGallery, type PageFaults, startDevHost } from "./galleryPage";
+import { type DevHost, openGallery, type PageFaults, picturesLoaded, startDevHost } from "./galleryPage";
 
 let host: DevHost;
 let server: RunningServer;
@@ -52,7 +52,7 @@ describe("captcha dialogs and registration in Chromium", () => {
     await card.scrollIntoViewIfNeeded();
     if (text) await card.getByText(text, { exact: true }).waitFor();
     // every picture of the card has loaded (or failed, for the unreadable one)
-    await page.waitForTimeout(300);
+    await picturesLoaded(card);
     const images = await card
       .locator("img")
       .evaluateAll((els) =>

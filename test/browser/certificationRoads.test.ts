@@ -3,7 +3,7 @@
 // data, the toast and the answer; the game's "showConversation" opens the customer-service page, whose
 // back key and leave button close it, and the floating button comes back.
 import { devPageSuite } from "./devPageSuite";
-import { phoneFrame } from "./phone";
+import { phoneFrame, photographStill } from "./phone";
 
 const suite = devPageSuite({
   shots: "certification",
@@ -32,8 +32,7 @@ describe("certification and customer service on the dev page", () => {
     await name.waitFor({ timeout: 10000 });
     await name.fill("张三");
     await suite.phone.getByPlaceholder("请输入18位身份证号码").fill(ADULT_CARD);
-    await suite.page.waitForTimeout(300);
-    await suite.page.screenshot({ path: "test-results/certification/road-form.png" });
+    await photographStill(suite.page, "test-results/certification/road-form.png");
     await suite.phone.getByText("完成绑定", { exact: true }).click();
     await suite.phone.getByText("认证成功", { exact: true }).waitFor({ timeout: 10000 });
     await suite.page.screenshot({ path: "test-results/certification/road-adult-toast.png" });
@@ -65,8 +64,7 @@ describe("certification and customer service on the dev page", () => {
     await suite.phone.getByPlaceholder("请输入18位身份证号码").fill(MINOR_CARD);
     await suite.phone.getByText("完成绑定", { exact: true }).click();
     await suite.phone.getByText("恭喜您！实名认证成功！", { exact: true }).waitFor({ timeout: 10000 });
-    await suite.page.waitForTimeout(300);
-    await suite.page.screenshot({ path: "test-results/certification/road-minor-result.png" });
+    await photographStill(suite.page, "test-results/certification/road-minor-result.png");
     expect(await received("zeloCallRN")).toHaveLength(before);
     await suite.phone
       .getByTestId("img:evaluation_close")
@@ -92,9 +90,8 @@ describe("certification and customer service on the dev page", () => {
     await frame.getByText("客服中心", { exact: true }).waitFor({ timeout: 10000 });
     // the game's data reached the page with this device's extra
     await frame.getByText("com.zeac.demo", { exact: false }).first().waitFor({ timeout: 5000 });
-    await suite.page.waitForTimeout(300);
+    await photographStill(suite.page, "test-results/certification/road-customer-service.png");
     expect(await floatButtonShown()).toBe(false);
-    await suite.page.screenshot({ path: "test-results/certification/road-customer-service.png" });
     const inOut = () =>
       phoneFrame(suite.page).evaluate(() =>
         window.__zePhone!.host.callsOf("game", "isCustomerService").map((c: any) => [c.adapter, c.params]),
@@ -138,8 +135,7 @@ describe("certification and customer service on the dev page", () => {
     const before = (await received("zeloCallRN")).length;
     await tap("payEnthrall");
     await suite.phone.getByText("充值提醒", { exact: true }).waitFor({ timeout: 10000 });
-    await suite.page.waitForTimeout(300);
-    await suite.page.screenshot({ path: "test-results/certification/road-pay-notice.png" });
+    await photographStill(suite.page, "test-results/certification/road-pay-notice.png");
     await suite.phone.getByText("我知道了", { exact: true }).click();
     await suite.phone.locator('.game-log li.received[data-event="zeloCallRN"]').nth(before).waitFor({ timeout: 10000 });
     expect((await received("zeloCallRN")).slice(before)).toEqual([{ status: 1 }]);
@@ -191,8 +187,7 @@ describe("certification and customer service on the dev page", () => {
     );
     expect(call[0]).toBe("egret");
     expect(JSON.parse(call[1].content)).toMatchObject({ gameUser: { gameId: "1" }, isH5: 0 });
-    await suite.page.waitForTimeout(300);
-    expect(await suite.phone.locator('iframe[title="customer service"]').count()).toBe(0);
+    await suite.phone.locator('iframe[title="customer service"]').waitFor({ state: "detached", timeout: 10000 });
     expect(pageErrors).toEqual([]);
   });
 });

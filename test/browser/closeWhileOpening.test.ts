@@ -24,8 +24,10 @@ describe("closing a page while it opens", () => {
       undefined,
       centreShown,
     );
+    // real time: the test closes the centre while it is still opening
     await suite.page.waitForTimeout(120);
     await frame.evaluate(() => (globalThis as any).ze.AC.viewProxyMgr.closeAll());
+    // real time: the test is that no late script error follows the close
     await suite.page.waitForTimeout(600);
     expect(suite.pageErrors).toEqual([]);
     expect(await frame.evaluate(() => window.__zePhone?.sdk?.state)).toBe("rendered");
@@ -36,8 +38,7 @@ describe("closing a page while it opens", () => {
       undefined,
       centreShown,
     );
-    await suite.page.waitForTimeout(500);
-    expect((await frame.locator("#sdk-root").textContent())?.length ?? 0).toBeGreaterThan(0);
+    await expect.poll(async () => (await frame.locator("#sdk-root").textContent())?.length ?? 0).toBeGreaterThan(0);
     expect(suite.pageErrors).toEqual([]);
   });
 });

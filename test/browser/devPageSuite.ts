@@ -18,10 +18,17 @@ export interface DevPageSuiteOptions {
   waitFor?: "loaded" | "signedIn";
   /** A folder under test-results/ made for `shot`. */
   shots?: string;
-  /** Milliseconds `shot` lets animations settle. */
+  /** Above 0: `shot` photographs once the phone's animations have ended. */
   settle?: number;
   /** How long `until` waits unless told. */
   untilMs?: number;
+  /**
+   * The page runs on playwright's clock (it flows as real time does until a test moves it), so
+   * `passTime` can pass a debounce or a delay at once.
+   */
+  fakeClock?: boolean;
+  /** The game starts itself, as on a phone (default: "Manual game start", the console plays the game). */
+  selfStartingGame?: boolean;
 }
 
 export interface DevPageSuite {
@@ -40,6 +47,8 @@ export interface DevPageSuite {
   received(event: string): Promise<any[]>;
   /** Taps the game console's button `name`. */
   tap(name: string): Promise<void>;
+  /** Runs the page's clock `ms` ahead at once, firing every timer and frame due on the way (needs `fakeClock`). */
+  passTime(ms: number): Promise<void>;
 }
 
 /** Registers the suite's beforeAll/afterAll and hands back getters that are live once they have run. */
@@ -54,7 +63,8 @@ export function devPageSuite(options: DevPageSuiteOptions = {}): DevPageSuite {
     devPage = await startDevPage();
     if (options.settings) devPage.server.settings(options.settings);
     await options.prepare?.(devPage);
-    browser = await launchChromium();
+    browser = await launchChromium({ selfStartingGame: options.selfStartingGame });
+    if (options.fakeClock) await browser.context.clock.install();
     page = await browser.context.newPage();
     page.on("pageerror", (e) => pageErrors.push(e.message));
     if (options.noPage) return;
@@ -109,6 +119,10 @@ export function devPageSuite(options: DevPageSuiteOptions = {}): DevPageSuite {
     shot: (name) => photographPhone(suite.page, options.shots ? `${options.shots}/${name}` : name, options.settle ?? 0),
     received: async (event) => (await gameReceived(suite.page, event)).map((m) => m.data),
     tap: (name) => tapGameButton(suite.page, name),
+    passTime: async (ms) => {
+      if (!options.fakeClock) throw new Error("passTime needs the suite's fakeClock");
+      await suite.page.clock.runFor(ms);
+    },
   };
   return suite;
 }

@@ -4,7 +4,7 @@
 import { mkdir } from "node:fs/promises";
 import type { Page } from "playwright-core";
 import map from "../../scripts/devPictures.json";
-import manifest from "../../src/ui/framework/imageManifest.json";
+import manifest from "../../src/ui/framework/imageManifestData.json";
 import { RN_RESOURCE_VERSION_PATH } from "../../src/ui/framework/rnConfig";
 import { type Browser, launchChromium } from "./browser";
 import { type DevHost, startDevHost } from "./galleryPage";

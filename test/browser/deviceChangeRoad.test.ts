@@ -5,7 +5,7 @@
 import { mkdir } from "node:fs/promises";
 import type { Frame, FrameLocator, Page } from "playwright-core";
 import { type Browser, type DevPage, launchChromium, startDevPage } from "./browser";
-import { gameReceived, markGameLoaded, phoneRendered } from "./phone";
+import { gameReceived, markGameLoaded, phoneRendered, photographStill } from "./phone";
 import { readQr } from "./qrRead";
 
 const SHOTS = "test-results/device-change-road";
@@ -35,6 +35,8 @@ beforeAll(async () => {
   devPage.server.state.setPassword(account, Buffer.from(PASSWORD).toString("base64"));
   // the old phone at a phone's pixel density, so its screenshot holds the code as sharply as its screen
   oldBrowser = await launchChromium({ deviceScaleFactor: 3 });
+  // the old phone's clock can pass the centre's reopening delay at once
+  await oldBrowser.context.clock.install();
   newBrowser = await launchChromium();
   oldPage = await open(oldBrowser);
   newPage = await open(newBrowser);
@@ -97,8 +99,7 @@ describe("device change by QR code", () => {
     await oldSdk.getByLabel("Change Login Device", { exact: true }).click({ timeout: 15000 });
     const code = oldSdk.getByLabel("device change code", { exact: true });
     await code.waitFor({ timeout: 10000 });
-    await oldPage.waitForTimeout(300);
-    await shot(oldPage, "old-code");
+    await photographStill(oldPage.locator('iframe[title="Phone screen"]'), `${SHOTS}/old-code.png`);
     const codeData = await oldFrame.evaluate(
       () =>
         (globalThis as any).ze.AC.viewProxyMgr.getShown().find((p: any) => p.type === "QRCODE_IMAGE_Dlg").dataCtrl.data
@@ -162,7 +163,7 @@ describe("device change by QR code", () => {
     const floating = oldFrame.getByRole("button", { name: "Floating button" });
     await floating.waitFor({ state: "visible", timeout: 15000 });
     // the centre does not reopen within a second of closing
-    await oldPage.waitForTimeout(1200);
+    await oldPage.clock.runFor(1200);
     await floating.click();
     await oldSdk.getByLabel("Change Login Device", { exact: true }).click({ timeout: 15000 });
     const code = oldSdk.getByLabel("device change code", { exact: true });

@@ -92,10 +92,9 @@ describe("first sign-in on a fresh device", () => {
     const shown = await shownDialogs(frame);
     expect(shown).toContain("HOME_Dlg");
     expect(shown).not.toContain("HISTORY_LOGIN_Dlg");
-    await suite.page.waitForTimeout(300);
-    expect(suite.devPage.server.requests.slice(before).map((r) => r.path)).toContain(
-      "/user/device/login/record/del/v5",
-    );
+    await expect
+      .poll(() => suite.devPage.server.requests.slice(before).map((r) => r.path), { timeout: 10000 })
+      .toContain("/user/device/login/record/del/v5");
     await photographPhone(suite.page, "first-signin-after-removal");
   });
 });

@@ -38,6 +38,7 @@ describe("first start on the dev page", () => {
       ((globalThis as any).ze.AC.viewProxyMgr?.getShown?.() ?? []).map((p: any) => p.type),
     );
     expect(shown.filter((t) => /LOGIN|HOME/.test(t))).toEqual([]);
+    // real time: the test is that no second attribution report follows
     await new Promise((r) => setTimeout(r, 500));
     expect(requests().filter((r) => r.path === "/user/bi/report/attr")).toHaveLength(1);
     expect(requests().filter((r) => (r.answer as any)?.status === 30010)).toEqual([]);

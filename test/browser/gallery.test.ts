@@ -1,4 +1,4 @@
-import { gallerySuite } from "./galleryPage";
+import { gallerySuite, picturesLoaded } from "./galleryPage";
 
 const gallery = gallerySuite({ shots: "test-results" });
 
@@ -21,7 +21,7 @@ describe("widget gallery", () => {
       .getByLabel("showTip · Modal, row of two")
       .evaluate((el) => el.getBoundingClientRect().width);
     expect(cardWidth).toBe(375);
-    await gallery.page.waitForTimeout(500);
+    await picturesLoaded(gallery.page);
     expect(gallery.pageErrors).toEqual([]);
     expect(gallery.missingFiles).toEqual([]);
     await gallery.page.screenshot({ path: "test-results/gallery.png", fullPage: true });

@@ -1,28 +1,28 @@
 // The widget gallery as the browser tests open it: the dev host alone (no publisher server), a tab on
 // gallery.html once every card has drawn, and one card photographed by its title.
-import { mkdir, mkdtemp, rm } from "node:fs/promises";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
+import { mkdir } from "node:fs/promises";
 import type { BrowserContext, Locator, Page } from "playwright-core";
-import { type RunningDevServer, startDevServer } from "../../platform/web/devServer";
-import { type Browser, freePort, launchChromium } from "./browser";
+import type { RunningDevServer } from "../../platform/web/devServer";
+import { type Browser, devServerFor, launchChromium } from "./browser";
+import { photographStill } from "./phone";
 
 export interface DevHost {
   dev: RunningDevServer;
   close(): Promise<void>;
 }
 
-/** The dev host on a free loopback port, with a Vite cache of its own. */
+/** The worker's dev host (on a free loopback port); closing it leaves it to the worker's next files. */
 export async function startDevHost(): Promise<DevHost> {
-  const cacheDir = await mkdtemp(join(tmpdir(), "zeac-vite-"));
-  const dev = await startDevServer({ port: await freePort(), logLevel: "error", cacheDir });
-  return {
-    dev,
-    close: async () => {
-      await dev.close();
-      await rm(cacheDir, { recursive: true, force: true });
-    },
-  };
+  const dev = await devServerFor();
+  return { dev, close: () => dev.close() };
+}
+
+/** Resolves once every picture in `scope` has loaded or failed, so what each answered is known. */
+export async function picturesLoaded(scope: Page | Locator, timeout = 10000): Promise<void> {
+  const pictures = scope.locator("img");
+  await expect
+    .poll(() => pictures.evaluateAll((els) => els.every((e) => (e as HTMLImageElement).complete)), { timeout })
+    .toBe(true);
 }
 
 /** What went wrong on a gallery tab: script errors, and files answered with 400 or more. */
@@ -51,14 +51,18 @@ export async function openGallery(
 export interface GallerySuite extends PageFaults {
   readonly page: Page;
   readonly dev: RunningDevServer;
+  /** Runs the tab's clock `ms` ahead at once, firing every timer and frame due on the way (needs `fakeClock`). */
+  passTime(ms: number): Promise<void>;
 }
 
 /**
  * Registers the hooks of a suite that looks at one gallery tab: the dev host, chromium (at
- * `deviceScaleFactor`), the tab, and `shots` made for the photographs. The getters are live once
- * the hooks have run.
+ * `deviceScaleFactor`, on playwright's clock with `fakeClock`), the tab, and `shots` made for the
+ * photographs. The getters are live once the hooks have run.
  */
-export function gallerySuite(options: { deviceScaleFactor?: number; shots?: string } = {}): GallerySuite {
+export function gallerySuite(
+  options: { deviceScaleFactor?: number; shots?: string; fakeClock?: boolean } = {},
+): GallerySuite {
   let host: DevHost | undefined;
   let browser: Browser | undefined;
   let page: Page | undefined;
@@ -66,6 +70,8 @@ export function gallerySuite(options: { deviceScaleFactor?: number; shots?: stri
   beforeAll(async () => {
     host = await startDevHost();
     browser = await launchChromium({ deviceScaleFactor: options.deviceScaleFactor });
+    // playwright's clock flows as real time does until a test moves it
+    if (options.fakeClock) await browser.context.clock.install();
     page = await openGallery(browser.context, host.dev, faults);
     if (options.shots) await mkdir(options.shots, { recursive: true });
   });
@@ -84,6 +90,10 @@ export function gallerySuite(options: { deviceScaleFactor?: number; shots?: stri
     },
     pageErrors: faults.pageErrors,
     missingFiles: faults.missingFiles,
+    passTime: async (ms) => {
+      if (!options.fakeClock || !page) throw new Error("passTime needs an open tab with the suite's fakeClock");
+      await page.clock.runFor(ms);
+    },
   };
 }
 
@@ -91,7 +101,7 @@ export interface CardShot {
   /** Texts (exact unless `exact` is false) or patterns the card must show before it is photographed. */
   texts?: Array<string | RegExp>;
   exact?: boolean;
-  /** Milliseconds for slide-ins and fades to end before the photograph. */
+  /** Any number above 0: the card is photographed once its slide-ins and fades have ended. */
   settle?: number;
   /** How long to wait for the card and each text; the locator's default when left out. */
   timeout?: number;
@@ -106,7 +116,7 @@ export async function photographCard(page: Page, title: string, path: string, sh
     const found = typeof text === "string" ? card.getByText(text, { exact }) : card.getByText(text);
     await found.first().waitFor({ timeout });
   }
-  if (settle) await page.waitForTimeout(settle);
-  await card.screenshot({ path });
+  if (settle) await photographStill(card, path);
+  else await card.screenshot({ path });
   return card;
 }

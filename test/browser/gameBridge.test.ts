@@ -46,6 +46,7 @@ describe("game start-up messages on the dev page", () => {
     await suite.phone.locator('.game-log li.received[data-event="closeLoading"]').waitFor({ timeout: 10000 });
     await tap("closeLoading");
     await suite.phone.locator('.game-log li.sent[data-event="closeLoading"]').nth(1).waitFor();
+    // real time: the test is that the throttled second message gets no answer
     await suite.page.waitForTimeout(500);
     expect((await received("closeLoading")).map((m) => m.data)).toEqual([{ status: 1 }]);
 

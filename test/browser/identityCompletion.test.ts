@@ -3,7 +3,7 @@
 // "Yes" stores the data on the local server and finishes the sign-in.
 import type { Frame } from "playwright-core";
 import { devPageSuite } from "./devPageSuite";
-import { phoneFrame } from "./phone";
+import { phoneFrame, photographStill } from "./phone";
 
 const suite = devPageSuite({ noPage: true });
 
@@ -81,8 +81,7 @@ describe("identity completion on the dev page", () => {
     await frame.evaluate(() => (globalThis as any).ze.AC.gameLoadClose());
     const banner = frame.getByText("vn_player_01, welcome to the game", { exact: false });
     await banner.waitFor({ timeout: 5000 });
-    await suite.page.waitForTimeout(1100);
-    await suite.page.screenshot({ path: "test-results/signin-welcome-dev-page.png" });
+    await photographStill(suite.page, "test-results/signin-welcome-dev-page.png");
     await frame.waitForFunction(() => window.__zePhone!.host.view.state.loading.visible === false, undefined, {
       timeout: 6000,
     });

@@ -1,7 +1,8 @@
 // The sign-in follow-up screens in the widget gallery, each state photographed on its own.
 import { gallerySuite, photographCard } from "./galleryPage";
+import { photographStill } from "./phone";
 
-const gallery = gallerySuite({ shots: "test-results" });
+const gallery = gallerySuite({ shots: "test-results", fakeClock: true });
 
 const slug = (title: string) =>
   title
@@ -14,7 +15,7 @@ describe("sign-in follow-up screens", () => {
     ["CLoading · Egret after progress", ["Repair"]],
     ["CQuestionTip · no device change", ["Forgot account or password", "Cancel"]],
     ["CQuestionTip · with device change", ["Forgot account or password", "Change Login Device"]],
-    ["CShowDeleteTip", ["Are you sure you want to remove this account record?", "Remove"]],
+    ["CShowDeleteTip", ["Sure to remove this account?", "Remove"]],
     ["CResetSuccess", ["Retrieved successfully", "Go to login"]],
     ["CLoginTimeout", ["Your login has expired, please log in again", "Confirm"]],
     ["CRegisterPhoneSuccess", ["p_13812345678", "Enter Game"]],
@@ -50,13 +51,14 @@ describe("sign-in follow-up screens", () => {
     const card = gallery.page.getByLabel(title, { exact: true });
     await card.scrollIntoViewIfNeeded();
     await card.getByText("Replay", { exact: true }).click();
-    await gallery.page.waitForTimeout(1400);
+    // 1000 ms in, 2000 ms stay, 1000 ms out, on the tab's clock
+    await gallery.passTime(1400);
     const banner = card.getByText(text);
     const shown = await banner.boundingBox();
     const cardBox = await card.boundingBox();
     expect(shown && cardBox && shown.y > cardBox.y).toBe(true);
     await card.screenshot({ path: `test-results/signin-${slug(title)}.png` });
-    await gallery.page.waitForTimeout(2200);
+    await gallery.passTime(2200);
     const gone = await banner.boundingBox();
     expect(gone && cardBox && gone.y + gone.height < cardBox.y + 40).toBe(true);
   });
@@ -66,8 +68,7 @@ describe("sign-in follow-up screens", () => {
     await card.scrollIntoViewIfNeeded();
     const yes = card.getByText("Yes", { exact: true });
     await yes.scrollIntoViewIfNeeded();
-    await gallery.page.waitForTimeout(200);
-    await card.screenshot({ path: "test-results/signin-caccountinfoupdate-filled-bottom.png" });
+    await photographStill(card, "test-results/signin-caccountinfoupdate-filled-bottom.png");
     const [button, frame] = [await yes.boundingBox(), await card.boundingBox()];
     expect(button && frame && button.y + button.height <= frame.y + frame.height).toBe(true);
   });

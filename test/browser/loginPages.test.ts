@@ -1,12 +1,10 @@
-import { mkdir, mkdtemp, rm } from "node:fs/promises";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
+import { mkdir } from "node:fs/promises";
 import type { Page } from "playwright-core";
-import { type RunningDevServer, startDevServer } from "../../platform/web/devServer";
-import { type Browser, freePort, launchChromium } from "./browser";
+import type { RunningDevServer } from "../../platform/web/devServer";
+import { type Browser, devServerFor, launchChromium } from "./browser";
+import { picturesLoaded } from "./galleryPage";
 
 let dev: RunningDevServer;
-let cacheDir: string;
 let browser: Browser;
 let page: Page;
 const pageErrors: string[] = [];
@@ -15,8 +13,7 @@ const missingFiles: string[] = [];
 const SHOTS = "test-results/login-pages";
 
 beforeAll(async () => {
-  cacheDir = await mkdtemp(join(tmpdir(), "zeac-vite-"));
-  dev = await startDevServer({ port: await freePort(), logLevel: "error", cacheDir });
+  dev = await devServerFor();
   browser = await launchChromium();
   page = await browser.context.newPage();
   page.on("pageerror", (e) => pageErrors.push(e.message));
@@ -29,14 +26,13 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
   await dev?.close();
-  if (cacheDir) await rm(cacheDir, { recursive: true, force: true });
 });
 
 const CARDS: Array<[string, Array<string | RegExp>]> = [
   ["CLoginAccount · global, empty", ["Forgot Password", "Log in", "Phone login"]],
   ["CLoginAccount · mainland, name given", ["Register"]],
   ["CLoginPhone · password tab", ["Password login", "Code login", "Log in with Account Info"]],
-  ["CLoginPhone · code tab, code sent", [/^\d+s retry$/, ", unregistered phone will auto-register"]],
+  ["CLoginPhone · code tab, code sent", [/^\d+s retry$/, "unregistered phone will auto-register"]],
   ["CLoginOther · five ways", ["Continue with Google", "Quick Login", "Phone login", "Continue with Taptap"]],
   ["CLoginPhoneGN · box unticked, one-click and three ways", ["Verify and login", "Terms", "Problem in Login"]],
   ["CLoginPhoneGN · no agreement row", ["More Login Methods"]],
@@ -49,7 +45,7 @@ describe("login pages", () => {
   it("draws each page in each state with its texts and pictures, and photographs every one", async () => {
     await page.locator('body[data-gallery-ready="1"]').waitFor({ timeout: 30000 });
     await page.locator('img[src*="/rnResource/"]').first().waitFor({ state: "attached" });
-    await page.waitForTimeout(800);
+    await picturesLoaded(page);
     await mkdir(SHOTS, { recursive: true });
     const titles = await page
       .locator("[aria-label]")
@@ -76,7 +72,7 @@ describe("login pages", () => {
   it("draws the mainland pages in Chinese, photographed", async () => {
     await page.goto(`${dev.url}loginPages.html?lang=zh`);
     await page.locator('body[data-gallery-ready="1"]').waitFor({ timeout: 30000 });
-    await page.waitForTimeout(800);
+    await picturesLoaded(page);
     for (const [title, text] of [
       ["CLoginPhoneGN · box unticked, one-click and three ways", "验证并登录"],
       ["CLoginPhoneVerifyGN · countdown over", "获取验证码"],

@@ -15,6 +15,7 @@ const b64 = (text: string) => Buffer.from(text, "utf8").toString("base64");
 
 const suite = devPageSuite({
   shots: "password-change",
+  settle: 400,
   noPage: true,
   untilMs: 20000,
   settings: { officialConfig: { isDeviceDirectLogin: "0", isHideUserAgreement: "1" } },
@@ -59,7 +60,6 @@ describe("password change from the game", () => {
     await frame.getByPlaceholder("Please enter your old password").fill(FIRST);
     await frame.getByPlaceholder("Set new password").fill(NEXT);
     await frame.getByPlaceholder("Please re-enter password").fill(NEXT);
-    await suite.page.waitForTimeout(400);
     await shot("change-page");
     await sdk.getByText("Confirm", { exact: true }).click();
     await until(() => answers("/user/password/update").includes(0), "the password change");
@@ -87,7 +87,6 @@ describe("password change from the game", () => {
     expect(answers(LOGIN).at(-1)).not.toBe(0);
     // the expired-login notice leads back to the account page, where the new password is typed
     await frame.getByText("Zelo Account", { exact: true }).waitFor({ timeout: 10000 });
-    await suite.page.waitForTimeout(300);
     await shot("kept-password-refused");
     await frame.getByText("Zelo Account", { exact: true }).click();
     await frame.getByPlaceholder("Please enter your password").waitFor({ timeout: 10000 });

@@ -3,15 +3,16 @@
 // it; the new password is set, the game restarts, and only the new password is the account's.
 import type { Frame } from "playwright-core";
 import { devPageSuite } from "./devPageSuite";
-import { phoneRendered } from "./phone";
+import { phoneRendered, photographPhone } from "./phone";
 
 const suite = devPageSuite({
   shots: "password-reset",
   noPage: true,
+  fakeClock: true,
   untilMs: 20000,
   settings: { captchaMode: "none", officialConfig: { isDeviceDirectLogin: "0", isHideUserAgreement: "1" } },
 });
-const { pageErrors, requests, until, shot } = suite;
+const { pageErrors, requests, until, shot, passTime } = suite;
 
 const LOGIN = "/account/login/username/v5";
 const OLD = "old-pass-1";
@@ -69,8 +70,7 @@ describe("password resets of a signed-in player", () => {
     await sdk.getByText("Get code", { exact: true }).click();
     await expect.poll(() => suite.devPage.server.latestCode("8613800001111"), { timeout: 15000 }).toBeTruthy();
     await sdk.getByPlaceholder("Enter verification code").fill(suite.devPage.server.latestCode("8613800001111") ?? "");
-    await suite.page.waitForTimeout(300);
-    await shot("sms-code");
+    await photographPhone(suite.page, "password-reset/sms-code");
     await sdk.getByText("Continue", { exact: true }).click();
     await sdk.getByPlaceholder("Set new password").waitFor({ timeout: 10000 });
     await sdk.getByText("You are resetting the password of account sms_player1", { exact: false }).waitFor();
@@ -113,12 +113,13 @@ describe("password resets of a signed-in player", () => {
     const code = suite.devPage.server.latestCode("mia@example.com") ?? "";
     await sdk.getByPlaceholder("Enter verification code").fill(code === "000000" ? "111111" : "000000");
     // the "code sent" toast fades first, so the next one stands alone in the photograph
-    await suite.page.waitForTimeout(2500);
+    await passTime(2500);
     await sdk.getByText("Continue", { exact: true }).click();
     await sdk.getByText("Invalid Verification Code", { exact: true }).waitFor({ timeout: 10000 });
     await shot("email-wrong-code");
     await sdk.getByPlaceholder("Enter verification code").fill(code);
-    await suite.page.waitForTimeout(1600);
+    // the Continue button drops a second press within 1500 ms
+    await passTime(1600);
     await sdk.getByText("Continue", { exact: true }).click();
     await sdk.getByPlaceholder("Set new password").waitFor({ timeout: 10000 });
     await sdk.getByPlaceholder("Set new password").fill("mail-new-pass-2");

@@ -3,15 +3,17 @@
 // server's data; the close strip brings the floating button back; logging out deletes the token and
 // restarts the game.
 import type { Locator } from "playwright-core";
+import { devFetch } from "../../platform/server/testClient";
 import { devPageSuite } from "./devPageSuite";
-import { loginByDevice, markGameLoaded, phoneRendered } from "./phone";
+import { loginByDevice, markGameLoaded, phoneRendered, photographPhone } from "./phone";
 
 const suite = devPageSuite({
   shots: "personal-centre",
+  fakeClock: true,
   // The agreement dialog is not part of this road: the edition hides it, and a first start signs in by device.
   settings: { officialConfig: { isHideUserAgreement: "1", isDeviceDirectLogin: "1" } },
 });
-const { pageErrors, requests, until, shot } = suite;
+const { pageErrors, requests, until, shot, passTime } = suite;
 
 /** The back control of the topmost full page. */
 function backOf(sdk: Locator): Locator {
@@ -40,15 +42,14 @@ describe("personal centre on the dev page", () => {
       "the device login",
     );
     await frame.evaluate(() => (globalThis as any).ze.AC.TOOL.closePages());
-    const seeded = await fetch(`${suite.devPage.server.urls[0]}/__dev/orders`, {
-      method: "POST",
-      headers: { "Content-Type": "application/json" },
-      body: JSON.stringify({
+    const seeded = await devFetch(suite.devPage.server.urls[0], "orders", {
+      page: suite.devPage.dev.url,
+      body: {
         orders: [
           { orderName: "60 Gems", orderAmount: "6.00", currency: "CNY", createTime: "2024-05-01 10:00:00" },
           { orderName: "Month Pass", orderAmount: "30.00", currency: "CNY", createTime: "2024-05-02 09:00:00" },
         ],
-      }),
+      },
     }).then((r) => r.json());
     expect(seeded.status).toBe(0);
 
@@ -60,8 +61,7 @@ describe("personal centre on the dev page", () => {
     expect(await idLine.textContent()).toMatch(/^ID: \S+/);
     await floating.waitFor({ state: "detached", timeout: 10000 });
     await sdk.getByText("Clear cache").waitFor();
-    await suite.page.waitForTimeout(400);
-    await shot("road-centre");
+    await photographPhone(suite.page, "personal-centre/road-centre");
 
     await sdk.getByLabel("Order", { exact: true }).click();
     await sdk.getByText("05/02/2024").waitFor({ timeout: 10000 });
@@ -117,7 +117,7 @@ describe("personal centre on the dev page", () => {
     const sdk = frame.locator("#sdk-root");
     const floating = frame.getByRole("button", { name: "Floating button" });
     // the centre opens again 1000 ms after it closed
-    await suite.page.waitForTimeout(1100);
+    await passTime(1100);
     await floating.click();
     await sdk.getByText(/^ID: /).waitFor({ timeout: 10000 });
     const restartsBefore = await frame.evaluate(() => window.__zePhone!.host.view.state.game.restarts);

@@ -17,15 +17,11 @@ const STATES: Array<[string, string, string[]]> = [
   [
     "about-global",
     "CPersonCenterAbout · global, every group",
-    ["About Us", "Rate Us", "Ad Consent Settings", "All Rights Reserved"],
+    ["About Us", "Rate us", "Ad Settings", "All Rights Reserved"],
   ],
-  [
-    "about-mainland",
-    "CPersonCenterAbout · mainland, no business, no consent, no notices",
-    ["Complaints", "Privacy Policy"],
-  ],
+  ["about-mainland", "CPersonCenterAbout · mainland, no business, no consent, no notices", ["Complaint", "Privacy"]],
   ["centre-unbranded", "CPersonCenter · unbranded package", ["Not Set"]],
-  ["about-unbranded", "CPersonCenterAbout · unbranded package", ["App Version"]],
+  ["about-unbranded", "CPersonCenterAbout · unbranded package", ["APP Version"]],
   [
     "orders-global",
     "CPersonCenterOrder · global orders under day headers",
@@ -44,7 +40,7 @@ const STATES: Array<[string, string, string[]]> = [
   ["unbind-confirm-phone", "CPersonUnBindConfirm · phone", []],
   ["unbind-confirm-email", "CPersonUnBindConfirm · e-mail", []],
   ["set-account", "CPersonSetAccount", []],
-  ["protocol-psa", "CPersonProtocol · psa", ["Notice under the Payment Services Act"]],
+  ["protocol-psa", "CPersonProtocol · psa", ["Payment Services Act"]],
   ["logout-confirm", "CPersonLogoutConfirm · with and without account name", []],
   ["order-delete", "CPersonOrderDelete", []],
 ];

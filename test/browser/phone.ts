@@ -1,6 +1,7 @@
 // The dev page's phone frame as the browser tests drive it: found, waited for after each restart,
 // restarted by a dev-page control, photographed.
-import type { Frame, Page } from "playwright-core";
+import { writeFile } from "node:fs/promises";
+import type { Frame, Locator, Page } from "playwright-core";
 
 export function phoneFrame(page: Page): Frame {
   const frame = page.frames().find((f) => f.url().includes("/phone.html"));
@@ -34,11 +35,32 @@ export async function restartWith(page: Page, action: () => Promise<void>): Prom
 export const shownDialogs = (frame: Frame): Promise<string[]> =>
   frame.evaluate(() => (globalThis as any).ze.AC.viewProxyMgr.getShown().map((p: any) => p.type));
 
-/** The phone frame photographed to test-results/`file`.png once `settle` ms of animation have passed. */
+/**
+ * Photographs `target` to `path` once it holds still: two pictures in a row alike, so slide-ins and
+ * fades have ended. A picture that keeps moving (a spinner) is taken as it is after `timeout` ms.
+ */
+export async function photographStill(target: Locator | Page, path: string, timeout = 5000): Promise<void> {
+  const end = Date.now() + timeout;
+  let last = await target.screenshot({ animations: "disabled" });
+  for (;;) {
+    const next = await target.screenshot({ animations: "disabled" });
+    if (next.equals(last) || Date.now() > end) {
+      await writeFile(path, next);
+      return;
+    }
+    last = next;
+  }
+}
+
+/**
+ * The phone frame photographed to test-results/`file`.png; with `settle` (any number above 0) once
+ * its animations have ended, with 0 as it is now.
+ */
 export async function photographPhone(page: Page, file: string, settle = 300): Promise<void> {
   const phone = page.locator("iframe[src*='phone.html']");
-  if (settle) await page.waitForTimeout(settle);
-  await phone.screenshot({ path: `test-results/${file}.png` });
+  const path = `test-results/${file}.png`;
+  if (settle) await photographStill(phone, path);
+  else await phone.screenshot({ path });
 }
 
 /** The messages the game received with that name (its own echoes left out), oldest first. */

@@ -45,8 +45,15 @@ describe("profile page and pickers in the gallery", () => {
     const heilongjiang = card.getByText("黑龙江省", { exact: true });
     const before = (await heilongjiang.boundingBox())?.y ?? 0;
     await card.getByLabel("index H", { exact: true }).click();
-    await gallery.page.waitForTimeout(700);
-    const after = (await heilongjiang.boundingBox())?.y ?? 0;
+    // the list has moved and come to rest
+    let after = before;
+    await expect
+      .poll(async () => {
+        const [y, next] = [after, (await heilongjiang.boundingBox())?.y ?? 0];
+        after = next;
+        return next !== before && next === y;
+      })
+      .toBe(true);
     const top = (await card.getByText("Region Selection").boundingBox())?.y ?? 0;
     expect(after).toBeLessThan(before);
     // the H group now starts right under the search row
@@ -54,6 +61,7 @@ describe("profile page and pickers in the gallery", () => {
     await card.screenshot({ path: `${SHOTS}/picker-region-at-h.png` });
     // D has no region: the list stays where it is
     await card.getByLabel("index D", { exact: true }).click();
+    // real time: the test is that the list does not move
     await gallery.page.waitForTimeout(700);
     expect((await heilongjiang.boundingBox())?.y).toBeCloseTo(after, 0);
     expect(gallery.pageErrors).toEqual([]);

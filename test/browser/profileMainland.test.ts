@@ -5,6 +5,7 @@ import { loginByDevice, markGameLoaded, phoneRendered } from "./phone";
 
 const suite = devPageSuite({
   shots: "profile",
+  settle: 400,
   settings: { officialConfig: { isHideUserAgreement: "1", isDeviceDirectLogin: "1" } },
 });
 const { pageErrors, requests, until, shot } = suite;
@@ -37,13 +38,11 @@ describe("mainland profile on the dev page", () => {
     await sdk.getByText("地区", { exact: true }).waitFor();
     await sdk.getByText("请选择地区").click();
     await sdk.getByText("选择地区", { exact: true }).waitFor({ timeout: 5000 });
-    await suite.page.waitForTimeout(400);
     await shot("road-region-picker");
     await sdk.getByPlaceholder("搜索").last().fill("bj");
     await sdk.getByText("北京市", { exact: true }).click();
     await sdk.getByText("选择地区", { exact: true }).waitFor({ state: "detached", timeout: 5000 });
     await sdk.getByText("北京市", { exact: true }).waitFor();
-    await suite.page.waitForTimeout(400);
     await shot("road-region-chosen");
 
     await sdk.getByText("保存", { exact: true }).click();

@@ -7,6 +7,7 @@ import { loginByDevice, markGameLoaded, phoneRendered } from "./phone";
 
 const suite = devPageSuite({
   shots: "profile",
+  settle: 400,
   settings: { officialConfig: { isHideUserAgreement: "1", isDeviceDirectLogin: "1" } },
 });
 const { pageErrors, requests, until, shot } = suite;
@@ -41,7 +42,6 @@ describe("profile page on the dev page", () => {
     await sdk.getByLabel("avatar").first().click();
     await sdk.getByText("Edit Info").waitFor({ timeout: 10000 });
     await sdk.getByText("Please select a region").waitFor();
-    await suite.page.waitForTimeout(400);
     await shot("road-profile-opened");
 
     // the avatar: the host's photo library, a PNG from the device
@@ -86,13 +86,11 @@ describe("profile page on the dev page", () => {
     // country: "jap" finds Japan
     await sdk.getByText("Please select a region").click();
     await sdk.getByText("Country/Region").nth(1).waitFor({ timeout: 5000 });
-    await suite.page.waitForTimeout(400);
     await shot("road-country-picker");
     await sdk.getByPlaceholder("Search").fill("jap");
     await sdk.getByText("Japan", { exact: true }).click();
     await sdk.getByPlaceholder("Search").waitFor({ state: "detached", timeout: 5000 });
     await sdk.getByText("Japan", { exact: true }).waitFor();
-    await suite.page.waitForTimeout(400);
     await shot("road-profile-edited");
 
     await sdk.getByText("Save", { exact: true }).click();
@@ -104,7 +102,6 @@ describe("profile page on the dev page", () => {
     await sdk.getByText("Edit Info").waitFor({ state: "detached", timeout: 5000 });
     const info = await frame.evaluate(() => (globalThis as any).ze.AC.$userInfo);
     expect(info).toMatchObject({ nickname: "Trinity", sex: 2, country: 108, headImage: filePath });
-    await suite.page.waitForTimeout(400);
     await shot("road-centre-after-save");
     expect(pageErrors).toEqual([]);
   });
@@ -120,7 +117,6 @@ describe("profile page on the dev page", () => {
     await sdk.getByText("Select country / region").waitFor({ timeout: 5000 });
     // the list fills after 500 ms with the page's code first
     await sdk.getByText("Afghanistan").waitFor({ timeout: 5000 });
-    await suite.page.waitForTimeout(400);
     await shot("road-area-code-picker");
     await sdk.getByPlaceholder("Search").last().fill("united king");
     await sdk.getByText("United Kingdom", { exact: true }).click();
@@ -143,7 +139,6 @@ describe("profile page on the dev page", () => {
     await sdk.getByLabel("avatar").last().click();
     await sdk.getByText("「Photos and Camera」", { exact: false }).waitFor({ timeout: 5000 });
     expect(await frame.getByRole("dialog", { name: "Photo library" }).count()).toBe(0);
-    await suite.page.waitForTimeout(400);
     await shot("road-photos-refused");
     await sdk.getByText("Go to set", { exact: true }).click();
     await frame.waitForFunction(() => window.__zePhone!.host.view.state.settingsOpened === 1, undefined, {

@@ -3,12 +3,13 @@
 // the mainland one-click login on a fresh device through the carrier's page.
 import type { Frame } from "playwright-core";
 import { devPageSuite } from "./devPageSuite";
-import { phoneFrame, phoneRendered, restartWith } from "./phone";
+import { phoneFrame, phoneRendered, photographStill, restartWith } from "./phone";
 
 const b64 = (text: string) => Buffer.from(text, "utf8").toString("base64");
 
 const suite = devPageSuite({
   noPage: true,
+  fakeClock: true,
   untilMs: 20000,
   prepare: ({ server }) => {
     const account = server.state.createAccount({ username: "ann", nickname: "ann" });
@@ -41,12 +42,13 @@ describe("sign-in roads", () => {
     const refused = requests().find((r) => r.path === "/account/login/username/v5");
     expect((refused?.answer as any)?.status).not.toBe(0);
     const message = String((refused?.answer as any)?.msg ?? "");
-    await frame.waitForTimeout(800);
-    await suite.page.screenshot({ path: "test-results/signin-global-wrong-password.png" });
+    await frame.getByText("Wrong username or password", { exact: true }).waitFor({ timeout: 10000 });
+    await photographStill(suite.page, "test-results/signin-global-wrong-password.png");
     expect(await frame.getByPlaceholder("Enter Zelo account/email").count()).toBe(1);
     expect(message).not.toBe("");
     await frame.getByPlaceholder("Please enter your password").fill("pass1234");
-    await frame.waitForTimeout(1600);
+    // the Log in button drops a second press within 1500 ms
+    await suite.passTime(1600);
     await frame.getByText("Log in", { exact: true }).last().click();
     await until(() => answered("/account/login/username/v5", 0), "a successful account login");
     await frame.getByPlaceholder("Enter Zelo account/email").waitFor({ state: "detached", timeout: 10000 });

@@ -25,15 +25,15 @@ describe("taps through the layer stack", () => {
     await frame.evaluate(() => (globalThis as any).ze.AC.TOOL.closePages());
   });
 
-  // [tray, generator, dialog id, moved into the tray, the control that closes it]: the stand-in screen of a
-  // dialog that has no screen of its own has a Close control; the trouble sheet of the sign-in pages closes
-  // by its Cancel row
+  // [tray, generator, dialog id, moved into the tray, the control that closes it]: the star rating closes by
+  // its Cancel button, the trouble sheet of the sign-in pages by its Cancel row, and the stand-in screen of
+  // a dialog that has no screen of its own by its Close control
   it.each([
-    ["panelTray", "genEvaluateStarRatingDlg", "EVALUATE_STAR_RATING_Dlg", false, "Close"],
+    ["panelTray", "genEvaluateStarRatingDlg", "EVALUATE_STAR_RATING_Dlg", false, "Cancel"],
     ["drawerTray", "genHomeIssueDlg", "HOME_ISSUE_LOGIN_Dlg", false, "Cancel"],
-    ["dlgTray", "genEvaluateStarRatingDlg", "EVALUATE_STAR_RATING_Dlg", true, "Close"],
+    ["dlgTray", "genEvaluateStarRatingDlg", "EVALUATE_STAR_RATING_Dlg", true, "Cancel"],
     ["msgDlgTray", "genInputDlg", "INPUT", false, "Close"],
-    ["msgDlgMgr", "genEvaluateStarRatingDlg", "EVALUATE_STAR_RATING_Dlg", true, "Close"],
+    ["msgDlgMgr", "genEvaluateStarRatingDlg", "EVALUATE_STAR_RATING_Dlg", true, "Cancel"],
   ])(
     "a page in %s takes a real click on its control under every tray above it",
     async (tray, gen, id, moved, control) => {

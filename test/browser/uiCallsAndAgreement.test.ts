@@ -3,7 +3,7 @@
 // uk; the game's console stores consent and reads it back; the notification flow answers once the
 // user comes back from the settings.
 import { devPageSuite } from "./devPageSuite";
-import { phoneFrame } from "./phone";
+import { phoneFrame, photographStill } from "./phone";
 
 const suite = devPageSuite({
   waitFor: "loaded",
@@ -30,8 +30,7 @@ describe("UI calls and agreement messages on the dev page", () => {
     await answer.filter({ hasText: '"status":1' }).waitFor({ timeout: 10000 });
     const shown = JSON.parse((await answer.textContent()) ?? "{}");
     expect(shown).toEqual({ uk: expect.stringMatching(/^host-\d+$/), data: { status: 1 } });
-    await suite.page.waitForTimeout(500);
-    await suite.page.screenshot({ path: "test-results/ui-call-open-about-us.png" });
+    await photographStill(suite.page, "test-results/ui-call-open-about-us.png");
     console.log(standIn ? "openAboutUs went through a stand-in about-page opener" : "openAboutUs used the real opener");
   });
 
@@ -64,6 +63,7 @@ describe("UI calls and agreement messages on the dev page", () => {
       undefined,
       { timeout: 5000 },
     );
+    // real time: the test is that no answer comes before the user is back
     await suite.page.waitForTimeout(300);
     expect(await received("zeloShowNotifyAuth")).toHaveLength(1);
     await suite.page.getByRole("button", { name: "Leave app and come back" }).click();

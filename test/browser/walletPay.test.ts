@@ -6,7 +6,7 @@ import jsQR from "jsqr";
 import type { Frame, FrameLocator, Page } from "playwright-core";
 import { v5Post } from "../../platform/server";
 import { type Browser, type DevPage, launchChromium, startDevPage } from "./browser";
-import { phoneFrame, phoneRendered } from "./phone";
+import { phoneFrame, phoneRendered, photographStill } from "./phone";
 
 let devPage: DevPage;
 let browser: Browser;
@@ -152,13 +152,18 @@ describe("mainland payment on the dev page", () => {
     await phone.getByText("扫码支付", { exact: true }).click();
     await phone.getByText("确认支付").click();
     await phone.getByText("二维码支付").waitFor({ timeout: 15000 });
-    await page.waitForTimeout(300);
-    await page.screenshot({ path: "test-results/wallet-pay-scan.png" });
+    await photographStill(page, "test-results/wallet-pay-scan.png");
     // The other phone scans the code on the screen.
     const address = await drawnCode(frame);
     expect(address).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/__dev\/qrpay\//);
     expect(address).toBe(await frame.evaluate(() => (window as any).ze.AC.$proxyMap.PAY_SCAN.dataCtrl.data.qrcode));
-    expect(await (await fetch(address!)).text()).toContain("支付成功");
+    // It opens the address and pays with the page's button.
+    const other = await browser.context.newPage();
+    await other.goto(address!);
+    await other.getByRole("button", { name: "确认支付" }).click();
+    await other.getByText("支付成功").waitFor();
+    await other.screenshot({ path: "test-results/wallet-pay-other-phone.png" });
+    await other.close();
     await frame.waitForFunction(() => ((window as any).__payReplies ?? []).length === 2, undefined, {
       timeout: 15000,
     });

@@ -8,6 +8,7 @@ import { payPlugin } from "../../platform/host/plugins/pay";
 import type { ApiContext } from "../../platform/host/plugins/plugin";
 import { type RunningServer, startServer } from "../../platform/server";
 import { installAndroidPay } from "../../src/bridge/pay";
+import { hostIdle } from "../../src/core/coreTestHost";
 
 export interface TraceEntry {
   kind: "game" | "request" | "answer" | "consume";
@@ -16,6 +17,8 @@ export interface TraceEntry {
   /** The purchase token (RuStore: purchase id) the entry concerns. */
   token?: string;
   reply?: unknown;
+  /** For a consume: whether the server had credited that purchase when the store consumed it. */
+  credited?: boolean;
 }
 
 /** What a fault does to one HTTP call of a path: fail before sending, or lose the answer after it. */
@@ -30,6 +33,8 @@ export interface PayKit {
   shown: any[];
   /** Every failing injection still to run, by path prefix. */
   inject(pathPrefix: string, fault: Fault, times?: number): void;
+  /** How many injected failures of that path prefix are still to run. */
+  faultsLeft(pathPrefix: string): number;
   /** The game's "zeloPay" as its handler answers it: 0 on success, the error's `arg`, else -99. */
   gamePay(data: Record<string, unknown>): Promise<Record<string, unknown>>;
   /** Waits until no HTTP call and no pay call is in flight. */
@@ -46,16 +51,18 @@ export interface PayKit {
 
 const DELIVERY_PREFIXES = ["/pay/order/success/", "/pay/pre/order/success"];
 
+/** The purchase a delivery names as the server reads it: the token in its purchase record first. */
 function identity(body: any): string | undefined {
   const b = body && typeof body === "object" ? body : {};
   if (b.purchaseId) return String(b.purchaseId);
-  if (b.purchaseToken) return String(b.purchaseToken);
   try {
     const info = JSON.parse(String(b.orderInfo ?? ""));
-    return info.purchaseToken ?? info.token ?? undefined;
+    const inner = info?.purchaseToken ?? info?.token;
+    if (inner) return String(inner);
   } catch {
-    return undefined;
+    // no purchase record: the token sent beside it
   }
+  return b.purchaseToken ? String(b.purchaseToken) : undefined;
 }
 
 async function bootSdk(host: Host): Promise<void> {
@@ -153,19 +160,17 @@ export async function startPayKit(): Promise<PayKit> {
     fn((params, ctx) => {
       const c = ctx as ApiContext;
       const result = payPlugin.adapters[c.adapter]!.consume!(params, c);
-      trace.push({ kind: "consume", token: String(params?.purchaseToken ?? "") });
+      const token = String(params?.purchaseToken ?? "");
+      const credited = Object.values(server.state.data.credits).some((e: any) =>
+        String(e.purchaseKey).endsWith(`:${token}`),
+      );
+      trace.push({ kind: "consume", token, credited });
       return result;
     }),
   );
 
-  const idle = async () => {
-    let quiet = 0;
-    for (let i = 0; i < 600 && quiet < 4; i++) {
-      await new Promise((r) => setTimeout(r, 15));
-      const pending = host.calls.some((c) => c.state === "pending");
-      quiet = inflight === 0 && !pending ? quiet + 1 : 0;
-    }
-  };
+  // The host has answered, no request is in flight and nothing new happens for a few turns.
+  const idle = () => hostIdle(host, { busy: () => inflight > 0, activity: () => trace.length + shown.length });
 
   return {
     server,
@@ -176,6 +181,7 @@ export async function startPayKit(): Promise<PayKit> {
     inject(prefix, fault, times = 1) {
       faults.push({ prefix, fault, left: times });
     },
+    faultsLeft: (prefix) => faults.filter((f) => f.prefix === prefix).reduce((n, f) => n + f.left, 0),
     gamePay(data) {
       return new Promise((resolve) => {
         impl.pay({ event: "zeloPay", data }, (err: any) => {

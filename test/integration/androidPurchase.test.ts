@@ -122,8 +122,7 @@ describe("store purchase", () => {
     // An earlier purchase of the product that never reached the server.
     kit.host.script("pay", "aptoide_osp", "consume", never(), { once: true });
     await kit.gamePay(GAME_ORDER);
-    await new Promise((r) => setTimeout(r, 50));
-    expect(held(kit, "aptoide_osp")).toHaveLength(1);
+    await vi.waitFor(() => expect(held(kit, "aptoide_osp")).toHaveLength(1));
     kit.trace.length = 0;
     const reply = await kit.gamePay(GAME_ORDER);
     expect(reply).toMatchObject({ _error_code: 1 });

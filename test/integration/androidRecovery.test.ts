@@ -165,27 +165,44 @@ describe("Aptoide retries", () => {
       once: true,
     });
     const before = kit.host.callsOf("pay", "queryPurchases").length;
-    const started = Date.now();
-    kit.impl.supplementaryOrder();
-    await vi.waitFor(() => expect(kit.host.callsOf("pay", "queryPurchases").length - before).toBe(2), {
-      timeout: 4000,
-    });
-    expect(Date.now() - started).toBeGreaterThanOrEqual(1400);
-    // The second "billing_not_ready" ends the query.
-    await new Promise((r) => setTimeout(r, 1700));
-    expect(kit.host.callsOf("pay", "queryPurchases").length - before).toBe(2);
+    const queries = () => kit.host.callsOf("pay", "queryPurchases").length - before;
+    // the retry is a timer: fake time passes it, while the host and the server still answer
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "Date"], shouldAdvanceTime: true });
+    try {
+      const started = Date.now();
+      kit.impl.supplementaryOrder();
+      await vi.waitFor(() => expect(queries()).toBe(1));
+      await vi.advanceTimersByTimeAsync(1399);
+      expect(queries()).toBe(1);
+      await vi.advanceTimersByTimeAsync(101);
+      await vi.waitFor(() => expect(queries()).toBe(2));
+      expect(Date.now() - started).toBeGreaterThanOrEqual(1400);
+      // The second "billing_not_ready" ends the query.
+      await vi.advanceTimersByTimeAsync(1700);
+      expect(queries()).toBe(2);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it("a consume that finds billing not ready is sent once more after 1500 ms", async () => {
     kit.setMethod("aptoide");
     kit.host.script("pay", "aptoide", "consume", error({ code: "billing_not_ready", msg: "" }), { once: true });
     const data = order();
-    await kit.gamePay(data);
-    await kit.idle();
-    const kept = held(kit, "aptoide").find((p) => p.productId === data.product_id)!;
-    await vi.waitFor(() => expect(kit.consumed(kept.token)).toBe(1), { timeout: 4000 });
+    // the retry is a timer: fake time passes it, while the host and the server still answer
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "Date"], shouldAdvanceTime: true });
+    let token = "";
+    try {
+      await kit.gamePay(data);
+      await kit.idle();
+      token = held(kit, "aptoide").find((p) => p.productId === data.product_id)!.token;
+      await vi.advanceTimersByTimeAsync(1500);
+      await vi.waitFor(() => expect(kit.consumed(token)).toBe(1));
+    } finally {
+      vi.useRealTimers();
+    }
     expect(held(kit, "aptoide")).toEqual([]);
-    expect(creditsOf(kept.token)).toBe(1);
+    expect(creditsOf(token)).toBe(1);
   });
 });
 

@@ -59,6 +59,7 @@ describe("first start of a new device with direct device login", () => {
     expect(shown.filter((t: string) => /LOGIN|HOME/.test(t))).toEqual([]);
 
     await until(() => paths().includes("/user/bi/report/event"), "an event batch");
+    // real time: the test is that no second attribution report follows
     await act(async () => {
       await new Promise((r) => setTimeout(r, 300));
     });

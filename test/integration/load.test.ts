@@ -1,4 +1,5 @@
-import { AppRegistry } from "react-native";
+import { AppRegistry, NativeModules } from "react-native";
+import type * as HostDeclarations from "../../index";
 import { createHost } from "../../platform/host";
 
 // The bridge module is looked up once, while the SDK core loads: one host for the whole file.
@@ -7,7 +8,7 @@ host.install();
 (globalThis as any).ze = { AC: { hostMember: 1 } };
 (globalThis as any).G = { kept: true };
 const registerSpy = vi.spyOn(AppRegistry, "registerComponent");
-await import("../../src/index");
+const entry = await import("../../src/index");
 
 describe("loading the SDK inside the simulated host", () => {
   it("keeps what the host put on the namespaces and registers zeac_rn", () => {
@@ -27,6 +28,13 @@ describe("loading the SDK inside the simulated host", () => {
     expect(typeof ze.AC.BaseCtrl_IHome).toBe("function");
     expect(registerSpy).toHaveBeenCalledTimes(1);
     expect(registerSpy.mock.calls[0][0]).toBe("zeac_rn");
+  });
+
+  it("exports the names the host's declarations give: the registered root, the bridge the host installed", () => {
+    expectTypeOf<typeof entry.ROOT_COMPONENT>().toEqualTypeOf<typeof HostDeclarations.ROOT_COMPONENT>();
+    expectTypeOf<typeof entry.BRIDGE_MODULE>().toEqualTypeOf<typeof HostDeclarations.BRIDGE_MODULE>();
+    expect(registerSpy.mock.calls[0][0]).toBe(entry.ROOT_COMPONENT);
+    expect((NativeModules as Record<string, unknown>)[entry.BRIDGE_MODULE]).toBeDefined();
   });
 
   it("sends a plug-in call over AB.J2N and hands its answer back", async () => {

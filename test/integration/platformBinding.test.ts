@@ -8,6 +8,7 @@ import { type ApiEnv, answerOf, apiServerFixture } from "../../src/server/api/te
 import { DEVICE_ID } from "../../src/server/net/testEnv";
 import "../../src/server/login";
 import { installVocabulary } from "../../src/server/loginObject/vocabulary";
+import { bindThird, bindThirdParty } from "../../src/ui/controllers/accountCentreBinding";
 import { SocialBindAction } from "../../src/ui/controllers/socialBinding";
 import { installSocialBindTable } from "../../src/ui/controllers/socialBindTable";
 
@@ -84,5 +85,43 @@ describe("binding each platform against the local server", () => {
     expect(host.callsOf("login", "login")).toHaveLength(1);
     const identity = platformIdentity(key === "googlepgs" ? "pgs" : key, host.appInfo.deviceId);
     for (const secret of secretsOf(identity)) expect(log.text()).not.toContain(secret);
+  });
+});
+
+describe("the account centre's platform rows against the local server", () => {
+  const HAS_BIND_OTHER_ACCOUNT = 75;
+
+  /** The centre's binding over a record holding the shown user; resolves once the record changes. */
+  function bindRow(key: string, userInfo: Record<string, unknown>) {
+    const record = new ze.Emitter();
+    record.setData({ userInfo });
+    const centre = { $proxy: { dataCtrl: record }, bindThird, bindThirdParty };
+    // an earlier test may have bound this device's platform account elsewhere: the user moves it here
+    ze.AC.msgMgr = {
+      show: (message: Record<string, unknown>, yes?: () => void) => {
+        if (message.code === HAS_BIND_OTHER_ACCOUNT) yes?.();
+        else {
+          toasts.push(message);
+          onToast();
+        }
+      },
+    };
+    const changed = new Promise<void>((resolve) => {
+      record.watch("userInfo", () => resolve());
+      onToast = resolve;
+    });
+    centre.bindThird({ key, name: key });
+    return changed.then(() => record.data.userInfo);
+  }
+
+  it.each([
+    ["googlepgs", "pgs", "GOOGLEPGS"],
+    ["google", "google", "GOOGLE"],
+  ])("a %s bind shows the row bound at once, with the platform's user id", async (key, adapter, type) => {
+    const userInfo = await bindRow(key, { thirdBind: { PHONE: "86 138****5678" } });
+    expect(toasts).toEqual([]);
+    const identity = platformIdentity(adapter, host.appInfo.deviceId);
+    expect(userInfo.thirdBind).toEqual({ PHONE: "86 138****5678", [type]: identity.userId });
+    expect(env.server.state.account(env.userId)?.bindings[type]).toEqual(expect.any(String));
   });
 });

@@ -3,6 +3,7 @@
 // wallets and the local publisher server, whose order is credited by the wallet's notice (or the QR
 // address page) once, whatever the client sees in between.
 import { setWalletNotifier, setWalletSheet, type WalletOutcome } from "../../platform/host";
+import { devFetch } from "../../platform/server/testClient";
 import { type PayKit, startPayKit } from "./androidPay.testkit";
 
 let kit: PayKit;
@@ -11,6 +12,7 @@ let walletChoices: WalletOutcome[];
 /** What the user picks in each pay-method dialog, in order. */
 let methodChoices: unknown[];
 let startPayPolling: (action: any, delayMs?: number) => { stop(): void };
+let payAnswer: (err: unknown) => unknown;
 let pages: Array<{ type: string; action: any; record: any }>;
 
 const GAME = {
@@ -26,9 +28,7 @@ const GAME = {
 };
 
 function devPost(path: string, body: unknown): Promise<any> {
-  return fetch(`${kit.server.urls[0]}/__dev/${path}`, { method: "POST", body: JSON.stringify(body) }).then((r) =>
-    r.json(),
-  );
+  return devFetch(kit.server.urls[0], path, { body }).then((r) => r.json());
 }
 
 beforeAll(async () => {
@@ -42,6 +42,7 @@ beforeAll(async () => {
   const { installDialogGenerators } = await import("../../src/ui/flow/dialogGenerators");
   const { installPayActions } = actions;
   startPayPolling = actions.startPayPolling;
+  ({ payAnswer } = await import("../../src/bridge/handlers/payShare"));
   installToolBasics();
   installClientLog();
   installPayPipeline();
@@ -162,6 +163,41 @@ describe("wallet payment", () => {
   });
 });
 
+/** The other phone opens the code's address, as a person opens a link, and taps the page's pay button. */
+async function payOnOtherPhone(address: string): Promise<string> {
+  const page = await fetch(address, { headers: { "Sec-Fetch-Site": "none" } });
+  expect(await page.text()).toContain("确认支付");
+  const headers = { Origin: new URL(address).origin, "Content-Type": "application/json" };
+  const paid = await fetch(address, { method: "POST", headers, body: "{}" });
+  return (await paid.json()).msg;
+}
+
+describe("pay-type configuration without an answer", () => {
+  // what the game's pay message handler makes of the payment's end
+  const gameReply = (data: Record<string, unknown>) =>
+    new Promise((resolve) => kit.impl.pay({ event: "zeloPay", data }, (err: unknown) => resolve(payAnswer(err))));
+
+  it.each(["down", "loseAnswer"] as const)(
+    "the configuration call %s: the game gets the generic failure, no dialog, no order",
+    async (fault) => {
+      kit.inject("/user/config/query/ext/recommend/configType", fault);
+      const ordersBefore = Object.keys(kit.server.state.data.orders).length;
+      expect(await gameReply(GAME)).toEqual({ _error_code: -99, _error_message: "unKnowError" });
+      expect(pages).toEqual([]);
+      expect(Object.keys(kit.server.state.data.orders)).toHaveLength(ordersBefore);
+      expect(ze.AC.payConfigType).toEqual({ payType: [], recommend: [] });
+    },
+  );
+
+  it("the next payment asks again and, answered, opens the pay-method dialog", async () => {
+    kit.inject("/user/config/query/ext/recommend/configType", "down");
+    await gameReply(GAME);
+    methodChoices.push(-1);
+    expect(await gameReply(GAME)).toEqual({ _error_code: -1, _error_message: "充值取消" });
+    expect(pages.map((p) => p.type)).toEqual(["APP_PAY_CHOOSE_Dlg"]);
+  });
+});
+
 describe("QR payment", () => {
   it("the other phone opens the address; the page sees the order paid and the game hears success", async () => {
     methodChoices.push(15);
@@ -169,9 +205,9 @@ describe("QR payment", () => {
     await vi.waitFor(() => expect(pages.map((p) => p.type)).toContain("PAY_SCAN"));
     const page = pages.find((p) => p.type === "PAY_SCAN")!;
     const poll = startPayPolling(page.action, 20);
-    await new Promise((r) => setTimeout(r, 80));
-    const opened = await fetch(page.record.qrcode);
-    expect(await opened.text()).toContain("支付成功");
+    // the page has polled the unpaid order before the other phone pays
+    await vi.waitFor(() => expect(kit.server.requests.some((r) => r.path.startsWith("/pay/order/check"))).toBe(true));
+    expect(await payOnOtherPhone(page.record.qrcode)).toBe("支付成功");
     expect(await replied).toEqual({ _error_code: 0, _error_message: "充值成功" });
     poll.stop();
     expect(paidCredits(page.record.ucOrderId)).toHaveLength(1);
@@ -184,8 +220,8 @@ describe("QR payment", () => {
     const page = pages.find((p) => p.type === "PAY_SCAN")!;
     kit.inject("/pay/order/check", "down", 3);
     const poll = startPayPolling(page.action, 20);
-    await new Promise((r) => setTimeout(r, 30));
-    await fetch(page.record.qrcode);
+    await vi.waitFor(() => expect(kit.faultsLeft("/pay/order/check")).toBe(0), { timeout: 5000, interval: 5 });
+    await payOnOtherPhone(page.record.qrcode);
     expect(await replied).toEqual({ _error_code: 0, _error_message: "充值成功" });
     poll.stop();
   });

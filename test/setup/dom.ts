@@ -6,3 +6,10 @@ if (typeof window !== "undefined" && typeof (globalThis as any).ResizeObserver =
     disconnect() {}
   };
 }
+
+// Test set-ups install the SDK's classes anew for each test; the account controller class the last
+// test installed is that test's, not a registration the next one repeats.
+beforeEach(() => {
+  const AC = (globalThis as any).ze?.AC;
+  if (AC) delete AC.AccCtrl;
+});

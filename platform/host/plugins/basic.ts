@@ -52,7 +52,7 @@ export const basicPlugin: PluginDef = {
         return ok();
       },
       exitApp(_params, ctx) {
-        ctx.host.view.update((s) => ({ ...s, appExited: true }));
+        ctx.host.exitApp();
         return ok();
       },
       // The page the SDK opened last goes away, and the host reports it as a web view would.

@@ -21,7 +21,6 @@ describe("game plug-in view commands", () => {
     ["hideLoadingView", (s) => s.loading.visible, true, false],
     ["hideLoadingViewProgress", (s) => s.loading.progressVisible, true, false],
     ["showAgeTip", (s) => s.ageTip, false, true],
-    ["exitGame", (s) => s.game.exited, false, true],
     ["adjustResize", (s) => s.gameViewResize, "none", "resize"],
   ])("%s changes the host's view and answers status 1", async (api, read, before, after) => {
     const host = createHost();
@@ -77,6 +76,48 @@ describe("game plug-in view commands", () => {
     await c.call("game", "egret", "restart", { restartClass: "com.zeac_rn.newflow.NewFlowActivity" });
     expect(host.view.state.game).toMatchObject({ loaded: false, restarts: 1 });
     expect(host.view.state.loading.visible).toBe(true);
+  });
+
+  it("restarts the start activity once its answer is out, with a fresh start's view", async () => {
+    const host = createHost();
+    const c = client(host);
+    const order: string[] = [];
+    host.onAppRestart(() => order.push("activity restarted"));
+    await c.call("game", "egret", "showFloatView");
+    await c.call("game", "egret", "updateProgressAndState", { progress: 99, desc: "Entering", repair: "Repair" });
+    await c.call("game", "egret", "hideLoadingView");
+    await c.call("game", "egret", "showAgeTip");
+    const answered = c.call("game", "egret", "restart", {}).then(() => order.push("answered"));
+    await answered;
+    expect(order).toEqual(["answered"]);
+    expect(host.view.state).toMatchObject({
+      loading: { visible: true, progressVisible: true, progress: 0, desc: "", repair: "" },
+      floatButton: false,
+      ageTip: false,
+      reactView: true,
+      game: { loaded: false, restarts: 1 },
+    });
+    await flush();
+    expect(order).toEqual(["answered", "activity restarted"]);
+  });
+
+  it.each([
+    ["game", "egret", "exitGame"],
+    ["basic", "default", "exitApp"],
+  ])("%s %s %s leaves the app for the home screen and stops the game", async (plugin, adapter, api) => {
+    vi.useFakeTimers();
+    try {
+      const host = createHost({ selfStartingGame: true });
+      const c = client(host);
+      await c.call("game", "egret", "loadGame", { content: "{}" });
+      await c.call(plugin, adapter, api);
+      expect(host.view.state).toMatchObject({ appExited: true, game: { exited: true } });
+      // past every step the self-starting game would take, its 5 s wait for an answer included
+      await vi.advanceTimersByTimeAsync(10_000);
+      expect(host.game.log).toEqual([]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it("downloads a game package with progress events before answering its path", async () => {

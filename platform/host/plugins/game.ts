@@ -36,8 +36,9 @@ const apis: Record<string, ApiHandler> = {
     } catch {
       // a load record that is not JSON still loads "nothing", like a blank web view
     }
+    view(ctx, (s) => ({ ...s, game: { ...s.game, loaded: true, source, exited: false } }));
     ctx.host.markGameLoaded();
-    return view(ctx, (s) => ({ ...s, game: { ...s.game, loaded: true, source, exited: false } }));
+    return ok();
   },
   loadNativeGameZip: () => ok({ path: PRELOAD_PATH }),
   async updateGameZip(_params, ctx) {
@@ -51,15 +52,14 @@ const apis: Record<string, ApiHandler> = {
     return ok({ path: PRELOAD_PATH });
   },
   restart(_params, ctx) {
-    ctx.host.markGameRestarted();
-    return view(ctx, (s) => ({
-      ...s,
-      loading: { ...s.loading, visible: true, progress: 0 },
-      floatButton: false,
-      game: { ...s.game, loaded: false, restarts: s.game.restarts + 1 },
-    }));
+    ctx.host.restartApp();
+    return ok();
   },
-  exitGame: (_p, ctx) => view(ctx, (s) => ({ ...s, game: { ...s.game, exited: true } })),
+  // The game's exit leaves the app: the phone shows its home screen.
+  exitGame(_p, ctx) {
+    ctx.host.exitApp();
+    return ok();
+  },
   showLoadingView: (_p, ctx) => view(ctx, (s) => ({ ...s, loading: { ...s.loading, visible: true } })),
   hideLoadingView: (_p, ctx) => view(ctx, (s) => ({ ...s, loading: { ...s.loading, visible: false } })),
   showLoadingViewProgress: (_p, ctx) => view(ctx, (s) => ({ ...s, loading: { ...s.loading, progressVisible: true } })),

@@ -1,5 +1,5 @@
 import { doubleMd5Upper } from "../signatures";
-import type { ClientDevice } from "../testClient";
+import { type ClientDevice, devFetch } from "../testClient";
 import { b64, setupTestServer } from "../testServer";
 
 const t = setupTestServer();
@@ -182,15 +182,13 @@ describe("personal centre data", () => {
 
   it("seeds dev orders for the account signed in last, listed newest first", async () => {
     const device = await t.deviceSignIn();
-    const seeded = await fetch(`${t.url}/__dev/orders`, {
-      method: "POST",
-      headers: { "Content-Type": "application/json" },
-      body: JSON.stringify({
+    const seeded = await devFetch(t.url, "orders", {
+      body: {
         orders: [
           { orderName: "60 Gems", createTime: "2024-05-01 10:00:00" },
           { orderName: "Pass", createTime: "2024-05-02 09:00:00", paid: false },
         ],
-      }),
+      },
     }).then((r) => r.json());
     expect(seeded.status).toBe(0);
     const list = await t.plain("/pay/order/select/list", { orderResult: 0, pageNum: 1, pageSize: 15 }, device);

@@ -1,3 +1,4 @@
+import { devFetch } from "../testClient";
 import { setupTestServer } from "../testServer";
 
 const t = setupTestServer();
@@ -5,11 +6,7 @@ const LOGIN = "/account/login/OneClickLogin/v5";
 const BIND = "/user/bind/OneClickLogin/v3";
 
 async function carrierToken(phone: string, deviceId: string): Promise<string> {
-  const response = await fetch(`${t.server.urls[0]}/__dev/carrier`, {
-    method: "POST",
-    headers: { "Content-Type": "application/json" },
-    body: JSON.stringify({ phone, deviceId }),
-  });
+  const response = await devFetch(t.server.urls[0], "carrier", { body: { phone, deviceId } });
   const answer = await response.json();
   return answer.data.token;
 }

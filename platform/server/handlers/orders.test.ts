@@ -2,7 +2,7 @@ import { generateKeyPairSync, sign } from "node:crypto";
 import { startServer } from "../server";
 import { iosPaySign } from "../signatures";
 import type { ClientDevice } from "../testClient";
-import { plainPost, v5Post } from "../testClient";
+import { devFetch, plainPost, v5Post } from "../testClient";
 import { setupTestServer } from "../testServer";
 
 const t = setupTestServer();
@@ -315,7 +315,7 @@ describe("store deliveries of the other Android stores", () => {
     const [, path, build] = stores[1];
     await t.plain(path, build(orderNo, "apt-1"), device);
     await t.plain(path, build(orderNo, "apt-1"), device);
-    const listed = await (await fetch(`${t.server.urls[0]}/__dev/orders`)).json();
+    const listed = await (await devFetch(t.server.urls[0], "orders")).json();
     expect(listed.data).toEqual([
       expect.objectContaining({ orderNo, paid: true, credits: [expect.objectContaining({ store: "aptoide" })] }),
     ]);
@@ -329,9 +329,8 @@ describe("store deliveries of the other Android stores", () => {
 });
 
 describe("mainland wallet orders", () => {
-  const dev = (path: string, init?: RequestInit) => fetch(`${t.server.urls[0]}/__dev/${path}`, init);
-  const notify = (wallet: string, ref: string) =>
-    dev("walletNotify", { method: "POST", body: JSON.stringify({ wallet, ref }) }).then((r) => r.json());
+  const dev = (path: string, init?: { method?: string; body?: unknown }) => devFetch(t.server.urls[0], path, init);
+  const notify = (wallet: string, ref: string) => dev("walletNotify", { body: { wallet, ref } }).then((r) => r.json());
 
   async function walletOrder(curPayType: string) {
     const device = await t.deviceSignIn();
@@ -356,15 +355,19 @@ describe("mainland wallet orders", () => {
     expect(credits).toHaveLength(1);
   });
 
-  it("a QR order's address page marks it paid once", async () => {
+  it("a QR order's address page pays it once with its button; opening the page pays nothing", async () => {
     const { data } = await walletOrder("codePay");
     expect(data.payUrl).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/__dev\/qrpay\//);
-    const first = await fetch(data.payUrl);
-    const again = await fetch(data.payUrl);
-    expect([first.status, await first.text()]).toEqual([200, expect.stringContaining("支付成功")]);
-    expect(await again.text()).toContain("订单已支付");
+    const route = data.payUrl.slice(`${t.server.urls[0]}/__dev/`.length);
+    const page = await dev(route);
+    expect([page.status, await page.text()]).toEqual([200, expect.stringContaining("确认支付")]);
+    expect(t.server.state.data.orders[data.orderNo]!.paidAt).toBe(0);
+    const first = await dev(route, { method: "POST", body: {} }).then((r) => r.json());
+    const again = await dev(route, { method: "POST", body: {} }).then((r) => r.json());
+    expect([first.msg, again.msg]).toEqual(["支付成功", "订单已支付"]);
     expect(t.server.state.data.orders[data.orderNo]!.paidAt).toBeGreaterThan(0);
     expect((await dev("qrpay/nope")).status).toBe(404);
+    expect((await dev("qrpay/nope", { method: "POST", body: {} })).status).toBe(404);
   });
 
   it("the pay-type configuration answers what the settings say", async () => {

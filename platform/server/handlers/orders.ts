@@ -224,7 +224,7 @@ function deliverPurchase(ctx: CallContext, p: StorePurchase): Answer {
     return fail(Status.PAY_NOT_EXIST_8003, "no such order");
   }
   const order = orders[p.bound || claimed];
-  if (!order || order.platform !== "android") return fail(Status.PAY_NOT_EXIST_8003, "no such order");
+  if (order?.platform !== "android") return fail(Status.PAY_NOT_EXIST_8003, "no such order");
   if (p.productId && p.productId !== order.productId) {
     return fail(Status.PAY_ERROR_PARAM_8004, "purchase is for another product");
   }

@@ -134,6 +134,33 @@ describe("platform sign-in", () => {
 });
 
 describe("login records", () => {
+  it("gives a phone record its number and dialling code, so a quick login can fill them in", async () => {
+    const device = t.device("device-rec-0003");
+    await t.v5(
+      "/user/sms/valid/randomCode/v5",
+      {
+        name: "13800002222",
+        countryCode: "86",
+        templateId: "PHONE_LOGIN",
+        type: "phoneFirst",
+        code: "PHONE_LOGIN",
+        sign: doubleMd5Upper(`13800002222${device.deviceId}`),
+      },
+      device,
+    );
+    const code = t.server.latestCode("8613800002222");
+    const login = await t.v5(
+      "/account/login/phone/v5",
+      { name: "13800002222", countryCode: "86", code, type: 1 },
+      device,
+    );
+    const signedIn = t.device("device-rec-0003", login.data.token);
+    const add = { userId: login.data.userId, loginType: "PHONE", platform: "Android" };
+    expect((await t.v5("/user/device/login/record/add/v5", add, signedIn)).status).toBe(0);
+    const list = await t.v5("/user/device/login/record/get/v5", {}, signedIn);
+    expect(list.data).toEqual([expect.objectContaining({ loginType: "PHONE", phone: "13800002222", areaCode: "86" })]);
+  });
+
   it("keeps records of accounts that signed in on the asking device only", async () => {
     const signedIn = await t.deviceSignIn("device-rec-0001");
     const add = { userId: signedIn.userId, loginType: "DEVICE", platform: "Android", roleName: "Hero" };
@@ -149,6 +176,7 @@ describe("login records", () => {
         username: expect.stringMatching(/^guest/),
       }),
     ]);
+    expect(list.data[0]).not.toHaveProperty("phone");
     expect((await t.v5("/user/device/login/record/get/v5", {}, t.device("device-rec-0002"))).data).toEqual([]);
     await t.v5("/user/device/login/record/del/v5", { userId: signedIn.userId }, signedIn);
     expect((await t.v5("/user/device/login/record/get/v5", {}, signedIn)).data).toEqual([]);

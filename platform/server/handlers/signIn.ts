@@ -366,6 +366,10 @@ const loginRecordGet: Handler = (ctx) => {
           nickname: account.nickname,
           headImage: account.headImage,
           loginType: r.loginType,
+          // a phone record carries its number, so a quick login can open the phone page filled in
+          ...(r.loginType.toUpperCase() === "PHONE" && account.phone
+            ? { phone: nationalPhone(account), areaCode: account.areaCode }
+            : {}),
           roleName: r.roleName,
           roleServer: r.roleServer,
           roleId: r.roleId,

@@ -1,5 +1,6 @@
 // Account, agreement and dialog messages: the game opens the account dialogs, asks about the user
 // agreement and the bound accounts, and shows a toast.
+import { isNothingStored } from "../../core/cache";
 import { canonicalType } from "../../server/loginObject/vocabulary";
 import type { GameHandler, Reply } from "../gate";
 import {
@@ -9,7 +10,6 @@ import {
   refreshUserInfo,
   showByGenerator,
   statusAndData,
-  storedNothing,
   throttled,
 } from "./dialogs";
 import { baseInfo, isGiven, type Rec, rec, text } from "./values";
@@ -172,7 +172,7 @@ function agreementTitle(): string {
 
 const zeloQueryAppAgreement: GameHandler = (_name, _message, reply) => {
   ze.AC.TOOL.getCache(AGREEMENT_KEY, (_err: unknown, value: unknown) => {
-    const status = storedNothing(value) || value === 0 ? REFUSED : value;
+    const status = isNothingStored(value) || value === 0 ? REFUSED : value;
     reply(null, { status, title: agreementTitle() });
   });
 };

@@ -2,8 +2,9 @@
 // the notification flow through the system settings, image saving, vibration, the game layer's
 // volume, network probes, and native abilities called by name.
 import { ABILITY_UN_SUPPORT } from "../../core/abilities";
+import { isNothingStored } from "../../core/cache";
 import type { GameHandler, Reply } from "../gate";
-import { notAvailable, showByGenerator, storedNothing } from "./dialogs";
+import { notAvailable, showByGenerator } from "./dialogs";
 import { hasPlugin, isGiven, platformOperation, pluginStatus, type Rec, rec } from "./values";
 
 export const PERMISSION_ONCE_KEY = "permission_request_once_Key";
@@ -64,7 +65,7 @@ function goToSettings(reply: Reply): void {
 const zeloShowNotifyAuth: GameHandler = (_name, _message, reply) => {
   const TOOL = ze.AC.TOOL;
   TOOL.getCache(PERMISSION_ONCE_KEY, (_err: unknown, value: unknown) => {
-    if (!storedNothing(value)) {
+    if (!isNothingStored(value)) {
       goToSettings(reply);
       return;
     }

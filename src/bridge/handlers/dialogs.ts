@@ -4,7 +4,7 @@
 import { newRecord } from "../../core/records/recordClasses";
 import { throttle } from "../../core/throttle";
 import type { Reply } from "../gate";
-import { isEmptyRecord, isGiven, type Rec, rec } from "./values";
+import { isGiven, type Rec, rec } from "./values";
 
 /** The answer when what a message needs is not loaded: a failure, never a silent wait. */
 export function notAvailable(what: string): { status: 0; message: string } {
@@ -117,11 +117,6 @@ export function paramRecord(value: unknown): Rec {
     return rec(parsed);
   }
   return rec(value);
-}
-
-/** A cache value that counts as nothing stored: absent, or the empty record a missing key reads as. */
-export function storedNothing(value: unknown): boolean {
-  return !isGiven(value) || value === "" || (typeof value === "object" && isEmptyRecord(value));
 }
 
 /** Runs `run` through the SDK's key throttle: a call inside the key's window is dropped, unanswered. */

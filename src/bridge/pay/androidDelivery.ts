@@ -1,6 +1,7 @@
 // Android purchase delivery: each store's purchase record becomes the server's delivery request, and
-// the purchase is consumed in the store only once the server answered status 0 (it has credited it).
-// Any other answer leaves the purchase in the store, so the next recovery delivers it again.
+// the purchase is consumed in the store only once the server answered status 0 (it has credited it),
+// by the token of the record it credited. Any other answer leaves the purchase in the store, so the
+// next recovery delivers it again.
 import {
   area,
   asRecord,
@@ -58,6 +59,31 @@ function consumeLogged(adapter: string, request: unknown): void {
   payAbility(adapter, "consume", request, (err, result) => log("pay consume", adapter, err, result));
 }
 
+const given = (v: unknown): boolean => isGiven(v) && v !== "";
+
+/**
+ * The token to consume once the server credited `record`: the one inside the purchase record it was
+ * sent (`orderInfo`), which is the purchase the server credits; without one there, the token sent
+ * beside it. A store answer that names another token beside the record is trusted with neither
+ * purchase: nothing is consumed, and the next recovery lists each with its own record.
+ */
+function creditedToken(store: string, record: Rec, beside: unknown): string | undefined {
+  const info = isRecord(record.orderInfo) ? record.orderInfo : parseRecord(record.orderInfo);
+  const own = info?.purchaseToken;
+  if (given(own) && given(beside) && String(own) !== String(beside)) {
+    warn(`${store} purchase: the store answer names two purchase tokens; nothing consumed, recovery decides`, {
+      orderUuid: record.orderUuid,
+      orderInfoToken: own,
+      purchaseToken: beside,
+    });
+    return undefined;
+  }
+  if (given(own)) return String(own);
+  if (given(beside)) return String(beside);
+  warn(`${store} purchase credited without a purchase token; nothing consumed`);
+  return undefined;
+}
+
 /** Sends the record with the store's delivery call and consumes only after status 0. */
 function deliver(call: (record: Rec, cb: Delivered) => void, record: Rec, onCredited: () => void): void {
   call(record, (err, answer) => {
@@ -80,7 +106,10 @@ export function googleDeliverGoods(purchase: unknown, productType = "inapp"): vo
   };
   const withoutOrder = isGiven(p.purchaseToken) && !isGiven(record.orderUuid) && !isGiven(parsed.orderId);
   const call = withoutOrder ? api().orderPreSuccess() : api().orderSuccess();
-  deliver(call, record, () => consumeLogged("google", record));
+  deliver(call, record, () => {
+    const token = creditedToken("google", record, record.purchaseToken);
+    if (token !== undefined) consumeLogged("google", { ...record, purchaseToken: token });
+  });
 }
 
 export function huaweiDeliverGoods(purchase: unknown): void {
@@ -93,7 +122,10 @@ export function huaweiDeliverGoods(purchase: unknown): void {
     packageVersion: pkVersion(),
     area: 2,
   };
-  deliver(api().orderSuccessHuawei(), record, () => consumeLogged("huawei", record));
+  deliver(api().orderSuccessHuawei(), record, () => {
+    const token = creditedToken("huawei", record, record.purchaseToken);
+    if (token !== undefined) consumeLogged("huawei", { ...record, purchaseToken: token });
+  });
 }
 
 /** Accepts both the in-app billing shape (a JSON text) and the one-step payment's flat record. */
@@ -218,9 +250,10 @@ export function xiaomiGlobalDeliverGoods(purchase: unknown, productType = "inapp
     purchaseToken: token,
     skipStatus: [2],
   };
-  deliver(api().orderSuccessXiaomi(), record, () =>
-    consumeLogged("xiaomi_global", { purchaseToken: token, productType }),
-  );
+  deliver(api().orderSuccessXiaomi(), record, () => {
+    const credited = creditedToken("xiaomi_global", record, token);
+    if (credited !== undefined) consumeLogged("xiaomi_global", { purchaseToken: credited, productType });
+  });
 }
 
 /** Delivers one listed purchase with the method's delivery. */

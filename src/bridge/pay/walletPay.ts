@@ -59,6 +59,10 @@ export function payReply(e: unknown): { arg: Rec } {
   return { arg: { _error_code: r.code ?? r.status, _error_message: r.msg } };
 }
 
+function isGiven(v: unknown): boolean {
+  return v !== undefined && v !== null;
+}
+
 function once(cb: PayCallback): PayCallback {
   let called = false;
   return (err, result) => {
@@ -106,7 +110,8 @@ export const walletPayOps = {
       return;
     }
     ze.AC.$api.configType()({}, (err: unknown, answer: unknown) => {
-      if (!isRecord(answer)) return next(err ?? { code: -1, msg: "no answer" });
+      // A failed exchange comes with an empty record beside its error: no configuration was answered.
+      if (isGiven(err) || !isRecord(answer)) return next(isGiven(err) ? err : { code: -1, msg: "no answer" });
       const data = answer.data;
       ze.AC.payConfigType = isRecord(data) ? data : {};
       const again = (impl ?? this).checkPayType();

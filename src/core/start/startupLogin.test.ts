@@ -1,4 +1,4 @@
-import { type StartEnv, type StartTestOptions, settle, setUpStart, storeToken } from "./startTestHost";
+import { hostIdle, type StartEnv, type StartTestOptions, setUpStart, storeToken } from "./startTestHost";
 
 let env: StartEnv;
 const USER = { userId: "u1", accountId: 42, openId: "o1", username: "alice" };
@@ -24,7 +24,7 @@ const loginPageShown = () => env.dialogs.some((d) => d.type === "HISTORY_LOGIN_D
 async function runLogin(): Promise<ReturnType<typeof vi.fn>> {
   const signedIn = vi.fn();
   ze.AC.login(signedIn);
-  await settle(40);
+  await hostIdle(env.host);
   return signedIn;
 }
 
@@ -56,7 +56,8 @@ describe("cached token", () => {
     env.api.tokenVerify = vi.fn((_p, cb) => cb(null, answer));
     const signedIn = await runLogin();
     expect(signedIn).not.toHaveBeenCalled();
-    expect(await env.host.asyncStorage.getItem("user_login_token")).toBeNull();
+    // the removal is a storage write that may land after the page opened
+    await vi.waitFor(async () => expect(await env.host.asyncStorage.getItem("user_login_token")).toBeNull());
     expect(ze.AC.$token).toBe("");
     expect(loginPageShown()).toBe(true);
     expect(env.host.callsOf("game", "hideLoadingViewProgress")).toHaveLength(1);
@@ -191,10 +192,10 @@ describe("completion", () => {
     setUp();
     ze.AC.TOOL.updateProgressAndState(60);
     ze.AC.login(() => {});
-    await settle();
+    await hostIdle(env.host);
     expect(env.progress()).toEqual([]);
     ze.AC.callNative({ type: "phoneLogin", data: USER });
-    await settle();
+    await hostIdle(env.host);
     const sent = env.host.callsOf("game", "updateProgressAndState").map((c: any) => c.params);
     expect(sent).toMatchObject([
       { progress: 50, desc: "d0" },

@@ -236,7 +236,7 @@ function sendEvent(eventKey: string, attrs: Record<string, unknown>, cb: ApiCall
     signature,
     skipAllStatus: true,
   };
-  log("log", "eventToSdk", JSON.stringify(body));
+  log("log", "eventToSdk", body);
   request("plain", "eventToSdk", body, cb);
 }
 

@@ -1,5 +1,5 @@
 // Payment constant tables. The method value doubles as the pay plug-in's adapter name.
-import tables from "./payTables.json";
+import tables from "./payTablesData.json";
 
 export type PayTypeCodeName = keyof typeof tables.PayTypeCode;
 export type PaymentMethodName = keyof typeof tables.PaymentMethod;

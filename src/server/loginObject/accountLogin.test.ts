@@ -1,11 +1,11 @@
 import { error } from "../../../platform/host";
-import { answerOf, cached, openSealed, settle, setUpLogin, type UnitEnv, until } from "./testEnv";
+import { answerOf, cached, idle, openSealed, setUpLogin, type UnitEnv, until } from "./testEnv";
 
 let env: UnitEnv;
 beforeEach(() => {
   env = setUpLogin();
 });
-afterEach(() => settle());
+afterEach(() => idle(env));
 
 const PASSWORD = "c2VjcmV0MTIz"; // Base64 of the typed password
 const accountRequest = (name: string, value = PASSWORD) => ({ name, value, deviceId: "d", skipStatus: [707] });
@@ -95,13 +95,42 @@ describe("account login", () => {
     expect(list[0].username).toBe("user05");
   });
 
-  it("drops stored entries that are no records with an account name: they never push a valid one out", async () => {
-    const valid = ["v1", "v2", "v3", "v4"].map((username) => ({ username, loginType: "account", password: "-1" }));
-    const junk = [null, 7, "x", [], true, "", { username: "" }, { nickname: "no name" }];
-    await new Promise((r) => ze.AC.TOOL.setCache("login_account_list", [...junk, ...valid], r));
+  it("keeps every kind of account and drops entries that are no records or have wrong-typed fields", async () => {
+    // Guest, phone and platform accounts have an empty user name; their login type says how they sign in.
+    const kinds = [
+      { username: "", loginType: "device", nickname: "player100007", password: "-1" },
+      { username: "", loginType: "phone", password: "-1" },
+      { username: "", loginType: "google", nickname: "G. Player", password: "-1" },
+      { username: "v1", loginType: "account", password: "-1" },
+    ];
+    const junk = [
+      null,
+      7,
+      "x",
+      [],
+      true,
+      "",
+      { username: 5, loginType: "account" },
+      { username: "w", loginType: ["fb"] },
+      { username: "p", loginType: "account", password: { sealed: true } },
+    ];
+    // Junk before, between and after: counted toward the ten, it would push a valid record out.
+    await new Promise((r) =>
+      ze.AC.TOOL.setCache(
+        "login_account_list",
+        [junk[0], kinds[0], ...junk.slice(1, 6), ...kinds.slice(1), junk[6], junk[7], junk[8]],
+        r,
+      ),
+    );
     await accountLogin("user05");
     const list = await cached("login_account_list");
-    expect(list.map((r: any) => r.username)).toEqual(["user05", "v1", "v2", "v3", "v4"]);
+    expect(list.map((r: any) => [r.username, r.loginType])).toEqual([
+      ["user05", "account"],
+      ["", "device"],
+      ["", "phone"],
+      ["", "google"],
+      ["v1", "account"],
+    ]);
   });
 
   it("moves a user's record to the front whatever its login type", async () => {
@@ -163,7 +192,7 @@ describe("account login", () => {
     env.api.answer("accountLogin", { status, msg: "x", data: null });
     const { answer } = await answerOf((cb) => env.login.accountTypeLoginV5(accountRequest("p"), cb)).done;
     expect(answer).toEqual({ status, msg: "x", data: null });
-    await new Promise((r) => setTimeout(r, 20));
+    await idle(env);
     expect(env.api.callsOf("loginRecordAdd")).toEqual([]);
     expect(nativeHistory()).toEqual([]);
   });

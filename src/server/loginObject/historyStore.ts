@@ -107,14 +107,22 @@ export function protectList<T>(list: readonly T[], cb: (out: T[]) => void): void
   });
 }
 
-/** A stored history entry that can be offered and logged in with: a record with an account name. */
+// The fields the SDK reads back from a history entry; each is a text wherever it is given.
+const TEXT_FIELDS = ["username", "loginType", "password", "token", "nickname", "phone"] as const;
+
+/**
+ * A stored history entry of any kind of account: a record whose fields have the history's types.
+ * Guest, phone and platform accounts have an empty user name; their login type says how they sign in.
+ */
 export function isHistoryRecord(entry: unknown): entry is HistoryRecord {
-  return isRecord(entry) && typeof entry.username === "string" && entry.username !== "";
+  if (!isRecord(entry)) return false;
+  return TEXT_FIELDS.every((f) => entry[f] === undefined || entry[f] === null || typeof entry[f] === "string");
 }
 
 /**
- * The local history; a failed or odd read counts as an empty list. Entries that are no records
- * with an account name are dropped here, so they are never counted toward the ten kept or offered.
+ * The local history; a failed or odd read counts as an empty list. Entries that are not records, or
+ * whose fields have the wrong types, are dropped here, so they are never counted toward the ten kept
+ * or offered.
  */
 export function readLocalHistory(cb: (list: HistoryRecord[]) => void): void {
   ze.AC.TOOL.getCache(LOCAL_HISTORY_KEY, (err: unknown, value: unknown) => {

@@ -1,11 +1,11 @@
 import { error } from "../../../platform/host";
-import { answerOf, cached, settle, setUpLogin, type UnitEnv, until } from "./testEnv";
+import { answerOf, cached, idle, setUpLogin, type UnitEnv, until } from "./testEnv";
 
 let env: UnitEnv;
 beforeEach(() => {
   env = setUpLogin();
 });
-afterEach(() => settle());
+afterEach(() => idle(env));
 
 const SKIP = [3004, 4012, 40002, 14106];
 
@@ -143,7 +143,7 @@ describe("executors", () => {
   it("runs no chain and reports nothing after a failure", async () => {
     env.api.answer("deviceAuthorizeLogin", { status: 500, data: null });
     await answerOf((cb) => env.login.quick("device", {}, cb)).done;
-    await new Promise((r) => setTimeout(r, 20));
+    await idle(env);
     expect(env.api.callsOf("loginRecordAdd")).toEqual([]);
     expect(env.api.callsOf("reportBI")).toEqual([]);
   });
@@ -214,7 +214,7 @@ describe("authorizationLogin", () => {
     driverCb?.(null, { status: 1, data: { userId: "a" } });
     driverCb?.(null, { status: 1, data: { userId: "b" } });
     await until(() => expect(calls).toHaveLength(1));
-    await new Promise((r) => setTimeout(r, 10));
+    await idle(env);
     expect(env.api.callsOf("fbAuthorizeLogin").map((p) => p.userId)).toEqual(["a"]);
     expect(calls).toHaveLength(1);
   });
@@ -313,11 +313,22 @@ describe("checkLogin", () => {
 
   it.each([
     ["a number", 7],
-    ["a record without an account name", { nickname: "n", loginType: "qq" }],
+    ["a record whose user name is no text", { username: 9, loginType: "qq" }],
+    ["a record whose login type is no text", { username: "last0", loginType: { qq: 1 } }],
     ["a list", ["last0"]],
-  ])("offers the first stored record with an account name, not %s before it", async (_what, junk) => {
+  ])("offers the first usable stored record, not %s before it", async (_what, junk) => {
     const { message } = await offered("line", [junk, { username: "last1", loginType: "qq" }]);
     expect(message.record.param.account).toBe("last1");
+  });
+
+  it.each([
+    ["a guest", { username: "", loginType: "device", nickname: "player100007" }, "player100007"],
+    ["a phone account", { username: "", loginType: "phone", nickname: "player100008" }, "player100008"],
+    ["a platform account", { username: "", loginType: "google", nickname: "G. Player" }, "G. Player"],
+    ["an account without any name", { username: "", loginType: "google" }, ""],
+  ])("offers %s, kept though its user name is empty, by its nickname", async (_what, last, shown) => {
+    const { message } = await offered("facebook", [last, { username: "older01", loginType: "account" }]);
+    expect(message.record.param.account).toBe(shown);
   });
 
   it.each([
@@ -354,15 +365,18 @@ describe("checkLogin", () => {
 
 describe("historyLogin", () => {
   it.each([
-    [2, "openLoginPhoneHW", ["13800001111"]],
-    [1, "openLoginPhoneGN", [true, "13800001111"]],
-  ])("hands a phone record in area %i to %s and answers -1", async (area, page, args) => {
-    env.baseInfo.area = area;
-    const { answer } = await answerOf((cb) => env.login.historyLogin({ loginType: "PHONE", phone: "13800001111" }, cb))
-      .done;
-    expect(answer).toEqual({ status: -1, msg: "", success: false, data: [] });
-    expect(env.openedOf(page)).toEqual([args]);
-  });
+    [2, "openLoginPhoneHW", ["13800001111", false, "86"]],
+    [1, "openLoginPhoneGN", [true, "13800001111", "86"]],
+  ])(
+    "hands a phone record in area %i to %s with its number and dialling code, and answers -1",
+    async (area, page, args) => {
+      env.baseInfo.area = area;
+      const record = { loginType: "PHONE", phone: "13800001111", areaCode: "86" };
+      const { answer } = await answerOf((cb) => env.login.historyLogin(record, cb)).done;
+      expect(answer).toEqual({ status: -1, msg: "", success: false, data: [] });
+      expect(env.openedOf(page)).toEqual([args]);
+    },
+  );
 
   it.each(["qq", "amazon", "nothing", undefined])("answers 1103 for a %s record", async (loginType) => {
     const { answer } = await answerOf((cb) => env.login.historyLogin({ loginType, username: "a" }, cb)).done;

@@ -1,6 +1,7 @@
 // The login object: every sign-in of the SDK runs here. A successful server login answers its
 // caller first, then runs the "login_success" chain, which records the login and stores token
 // and history. Shared instances and dialogs are reached through the namespace at call time.
+import { isNothingStored } from "../../core/cache";
 import { ensurePath } from "../../core/namespaces";
 import { newRecord } from "../../core/records/recordClasses";
 import { MSG_ID } from "../../data/messages/ids";
@@ -58,8 +59,9 @@ function given(v: unknown): boolean {
   return v !== undefined && v !== null && v !== "";
 }
 
-function isEmptyValue(v: unknown): boolean {
-  return !given(v) || (isRecord(v) && Object.keys(v).length === 0);
+/** A record's phone number as the page's field holds it; a missing one is the empty text. */
+function phoneText(value: unknown): string {
+  return typeof value === "string" || typeof value === "number" ? String(value) : "";
 }
 
 function baseInfo(): Record<string, any> {
@@ -68,6 +70,14 @@ function baseInfo(): Record<string, any> {
 
 function loginSuccessGroup(): string {
   return ze.AC.$notifyGroupName?.LoginSuccess ?? LOGIN_SUCCESS;
+}
+
+/**
+ * How the reminder names a remembered account: its user name; a guest, phone or platform account
+ * has none, so its nickname, as the welcome does.
+ */
+function accountName(record: HistoryRecord): unknown {
+  return given(record.username) ? record.username : given(record.nickname) ? record.nickname : "";
 }
 
 /** The caller of one login attempt hears at most one answer. */
@@ -266,7 +276,7 @@ export class Login {
         return;
       }
       TOOL.getCache(keys[i], (err: unknown, value: unknown) => {
-        if (err || isEmptyValue(value)) {
+        if (err || isNothingStored(value)) {
           probe(i + 1);
           return;
         }
@@ -295,7 +305,7 @@ export class Login {
         {
           type: MESSAGE.LOGIN,
           code: type === "device" ? MSG_ID.LAST_LOGIN_DEVICE : MSG_ID.LAST_LOGIN,
-          param: { account: last.username, loginType: this.getDisplayType(type) },
+          param: { account: accountName(last), loginType: this.getDisplayType(type) },
         },
         () => this.historyLogin(last, (_err, res) => this.afterLastAccountLogin(last, res)),
         () => next(),
@@ -333,8 +343,10 @@ export class Login {
     const TOOL = ze.AC.TOOL;
     const type = canonicalType(record?.loginType ?? "") ?? "";
     if (type === "phone") {
-      if (Number(baseInfo().area) === 2) TOOL.openLoginPhoneHW(record.phone);
-      else TOOL.openLoginPhoneGN(true, record.phone);
+      // the page opens for the record's own number, with its own dialling code when the record has one
+      const phone = phoneText(record.phone);
+      if (Number(baseInfo().area) === 2) TOOL.openLoginPhoneHW(phone, false, record.areaCode);
+      else TOOL.openLoginPhoneGN(true, phone, record.areaCode);
       cb(null, ownAnswer(OWN_STATUS.HANDED_TO_PHONE_PAGE));
       return;
     }

@@ -1,7 +1,7 @@
 // The API paths the SDK knows, and how a host and a path become a URL. The table holds paths
 // only; hosts come from the shared host list at request time.
 import { isAllowedUrl } from "./addressCheck";
-import table from "./serverPaths.json";
+import table from "./serverPathsData.json";
 
 export { isAllowedUrl, isLoopbackHost, urlHostName } from "./addressCheck";
 

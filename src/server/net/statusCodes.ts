@@ -1,7 +1,7 @@
 // Server statuses: their names, and what the user sees for each error status. The rows are
-// data (statusCodes.json); the few statuses whose message depends on the answer have a rule here.
+// data (statusCodesData.json); the few statuses whose message depends on the answer have a rule here.
 import { type MessageName, MSG_ID } from "../../data/messages/ids";
-import table from "./statusCodes.json";
+import table from "./statusCodesData.json";
 
 export type StatusName = keyof typeof table.codes;
 

@@ -221,6 +221,20 @@ describe("nonce", () => {
     expect(a).toMatch(/^v5-\d{13}-[0-9a-z]{1,10}$/);
     expect(RS.generateNonce()).not.toBe(a);
   });
+
+  it("takes its digits from the secure source, in the form of a fraction's base-36 digits", () => {
+    vi.spyOn(Date, "now").mockReturnValue(1_700_000_000_000);
+    const fill = vi.fn((bytes: Uint8Array) => bytes.fill(0).fill(0x10, 0, 1)); // the fraction 0.5
+    vi.stubGlobal("crypto", { getRandomValues: fill });
+    const mathRandom = vi.spyOn(Math, "random");
+    try {
+      expect(RS.generateNonce()).toBe("v5-1700000000000-i"); // 0.5 is 0.i in base 36
+      expect(fill).toHaveBeenCalled();
+      expect(mathRandom).not.toHaveBeenCalled();
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
 });
 
 describe("IV accessors", () => {

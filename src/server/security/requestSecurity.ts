@@ -2,6 +2,7 @@
 // AES key, the encrypted outer body, decryption of encrypted answers, and the request clock
 // that follows the server's once it has rejected a timestamp.
 import { ensurePath } from "../../core/namespaces";
+import { randomFraction } from "../../core/secureRandom";
 import {
   AES_RCON,
   AES_SBOX,
@@ -229,7 +230,8 @@ export class RequestSecurity {
   }
 
   static generateNonce(): string {
-    return "v5-" + RequestSecurityTime.nowMs() + "-" + Math.random().toString(36).substring(2, 12);
+    // The protocol's form, a fraction's first ten base-36 digits, drawn from the secure source.
+    return "v5-" + RequestSecurityTime.nowMs() + "-" + randomFraction().toString(36).substring(2, 12);
   }
 
   static selfCheckCanonical(): { ok: boolean; canonical: string; errors: string[] } {

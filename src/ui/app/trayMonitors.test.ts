@@ -112,6 +112,28 @@ describe("tray monitors", () => {
     a.close();
   });
 
+  it("installed again by a second mount's boot, they report each change once and recount what is open", () => {
+    const a = panel();
+    a.show();
+    reports = [];
+    G.initTrayMonitors();
+    expect(reports).toEqual([
+      ["panelTray", 1],
+      ["dlgTray", 0],
+      ["msgDlgTray", 0],
+      ["msgDlgMgr", 0],
+    ]);
+    reports = [];
+    a.close();
+    const ctrl = ze.JH.getCtrl("default_timeoutDisabled");
+    ctrl.close(ctrl.show());
+    expect(reports).toEqual([
+      ["panelTray", 0],
+      ["jhTray", 1],
+      ["jhTray", 0],
+    ]);
+  });
+
   it("outside a test build no visibility event is ever emitted", () => {
     panel().show();
     ze.JH.getCtrl("default").show();

@@ -45,17 +45,26 @@ export function hasOnePanel(): boolean {
   return !!panels && panels.getList().length === 1;
 }
 
-/** Wraps `target[method]` so that `after` runs once the original has. */
+const MONITOR = Symbol("tray monitor");
+
+/**
+ * Wraps `target[method]` so that `after` runs once the original has. A method that is already a
+ * monitor stays as it is: the root mounts again when the host restarts the app, and its boot must not
+ * make every change report twice.
+ */
 function wrapAfter(target: any, method: string, after: () => void): void {
   const own = target[method];
-  target[method] = function (this: unknown, ...args: unknown[]) {
+  if (own?.[MONITOR]) return;
+  const monitor = function (this: unknown, ...args: unknown[]) {
     const result = own.apply(this, args);
     after();
     return result;
   };
+  Object.defineProperty(monitor, MONITOR, { value: true });
+  target[method] = monitor;
 }
 
-/** Installs the monitors; called once, at the end of boot (a second call would report twice). */
+/** Installs the monitors; called at the end of each boot, once per mount of the root. */
 export function initTrayMonitors(): void {
   const RNViewManager = ze.AC.RNViewManager;
   RNViewManager.reset();

@@ -4,7 +4,7 @@
 import type { ComponentType } from "react";
 import { Pressable, Text, View } from "react-native";
 import { newDrawerViewImpl, newPanelViewImpl } from "./viewHosts";
-import rows from "./viewRegistry.json";
+import rows from "./viewRegistryData.json";
 
 type Screen = ComponentType<any>;
 

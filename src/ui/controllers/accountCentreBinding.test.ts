@@ -39,7 +39,7 @@ beforeEach(() => {
 
 describe("account centre platform rows", () => {
   it.each([
-    ["googlepgsLogin", "pgs", { userId: "u", openId: "pgs-open" }, "GOOGLEPGS", "pgs-open"],
+    ["googlepgsLogin", "pgs", { userId: "pgs-user", accessToken: "a", projectId: "p" }, "GOOGLEPGS", "pgs-user"],
     ["tiktokLogin", "tiktok", { authCode: "tk-code" }, "TIKTOK", "tk-code"],
   ])("a %s bind marks %s bound with its own field", (event, api, data, type, bound) => {
     const c = centre({ thirdBind: { PHONE: "1" } });

@@ -12,9 +12,10 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
+/** Answers as the cache does: a missing key reads as an empty record. */
 function cacheOf(values: Record<string, unknown>, failing: string[] = []): void {
   ze.AC.TOOL.getCache = (key: string, cb: (err: unknown, v?: unknown) => void) =>
-    failing.includes(key) ? cb(new Error("storage down")) : cb(null, values[key]);
+    failing.includes(key) ? cb(new Error("storage down"), {}) : cb(null, Object.hasOwn(values, key) ? values[key] : {});
 }
 
 describe("welcome", () => {
@@ -23,6 +24,8 @@ describe("welcome", () => {
     [{ currentloginType: "account", currentloginWelcome: "kim" }, "fallback", "kim", "account"],
     [{ currentloginType: "phone", currentloginWelcome: "13812345678" }, "x", "13812345678", "phone"],
     [{}, "nick", "nick", ""],
+    [{ currentloginType: {}, currentloginWelcome: {} }, "nick", "nick", ""],
+    [{ currentloginType: "", currentloginWelcome: "" }, "nick", "nick", ""],
   ])("cache %j and fallback %s greet %s as %s", (cache, fallback, user, type) => {
     cacheOf(cache);
     ze.AC.TOOL.openWelcome(fallback, () => {});

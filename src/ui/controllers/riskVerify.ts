@@ -210,7 +210,7 @@ export class LoginRiskVerifyAction extends BaseAction {
 
   submitRiskVerifyByFace(context: RiskContext): void {
     const plugin = ze.AB?.mgr?.getPlugin?.("face_recognition");
-    if (!plugin || !plugin.isAdapterEnabled?.("wangyi", "recognition")) {
+    if (!plugin?.isAdapterEnabled?.("wangyi", "recognition")) {
       const record = newRecord("IAppUpdate", {
         updateType: "weak",
         descriptionType: "apidisable",
@@ -286,6 +286,7 @@ function withCamera(granted: () => void, refused: () => void): void {
   });
 }
 
+// biome-ignore lint/correctness/noUnusedVariables: merged with the class below, which it types
 interface RiskCodePageAction {
   cb: Callback | undefined;
 }

@@ -2,6 +2,7 @@ import "../../../platform/ze";
 import { newRecord } from "../../core/records";
 import en from "../../data/messages/en.json";
 import { loginRecordDel } from "../../server/loginObject/accountLogin";
+import { Login } from "../../server/loginObject/login";
 import { flush, type SignInEnv, setUpSignIn } from "../flow/signIn.testkit";
 
 let env: SignInEnv;
@@ -122,6 +123,15 @@ describe("home page actions, agreed", () => {
     expect(closeAccountAfter).toHaveLength(notices);
   });
 
+  it("one-click: the phone page on leaving, and this page to close when another number is asked", async () => {
+    const oneClick = vi.fn();
+    ze.AC.genPhoneOneClickLoginDlg = oneClick;
+    const page = await homePage();
+    page.action.oneClickLogin();
+    await flush();
+    expect(oneClick.mock.calls).toEqual([[undefined, true, false, page.action.$proxy]]);
+  });
+
   it("the phone icon opens the global phone page without its account link", async () => {
     (await homePage()).action.pressAuthLogin({ loginType: "phone" });
     await flush();
@@ -175,6 +185,56 @@ describe("quick login from a history record", () => {
     relogin();
     await flush();
     expect(env.login.calls.map((c) => c.args[0])).toEqual([record, record]);
+  });
+});
+
+describe("quick login of a phone record", () => {
+  // the login object's own hand-over to the phone pages, over the real openers
+  beforeEach(async () => {
+    await setCache("agreement_check", 1);
+    env.login.historyLogin = (record: any, cb: any) => Login.prototype.historyLogin.call(env.login, record, cb);
+  });
+
+  const phoneRecord = { username: "player100001", loginType: "PHONE", phone: "7700900123", areaCode: "44" };
+
+  it("area 2: the phone page opens with the record's number and dialling code, on the code tab", async () => {
+    historyPage([phoneRecord]).action.submitQuickLogin(phoneRecord);
+    await flush();
+    expect(env.last("LOGIN_PHONE")?.record.data).toMatchObject({
+      phone: "7700900123",
+      areaCode: "44",
+      pagePhoneType: 0,
+      hideAccLogin: false,
+    });
+  });
+
+  it("area 1: the phone-first page opens with the record's number and dialling code", async () => {
+    env.baseInfo.area = 1;
+    historyPage([phoneRecord]).action.submitQuickLogin(phoneRecord);
+    await flush();
+    expect(env.last("LOGIN_PHONE_GN")?.record.data).toMatchObject({
+      phone: "7700900123",
+      areaCode: "44",
+      history: true,
+    });
+  });
+
+  it.each([
+    ["without a dialling code", { phone: "7700900123" }, "7700900123", "1"],
+    ["with a code written with +", { phone: "7700900123", areaCode: "+44" }, "7700900123", "44"],
+    ["without a number", { areaCode: "44" }, "", "1"],
+  ])("a record %s: number %j, dialling code %j", async (_label, fields, phone, areaCode) => {
+    const record = { username: "p", loginType: "phone", ...fields };
+    historyPage([record]).action.submitQuickLogin(record);
+    await flush();
+    expect(env.last("LOGIN_PHONE")?.record.data).toMatchObject({ phone, areaCode });
+  });
+
+  it("the phone icon still opens the page empty, in its unset mode", async () => {
+    (await homePage()).action.pressAuthLogin({ loginType: "phone" });
+    await flush();
+    expect(env.last("LOGIN_PHONE")?.record.data).toMatchObject({ phone: "", areaCode: "1", hideAccLogin: true });
+    expect(env.last("LOGIN_PHONE")?.record.data.pagePhoneType).toBeUndefined();
   });
 });
 

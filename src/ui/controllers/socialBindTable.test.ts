@@ -9,7 +9,7 @@ beforeEach(() => {
 describe("bind types", () => {
   it.each([
     ["fbLogin", "bindFacebook", "Facebook", "FACEBOOK", "userId"],
-    ["googlepgsLogin", "bindGooglePgs", "GooglePGS", "GOOGLEPGS", "openId"],
+    ["googlepgsLogin", "bindGooglePgs", "GooglePGS", "GOOGLEPGS", "userId"],
     ["tiktokLogin", "bindTikTok", "TikTok", "TIKTOK", "authCode"],
     ["taptapLogin", "bindTapTap", "TapTap", "TAPTAP", "unionid"],
     ["huaweiLogin", "bindHuawei", "HuaWei", "HUAWEI", "userId"],

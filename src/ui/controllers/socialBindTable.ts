@@ -20,7 +20,8 @@ const ROWS: readonly [event: string, api: string, name: string, type: string, ba
   ["vkLogin", "bindVK", "VK", "VK", "VKId"],
   ["appleLogin", "bindApple", "Apple", "APPLE", "userId"],
   ["googleLogin", "bindGoogle", "Google", "GOOGLE", "userId"],
-  ["googlepgsLogin", "bindGooglePgs", "GooglePGS", "GOOGLEPGS", "openId"],
+  // Play Games sign-in data holds `userId`, `accessToken` and `projectId` only: its user id is the bound id
+  ["googlepgsLogin", "bindGooglePgs", "GooglePGS", "GOOGLEPGS", "userId"],
   ["tiktokLogin", "bindTikTok", "TikTok", "TIKTOK", "authCode"],
   ["taptapLogin", "bindTapTap", "TapTap", "TAPTAP", "unionid"],
   ["huaweiLogin", "bindHuawei", "HuaWei", "HUAWEI", "userId"],

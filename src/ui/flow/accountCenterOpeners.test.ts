@@ -157,6 +157,18 @@ describe("opening the personal centre", () => {
     });
   });
 
+  it.each([
+    ["nothing stored", undefined],
+    ["an empty record stored", {}],
+  ])("with %s under the login type, the centre's login type is the empty text", async (_label, stored) => {
+    start();
+    if (stored !== undefined)
+      await new Promise<void>((resolve) => ze.AC.TOOL.setCache("currentloginType", stored, () => resolve()));
+    ze.AC.TOOL.openAccountCenterDlg();
+    await flush();
+    expect(c.shownOf("ACCOUNT_Dlg")[0].record.data.loginType).toBe("");
+  });
+
   it("opens after 3 s with an empty cache size when the host never tells it; a late answer fills the row", async () => {
     start();
     const handle = c.host.script(

@@ -1,5 +1,6 @@
 // Openers of the personal centre: a fresh profile first, then the account centre or its about page,
 // and the accounts of other platforms that the edition lets the user bind.
+import { readStored } from "../../core/cache";
 import { ensurePath } from "../../core/namespaces";
 import { aboutFields, aboutPageFields, accountCenterFields, newRecord, personAboutFields } from "../../core/records";
 import { MSG_ID } from "../../data/messages/ids";
@@ -155,7 +156,7 @@ export function openAccountCenterDlg(cb?: () => void): void {
 }
 
 function showCentre(cb?: () => void, onShown?: () => void): void {
-  ze.AC.TOOL.getCache("currentloginType", (_err: unknown, cachedLoginType: unknown) => {
+  readStored("currentloginType", (cachedLoginType) => {
     const fields = accountCenterFields({
       ...centreInput(aboutFields(aboutInput())),
       showChangeDev: projectBool("showChangeDev"),

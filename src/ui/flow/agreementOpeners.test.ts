@@ -43,6 +43,16 @@ describe("openAgreementDlg", () => {
     expect(env.last("AGREEMENT_Dlg")?.action).toBeInstanceOf(ze.AC.UserCenterProtocolAction);
   });
 
+  it("the address cached without the privacy text: the texts are downloaded, never shown as empty records", async () => {
+    await setCache("agreement_current_url", PATH);
+    await setCache("agreement_protocol", [{ name: "p", text: "cached terms" }]);
+    env.documents[PATH] = { protocol: P, privacy: Q };
+    ze.AC.TOOL.openAgreementDlg({}, () => {});
+    await flush();
+    expect(env.downloads).toEqual([PATH]);
+    expect(env.last("AGREEMENT_Dlg")?.record.data).toMatchObject({ protocol: P, privacy: Q });
+  });
+
   it("a changed address downloads again and rewrites the three keys", async () => {
     await cacheTexts("/agreement/v0.json");
     env.documents[PATH] = { protocol: P, privacy: Q };

@@ -1,6 +1,7 @@
 // The agreement and legal-document openers on `ze.AC.TOOL`. Downloaded texts are cached under the
 // address they came from, so a dialog opens without a download until the configured address changes
 // or a text is missing. One agreement dialog at a time.
+import { readStored } from "../../core/cache";
 import { ensurePath } from "../../core/namespaces";
 import { newRecord } from "../../core/records";
 import { AGREEMENT_CHECK_KEY, readAgreementCheck } from "./loginPageOpeners";
@@ -35,10 +36,7 @@ export function hasContent(v: unknown): boolean {
   return !Array.isArray(v) || v.length > 0;
 }
 
-/** A cache read whose error counts as an empty value. */
-function read(key: string, cb: (value: unknown) => void): void {
-  ze.AC.TOOL.getCache(key, (err: unknown, value: unknown) => cb(err ? undefined : value));
-}
+const read = readStored;
 
 function writeAll(pairs: ReadonlyArray<[string, unknown]>, cb: (err: unknown) => void): void {
   const [first, ...rest] = pairs;

@@ -1,5 +1,6 @@
 // Openers of the dialogs that a login answer or the end of loading needs: each fills its dialog's
 // record and shows it through the dialog's generator.
+import { readStored } from "../../core/cache";
 import { ensurePath } from "../../core/namespaces";
 import {
   accountInfoUpdateFields,
@@ -41,18 +42,9 @@ export function openNewUserBindPhoneDlg(context: {
   ze.AC.genNewUserBindPhoneDlg(context).show(record, {});
 }
 
-/** A storage error counts as a missing value. */
-function cached(key: string, cb: (value: unknown) => void): void {
-  try {
-    ze.AC.TOOL.getCache(key, (err: unknown, value: unknown) => cb(err ? undefined : value));
-  } catch {
-    cb(undefined);
-  }
-}
-
 export function openWelcome(fallbackUser: unknown, cb?: Callback): void {
-  cached(CURRENT_LOGIN_TYPE_KEY, (cachedType) => {
-    cached(CURRENT_LOGIN_WELCOME_KEY, (cachedUser) => {
+  readStored(CURRENT_LOGIN_TYPE_KEY, (cachedType) => {
+    readStored(CURRENT_LOGIN_WELCOME_KEY, (cachedUser) => {
       const record = newRecord("IWelcome", welcomeFields({ cachedUser, cachedType, fallbackUser }));
       ze.AC.genWelcomeDlg(cb).show(record, {});
     });

@@ -1,5 +1,6 @@
 // The sign-in page openers on `ze.AC.TOOL`: which page the player meets first, and the record each
 // sign-in page opens with. Everything is read through the namespaces at call time.
+import { readStored } from "../../core/cache";
 import { ensurePath } from "../../core/namespaces";
 import {
   accountLoginFields,
@@ -52,13 +53,13 @@ function preferTapTap(): boolean {
   return official().isPreferredTaptapLogin === "1";
 }
 
-function userAreaInput(phone?: string) {
-  return { user: ze.AC.$userInfo, defaultAreaCode: ze.AC.TOOL.getAreaCode?.(), phone };
+function userAreaInput(phone?: string, areaCode?: unknown) {
+  return { user: ze.AC.$userInfo, defaultAreaCode: ze.AC.TOOL.getAreaCode?.(), phone, areaCode };
 }
 
 /** The cached agreement answer; an unreadable cache counts as not agreed. */
 export function readAgreementCheck(cb: (value: unknown) => void): void {
-  ze.AC.TOOL.getCache(AGREEMENT_CHECK_KEY, (err: unknown, value: unknown) => cb(err ? undefined : value));
+  readStored(AGREEMENT_CHECK_KEY, cb);
 }
 
 function show(generator: string, record: unknown, cb?: ShownCallback, ...args: unknown[]): void {
@@ -88,12 +89,13 @@ export function openAccountLoginDlg(username?: string): void {
   show("genAccountLoginDlg", newRecord("IAccountLogin", fields));
 }
 
-export function openLoginPhoneHW(phone = "", hideAccLogin = false): void {
+/** `areaCode` is the dialling code of a given phone, for a phone login record that carries one. */
+export function openLoginPhoneHW(phone = "", hideAccLogin = false, areaCode?: unknown): void {
   readAgreementCheck((cached) => {
     const fields = loginPhoneHWFields({
       official: official(),
       cachedAgreementCheck: cached,
-      ...userAreaInput(phone ?? ""),
+      ...userAreaInput(phone ?? "", areaCode),
       hideAccLogin,
     });
     show("genLoginPhoneHWDlg", newRecord("ILoginPhoneHW", fields));
@@ -107,12 +109,13 @@ function openPhoneFirstPage(
   recordName: string,
   history: unknown,
   phone: string,
+  areaCode?: unknown,
 ): void {
   readAgreementCheck((cached) => {
     const fields = fill({
       official: official(),
       cachedAgreementCheck: cached,
-      ...userAreaInput(phone ?? ""),
+      ...userAreaInput(phone ?? "", areaCode),
       offered: offered(),
       hasRemoteHistory: hasRemoteHistory(),
       history: Boolean(history),
@@ -121,8 +124,8 @@ function openPhoneFirstPage(
   });
 }
 
-export function openLoginPhoneGN(history?: unknown, phone = ""): void {
-  openPhoneFirstPage(loginPhoneGNFields, "genLoginPhoneGNDlg", "ILoginPhoneGN", history, phone);
+export function openLoginPhoneGN(history?: unknown, phone = "", areaCode?: unknown): void {
+  openPhoneFirstPage(loginPhoneGNFields, "genLoginPhoneGNDlg", "ILoginPhoneGN", history, phone, areaCode);
 }
 
 export function openLoginTap(history?: unknown, phone = ""): void {

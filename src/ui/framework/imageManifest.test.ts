@@ -7,6 +7,9 @@ import { RN_RESOURCE_VERSION_PATH } from "./rnConfig";
 const ROWS = UI_MANIFEST.ui;
 const KEYS = Object.keys(ROWS);
 const PICTURES = resolve(__dirname, "../../../platform/web/public", RN_RESOURCE_VERSION_PATH);
+const UNBRANDED = "_no_zelo";
+// edition variants of the badge base names beside the placeholder games' ones: the unbranded edition's
+const EDITION_BADGES = [`icon_login${UNBRANDED}`];
 
 function crc32(bytes: Uint8Array): number {
   let crc = ~0;
@@ -72,7 +75,7 @@ describe("UI image manifest", () => {
   });
 
   it("holds the 255 base-edition pictures with their unbranded twins and the edition variants", () => {
-    const base = KEYS.filter((k) => !/_(stsg|dgtl)(\.jpg)?$/.test(k));
+    const base = KEYS.filter((k) => !/_(stsg|dgtl)(\.jpg)?$/.test(k) && !EDITION_BADGES.includes(k));
     expect(base.length).toBe(255);
     expect(KEYS.filter((k) => k.endsWith(".jpg")).length).toBe(11);
     for (const key of KEYS) expect(key).toMatch(/^[a-z0-9_-]+(\.jpg)?$/);
@@ -94,6 +97,10 @@ describe("UI image manifest", () => {
     expect(ROWS.sdk_logo_zl.slice(1)).toEqual([224, 80]);
     expect(ROWS["comfirmbg.jpg"].slice(1)).toEqual([750, 1334]);
     expect(ROWS.xuanfu.slice(1)).toEqual([80, 80]);
+  });
+
+  it("the unbranded edition's login badge, which the personal centre asks for, is a picture of the manifest", () => {
+    expect(KEYS).toContain(`icon_login${UNBRANDED}`);
   });
 
   it("the edition suffixes of the placeholder configuration name pictures of the manifest", () => {

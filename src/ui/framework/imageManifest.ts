@@ -4,7 +4,7 @@
 // deployment data that must match the pictures on the resource CDN; the dev host serves placeholder
 // pictures that match these rows.
 import { ensurePath, ensureRoots } from "../../core/namespaces";
-import manifest from "./imageManifest.json";
+import manifest from "./imageManifestData.json";
 
 export type ManifestRow = [hash: string, width: number, height: number];
 export type Manifest = Record<string, Record<string, ManifestRow>>;

@@ -85,6 +85,23 @@ const WANTED = [
     "close_touch",
     "close_image",
   ]),
+  ...names("CEvaluateStarRating_", [
+    "background",
+    "container",
+    "content",
+    "title",
+    "tip",
+    "stars",
+    "star_touch",
+    "star",
+    "star_colors",
+    "line",
+    "btns",
+    "btn",
+    "btn_line",
+    "cancel_font",
+    "ok_font",
+  ]),
   ...names("CMoreShare_", [
     "scrollview_content1",
     "parent",
@@ -150,6 +167,13 @@ describe("app dialog style sheets", () => {
     ["CWebView_navigation", { height: s(50), borderBottomWidth: 1, borderBottomColor: "#DDD" }],
   ])("%s holds its stated sizes", (name, values) => {
     expect(style(name)).toMatchObject(values);
+  });
+
+  it("the star rating's hairlines are one device unit on an ordinary screen, and its card is the prompt's width", () => {
+    expect(G.scaleSizeForUI(1)).toBe(1);
+    expect(style("CEvaluateStarRating_line").height).toBe(1);
+    expect(style("CEvaluateStarRating_btn_line").width).toBe(1);
+    expect(style("CEvaluateStarRating_container").width).toBe(style("CEvaluation_container").width);
   });
 
   it("the consent switches carry colours, not a look", () => {

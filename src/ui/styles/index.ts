@@ -48,9 +48,11 @@ import * as personCenter from "./personCenter";
 import * as personCenterAbout from "./personCenterAbout";
 import * as personCenterAccount from "./personCenterAccount";
 import * as personCenterDeviceList from "./personCenterDeviceList";
+import * as personCenterMessageJump from "./personCenterMessageJump";
 import * as personCenterOrder from "./personCenterOrder";
 import * as personInfoEdit from "./personInfoEdit";
 import * as personProtocol from "./personProtocol";
+import * as personSettings from "./personSettings";
 import * as phoneChoose from "./phoneChoose";
 import * as point from "./point";
 import * as progressBar from "./progressBar";
@@ -120,7 +122,9 @@ export const STYLE_SHEETS: readonly StyleSheetModule[] = [
   personCenterAbout,
   personCenterOrder,
   personCenterDeviceList,
+  personCenterMessageJump,
   personProtocol,
+  personSettings,
   // Payment dialogs
   payChoose,
   payScan,

@@ -3,16 +3,8 @@
 // centre's pages under a background picture and a title bar. A tap outside a control closes the
 // keyboard; the full frame's title copies the device id on every 7th tap.
 import { type ReactNode, useRef } from "react";
-import {
-  appInfo,
-  copyToClipboard,
-  dismissKeyboard,
-  dismissKeyboardOutside,
-  projectText,
-  type StyleProp,
-  text,
-  toast,
-} from "./services";
+import { useKeyboardDismissArea } from "./keyboardDismissArea";
+import { appInfo, copyToClipboard, dismissKeyboard, projectText, type StyleProp, text, toast } from "./services";
 
 const BACK_DEBOUNCE_MS = 1000;
 export const TITLE_TAPS_TO_COPY = 7;
@@ -46,6 +38,7 @@ export function CFormHalfSlotView({
     dismissKeyboard();
     action?.openCustomerFAQDlg?.();
   };
+  const keyboardArea = useKeyboardDismissArea();
   const showBack = !isHome || !!showBackBtn;
   let right: ReactNode = null;
   if (!hideCustomerFAQ) {
@@ -66,7 +59,8 @@ export function CFormHalfSlotView({
       activeOpacity={1}
       accessible={false}
       style="CFormHalfSlotView_touch"
-      onPress={dismissKeyboardOutside}
+      {...keyboardArea.watch}
+      onPress={keyboardArea.dismiss}
     >
       <G.View style="CFormHalfSlotView_container">
         <G.View style="CFormHalfSlotView_header_container">
@@ -113,6 +107,7 @@ export function CFormFullSlotView({
   useTouchableShell,
   children,
 }: FormFullSlotViewProps): ReactNode {
+  const keyboardArea = useKeyboardDismissArea();
   const titleTaps = useRef(0);
   const tapTitle = () => {
     titleTaps.current += 1;
@@ -152,7 +147,13 @@ export function CFormFullSlotView({
       {useTouchableShell === false ? (
         inside
       ) : (
-        <G.TouchableOpacity activeOpacity={1} accessible={false} style={frameStyle} onPress={dismissKeyboardOutside}>
+        <G.TouchableOpacity
+          activeOpacity={1}
+          accessible={false}
+          style={frameStyle}
+          {...keyboardArea.watch}
+          onPress={keyboardArea.dismiss}
+        >
           {inside}
         </G.TouchableOpacity>
       )}

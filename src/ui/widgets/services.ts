@@ -8,17 +8,6 @@ export function dismissKeyboard(): void {
   keyboard?.dismiss?.();
 }
 
-/**
- * Closes the soft keyboard after a tap beside the fields, but not after a tap on a field itself: on
- * the web a tap on a field also reaches the layer around it, and closing the keyboard there would
- * take the focus straight back from the field just tapped. (On a device a field keeps its own taps.)
- */
-export function dismissKeyboardOutside(e?: any): void {
-  const target = e?.nativeEvent?.target ?? e?.target;
-  if (typeof target?.closest === "function" && target.closest("input, textarea")) return;
-  dismissKeyboard();
-}
-
 /** The UI text of a dotted key in the current language. */
 export function text(key: string): string {
   const value = G?.I18n?.t?.(key);

@@ -16,6 +16,8 @@ export interface PhonePageInput extends AgreementInput {
   defaultAreaCode?: unknown;
   /** The opener's phone argument. */
   phone?: string;
+  /** The dialling code that goes with `phone`, when the caller knows it (a phone login record). */
+  areaCode?: unknown;
 }
 
 /** Client login types of the offered server numbers, in their order; unmapped numbers are skipped. */
@@ -73,16 +75,31 @@ export function accountLoginFields(input: {
   };
 }
 
+/** A dialling code as the pages hold it: digits without "+"; anything else counts as not given. */
+function diallingCode(value: unknown): string {
+  const digits = typeof value === "number" ? String(value) : typeof value === "string" ? value.trim() : "";
+  return /^\+?\d+$/.test(digits) ? digits.replace("+", "") : "";
+}
+
 function phonePageFields(input: PhonePageInput) {
+  const given = input.phone ?? "";
+  const ownCode = given === "" ? "" : diallingCode(input.areaCode);
   return {
-    areaCode: areaCodeOf(input.user, input.defaultAreaCode),
-    phone: input.phone ?? "",
+    areaCode: orElse(ownCode, areaCodeOf(input.user, input.defaultAreaCode)),
+    phone: given,
     ...agreementFields(input),
   };
 }
 
+const SMS_MODE = 0;
+
+/**
+ * A number handed in comes from a phone login record, and such a record signed in with a code (one with a
+ * password is an account record), so the page opens on the code tab; otherwise the mode stays unset.
+ */
 export function loginPhoneHWFields(input: PhonePageInput & { hideAccLogin?: boolean }) {
-  return { ...phonePageFields(input), hideAccLogin: input.hideAccLogin ?? false };
+  const fields = { ...phonePageFields(input), hideAccLogin: input.hideAccLogin ?? false };
+  return fields.phone === "" ? fields : { ...fields, pagePhoneType: SMS_MODE };
 }
 
 /** The mainland phone and TapTap pages offer a way back when there is history or TapTap comes first. */

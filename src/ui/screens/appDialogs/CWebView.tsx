@@ -1,7 +1,9 @@
 // The plain web page view: a title bar with a back touch over the platform web view. It shows the
-// record's address when it is https (or this device), else the game's official page.
+// record's address when it is https (or this device), else the game's official page; the page then
+// goes only where the web-page rule lets it.
 import type { ReactNode } from "react";
 import { isAllowedUrl } from "../../../server/net/addressCheck";
+import { WEB_PAGE_GUARD } from "../../framework/webPages";
 import { fieldsOf, type ScreenProps } from "./screenKit";
 
 export const WEBVIEW_TITLE = "webview";
@@ -29,7 +31,7 @@ export function CWebView({ dataCtrl, action }: ScreenProps): ReactNode {
           <G.Text style="CWebView_title">{title}</G.Text>
         </G.View>
       ) : null}
-      <G.View style="CWebView_webview">{Web && url ? <Web source={{ uri: url }} /> : null}</G.View>
+      <G.View style="CWebView_webview">{Web && url ? <Web source={{ uri: url }} {...WEB_PAGE_GUARD} /> : null}</G.View>
     </G.View>
   );
 }

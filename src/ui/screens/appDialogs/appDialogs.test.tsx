@@ -38,12 +38,16 @@ describe("start-up error page", () => {
     expect(errorLoadingText(errorType)).toBe(shown);
   });
 
-  it("reloads, contacts, closes on the icon and on the global close, and ignores the back key", () => {
+  it("reloads, contacts, retries on the close icon, closes on the global close, and ignores the back key", () => {
     const { calls } = show(G.CErrorLoading, { errorType: "Request_Fail_Data_Invalid" });
     screen.getByText(/101-1-2$/);
     tap(touchableOf("Reload"));
     tap(touchableOf("Contact Customer Service"));
     backKey();
+    expect(calls.fallback).toBeUndefined();
+    // the close icon leads on as "Reload" does: closed alone, the start would wait on nothing
+    tap(screen.getByTestId("img:evaluation_close").closest("[tabindex]") as HTMLElement);
+    expect(calls.submitReload).toHaveLength(2);
     expect(calls.fallback).toBeUndefined();
     act(() => void ze.emitter.emit("close"));
     expect(Object.keys(calls)).toEqual(["submitReload", "submitContact", "fallback"]);
@@ -242,6 +246,60 @@ describe("review prompt", () => {
     tap(touchableOf("I want to feedback"));
     tap(screen.getByTestId("img:modal_close").closest("[tabindex]") as HTMLElement);
     expect(Object.keys(calls)).toEqual(["submitGo", "submitContact", "submitClose"]);
+  });
+});
+
+describe("star rating", () => {
+  const stars = () => Array.from(document.querySelectorAll("[aria-label^='star ']"));
+  const litColour = () => G.styleMgr.use("CEvaluateStarRating_star_colors").lit;
+  const lit = () => stars().filter((b) => b.querySelector("path")?.getAttribute("fill") === litColour()).length;
+  const star = (n: number) => screen.getByLabelText(`star ${n}`);
+
+  it.each([
+    [undefined, "Do you like 'APP'？"],
+    ["Star Farm", "Do you like 'Star Farm'？"],
+  ])("game %j: the question reads %s over the hint and five stars, three lit while unrated", (game, title) => {
+    show(G.CEvaluateStarRating, { game });
+    screen.getByText(title);
+    screen.getByText("Tap the stars to rate");
+    expect(stars()).toHaveLength(5);
+    expect(lit()).toBe(3);
+    touchableOf("Cancel");
+    touchableOf("Submit");
+  });
+
+  it("a star writes its number as the rating; the chosen star again clears it", () => {
+    const { dataCtrl } = show(G.CEvaluateStarRating, {});
+    tap(star(5));
+    expect(dataCtrl.data.rating).toBe(5);
+    expect(lit()).toBe(5);
+    advance(400);
+    tap(star(2));
+    expect([dataCtrl.data.rating, lit()]).toEqual([2, 2]);
+    advance(400);
+    tap(star(2));
+    expect([dataCtrl.data.rating, lit()]).toEqual([0, 0]);
+  });
+
+  it.each([
+    [0, [], ["Please rate first"]],
+    [4, [[]], []],
+    [undefined, [[]], []],
+  ])("Submit with rating %j submits %j and says %j", (rating, submits, said) => {
+    const toasts: Array<Record<string, any>> = [];
+    ze.AC.msgMgr = { show: (record: Record<string, any>) => void toasts.push(record) };
+    const { calls } = show(G.CEvaluateStarRating, { rating });
+    tap(touchableOf("Submit"));
+    expect(calls.submitGo ?? []).toEqual(submits);
+    expect(toasts).toEqual(said.map((msg) => ({ type: 0, msg })));
+    expect(calls.submitClose).toBeUndefined();
+  });
+
+  it("Cancel and the back key close it", () => {
+    const { calls } = show(G.CEvaluateStarRating, { rating: 2 });
+    tap(touchableOf("Cancel"));
+    backKey();
+    expect(calls).toEqual({ submitClose: [[], []] });
   });
 });
 

@@ -4,6 +4,7 @@ import { CAppDownload } from "./CAppDownload";
 import { CCacheProtocol } from "./CCacheProtocol";
 import { CCustomMsg } from "./CCustomMsg";
 import { CErrorLoading } from "./CErrorLoading";
+import { CEvaluateStarRating } from "./CEvaluateStarRating";
 import { CEvaluation } from "./CEvaluation";
 import { CGameBindSocialApp } from "./CGameBindSocialApp";
 import { CImageTip } from "./CImageTip";
@@ -25,6 +26,7 @@ export const APP_DIALOG_SCREENS = {
   CStrongUpdate,
   CAppDownload,
   CEvaluation,
+  CEvaluateStarRating,
   CMoreShare,
   CCustomMsg,
   CPopup,

@@ -1,7 +1,8 @@
 // The customer-service web page, full screen. The page asks to leave by posting
 // {"method":"toDestroyCustomer"}; the back key lets the page decide through its `physicalButtonEvent()`.
-// Only http(s) pages open, and only messages of the page's own origin count.
+// It follows the web-page rule: only web pages open, and only messages of the page's own origin count.
 import { type ReactNode, useEffect, useRef, useState } from "react";
+import { isOwnPageMessage, WEB_PAGE_GUARD, webPageOrigin } from "../../framework/webPages";
 import { fieldsOf } from "../appDialogs/screenKit";
 
 export const LEAVE_METHOD = "toDestroyCustomer";
@@ -10,17 +11,6 @@ export const BACK_KEY_REQUEST = JSON.stringify({ method: "physicalButtonEvent" }
 // Run inside the page by a web view that can inject scripts; the result travels the page's own channel.
 const BACK_KEY_SCRIPT =
   '(function(){if(typeof physicalButtonEvent==="function"){window.ReactNativeWebView.postMessage(String(physicalButtonEvent()));}})();true;';
-
-/** The origin of an http(s) address, else undefined. */
-export function pageOrigin(url: unknown): string | undefined {
-  if (typeof url !== "string" || url === "" || /[\u0000-\u0020\u007f]/.test(url)) return undefined;
-  try {
-    const parsed = new URL(url);
-    return parsed.protocol === "https:" || parsed.protocol === "http:" ? parsed.origin : undefined;
-  } catch {
-    return undefined;
-  }
-}
 
 /** Whether a page message asks to leave. Anything else, JSON or not, is ignored. */
 export function asksToLeave(text: unknown): boolean {
@@ -35,7 +25,7 @@ export function asksToLeave(text: unknown): boolean {
 
 export function CWebCustomer({ dataCtrl, action }: { dataCtrl: any; action: any }): ReactNode {
   const [url] = useState(() => String(fieldsOf(dataCtrl).url ?? ""));
-  const origin = pageOrigin(url);
+  const origin = webPageOrigin(url);
   const web = useRef<any>(null);
   const left = useRef(false);
   const data = G.useWatch(dataCtrl, ["loading"]) ?? {};
@@ -59,8 +49,7 @@ export function CWebCustomer({ dataCtrl, action }: { dataCtrl: any; action: any 
 
   const setLoading = (loading: boolean) => dataCtrl?.setData?.({ loading });
   const fromPage = (e: { nativeEvent?: { data?: unknown; url?: unknown } }) => {
-    const at = e?.nativeEvent?.url;
-    if (at !== undefined && pageOrigin(at) !== origin) return;
+    if (!isOwnPageMessage(e, origin)) return;
     if (!asksToLeave(e?.nativeEvent?.data) || left.current) return;
     // the page may ask twice before the dialog has gone; its opener hears of the close once
     left.current = true;
@@ -79,7 +68,7 @@ export function CWebCustomer({ dataCtrl, action }: { dataCtrl: any; action: any 
             onLoadStart={() => setLoading(true)}
             onLoadEnd={() => setLoading(false)}
             onMessage={fromPage}
-            onShouldStartLoadWithRequest={(req: { url?: string }) => pageOrigin(req?.url) !== undefined}
+            {...WEB_PAGE_GUARD}
           />
         ) : null}
         {data.loading === true ? (

@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { TEXT_TABLES } from "../../../data/texts/tables";
 import { canSubmitPhone } from "./CLoginPhone";
 import {
   installStandIns,
@@ -36,11 +37,26 @@ describe("CLoginPhone", () => {
     expect(canSubmitPhone(data)).toBe(usable);
   });
 
-  it("opens in password mode without a mode; the note drops only the full-width comma", () => {
+  it("opens in password mode without a mode; the note starts after its joining comma", () => {
     page({ areaCode: "44", phone: "" });
     expect(screen.getByPlaceholderText("Please enter your password")).toBeTruthy();
-    expect(screen.getByText(", unregistered phone will auto-register")).toBeTruthy();
+    expect(screen.getByText("unregistered phone will auto-register")).toBeTruthy();
     expect(screen.getByText("Log in with Account Info")).toBeTruthy();
+  });
+
+  describe.each(TEXT_TABLES.filter(([name]) => !name.endsWith("_no_zelo")))("the %s note", (name, table) => {
+    afterEach(() => {
+      G.I18n.locale = "en";
+    });
+
+    it("shows the consent line's last piece without the comma and blank that join it", () => {
+      const joined = String(table.agree_phone_desc);
+      const words = joined.slice(joined.search(/[\p{L}\p{N}]/u));
+      expect(joined.slice(0, joined.length - words.length)).toMatch(/^[,，、،] ?$/u);
+      G.I18n.locale = name;
+      page({ areaCode: "44", phone: "" });
+      expect(screen.getByText(words)).toBeTruthy();
+    });
   });
 
   it("Get code without a phone toasts and asks nothing; with one it asks the controller", async () => {

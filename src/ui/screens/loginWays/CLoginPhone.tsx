@@ -13,6 +13,14 @@ export function isCodeMode(pagePhoneType: unknown): boolean {
   return pagePhoneType === CODE_MODE;
 }
 
+/**
+ * The auto-registration note stands alone here, so it loses the comma that joins it to the consent line
+ * of the other phone pages, and the blank after it: ", " "，" "、" or "، " by table.
+ */
+export function standaloneNote(note: string): string {
+  return note.replace(/^[,，、،]\s*/u, "");
+}
+
 /** Whether the login button of the mode is usable. */
 export function canSubmitPhone(data: Record<string, any> | undefined): boolean {
   const filled = (name: string) => textOf(data?.[name]) !== "";
@@ -136,7 +144,7 @@ export function CLoginPhone({ dataCtrl, action }: PageProps): ReactNode {
         </G.View>
         <LoginButton dataCtrl={dataCtrl} action={action} />
         <G.View style="CLoginPhone_desc">
-          <G.Text style="CLoginPhoneGN_agree_txt">{text("agree_phone_desc").replace("，", "")}</G.Text>
+          <G.Text style="CLoginPhoneGN_agree_txt">{standaloneNote(text("agree_phone_desc"))}</G.Text>
         </G.View>
         <G.View style="CLoginPhone_flex" />
         {dataCtrl?.data?.hideAccLogin ? null : <AccountLink onPress={() => action?.fallback?.()} />}

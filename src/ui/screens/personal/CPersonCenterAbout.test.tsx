@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { cleanup, render, screen } from "@testing-library/react";
+import { cleanup, render, screen, within } from "@testing-library/react";
 import { installStandIns, type Stand, tap } from "../../widgets/testKit";
 import { aboutGroups, rowCardStyle } from "./CPersonCenterAbout";
 import { recordOf, type SpyAction, spyAction, withRnKeys } from "./personalScreens.testkit";
@@ -93,6 +93,25 @@ describe("about page", () => {
     tap(screen.getByLabelText("evaluate"));
     expect(action.showProtocol.mock.calls).toEqual([["privacy"]]);
     expect(action.jumpToAppStore).toHaveBeenCalledTimes(1);
+  });
+
+  it("labels every row with its own words", () => {
+    page({ about: { ...ABOUT, business: "biz@example.com", showUMP: true, showSpta: true, showPsa: true } });
+    const labels: Array<[string, string]> = [
+      ["appVersion", "APP Version"],
+      ["version", "Game Version"],
+      ["offical", "Official site"],
+      ["evaluate", "Rate us"],
+      ["complaint", "Complaint"],
+      ["customer", "Contact CS"],
+      ["business", "Collaboration"],
+      ["ad_setting", "Ad Settings"],
+      ["protocol", "Agreement"],
+      ["privacy", "Privacy"],
+      ["spta", "Act on Commercial Transactions"],
+      ["psa", "Payment Services Act"],
+    ];
+    for (const [row, label] of labels) expect(within(screen.getByLabelText(row)).getByText(label)).toBeTruthy();
   });
 
   it.each([

@@ -4,9 +4,11 @@ import { CPersonCenter } from "./CPersonCenter";
 import { CPersonCenterAbout } from "./CPersonCenterAbout";
 import { CPersonCenterAccount } from "./CPersonCenterAccount";
 import { CPersonCenterDeviceList } from "./CPersonCenterDeviceList";
+import { CPersonCenterMessageJump } from "./CPersonCenterMessageJump";
 import { CPersonCenterOrder } from "./CPersonCenterOrder";
 import { CPersonProtocol } from "./CPersonProtocol";
 import { CPersonSetAccount } from "./CPersonSetAccount";
+import { CPersonSettings } from "./CPersonSettings";
 import { CPersonUnBindConfirm } from "./CPersonUnBindConfirm";
 import { CPersonUnBindTip } from "./CPersonUnBindTip";
 import { CPersonLogoutConfirm, CPersonOrderDelete } from "./confirmations";
@@ -17,10 +19,12 @@ export const PERSONAL_SCREENS = {
   CPersonCenterAbout,
   CPersonCenterOrder,
   CPersonCenterDeviceList,
+  CPersonCenterMessageJump,
   CPersonUnBindTip,
   CPersonUnBindConfirm,
   CPersonSetAccount,
   CPersonProtocol,
+  CPersonSettings,
   CPersonLogoutConfirm,
   CPersonOrderDelete,
 };

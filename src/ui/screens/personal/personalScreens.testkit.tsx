@@ -6,8 +6,10 @@ import "../../styles/personCenter";
 import "../../styles/personCenterAbout";
 import "../../styles/personCenterAccount";
 import "../../styles/personCenterDeviceList";
+import "../../styles/personCenterMessageJump";
 import "../../styles/personCenterOrder";
 import "../../styles/personProtocol";
+import "../../styles/personSettings";
 import "./index";
 
 export const ACTION_METHODS = [
@@ -42,6 +44,7 @@ export const ACTION_METHODS = [
   "requestRecord",
   "redelivery",
   "requestDeviceList",
+  "jumpToWebview",
   "deleteDevice",
   "unBind",
   "changeBind",

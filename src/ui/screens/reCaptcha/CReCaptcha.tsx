@@ -1,5 +1,7 @@
 // The reCAPTCHA page: the service's checkbox widget in a web view, with a close button below it.
+// The page is composed here and shown under the base address; only what that page posts counts.
 import type { ReactNode } from "react";
+import { isOwnPageMessage, WEB_PAGE_GUARD, webPageOrigin } from "../../framework/webPages";
 import { CHECK_CODE_CLOSE } from "../captcha/captchaFrame";
 import { reCaptchaHtml } from "./reCaptchaPage";
 import { IFrameWebView } from "./webView";
@@ -17,15 +19,21 @@ export function CReCaptcha({ dataCtrl, action }: Props): ReactNode {
   };
   G.regAndroidBackKey?.(close);
   const WebView = G.WebView ?? IFrameWebView;
+  const origin = webPageOrigin(data.url);
   return (
     <G.View style="CReCaptcha_background">
       <G.View style="CReCaptcha_container">
         <G.View style="CReCaptcha_webview">
-          <WebView
-            title="reCAPTCHA"
-            source={{ html: reCaptchaHtml(data.captchaViewProps?.siteKey, data.lang), baseUrl: data.url }}
-            onMessage={(e: { nativeEvent: { data: string } }) => action?.onMessage?.(e.nativeEvent.data)}
-          />
+          {origin ? (
+            <WebView
+              title="reCAPTCHA"
+              source={{ html: reCaptchaHtml(data.captchaViewProps?.siteKey, data.lang), baseUrl: data.url }}
+              {...WEB_PAGE_GUARD}
+              onMessage={(e: { nativeEvent: { data: string; url?: string } }) => {
+                if (isOwnPageMessage(e, origin)) action?.onMessage?.(e.nativeEvent.data);
+              }}
+            />
+          ) : null}
         </G.View>
       </G.View>
       <G.View style="CReCaptcha_close_container">

@@ -8,7 +8,8 @@ import { allowedOrigin } from "../../../server/net/addressCheck";
 export interface WebViewProps {
   source: { html: string; baseUrl?: string };
   title?: string;
-  onMessage?: (event: { nativeEvent: { data: string } }) => void;
+  /** Each message comes with the address of its page (the base origin), as a host web view gives it. */
+  onMessage?: (event: { nativeEvent: { data: string; url: string } }) => void;
   style?: unknown;
 }
 
@@ -31,7 +32,7 @@ export function IFrameWebView({ source, onMessage, style, title }: WebViewProps)
     const receive = (event: MessageEvent) => {
       if (!frame.current || event.source !== frame.current.contentWindow) return;
       if (event.origin !== origin && event.origin !== "null") return;
-      latest.current?.({ nativeEvent: { data: String(event.data) } });
+      latest.current?.({ nativeEvent: { data: String(event.data), url: origin } });
     };
     window.addEventListener("message", receive);
     return () => window.removeEventListener("message", receive);

@@ -17,7 +17,7 @@ const touchable = (label: string) => screen.getByText(label).closest("[tabindex]
 describe("CShowDeleteTip", () => {
   it("asks, removes on Remove and cancels on Cancel and on the close icon", () => {
     const { action } = renderScreen("CShowDeleteTip", "IHomeIssueDlg", {});
-    screen.getByText("Are you sure you want to remove this account record?");
+    screen.getByText("Sure to remove this account?");
     tap(touchable("Remove"));
     tap(touchable("Cancel"));
     tap(screen.getByTestId("img:evaluation_close").closest("[tabindex]") as HTMLElement);

@@ -1,0 +1,342 @@
+// The host-app check: the SDK packed as it ships, installed into a host app made as React Native's template
+// makes it (test/hostApp), bundled by the React Native CLI for android and ios as a release build does and
+// compiled by the app's own hermesc. It fails on what would break or bloat a host: a second copy of React,
+// React Native or a native peer, any web-only package, a Node built-in, a module found outside the app,
+// native peers that autolinking does not list, a host `tsc` that fails (the SDK's globals leaking into the
+// host's types among it), and shipped files that the app never loads.
+import { execFile } from "node:child_process";
+import { createHash } from "node:crypto";
+import {
+  copyFileSync,
+  existsSync,
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from "node:fs";
+import { tmpdir } from "node:os";
+import { join, relative, resolve, sep } from "node:path";
+import { promisify, stripVTControlCharacters } from "node:util";
+import ts from "typescript";
+import { hermescPath, isNodeBuiltin, NATIVE_PLATFORMS, type NativePlatform, WEB_ONLY_PACKAGES } from "./nativeBundle";
+
+const ROOT = resolve(import.meta.dirname, "..");
+const FIXTURE = join(ROOT, "test/hostApp");
+const SDK_NAME = "zeac-rn-sdk";
+/** What a host needs besides the SDK's sources and the framework they run on. */
+const PACKAGE_FILES = new Set(["package.json", "README.md", "LICENSE", "index.d.ts", "platform/PROTOCOL.md"]);
+const SOURCE_ROOTS = ["src/", "platform/ze/"];
+const TEST_SUPPORT = [
+  /\.test\.[jt]sx?$/,
+  /\.testkit\.[jt]sx?$/,
+  /(^|\/)(testing|__tests__|__fixtures__)\//,
+  /(^|\/)(testEnv|testSupport|testKit)\.[jt]sx?$/,
+  /TestHost\.[jt]sx?$/,
+];
+
+/** The package a file belongs to (the innermost one for nested node_modules), or undefined for app files. */
+export function packageOf(file: string): { name: string; root: string } | undefined {
+  const parts = file.split(/[\\/]/);
+  const at = parts.lastIndexOf("node_modules");
+  if (at < 0 || at + 1 >= parts.length) return undefined;
+  const size = parts[at + 1].startsWith("@") ? 2 : 1;
+  const name = parts.slice(at + 1, at + 1 + size).join("/");
+  return { name, root: parts.slice(0, at + 1 + size).join("/") };
+}
+
+function copiesOf(roots: Iterable<{ name: string; root: string }>, single: readonly string[]): string[] {
+  const found = new Map<string, Set<string>>();
+  for (const { name, root } of roots) {
+    if (!single.includes(name)) continue;
+    if (!found.has(name)) found.set(name, new Set());
+    found.get(name)!.add(root);
+  }
+  return [...found]
+    .filter(([, at]) => at.size > 1)
+    .map(([name, at]) => `${at.size} copies of ${name}: ${[...at].sort().join(", ")}`);
+}
+
+/**
+ * What must not be in a host's bundle: modules found outside the app, web-only packages, stand-ins for
+ * Node's modules, and a second copy of any package that must be one in the app (`single`).
+ * `modules` are the bundle's source files, absolute; `appDir` the host app.
+ */
+export function bundleProblems(modules: readonly string[], appDir: string, single: readonly string[]): string[] {
+  const problems: string[] = [];
+  const packages: Array<{ name: string; root: string }> = [];
+  for (const file of modules) {
+    if (!file.startsWith(sep) && !/^[A-Za-z]:[\\/]/.test(file)) continue; // Metro's own prelude
+    const rel = relative(appDir, file).split(sep).join("/");
+    if (rel.startsWith("../")) {
+      problems.push(`${file}: found outside the app`);
+      continue;
+    }
+    const pkg = packageOf(rel);
+    if (!pkg) continue;
+    packages.push(pkg);
+    if (WEB_ONLY_PACKAGES.includes(pkg.name)) problems.push(`${rel}: part of ${pkg.name}`);
+    else if (isNodeBuiltin(pkg.name)) problems.push(`${rel}: a stand-in for Node's "${pkg.name}"`);
+  }
+  return [...problems, ...copiesOf(packages, single)];
+}
+
+/** The same rules over an installed tree, from the keys of its lockfile's "packages" record. */
+export function treeProblems(lockPackages: Record<string, unknown>, single: readonly string[]): string[] {
+  const packages = Object.keys(lockPackages)
+    .map((key) => packageOf(key))
+    .filter((p) => p !== undefined);
+  const web = packages.filter((p) => WEB_ONLY_PACKAGES.includes(p.name)).map((p) => `${p.root}: installed`);
+  return [...web, ...copiesOf(packages, single)];
+}
+
+interface CliConfig {
+  dependencies?: Record<string, { platforms?: Record<string, unknown> }>;
+}
+
+/** Each native peer must be listed by `react-native config` for both platforms, so autolinking links it. */
+export function autolinkingProblems(config: CliConfig, nativePeers: readonly string[]): string[] {
+  const problems: string[] = [];
+  for (const name of nativePeers) {
+    const platforms = config.dependencies?.[name]?.platforms ?? {};
+    const missing = NATIVE_PLATFORMS.filter((p) => !platforms[p]);
+    if (missing.length > 0) problems.push(`${name}: not linked for ${missing.join(" and ")}`);
+  }
+  return problems;
+}
+
+/** True when a TypeScript module holds types only, so that no bundle needs to reach it. */
+export function isTypeOnlyModule(code: string, fileName: string): boolean {
+  const out = ts.transpileModule(code, {
+    fileName,
+    compilerOptions: { module: ts.ModuleKind.ESNext, target: ts.ScriptTarget.ESNext, jsx: ts.JsxEmit.Preserve },
+  }).outputText;
+  return (
+    out
+      .replace(/\/\/.*$/gm, "")
+      .replace(/export \{\};/g, "")
+      .trim() === ""
+  );
+}
+
+/**
+ * What the tarball must not carry: anything outside the SDK's sources and the few package files, test
+ * support by its name, and any source that no bundle reaches and that is more than types (so test-only
+ * modules and data are caught whatever their name).
+ */
+export function packedFileProblems(
+  files: readonly string[],
+  bundled: ReadonlySet<string>,
+  isTypeOnly: (file: string) => boolean,
+): string[] {
+  const problems: string[] = [];
+  for (const file of files) {
+    if (PACKAGE_FILES.has(file)) continue;
+    if (!SOURCE_ROOTS.some((dir) => file.startsWith(dir))) problems.push(`${file}: not part of what a host needs`);
+    else if (TEST_SUPPORT.some((re) => re.test(file))) problems.push(`${file}: test support`);
+    else if (!bundled.has(file) && !file.endsWith(".d.ts") && !(/\.tsx?$/.test(file) && isTypeOnly(file))) {
+      problems.push(`${file}: shipped, but the app never loads it`);
+    }
+  }
+  return problems;
+}
+
+// --- running it ---
+
+// `npm run` hands its own settings down in npm_* variables; the host app's npm must read only its own.
+function childEnv(): NodeJS.ProcessEnv {
+  const env: NodeJS.ProcessEnv = { ...process.env, FORCE_COLOR: "0" };
+  for (const key of Object.keys(env)) if (/^npm_/i.test(key) || key === "INIT_CWD") delete env[key];
+  return env;
+}
+
+async function run(command: string, args: readonly string[], cwd: string): Promise<string> {
+  try {
+    const { stdout } = await promisify(execFile)(command, args, {
+      cwd,
+      env: childEnv(),
+      maxBuffer: 64 * 1024 * 1024,
+    });
+    return stdout;
+  } catch (err) {
+    const e = err as { stdout?: string; stderr?: string; message: string };
+    const output = stripVTControlCharacters(`${e.stdout ?? ""}\n${e.stderr ?? ""}`).trim();
+    throw new Error(`${[command, ...args].join(" ")} failed in ${cwd}:\n${output.split("\n").slice(-40).join("\n")}`);
+  }
+}
+
+const readJson = (file: string) => JSON.parse(readFileSync(file, "utf8"));
+const kib = (n: number) => `${(n / 1024).toFixed(0)} KiB`;
+
+function treeBytes(dir: string): number {
+  let n = 0;
+  for (const name of readdirSync(dir, { recursive: true, encoding: "utf8" })) {
+    const st = statSync(join(dir, name), { throwIfNoEntry: false });
+    if (st?.isFile()) n += st.size;
+  }
+  return n;
+}
+
+/**
+ * Outside the SDK's tree, so nothing the app lacks is found in the SDK's own node_modules; one folder per
+ * checkout, so two checkouts on one machine never share an install.
+ */
+function workDir(): string {
+  return join(tmpdir(), "zeac-rn-sdk-host-app", createHash("sha256").update(ROOT).digest("hex").slice(0, 12));
+}
+
+interface Packed {
+  tarball: string;
+  files: string[];
+  bytes: number;
+}
+
+async function pack(dir: string): Promise<Packed> {
+  const out = await run("npm", ["pack", "--json", "--pack-destination", dir], ROOT);
+  const [info] = JSON.parse(out.slice(out.indexOf("[")));
+  return {
+    tarball: join(dir, info.filename),
+    files: info.files.map((f: { path: string }) => f.path),
+    bytes: info.size,
+  };
+}
+
+/** The fixture's own install, kept between runs while its package.json and lockfile stay the same. */
+async function prepareApp(app: string): Promise<void> {
+  mkdirSync(app, { recursive: true });
+  rmSync(join(app, "build"), { recursive: true, force: true });
+  for (const name of readdirSync(FIXTURE)) copyFileSync(join(FIXTURE, name), join(app, name));
+  const key = createHash("sha256")
+    .update(readFileSync(join(FIXTURE, "package.json")))
+    .update(readFileSync(join(FIXTURE, "package-lock.json")))
+    .update(process.version)
+    .digest("hex");
+  const stamp = join(app, "node_modules", ".fixture-install");
+  if (existsSync(stamp) && readFileSync(stamp, "utf8") === key) return;
+  rmSync(join(app, "node_modules"), { recursive: true, force: true });
+  await run("npm", ["ci", "--prefer-offline", "--no-audit", "--no-fund"], app);
+  writeFileSync(stamp, key);
+}
+
+interface HostBundle {
+  platform: NativePlatform;
+  modules: string[];
+  bundleBytes: number;
+  bytecodeBytes: number;
+}
+
+/** Bundles with the app's React Native CLI; resolves to the bundle file and its modules (from the source map). */
+async function bundleWithCli(app: string, platform: NativePlatform): Promise<{ file: string; modules: string[] }> {
+  const file = join(app, "build", `index.${platform}.bundle`);
+  // A release build's bundle step; the rest (transform profile, minifying) as the CLI decides by default.
+  const args = ["bundle", "--platform", platform, "--dev", "false", "--entry-file", "index.js"];
+  args.push("--bundle-output", file, "--sourcemap-output", `${file}.map`);
+  args.push("--assets-dest", join(app, "build", `assets-${platform}`));
+  await run(join(app, "node_modules/.bin/react-native"), args, app);
+  const sections: Array<{ map: { sources: string[] } }> = readJson(`${file}.map`).sections ?? [];
+  return { file, modules: sections.flatMap((s) => s.map.sources) };
+}
+
+/** One platform after the other (Metro spreads over the cores), each compiled by hermesc while the next bundles. */
+async function buildAll(app: string): Promise<HostBundle[]> {
+  const pending: Array<Promise<HostBundle>> = [];
+  try {
+    for (const platform of NATIVE_PLATFORMS) {
+      const { file, modules } = await bundleWithCli(app, platform);
+      const bytecode = file.replace(/\.bundle$/, ".hbc");
+      const compiled = run(
+        hermescPath(process.platform, app),
+        ["-emit-binary", "-O", "-w", `-out=${bytecode}`, file],
+        app,
+      );
+      const built = compiled.then(() => ({
+        platform,
+        modules,
+        bundleBytes: statSync(file).size,
+        bytecodeBytes: statSync(bytecode).size,
+      }));
+      built.catch(() => {}); // settled below; a failure must not count as unhandled meanwhile
+      pending.push(built);
+    }
+  } catch (err) {
+    await Promise.allSettled(pending);
+    throw err;
+  }
+  return Promise.all(pending);
+}
+
+export async function checkHostApp(): Promise<{ lines: string[]; problems: string[] }> {
+  const dir = workDir();
+  mkdirSync(dir, { recursive: true });
+  const app = join(dir, "app");
+  const sdkManifest = readJson(join(ROOT, "package.json"));
+  const peers = Object.keys(sdkManifest.peerDependencies ?? {});
+  const nativePeers = peers.filter((name) => name !== "react" && name !== "react-native");
+  const single = [...peers];
+  const lines: string[] = [];
+  const problems: string[] = [];
+  const section = (title: string, found: string[]) => problems.push(...found.map((p) => `${title}: ${p}`));
+
+  const [packed] = await Promise.all([pack(dir), prepareApp(app)]);
+  await run("npm", ["install", packed.tarball, "--prefer-offline", "--no-audit", "--no-fund"], app);
+  const fixtureLock = readJson(join(FIXTURE, "package-lock.json")).packages;
+  const appLock = readJson(join(app, "package-lock.json")).packages;
+  section("installed tree", treeProblems(appLock, single));
+  const added = Object.keys(appLock).filter((key) => key !== "" && !(key in fixtureLock));
+  const addedBytes = added.reduce((n, key) => n + treeBytes(join(app, key)), 0);
+  lines.push(
+    `packed ${packed.files.length} files (${kib(packed.bytes)}); installing it added ${added.length} packages ` +
+      `(${kib(addedBytes)} with the SDK)`,
+  );
+
+  const typecheck = run(join(app, "node_modules/.bin/tsc"), ["-p", "tsconfig.json"], app).then(
+    () => lines.push("host tsc with @react-native/typescript-config: no errors"),
+    (err: Error) => section("host tsc", [err.message]),
+  );
+  const autolinking = run(join(app, "node_modules/.bin/react-native"), ["config"], app).then((out) => {
+    const found = autolinkingProblems(JSON.parse(out), nativePeers);
+    section("autolinking", found);
+    if (found.length === 0) lines.push(`autolinking lists ${nativePeers.join(", ")} for android and ios`);
+  });
+
+  const [builds] = await Promise.all([buildAll(app), typecheck, autolinking]);
+
+  const sdkDir = join(app, "node_modules", SDK_NAME);
+  const bundled = new Set<string>();
+  for (const b of builds) {
+    section(`${b.platform} bundle`, bundleProblems(b.modules, app, single));
+    for (const file of b.modules) {
+      const rel = relative(sdkDir, file).split(sep).join("/");
+      if (!rel.startsWith("../")) bundled.add(rel);
+    }
+    lines.push(
+      `${b.platform}: ${b.modules.length} modules, bundle ${kib(b.bundleBytes)}, Hermes bytecode ${kib(b.bytecodeBytes)}`,
+    );
+  }
+  section(
+    "packed files",
+    packedFileProblems(packed.files, bundled, (file) =>
+      isTypeOnlyModule(readFileSync(join(sdkDir, file), "utf8"), file),
+    ),
+  );
+  return { lines, problems };
+}
+
+if (process.argv[1] && resolve(process.argv[1]) === resolve(import.meta.filename)) {
+  const started = Date.now();
+  checkHostApp().then(
+    ({ lines, problems }) => {
+      for (const line of lines) console.log(`  ${line}`);
+      if (problems.length > 0) {
+        console.error(`host-app check failed:\n  ${problems.join("\n  ")}`);
+        process.exit(1);
+      }
+      console.log(`host-app check done in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+    },
+    (err) => {
+      console.error(`host-app check failed: ${err instanceof Error ? err.message : String(err)}`);
+      process.exit(1);
+    },
+  );
+}

@@ -1,0 +1,84 @@
+// The "last login account" reminder on the dev page against the local server, as a player meets it:
+// a guest (device) sign-in, then a first Google sign-in, then a first Facebook sign-in. Guest and
+// platform accounts have no user name, yet each is the device's last login, so each reminder names
+// the account used just before it, and its OK signs in to that account.
+import type { Frame } from "playwright-core";
+import { devPageSuite } from "./devPageSuite";
+import { phoneRendered, photographPhone, restartWith, shownDialogs } from "./phone";
+
+const suite = devPageSuite({ noPage: true, shots: "last-login" });
+const { requests, until } = suite;
+
+const signedIn = (frame: Frame) =>
+  frame.waitForFunction(() => Boolean((globalThis as any).ze.AC.loginUserInfo?.userId), undefined, {
+    timeout: 20000,
+  });
+
+const loginAnswers = (path: string) =>
+  requests()
+    .filter((r) => r.path === path && (r.answer as any)?.status === 0)
+    .map((r) => (r.answer as any).data);
+
+/** The next start asks for a login again (the token is gone); the player picks another account. */
+async function homeAfterSignOut(frame: Frame): Promise<Frame> {
+  await frame.evaluate(
+    () => new Promise<void>((resolve) => (globalThis as any).ze.AC.TOOL.delCache("user_login_token", () => resolve())),
+  );
+  const next = await restartWith(suite.page, () => suite.page.getByRole("button", { name: "Restart phone" }).click());
+  const other = next.getByText("Log in to a Different Account", { exact: true });
+  await other.waitFor({ timeout: 20000 });
+  await other.click();
+  await next.getByText("More Login Methods", { exact: true }).waitFor({ timeout: 10000 });
+  return next;
+}
+
+describe("the last login account reminder", () => {
+  it("names the guest account before a first Google sign-in, then the Google one before Facebook", async () => {
+    await suite.page.goto(suite.devPage.dev.pageUrl);
+    await phoneRendered(suite.page);
+    const switchBox = suite.page.getByLabel("Direct device login off");
+    if (!(await switchBox.isChecked())) await restartWith(suite.page, () => switchBox.check());
+    let frame = await restartWith(suite.page, () =>
+      suite.page.getByRole("button", { name: "Clear device storage" }).click(),
+    );
+    await frame.getByText("Agree", { exact: true }).click({ timeout: 20000 });
+
+    // A guest sign-in.
+    await frame.getByLabel("Quick Login").click({ timeout: 20000 });
+    await signedIn(frame);
+    const [guest] = loginAnswers("/account/login/device/v5");
+    expect(guest.username).toBe("");
+
+    // A first Google sign-in: the reminder names the guest account; the player goes on with Google.
+    frame = await homeAfterSignOut(frame);
+    await frame.getByLabel("Continue with Google", { exact: true }).click();
+    const guestReminder = frame.getByText(`Detected your last login account ${guest.nickname},`, { exact: false });
+    await guestReminder.waitFor({ timeout: 10000 });
+    await photographPhone(suite.page, "last-login/before-google", 400);
+    // The other button goes on with the way the player chose.
+    await frame.getByText("Continue with", { exact: true }).click();
+    await until(() => loginAnswers("/account/login/google/v3").length === 1, "the Google sign-in");
+    await signedIn(frame);
+    const [google] = loginAnswers("/account/login/google/v3");
+    expect(google.username).toBe("");
+    expect(google.userId).not.toBe(guest.userId);
+
+    // A first Facebook sign-in: the reminder names the Google account, not the guest or any older one.
+    frame = await homeAfterSignOut(frame);
+    await frame.getByLabel("Continue with Facebook", { exact: true }).click();
+    const googleReminder = frame.getByText(`Detected your last login account ${google.nickname},`, { exact: false });
+    await googleReminder.waitFor({ timeout: 10000 });
+    expect(await frame.getByText(`account ${guest.nickname},`, { exact: false }).count()).toBe(0);
+    expect(await shownDialogs(frame)).toContain("HOME_Dlg");
+    await photographPhone(suite.page, "last-login/before-facebook", 400);
+
+    // OK continues with that account: Google signs in again, as the same account; Facebook never asked.
+    await frame.getByText("Log in to previous account", { exact: true }).click();
+    await until(() => loginAnswers("/account/login/google/v3").length === 2, "the second Google sign-in");
+    await signedIn(frame);
+    expect(loginAnswers("/account/login/google/v3")[1].userId).toBe(google.userId);
+    expect(requests().filter((r) => r.path === "/account/login/facebook/v3")).toEqual([]);
+    await photographPhone(suite.page, "last-login/signed-in-again", 1000);
+    expect(suite.pageErrors).toEqual([]);
+  });
+});

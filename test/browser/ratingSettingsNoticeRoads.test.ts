@@ -1,0 +1,99 @@
+// The star rating, the general settings page and the notice detail over the SDK in the dev page, opened
+// from the dialog launcher and used as a player would: photographs under test-results/rating-settings-notice/.
+import type { Frame } from "playwright-core";
+import { devPageSuite } from "./devPageSuite";
+import { phoneRendered } from "./phone";
+
+const suite = devPageSuite({
+  // No agreement dialog over the pages under test: the edition hides it.
+  settings: { officialConfig: { isHideUserAgreement: "1" } },
+  shots: "rating-settings-notice",
+  settle: 400,
+});
+
+let frame: Frame;
+
+beforeAll(async () => {
+  // The start ends on a sign-in page when this device does not sign in by itself; close it.
+  frame = await phoneRendered(suite.page);
+  await frame.waitForFunction(
+    () => {
+      const AC = (globalThis as any).ze.AC;
+      const first = ["HOME_Dlg", "HISTORY_LOGIN_Dlg", "LOGIN_PHONE_GN", "LOGIN_TAP"];
+      return AC.viewProxyMgr.getShown().some((p: any) => first.includes(p.type)) || !!AC.loginUserInfo?.userId;
+    },
+    undefined,
+    { timeout: 20000 },
+  );
+  await frame.evaluate(() => (globalThis as any).ze.AC.TOOL.closePages());
+});
+
+const sdk = () => frame.locator("#sdk-root");
+const launcher = () => suite.page.getByRole("region", { name: "Dialog launcher" });
+const isShown = (id: string) =>
+  frame.evaluate((type) => (globalThis as any).ze.AC.viewProxyMgr.getShown().some((p: any) => p.type === type), id);
+
+async function launch(id: string): Promise<void> {
+  await launcher().getByLabel("Dialog id").selectOption(id);
+  await launcher().getByRole("button", { name: "Show dialog" }).click();
+  await launcher().getByText(`${id}: shown`).waitFor();
+}
+
+describe("rating, settings and notice detail on the dev page", () => {
+  it("the star rating asks for a rating before it submits, then closes and calls back", async () => {
+    await launch("EVALUATE_STAR_RATING_Dlg");
+    await sdk().getByText("Do you like 'APP'？", { exact: true }).waitFor();
+    // three stars show while unrated; the third again clears them
+    await sdk().getByLabel("star 3").click();
+    await sdk().getByText("Submit", { exact: true }).click();
+    await sdk().getByText("Please rate first", { exact: true }).waitFor();
+    await suite.shot("road-rating-rate-first");
+    expect(await isShown("EVALUATE_STAR_RATING_Dlg")).toBe(true);
+    await suite.page.waitForTimeout(400);
+    await sdk().getByLabel("star 4").click();
+    await sdk().getByText("Submit", { exact: true }).click();
+    await sdk().getByText("Do you like 'APP'？", { exact: true }).waitFor({ state: "detached" });
+    await launcher().getByText("EVALUATE_STAR_RATING_Dlg: cb()").waitFor();
+    expect(await isShown("EVALUATE_STAR_RATING_Dlg")).toBe(false);
+  });
+
+  it("the settings page shows the host's notification state, clears the cache, and follows a change made outside", async () => {
+    await launch("CENTER_COMMON_SETTING_Dlg");
+    await sdk().getByText("General Settings", { exact: true }).waitFor();
+    const notices = sdk().getByRole("switch");
+    await expect.poll(() => notices.isChecked()).toBe(true);
+    await suite.shot("road-settings-allowed");
+    await sdk().getByText("Clear cache", { exact: true }).click();
+    await sdk().getByText("0K", { exact: true }).waitFor();
+    await suite.shot("road-settings-cache-cleared");
+    // the player blocks the notifications in the system settings and comes back to the app
+    await suite.page.getByLabel("Notifications blocked").check();
+    await suite.page.getByRole("button", { name: "Leave app and come back" }).click();
+    await expect.poll(() => notices.isChecked(), { timeout: 10000 }).toBe(false);
+    await suite.shot("road-settings-blocked");
+    await suite.page.getByLabel("Notifications blocked").uncheck();
+    await sdk().locator("img[src$='/full_slot_back']").click();
+    await sdk().getByText("General Settings", { exact: true }).waitFor({ state: "detached" });
+    expect(await isShown("CENTER_COMMON_SETTING_Dlg")).toBe(false);
+  });
+
+  it("the notice detail shows the notice it is handed and Go opens its page", async () => {
+    await launch("NOTICE_DETAIL_Dlg");
+    await sdk().getByText("Dev host notice", { exact: true }).waitFor();
+    await suite.shot("road-notice");
+    await sdk().getByText("Go", { exact: true }).click();
+    await frame.waitForFunction(
+      () => (globalThis as any).ze.AC.viewProxyMgr.getShown().some((p: any) => p.type === "WebView_Dlg"),
+      undefined,
+      { timeout: 10000 },
+    );
+    await frame.frameLocator("#sdk-root iframe").getByText("Game notice").first().waitFor({ timeout: 10000 });
+    await suite.shot("road-notice-page");
+    // back from the page to the notice, then the notice's close icon
+    await sdk().locator("img[src$='/sdk_ic_back']").click();
+    await frame.frameLocator("#sdk-root iframe").getByText("Game notice").first().waitFor({ state: "detached" });
+    await sdk().getByLabel("close", { exact: true }).click();
+    await sdk().getByText("Dev host notice", { exact: true }).waitFor({ state: "detached" });
+    expect(suite.pageErrors).toEqual([]);
+  });
+});

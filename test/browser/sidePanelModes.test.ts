@@ -1,0 +1,61 @@
+// The side panel's modes: the SDK language (given to the SDK in the phone's start-up record; the
+// restarted phone speaks it, and "edition default" brings the edition's language back), the mainland
+// one-click preset that brings the carrier's page, and the links to the gallery pages.
+import { devPageSuite } from "./devPageSuite";
+import { phoneRendered, restartWith } from "./phone";
+
+const suite = devPageSuite({ shots: "side-panel-modes" });
+
+describe("the SDK language from the side panel", () => {
+  it.each([
+    ["th", "ยอมรับ"],
+    ["jp", "同意する"],
+    ["ara", "موافق"],
+    ["kor", "동의"],
+  ])("%s restarts the phone in that language", async (code, agree) => {
+    await phoneRendered(suite.page);
+    const frame = await restartWith(suite.page, async () => {
+      await suite.page.getByLabel("SDK language").selectOption(code);
+    });
+    // a new device meets the agreement first, in the chosen language
+    await frame.getByText(agree, { exact: true }).waitFor({ timeout: 20000 });
+    expect(await frame.evaluate(() => window.__zePhone!.host.startupRecord.rnLanguage)).toBe(code);
+    await suite.shot(`agreement-${code}`);
+  });
+
+  it("edition default restarts it in the edition's language", async () => {
+    await phoneRendered(suite.page);
+    const frame = await restartWith(suite.page, async () => {
+      await suite.page.getByLabel("SDK language").selectOption("");
+    });
+    await frame.getByText("Agree", { exact: true }).waitFor({ timeout: 20000 });
+  });
+
+  it("the gallery links open the widget gallery and the login pages in the chosen language", async () => {
+    await phoneRendered(suite.page);
+    const modes = suite.page.getByLabel("Modes", { exact: true });
+    for (const [name, file] of [
+      ["Widget gallery", "gallery.html"],
+      ["Login pages", "loginPages.html"],
+    ]) {
+      const opened = suite.page.context().waitForEvent("page");
+      await modes.getByRole("link", { name }).click();
+      const tab = await opened;
+      await tab.waitForFunction(() => document.body.dataset.galleryReady === "1", undefined, { timeout: 30000 });
+      expect(new URL(tab.url()).pathname).toBe(`/${file}`);
+      expect(new URL(tab.url()).searchParams.get("lang")).toBe("en");
+      await tab.close();
+    }
+  });
+
+  it("the mainland one-click preset restarts a fresh mainland device on the carrier's page", async () => {
+    await phoneRendered(suite.page);
+    const frame = await restartWith(suite.page, () =>
+      suite.page.getByRole("button", { name: "Mainland one-click sign-in" }).click(),
+    );
+    await frame.getByRole("dialog", { name: "Carrier one-click page" }).waitFor({ timeout: 20000 });
+    expect(await suite.page.getByLabel("Mainland edition (area 1)").isChecked()).toBe(true);
+    await suite.shot("one-click-preset");
+    await restartWith(suite.page, () => suite.page.getByLabel("Mainland edition (area 1)").uncheck());
+  });
+});

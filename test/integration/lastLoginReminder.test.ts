@@ -1,0 +1,129 @@
+// The "last login account" reminder against the local publisher server: guest, phone and platform
+// accounts have an empty user name, yet they are the device's last logins and stay in its history,
+// so the reminder before a first login of another platform names the account used just before.
+import { setUpCore } from "../../src/core/coreTestHost";
+import { type ApiEnv, apiServerFixture, DEVICE_ID } from "../../src/server/api/testEnv";
+import { answerOf, cached, idle, installLoginTools, type LoginEnv, until } from "../../src/server/loginObject/testEnv";
+
+const fixture = apiServerFixture();
+let env: LoginEnv;
+let api: ApiEnv;
+
+beforeEach(() => {
+  const host = setUpCore({ platform: "android", appInfo: { deviceId: DEVICE_ID } });
+  api = fixture.setup({ signedOut: true });
+  env = installLoginTools(host);
+});
+afterEach(() => idle(env));
+
+const PASSWORD = Buffer.from("Qa-Pl4yer-pass").toString("base64");
+const PHONE = { name: "912345678", countryCode: "84" };
+
+async function saved(count: number): Promise<void> {
+  await until(() => expect(env.notices).toHaveLength(count));
+  await ze.AC.$keyedQueue.idle("login_account_list");
+}
+
+/** An account of its own name, signed in once on this device some time ago. */
+async function olderAccountLogin(): Promise<void> {
+  const account = api.server.state.createAccount({ username: "qaplayer01", nickname: "qaplayer01" });
+  api.server.state.setPassword(account, PASSWORD);
+  const request = {
+    deviceId: DEVICE_ID,
+    clid: 9,
+    packageName: "com.example.netgame",
+    platform: "Android",
+    version: "v2.3.4",
+    name: "qaplayer01",
+    value: PASSWORD,
+    skipStatus: [707, 4012, 40002, 14106],
+  };
+  const { answer } = await answerOf((cb) => env.login.accountTypeLoginV5(request, cb)).done;
+  expect(answer.status).toBe(0);
+}
+
+async function phoneLogin(): Promise<Record<string, any>> {
+  // The code the server sent by SMS, as the player reads it.
+  const { code } = api.server.state.sendCode(`${PHONE.countryCode}${PHONE.name}`, "sms", "PHONE_LOGIN");
+  const request = { ...PHONE, code, type: 1, skipStatus: [40002] };
+  const { answer } = await answerOf((cb) => env.login.phoneTypeLogin(request, cb)).done;
+  expect(answer.status).toBe(0);
+  return answer.data;
+}
+
+async function deviceLogin(): Promise<Record<string, any>> {
+  const { answer } = await answerOf((cb) =>
+    env.login.authorizationLogin({ loginType: "device", isDefaultLogin: true }, cb),
+  ).done;
+  expect(answer.status).toBe(0);
+  return answer.data;
+}
+
+/** The reminder the next first sign-in of `loginType` shows, and that sign-in once the player cancels it. */
+async function firstPlatformLogin(loginType: string): Promise<{ named: unknown; data: Record<string, any> }> {
+  const shown = env.messages.length;
+  const attempt = answerOf((cb) => env.login.authorizationLogin({ loginType }, cb));
+  await until(() => expect(env.messages).toHaveLength(shown + 1));
+  const reminder = env.messages[shown]!;
+  expect(reminder.record).toMatchObject({ type: 4, code: 31 });
+  reminder.cancel?.();
+  const { answer } = await attempt.done;
+  expect(answer.status).toBe(0);
+  return { named: reminder.record.param.account, data: answer.data };
+}
+
+describe("the last login account reminder", () => {
+  it("after phone, device and Google sign-ins, a first Facebook sign-in names the Google account", async () => {
+    await olderAccountLogin();
+    await saved(1);
+    const phone = await phoneLogin();
+    await saved(2);
+    const device = await deviceLogin();
+    await saved(3);
+    // The first Google sign-in is reminded of the device's guest account, just used.
+    const { named, data: google } = await firstPlatformLogin("google");
+    expect(named).toBe(device.nickname);
+    await saved(4);
+    for (const data of [phone, device, google]) expect(data.username).toBe("");
+
+    // Every kind of account is kept; one record per user name, so the latest nameless one stands
+    // for the guest, phone and platform logins.
+    const history = await cached("login_account_list");
+    expect(history.map((r: any) => [r.username, r.loginType, r.userId])).toEqual([
+      ["", "google", google.userId],
+      ["qaplayer01", "account", expect.any(String)],
+    ]);
+
+    const attempt = answerOf((cb) => env.login.authorizationLogin({ loginType: "facebook" }, cb));
+    await until(() => expect(env.messages).toHaveLength(2));
+    const reminder = env.messages[1]!;
+    expect(reminder.record).toMatchObject({ type: 4, code: 31, param: { account: google.nickname } });
+    expect(google.nickname).not.toBe("qaplayer01");
+    // No Facebook sign-in has started while the player decides.
+    expect(env.host.callsOf("login", "login").filter((c) => c.adapter === "fb")).toEqual([]);
+
+    // OK signs in to the account the reminder named.
+    reminder.ok?.();
+    await saved(5);
+    expect(env.notices.at(-1)).toMatchObject({ type: "googleLogin", data: { userId: google.userId } });
+    expect(ze.AC.TOOL.getToken()).toBe(env.notices.at(-1).data.token);
+    expect(attempt.calls).toEqual([]);
+  });
+
+  it("a first Facebook sign-in right after a phone sign-in names the phone account; cancel goes on", async () => {
+    await olderAccountLogin();
+    await saved(1);
+    const phone = await phoneLogin();
+    await saved(2);
+    const attempt = answerOf((cb) => env.login.authorizationLogin({ loginType: "facebook" }, cb));
+    await until(() => expect(env.messages).toHaveLength(1));
+    expect(env.messages[0]!.record).toMatchObject({ type: 4, code: 31, param: { account: phone.nickname } });
+    // Cancel goes on with the Facebook sign-in: a new account.
+    env.messages[0]!.cancel?.();
+    const { answer } = await attempt.done;
+    expect(answer.status).toBe(0);
+    expect(answer.data.userId).not.toBe(phone.userId);
+    await saved(3);
+    expect((await cached("login_account_list")).map((r: any) => r.loginType)).toEqual(["facebook", "account"]);
+  });
+});
