@@ -1,7 +1,7 @@
 // The main button: a filled (or plain, outlined) button whose colours follow its state, or a text
 // button. A press closes the keyboard before the handler runs, so the handler sees committed input.
 import type { ReactNode } from "react";
-import { useOneLine } from "./fitLine";
+import { useTextFit } from "./fitLine";
 import { dismissKeyboard, type StyleProp } from "./services";
 
 export interface ZeButtonProps {
@@ -27,7 +27,7 @@ function TextButton(
 ): ReactNode {
   const { title, titleStyle, containerStyle, icon, duration, onPress } = props;
   const style = ["CZeButton_textBtn_text", titleStyle];
-  const fit = useOneLine(typeof title === "string" ? title : "", style);
+  const fit = useTextFit(typeof title === "string" ? title : "", style);
   const line = typeof title === "string";
   return (
     <G.CTouchableShell
@@ -40,7 +40,6 @@ function TextButton(
         <G.Text style={line ? [...style, fit.fitStyle] : style} onLayout={line ? fit.onLayout : undefined}>
           {title}
         </G.Text>
-        {line ? fit.probe : null}
       </G.View>
     </G.CTouchableShell>
   );

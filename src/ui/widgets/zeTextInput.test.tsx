@@ -2,7 +2,7 @@
 import { act, cleanup, render } from "@testing-library/react";
 import { createElement, createRef } from "react";
 import { installStandIns } from "./testKit";
-import { fitHint, hintPieces, linesTaken } from "./zeTextInput";
+import { fitHint, hintPieces, hintWidthGuess, linesTaken } from "./zeTextInput";
 
 beforeEach(() => {
   installStandIns();
@@ -93,5 +93,12 @@ describe("a placeholder wider than its field", () => {
 
   it("changes nothing before the field has a width", () => {
     expect(fitHint(16, 0, widths("Enter verification code"))).toEqual({ size: 16, lines: 1 });
+  });
+});
+
+describe("the guess of a hint's width", () => {
+  it("counts a wide script's characters at the full size and others at less", () => {
+    expect(hintWidthGuess("请输入密码", 16)).toBe(80);
+    expect(hintWidthGuess("Account", 16)).toBeCloseTo(7 * 0.62 * 16);
   });
 });

@@ -93,6 +93,21 @@ export function fitHint(size: number, room: number, widths: HintWidths): HintFit
   return { size: Math.max(smallest, oneLine), lines: 1 };
 }
 
+/**
+ * A generous guess of a hint's width at `size`: a full size for each character of a wide script,
+ * 0.62 of it for any other. A hint whose guess fits its room fits it, and is not measured.
+ */
+export function hintWidthGuess(hint: string, size: number): number {
+  let width = 0;
+  for (const ch of hint)
+    width += /[\p{Script=Han}\p{Script=Hiragana}\p{Script=Katakana}\p{Script=Hangul}\u3000-\u303F\uFF00-\uFFEF]/u.test(
+      ch,
+    )
+      ? size
+      : 0.62 * size;
+  return width;
+}
+
 function num(value: unknown): number {
   const n = Number(value);
   return Number.isFinite(n) ? n : 0;
@@ -181,7 +196,8 @@ export const CZeTextInput = forwardRef<unknown, ZeTextInputProps>(function CZeTe
   );
   // the field keeps its place among its siblings whatever is drawn beside it
   let beside: ReactNode = null;
-  if (hinting && box && need === undefined)
+  const surelyFits = hintWidthGuess(placeholder, size) <= room - 2;
+  if (hinting && box && need === undefined && !surelyFits)
     // the hint's own width is read from an unseen copy of one line, once the field has a width
     beside = (
       <View key="probe" pointerEvents="none" aria-hidden style={HINT_PROBE}>

@@ -1,7 +1,7 @@
 // The agreement dialog: the user agreement and the privacy policy as two top tabs on a white card,
 // with agree and disagree buttons or, without buttons, a close button and closing taps beside the card.
 import { type ReactNode, useState } from "react";
-import { useLineFit } from "../../widgets/fitLine";
+import { useTextFit } from "../../widgets/fitLine";
 import { text } from "../../widgets/services";
 
 interface ScreenProps {
@@ -27,7 +27,7 @@ function tabBarOptions(): Record<string, any> {
  */
 function AgreementTab(props: { label: string; on: boolean; options: Record<string, any>; onPress: () => void }) {
   const { label, on, options, onPress } = props;
-  const fit = useLineFit(label, options.tabBarLabelStyle);
+  const fit = useTextFit(label, options.tabBarLabelStyle);
   return (
     <G.TouchableOpacity
       accessibilityRole="tab"
@@ -35,19 +35,22 @@ function AgreementTab(props: { label: string; on: boolean; options: Record<strin
       activeOpacity={options.tabBarPressOpacity ?? 0.5}
       style={{ flex: 1, alignItems: "center", justifyContent: "center" }}
       onPress={onPress}
-      onLayout={fit.onBoxLayout}
     >
       <G.Text
         allowFontScaling={options.tabBarAllowFontScaling ?? false}
         style={[
           options.tabBarLabelStyle,
-          { textAlign: "center", color: on ? options.tabBarActiveTintColor : options.tabBarInactiveTintColor },
+          {
+            maxWidth: "100%",
+            textAlign: "center",
+            color: on ? options.tabBarActiveTintColor : options.tabBarInactiveTintColor,
+          },
           fit.fitStyle,
         ]}
+        onLayout={fit.onLayout}
       >
         {label}
       </G.Text>
-      {fit.probe}
     </G.TouchableOpacity>
   );
 }

@@ -1,7 +1,7 @@
 // The phone login page with a dialling code: a password tab and a code tab, the phone row, the code
 // row (or the password field), the login button, the auto-registration note and the account link.
 import { type ReactNode, useEffect } from "react";
-import { useLineFit, useOneLine } from "../../widgets/fitLine";
+import { useTextFit } from "../../widgets/fitLine";
 import { dismissKeyboard, text, toast } from "../../widgets/services";
 import { type PageProps, textOf, typeInto, usePageExits } from "./pageParts";
 
@@ -32,13 +32,14 @@ export function canSubmitPhone(data: Record<string, any> | undefined): boolean {
 function Tab(props: { side: "left" | "right"; label: string; selected: boolean; onPress: () => void }): ReactNode {
   const { side, label, selected, onPress } = props;
   const look = selected ? "CLoginPhone_tab_select_textcolor" : "CLoginPhone_tab_normal_textcolor";
-  const fit = useLineFit(label, look);
+  const fit = useTextFit(label, look);
   return (
-    <G.View style={`CLoginPhone_tab_side_${side}`} onLayout={fit.onBoxLayout}>
+    <G.View style={`CLoginPhone_tab_side_${side}`}>
       <G.CTouchableShell style={`CLoginPhone_tab_btn_${side}`} duration={TAB_DEBOUNCE_MS} onPress={onPress}>
-        <G.Text style={[look, fit.fitStyle]}>{label}</G.Text>
+        <G.Text style={[look, fit.fitStyle]} onLayout={fit.onLayout}>
+          {label}
+        </G.Text>
       </G.CTouchableShell>
-      {fit.probe}
     </G.View>
   );
 }
@@ -46,13 +47,12 @@ function Tab(props: { side: "left" | "right"; label: string; selected: boolean; 
 /** The link back to the account login: one line in its 20-high row, smaller in a language where it would wrap. */
 function AccountLink({ onPress }: { onPress: () => void }): ReactNode {
   const label = text("btn.tip_1");
-  const fit = useOneLine(label, "CLoginPhone_toAcc_btn_title");
+  const fit = useTextFit(label, "CLoginPhone_toAcc_btn_title");
   return (
     <G.CTouchableShell style="CLoginPhone_toAcc_btn" duration={1500} onPress={onPress}>
       <G.Text style={["CLoginPhone_toAcc_btn_title", fit.fitStyle]} onLayout={fit.onLayout}>
         {label}
       </G.Text>
-      {fit.probe}
     </G.CTouchableShell>
   );
 }

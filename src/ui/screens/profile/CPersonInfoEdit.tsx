@@ -2,7 +2,7 @@
 // or region, saved together. Save stays disabled while the five text fields equal the opening values.
 import type { ReactNode } from "react";
 import type { ImagePickerAnswer, ImagePickerOptions } from "../../../core/imagePicker";
-import { useLinesFit } from "../../widgets/fitLine";
+import { useTextFit } from "../../widgets/fitLine";
 import { dismissKeyboard, text } from "../../widgets/services";
 import { countryKey, localeTable } from "../pickers/pickerLists";
 
@@ -153,7 +153,7 @@ function InfoEditItem(props: { style: string; title: string; detail: string; cho
   const look = props.chosen
     ? "CPersonInfoEdit_CInfoEditItem_detail_text"
     : "CPersonInfoEdit_CInfoEditItem_detail_text_noSelect";
-  const fit = useLinesFit(props.detail, look, 2);
+  const fit = useTextFit(props.detail, look, 2);
   return (
     <G.View style={["CPersonInfoEdit_CInfoEditItem_Content", props.style]}>
       <G.Text style="CPersonInfoEdit_CInfoEditItem_title" numberOfLines={2}>
@@ -166,12 +166,11 @@ function InfoEditItem(props: { style: string; title: string; detail: string; cho
           accessibilityLabel={props.title}
           onPress={props.onPress}
         >
-          <G.Text style={[look, fit.fitStyle]} numberOfLines={2} onLayout={fit.onLayout}>
+          <G.Text style={[look, fit.fitStyle]} onLayout={fit.onLayout}>
             {props.detail}
           </G.Text>
           <G.Image source="goto" style="CPersonInfoEdit_CInfoEditItem_detail_icon" />
         </G.CTouchableShell>
-        {fit.probe}
       </G.View>
     </G.View>
   );
