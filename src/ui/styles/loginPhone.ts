@@ -20,8 +20,9 @@ export const link = registerSheet(() => ({
     marginHorizontal: ui(10),
   },
   // the tab row reaches over the page's side margins; each tab leans on the bar
-  CLoginPhone_tab_side_left: { flex: 1, marginLeft: -ui(28), alignItems: "flex-end" },
-  CLoginPhone_tab_side_right: { flex: 1, marginRight: -ui(28), alignItems: "flex-start" },
+  // the tabs reach over the page's margins, and a long label still keeps clear of the card's edge
+  CLoginPhone_tab_side_left: { flex: 1, marginLeft: -ui(28), paddingLeft: ui(12), alignItems: "flex-end" },
+  CLoginPhone_tab_side_right: { flex: 1, marginRight: -ui(28), paddingRight: ui(12), alignItems: "flex-start" },
   CLoginPhone_tab_btn_left: { justifyContent: "center", height: "100%" },
   CLoginPhone_tab_btn_right: { justifyContent: "center", height: "100%" },
   CLoginPhone_tab_select_textcolor: { color: color("textColor_5"), fontSize: ui(14), fontWeight: "bold" },
