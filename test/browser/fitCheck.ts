@@ -6,7 +6,7 @@
 import { mkdir } from "node:fs/promises";
 import type { Page } from "playwright-core";
 import { launchChromium } from "./browser";
-import { type FitFinding, type FitKind, layoutStill, measureFit } from "./fitProbe";
+import { type FitFinding, type FitKind, layoutStill, measureFit, measureValueOrder } from "./fitProbe";
 import { type DevHost, openGallery, type PageFaults, startDevHost } from "./galleryPage";
 
 export const LANGS = [
@@ -99,6 +99,23 @@ export async function openFitSet(
 export function findings(page: Page): Promise<FitFinding[]> {
   return measureFit(page, { cards: CARDS, tolerance: 1 });
 }
+
+// the player's values the fit set sets into sentences: numbers, addresses, an account name
+const SENTENCE_VALUES = [
+  "+861****5678",
+  "+8613812345678",
+  "138****5678",
+  "nia_2024",
+  "ni*****@example.com",
+  "nia@example.com",
+];
+
+/** The values of the fit set in `page` drawn in another order than their own, and the values met. */
+export function valueOrder(page: Page) {
+  return measureValueOrder(page, { cards: CARDS, values: SENTENCE_VALUES });
+}
+
+export { SENTENCE_VALUES };
 
 /** One test per language: every text fits, and the contact sheet is saved. Returns the file's host. */
 export function fitSuite(langs: readonly string[]): { readonly host: DevHost } {

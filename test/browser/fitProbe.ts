@@ -534,3 +534,65 @@ export async function drawnContrast(
   );
   return Math.min(...pixels.map((p) => contrastRatio(colour, p)));
 }
+
+export interface MisorderedValue {
+  card: string;
+  value: string;
+  shown: string;
+}
+
+/**
+ * Left-to-right values (phone numbers, addresses, account names) inside the sentences of the cards,
+ * read back in the order their characters are drawn from left to right: each that comes out in
+ * another order than its own (as a right-to-left sentence can turn "+861****5678" into
+ * "5678****861+") is named. Run in the page like `probeFit`.
+ */
+export function probeValueOrder(options: { cards: string; values: string[] }): {
+  misordered: MisorderedValue[];
+  seen: string[];
+} {
+  const out: MisorderedValue[] = [];
+  const seen = new Set<string>();
+  const range = document.createRange();
+  for (const card of Array.from(document.querySelectorAll(options.cards))) {
+    const title = card.getAttribute("aria-label") ?? "";
+    for (const value of options.values) {
+      // the characters of the sentence in logical order, across its nested texts, with where each is drawn
+      for (const el of Array.from(card.querySelectorAll("[dir]"))) {
+        const text = el.textContent ?? "";
+        const at = text.indexOf(value);
+        if (at < 0) continue;
+        seen.add(value);
+        const chars: Array<{ ch: string; x: number }> = [];
+        const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+        let index = 0;
+        for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+          const t = n.textContent ?? "";
+          for (let i = 0; i < t.length; i++, index++) {
+            if (index < at || index >= at + value.length) continue;
+            range.setStart(n, i);
+            range.setEnd(n, i + 1);
+            const r = range.getBoundingClientRect();
+            chars.push({ ch: t[i], x: r.left + r.width / 2 });
+          }
+        }
+        const shown = [...chars]
+          .sort((a, b) => a.x - b.x)
+          .map((c) => c.ch)
+          .join("");
+        if (shown !== value) out.push({ card: title, value, shown });
+      }
+    }
+  }
+  return { misordered: out, seen: [...seen] };
+}
+
+/** Runs `probeValueOrder` in `page`. */
+export function measureValueOrder(
+  page: { evaluate<T>(script: string): Promise<T> },
+  options: { cards: string; values: string[] },
+): Promise<{ misordered: MisorderedValue[]; seen: string[] }> {
+  return page.evaluate<{ misordered: MisorderedValue[]; seen: string[] }>(
+    `(() => { const __name = (f) => f; return (${probeValueOrder.toString()})(${JSON.stringify(options)}); })()`,
+  );
+}

@@ -1,4 +1,4 @@
-import { wrapBeforePlaceholder } from "./services";
+import { fillSentence, sentenceAround, valueInSentence, wrapBeforePlaceholder } from "./services";
 
 const NB = "\u00A0";
 
@@ -18,5 +18,45 @@ describe("a sentence whose blanks before its value do not break", () => {
     ["leaves a value at the start as it is", `\${name} is bound`, `\${name} is bound`],
   ])("%s", (_case, template, shown) => {
     expect(wrapBeforePlaceholder(template, "name")).toBe(shown);
+  });
+});
+
+describe("a player's value inside a sentence", () => {
+  const LRI = "\u2066";
+  const PDI = "\u2069";
+  const lang = (locale: string) => {
+    (globalThis as any).G = {
+      ...((globalThis as any).G ?? {}),
+      I18n: { locale },
+      getTemplateMsg: (t: string, v: Record<string, string>) => t.replace(/\$\{(\w+)\}/g, (_m, k) => v[k] ?? ""),
+    };
+  };
+
+  it("is set apart, with the '+' before it, in Arabic only", () => {
+    lang("ara");
+    expect(fillSentence(`المرتبط +\${name} للتحقق`, { name: "861****5678" })).toBe(
+      `المرتبط ${LRI}+861****5678${PDI} للتحقق`,
+    );
+    expect(fillSentence(`للحساب \${account}،`, { account: "nia_2024" })).toBe(`للحساب ${LRI}nia_2024${PDI}،`);
+    expect(valueInSentence("138****5678")).toBe(`${LRI}138****5678${PDI}`);
+    lang("en");
+    expect(fillSentence(`to +\${name} to verify`, { name: "861****5678" })).toBe("to +861****5678 to verify");
+    expect(valueInSentence("138****5678")).toBe("138****5678");
+  });
+
+  it("splits a sentence around its value, the marks in the words around it", () => {
+    lang("ara");
+    expect(sentenceAround(`المرتبط +\${phone} للتحقق`, "phone")).toEqual({
+      before: `المرتبط ${LRI}+`,
+      after: `${PDI} للتحقق`,
+      found: true,
+    });
+    lang("en");
+    expect(sentenceAround(`Code sent to \${phone}.`, "phone")).toEqual({
+      before: "Code sent to ",
+      after: ".",
+      found: true,
+    });
+    expect(sentenceAround("No value here", "phone")).toEqual({ before: "No value here", after: "", found: false });
   });
 });

@@ -21,6 +21,57 @@ export function projectText(key: string): string {
   return value === undefined || value === null ? "" : String(value);
 }
 
+// UI languages written right to left
+const RIGHT_TO_LEFT = new Set(["ara", "ar"]);
+// the values set into sentences (numbers, addresses, account names) read left to right
+const LEFT_TO_RIGHT_ISOLATE = "\u2066";
+const POP_ISOLATE = "\u2069";
+
+function rightToLeft(): boolean {
+  return RIGHT_TO_LEFT.has(String(G?.I18n?.locale ?? ""));
+}
+
+/**
+ * A player's value (a phone number, an address, a name) as it stands inside a sentence of the
+ * language shown. In a right-to-left language it is set apart from the words around it, so its own
+ * characters keep their order ("+861****5678", not "5678****861+"); elsewhere it is as given.
+ */
+export function valueInSentence(value: string): string {
+  return rightToLeft() ? `${LEFT_TO_RIGHT_ISOLATE}${value}${POP_ISOLATE}` : value;
+}
+
+/**
+ * A sentence split around its `${name}` value: the words before, the value and the words after. In
+ * a right-to-left language the value, with a "+" standing right before it, is set apart from the
+ * words around it (the marks sit in the words, so the value keeps its own look).
+ */
+export function sentenceAround(template: string, name: string): { before: string; after: string; found: boolean } {
+  const mark = `\${${name}}`;
+  const at = template.indexOf(mark);
+  if (at < 0) return { before: template, after: "", found: false };
+  let before = template.slice(0, at);
+  let after = template.slice(at + mark.length);
+  if (rightToLeft()) {
+    before = before.endsWith("+")
+      ? `${before.slice(0, -1)}${LEFT_TO_RIGHT_ISOLATE}+`
+      : `${before}${LEFT_TO_RIGHT_ISOLATE}`;
+    after = `${POP_ISOLATE}${after}`;
+  }
+  return { before, after, found: true };
+}
+
+/** A sentence with its player values filled in, each kept in its own order in a right-to-left language. */
+export function fillSentence(template: string, values: Record<string, unknown>): string {
+  let out = template;
+  if (rightToLeft())
+    for (const name of Object.keys(values))
+      out = out.replace(
+        new RegExp(`(\\+?)\\$\\{${name}\\}`, "g"),
+        (_all, plus: string) => `${LEFT_TO_RIGHT_ISOLATE}${plus}\${${name}}${POP_ISOLATE}`,
+      );
+  return G.getTemplateMsg(out, values);
+}
+
 /**
  * A text whose blanks before its `${name}` placeholder are no-break spaces (so the value stays with
  * the words before it), with all of them but the one next to the placeholder made plain: a sentence

@@ -1,7 +1,7 @@
 // The e-mail check before a deletion: a code to the bound e-mail, then "Next" sends it to the
 // server's deletion check. "close" closes the page.
 import type { ReactNode } from "react";
-import { dismissKeyboard, text, wrapBeforePlaceholder } from "../../widgets/services";
+import { dismissKeyboard, fillSentence, text, wrapBeforePlaceholder } from "../../widgets/services";
 import { CodeRow, isBlank, type PageProps, usePageClose, useTyped } from "../accountSecurity/bindingParts";
 
 export function CPersonVerifyEmail({ dataCtrl, action }: PageProps): ReactNode {
@@ -11,7 +11,7 @@ export function CPersonVerifyEmail({ dataCtrl, action }: PageProps): ReactNode {
   return (
     <G.CFormFullSlotView
       title={text("logOut.tip10")}
-      detailTitle={G.getTemplateMsg(wrapBeforePlaceholder(text("logoutEmailBindTip"), "name"), {
+      detailTitle={fillSentence(wrapBeforePlaceholder(text("logoutEmailBindTip"), "name"), {
         name: G.formatEmail(data.email),
       })}
       onClose={close}

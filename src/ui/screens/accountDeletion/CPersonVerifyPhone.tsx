@@ -1,22 +1,19 @@
 // The SMS check before a deletion: a code to the bound number, then "Continue" sends it to the
 // server's deletion check. "close" closes the page.
 import type { ReactNode } from "react";
-import { dismissKeyboard, text } from "../../widgets/services";
+import { dismissKeyboard, sentenceAround, text } from "../../widgets/services";
 import { askForPhone, CodeRow, isBlank, type PageProps, usePageClose, useTyped } from "../accountSecurity/bindingParts";
 
-// biome-ignore lint/suspicious/noTemplateCurlyInString: the text table's placeholder, not a template
-const PLACEHOLDER = "${phone}";
+// the text table's placeholder
+const PLACEHOLDER_NAME = "phone";
 
 /** The sentence around the masked number, which is drawn highlighted. */
 function PhoneSentence({ phone }: { phone: unknown }): ReactNode {
-  const sentence = text("bindPhone.changePhoneBindTip");
-  const at = sentence.indexOf(PLACEHOLDER);
-  const before = at < 0 ? sentence : sentence.slice(0, at);
-  const after = at < 0 ? "" : sentence.slice(at + PLACEHOLDER.length);
+  const { before, after, found } = sentenceAround(text("bindPhone.changePhoneBindTip"), PLACEHOLDER_NAME);
   return (
     <G.Text style="CPersonVerifyPhone_detail_text">
       {before}
-      {at < 0 ? null : <G.Text style="CPersonVerifyPhone_detail_text_hightLight">{G.formatPhone(phone)}</G.Text>}
+      {found ? <G.Text style="CPersonVerifyPhone_detail_text_hightLight">{G.formatPhone(phone)}</G.Text> : null}
       {after}
     </G.Text>
   );

@@ -1,7 +1,7 @@
 // Resetting the password by an SMS code to the bound phone: prove the phone (step 1), then set the new
 // password twice (step 2). Leaving at step 2 reloads the account centre.
 import type { ReactNode } from "react";
-import { text } from "../../widgets/services";
+import { fillSentence, text } from "../../widgets/services";
 import { type PageProps, useTyped } from "../accountSecurity/bindingParts";
 import { CodeStep, NewPasswordStep, type NewPasswordStyles, useResetLeave } from "./passwordParts";
 
@@ -16,8 +16,8 @@ export function CPersonByPhone({ dataCtrl, action }: PageProps): ReactNode {
   const step2 = Number(data.step) === 2;
   const leave = useResetLeave(dataCtrl, action, "updateBindPhone");
   const detail = step2
-    ? G.getTemplateMsg(text("changePassword.passWordTip"), { account: data.account ?? "" })
-    : G.getTemplateMsg(text("changePassword.codePhoneTip1"), { account: data.hasBind ?? "" });
+    ? fillSentence(text("changePassword.passWordTip"), { account: data.account ?? "" })
+    : fillSentence(text("changePassword.codePhoneTip1"), { account: data.hasBind ?? "" });
   return (
     <G.CFormFullSlotView title={text("changePassword.byPhone")} detailTitle={detail} onClose={leave}>
       <G.View style="CPersonByPhone_1_container">

@@ -2,7 +2,7 @@
 // for the change page that it differs from the old one), a sentence with one value highlighted, and
 // the reset pages' leaving and their two steps.
 import { type ReactNode, useCallback } from "react";
-import { dismissKeyboard, text } from "../../widgets/services";
+import { dismissKeyboard, sentenceAround, text } from "../../widgets/services";
 import { CodeRow, isBlank, writeTyped } from "../accountSecurity/bindingParts";
 
 const given = (v: unknown) => (v === undefined || v === null ? "" : String(v));
@@ -36,16 +36,11 @@ export function Sentence({
   highlightStyle: string;
   after?: string;
 }): ReactNode {
-  const template = text(textKey);
-  // biome-ignore lint/suspicious/noTemplateCurlyInString: the text's own placeholder, split at it
-  const mark = "${account}";
-  const at = template.indexOf(mark);
-  const before = at < 0 ? template : template.slice(0, at);
-  const rest = at < 0 ? "" : template.slice(at + mark.length);
+  const { before, after: rest, found } = sentenceAround(text(textKey), "account");
   return (
     <G.Text style={style}>
       {before}
-      {at < 0 ? null : <G.Text style={highlightStyle}>{given(value)}</G.Text>}
+      {found ? <G.Text style={highlightStyle}>{given(value)}</G.Text> : null}
       {rest}
       {after}
     </G.Text>

@@ -1,7 +1,7 @@
 // First step of replacing the bound e-mail: a code to the old address. A dismissed captcha or "close"
 // ends it.
 import type { ReactNode } from "react";
-import { text } from "../../widgets/services";
+import { fillSentence, text } from "../../widgets/services";
 import { CodeRow, isBlank, type PageProps, usePageClose, useTyped } from "./bindingParts";
 
 export function CPersonChangeBindEmail({ dataCtrl, action }: PageProps): ReactNode {
@@ -12,7 +12,7 @@ export function CPersonChangeBindEmail({ dataCtrl, action }: PageProps): ReactNo
   return (
     <G.CFormFullSlotView
       title={text("bindPhone.changeBind")}
-      detailTitle={G.getTemplateMsg(text("bindPhone.cancleEmailChangeBindTip"), { name: G.formatEmail(data.email) })}
+      detailTitle={fillSentence(text("bindPhone.cancleEmailChangeBindTip"), { name: G.formatEmail(data.email) })}
       onClose={close}
     >
       <G.View style="CPersonChangeBindEmail_container">

@@ -1,7 +1,7 @@
 // First step of replacing the bound phone: a code to the old number, or in the mainland edition a
 // real-name check instead. A dismissed captcha or "close" ends it.
 import type { ReactNode } from "react";
-import { dismissKeyboard, text } from "../../widgets/services";
+import { dismissKeyboard, fillSentence, text } from "../../widgets/services";
 import { askForPhone, CodeRow, isBlank, type PageProps, usePageClose, useTyped } from "./bindingParts";
 
 export function CPersonChangeBindPhone({ dataCtrl, action }: PageProps): ReactNode {
@@ -13,7 +13,7 @@ export function CPersonChangeBindPhone({ dataCtrl, action }: PageProps): ReactNo
   return (
     <G.CFormFullSlotView
       title={text("bindPhone.changeBind")}
-      detailTitle={G.getTemplateMsg(text("bindPhone.canclePhoneChangeBindTip"), { name: G.formatPhone(data.phone) })}
+      detailTitle={fillSentence(text("bindPhone.canclePhoneChangeBindTip"), { name: G.formatPhone(data.phone) })}
       onClose={close}
     >
       <G.View style="CPersonChangeBindPhone_container">

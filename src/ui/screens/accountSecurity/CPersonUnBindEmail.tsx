@@ -1,6 +1,6 @@
 // Removing the bound e-mail after a code sent to it; a dismissed captcha ends it.
 import type { ReactNode } from "react";
-import { text } from "../../widgets/services";
+import { fillSentence, text } from "../../widgets/services";
 import { CodeRow, isBlank, type PageProps, usePageClose, useTyped } from "./bindingParts";
 
 export function CPersonUnBindEmail({ dataCtrl, action }: PageProps): ReactNode {
@@ -10,7 +10,7 @@ export function CPersonUnBindEmail({ dataCtrl, action }: PageProps): ReactNode {
   return (
     <G.CFormFullSlotView
       title={text("bindPhone.cancleBind")}
-      detailTitle={G.getTemplateMsg(text("bindPhone.cancleEmailBindTip"), { name: G.formatEmail(data.email) })}
+      detailTitle={fillSentence(text("bindPhone.cancleEmailBindTip"), { name: G.formatEmail(data.email) })}
       onClose={close}
     >
       <G.View style="CPersonUnBindEmail_container">

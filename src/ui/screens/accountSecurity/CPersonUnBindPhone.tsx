@@ -1,6 +1,6 @@
 // Removing the bound phone after a code sent to it. It stays open when a captcha is dismissed.
 import type { ReactNode } from "react";
-import { text } from "../../widgets/services";
+import { fillSentence, text } from "../../widgets/services";
 import { askForPhone, CodeRow, isBlank, type PageProps, usePageClose, useTyped } from "./bindingParts";
 
 export function CPersonUnBindPhone({ dataCtrl, action }: PageProps): ReactNode {
@@ -9,7 +9,7 @@ export function CPersonUnBindPhone({ dataCtrl, action }: PageProps): ReactNode {
   return (
     <G.CFormFullSlotView
       title={text("bindPhone.cancleBind")}
-      detailTitle={G.getTemplateMsg(text("bindPhone.canclePhoneBindTip"), { name: G.formatPhone(data.phone) })}
+      detailTitle={fillSentence(text("bindPhone.canclePhoneBindTip"), { name: G.formatPhone(data.phone) })}
       onClose={close}
     >
       <G.View style="CPersonUnBindPhone_container">

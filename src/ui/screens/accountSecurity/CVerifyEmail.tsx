@@ -1,6 +1,6 @@
 // The game asks the player to prove the bound e-mail: a code to it, then the check.
 import type { ReactNode } from "react";
-import { text } from "../../widgets/services";
+import { fillSentence, text } from "../../widgets/services";
 import { CodeRow, isBlank, type PageProps, usePageClose, useTyped } from "./bindingParts";
 
 export function CVerifyEmail({ dataCtrl, action }: PageProps): ReactNode {
@@ -10,7 +10,7 @@ export function CVerifyEmail({ dataCtrl, action }: PageProps): ReactNode {
   return (
     <G.CFormFullSlotView
       title={text("bindPhone.verifyEmail")}
-      detailTitle={G.getTemplateMsg(text("bindPhone.verifyEmailTip"), { email: G.formatEmail(data.email) })}
+      detailTitle={fillSentence(text("bindPhone.verifyEmailTip"), { email: G.formatEmail(data.email) })}
       onClose={close}
     >
       <G.View style="CVerifyEmail_container">

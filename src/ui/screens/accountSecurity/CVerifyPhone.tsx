@@ -1,7 +1,7 @@
 // The game asks the player to prove the bound phone: a code to it, then the check. "close" and the back
 // key leave it, which tells the game nothing was proved.
 import type { ReactNode } from "react";
-import { text } from "../../widgets/services";
+import { fillSentence, text } from "../../widgets/services";
 import { askForPhone, CodeRow, isBlank, type PageProps, usePageClose, useTyped } from "./bindingParts";
 
 export function CVerifyPhone({ dataCtrl, action }: PageProps): ReactNode {
@@ -11,7 +11,7 @@ export function CVerifyPhone({ dataCtrl, action }: PageProps): ReactNode {
   return (
     <G.CFormFullSlotView
       title={text("bindPhone.verify")}
-      detailTitle={G.getTemplateMsg(text("bindPhone.verifyPhoneTip"), { phone: G.formatPhone(data.phone) })}
+      detailTitle={fillSentence(text("bindPhone.verifyPhoneTip"), { phone: G.formatPhone(data.phone) })}
       onClose={close}
     >
       <G.View style="CVerifyPhone_container">

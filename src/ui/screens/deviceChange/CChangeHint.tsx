@@ -1,6 +1,6 @@
 // The old device's hint when the account cannot hand over by code: how to go on instead.
 import type { ReactNode } from "react";
-import { text } from "../../widgets/services";
+import { fillSentence, text } from "../../widgets/services";
 import { call, useFallbackClose } from "./deviceChangeParts";
 
 export function CChangeHint({ dataCtrl, action }: { dataCtrl: any; action: any }): ReactNode {
@@ -9,7 +9,7 @@ export function CChangeHint({ dataCtrl, action }: { dataCtrl: any; action: any }
   const close = useFallbackClose(action);
   const body = (
     <G.Text style="CChangeHint_detail_nor">
-      {named ? G.getTemplateMsg(text("changeDev.changeTip"), { account: name }) : text("changeDev.changeTip2")}
+      {named ? fillSentence(text("changeDev.changeTip"), { account: name }) : text("changeDev.changeTip2")}
       <G.Text style="CChangeHint_detail_need_know" onPress={() => call(action, "needKnow")}>
         {text("changeDev.needKnow")}
       </G.Text>

@@ -2,7 +2,7 @@
 // 1500 ms later if they are still six then. The resend button counts 60 s from each sent code.
 import { type ReactNode, useEffect, useRef } from "react";
 import { noteField } from "../../framework/toastPlacement";
-import { dismissKeyboard, text, toast } from "../../widgets/services";
+import { dismissKeyboard, sentenceAround, text, toast } from "../../widgets/services";
 import { type PageProps, textOf, usePageExits } from "./pageParts";
 
 export const CODE_LENGTH = 6;
@@ -18,8 +18,7 @@ export function codeBoxes(code: string): Record<string, string> {
 
 function SentTo({ phone }: { phone: string }): ReactNode {
   const masked = G.formatPhone(phone);
-  // biome-ignore lint/suspicious/noTemplateCurlyInString: the text's own placeholder, split at it
-  const [before, after = ""] = text("phone_check_content_hint").split("${phone}");
+  const { before, after } = sentenceAround(text("phone_check_content_hint"), "phone");
   return (
     <G.Text style="CLoginPhoneVerifyGN_CLoginCode_hint_content">
       {before}

@@ -2,7 +2,7 @@
 // the bound phone or to the bound e-mail). Each sits in the half-page frame and leaves by back, the
 // Android back key or the global "close" event.
 import type { ReactNode } from "react";
-import { dismissKeyboard, text, toast, wrapBeforePlaceholder } from "../../widgets/services";
+import { dismissKeyboard, fillSentence, text, toast, wrapBeforePlaceholder } from "../../widgets/services";
 
 const ROW_DEBOUNCE_MS = 1500;
 
@@ -139,7 +139,7 @@ function CodePage({ dataCtrl, action, kind }: PageProps & { kind: CodePageKind }
     <G.CFormHalfSlotView action={action} childrenStyle={kind.styles.children}>
       <G.View style={kind.styles.container}>
         <G.Text style={kind.styles.detail}>
-          {G.getTemplateMsg(wrapBeforePlaceholder(text(kind.detail), "name"), { name: kind.shown(data) })}
+          {fillSentence(wrapBeforePlaceholder(text(kind.detail), "name"), { name: kind.shown(data) })}
         </G.Text>
         <G.CVerificationCodeInput
           dataCtrl={dataCtrl}
