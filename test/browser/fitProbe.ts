@@ -10,6 +10,7 @@ export type FitKind =
   | "out of its card"
   | "spills out of its row"
   | "overlaps"
+  | "covered by a control"
   | "word broken across lines"
   | "tab label wraps"
   | "wraps where there is room"
@@ -138,7 +139,8 @@ export function probeFit(options: ProbeOptions): FitFinding[] {
     const stack = document.elementsFromPoint(x, y);
     const up = stack.findIndex((e) => upper.contains(e) || e === upper);
     const low = stack.findIndex((e) => lower.contains(e) || e === lower);
-    if (low < 0) return true;
+    // a text that takes no touches is not found by where it is drawn: count it as showing
+    if (low < 0) return false;
     if (up < 0 || up > low) return false;
     for (let i = up + 1; i < low; i++) {
       const e = stack[i];
@@ -182,6 +184,15 @@ export function probeFit(options: ProbeOptions): FitFinding[] {
       }
     }
     return "";
+  };
+
+  /** The scrolling layer laid over the page that holds `el` (a list that opens over what is below). */
+  const floatingLayer = (el: Element, stop: Element): Element | null => {
+    for (let e = el.parentElement; e && e !== stop; e = e.parentElement) {
+      const st = getComputedStyle(e);
+      if (st.position === "absolute" && /auto|scroll/.test(st.overflowY)) return e;
+    }
+    return null;
   };
 
   const canvas = document.createElement("canvas");
@@ -390,6 +401,13 @@ export function probeFit(options: ProbeOptions): FitFinding[] {
         const b = items[j];
         if (a.el.contains(b.el) || b.el.contains(a.el)) continue;
         if (isControl(a.el) && isControl(b.el)) continue;
+        // a field's own hint, drawn over it on two lines, is the field's placeholder; a text drawn over
+        // copies of itself is its outline
+        if (a.text === b.text) continue;
+        // a list that opens over the page lies over whatever is below it
+        const layerA = floatingLayer(a.el, screen);
+        const layerB = floatingLayer(b.el, screen);
+        if (layerA !== layerB && !(layerA?.contains(b.el) || layerB?.contains(a.el))) continue;
         for (const ra of a.boxes) {
           let hit = false;
           for (const rb of b.boxes) {
@@ -399,8 +417,20 @@ export function probeFit(options: ProbeOptions): FitFinding[] {
             const y = (m.top + m.bottom) / 2;
             const aShows = !occluded(x, y, b.el, a.el);
             const bShows = !occluded(x, y, a.el, b.el);
-            if (!aShows || !bShows) continue;
             const key = `${a.text}|${b.text}`;
+            if (!aShows || !bShows) {
+              // a control laid over a text hides it; a list that opens over the page may
+              const control = isControl(a.el) ? a : isControl(b.el) ? b : undefined;
+              const under = control === a ? b : a;
+              const hidden = control === a ? !bShows : !aShows;
+              if (!control || !hidden) continue;
+              if (!reported.has(key)) {
+                reported.add(key);
+                note("covered by a control", under.text, `under "${short(control.text)}"`);
+              }
+              hit = true;
+              break;
+            }
             if (!reported.has(key)) {
               reported.add(key);
               note("overlaps", a.text, `with "${short(b.text)}"`);

@@ -597,6 +597,7 @@ const FAMILIES: Record<string, string[]> = {
       "ucOrderId_inner",
       "order_touch",
       "order_copy_icon",
+      "redelivery_band",
       "notReceived_1",
       "redelivery_font",
       "order_line",

@@ -37,6 +37,8 @@ export const link = registerSheet(() => {
     CPersonCenterOrder_header_1: { height: ui(44) },
     CPersonCenterOrder_order_touch: { marginLeft: ui(6), padding: ui(2) },
     CPersonCenterOrder_order_copy_icon: { width: ui(12), height: ui(12) },
+    // the resend button's own band: its 24 and a gap above it, over the order's foot
+    CPersonCenterOrder_redelivery_band: { height: ui(34) },
     CPersonCenterOrder_notReceived_1: {
       ...CENTRED,
       position: "absolute",

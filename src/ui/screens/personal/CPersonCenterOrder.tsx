@@ -101,6 +101,10 @@ function OrderItem({ order, action }: { order: Rec; action: any }): ReactNode {
           </G.CTouchableShell>
         </G.View>
         {!received && order.inland !== true ? (
+          // the resend button stands in a band of its own below the lines, so no line runs under it
+          <G.View style="CPersonCenterOrder_redelivery_band" />
+        ) : null}
+        {!received && order.inland !== true ? (
           <G.CTouchableShell
             style="CPersonCenterOrder_notReceived_1"
             duration={COPY_TAP_MS}
