@@ -123,6 +123,15 @@ describe("home page actions, agreed", () => {
     expect(closeAccountAfter).toHaveLength(notices);
   });
 
+  it("one-click: the phone page on leaving, and this page to close when another number is asked", async () => {
+    const oneClick = vi.fn();
+    ze.AC.genPhoneOneClickLoginDlg = oneClick;
+    const page = await homePage();
+    page.action.oneClickLogin();
+    await flush();
+    expect(oneClick.mock.calls).toEqual([[undefined, true, false, page.action.$proxy]]);
+  });
+
   it("the phone icon opens the global phone page without its account link", async () => {
     (await homePage()).action.pressAuthLogin({ loginType: "phone" });
     await flush();

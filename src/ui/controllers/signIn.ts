@@ -119,7 +119,7 @@ export class HomeAction extends HomeBaseAction {
   }
 
   oneClickLogin(): void {
-    whenAgreed(() => ze.AC.genPhoneOneClickLoginDlg?.(undefined, true, this.$proxy));
+    whenAgreed(() => ze.AC.genPhoneOneClickLoginDlg?.(undefined, true, false, this.$proxy));
   }
 
   jumpAccountLoginDlg(): void {

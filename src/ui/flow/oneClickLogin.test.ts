@@ -179,12 +179,28 @@ describe("one-click login", () => {
     ]);
   });
 
-  it("cancel with the box unticked writes -1 and keeps listening", async () => {
+  it("cancel with no page of the caller under it goes on to the SMS page, the road of another number", async () => {
     await env.agree(1);
-    await start();
+    await start(undefined, true);
     page.emit({ type: "cancel", privacyState: false });
     await flushTimers();
     expect(await cached()).toBe(-1);
+    expect(env.last("openLoginPhoneGN")!.args).toEqual([false]);
+    expect(page.listeners()).toBe(0);
+  });
+
+  it.each([
+    ["the caller's page under it", true],
+    ["the phone page's own one-click", false],
+  ])("cancel with %s writes the agreement state and keeps listening; that page stays", async (_l, flag) => {
+    const own = { close: vi.fn() };
+    await env.agree(1);
+    await start(undefined, flag, false, own);
+    page.emit({ type: "cancel", privacyState: false });
+    await flushTimers();
+    expect(await cached()).toBe(-1);
+    expect(names()).not.toContain("openLoginPhoneGN");
+    expect(own.close).not.toHaveBeenCalled();
     expect(page.listeners()).toBe(1);
   });
 

@@ -188,7 +188,8 @@ function sendOneClickLogin(token: unknown): void {
 
 /**
  * One-click login. `_cb` is accepted and never called; `openPhonePage` opens the SMS phone page when
- * the user leaves the carrier page; `pageToClose` is closed when the user asks for another number.
+ * the user leaves the carrier page; `pageToClose` is closed when the user asks for another number, and
+ * its presence means a page of the caller stays under a closed carrier page.
  */
 export function genPhoneOneClickLoginDlg(
   _cb?: unknown,
@@ -227,6 +228,12 @@ export function genPhoneOneClickLoginDlg(
       if (event.type === "openCustomerService") {
         stop();
         tool("openCustomerServiceDlg");
+      }
+      // Closed with no page of the caller under it (the first login page, a history record), the
+      // carrier page would leave no page and the game's login unanswered: go on as "another" does.
+      if (event.type === "cancel" && openPhonePage && !pageToClose) {
+        stop();
+        openSmsPhonePage();
       }
     });
     ze.setTimeout(() => {

@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import type { ReactNode } from "react";
 import { countSecretTap } from "./secretTouch";
 import { installStandIns, markStyles, type Stand, tap } from "./testKit";
 
@@ -260,5 +261,56 @@ describe("secret tap counting", () => {
     const state = { ...before };
     expect(countSecretTap(state, now, 8)).toBe(triggers);
     expect(state).toEqual(after);
+  });
+});
+
+describe("the frames' tap outside a control", () => {
+  /**
+   * A click as the browser delivers it on a text field: the field takes the focus at the press; the
+   * release (and so the click) lands on `releasedOn`, beside the field when a hint moved the layout.
+   */
+  function clickField(field: HTMLElement, releasedOn: HTMLElement = field): void {
+    fireEvent.mouseDown(field, { button: 0, buttons: 1 });
+    act(() => field.focus());
+    fireEvent.mouseUp(releasedOn, { button: 0 });
+    fireEvent.click(releasedOn);
+  }
+
+  const frames: Array<[string, (children: ReactNode) => ReactNode]> = [
+    ["the half frame", (children) => <G.CFormHalfSlotView action={{}}>{children}</G.CFormHalfSlotView>],
+    ["the full frame", (children) => <G.CFormFullSlotView title={TITLE}>{children}</G.CFormFullSlotView>],
+  ];
+
+  it.each(frames)("%s: a click on a text field keeps it focused; a tap beside it closes the keyboard", (_l, frame) => {
+    render(
+      frame(
+        <G.View>
+          <G.Text>{CONTENT}</G.Text>
+          <G.CZeTextInput placeholder="Name" />
+          <G.CZeTextInput placeholder="Password" />
+        </G.View>,
+      ),
+    );
+    const name = screen.getByPlaceholderText("Name");
+    clickField(name);
+    expect(document.activeElement).toBe(name);
+    expect(stand.keyboardDismissed).toBe(0);
+    // the next field, its release beside it
+    const password = screen.getByPlaceholderText("Password");
+    clickField(password, screen.getByText(CONTENT));
+    expect(document.activeElement).toBe(password);
+    expect(stand.keyboardDismissed).toBe(0);
+    tap(screen.getByText(CONTENT));
+    expect(stand.keyboardDismissed).toBe(1);
+  });
+
+  it("the full frame without its tap layer never closes the keyboard on a tap", () => {
+    render(
+      <G.CFormFullSlotView title={TITLE} useTouchableShell={false}>
+        <G.Text>{CONTENT}</G.Text>
+      </G.CFormFullSlotView>,
+    );
+    tap(screen.getByText(CONTENT));
+    expect(stand.keyboardDismissed).toBe(0);
   });
 });

@@ -3,6 +3,7 @@
 // centre's pages under a background picture and a title bar. A tap outside a control closes the
 // keyboard; the full frame's title copies the device id on every 7th tap.
 import { type ReactNode, useRef } from "react";
+import { useKeyboardDismissArea } from "./keyboardDismissArea";
 import { appInfo, copyToClipboard, dismissKeyboard, projectText, type StyleProp, text, toast } from "./services";
 
 const BACK_DEBOUNCE_MS = 1000;
@@ -37,6 +38,7 @@ export function CFormHalfSlotView({
     dismissKeyboard();
     action?.openCustomerFAQDlg?.();
   };
+  const keyboardArea = useKeyboardDismissArea();
   const showBack = !isHome || !!showBackBtn;
   let right: ReactNode = null;
   if (!hideCustomerFAQ) {
@@ -53,7 +55,13 @@ export function CFormHalfSlotView({
     );
   }
   return (
-    <G.TouchableOpacity activeOpacity={1} accessible={false} style="CFormHalfSlotView_touch" onPress={dismissKeyboard}>
+    <G.TouchableOpacity
+      activeOpacity={1}
+      accessible={false}
+      style="CFormHalfSlotView_touch"
+      {...keyboardArea.watch}
+      onPress={keyboardArea.dismiss}
+    >
       <G.View style="CFormHalfSlotView_container">
         <G.View style="CFormHalfSlotView_header_container">
           {showBack ? (
@@ -99,6 +107,7 @@ export function CFormFullSlotView({
   useTouchableShell,
   children,
 }: FormFullSlotViewProps): ReactNode {
+  const keyboardArea = useKeyboardDismissArea();
   const titleTaps = useRef(0);
   const tapTitle = () => {
     titleTaps.current += 1;
@@ -138,7 +147,13 @@ export function CFormFullSlotView({
       {useTouchableShell === false ? (
         inside
       ) : (
-        <G.TouchableOpacity activeOpacity={1} accessible={false} style={frameStyle} onPress={dismissKeyboard}>
+        <G.TouchableOpacity
+          activeOpacity={1}
+          accessible={false}
+          style={frameStyle}
+          {...keyboardArea.watch}
+          onPress={keyboardArea.dismiss}
+        >
           {inside}
         </G.TouchableOpacity>
       )}

@@ -27,11 +27,12 @@ export function errorLoadingText(errorType: unknown, errorInfo?: unknown): strin
 export function CErrorLoading({ dataCtrl, action }: ScreenProps): ReactNode {
   const { errorType, errorInfo } = fieldsOf(dataCtrl);
   const close = useCall(action, "fallback");
+  const reload = () => action?.submitReload?.();
   G.regAndroidBackKey(ignoreBackKey);
   G.regEmitter("close", close);
   const { tipContent, bottom } = G.InitTipContent(
     errorLoadingText(errorType, errorInfo),
-    { show: true, text: text("toast.reload"), onPress: () => action?.submitReload?.() },
+    { show: true, text: text("toast.reload"), onPress: reload },
     {
       show: true,
       text: text("concat_cs"),
@@ -41,5 +42,7 @@ export function CErrorLoading({ dataCtrl, action }: ScreenProps): ReactNode {
     },
     "column",
   );
-  return G.showTip({ title: text("reminder"), content: tipContent, bottom, showClose: true, onClose: close });
+  // Closed alone, the page would leave the start waiting on nothing: its close retries the start as
+  // "Reload" does. Other flows closing every page (the "close" event) only close it.
+  return G.showTip({ title: text("reminder"), content: tipContent, bottom, showClose: true, onClose: reload });
 }

@@ -38,12 +38,16 @@ describe("start-up error page", () => {
     expect(errorLoadingText(errorType)).toBe(shown);
   });
 
-  it("reloads, contacts, closes on the icon and on the global close, and ignores the back key", () => {
+  it("reloads, contacts, retries on the close icon, closes on the global close, and ignores the back key", () => {
     const { calls } = show(G.CErrorLoading, { errorType: "Request_Fail_Data_Invalid" });
     screen.getByText(/101-1-2$/);
     tap(touchableOf("Reload"));
     tap(touchableOf("Contact Customer Service"));
     backKey();
+    expect(calls.fallback).toBeUndefined();
+    // the close icon leads on as "Reload" does: closed alone, the start would wait on nothing
+    tap(screen.getByTestId("img:evaluation_close").closest("[tabindex]") as HTMLElement);
+    expect(calls.submitReload).toHaveLength(2);
     expect(calls.fallback).toBeUndefined();
     act(() => void ze.emitter.emit("close"));
     expect(Object.keys(calls)).toEqual(["submitReload", "submitContact", "fallback"]);

@@ -1,5 +1,6 @@
 // The typed captcha: a picture of characters or of a sum, a change link, the answer field and submit.
 import type { ReactNode } from "react";
+import { useKeyboardDismissArea } from "../../widgets/keyboardDismissArea";
 import { CloseIcon, pictureSource, useCloseOnBack, useRefreshAfterIdle } from "./captchaFrame";
 
 const CHANGE_DEBOUNCE_MS = 1500;
@@ -27,6 +28,7 @@ export function CCodeCheckModal({ dataCtrl, action }: Props): ReactNode {
   const data = G.useWatch(dataCtrl, ["captchaViewProps", "authCode", "image"]) ?? dataCtrl?.data ?? {};
   useRefreshAfterIdle(action);
   useCloseOnBack(action);
+  const keyboardArea = useKeyboardDismissArea();
   const kind = data.captchaViewProps?.type;
   const submit = () => {
     const code = dataCtrl?.data?.authCode;
@@ -38,7 +40,8 @@ export function CCodeCheckModal({ dataCtrl, action }: Props): ReactNode {
       <G.CTouchableShell
         style="CCodeCheckModal_background_touch"
         activeOpacity={1}
-        onPress={() => G.Keyboard?.dismiss?.()}
+        {...keyboardArea.watch}
+        onPress={keyboardArea.dismiss}
       >
         <G.View style="CCodeCheckModal_container">
           <CloseIcon action={action} prefix="CCodeCheckModal" />

@@ -1,7 +1,7 @@
 // The real-name certification page: a form for name and identity-card number, or the result card of
 // a pending or juvenile verdict. An adult verdict draws nothing while its toast shows.
 import type { ReactNode } from "react";
-import { dismissKeyboard } from "../../widgets/services";
+import { useKeyboardDismissArea } from "../../widgets/keyboardDismissArea";
 import { isBlank, TEXT_CHANGE, writeTyped } from "../accountSecurity/bindingParts";
 import { ignoreBackKey } from "../appDialogs/screenKit";
 import { INDENT, Paragraph, type Segment } from "./segments";
@@ -117,11 +117,13 @@ function Form({ dataCtrl, action }: PageProps): ReactNode {
   const changeAccount = () =>
     G.Throttle(() => action?.submitChangeAcc?.(), CHANGE_ACC_THROTTLE_KEY, [], CHANGE_ACC_THROTTLE_MS);
   const press = () => (viewType === "default" ? action?.submitValid?.() : action?.submitRealNameVerifyV5?.());
+  const keyboardArea = useKeyboardDismissArea();
   return (
     <G.View
       style="CCertification_background"
       onStartShouldSetResponder={() => true}
-      onResponderRelease={dismissKeyboard}
+      {...keyboardArea.watch}
+      onResponderRelease={keyboardArea.dismiss}
     >
       <G.View style="CCertification_title_container">
         <G.Text style="CCertification_title">{TITLE}</G.Text>

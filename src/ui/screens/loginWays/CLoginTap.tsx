@@ -1,6 +1,7 @@
 // The TapTap-first login home: its own card with the logo, one large TapTap button, the agreement row
 // where the edition asks for it, the row of ways and the login-problem link. The back key stays here.
 import type { ReactNode } from "react";
+import { useKeyboardDismissArea } from "../../widgets/keyboardDismissArea";
 import { dismissKeyboard, projectText, text } from "../../widgets/services";
 import { AgreementRow, gated, type PageProps, usePageExits, WaysDivider } from "./pageParts";
 
@@ -30,8 +31,15 @@ export function CLoginTap({ dataCtrl, action }: PageProps): ReactNode {
     action?.enter?.();
   });
   const data = G.useWatch(dataCtrl, ["indexShowPrivacyAgreement"]);
+  const keyboardArea = useKeyboardDismissArea();
   return (
-    <G.TouchableOpacity activeOpacity={1} accessible={false} style="CLoginTap_touch" onPress={dismissKeyboard}>
+    <G.TouchableOpacity
+      activeOpacity={1}
+      accessible={false}
+      style="CLoginTap_touch"
+      {...keyboardArea.watch}
+      onPress={keyboardArea.dismiss}
+    >
       <G.View style="CLoginTap_container">
         <G.View style="CLoginTap_header_container">
           <G._CSecret_Touch>

@@ -1,0 +1,109 @@
+// No dead ends, as a person meets them on the dev page: the start-up error's close retries the start as
+// its "Reload" does, and the mainland carrier page's close goes on to the phone sign-in page, where the
+// player signs in and the game's waiting login is answered. The game's own messages are sent by the
+// simulated game, as the game's code would send them.
+import type { Frame } from "playwright-core";
+import { devPageSuite } from "./devPageSuite";
+import { phoneFrame, phoneRendered, restartWith } from "./phone";
+
+const suite = devPageSuite({
+  noPage: true,
+  shots: "dead-ends",
+  settle: 300,
+  untilMs: 20000,
+  settings: { officialConfig: { isDeviceDirectLogin: "0", isHideUserAgreement: "1" } },
+});
+const { requests, until, shot, pageErrors } = suite;
+
+const hostCalls = (frame: Frame): Promise<string[]> =>
+  frame.evaluate(() => window.__zePhone!.host.calls.map((c) => c.api));
+
+async function gameAsksLogin(frame: Frame): Promise<void> {
+  for (const event of ["doJsReady", "zeloLogin"]) {
+    await frame.evaluate((e) => window.__zePhone!.host.game.send({ event: e, data: {} }), event);
+  }
+}
+
+/** The dev page's switch set as a person sets it; each of these restarts the phone. */
+async function setSwitch(label: string, on: boolean): Promise<Frame> {
+  const box = suite.page.getByLabel(label);
+  if ((await box.isChecked()) === on) return phoneFrame(suite.page);
+  return restartWith(suite.page, () => (on ? box.check() : box.uncheck()));
+}
+
+describe("the start-up error page", () => {
+  beforeAll(async () => {
+    await suite.page.goto(suite.devPage.dev.pageUrl);
+    await phoneRendered(suite.page);
+  });
+  afterAll(async () => {
+    await setSwitch("Entry request fails", false);
+  });
+
+  it.each([
+    ["its close icon", "close"],
+    ["its Reload button", "reload"],
+  ])("%s asks the host to clear the game's cache and restart the start", async (_label, control) => {
+    await setSwitch("Entry request fails", true);
+    const phone = await restartWith(suite.page, () =>
+      suite.page.getByRole("button", { name: "Restart phone" }).click(),
+    );
+    const message = phone.getByText(/101-1-1$/);
+    await message.waitFor({ timeout: 20000 });
+    await shot(`entry-error-${control}`);
+    const before = (await hostCalls(phone)).length;
+    if (control === "close") await phone.locator('img[src*="evaluation_close"]').click();
+    else await phone.getByText("Reload", { exact: true }).click();
+    await phone.waitForFunction(
+      (n) =>
+        window
+          .__zePhone!.host.calls.slice(n)
+          .map((c) => c.api)
+          .includes("restart"),
+      before,
+      { timeout: 10000 },
+    );
+    const after = (await hostCalls(phone)).slice(before);
+    expect(after.indexOf("clearCache")).toBeGreaterThanOrEqual(0);
+    expect(after.indexOf("clearCache")).toBeLessThan(after.indexOf("restart"));
+    await message.waitFor({ state: "detached", timeout: 5000 });
+  });
+});
+
+describe("the mainland carrier page", () => {
+  it("its close goes on to the phone sign-in page, where the player signs in and the game gets its login", async () => {
+    suite.devPage.server.settings({ officialConfig: { accountLoginType: "[13,0,20,2,1]" } });
+    await suite.page.goto(suite.devPage.dev.pageUrl);
+    await phoneRendered(suite.page);
+    await setSwitch("Mainland edition (area 1)", true);
+    const frame = await restartWith(suite.page, () =>
+      suite.page.getByRole("button", { name: "Clear device storage" }).click(),
+    );
+    await gameAsksLogin(frame);
+    const carrier = frame.getByRole("dialog", { name: "Carrier one-click page" });
+    await carrier.waitFor({ timeout: 20000 });
+    await shot("carrier-page");
+    await frame.getByLabel("Close carrier page").click();
+    await carrier.waitFor({ state: "detached" });
+
+    const phoneField = frame.getByPlaceholder(/手机号/);
+    await phoneField.waitFor({ timeout: 10000 });
+    await shot("carrier-closed-phone-page");
+    await phoneField.click();
+    await suite.page.keyboard.type("13800005678");
+    await frame.getByText("验证并登录", { exact: true }).click();
+    await expect.poll(() => suite.devPage.server.latestCode("8613800005678"), { timeout: 15000 }).toBeTruthy();
+    await frame.getByTestId("code-box-0").click();
+    await suite.page.keyboard.type(suite.devPage.server.latestCode("8613800005678") ?? "");
+    await shot("carrier-closed-code-typed");
+    await frame.waitForFunction(() => window.__zePhone!.host.game.received("zeloLogin").length > 0, undefined, {
+      timeout: 20000,
+    });
+    const [login] = await frame.evaluate(() => window.__zePhone!.host.game.received("zeloLogin").map((e) => e.message));
+    expect(login.data.userId).toEqual(expect.any(String));
+    expect(requests().some((r) => r.path === "/account/login/OneClickLogin/v5")).toBe(false);
+    await until(() => requests().some((r) => r.path.startsWith("/account/login/phone")), "the phone login");
+    await shot("carrier-closed-signed-in");
+    expect(pageErrors).toEqual([]);
+  });
+});
