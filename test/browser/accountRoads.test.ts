@@ -12,6 +12,7 @@ const suite = devPageSuite({
     officialConfig: { accountRegisterShowVerifyCode: "1", isHideUserAgreement: "1", isDeviceDirectLogin: "1" },
   },
 });
+const { person } = suite;
 
 async function phone(): Promise<Frame> {
   await suite.page.waitForFunction(
@@ -58,19 +59,19 @@ describe("account roads on the dev page", () => {
       AC.genRegisterUsernameDlg().show(record, {});
     });
     const sdk = frame.locator("#sdk-root");
-    await sdk.getByPlaceholder("Enter Zelo account/email").fill("road_player1");
-    await sdk.getByPlaceholder("Please enter your password").fill("road-pass-1");
-    await sdk.getByPlaceholder("Please re-enter password").fill("road-pass-1");
+    await person.typeInto(sdk.getByPlaceholder("Enter Zelo account/email"), "road_player1", { replace: true });
+    await person.typeInto(sdk.getByPlaceholder("Please enter your password"), "road-pass-1", { replace: true });
+    await person.typeInto(sdk.getByPlaceholder("Please re-enter password"), "road-pass-1", { replace: true });
     await suite.page.screenshot({ path: "test-results/road-register-form.png" });
-    await sdk.getByText("Register", { exact: true }).click();
+    await person.tap(sdk.getByText("Register", { exact: true }));
 
     await sdk.getByText("Please enter the verification code").waitFor({ timeout: 15000 });
     const pending = Object.values(suite.devPage.server.state.data.captchas);
     expect(pending).toHaveLength(1);
     expect(pending[0].target).toBe("account:road_player1");
     await suite.page.screenshot({ path: "test-results/road-register-captcha.png" });
-    await sdk.locator('input[placeholder=""]').fill(pending[0].answer.toLowerCase());
-    await sdk.getByText("Next", { exact: true }).click();
+    await person.typeInto(sdk.locator('input[placeholder=""]'), pending[0].answer.toLowerCase(), { replace: true });
+    await person.tap(sdk.getByText("Next", { exact: true }));
 
     const registered = () => suite.devPage.server.requests.filter((r) => r.path === "/account/register/username/v5");
     await expect.poll(() => registered().length, { timeout: 20000 }).toBe(1);
@@ -109,7 +110,7 @@ describe("account roads on the dev page", () => {
     const tick = widget.getByLabel("I'm not a robot");
     await tick.waitFor({ timeout: 20000 });
     await suite.page.screenshot({ path: "test-results/road-recaptcha.png" });
-    await tick.check();
+    await person.setSwitch(tick, true);
     await frame.waitForFunction(() => (window as any).__robotPage.dataCtrl.data.hasSend === true, undefined, {
       timeout: 20000,
     });
@@ -134,19 +135,21 @@ describe("account roads on the dev page", () => {
     const sdk = frame.locator("#sdk-root");
     // the previous road's "code sent" toast fades first
     await sdk.getByText("Confirmation code has been sent to the phone").waitFor({ state: "detached", timeout: 10000 });
-    await sdk.getByPlaceholder("Please enter the bound email").fill("dora@example.com");
-    await sdk.getByText("Get code", { exact: true }).click();
+    await person.typeInto(sdk.getByPlaceholder("Please enter the bound email"), "dora@example.com", { replace: true });
+    await person.tap(sdk.getByText("Get code", { exact: true }));
     await expect.poll(() => suite.devPage.server.latestCode("dora@example.com"), { timeout: 15000 }).toBeTruthy();
-    await sdk
-      .getByPlaceholder("Enter verification code")
-      .fill(suite.devPage.server.latestCode("dora@example.com") ?? "");
-    await sdk.getByText("Next", { exact: true }).click();
-    await sdk.getByPlaceholder("Set new password").fill("new-pass-12");
-    await sdk.getByPlaceholder("Re-enter new password").fill("new-pass-12");
+    await person.typeInto(
+      sdk.getByPlaceholder("Enter verification code"),
+      suite.devPage.server.latestCode("dora@example.com") ?? "",
+      { replace: true },
+    );
+    await person.tap(sdk.getByText("Next", { exact: true }));
+    await person.typeInto(sdk.getByPlaceholder("Set new password"), "new-pass-12", { replace: true });
+    await person.typeInto(sdk.getByPlaceholder("Re-enter new password"), "new-pass-12", { replace: true });
     await suite.page.screenshot({ path: "test-results/road-recovery-email.png" });
     // the toast of the sent code fades first
     await suite.passTime(2500);
-    await sdk.getByText("Complete", { exact: true }).click();
+    await person.tap(sdk.getByText("Complete", { exact: true }));
     await photographStill(suite.page, "test-results/road-recovery-complete.png");
     const setPassword = () => suite.devPage.server.requests.filter((r) => r.path === "/user/email/set/password");
     await expect.poll(() => setPassword().map((r) => (r.answer as any)?.status), { timeout: 15000 }).toEqual([0]);

@@ -7,6 +7,7 @@ import { devPageSuite } from "./devPageSuite";
 import { phoneRendered } from "./phone";
 
 const suite = devPageSuite();
+const { person } = suite;
 
 async function restartWith(label: string, on: boolean): Promise<Frame> {
   const before = await phoneRendered(suite.page);
@@ -15,7 +16,7 @@ async function restartWith(label: string, on: boolean): Promise<Frame> {
   await before.evaluate(() => {
     (window as any).__beforeRestart = true;
   });
-  await box.setChecked(on);
+  await person.setSwitch(box, on);
   return phoneRendered(suite.page);
 }
 
@@ -30,7 +31,7 @@ describe("app dialogs on the dev page", () => {
     await text.waitFor({ timeout: 20000 });
     await suite.page.screenshot({ path: "test-results/app-dialogs-entry-fails.png" });
     const restartsBefore = await frame.evaluate(() => window.__zePhone!.host.view.state.game.restarts);
-    await sdk.getByText("Reload", { exact: true }).click();
+    await person.tap(sdk.getByText("Reload", { exact: true }));
     await frame.waitForFunction(() => window.__zePhone!.host.calls.some((c) => c.api === "restart"), undefined, {
       timeout: 10000,
     });
@@ -68,7 +69,7 @@ describe("app dialogs on the dev page", () => {
       .evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).src.split("/").pop()));
     expect(labels.map((l) => l?.replace(/\.\w+$/, ""))).toEqual(["shareline", "shareweixin_circle", "shareweixin"]);
     await suite.page.screenshot({ path: "test-results/app-dialogs-share-drawer.png" });
-    await sdk.getByText("WeChat", { exact: true }).click();
+    await person.tap(sdk.getByText("WeChat", { exact: true }));
     await frame.waitForFunction(() => (window as any).__shareAnswers.length === 1, undefined, { timeout: 10000 });
     const share = await frame.evaluate(() => window.__zePhone!.host.calls.find((c) => c.api === "share"));
     expect(share).toMatchObject({ plugin: "share", adapter: "wx", params: { opentype: 1, shareTitle: "Demo" } });
@@ -86,7 +87,7 @@ describe("app dialogs on the dev page", () => {
       AC.genOpenNoticeDlg((answer: unknown) => (window as any).__noticeAnswers.push(answer)).show(record, {});
     });
     const sdk = frame.locator("#sdk-root");
-    await sdk.getByText("Enable now", { exact: true }).click({ timeout: 10000 });
+    await person.tap(sdk.getByText("Enable now", { exact: true }), { timeout: 10000 });
     await frame.waitForFunction(
       () => window.__zePhone!.host.calls.some((c) => c.api === "openPermissionSettings"),
       undefined,

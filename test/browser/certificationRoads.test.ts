@@ -10,7 +10,8 @@ const suite = devPageSuite({
   waitFor: "loaded",
   settings: { officialConfig: { isDeviceDirectLogin: "1", isHideUserAgreement: "1" } },
 });
-const { pageErrors, received, tap } = suite;
+const { person } = suite;
+const { pageErrors, received, gameButton: tap } = suite;
 
 beforeAll(async () => {
   // the start's own sign-in settles first, and the game says it is ready for events
@@ -30,10 +31,10 @@ describe("certification and customer service on the dev page", () => {
     await tap("certification");
     const name = suite.phone.getByPlaceholder("请输入真实姓名");
     await name.waitFor({ timeout: 10000 });
-    await name.fill("张三");
-    await suite.phone.getByPlaceholder("请输入18位身份证号码").fill(ADULT_CARD);
+    await person.typeInto(name, "张三", { replace: true });
+    await person.typeInto(suite.phone.getByPlaceholder("请输入18位身份证号码"), ADULT_CARD, { replace: true });
     await photographStill(suite.page, "test-results/certification/road-form.png");
-    await suite.phone.getByText("完成绑定", { exact: true }).click();
+    await person.tap(suite.phone.getByText("完成绑定", { exact: true }));
     await suite.phone.getByText("认证成功", { exact: true }).waitFor({ timeout: 10000 });
     await suite.page.screenshot({ path: "test-results/certification/road-adult-toast.png" });
     await suite.phone.locator('.game-log li.received[data-event="zeloCallRN"]').waitFor({ timeout: 10000 });
@@ -57,20 +58,18 @@ describe("certification and customer service on the dev page", () => {
     await tap("ageEnthrall");
     await suite.phone.getByText("前往实名认证", { exact: true }).waitFor({ timeout: 10000 });
     await suite.page.screenshot({ path: "test-results/certification/road-age-notice.png" });
-    await suite.phone.getByText("前往实名认证", { exact: true }).click();
+    await person.tap(suite.phone.getByText("前往实名认证", { exact: true }));
     await suite.phone.getByPlaceholder("请输入真实姓名").waitFor({ timeout: 10000 });
     expect(await suite.phone.getByText("前往实名认证", { exact: true }).count()).toBe(0);
-    await suite.phone.getByPlaceholder("请输入真实姓名").fill("李四");
-    await suite.phone.getByPlaceholder("请输入18位身份证号码").fill(MINOR_CARD);
-    await suite.phone.getByText("完成绑定", { exact: true }).click();
+    await person.typeInto(suite.phone.getByPlaceholder("请输入真实姓名"), "李四", { replace: true });
+    await person.typeInto(suite.phone.getByPlaceholder("请输入18位身份证号码"), MINOR_CARD, { replace: true });
+    await person.tap(suite.phone.getByText("完成绑定", { exact: true }));
     await suite.phone.getByText("恭喜您！实名认证成功！", { exact: true }).waitFor({ timeout: 10000 });
     await photographStill(suite.page, "test-results/certification/road-minor-result.png");
     expect(await received("zeloCallRN")).toHaveLength(before);
-    await suite.phone
-      .getByTestId("img:evaluation_close")
-      .or(suite.phone.locator('img[src*="evaluation_close"]'))
-      .first()
-      .click();
+    await person.tap(
+      suite.phone.getByTestId("img:evaluation_close").or(suite.phone.locator('img[src*="evaluation_close"]')).first(),
+    );
     await suite.phone.locator('.game-log li.received[data-event="zeloCallRN"]').nth(before).waitFor({ timeout: 10000 });
     expect((await received("zeloCallRN")).slice(before)).toEqual([{ msg: "验证成功完成", status: 1 }]);
     expect(suite.devPage.server.certification.requests.at(-1)?.answer).toEqual({ status: "success", juvenile: true });
@@ -99,13 +98,13 @@ describe("certification and customer service on the dev page", () => {
     expect(await inOut()).toEqual([["egret", { in: true }]]);
 
     // inside an answer the back key goes back within the page
-    await frame.getByRole("button", { name: "充值未到账怎么办？" }).click();
+    await person.tap(frame.getByRole("button", { name: "充值未到账怎么办？" }));
     await frame.getByText("请联系在线客服", { exact: false }).waitFor({ timeout: 5000 });
     await tap("Android back key");
     await frame.getByRole("button", { name: "充值未到账怎么办？" }).waitFor({ timeout: 5000 });
     expect(await suite.phone.locator('iframe[title="customer service"]').count()).toBe(1);
 
-    await frame.getByRole("button", { name: "离开" }).click();
+    await person.tap(frame.getByRole("button", { name: "离开" }));
     await suite.phone.locator('iframe[title="customer service"]').waitFor({ state: "detached", timeout: 10000 });
     expect(await inOut()).toEqual([
       ["egret", { in: true }],
@@ -136,19 +135,19 @@ describe("certification and customer service on the dev page", () => {
     await tap("payEnthrall");
     await suite.phone.getByText("充值提醒", { exact: true }).waitFor({ timeout: 10000 });
     await photographStill(suite.page, "test-results/certification/road-pay-notice.png");
-    await suite.phone.getByText("我知道了", { exact: true }).click();
+    await person.tap(suite.phone.getByText("我知道了", { exact: true }));
     await suite.phone.locator('.game-log li.received[data-event="zeloCallRN"]').nth(before).waitFor({ timeout: 10000 });
     expect((await received("zeloCallRN")).slice(before)).toEqual([{ status: 1 }]);
 
     await tap("tipEnthrall");
-    await suite.phone.getByText("联系客服", { exact: true }).click();
+    await person.tap(suite.phone.getByText("联系客服", { exact: true }));
     const frame = suite.phone.frameLocator('iframe[title="customer service"]');
-    await frame.getByRole("button", { name: "离开" }).click();
+    await person.tap(frame.getByRole("button", { name: "离开" }));
     await suite.phone.locator('iframe[title="customer service"]').waitFor({ state: "detached", timeout: 10000 });
     // the tip is still there and answers when closed
     await suite.phone.getByText("重新认证", { exact: true }).waitFor({ timeout: 5000 });
     expect(await received("zeloCallRN")).toHaveLength(before + 1);
-    await suite.phone.locator('img[src*="evaluation_close"]').first().click();
+    await person.tap(suite.phone.locator('img[src*="evaluation_close"]').first());
     await suite.phone
       .locator('.game-log li.received[data-event="zeloCallRN"]')
       .nth(before + 1)
@@ -161,7 +160,7 @@ describe("certification and customer service on the dev page", () => {
     await phoneFrame(suite.page).evaluate(() => {
       (window as any).__beforeRestart = true;
     });
-    await suite.page.getByLabel("Host conversation view").check();
+    await person.setSwitch(suite.page.getByLabel("Host conversation view"), true);
     await suite.page.waitForFunction(
       () => {
         const f = [...document.querySelectorAll("iframe")].find((i) => i.src.includes("/phone.html"));

@@ -13,6 +13,7 @@ const suite = devPageSuite({
   untilMs: 20000,
   settings: { officialConfig: { isDeviceDirectLogin: "0", isHideUserAgreement: "1" } },
 });
+const { person } = suite;
 const { requests, until, shot, pageErrors } = suite;
 
 const hostCalls = (frame: Frame): Promise<string[]> =>
@@ -28,7 +29,7 @@ async function gameAsksLogin(frame: Frame): Promise<void> {
 async function setSwitch(label: string, on: boolean): Promise<Frame> {
   const box = suite.page.getByLabel(label);
   if ((await box.isChecked()) === on) return phoneFrame(suite.page);
-  return restartWith(suite.page, () => (on ? box.check() : box.uncheck()));
+  return restartWith(suite.page, () => (on ? person.setSwitch(box, true) : person.setSwitch(box, false)));
 }
 
 describe("the start-up error page", () => {
@@ -46,14 +47,14 @@ describe("the start-up error page", () => {
   ])("%s asks the host to clear the game's cache and restart the start", async (_label, control) => {
     await setSwitch("Entry request fails", true);
     const phone = await restartWith(suite.page, () =>
-      suite.page.getByRole("button", { name: "Restart phone" }).click(),
+      person.tap(suite.page.getByRole("button", { name: "Restart phone" })),
     );
     const message = phone.getByText(/101-1-1$/);
     await message.waitFor({ timeout: 20000 });
     await shot(`entry-error-${control}`);
     const before = (await hostCalls(phone)).length;
-    if (control === "close") await phone.locator('img[src*="evaluation_close"]').click();
-    else await phone.getByText("Reload", { exact: true }).click();
+    if (control === "close") await person.tap(phone.locator('img[src*="evaluation_close"]'));
+    else await person.tap(phone.getByText("Reload", { exact: true }));
     await phone.waitForFunction(
       (n) =>
         window
@@ -77,24 +78,24 @@ describe("the mainland carrier page", () => {
     await phoneRendered(suite.page);
     await setSwitch("Mainland edition (area 1)", true);
     const frame = await restartWith(suite.page, () =>
-      suite.page.getByRole("button", { name: "Clear device storage" }).click(),
+      person.tap(suite.page.getByRole("button", { name: "Clear device storage" })),
     );
     await gameAsksLogin(frame);
     const carrier = frame.getByRole("dialog", { name: "Carrier one-click page" });
     await carrier.waitFor({ timeout: 20000 });
     await shot("carrier-page");
-    await frame.getByLabel("Close carrier page").click();
+    await person.tap(frame.getByLabel("Close carrier page"));
     await carrier.waitFor({ state: "detached" });
 
     const phoneField = frame.getByPlaceholder(/手机号/);
     await phoneField.waitFor({ timeout: 10000 });
     await shot("carrier-closed-phone-page");
-    await phoneField.click();
-    await suite.page.keyboard.type("13800005678");
-    await frame.getByText("验证并登录", { exact: true }).click();
+    await person.tap(phoneField);
+    await person.type("13800005678");
+    await person.tap(frame.getByText("验证并登录", { exact: true }));
     await expect.poll(() => suite.devPage.server.latestCode("8613800005678"), { timeout: 15000 }).toBeTruthy();
-    await frame.getByTestId("code-box-0").click();
-    await suite.page.keyboard.type(suite.devPage.server.latestCode("8613800005678") ?? "");
+    await person.tap(frame.getByTestId("code-box-0"));
+    await person.type(suite.devPage.server.latestCode("8613800005678") ?? "");
     await shot("carrier-closed-code-typed");
     await frame.waitForFunction(() => window.__zePhone!.host.game.received("zeloLogin").length > 0, undefined, {
       timeout: 20000,

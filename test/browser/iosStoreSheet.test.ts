@@ -7,6 +7,7 @@ import { devPageSuite } from "./devPageSuite";
 import { phoneFrame, phoneRendered } from "./phone";
 
 const suite = devPageSuite({ noPage: true });
+const { person } = suite;
 
 /** Starts a purchase of the platform object; its answer lands in window.__payAnswer. */
 async function startPurchase(frame: Frame, productId: string): Promise<void> {
@@ -40,7 +41,7 @@ describe("App Store sheet on the iOS phone", () => {
     await phoneFrame(suite.page).evaluate(() => {
       (window as any).__beforeRestart = true;
     });
-    await suite.page.getByLabel("iOS device").check();
+    await person.setSwitch(suite.page.getByLabel("iOS device"), true);
     const frame = await phoneRendered(suite.page);
     expect(await frame.evaluate(() => (window as any).ze.AC.getPlatform())).toBe("iOS");
     // Signed in as a fresh account of the local server on this device.
@@ -56,7 +57,7 @@ describe("App Store sheet on the iOS phone", () => {
     await sheet.waitFor({ timeout: 15000 });
     expect(await sheet.textContent()).toContain("gem_60");
     await suite.page.screenshot({ path: "test-results/ios-store-sheet.png" });
-    await sheet.getByRole("button", { name: "Buy", exact: true }).click();
+    await person.tap(sheet.getByRole("button", { name: "Buy", exact: true }));
     const answer: any = await payAnswer(frame);
     expect(answer.err).toBeNull();
     expect(credits()).toHaveLength(1);
@@ -68,13 +69,13 @@ describe("App Store sheet on the iOS phone", () => {
     // Ask to Buy: refused for now with the review toast, delivered once approved and recovered.
     await startPurchase(frame, "gem_300");
     await sheet.waitFor();
-    await sheet.getByRole("button", { name: "Ask to Buy" }).click();
+    await person.tap(sheet.getByRole("button", { name: "Ask to Buy" }));
     const waiting: any = await payAnswer(frame);
     expect(waiting.err.arg._error_code).toBe(2);
     const banner = frame.getByRole("region", { name: "Ask to Buy requests" });
     await banner.waitFor();
     await suite.page.screenshot({ path: "test-results/ios-ask-to-buy.png" });
-    await banner.getByRole("button", { name: "Approve" }).click();
+    await person.tap(banner.getByRole("button", { name: "Approve" }));
     await frame.evaluate(() => (window as any).ze.AC.getCommonInterface().supplementaryOrder());
     await frame.waitForFunction(
       () => {

@@ -5,6 +5,7 @@ import { devPageSuite } from "./devPageSuite";
 import { phoneRendered } from "./phone";
 
 const suite = devPageSuite();
+const { person } = suite;
 
 describe("maintenance over the game", () => {
   it("shows the maintenance dialog and hides the floating button while it is open", async () => {
@@ -13,7 +14,7 @@ describe("maintenance over the game", () => {
     await before.evaluate(() => {
       (window as any).__beforeRestart = true;
     });
-    await suite.page.getByLabel("Maintenance entry response").check();
+    await person.setSwitch(suite.page.getByLabel("Maintenance entry response"), true);
     const frame = await phoneRendered(suite.page);
     await frame.waitForFunction(
       () => (globalThis as any).ze?.AC?.viewProxyMgr?.getShown().some((p: any) => p.type === "SDK_MAINTENANCE_Dlg"),

@@ -11,6 +11,7 @@ const suite = devPageSuite({
   // the agreement dialog is not part of this road: the edition hides it, and a first start signs in by device
   settings: { officialConfig: { isHideUserAgreement: "1" } },
 });
+const { person } = suite;
 const { requests, shot } = suite;
 
 const OFFLINE = "Network disconnected, please check your network";
@@ -28,19 +29,19 @@ describe("network down", () => {
     await gameIsIn(frame);
     // log out, so that the restarted app asks for a sign-in on its recent-login page
     await suite.page.waitForTimeout(1100);
-    await frame.getByRole("button", { name: "Floating button" }).click();
-    await frame.getByText("Log out", { exact: true }).click({ timeout: 10000 });
-    await frame.getByText("Yes", { exact: true }).click({ timeout: 5000 });
+    await person.tap(frame.getByRole("button", { name: "Floating button" }));
+    await person.tap(frame.getByText("Log out", { exact: true }), { timeout: 10000 });
+    await person.tap(frame.getByText("Yes", { exact: true }), { timeout: 5000 });
     frame = phoneFrame(suite.page);
     const logIn = frame.getByText("Log in", { exact: true });
     await logIn.waitFor({ timeout: 20000 });
     const answersBefore = await loginAnswers(frame);
 
-    await suite.page.getByLabel("Network down").check();
+    await person.setSwitch(suite.page.getByLabel("Network down"), true);
     await frame.getByText(OFFLINE).waitFor({ timeout: 5000 });
     await shot("offline-toast");
     const sent = requests().length;
-    await logIn.click();
+    await person.tap(logIn);
     // nothing reaches the server; the page stays, and the game still waits for its login
     await suite.page.waitForTimeout(1500);
     await shot("sign-in-without-network");
@@ -52,8 +53,8 @@ describe("network down", () => {
     );
     expect(failed).toContain("/account/login/device/v5");
 
-    await suite.page.getByLabel("Network down").uncheck();
-    await logIn.click();
+    await person.setSwitch(suite.page.getByLabel("Network down"), false);
+    await person.tap(logIn);
     await gameIsIn(frame);
     expect(await loginAnswers(frame)).toBe(answersBefore + 1);
     await shot("signed-in-with-the-network-back");

@@ -10,6 +10,7 @@ const suite = devPageSuite({
   shots: "rating-settings-notice",
   settle: 400,
 });
+const { person } = suite;
 
 let frame: Frame;
 
@@ -34,8 +35,8 @@ const isShown = (id: string) =>
   frame.evaluate((type) => (globalThis as any).ze.AC.viewProxyMgr.getShown().some((p: any) => p.type === type), id);
 
 async function launch(id: string): Promise<void> {
-  await launcher().getByLabel("Dialog id").selectOption(id);
-  await launcher().getByRole("button", { name: "Show dialog" }).click();
+  await person.choose(launcher().getByLabel("Dialog id"), id);
+  await person.tap(launcher().getByRole("button", { name: "Show dialog" }));
   await launcher().getByText(`${id}: shown`).waitFor();
 }
 
@@ -44,14 +45,14 @@ describe("rating, settings and notice detail on the dev page", () => {
     await launch("EVALUATE_STAR_RATING_Dlg");
     await sdk().getByText("Do you like 'APP'？", { exact: true }).waitFor();
     // three stars show while unrated; the third again clears them
-    await sdk().getByLabel("star 3").click();
-    await sdk().getByText("Submit", { exact: true }).click();
+    await person.tap(sdk().getByLabel("star 3"));
+    await person.tap(sdk().getByText("Submit", { exact: true }));
     await sdk().getByText("Please rate first", { exact: true }).waitFor();
     await suite.shot("road-rating-rate-first");
     expect(await isShown("EVALUATE_STAR_RATING_Dlg")).toBe(true);
     await suite.page.waitForTimeout(400);
-    await sdk().getByLabel("star 4").click();
-    await sdk().getByText("Submit", { exact: true }).click();
+    await person.tap(sdk().getByLabel("star 4"));
+    await person.tap(sdk().getByText("Submit", { exact: true }));
     await sdk().getByText("Do you like 'APP'？", { exact: true }).waitFor({ state: "detached" });
     await launcher().getByText("EVALUATE_STAR_RATING_Dlg: cb()").waitFor();
     expect(await isShown("EVALUATE_STAR_RATING_Dlg")).toBe(false);
@@ -63,16 +64,16 @@ describe("rating, settings and notice detail on the dev page", () => {
     const notices = sdk().getByRole("switch");
     await expect.poll(() => notices.isChecked()).toBe(true);
     await suite.shot("road-settings-allowed");
-    await sdk().getByText("Clear cache", { exact: true }).click();
+    await person.tap(sdk().getByText("Clear cache", { exact: true }));
     await sdk().getByText("0K", { exact: true }).waitFor();
     await suite.shot("road-settings-cache-cleared");
     // the player blocks the notifications in the system settings and comes back to the app
-    await suite.page.getByLabel("Notifications blocked").check();
-    await suite.page.getByRole("button", { name: "Leave app and come back" }).click();
+    await person.setSwitch(suite.page.getByLabel("Notifications blocked"), true);
+    await person.tap(suite.page.getByRole("button", { name: "Leave app and come back" }));
     await expect.poll(() => notices.isChecked(), { timeout: 10000 }).toBe(false);
     await suite.shot("road-settings-blocked");
-    await suite.page.getByLabel("Notifications blocked").uncheck();
-    await sdk().locator("img[src$='/full_slot_back']").click();
+    await person.setSwitch(suite.page.getByLabel("Notifications blocked"), false);
+    await person.tap(sdk().locator("img[src$='/full_slot_back']"));
     await sdk().getByText("General Settings", { exact: true }).waitFor({ state: "detached" });
     expect(await isShown("CENTER_COMMON_SETTING_Dlg")).toBe(false);
   });
@@ -81,7 +82,7 @@ describe("rating, settings and notice detail on the dev page", () => {
     await launch("NOTICE_DETAIL_Dlg");
     await sdk().getByText("Dev host notice", { exact: true }).waitFor();
     await suite.shot("road-notice");
-    await sdk().getByText("Go", { exact: true }).click();
+    await person.tap(sdk().getByText("Go", { exact: true }));
     await frame.waitForFunction(
       () => (globalThis as any).ze.AC.viewProxyMgr.getShown().some((p: any) => p.type === "WebView_Dlg"),
       undefined,
@@ -90,9 +91,9 @@ describe("rating, settings and notice detail on the dev page", () => {
     await frame.frameLocator("#sdk-root iframe").getByText("Game notice").first().waitFor({ timeout: 10000 });
     await suite.shot("road-notice-page");
     // back from the page to the notice, then the notice's close icon
-    await sdk().locator("img[src$='/sdk_ic_back']").click();
+    await person.tap(sdk().locator("img[src$='/sdk_ic_back']"));
     await frame.frameLocator("#sdk-root iframe").getByText("Game notice").first().waitFor({ state: "detached" });
-    await sdk().getByLabel("close", { exact: true }).click();
+    await person.tap(sdk().getByLabel("close", { exact: true }));
     await sdk().getByText("Dev host notice", { exact: true }).waitFor({ state: "detached" });
     expect(suite.pageErrors).toEqual([]);
   });

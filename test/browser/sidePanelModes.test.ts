@@ -5,6 +5,7 @@ import { devPageSuite } from "./devPageSuite";
 import { phoneRendered, restartWith } from "./phone";
 
 const suite = devPageSuite({ shots: "side-panel-modes" });
+const { person } = suite;
 
 describe("the SDK language from the side panel", () => {
   it.each([
@@ -15,7 +16,7 @@ describe("the SDK language from the side panel", () => {
   ])("%s restarts the phone in that language", async (code, agree) => {
     await phoneRendered(suite.page);
     const frame = await restartWith(suite.page, async () => {
-      await suite.page.getByLabel("SDK language").selectOption(code);
+      await person.choose(suite.page.getByLabel("SDK language"), code);
     });
     // a new device meets the agreement first, in the chosen language
     await frame.getByText(agree, { exact: true }).waitFor({ timeout: 20000 });
@@ -26,7 +27,7 @@ describe("the SDK language from the side panel", () => {
   it("edition default restarts it in the edition's language", async () => {
     await phoneRendered(suite.page);
     const frame = await restartWith(suite.page, async () => {
-      await suite.page.getByLabel("SDK language").selectOption("");
+      await person.choose(suite.page.getByLabel("SDK language"), "");
     });
     await frame.getByText("Agree", { exact: true }).waitFor({ timeout: 20000 });
   });
@@ -39,7 +40,7 @@ describe("the SDK language from the side panel", () => {
       ["Login pages", "loginPages.html"],
     ]) {
       const opened = suite.page.context().waitForEvent("page");
-      await modes.getByRole("link", { name }).click();
+      await person.tap(modes.getByRole("link", { name }));
       const tab = await opened;
       await tab.waitForFunction(() => document.body.dataset.galleryReady === "1", undefined, { timeout: 30000 });
       expect(new URL(tab.url()).pathname).toBe(`/${file}`);
@@ -51,11 +52,11 @@ describe("the SDK language from the side panel", () => {
   it("the mainland one-click preset restarts a fresh mainland device on the carrier's page", async () => {
     await phoneRendered(suite.page);
     const frame = await restartWith(suite.page, () =>
-      suite.page.getByRole("button", { name: "Mainland one-click sign-in" }).click(),
+      person.tap(suite.page.getByRole("button", { name: "Mainland one-click sign-in" })),
     );
     await frame.getByRole("dialog", { name: "Carrier one-click page" }).waitFor({ timeout: 20000 });
     expect(await suite.page.getByLabel("Mainland edition (area 1)").isChecked()).toBe(true);
     await suite.shot("one-click-preset");
-    await restartWith(suite.page, () => suite.page.getByLabel("Mainland edition (area 1)").uncheck());
+    await restartWith(suite.page, () => person.setSwitch(suite.page.getByLabel("Mainland edition (area 1)"), false));
   });
 });

@@ -3,11 +3,13 @@
 import { mkdir } from "node:fs/promises";
 import type { FrameLocator, Page } from "playwright-core";
 import { type Browser, type DevPage, launchChromium, startDevPage } from "./browser";
+import { Person } from "./person";
 import { phoneFrame } from "./phone";
 
 let devPage: DevPage;
 let browser: Browser;
 let page: Page;
+const person = new Person(() => page);
 let phone: FrameLocator;
 
 beforeAll(async () => {
@@ -55,14 +57,14 @@ describe("store sheet", () => {
     await expect(sheet.textContent()).resolves.toMatch(/Google Play.*com\.zeac\.gem60.*US\$0\.99/);
     await mkdir("test-results", { recursive: true });
     await page.screenshot({ path: "test-results/store-sheet.png" });
-    await sheet.getByRole("button", { name: "Buy" }).click();
+    await person.tap(sheet.getByRole("button", { name: "Buy" }));
     expect(await answer).toMatchObject({ data: { status: 1, data: { accountIdentifiers: { zza: "ZO-sheet-1" } } } });
     await sheet.waitFor({ state: "detached" });
   });
 
   it("Cancel answers user_cancel and leaves nothing in the store", async () => {
     const answer = startPurchase("sheet-2");
-    await phone.getByRole("button", { name: "Cancel" }).click();
+    await person.tap(phone.getByRole("button", { name: "Cancel" }));
     expect(await answer).toMatchObject({ err: { code: "user_cancel", arg: { _error_code: -1 } } });
     const held = await phoneFrame(page).evaluate(
       () => window.__zePhone!.host.calls.filter((c) => c.api === "pay" && c.state === "answered").length,

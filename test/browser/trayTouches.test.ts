@@ -8,6 +8,7 @@ const suite = devPageSuite({
   // No agreement dialog over the pages under test: the edition hides it.
   settings: { officialConfig: { isHideUserAgreement: "1" } },
 });
+const { person } = suite;
 
 describe("taps through the layer stack", () => {
   beforeAll(async () => {
@@ -64,7 +65,7 @@ describe("taps through the layer stack", () => {
         await suite.page.screenshot({ path: "test-results/tray-touches.png" });
       }
       // a real click: it fails when another layer takes the pointer at the control's centre
-      await button.click({ timeout: 5000 });
+      await person.tap(button, { timeout: 5000 });
       expect(await frame.evaluate(() => (globalThis as any).__trayProbe.isShow)).toBe(false);
       await button.waitFor({ state: "detached" });
     },

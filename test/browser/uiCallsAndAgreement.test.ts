@@ -9,7 +9,8 @@ const suite = devPageSuite({
   waitFor: "loaded",
   settings: { officialConfig: { isDeviceDirectLogin: "1", isHideUserAgreement: "1" } },
 });
-const { pageErrors, received, tap } = suite;
+const { person } = suite;
+const { pageErrors, received, gameButton: tap } = suite;
 
 describe("UI calls and agreement messages on the dev page", () => {
   it("the side panel's openAboutUs opens the about page and shows status 1 with its uk", async () => {
@@ -25,7 +26,7 @@ describe("UI calls and agreement messages on the dev page", () => {
       };
       return true;
     });
-    await suite.page.getByRole("button", { name: "UI call openAboutUs" }).click();
+    await person.tap(suite.page.getByRole("button", { name: "UI call openAboutUs" }));
     const answer = suite.page.locator(".actions .ui-answer");
     await answer.filter({ hasText: '"status":1' }).waitFor({ timeout: 10000 });
     const shown = JSON.parse((await answer.textContent()) ?? "{}");
@@ -48,7 +49,7 @@ describe("UI calls and agreement messages on the dev page", () => {
     // the catalogue's agreement line in the phone's language, English here
     expect(query.title).toBe("I have agreed to the User Agreement and Privacy Policy.");
     expect(await row.textContent()).toContain('"status":1');
-    await row.scrollIntoViewIfNeeded();
+    await person.scrollTo(row);
     await suite.page.screenshot({ path: "test-results/game-agreement-query.png" });
   });
 
@@ -66,7 +67,7 @@ describe("UI calls and agreement messages on the dev page", () => {
     // real time: the test is that no answer comes before the user is back
     await suite.page.waitForTimeout(300);
     expect(await received("zeloShowNotifyAuth")).toHaveLength(1);
-    await suite.page.getByRole("button", { name: "Leave app and come back" }).click();
+    await person.tap(suite.page.getByRole("button", { name: "Leave app and come back" }));
     await suite.phone
       .locator('.game-log li.received[data-event="zeloShowNotifyAuth"]')
       .nth(1)

@@ -6,11 +6,13 @@ import jsQR from "jsqr";
 import type { Frame, FrameLocator, Page } from "playwright-core";
 import { v5Post } from "../../platform/server";
 import { type Browser, type DevPage, launchChromium, startDevPage } from "./browser";
+import { Person } from "./person";
 import { phoneFrame, phoneRendered, photographStill } from "./phone";
 
 let devPage: DevPage;
 let browser: Browser;
 let page: Page;
+const person = new Person(() => page);
 let phone: FrameLocator;
 
 const GAME = {
@@ -36,7 +38,7 @@ beforeAll(async () => {
   await phoneFrame(page).evaluate(() => {
     (window as any).__beforeRestart = true;
   });
-  await page.getByLabel("Mainland edition (area 1)").check();
+  await person.setSwitch(page.getByLabel("Mainland edition (area 1)"), true);
   const frame = await phoneRendered(page);
   phone = page.frameLocator('iframe[title="Phone screen"]');
   // The device signs in on the local server; the SDK carries its token, as after a login.
@@ -132,12 +134,12 @@ describe("mainland payment on the dev page", () => {
     ).toBe("￥ 6.00");
     await mkdir("test-results", { recursive: true });
     await page.screenshot({ path: "test-results/wallet-pay-choose.png" });
-    await phone.getByText("支付宝", { exact: true }).click();
-    await phone.getByText("确认支付").click();
+    await person.tap(phone.getByText("支付宝", { exact: true }));
+    await person.tap(phone.getByText("确认支付"));
     const sheet = phone.getByRole("dialog", { name: "Wallet payment" });
     await sheet.waitFor();
     await page.screenshot({ path: "test-results/wallet-pay-sheet.png" });
-    await sheet.getByRole("button", { name: "Pay (9000)" }).click();
+    await person.tap(sheet.getByRole("button", { name: "Pay (9000)" }));
     await frame.waitForFunction(() => ((window as any).__payReplies ?? []).length === 1);
     expect(await replies(frame)).toEqual([{ _error_code: 0, _error_message: "充值成功" }]);
     const order = newestOrder();
@@ -149,8 +151,8 @@ describe("mainland payment on the dev page", () => {
     const frame = phoneFrame(page);
     await startPay(frame);
     await phone.getByText("实付金额").waitFor({ timeout: 15000 });
-    await phone.getByText("扫码支付", { exact: true }).click();
-    await phone.getByText("确认支付").click();
+    await person.tap(phone.getByText("扫码支付", { exact: true }));
+    await person.tap(phone.getByText("确认支付"));
     await phone.getByText("二维码支付").waitFor({ timeout: 15000 });
     await photographStill(page, "test-results/wallet-pay-scan.png");
     // The other phone scans the code on the screen.
@@ -160,7 +162,7 @@ describe("mainland payment on the dev page", () => {
     // It opens the address and pays with the page's button.
     const other = await browser.context.newPage();
     await other.goto(address!);
-    await other.getByRole("button", { name: "确认支付" }).click();
+    await person.tap(other.getByRole("button", { name: "确认支付" }));
     await other.getByText("支付成功").waitFor();
     await other.screenshot({ path: "test-results/wallet-pay-other-phone.png" });
     await other.close();
