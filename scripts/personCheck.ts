@@ -238,13 +238,15 @@ export function checkSource(file: string, source: string): Finding[] {
       const receiver = receiverName(node);
       if (name && Object.hasOwn(NEVER, name) && ts.isPropertyAccessExpression(node.expression))
         report(node, NEVER[name]!);
-      if (!inKit && name && KIT_ONLY.has(name) && ts.isPropertyAccessExpression(node.expression)) {
+      const byPerson = !!receiver && /person$/i.test(receiver);
+      if (!inKit && !byPerson && name && KIT_ONLY.has(name) && ts.isPropertyAccessExpression(node.expression)) {
         report(node, `${name}() outside the person kit: act through it`);
       }
       if (!inKit && receiver && KIT_DEVICES.has(receiver) && ts.isPropertyAccessExpression(node.expression)) {
         report(node, `the ${receiver} outside the person kit: act through it`);
       }
-      if (!inKit && (name === "press" || name === "type") && receiver && !KIT_DEVICES.has(receiver)) {
+      const typesKeys = (name === "press" || name === "type") && node.arguments.length > 0;
+      if (!inKit && !byPerson && typesKeys && receiver && !KIT_DEVICES.has(receiver)) {
         // a locator's press and type focus the element by script first
         if (ts.isPropertyAccessExpression(node.expression))
           report(node, `${name}() on an element focuses it by script`);

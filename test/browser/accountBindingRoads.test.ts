@@ -54,11 +54,11 @@ describe("binding roads on the dev page", () => {
     const number = sdk().getByPlaceholder("Phone number");
     await number.waitFor({ timeout: 15000 });
     await shot("road-bind-phone-open");
-    // the area-code picker draws a placeholder card so far; its stand-in answers the choice of China
-    await phoneFrame(suite.page).evaluate(() => {
-      (globalThis as any).ze.AC.TOOL.openAreaCodeDlg = (chosen: (row: unknown) => void) => chosen({ areaCode: "86" });
-    });
+    // the dialling code: its picker, searched for China
     await person.tap(sdk().getByText("+1", { exact: true }), { timeout: 5000 });
+    await sdk().getByText("Select country / region").waitFor({ timeout: 5000 });
+    await person.typeInto(sdk().getByPlaceholder("Search").last(), "china");
+    await person.tap(sdk().getByText("China", { exact: true }));
     await sdk().getByText("+86", { exact: true }).waitFor({ timeout: 5000 });
     await person.typeInto(number, "13800001111", { replace: true });
     const earlier = (await codesSent("8613800001111")).length;

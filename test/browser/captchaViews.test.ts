@@ -71,13 +71,11 @@ describe("captcha dialogs and registration in Chromium", () => {
     const knob = card.locator('img[src*="swipe"]').first();
     const box = await knob.boundingBox();
     if (!box) throw new Error("no knob");
-    const y = box.y + box.height / 2;
-    await page.mouse.move(box.x + box.width / 2, y);
-    await page.mouse.down();
-    await page.mouse.move(box.x + box.width / 2 + 120, y, { steps: 6 });
+    const held = await person.grab(knob);
+    await held.moveBy(120, 0);
     const middle = await knob.boundingBox();
-    await page.mouse.move(box.x + box.width / 2 + 600, y, { steps: 6 });
-    await page.mouse.up();
+    await held.moveBy(600, 0);
+    await held.release();
     const end = await knob.boundingBox();
     expect(Math.round((middle?.x ?? 0) - box.x)).toBeGreaterThan(100);
     // the knob stops at the track's end: track width minus the knob cell

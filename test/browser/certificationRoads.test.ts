@@ -3,7 +3,7 @@
 // data, the toast and the answer; the game's "showConversation" opens the customer-service page, whose
 // back key and leave button close it, and the floating button comes back.
 import { devPageSuite } from "./devPageSuite";
-import { phoneFrame, photographStill } from "./phone";
+import { phoneFrame, photographStill, restartWith } from "./phone";
 
 const suite = devPageSuite({
   shots: "certification",
@@ -27,7 +27,8 @@ const floatButtonShown = () => phoneFrame(suite.page).evaluate(() => window.__ze
 
 describe("certification and customer service on the dev page", () => {
   it("certification with the outside service's address: an adult gets 认证成功, the game {status 1, code success}", async () => {
-    await phoneFrame(suite.page).evaluate(() => window.__zePhone!.closeAllDialogs());
+    // the dev page's launcher closes what the start left open
+    await person.tap(suite.page.getByRole("button", { name: "Close all dialogs" }));
     await tap("certification");
     const name = suite.phone.getByPlaceholder("请输入真实姓名");
     await name.waitFor({ timeout: 10000 });
@@ -157,21 +158,10 @@ describe("certification and customer service on the dev page", () => {
   });
 
   it("with the host's own conversation view, showConversation hands the host {content} and opens no page", async () => {
-    await phoneFrame(suite.page).evaluate(() => {
-      (window as any).__beforeRestart = true;
-    });
-    await person.setSwitch(suite.page.getByLabel("Host conversation view"), true);
-    await suite.page.waitForFunction(
-      () => {
-        const f = [...document.querySelectorAll("iframe")].find((i) => i.src.includes("/phone.html"));
-        const w = f?.contentWindow as any;
-        return (
-          !w?.__beforeRestart && w?.__zePhone?.sdk?.state === "rendered" && w.__zePhone.host.view.state.game.loaded
-        );
-      },
-      undefined,
-      { timeout: 30000 },
+    const restarted = await restartWith(suite.page, () =>
+      person.setSwitch(suite.page.getByLabel("Host conversation view"), true),
     );
+    await restarted.waitForFunction(() => window.__zePhone!.host.view.state.game.loaded, undefined, { timeout: 30000 });
     await phoneFrame(suite.page).waitForFunction(() => (globalThis as any).ze?.AC?.$token, undefined, {
       timeout: 15000,
     });

@@ -19,10 +19,9 @@ const { requests, until, shot, pageErrors } = suite;
 const hostCalls = (frame: Frame): Promise<string[]> =>
   frame.evaluate(() => window.__zePhone!.host.calls.map((c) => c.api));
 
-async function gameAsksLogin(frame: Frame): Promise<void> {
-  for (const event of ["doJsReady", "zeloLogin"]) {
-    await frame.evaluate((e) => window.__zePhone!.host.game.send({ event: e, data: {} }), event);
-  }
+/** The game's start as its console sends it: ready, then its login request. */
+async function gameAsksLogin(): Promise<void> {
+  for (const event of ["doJsReady", "zeloLogin"]) await person.gameButton(event);
 }
 
 /** The dev page's switch set as a person sets it; each of these restarts the phone. */
@@ -80,7 +79,7 @@ describe("the mainland carrier page", () => {
     const frame = await restartWith(suite.page, () =>
       person.tap(suite.page.getByRole("button", { name: "Clear device storage" })),
     );
-    await gameAsksLogin(frame);
+    await gameAsksLogin();
     const carrier = frame.getByRole("dialog", { name: "Carrier one-click page" });
     await carrier.waitFor({ timeout: 20000 });
     await shot("carrier-page");

@@ -4,7 +4,7 @@
 // signs in.
 import type { Frame } from "playwright-core";
 import { devPageSuite } from "./devPageSuite";
-import { phoneFrame, phoneRendered } from "./phone";
+import { phoneFrame, phoneRendered, restartWith } from "./phone";
 
 const NAME = "road_user1";
 const FIRST = "first-pass-1";
@@ -52,9 +52,8 @@ describe("password change from the game", () => {
     await frame.getByPlaceholder("Enter Zelo account/email").waitFor({ state: "detached", timeout: 10000 });
 
     const restartsBefore = await frame.evaluate(() => window.__zePhone!.host.view.state.game.restarts);
-    await frame.evaluate(() =>
-      window.__zePhone!.host.game.send({ event: "zeloCallRN", data: { event: "changePassword" } }),
-    );
+    // the game's own request, typed into the console's custom message
+    await person.sendGameMessage({ event: "zeloCallRN", data: { event: "changePassword" } });
     const sdk = frame.locator("#sdk-root");
     await sdk.getByText("Reset pwd", { exact: true }).waitFor({ timeout: 10000 });
     await sdk.getByText(NAME, { exact: true }).waitFor();
@@ -75,11 +74,7 @@ describe("password change from the game", () => {
     expect(change?.fields).toMatchObject({ oldPassword: b64(FIRST), newPassword: b64(NEXT), username: NAME });
 
     // the player starts the app again and signs in
-    await phoneFrame(suite.page).evaluate(() => {
-      (window as any).__beforeRestart = true;
-    });
-    await person.tap(suite.page.getByRole("button", { name: "Restart phone" }));
-    frame = await phoneRendered(suite.page);
+    frame = await restartWith(suite.page, () => person.tap(suite.page.getByRole("button", { name: "Restart phone" })));
     const loginsBefore = answers(LOGIN).length;
     // the history page offers the account with the password it kept, the old one
     await frame.getByText(NAME, { exact: true }).first().waitFor({ timeout: 15000 });

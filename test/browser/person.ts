@@ -83,10 +83,29 @@ function lookAt(el: Element): LocalReach {
   right = Math.min(right, innerWidth);
   bottom = Math.min(bottom, innerHeight);
   if (right - left < 1 || bottom - top < 1) {
-    // out of view: the wheel over its scroll area (or the page) brings it in
+    // out of view: the wheel over its scroll area (or over the page, beside anything else that scrolls) brings it in
     const area = scroller?.getBoundingClientRect() ?? { left: 0, top: 0, right: innerWidth, bottom: innerHeight };
-    const ax = (Math.max(area.left, 0) + Math.min(area.right, innerWidth)) / 2;
-    const ay = (Math.max(area.top, 0) + Math.min(area.bottom, innerHeight)) / 2;
+    let ax = (Math.max(area.left, 0) + Math.min(area.right, innerWidth)) / 2;
+    let ay = (Math.max(area.top, 0) + Math.min(area.bottom, innerHeight)) / 2;
+    if (!scroller) {
+      const scrollsItself = (n: Element | null) => {
+        for (let a = n; a && a !== document.documentElement && a !== document.body; a = a.parentElement) {
+          const s = getComputedStyle(a);
+          if (a.tagName === "IFRAME" || (/(auto|scroll)/.test(s.overflowY) && a.scrollHeight > a.clientHeight))
+            return true;
+        }
+        return false;
+      };
+      const spots: [number, number][] = [
+        [ax, ay],
+        [4, ay],
+        [innerWidth - 4, ay],
+        [ax, 4],
+        [ax, innerHeight - 4],
+      ];
+      const spot = spots.find(([sx, sy]) => !scrollsItself(document.elementFromPoint(sx, sy)));
+      if (spot) [ax, ay] = spot;
+    }
     const pageScrolls = document.scrollingElement
       ? document.scrollingElement.scrollHeight > innerHeight + 1 ||
         document.scrollingElement.scrollWidth > innerWidth + 1
@@ -224,7 +243,9 @@ export class Person {
       try {
         found = await this.reach(target, Math.max(left, 1));
       } catch (e) {
-        found = { why: e instanceof Error ? e.message.split("\n")[0]! : String(e) };
+        const why = e instanceof Error ? e.message.split("\n")[0]! : String(e);
+        // a time-out at the end says less than what was seen before it
+        found = { why: last && /Timeout \d+ms exceeded/.test(why) ? last : why };
       }
       if (process.env.ZE_PERSON_DEBUG) console.log(`reach ${target}:`, JSON.stringify(found));
       if ("x" in found) return found;
@@ -241,7 +262,8 @@ export class Person {
   }
 
   private async wheel(hint: ScrollHint): Promise<void> {
-    const clamp = (v: number) => Math.max(-400, Math.min(400, v));
+    // a quick turn of the wheel: a long page takes a few
+    const clamp = (v: number) => Math.max(-20000, Math.min(20000, v));
     await this.page.mouse.move(hint.x, hint.y);
     await this.page.mouse.wheel(clamp(hint.dx), clamp(hint.dy));
   }
@@ -274,6 +296,20 @@ export class Person {
     await this.page.mouse.down();
     await this.page.mouse.move(x + dx, y + dy, { steps });
     await this.page.mouse.up();
+  }
+
+  /** Presses the mouse down on `target` and holds it: the pointer then moves by offsets from there, and lets go. */
+  async grab(
+    target: Locator,
+  ): Promise<{ moveBy(dx: number, dy: number, steps?: number): Promise<void>; release(): Promise<void> }> {
+    const { x, y } = await this.reachable(target);
+    const mouse = this.page.mouse;
+    await mouse.move(x, y);
+    await mouse.down();
+    return {
+      moveBy: (dx, dy, steps = 6) => mouse.move(x + dx, y + dy, { steps }),
+      release: () => mouse.up(),
+    };
   }
 
   /** Hovers the mouse over `area` and turns the wheel by `dy` (down when positive). */

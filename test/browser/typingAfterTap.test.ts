@@ -55,15 +55,13 @@ async function freshDevice(): Promise<{ frame: Frame; sdk: Locator }> {
   return phone;
 }
 
-/** The game's own start, as its code sends it: ready, then its login request, then in. */
+/** The game's own start, as its console sends it: ready, then its login request, then in. */
 async function gameStarts(frame: Frame): Promise<void> {
-  for (const event of ["doJsReady", "zeloLogin"]) {
-    await frame.evaluate((e) => window.__zePhone!.host.game.send({ event: e, data: {} }), event);
-  }
+  for (const event of ["doJsReady", "zeloLogin"]) await person.gameButton(event);
   await frame.waitForFunction(() => Boolean((globalThis as any).ze.AC.loginUserInfo?.userId), undefined, {
     timeout: 20000,
   });
-  await frame.evaluate(() => window.__zePhone!.host.game.send({ event: "closeLoading", data: {} }));
+  await person.gameButton("closeLoading");
 }
 
 /** A new device signed in by device, its game running. */
@@ -190,18 +188,8 @@ describe("typing after a tap on the account pages", () => {
 
   it("real-name certification: name and card number take what is typed, and the service checks them", async () => {
     const { frame } = await signedInDevice();
-    const cerUrl = suite.devPage.server.certification.url;
-    await frame.evaluate(
-      (url) =>
-        window.__zePhone!.host.game.send({
-          event: "zeloCallRN",
-          data: {
-            event: "certification",
-            param: { cerUrl: url, cerObj: { token: "", onceMore: false }, verifyScene: "login" },
-          },
-        }),
-      cerUrl,
-    );
+    // the console's certification call, pointed at the local certification stand-in
+    await person.gameButton("certification");
     const name = frame.getByPlaceholder("请输入真实姓名");
     await name.waitFor({ timeout: 10000 });
     await typeInto(frame, name, "张三");
