@@ -2,14 +2,15 @@
 // captcha the local server asks for, ending signed in as that account.
 import type { Frame } from "playwright-core";
 import { devPageSuite } from "./devPageSuite";
-import { photographStill } from "./phone";
+import { photographStill, restartWith } from "./phone";
 
 const suite = devPageSuite({
   fakeClock: true,
-  // the start signs in by device without the agreement dialog, so the pages under test are the only ones
+  // a new device meets the first login page without the agreement dialog, so the pages under test are
+  // the only ones
   settings: {
     captchaMode: "character",
-    officialConfig: { accountRegisterShowVerifyCode: "1", isHideUserAgreement: "1", isDeviceDirectLogin: "1" },
+    officialConfig: { accountRegisterShowVerifyCode: "1", isHideUserAgreement: "1", isDeviceDirectLogin: "0" },
   },
 });
 const { person } = suite;
@@ -31,33 +32,8 @@ async function phone(): Promise<Frame> {
 describe("account roads on the dev page", () => {
   it("a new player registers through the typed captcha and is signed in as the new account", async () => {
     const frame = await phone();
-    await frame.waitForFunction(
-      () => typeof (globalThis as any).ze?.AC?.genRegisterUsernameDlg === "function",
-      undefined,
-      {
-        timeout: 20000,
-      },
-    );
-    // after the start flow's own sign-in and its pages have settled
-    await frame.waitForFunction(() => Boolean((globalThis as any).ze.AC.loginUserInfo?.userId), undefined, {
-      timeout: 30000,
-    });
-    // the welcome banner's stay and the start's last delays run out
-    await suite.passTime(2000);
-    // opened as its openers open it: the account form first, the phone form with the area code
-    await frame.evaluate(() => {
-      const AC = (globalThis as any).ze.AC;
-      const record = new AC.BaseCtrl_IRegister();
-      const phoneItem = new AC.BaseCtrl_IRegisterPhoneItem();
-      phoneItem.setData({ areaCode: "84" });
-      record.setData({
-        pageType: 0,
-        hideOtherRegister: false,
-        registerAccount: new AC.BaseCtrl_IRegisterAccountItem(),
-        registerPhone: phoneItem,
-      });
-      AC.genRegisterUsernameDlg().show(record, {});
-    });
+    // the first login page's "Create an account" opens the account form
+    await person.tap(frame.locator("#sdk-root").getByText("Create an account", { exact: true }), { timeout: 20000 });
     const sdk = frame.locator("#sdk-root");
     await person.typeInto(sdk.getByPlaceholder("Enter Zelo account/email"), "road_player1", { replace: true });
     await person.typeInto(sdk.getByPlaceholder("Please enter your password"), "road-pass-1", { replace: true });
@@ -92,28 +68,28 @@ describe("account roads on the dev page", () => {
 
   it("a robot check: the ticked widget's token proves the SMS request and starts the page's countdown", async () => {
     suite.devPage.server.settings({ captchaMode: "robot" });
-    const frame = await phone();
-    await frame.evaluate(() => {
-      const w = window as any;
-      const AC = w.ze.AC;
-      const record = new w.ze.Emitter();
-      record.setData({ areaCode: "84", phone: "912345001" });
-      w.__robotPage = { dataCtrl: record, isShow: true, close() {} };
-      AC.TOOL.openCaptchaEntryV2(w.__robotPage, {
-        name: "84912345001",
-        countryCode: "84",
-        templateId: "PHONE_LOGIN",
-        type: "phone",
-      });
-    });
+    // a new device again: the first login page, then the phone login by code
+    await phone();
+    const frame = await restartWith(suite.page, () =>
+      person.tap(suite.page.getByRole("button", { name: "Clear device storage" })),
+    );
+    const sdk = frame.locator("#sdk-root");
+    await person.tap(sdk.getByText("Log in", { exact: true }).first(), { timeout: 20000 });
+    await person.tap(sdk.getByText("Phone login", { exact: true }));
+    await person.tap(sdk.getByText("Code login", { exact: true }));
+    await person.typeInto(sdk.getByPlaceholder("Phone number"), "912345001");
+    await person.tap(sdk.getByText("Get code", { exact: true }));
     const widget = frame.frameLocator('iframe[title="reCAPTCHA"]');
     const tick = widget.getByLabel("I'm not a robot");
     await tick.waitFor({ timeout: 20000 });
     await suite.page.screenshot({ path: "test-results/road-recaptcha.png" });
     await person.setSwitch(tick, true);
-    await frame.waitForFunction(() => (window as any).__robotPage.dataCtrl.data.hasSend === true, undefined, {
-      timeout: 20000,
-    });
+    // the page's record says the code went out: its countdown starts
+    await frame.waitForFunction(
+      () => (globalThis as any).ze.AC.viewProxyMgr.getShown().some((p: any) => p.dataCtrl?.data?.hasSend === true),
+      undefined,
+      { timeout: 20000 },
+    );
     const sms = suite.devPage.server.requests.filter((r) => r.path === "/user/sms/valid/randomCode/v5");
     expect(sms.map((r) => (r.answer as any)?.status)).toEqual([0]);
     await frame.locator('iframe[title="reCAPTCHA"]').waitFor({ state: "detached" });
@@ -125,14 +101,16 @@ describe("account roads on the dev page", () => {
     const b64 = (t: string) => Buffer.from(t, "utf8").toString("base64");
     const account = state.createAccount({ username: "mail_player1", email: "dora@example.com" });
     state.setPassword(account, b64("old-pass-1"));
-    const frame = await phone();
-    await frame.evaluate(() => {
-      const AC = (globalThis as any).ze.AC;
-      const record = new AC.BaseCtrl_IBackPasswdEmailItem();
-      record.setData({ step: 1 });
-      AC.genHomeEmailBackPasswordDlg().show(record, {});
-    });
-    const sdk = frame.locator("#sdk-root");
+    // a new device again: the first login page, the account page's "Forgot password?", the e-mail way
+    await phone();
+    const frame = await restartWith(suite.page, () =>
+      person.tap(suite.page.getByRole("button", { name: "Clear device storage" })),
+    );
+    const home = frame.locator("#sdk-root");
+    await person.tap(home.getByText("Log in", { exact: true }).first(), { timeout: 20000 });
+    await person.tap(home.getByText("Forgot Password", { exact: true }));
+    await person.tap(home.getByText("Email", { exact: false }).last());
+    const sdk = home;
     // the previous road's "code sent" toast fades first
     await sdk.getByText("Confirmation code has been sent to the phone").waitFor({ state: "detached", timeout: 10000 });
     await person.typeInto(sdk.getByPlaceholder("Please enter the bound email"), "dora@example.com", { replace: true });

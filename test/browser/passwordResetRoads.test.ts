@@ -3,12 +3,13 @@
 // it; the new password is set, the game restarts, and only the new password is the account's.
 import type { Frame } from "playwright-core";
 import { devPageSuite } from "./devPageSuite";
-import { phoneRendered, photographPhone } from "./phone";
+import { gameIsIn, phoneRendered, photographPhone } from "./phone";
 
 const suite = devPageSuite({
   shots: "password-reset",
   noPage: true,
   fakeClock: true,
+  selfStartingGame: true,
   untilMs: 20000,
   settings: { captchaMode: "none", officialConfig: { isDeviceDirectLogin: "0", isHideUserAgreement: "1" } },
 });
@@ -43,16 +44,16 @@ async function signedIn(name: string): Promise<Frame> {
     "the account login",
   );
   await frame.getByPlaceholder("Enter Zelo account/email").waitFor({ state: "detached", timeout: 10000 });
-  await frame.evaluate(
-    () =>
-      new Promise<void>((resolve) =>
-        (globalThis as any).ze.AC.$api.getUserInfo((_e: unknown, a: any) => {
-          (globalThis as any).ze.AC.$userInfo = a?.data;
-          resolve();
-        }),
-      ),
-  );
+  await gameIsIn(frame);
   return frame;
+}
+
+/** The centre's "Reset pwd" row, then the way `way` ("Reset by SMS", "Reset by Email"). */
+async function resetBy(frame: Frame, way: string): Promise<void> {
+  const sdk = frame.locator("#sdk-root");
+  await person.tap(frame.getByRole("button", { name: "Floating button" }));
+  await person.tap(sdk.getByText("Reset pwd", { exact: true }), { timeout: 10000 });
+  await person.tap(sdk.getByText(way, { exact: true }), { timeout: 10000 });
 }
 
 async function restartsOf(frame: Frame): Promise<number> {
@@ -66,8 +67,9 @@ describe("password resets of a signed-in player", () => {
     state.setPassword(account, b64(OLD));
     const frame = await signedIn("sms_player1");
     const sdk = frame.locator("#sdk-root");
-    await frame.evaluate(() => (globalThis as any).ze.AC.TOOL.openPhoneResetPasswordDlg());
-    await sdk.getByText("+8613800001111", { exact: false }).waitFor({ timeout: 10000 });
+    await resetBy(frame, "Reset by SMS");
+    // the centre beneath shows the number too: the page on top is the last
+    await sdk.getByText("+8613800001111", { exact: false }).last().waitFor({ timeout: 10000 });
     await person.tap(sdk.getByText("Get code", { exact: true }));
     await expect.poll(() => suite.devPage.server.latestCode("8613800001111"), { timeout: 15000 }).toBeTruthy();
     await person.typeInto(
@@ -82,6 +84,7 @@ describe("password resets of a signed-in player", () => {
     await person.typeInto(sdk.getByPlaceholder("Set new password"), "sms-new-pass-1", { replace: true });
     await person.typeInto(sdk.getByPlaceholder("Please re-enter password"), "sms-new-pass-1", { replace: true });
     await shot("sms-new-password");
+    // not by hand: a recorder of the messages shown, read where they were asked (the restart clears them)
     await frame.evaluate(() => {
       const mgr = (globalThis as any).ze.AC.msgMgr;
       const show = mgr.show.bind(mgr);
@@ -111,7 +114,7 @@ describe("password resets of a signed-in player", () => {
     state.setPassword(account, b64(OLD));
     const frame = await signedIn("mail_player2");
     const sdk = frame.locator("#sdk-root");
-    await frame.evaluate(() => (globalThis as any).ze.AC.TOOL.openEmailResetPasswordDlg());
+    await resetBy(frame, "Reset by Email");
     await sdk.getByText("mia@example.com", { exact: true }).waitFor({ timeout: 10000 });
     await person.tap(sdk.getByText("Get code", { exact: true }));
     await expect.poll(() => suite.devPage.server.latestCode("mia@example.com"), { timeout: 15000 }).toBeTruthy();

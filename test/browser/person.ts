@@ -250,52 +250,57 @@ export class Person {
       if (process.env.ZE_PERSON_DEBUG) console.log(`reach ${target}:`, JSON.stringify(found));
       if ("x" in found) return found;
       last = found.why;
-      if (found.offscreen) await this.wheel(found.offscreen);
+      if (found.offscreen) await this.wheel(target.page(), found.offscreen);
       if (Date.now() > end) {
         // what the person saw, for the report
         const path = `test-results/person-failures/${Date.now()}.png`;
-        await this.page.screenshot({ path }).catch(() => {});
+        await target
+          .page()
+          .screenshot({ path })
+          .catch(() => {});
         throw new Error(`a person cannot reach ${target}: ${last} (the page: ${path})`);
       }
       await pause(found.offscreen ? 30 : 50);
     }
   }
 
-  private async wheel(hint: ScrollHint): Promise<void> {
+  private async wheel(page: Page, hint: ScrollHint): Promise<void> {
     // a quick turn of the wheel: a long page takes a few
     const clamp = (v: number) => Math.max(-20000, Math.min(20000, v));
-    await this.page.mouse.move(hint.x, hint.y);
-    await this.page.mouse.wheel(clamp(hint.dx), clamp(hint.dy));
+    await page.mouse.move(hint.x, hint.y);
+    await page.mouse.wheel(clamp(hint.dx), clamp(hint.dy));
   }
 
   /** Clicks `target` (found by its text, label, role or picture) at the middle of where it is seen. */
   async tap(target: Locator, options: ActOptions = {}): Promise<void> {
     const { x, y } = await this.reachable(target, options);
-    await this.page.mouse.click(x, y);
+    await target.page().mouse.click(x, y);
   }
 
   /** Moves the mouse over `target`. */
   async hover(target: Locator, options: ActOptions = {}): Promise<void> {
     const { x, y } = await this.reachable(target, options);
-    await this.page.mouse.move(x, y);
+    await target.page().mouse.move(x, y);
   }
 
   /** Presses and holds `target` for `ms`, then lets go. */
   async hold(target: Locator, ms: number, options: ActOptions = {}): Promise<void> {
     const { x, y } = await this.reachable(target, options);
-    await this.page.mouse.move(x, y);
-    await this.page.mouse.down();
+    const mouse = target.page().mouse;
+    await mouse.move(x, y);
+    await mouse.down();
     await pause(ms);
-    await this.page.mouse.up();
+    await mouse.up();
   }
 
   /** Drags `target` by (`dx`, `dy`) with the mouse held down, in `steps` moves. */
   async drag(target: Locator, dx: number, dy: number, steps = 10): Promise<void> {
     const { x, y } = await this.reachable(target);
-    await this.page.mouse.move(x, y);
-    await this.page.mouse.down();
-    await this.page.mouse.move(x + dx, y + dy, { steps });
-    await this.page.mouse.up();
+    const mouse = target.page().mouse;
+    await mouse.move(x, y);
+    await mouse.down();
+    await mouse.move(x + dx, y + dy, { steps });
+    await mouse.up();
   }
 
   /** Presses the mouse down on `target` and holds it: the pointer then moves by offsets from there, and lets go. */
@@ -303,7 +308,7 @@ export class Person {
     target: Locator,
   ): Promise<{ moveBy(dx: number, dy: number, steps?: number): Promise<void>; release(): Promise<void> }> {
     const { x, y } = await this.reachable(target);
-    const mouse = this.page.mouse;
+    const mouse = target.page().mouse;
     await mouse.move(x, y);
     await mouse.down();
     return {
@@ -315,8 +320,8 @@ export class Person {
   /** Hovers the mouse over `area` and turns the wheel by `dy` (down when positive). */
   async scroll(area: Locator, dy: number, dx = 0): Promise<void> {
     const { x, y } = await this.reachable(area);
-    await this.page.mouse.move(x, y);
-    await this.page.mouse.wheel(dx, dy);
+    await area.page().mouse.move(x, y);
+    await area.page().mouse.wheel(dx, dy);
   }
 
   /** Scrolls with the wheel until `target` is in view and reachable. */
@@ -331,8 +336,9 @@ export class Person {
   async typeInto(field: Locator, text: string, options: ActOptions & { replace?: boolean } = {}): Promise<void> {
     await this.tap(field, options);
     await this.expectTyping(field);
-    if (options.replace) await this.page.keyboard.press("ControlOrMeta+A");
-    await this.page.keyboard.type(text);
+    const keyboard = field.page().keyboard;
+    if (options.replace) await keyboard.press("ControlOrMeta+A");
+    await keyboard.type(text);
     // the caret is still there once the keys are in: the field kept the focus while they were typed
     await this.expectTyping(field);
   }
@@ -342,14 +348,14 @@ export class Person {
     const { x, y } = await this.reachable(field, options);
     const box = await field.boundingBox();
     // the month part sits at the field's start
-    await this.page.mouse.click(box ? Math.min(x, box.x + 12) : x, y);
+    await field.page().mouse.click(box ? Math.min(x, box.x + 12) : x, y);
     await this.expectTyping(field);
-    await this.page.keyboard.type(dateKeys(isoDate));
+    await field.page().keyboard.type(dateKeys(isoDate));
   }
 
   /** Clicks a file control and picks `file` in the system's file chooser that opens. */
   async chooseFile(control: Locator, file: { name: string; mimeType: string; buffer: Buffer }): Promise<void> {
-    const chooser = this.page.waitForEvent("filechooser", { timeout: 10000 });
+    const chooser = control.page().waitForEvent("filechooser", { timeout: 10000 });
     await this.tap(control);
     await (await chooser).setFiles(file);
   }
