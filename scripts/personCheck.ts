@@ -252,7 +252,8 @@ export function checkSource(file: string, source: string): Finding[] {
           report(node, `${name}() on an element focuses it by script`);
       }
       if (name && PAGE_SIDE.has(name) && ts.isPropertyAccessExpression(node.expression)) {
-        const fn = node.arguments[0];
+        // $eval and $$eval take a selector first
+        const fn = node.arguments[name.startsWith("$") ? 1 : 0];
         const body =
           fn && (ts.isArrowFunction(fn) || ts.isFunctionExpression(fn))
             ? fn

@@ -37,6 +37,7 @@ describe("dev host pictures in the browser", () => {
   it("every manifest picture loads and decodes at its row's size; the sheet of all is photographed", async () => {
     await page.goto(`${host.dev.url}gallery.html`);
     const base = `${host.dev.url}${RN_RESOURCE_VERSION_PATH}`;
+    // not by hand: a contact sheet of every picture, built on a blank page for the photograph
     const sizes = await page.evaluate(
       async ({ base, rows, whiteKeys }) => {
         document.body.innerHTML = "";

@@ -58,7 +58,7 @@ function lookAt(el: Element): LocalReach {
   let top = r.top;
   let right = r.right;
   let bottom = r.bottom;
-  let scroller: Element | undefined;
+  const scrollers: Element[] = [];
   for (let a = el.parentElement; a; a = a.parentElement) {
     const s = getComputedStyle(a);
     const clipsX = s.overflowX !== "visible";
@@ -74,50 +74,60 @@ function lookAt(el: Element): LocalReach {
       bottom = Math.min(bottom, ar.bottom);
     }
     const scrolls = /(auto|scroll)/.test(s.overflowY + s.overflowX);
-    if (!scroller && scrolls && (a.scrollHeight > a.clientHeight + 1 || a.scrollWidth > a.clientWidth + 1)) {
-      scroller = a;
-    }
+    if (scrolls && (a.scrollHeight > a.clientHeight + 1 || a.scrollWidth > a.clientWidth + 1)) scrollers.push(a);
   }
   left = Math.max(left, 0);
   top = Math.max(top, 0);
   right = Math.min(right, innerWidth);
   bottom = Math.min(bottom, innerHeight);
   if (right - left < 1 || bottom - top < 1) {
-    // out of view: the wheel over its scroll area (or over the page, beside anything else that scrolls) brings it in
-    const area = scroller?.getBoundingClientRect() ?? { left: 0, top: 0, right: innerWidth, bottom: innerHeight };
-    let ax = (Math.max(area.left, 0) + Math.min(area.right, innerWidth)) / 2;
-    let ay = (Math.max(area.top, 0) + Math.min(area.bottom, innerHeight)) / 2;
-    if (!scroller) {
-      const scrollsItself = (n: Element | null) => {
-        for (let a = n; a && a !== document.documentElement && a !== document.body; a = a.parentElement) {
-          const s = getComputedStyle(a);
-          if (a.tagName === "IFRAME" || (/(auto|scroll)/.test(s.overflowY) && a.scrollHeight > a.clientHeight))
-            return true;
-        }
-        return false;
-      };
-      const spots: [number, number][] = [
-        [ax, ay],
-        [4, ay],
-        [innerWidth - 4, ay],
-        [ax, 4],
-        [ax, innerHeight - 4],
-      ];
-      const spot = spots.find(([sx, sy]) => !scrollsItself(document.elementFromPoint(sx, sy)));
-      if (spot) [ax, ay] = spot;
+    // out of view: the wheel over its scroll area brings it in; a scroll area itself out of view is
+    // brought in first by the one around it, or by the page (the wheel beside anything else that scrolls)
+    let goal: { left: number; top: number; width: number; height: number } = r;
+    for (const sc of scrollers) {
+      const sr = sc.getBoundingClientRect();
+      const vl = Math.max(sr.left, 0);
+      const vt = Math.max(sr.top, 0);
+      const vr = Math.min(sr.right, innerWidth);
+      const vb = Math.min(sr.bottom, innerHeight);
+      if (vr - vl >= 1 && vb - vt >= 1) {
+        const ax = (vl + vr) / 2;
+        const ay = (vt + vb) / 2;
+        // the wheel turns what is under the pointer: the scroll area itself, not a layer over it
+        const under = document.elementFromPoint(ax, ay);
+        if (!(under && sc.contains(under))) return fail(`its scroll area is covered by ${describe(under)}`);
+        const gx = goal.left + goal.width / 2;
+        const gy = goal.top + goal.height / 2;
+        return fail("it is outside the screen", { x: ax, y: ay, dx: gx - ax, dy: gy - ay });
+      }
+      goal = sr;
     }
     const pageScrolls = document.scrollingElement
       ? document.scrollingElement.scrollHeight > innerHeight + 1 ||
         document.scrollingElement.scrollWidth > innerWidth + 1
       : false;
-    if (!scroller && !pageScrolls) return fail("it is outside the screen, and nothing around it scrolls");
-    // the wheel turns what is under the pointer: the scroll area itself, not a layer over it
-    const under = document.elementFromPoint(ax, ay);
-    if (scroller && !(under && scroller.contains(under)))
-      return fail(`its scroll area is covered by ${describe(under)}`);
-    const cx = r.left + r.width / 2;
-    const cy = r.top + r.height / 2;
-    return fail("it is outside the screen", { x: ax, y: ay, dx: cx - ax, dy: cy - ay });
+    if (!pageScrolls) return fail("it is outside the screen, and nothing around it scrolls");
+    const scrollsItself = (n: Element | null) => {
+      for (let a = n; a && a !== document.documentElement && a !== document.body; a = a.parentElement) {
+        const st = getComputedStyle(a);
+        if (a.tagName === "IFRAME" || (/(auto|scroll)/.test(st.overflowY) && a.scrollHeight > a.clientHeight))
+          return true;
+      }
+      return false;
+    };
+    const cx = innerWidth / 2;
+    const cy = innerHeight / 2;
+    const spots: [number, number][] = [
+      [cx, cy],
+      [4, cy],
+      [innerWidth - 4, cy],
+      [cx, 4],
+      [cx, innerHeight - 4],
+    ];
+    const [ax, ay] = spots.find(([sx, sy]) => !scrollsItself(document.elementFromPoint(sx, sy))) ?? [cx, cy];
+    const gx = goal.left + goal.width / 2;
+    const gy = goal.top + goal.height / 2;
+    return fail("it is outside the screen", { x: ax, y: ay, dx: gx - cx, dy: gy - cy });
   }
   const x = (left + right) / 2;
   const y = (top + bottom) / 2;
@@ -281,6 +291,23 @@ export class Person {
   async hover(target: Locator, options: ActOptions = {}): Promise<void> {
     const { x, y } = await this.reachable(target, options);
     await target.page().mouse.move(x, y);
+  }
+
+  /**
+   * Taps `target` and, as a person does when a tap seems ignored, again every `every` ms until `shows`
+   * appears (a control that ignores taps for a while, as the centre's button does after it closed).
+   */
+  async tapUntil(target: Locator, shows: Locator, options: ActOptions & { every?: number } = {}): Promise<void> {
+    const end = Date.now() + (options.timeout ?? 10000);
+    for (;;) {
+      await this.tap(target, { timeout: Math.max(end - Date.now(), 1) });
+      try {
+        await shows.first().waitFor({ state: "visible", timeout: options.every ?? 400 });
+        return;
+      } catch (e) {
+        if (Date.now() > end) throw e;
+      }
+    }
   }
 
   /** Presses and holds `target` for `ms`, then lets go. */

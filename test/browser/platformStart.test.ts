@@ -16,9 +16,11 @@ const person = new Person(() => page);
 // wrote the agreement into the device's storage.
 function watchAgreementWrite(): void {
   const write = Storage.prototype.setItem;
+  // not by hand: a recorder of the storage writes, so the test reads when the agreement was stored
   Storage.prototype.setItem = function (key: string, value: string) {
     if (String(key).endsWith("kv:agreement_check")) {
       const calls = (window as any).__zePhone?.host?.calls ?? [];
+      // not by hand: the recorder's note
       (window as any).__agreementWrite = { value, afterSeq: calls.length ? calls[calls.length - 1].seq : 0 };
     }
     return write.call(this, key, value);
@@ -72,6 +74,7 @@ describe("platform object in a start", () => {
     expect(order.adStart).toBeGreaterThan(order.loadGame);
     // The panel follows the newest rows; bring the ad SDK's row back into view for the picture.
     await person.scrollTo(adStart);
+    // not by hand: an outline round the row, for the photograph only
     await adStart.evaluate((row) => row.setAttribute("style", "outline: 2px solid #f5c542"));
     await page.screenshot({ path: "test-results/platform-global-start.png" });
   });

@@ -2,11 +2,13 @@
 // from the dialog launcher and used as a player would: photographs under test-results/rating-settings-notice/.
 import type { Frame } from "playwright-core";
 import { devPageSuite } from "./devPageSuite";
-import { phoneRendered } from "./phone";
+import { gameIsIn, phoneRendered } from "./phone";
 
 const suite = devPageSuite({
-  // No agreement dialog over the pages under test: the edition hides it.
-  settings: { officialConfig: { isHideUserAgreement: "1" } },
+  // No page over the ones under test: the edition hides the agreement, the device signs in by itself
+  // and the game starts itself.
+  selfStartingGame: true,
+  settings: { officialConfig: { isHideUserAgreement: "1", isDeviceDirectLogin: "1" } },
   shots: "rating-settings-notice",
   settle: 400,
 });
@@ -15,18 +17,8 @@ const { person } = suite;
 let frame: Frame;
 
 beforeAll(async () => {
-  // The start ends on a sign-in page when this device does not sign in by itself; close it.
   frame = await phoneRendered(suite.page);
-  await frame.waitForFunction(
-    () => {
-      const AC = (globalThis as any).ze.AC;
-      const first = ["HOME_Dlg", "HISTORY_LOGIN_Dlg", "LOGIN_PHONE_GN", "LOGIN_TAP"];
-      return AC.viewProxyMgr.getShown().some((p: any) => first.includes(p.type)) || !!AC.loginUserInfo?.userId;
-    },
-    undefined,
-    { timeout: 20000 },
-  );
-  await frame.evaluate(() => (globalThis as any).ze.AC.TOOL.closePages());
+  await gameIsIn(frame);
 });
 
 const sdk = () => frame.locator("#sdk-root");

@@ -28,6 +28,7 @@ afterAll(async () => {
 
 /** Calls the Google Play store on the host's bridge, as the SDK would; resolves with its answer. */
 function callStore(uk: string, api: string, params: Record<string, unknown>): Promise<any> {
+  // not by hand: the SDK's part played on the host's bridge, so the host's store stand-in is checked alone
   return phoneFrame(page).evaluate(
     ([id, name, input]) =>
       new Promise((resolve) => {
