@@ -32,6 +32,28 @@ describe("the SDK language from the side panel", () => {
     await frame.getByText("Agree", { exact: true }).waitFor({ timeout: 20000 });
   });
 
+  it("the game's zeloSetLang restarts the phone in the language it chose", async () => {
+    // the first login page, where the loaded game's messages reach the SDK
+    suite.devPage.server.settings({ officialConfig: { isHideUserAgreement: "1", isDeviceDirectLogin: "0" } });
+    await phoneRendered(suite.page);
+    let frame = await restartWith(suite.page, () =>
+      person.tap(suite.page.getByRole("button", { name: "Clear device storage" })),
+    );
+    await frame.getByText("Create an account", { exact: true }).waitFor({ timeout: 20000 });
+    const restarts = () => frame.evaluate(() => window.__zePhone!.host.view.state.game.restarts);
+    const before = await restarts();
+    await person.sendGameMessage({ event: "zeloSetLang", data: { language: "jp" } });
+    await expect.poll(restarts, { timeout: 10000 }).toBeGreaterThan(before);
+    frame = await phoneRendered(suite.page);
+    // the host gives the stored choice to the restarted SDK, which speaks it
+    await frame.getByText("アカウント作成", { exact: true }).waitFor({ timeout: 20000 });
+    expect(await frame.evaluate(() => window.__zePhone!.host.startupRecord.userLanguage)).toBe("jp");
+    await suite.shot("game-set-language-jp");
+    // back to the edition's language for the tests after this one: a fresh device forgets the choice
+    suite.devPage.server.settings({ officialConfig: { isHideUserAgreement: "0", isDeviceDirectLogin: "1" } });
+    await restartWith(suite.page, () => person.tap(suite.page.getByRole("button", { name: "Clear device storage" })));
+  });
+
   it("the gallery links open the widget gallery and the login pages in the chosen language", async () => {
     await phoneRendered(suite.page);
     const modes = suite.page.getByLabel("Modes", { exact: true });
