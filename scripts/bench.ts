@@ -20,6 +20,7 @@ import {
   utf8BytesToString,
 } from "../src/server/security";
 import { dialogsSection } from "./benchDialogs";
+import { hermesSection } from "./benchHermes";
 import { closeRoadSession, firstStartSection, startupSection } from "./benchStartup";
 import { bundleSizeSection } from "./bundleSize";
 
@@ -390,6 +391,7 @@ const sections: { name: string; run: () => void | Promise<void> }[] = [
   { name: "bundle size", run: bundleSizeSection },
   { name: "first start", run: firstStartSection },
   { name: "start-up", run: startupSection },
+  { name: "device start-up", run: hermesSection },
   { name: "dialogs", run: dialogsSection },
 ];
 

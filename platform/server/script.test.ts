@@ -94,7 +94,7 @@ describe("scripted faults", () => {
   it("close() ends hung connections", async () => {
     server.script(ROLE, { hang: true });
     const pending = raw(server.urls[0] + ROLE);
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await vi.waitFor(() => expect(server.requests.map((r) => r.path)).toContain(ROLE), { interval: 5 });
     await server.close();
     await expect(pending).rejects.toThrow();
   });

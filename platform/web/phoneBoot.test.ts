@@ -80,6 +80,7 @@ describe("phone start-up", () => {
     applyLiveSwitches(host, on, NO_SWITCHES);
     await c.call("apk_update", "default", "download", { url: "https://cdn.invalid/g.apk" });
     await c.call("share", "wx", "share", {});
+    // past the plug-ins' own event timers (0 to 4 ms, set before this one), whatever the load
     await new Promise((r) => setTimeout(r, 20));
     expect(c.events.map((e) => e.data)).toEqual([
       { type: "apkDownloading", percent: 40 },

@@ -1,27 +1,6 @@
 // The base application framework `ze`: created on globalThis when absent; each module adds its members
 // only where the existing `ze` lacks them. The UI kit `ze.RX` lives under ./rx and is added separately.
-import "./namespace";
-import "./timers";
-import "./log";
-import "./md5";
-import "./obj";
-import "./path";
-import "./cls";
-import "./emitter";
-import "./dyPropMgr";
-import "./chain";
-import "./api";
-import "./msgBridge";
-import "./ds";
-import "./data";
-import "./msg";
-import "./viewProxy";
-import "./jh";
-import "./net";
-import "./storage";
-import "./sys";
-import "./ab";
-import "./res";
+import "./load";
 
 export { ABMgr, Plugin } from "./ab";
 export { Api, HandlerMgr } from "./api";
@@ -39,5 +18,3 @@ export { HttpNet, HttpReqHandler, NET_ERR, NetMgr } from "./net";
 export { STORAGE_ERR } from "./storage";
 export type { AnyRecord, BridgeMessage, Callback, ErrRecord, NativeBridgeModule, PluginTable, ViewHost } from "./types";
 export { ViewMgr, ViewProxy, ViewProxyMgr } from "./viewProxy";
-
-import "./rx";

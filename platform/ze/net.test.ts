@@ -87,6 +87,7 @@ describe("ze.NET.requestHttp", () => {
     });
     requestHttp(`${base}/ok`, { method: "POST" }, {}, cb);
     await vi.waitFor(() => expect(cb).toHaveBeenCalledTimes(1));
+    // real time: the test is that no second callback follows
     await new Promise((r) => setTimeout(r, 20));
     expect(cb).toHaveBeenCalledTimes(1);
   });

@@ -3,12 +3,15 @@
 // and a platform object stand-in with the operations the handlers ask. Not loaded by the SDK itself.
 import type { GameLogEntry } from "../../platform/host";
 import { installConversation } from "../core/conversation";
+import { hostIdle, until } from "../core/coreTestHost";
 import { type StartEnv, type StartTestOptions, setUpStart } from "../core/start/startTestHost";
 import { installGate } from "./gate";
 import { installGameHandlers } from "./handlers";
 
+export { hostIdle };
+
 export type BridgeEnv = StartEnv & {
-  /** sends one game message and waits for `count` answers or pushes (0: waits a moment and checks none came) */
+  /** sends one game message and waits for `count` answers or pushes (0: waits until the host is idle and checks none came) */
   exchange(message: Record<string, unknown> | string, count?: number): Promise<GameLogEntry[]>;
   /** what the game received after the latest `mark()` */
   since(): GameLogEntry[];
@@ -27,7 +30,7 @@ export async function setUpBridge(options: StartTestOptions = {}): Promise<Bridg
   start.platform.supplementaryOrder = vi.fn();
   start.platform.requestDevicePushID = vi.fn();
   AC.loadGame("");
-  await vi.waitFor(() => expect(start.host.callsOf("game", "loadGame")[0]?.state).toBe("answered"));
+  await until(() => expect(start.host.callsOf("game", "loadGame")[0]?.state).toBe("answered"));
 
   let mark = start.host.game.received().length;
   const env = start as BridgeEnv;
@@ -39,11 +42,11 @@ export async function setUpBridge(options: StartTestOptions = {}): Promise<Bridg
     env.mark();
     start.host.game.send(message);
     if (count === 0) {
-      await new Promise((resolve) => setTimeout(resolve, 30));
+      await hostIdle(start.host);
       expect(env.since()).toEqual([]);
       return [];
     }
-    await vi.waitFor(() => expect(env.since().length).toBeGreaterThanOrEqual(count));
+    await until(() => expect(env.since().length).toBeGreaterThanOrEqual(count));
     return env.since();
   };
   return env;

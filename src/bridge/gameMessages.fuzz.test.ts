@@ -1,8 +1,9 @@
 // Seeded random game messages on the three plug-in events: whatever the game sends, nothing throws,
 // no error is shown, every refused or unreadable message gets exactly one "api disable", and every
 // accepted one is answered as often as its row below says.
+import { quietFor } from "../core/coreTestHost";
 import { seeded } from "../server/security/testEnv";
-import { type BridgeEnv, setUpBridge } from "./bridgeTestHost";
+import { type BridgeEnv, hostIdle, setUpBridge } from "./bridgeTestHost";
 import { gateNames } from "./gate";
 
 /**
@@ -134,11 +135,16 @@ function message(rnd: Rnd, fz: number, names: string[]): Sent {
 
 let env: BridgeEnv;
 
+/**
+ * Waits until the host has answered everything and no answer came for 100 ms more: real time, since
+ * a few handlers answer after timers of their own (a share leaves 100 ms after its dialog closes).
+ */
 async function quiet(count: () => number): Promise<void> {
   let last = -1;
   for (let i = 0; i < 200 && count() !== last; i++) {
+    await hostIdle(env.host);
     last = count();
-    await new Promise((r) => setTimeout(r, 100));
+    await quietFor(100);
   }
 }
 

@@ -1,4 +1,4 @@
-import { type BridgeEnv, setUpBridge } from "./bridgeTestHost";
+import { type BridgeEnv, hostIdle, setUpBridge } from "./bridgeTestHost";
 import { egretEvent, gateNames, registerGameHandlers } from "./gate";
 
 let env: BridgeEnv;
@@ -74,7 +74,7 @@ describe("registry", () => {
       },
     });
     await env.exchange({ event: "zeloProbe" });
-    await new Promise((r) => setTimeout(r, 20));
+    await hostIdle(env.host);
     expect(env.since().map((a) => a.message.data)).toEqual([{ status: 0 }]);
   });
 
@@ -87,7 +87,7 @@ describe("registry", () => {
       },
     });
     await env.exchange({ event: "zeloProbe" });
-    await new Promise((r) => setTimeout(r, 20));
+    await hostIdle(env.host);
     expect(env.since().map((a) => a.message.data)).toEqual([{ status: 1 }]);
   });
 

@@ -1,6 +1,6 @@
 import type { Host } from "../../platform/host";
 import { behave } from "../../platform/host/behaviour";
-import { settle, setUpSdk } from "../core/sdk/sdkTestHost";
+import { hostIdle, setUpSdk } from "../core/sdk/sdkTestHost";
 import { BASIC, BASIC_FAILURE_TEXT, REPORT } from "./plugins";
 import { resetPermissionState } from "./storageWrappers";
 
@@ -36,7 +36,7 @@ describe("basic wrapper", () => {
   it("exitApp sends an empty record and never answers", async () => {
     const cb = vi.fn();
     BASIC.exitApp({ any: 1 }, cb);
-    await settle();
+    await hostIdle(host);
     expect(host.callsOf("basic", "exitApp").map((c) => c.params)).toEqual([{}]);
     expect(cb).not.toHaveBeenCalled();
   });

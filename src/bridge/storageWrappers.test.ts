@@ -1,7 +1,7 @@
 import type { Host } from "../../platform/host";
 import { behave } from "../../platform/host/behaviour";
 import { denyPermission, leaveUnasked } from "../../platform/host/plugins/permission";
-import { settle, setUpSdk } from "../core/sdk/sdkTestHost";
+import { hostIdle, setUpSdk } from "../core/sdk/sdkTestHost";
 import { grantCacheSnapshot, PERMISSION, resetPermissionState, STORAGE } from "./storageWrappers";
 
 const READ = "android.permission.READ_EXTERNAL_STORAGE";
@@ -111,7 +111,7 @@ describe("permission wrapper", () => {
       { msg: "no permission" },
       {},
     ]);
-    await settle();
+    await hostIdle(host);
     expect(host.callsOf("permission", "check")).toHaveLength(1);
   });
 });

@@ -15,7 +15,7 @@ import {
   setToken,
   TOKEN_CACHE_KEY,
 } from "./cache";
-import { captureLog, setUpCore } from "./coreTestHost";
+import { captureLog, hostIdle, setUpCore } from "./coreTestHost";
 
 let host: Host;
 beforeEach(() => {
@@ -148,7 +148,7 @@ describe("token", () => {
     expect(getToken()).toBe("");
     await idle();
     await idle();
-    await new Promise((r) => setTimeout(r, 20));
+    await hostIdle(host);
     expect(await raw(TOKEN_CACHE_KEY)).toBeNull();
   });
 

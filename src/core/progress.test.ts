@@ -1,7 +1,7 @@
 import "../../platform/ze";
 import type { Host } from "../../platform/host";
 import { installAbilities } from "./abilities";
-import { setUpCore } from "./coreTestHost";
+import { hostIdle, setUpCore } from "./coreTestHost";
 import { installProgress, progressTextIndex, updateLoginProgressAndState, updateProgressAndState } from "./progress";
 
 const DESC = ["d0", "d1", "d2", "d3", "d4"];
@@ -24,7 +24,7 @@ const settle = async (count: number) =>
 describe("updateProgressAndState", () => {
   it("holds progress above 50 until the user is logged in, then sends the held value with text 1", async () => {
     updateProgressAndState(75);
-    await new Promise((r) => setTimeout(r, 10));
+    await hostIdle(host);
     expect(sent()).toHaveLength(0);
     expect(ze.AC.$currentProgress).toBe(75);
 
@@ -38,7 +38,7 @@ describe("updateProgressAndState", () => {
   it("after login, 45 resends a held value above 50 and sends nothing without one", async () => {
     ze.AC.loginUserInfo = { userId: "u1" };
     updateProgressAndState(45);
-    await new Promise((r) => setTimeout(r, 10));
+    await hostIdle(host);
     expect(sent()).toHaveLength(0);
     ze.AC.$currentProgress = 60;
     updateProgressAndState(45);

@@ -36,21 +36,22 @@ describe("the start-up error page", () => {
     await suite.page.goto(suite.devPage.dev.pageUrl);
     await phoneRendered(suite.page);
   });
-  afterAll(async () => {
-    await setSwitch("Entry request fails", false);
-  });
 
   it.each([
     ["its close icon", "close"],
     ["its Reload button", "reload"],
-  ])("%s asks the host to clear the game's cache and restart the start", async (_label, control) => {
-    await setSwitch("Entry request fails", true);
+  ])("%s clears the game's cache and restarts the start, which leads on", async (_label, control) => {
+    // a start without network: the host's entry request fails and the SDK shows "… 101-1-1"
+    const network = suite.page.getByLabel("Network down");
+    await network.check();
     const phone = await restartWith(suite.page, () =>
       person.tap(suite.page.getByRole("button", { name: "Restart phone" })),
     );
     const message = phone.getByText(/101-1-1$/);
     await message.waitFor({ timeout: 20000 });
     await shot(`entry-error-${control}`);
+    // the network is back by the time the player taps
+    await network.uncheck();
     const before = (await hostCalls(phone)).length;
     if (control === "close") await person.tap(phone.locator('img[src*="evaluation_close"]'));
     else await person.tap(phone.getByText("Reload", { exact: true }));
@@ -66,7 +67,10 @@ describe("the start-up error page", () => {
     const after = (await hostCalls(phone)).slice(before);
     expect(after.indexOf("clearCache")).toBeGreaterThanOrEqual(0);
     expect(after.indexOf("clearCache")).toBeLessThan(after.indexOf("restart"));
-    await message.waitFor({ state: "detached", timeout: 5000 });
+    // the restarted start got its entry answer and went on to the first login page
+    await message.waitFor({ state: "detached", timeout: 20000 });
+    await phone.getByText("Create an account", { exact: true }).waitFor({ timeout: 20000 });
+    await shot(`entry-error-${control}-led-on`);
   });
 });
 

@@ -8,6 +8,7 @@ import { payPlugin } from "../../platform/host/plugins/pay";
 import type { ApiContext } from "../../platform/host/plugins/plugin";
 import { type RunningServer, startServer } from "../../platform/server";
 import { installAndroidPay } from "../../src/bridge/pay";
+import { hostIdle } from "../../src/core/coreTestHost";
 
 export interface TraceEntry {
   kind: "game" | "request" | "answer" | "consume";
@@ -32,6 +33,8 @@ export interface PayKit {
   shown: any[];
   /** Every failing injection still to run, by path prefix. */
   inject(pathPrefix: string, fault: Fault, times?: number): void;
+  /** How many injected failures of that path prefix are still to run. */
+  faultsLeft(pathPrefix: string): number;
   /** The game's "zeloPay" as its handler answers it: 0 on success, the error's `arg`, else -99. */
   gamePay(data: Record<string, unknown>): Promise<Record<string, unknown>>;
   /** Waits until no HTTP call and no pay call is in flight. */
@@ -166,14 +169,8 @@ export async function startPayKit(): Promise<PayKit> {
     }),
   );
 
-  const idle = async () => {
-    let quiet = 0;
-    for (let i = 0; i < 600 && quiet < 4; i++) {
-      await new Promise((r) => setTimeout(r, 15));
-      const pending = host.calls.some((c) => c.state === "pending");
-      quiet = inflight === 0 && !pending ? quiet + 1 : 0;
-    }
-  };
+  // The host has answered, no request is in flight and nothing new happens for a few turns.
+  const idle = () => hostIdle(host, { busy: () => inflight > 0, activity: () => trace.length + shown.length });
 
   return {
     server,
@@ -184,6 +181,7 @@ export async function startPayKit(): Promise<PayKit> {
     inject(prefix, fault, times = 1) {
       faults.push({ prefix, fault, left: times });
     },
+    faultsLeft: (prefix) => faults.filter((f) => f.prefix === prefix).reduce((n, f) => n + f.left, 0),
     gamePay(data) {
       return new Promise((resolve) => {
         impl.pay({ event: "zeloPay", data }, (err: any) => {

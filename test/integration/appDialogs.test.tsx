@@ -7,6 +7,7 @@ import { installStandIns, tap, touchableOf } from "../../src/ui/widgets/testKit"
 import "../../src/ui/framework";
 import "../../src/ui/screens/appDialogs";
 import type { Host } from "../../platform/host";
+import { hostIdle } from "../../src/core/coreTestHost";
 import { setUpDialogs } from "../../src/ui/controllers/appDialogs.testkit";
 
 let host: Host;
@@ -114,7 +115,7 @@ describe("app dialogs with their controllers", () => {
       step: 1,
       apkUrl: "http://example.com/a.apk",
     });
-    await new Promise((r) => setTimeout(r, 30));
+    await hostIdle(host);
     expect(host.callsOf("apk_update", "download")).toEqual([]);
   });
 });

@@ -4,6 +4,7 @@
 // before the server has credited that transaction.
 import { behave, memoryBackend } from "../../platform/host";
 import { type IosPayEnv, iosPayFixture, payMessage, payOf } from "../../src/bridge/pay/iosPay.testkit";
+import { hostIdle } from "../../src/core/coreTestHost";
 
 const fx = iosPayFixture();
 
@@ -49,8 +50,8 @@ function creditEvents(env: IosPayEnv, ids: string[]): Record<string, number> {
 async function recover(env: IosPayEnv): Promise<void> {
   env.platform.supplementaryOrder();
   await until(() => expect(env.store().unfinished()).toEqual([]));
-  // The last finish answers after the store has changed: let it settle.
-  await new Promise((r) => setTimeout(r, 30));
+  // The last finish answers after the store has changed: wait for its answer to be taken.
+  await hostIdle(env.host);
 }
 
 const scenarios: Array<[string, (env: IosPayEnv) => Promise<Run>, "success" | "untold" | number]> = [

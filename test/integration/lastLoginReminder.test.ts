@@ -3,14 +3,7 @@
 // so the reminder before a first login of another platform names the account used just before.
 import { setUpCore } from "../../src/core/coreTestHost";
 import { type ApiEnv, apiServerFixture, DEVICE_ID } from "../../src/server/api/testEnv";
-import {
-  answerOf,
-  cached,
-  installLoginTools,
-  type LoginEnv,
-  settle,
-  until,
-} from "../../src/server/loginObject/testEnv";
+import { answerOf, cached, idle, installLoginTools, type LoginEnv, until } from "../../src/server/loginObject/testEnv";
 
 const fixture = apiServerFixture();
 let env: LoginEnv;
@@ -21,7 +14,7 @@ beforeEach(() => {
   api = fixture.setup({ signedOut: true });
   env = installLoginTools(host);
 });
-afterEach(() => settle());
+afterEach(() => idle(env));
 
 const PASSWORD = Buffer.from("Qa-Pl4yer-pass").toString("base64");
 const PHONE = { name: "912345678", countryCode: "84" };

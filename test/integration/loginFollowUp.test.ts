@@ -3,7 +3,7 @@
 // identity page; each way the waiting login ends once with the final answer.
 import { B64 } from "../../src/core/codecs";
 import { installSignatures } from "../../src/core/signatures";
-import { answerOf, settle, setUpLogin, type UnitEnv, until } from "../../src/server/loginObject/testEnv";
+import { answerOf, idle, setUpLogin, type UnitEnv, until } from "../../src/server/loginObject/testEnv";
 import { installDialogRecording } from "../../src/ui/controllers/loginDialogs.testkit";
 
 let env: UnitEnv;
@@ -13,7 +13,7 @@ beforeEach(() => {
   env = setUpLogin();
   dialogs = installDialogRecording(env.host);
 });
-afterEach(() => settle());
+afterEach(() => idle(env));
 
 const REQUEST = { name: "player01", value: "c2VjcmV0MTIz", skipStatus: [14106] };
 const risk = (methods: unknown[]) => ({ status: 14106, msg: "verify", data: { requestId: "rq-1", methods } });

@@ -220,7 +220,7 @@ describe("QR payment", () => {
     const page = pages.find((p) => p.type === "PAY_SCAN")!;
     kit.inject("/pay/order/check", "down", 3);
     const poll = startPayPolling(page.action, 20);
-    await new Promise((r) => setTimeout(r, 30));
+    await vi.waitFor(() => expect(kit.faultsLeft("/pay/order/check")).toBe(0), { timeout: 5000, interval: 5 });
     await payOnOtherPhone(page.record.qrcode);
     expect(await replied).toEqual({ _error_code: 0, _error_message: "充值成功" });
     poll.stop();

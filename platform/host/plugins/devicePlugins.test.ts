@@ -16,6 +16,8 @@ function client(host = createHost()) {
 afterEach(() => {
   for (const c of clients.splice(0)) c.close();
 });
+// The plug-ins raise their events on timers of 0 to 4 ms set before this one: set in the same turn,
+// they fire before it on any machine, so this waits for them, not for time.
 const later = (ms = 10) => new Promise((r) => setTimeout(r, ms));
 const names = (c: BridgeClient) => c.events.map((e) => e.event);
 

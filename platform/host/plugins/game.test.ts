@@ -105,13 +105,19 @@ describe("game plug-in view commands", () => {
     ["game", "egret", "exitGame"],
     ["basic", "default", "exitApp"],
   ])("%s %s %s leaves the app for the home screen and stops the game", async (plugin, adapter, api) => {
-    const host = createHost({ selfStartingGame: true });
-    const c = client(host);
-    await c.call("game", "egret", "loadGame", { content: "{}" });
-    await c.call(plugin, adapter, api);
-    expect(host.view.state).toMatchObject({ appExited: true, game: { exited: true } });
-    await new Promise((r) => setTimeout(r, 400));
-    expect(host.game.log).toEqual([]);
+    vi.useFakeTimers();
+    try {
+      const host = createHost({ selfStartingGame: true });
+      const c = client(host);
+      await c.call("game", "egret", "loadGame", { content: "{}" });
+      await c.call(plugin, adapter, api);
+      expect(host.view.state).toMatchObject({ appExited: true, game: { exited: true } });
+      // past every step the self-starting game would take, its 5 s wait for an answer included
+      await vi.advanceTimersByTimeAsync(10_000);
+      expect(host.game.log).toEqual([]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it("downloads a game package with progress events before answering its path", async () => {

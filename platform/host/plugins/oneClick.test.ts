@@ -12,6 +12,8 @@ beforeEach(() => {
 });
 afterEach(() => client.close());
 
+// The plug-ins raise their events on timers of 0 to 4 ms set before this one: set in the same turn,
+// they fire before it on any machine, so this waits for them, not for time.
 const later = (ms = 5) => new Promise((r) => setTimeout(r, ms));
 
 async function open(params: Record<string, unknown>) {

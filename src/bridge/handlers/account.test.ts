@@ -1,3 +1,4 @@
+import { hostIdle, until } from "../../core/coreTestHost";
 import { initLangData } from "../../data/messages";
 import { boundToOffered } from "./account";
 import { type DialogEnv, setUpDialogs } from "./dialogs.testkit";
@@ -58,10 +59,10 @@ describe("agreement messages", () => {
     env.openers("openAgreementDlg");
     env.mark();
     env.host.game.send({ event: "zeloShowAppAgreement", data: { showAgreeBtn } });
-    await vi.waitFor(() => expect(env.last("openAgreementDlg")).toBeDefined());
+    await until(() => expect(env.last("openAgreementDlg")).toBeDefined());
     expect(env.last("openAgreementDlg")?.args[0]).toEqual({ showIgnoreAgree: true, needBtn });
     env.last("openAgreementDlg")?.report(-1);
-    await vi.waitFor(() => expect(env.since()).toHaveLength(1));
+    await until(() => expect(env.since()).toHaveLength(1));
     expect(env.since()[0].message.data).toEqual({ status: -1 });
   });
 });
@@ -115,12 +116,12 @@ describe("account dialogs", () => {
     env.mark();
     env.host.game.send({ event: "zeloBind" });
     env.host.game.send({ event: "zeloBind" });
-    await vi.waitFor(() => expect(env.opened).toHaveLength(1));
-    await new Promise((r) => setTimeout(r, 30));
+    await until(() => expect(env.opened).toHaveLength(1));
+    await hostIdle(env.host);
     expect(env.opened).toHaveLength(1);
     expect(env.since()).toEqual([]);
     env.last("openSocialBindDlg")?.report(0);
-    await vi.waitFor(() => expect(env.since()).toHaveLength(1));
+    await until(() => expect(env.since()).toHaveLength(1));
     expect(env.since()[0].message.data).toEqual({ status: 1 });
   });
 
@@ -132,10 +133,10 @@ describe("account dialogs", () => {
     env.openers("openBindEmailDlg");
     env.mark();
     env.host.game.send({ event: "zeloBindEmail" });
-    await vi.waitFor(() => expect(env.last("openBindEmailDlg")).toBeDefined());
+    await until(() => expect(env.last("openBindEmailDlg")).toBeDefined());
     expect(env.last("openBindEmailDlg")?.args[1]).toBe(true);
     env.last("openBindEmailDlg")?.report(report);
-    await vi.waitFor(() => expect(env.since()).toHaveLength(1));
+    await until(() => expect(env.since()).toHaveLength(1));
     expect(env.since()[0].message.data).toEqual(expected);
   });
 
@@ -160,9 +161,9 @@ describe("account dialogs", () => {
     env.openers("openVerifyEmailDlg");
     env.mark();
     env.host.game.send({ event: "zeloVerifyEmail" });
-    await vi.waitFor(() => expect(env.last("openVerifyEmailDlg")).toBeDefined());
+    await until(() => expect(env.last("openVerifyEmailDlg")).toBeDefined());
     env.last("openVerifyEmailDlg")?.report();
-    await vi.waitFor(() => expect(env.since()).toHaveLength(1));
+    await until(() => expect(env.since()).toHaveLength(1));
     expect(env.since()[0].message.data).toEqual({ status: 0, data: {} });
   });
 
@@ -190,10 +191,10 @@ describe("account dialogs", () => {
     env.openers("openRegisterRNDlg");
     env.mark();
     env.host.game.send({ event: "registerRN", data: { data: inner } });
-    await vi.waitFor(() => expect(env.last("openRegisterRNDlg")).toBeDefined());
+    await until(() => expect(env.last("openRegisterRNDlg")).toBeDefined());
     expect(env.last("openRegisterRNDlg")?.args.slice(0, 2)).toEqual(args);
     env.last("openRegisterRNDlg")?.report(0);
-    await vi.waitFor(() => expect(env.since()).toHaveLength(1));
+    await until(() => expect(env.since()).toHaveLength(1));
     expect(env.since()[0].message.data).toEqual({ status: 1 });
   });
 
@@ -217,11 +218,11 @@ describe("account dialogs", () => {
     env.generators("genPopupDlg", "genAppUpdateDlg");
     env.mark();
     env.host.game.send({ event: "clearResCache" });
-    await vi.waitFor(() => expect(env.last("genPopupDlg")).toBeDefined());
+    await until(() => expect(env.last("genPopupDlg")).toBeDefined());
     expect(env.last("genPopupDlg")?.record.data).toEqual({ errorInfo: "", popupType: "cache" });
     expect(env.since()).toEqual([]);
     env.last("genPopupDlg")?.report(1);
-    await vi.waitFor(() => expect(env.since()).toHaveLength(1));
+    await until(() => expect(env.since()).toHaveLength(1));
     expect(env.since()[0].message.data).toEqual({ status: 0 });
 
     expect(await env.ask({ event: "newVersionDlg" })).toEqual({ status: 1 });

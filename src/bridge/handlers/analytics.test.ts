@@ -1,5 +1,6 @@
 import { behave } from "../../../platform/host/behaviour";
-import { type BridgeEnv, setUpBridge } from "../bridgeTestHost";
+import { until } from "../../core/coreTestHost";
+import { type BridgeEnv, hostIdle, setUpBridge } from "../bridgeTestHost";
 import { caidFields } from "./analytics";
 
 let env: BridgeEnv;
@@ -9,7 +10,8 @@ const reports = (api: string) => {
   const sent = env.raw("report", api);
   return env.host.callsOf("report", api).map((c, i) => ({ adapter: c.adapter, params: sent[i] }));
 };
-const wait = (ms = 30) => new Promise((r) => setTimeout(r, ms));
+/** Everything the game message started has run. */
+const idle = () => hostIdle(env.host);
 
 const TOKENS = { adjustAppToken: "APP", adjustRegisterKey: "REG", tikTokAppId: "TT" };
 
@@ -105,7 +107,7 @@ describe("forwarded reports", () => {
       data: { key: "x", a: "", b: 0, c: "t", d: null },
     });
     expect(answer.message.data).toEqual({ status: 1 });
-    await vi.waitFor(() => expect(reports("addSessionCallbackParameter")).toHaveLength(2));
+    await until(() => expect(reports("addSessionCallbackParameter")).toHaveLength(2));
     expect(reports("addSessionCallbackParameter").map((r) => r.params)).toEqual([
       { appToken: "APP", key: "b", value: 0 },
       { appToken: "APP", key: "c", value: "t" },
@@ -146,7 +148,7 @@ describe("gravityInit", () => {
     env = await setUpBridge();
     env.api.queryCAID = vi.fn((cb: any) => cb({ code: 100001 }, { status: 0, data: [{ caid: "A" }] }));
     await env.exchange({ event: "gravityInit", data: {} });
-    await wait(5);
+    await idle();
     expect(reports("init")[0].params).toEqual({ user_caid1_md5: "", user_caid2_md5: "" });
   });
 });

@@ -1,5 +1,6 @@
 import { behave } from "../../../platform/host/behaviour";
 import { denyPermission } from "../../../platform/host/plugins/permission";
+import { hostIdle, until } from "../../core/coreTestHost";
 import { refusedAbility } from "./device";
 import { type DialogEnv, setUpDialogs } from "./dialogs.testkit";
 
@@ -44,16 +45,16 @@ describe("zeloShowNotifyAuth", () => {
     expect(prompt.params).toEqual({ permissions: [NOTIFY] });
     expect(settings.params).toEqual({ permissionAction: "android.settings.APP_NOTIFICATION_SETTINGS" });
     state.set("background");
-    await new Promise((r) => setTimeout(r, 20));
+    await hostIdle(env.host);
     expect(env.since()).toEqual([]);
     // the user allows notifications in the settings and comes back
     denyPermission(env.host, NOTIFY, false);
     state.set("active");
-    await vi.waitFor(() => expect(env.since()).toHaveLength(1));
+    await until(() => expect(env.since()).toHaveLength(1));
     expect(env.since()[0].message.data).toEqual({ status: 1 });
     expect(state.listeners.size).toBe(0);
     state.set("active");
-    await new Promise((r) => setTimeout(r, 20));
+    await hostIdle(env.host);
     expect(env.since()).toHaveLength(1);
   });
 
@@ -65,7 +66,7 @@ describe("zeloShowNotifyAuth", () => {
     await env.host.waitForCall("permission", "openPermissionSettings", 300);
     expect(env.host.callsOf("permission", "request")).toEqual([]);
     state.set("active");
-    await vi.waitFor(() => expect(env.since()).toHaveLength(1));
+    await until(() => expect(env.since()).toHaveLength(1));
     expect(env.since()[0].message.data).toEqual({ status: 1 });
   });
 
@@ -83,10 +84,10 @@ describe("zeloShowNotifyAuth", () => {
     await new Promise((r) => ze.AC.TOOL.setCache("permission_request_once_Key", "requestPermissionOnce", r));
     env.mark();
     env.host.game.send({ event: "zeloShowNotifyAuth" });
-    await vi.waitFor(() => expect(ze.AC.$Linking.openSettings).toHaveBeenCalledTimes(1));
+    await until(() => expect(ze.AC.$Linking.openSettings).toHaveBeenCalledTimes(1));
     env.host.script("basic", "default", "queryNotice", behave.error({ code: 1, msg: "x" }));
     state.set("active");
-    await vi.waitFor(() => expect(env.since()).toHaveLength(1));
+    await until(() => expect(env.since()).toHaveLength(1));
     expect(env.since()[0].message.data).toEqual({ status: 0 });
   });
 
@@ -96,9 +97,9 @@ describe("zeloShowNotifyAuth", () => {
     env.mark();
     env.host.game.send({ event: "zeloShowNotifyAuth" });
     env.host.game.send({ event: "zeloShowNotifyAuth" });
-    await vi.waitFor(() => expect(state.listeners.size).toBe(2));
+    await until(() => expect(state.listeners.size).toBe(2));
     state.set("active");
-    await vi.waitFor(() => expect(env.since()).toHaveLength(2));
+    await until(() => expect(env.since()).toHaveLength(2));
     expect(state.listeners.size).toBe(0);
   });
 });
@@ -132,10 +133,10 @@ describe("permission notice messages", () => {
     if (denied) denyPermission(env.host, denied);
     env.mark();
     env.host.game.send({ event, data });
-    await vi.waitFor(() => expect(env.last("genOpenNoticeDlg")).toBeDefined());
+    await until(() => expect(env.last("genOpenNoticeDlg")).toBeDefined());
     expect(env.last("genOpenNoticeDlg")?.record.data).toEqual({ errorInfo: "", showType });
     env.last("genOpenNoticeDlg")?.report(report);
-    await vi.waitFor(() => expect(env.since()).toHaveLength(1));
+    await until(() => expect(env.since()).toHaveLength(1));
     expect(env.since()[0].message.data).toEqual(answer);
   });
 

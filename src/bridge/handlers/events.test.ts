@@ -1,8 +1,10 @@
-import { type BridgeEnv, setUpBridge } from "../bridgeTestHost";
+import { until } from "../../core/coreTestHost";
+import { type BridgeEnv, hostIdle, setUpBridge } from "../bridgeTestHost";
 
 let env: BridgeEnv;
 
-const wait = (ms = 30) => new Promise((r) => setTimeout(r, ms));
+/** Everything the game message started has run. */
+const idle = () => hostIdle(env.host);
 const emits = () => env.host.callsOf("event", "emit").map((c) => c.params);
 
 describe("zeloOnEventToSDK", () => {
@@ -10,9 +12,9 @@ describe("zeloOnEventToSDK", () => {
     env = await setUpBridge();
     env.mark();
     env.host.emit("network", "onChanged", { networkType: "none" });
-    await wait();
+    await idle();
     ze.AC.zeloOnEventToSDK({ event: "netChanged", isConnected: false, networkType: "none" });
-    await wait();
+    await idle();
     expect(env.since()).toEqual([]);
     expect(emits()).toEqual([]);
   });
@@ -23,22 +25,22 @@ describe("zeloOnEventToSDK", () => {
     env.mark();
     const record = { bindStatus: true, phoneNumber: "8613800000000", event: "phoneChanged" };
     ze.AC.zeloOnEventToSDK(record);
-    await vi.waitFor(() => expect(env.since()).toHaveLength(1));
+    await until(() => expect(env.since()).toHaveLength(1));
     expect(env.since()[0].message).toEqual({ event: "zeloOnEvent", data: record });
-    await vi.waitFor(() => expect(emits()).toEqual([{ event: "phoneChanged", data: record }]));
+    await until(() => expect(emits()).toEqual([{ event: "phoneChanged", data: record }]));
   });
 
   it("copies an event without a name with the empty name, and skips a disabled event plug-in", async () => {
     env = await setUpBridge();
     await env.exchange({ event: "doJsReady" });
     ze.AC.zeloOnEventToSDK({ verifyScene: "login" });
-    await vi.waitFor(() => expect(emits()).toEqual([{ event: "", data: { verifyScene: "login" } }]));
+    await until(() => expect(emits()).toEqual([{ event: "", data: { verifyScene: "login" } }]));
 
     env = await setUpBridge({ exclude: ["event"] });
     await env.exchange({ event: "doJsReady" });
     env.mark();
     ze.AC.zeloOnEventToSDK({ event: "bindEmail", email: "a@b.c" });
-    await vi.waitFor(() => expect(env.since()).toHaveLength(1));
+    await until(() => expect(env.since()).toHaveLength(1));
     expect(env.host.calls.filter((c) => c.plugin === "event" && c.api === "emit")).toEqual([]);
   });
 });
@@ -54,10 +56,10 @@ describe("sdkOnEventInit", () => {
     expect(answer.message.data).toEqual({ status: 1 });
     env.mark();
     report?.(null, undefined);
-    await wait();
+    await idle();
     expect(env.since()).toEqual([]);
     for (const id of ["A", "B"]) report?.(null, { status: 1, data: id });
-    await vi.waitFor(() => expect(env.since()).toHaveLength(2));
+    await until(() => expect(env.since()).toHaveLength(2));
     expect(env.since().map((p) => p.message.data.data.equipmentInfo.pushDeviceId)).toEqual(["A", "B"]);
     expect(env.since()[0].message).toMatchObject({ event: "sdkOnEvent", data: { status: 1, event: "updateAppInfo" } });
     expect(emits()).toEqual([

@@ -1,4 +1,5 @@
 import { behave } from "../../../platform/host/behaviour";
+import { until } from "../../core/coreTestHost";
 import { type BridgeEnv, setUpBridge } from "../bridgeTestHost";
 import { initEventListener, unitIds } from "./media";
 
@@ -120,7 +121,7 @@ describe("voice room", () => {
     env.mark();
     env.host.emit("trtc", "onRemoteUserEnterRoom", { userId: "u7" });
     env.host.emit("trtc", "onExitRoom", { reason: 0, event: "custom" });
-    await vi.waitFor(() => expect(env.since()).toHaveLength(2));
+    await until(() => expect(env.since()).toHaveLength(2));
     expect(env.since().map((p) => p.message)).toEqual([
       { event: "zeloOnEvent", data: { event: "trtc.onRemoteUserEnterRoom", userId: "u7" } },
       { event: "zeloOnEvent", data: { event: "custom", reason: 0 } },

@@ -1,4 +1,5 @@
 import { behave } from "../../../platform/host/behaviour";
+import { hostIdle, until } from "../../core/coreTestHost";
 import { type DialogEnv, setUpDialogs } from "./dialogs.testkit";
 import { shareParams } from "./payShare";
 
@@ -37,10 +38,10 @@ describe("zeloPay", () => {
     env.mark();
     env.host.game.send(order);
     env.host.game.send(order);
-    await vi.waitFor(() => expect(env.platform.pay).toHaveBeenCalledTimes(1));
+    await until(() => expect(env.platform.pay).toHaveBeenCalledTimes(1));
     ends[0](null);
-    await vi.waitFor(() => expect(env.since()).toHaveLength(1));
-    await new Promise((r) => setTimeout(r, 30));
+    await until(() => expect(env.since()).toHaveLength(1));
+    await hostIdle(env.host);
     expect(env.platform.pay).toHaveBeenCalledTimes(1);
     expect(env.since()).toHaveLength(1);
   });
@@ -59,11 +60,11 @@ describe("zeloPay", () => {
     });
     env.mark();
     env.host.game.send(order);
-    await vi.waitFor(() => expect(end).toBeDefined());
+    await until(() => expect(end).toBeDefined());
     expect(show).toHaveBeenCalledTimes(shown ? 1 : 0);
     expect(close).not.toHaveBeenCalled();
     end?.(null);
-    await vi.waitFor(() => expect(env.since()).toHaveLength(1));
+    await until(() => expect(env.since()).toHaveLength(1));
     expect(close).toHaveBeenCalledWith(shown ? show.mock.results[0].value : false);
   });
 
@@ -75,8 +76,8 @@ describe("zeloPay", () => {
     });
     env.mark();
     env.host.game.send(order);
-    await vi.waitFor(() => expect(env.since()).toHaveLength(1));
-    await new Promise((r) => setTimeout(r, 30));
+    await until(() => expect(env.since()).toHaveLength(1));
+    await hostIdle(env.host);
     expect(env.since().map((e) => e.message.data)).toEqual([{ _error_code: 0, _error_message: "充值成功" }]);
   });
 
@@ -123,11 +124,11 @@ describe("oneShare", () => {
     env.host.script("share", adapter, "share", behave.answer({ status: 1 }));
     env.mark();
     env.host.game.send({ event: "oneShare", data: { shareType } });
-    await vi.waitFor(() => expect(env.host.callsOf("share", "share")).toHaveLength(1));
-    await new Promise((r) => setTimeout(r, 20));
+    await until(() => expect(env.host.callsOf("share", "share")).toHaveLength(1));
+    await hostIdle(env.host);
     expect(env.since()).toEqual([]);
     env.host.emit("share", `${adapter}ShareEvent`, { status: 0, data: { type: adapter } });
-    await vi.waitFor(() => expect(env.since()).toHaveLength(1));
+    await until(() => expect(env.since()).toHaveLength(1));
     expect(env.since()[0].message.data).toEqual({ status: 0, data: { type: adapter } });
   });
 
@@ -221,10 +222,10 @@ describe("web, clipboard, community and mini programs", () => {
     env.mark();
     const message = { event: "moreShare", data: { shareType: ["FACEBOOK"] } };
     env.host.game.send(message);
-    await vi.waitFor(() => expect(env.last("openMoreShareDlg")).toBeDefined());
+    await until(() => expect(env.last("openMoreShareDlg")).toBeDefined());
     expect(env.last("openMoreShareDlg")?.args[0]).toMatchObject(message);
     env.last("openMoreShareDlg")?.report({ status: 1 });
-    await vi.waitFor(() => expect(env.since()).toHaveLength(1));
+    await until(() => expect(env.since()).toHaveLength(1));
     expect(env.since()[0].message.data).toEqual({ status: 1 });
   });
 });

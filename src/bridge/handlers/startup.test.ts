@@ -1,6 +1,7 @@
 import { behave } from "../../../platform/host/behaviour";
+import { until } from "../../core/coreTestHost";
 import { storeToken } from "../../core/start/startTestHost";
-import { type BridgeEnv, setUpBridge } from "../bridgeTestHost";
+import { type BridgeEnv, hostIdle, setUpBridge } from "../bridgeTestHost";
 import { FUNCTION_PARAMETERS } from "./appInfo";
 
 let env: BridgeEnv;
@@ -22,7 +23,8 @@ const APP_INFO_KEYS = [
   "ab",
 ];
 
-const wait = (ms = 30) => new Promise((r) => setTimeout(r, ms));
+/** Everything the game message started has run. */
+const idle = () => hostIdle(env.host);
 
 describe("doJsReady", () => {
   it.each([
@@ -58,13 +60,13 @@ describe("doJsReady", () => {
     await env.exchange({ event: "doJsReady" });
     env.mark();
     env.host.emit("push", "applePushIdEvent", { pushDeviceId: "P1" });
-    await vi.waitFor(() => expect(env.since()).toHaveLength(1));
+    await until(() => expect(env.since()).toHaveLength(1));
     const [push] = env.since();
     expect(push.message).toMatchObject({ event: "sdkOnEvent", data: { status: 1, event: "updateAppInfo" } });
     expect(push.message.data.data.equipmentInfo.pushDeviceId).toBe("P1");
     env.mark();
     env.host.emit("push", "applePushIdEvent", { pushDeviceId: "P2" });
-    await wait();
+    await idle();
     expect(env.since()).toEqual([]);
   });
 });
@@ -90,7 +92,7 @@ describe("runProgress", () => {
     expect(env.progress().filter((p) => p > 50)).toEqual([]);
     ze.AC.loginUserInfo = { userId: "u1" };
     ze.AC.TOOL.updateProgressAndState(0);
-    await vi.waitFor(() => expect(env.progress().at(-1)).toBe(99));
+    await until(() => expect(env.progress().at(-1)).toBe(99));
   });
 
   it.each([
@@ -115,13 +117,13 @@ describe("zeloLogin", () => {
     env.mark();
     env.host.game.send({ event: "zeloLogin", n: 1 });
     env.host.game.send({ event: "zeloLogin", n: 2 });
-    await wait();
+    await idle();
     expect(env.since()).toEqual([]);
     const appAuth = vi.fn();
     ze.emitter.on("appAuthWeb", appAuth);
     ze.AC.packInit();
-    await vi.waitFor(() => expect(env.since()).toHaveLength(1));
-    await wait();
+    await until(() => expect(env.since()).toHaveLength(1));
+    await idle();
     ze.emitter.off("appAuthWeb", appAuth);
     expect(env.since().map((a) => a.message)).toEqual([{ event: "zeloLogin", n: 2, data: user }]);
     expect(appAuth).toHaveBeenCalledTimes(1);
@@ -141,7 +143,7 @@ describe("closeLoading", () => {
     env.host.view.update((s) => ({ ...s, loading: { ...s.loading, visible: true } }));
     const [first] = await env.exchange({ event: "closeLoading" });
     expect(first.message.data).toEqual({ status: 1 });
-    await vi.waitFor(() => expect(env.host.view.state.loading.visible).toBe(false));
+    await until(() => expect(env.host.view.state.loading.visible).toBe(false));
     await env.exchange({ event: "closeLoading" }, 0);
     ze.AC.reloadGame();
     const [again] = await env.exchange({ event: "closeLoading" });
@@ -186,7 +188,7 @@ describe("game area", () => {
     expect(blank.message.data).toEqual({ status: 0 });
 
     await env.exchange({ event: "reloadGame" }, 0);
-    await vi.waitFor(() => expect(env.host.callsOf("game", "restart")).toHaveLength(1));
+    await until(() => expect(env.host.callsOf("game", "restart")).toHaveLength(1));
     expect(env.host.callsOf("game", "restart")[0].params).toMatchObject({ gameId: "7" });
   });
 
@@ -201,7 +203,7 @@ describe("game area", () => {
   it("reloads with the empty game id when no area is stored", async () => {
     env = await setUpBridge();
     await env.exchange({ event: "reloadGame" }, 0);
-    await vi.waitFor(() => expect(env.host.callsOf("game", "restart")).toHaveLength(1));
+    await until(() => expect(env.host.callsOf("game", "restart")).toHaveLength(1));
     expect(env.host.callsOf("game", "restart")[0].params).toMatchObject({ gameId: "" });
   });
 
@@ -210,7 +212,7 @@ describe("game area", () => {
     await env.exchange({ event: "zeloSetGameArea", data: { area: "3" } });
     await env.exchange({ event: "loginSuccess" }, 0);
     expect(env.platform.supplementaryOrder).toHaveBeenCalledTimes(1);
-    await vi.waitFor(() => expect(env.host.store("default").get("zeloGameArea")).toBeNull());
+    await until(() => expect(env.host.store("default").get("zeloGameArea")).toBeNull());
   });
 
   it("loginSuccess goes on without a recovery operation", async () => {
@@ -218,7 +220,7 @@ describe("game area", () => {
     env.platform.supplementaryOrder = undefined;
     await env.exchange({ event: "zeloSetGameArea", data: { area: "3" } });
     await env.exchange({ event: "loginSuccess" }, 0);
-    await vi.waitFor(() => expect(env.host.callsOf("storage", "removeItem")).toHaveLength(1));
+    await until(() => expect(env.host.callsOf("storage", "removeItem")).toHaveLength(1));
   });
 });
 
@@ -250,7 +252,7 @@ describe("other start-up messages", () => {
   it("zeloSetLang stores the language and restarts without a game id", async () => {
     env = await setUpBridge();
     await env.exchange({ event: "zeloSetLang", data: { language: "de" } }, 0);
-    await vi.waitFor(() => expect(env.host.callsOf("game", "restart")).toHaveLength(1));
+    await until(() => expect(env.host.callsOf("game", "restart")).toHaveLength(1));
     expect(env.host.store("default").get("userLanguage")).toBe("de");
     expect(env.host.callsOf("game", "restart")[0].params).toMatchObject({ gameId: "" });
   });
@@ -258,7 +260,7 @@ describe("other start-up messages", () => {
   it("zeloReloadGame restarts for the game's id", async () => {
     env = await setUpBridge();
     await env.exchange({ event: "zeloReloadGame", data: { gameId: "9" } }, 0);
-    await vi.waitFor(() => expect(env.host.callsOf("game", "restart")).toHaveLength(1));
+    await until(() => expect(env.host.callsOf("game", "restart")).toHaveLength(1));
     expect(env.host.callsOf("game", "restart")[0].params).toMatchObject({ gameId: "9" });
   });
 });
@@ -275,8 +277,8 @@ describe("zeloRoleLogin", () => {
     env.api.loginRecordAdd = () => add;
     env.host.script("game", "*", "getIdfaOrIdfv", behave.answer(ids));
     const [answer] = await env.exchange({ event: "zeloRoleLogin", data: { ...role, sdkOpenId: "so" } });
-    await vi.waitFor(() => expect(env.host.callsOf("game", "getIdfaOrIdfv")[0]?.state).toBe("answered"));
-    await wait(10);
+    await until(() => expect(env.host.callsOf("game", "getIdfaOrIdfv")[0]?.state).toBe("answered"));
+    await idle();
     return { answer, add };
   }
 

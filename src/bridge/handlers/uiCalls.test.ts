@@ -1,3 +1,4 @@
+import { hostIdle, until } from "../../core/coreTestHost";
 import { type DialogEnv, setUpDialogs } from "./dialogs.testkit";
 import { apiZeloCallRnEvent, installHostUiRoute } from "./uiCalls";
 
@@ -96,12 +97,12 @@ describe("dialog answers", () => {
     env.openers(opener);
     env.mark();
     env.host.game.send(message);
-    await vi.waitFor(() => expect(env.last(opener)).toBeDefined());
+    await until(() => expect(env.last(opener)).toBeDefined());
     return env.last(opener)!;
   }
 
   async function answer(): Promise<unknown> {
-    await vi.waitFor(() => expect(env.since()).toHaveLength(1));
+    await until(() => expect(env.since()).toHaveLength(1));
     return env.since()[0].message.data;
   }
 
@@ -161,7 +162,7 @@ describe("dialog answers", () => {
       env.opened.push({ name: opener, args, report: () => {} });
     };
     env.host.game.send(call(event));
-    await vi.waitFor(() => expect(env.last(opener)).toBeDefined());
+    await until(() => expect(env.last(opener)).toBeDefined());
     expect(seen).toBe("a@b.c");
     expect(env.last(opener)?.args[1]).toBe(inGame);
   });
@@ -187,7 +188,7 @@ describe("dialog answers", () => {
     env.generators("genGameBindSocialAppDlg");
     env.mark();
     env.host.game.send(call("bindAccount", extra));
-    await vi.waitFor(() => expect(env.last("genGameBindSocialAppDlg")).toBeDefined());
+    await until(() => expect(env.last("genGameBindSocialAppDlg")).toBeDefined());
     expect(env.last("genGameBindSocialAppDlg")?.record.data).toEqual({ type });
     env.last("genGameBindSocialAppDlg")?.report(report);
     expect(await answer()).toEqual(expected);
@@ -226,10 +227,10 @@ describe("certification and limit dialogs", () => {
     env.openers(opener);
     env.mark();
     env.host.game.send(call(event, { param: { age: 12 } }));
-    await vi.waitFor(() => expect(env.last(opener)).toBeDefined());
+    await until(() => expect(env.last(opener)).toBeDefined());
     expect(env.last(opener)?.args[0]).toEqual({ age: 12 });
     env.last(opener)?.report(record);
-    await vi.waitFor(() => expect(env.since()).toHaveLength(1));
+    await until(() => expect(env.since()).toHaveLength(1));
     expect(env.since()[0].message.data).toEqual(record);
     expect(ze.AC.TOOL.closeMultiPage).toHaveBeenCalledTimes(1);
   });
@@ -239,12 +240,12 @@ describe("certification and limit dialogs", () => {
     env.openers("openAgeEnthrallDlg");
     env.mark();
     env.host.game.send(call("ageEnthrall"));
-    await vi.waitFor(() => expect(env.last("openAgeEnthrallDlg")).toBeDefined());
+    await until(() => expect(env.last("openAgeEnthrallDlg")).toBeDefined());
     const [, , certificationReply, closing] = env.last("openAgeEnthrallDlg")!.args as any[];
     certificationReply(null, { status: 1, msg: "verified", code: 0 });
     closing({ status: -1 });
-    await vi.waitFor(() => expect(env.since()).toHaveLength(1));
-    await new Promise((r) => setTimeout(r, 20));
+    await until(() => expect(env.since()).toHaveLength(1));
+    await hostIdle(env.host);
     expect(env.since().map((e) => e.message.data)).toEqual([{ status: 1, msg: "verified", code: 0 }]);
   });
 });
@@ -311,8 +312,8 @@ describe("one answer per call", () => {
       doubleReporters();
       env.mark();
       env.host.game.send({ event: route, data: { event: name } });
-      await vi.waitFor(() => expect(env.since()).toHaveLength(1));
-      await new Promise((r) => setTimeout(r, 20));
+      await until(() => expect(env.since()).toHaveLength(1));
+      await hostIdle(env.host);
       expect(env.since()).toHaveLength(1);
     },
   );

@@ -1,5 +1,5 @@
 import { installThrottle } from "../../core/throttle";
-import { setUpPlatform } from "../platform/platform.testkit";
+import { hostIdle, setUpPlatform } from "../platform/platform.testkit";
 
 function start() {
   const env = setUpPlatform({ platform: "iOS" });
@@ -10,7 +10,7 @@ function start() {
     queueMicrotask(() => cb(null, { status: 8008 }));
   };
   ze.AC.$api = { orderSuccessIos: failing("orderSuccessIos"), sendGoodsIos: failing("sendGoodsIos") };
-  return { platform: env.platform, calls };
+  return { platform: env.platform, calls, host: env.host };
 }
 
 describe("order record", () => {
@@ -49,11 +49,11 @@ describe("verification attempts", () => {
     [2, 2],
     [3, 3],
   ])("tries %s make %s attempts of two calls each, then one failure answer", async (tries, attempts) => {
-    const { platform, calls } = start();
+    const { platform, calls, host } = start();
     const answers: unknown[][] = [];
     platform.reTryDealWithOrder({ transactionId: "t" }, tries, (...a: unknown[]) => answers.push(a));
     await vi.waitFor(() => expect(answers).toHaveLength(1));
-    await new Promise((r) => setTimeout(r, 20));
+    await hostIdle(host);
     expect(calls).toHaveLength(2 * attempts);
     expect(answers).toHaveLength(1);
     const [err, answer] = answers[0]!;

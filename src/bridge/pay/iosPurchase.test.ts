@@ -1,5 +1,5 @@
 import { behave } from "../../../platform/host";
-import { settle } from "../platform/platform.testkit";
+import { quietFor } from "../platform/platform.testkit";
 import { type IosPayEnv, iosPayFixture, PRODUCT, payMessage, payOf } from "./iosPay.testkit";
 
 const fx = iosPayFixture();
@@ -169,7 +169,8 @@ describe("verification", () => {
       answered = true;
     });
     await env.host.waitForCall("pay", "consume");
-    await settle(50);
+    // real time: the test is that no answer comes while the finish is unanswered
+    await quietFor(50);
     expect(answered).toBe(false);
     expect(env.credits()).toHaveLength(1);
   });
@@ -194,7 +195,8 @@ describe("verification", () => {
     env.platform.pay(payMessage(), (...a: unknown[]) => answers.push(a));
     await vi.waitFor(() => expect(answers).toHaveLength(1));
     await vi.waitFor(() => expect(env.seen(GOODS)).toBe(1));
-    await settle(50);
+    // real time: the test is that no second answer comes
+    await quietFor(50);
     expect(answers).toHaveLength(1);
     expect(env.credits()).toHaveLength(1);
   });

@@ -3,7 +3,7 @@
 import { answer, delay, fn } from "../../../platform/host";
 import { PluginError } from "../../../platform/host/behaviour";
 import { installClientLog } from "../clientLog";
-import { setUpPlatform } from "../platform/platform.testkit";
+import { hostIdle, setUpPlatform, until } from "../platform/platform.testkit";
 import { installToolBasics } from "../toolBasics";
 import { installPayPipeline } from "./payPipeline";
 
@@ -177,14 +177,20 @@ describe("wallet payment", () => {
   });
 
   it("two payments a second apart choosing different wallets each pay with their own", async () => {
-    // The first payment's order is slow; the second chooses its wallet meanwhile.
+    // The first payment's order is held until the second has chosen its wallet and asked for its own.
     const slow = orderInit;
-    orderInit = (p, cb) => setTimeout(() => slow(p, cb), p.cpOrderId === "first" ? 60 : 1);
+    let releaseFirst = () => {};
+    orderInit = (p, cb) => {
+      if (p.cpOrderId === "first") releaseFirst = () => slow(p, cb);
+      else setTimeout(() => slow(p, cb), 1);
+    };
     env.host.script("pay", "wx", "pay", delay(5, answer({ status: 1, data: {} })));
     choices.push(11, 12);
     const first = pay({ ...GAME, cp_order_id: "first" });
-    await new Promise((r) => setTimeout(r, 20));
+    await until(() => expect(orders.map((o) => o.cpOrderId)).toEqual(["first"]));
     const second = pay({ ...GAME, cp_order_id: "second" });
+    await until(() => expect(orders).toHaveLength(2));
+    releaseFirst();
     const [a, b] = await Promise.all([first, second]);
     expect([a.err, b.err]).toEqual([null, null]);
     const wallets = env.calls("pay", "pay").map((c) => c.adapter);
@@ -220,7 +226,7 @@ describe("QR payment", () => {
     const page = shown.find((s) => s.id === "PAY_SCAN")!;
     page.cb?.(-1);
     page.cb?.(0);
-    await new Promise((r) => setTimeout(r, 5));
+    await hostIdle(env.host);
     expect(cb.mock.calls).toEqual([[{ arg: { _error_code: -1, _error_message: "充值取消" } }, undefined]]);
   });
 

@@ -1,6 +1,6 @@
 import { behave } from "../../../platform/host/behaviour";
 import { denyPermission } from "../../../platform/host/plugins/permission";
-import { answerOf, type PlatformEnv, settle, setUpPlatform } from "./platform.testkit";
+import { answerOf, hostIdle, type PlatformEnv, setUpPlatform } from "./platform.testkit";
 
 let env: PlatformEnv;
 
@@ -96,7 +96,7 @@ describe("Android permission requests", () => {
     android(33);
     expect(await answerOf((cb) => env.platform.requestPermissionTracking(cb))).toBeNull();
     env.platform.openNotificationSettings();
-    await settle();
+    await hostIdle(env.host);
     expect(env.calls("permission", "openPermissionSettings").map((c) => c.params)).toEqual([
       { permissionAction: "android.settings.APP_NOTIFICATION_SETTINGS" },
     ]);
@@ -140,7 +140,7 @@ describe("iOS permissions", () => {
     ios();
     denyPermission(env.host, "ios.permission.microphone");
     env.platform.requestPermissionMicrophone(undefined);
-    await settle();
+    await hostIdle(env.host);
     expect(requested()).toEqual([["ios.permission.microphone"]]);
     env.host.script("permission", "default", "request", behave.error({ code: 1, msg: "no" }));
     expect(await answerOf((cb) => env.platform.requestPermissionMicrophone(cb))).toBe(0);
@@ -151,7 +151,7 @@ describe("iOS permissions", () => {
     expect(await answerOf((cb) => env.platform.requestPermissionNotification(cb))).toBe(1);
     expect(checked()).toEqual([]);
     env.platform.openNotificationSettings();
-    await settle();
+    await hostIdle(env.host);
     expect(env.calls("permission", "openPermissionSettings")[0]?.params).toEqual({
       permissionAction: "APP_NOTIFICATION_SETTINGS",
     });

@@ -2,11 +2,11 @@
 // the platform classes installed, project keys from a plain record, and stand-in dialog generators
 // that record what they were asked to show. Not loaded by the SDK itself.
 import type { Host } from "../../../platform/host";
-import { type SdkTestOptions, settle, setUpSdk } from "../../core/sdk/sdkTestHost";
+import { hostIdle, quietFor, type SdkTestOptions, setUpSdk, until } from "../../core/sdk/sdkTestHost";
 import { getCommonInterface, getPlatform } from "../../core/sdkState";
 import { installPlatformObject } from ".";
 
-export { settle };
+export { hostIdle, quietFor, until };
 
 export interface PlatformTestOptions extends SdkTestOptions {
   projectKeys?: Record<string, unknown>;

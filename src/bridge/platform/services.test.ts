@@ -1,6 +1,6 @@
 import { behave } from "../../../platform/host/behaviour";
 import { installApp } from "../../../platform/host/plugins/basic";
-import { answerOf, type PlatformEnv, type PlatformTestOptions, settle, setUpPlatform } from "./platform.testkit";
+import { answerOf, hostIdle, type PlatformEnv, type PlatformTestOptions, setUpPlatform } from "./platform.testkit";
 import { PLATFORM_SERVICE_SETTINGS } from "./settings";
 
 let env: PlatformEnv;
@@ -21,7 +21,7 @@ describe("store page", () => {
   ])("area 2, method %s, opens %s in %s", async (paymentMethod, url, packageName) => {
     start({ startup: { overrides: { paymentMethod } } });
     env.platform.jumpToAppStore();
-    await settle();
+    await hostIdle(env.host);
     expect(paramsOf("basic", "jumpToAppStore")).toEqual([{ url, packageName }]);
     expect(webviews()).toEqual([]);
   });
@@ -33,7 +33,7 @@ describe("store page", () => {
     start({ startup: { overrides: { paymentMethod: method } } });
     env.host.script("basic", "default", "jumpToAppStore", behave.answer({ status: 0 }));
     env.platform.jumpToAppStore();
-    await settle();
+    await hostIdle(env.host);
     expect(webviews()).toEqual([page]);
     if (method === "rustore") expect(paramsOf("basic", "jumpToAppStore")[0]?.url).toBe(page);
   });
@@ -41,7 +41,7 @@ describe("store page", () => {
   it("area 2 with the native update switch opens the configured APK page and nothing else", async () => {
     start({ official: { isNativeShowUpdate: "1" } });
     env.platform.jumpToAppStore();
-    await settle();
+    await hostIdle(env.host);
     expect(webviews()).toEqual([PLATFORM_SERVICE_SETTINGS.nativeUpdateApkUrl]);
     expect(paramsOf("basic", "jumpToAppStore")).toEqual([]);
   });
@@ -50,7 +50,7 @@ describe("store page", () => {
     start({ official: { isNativeShowUpdate: "1" } });
     ze.AC.PlatformServiceSettings = { nativeUpdateApkUrl: "http://cdn.example/a.apk" };
     env.platform.jumpToAppStore();
-    await settle();
+    await hostIdle(env.host);
     expect(webviews()).toEqual([""]);
   });
 
@@ -58,11 +58,11 @@ describe("store page", () => {
     start({ startup: { area: 1 } });
     env.platform.jumpToAppStore();
     env.platform.jumpToAppStore({});
-    await settle();
+    await hostIdle(env.host);
     expect(env.callNames().filter((n) => n.startsWith("basic."))).toEqual([]);
     env.host.script("basic", "default", "jumpToAppStore", behave.answer({ status: 0 }));
     env.platform.jumpToAppStore({ packageName: "market://x", marketPackageName: "com.store", webUrl: "https://w/x" });
-    await settle();
+    await hostIdle(env.host);
     expect(paramsOf("basic", "jumpToAppStore")).toEqual([{ url: "market://x", packageName: "com.store" }]);
     expect(webviews()).toEqual(["https://w/x"]);
   });
@@ -71,7 +71,7 @@ describe("store page", () => {
     start({ platform: "iOS" });
     env.platform.jumpToAppStore({ packageName: "x" });
     env.platform.updateApp();
-    await settle();
+    await hostIdle(env.host);
     expect(env.calls("game", "jumpAppStoreToUpdate")).toEqual([
       { adapter: "egret", params: {} },
       { adapter: "egret", params: {} },
@@ -86,7 +86,7 @@ describe("app update", () => {
   it("area 1 with the download plug-in opens the download dialog at step 1", async () => {
     start({ startup: { area: 1 }, official: update });
     env.platform.updateApp();
-    await settle();
+    await hostIdle(env.host);
     expect(env.shown).toEqual([
       {
         generator: "genAppUpdateDownloadInstallDlg",
@@ -106,7 +106,7 @@ describe("app update", () => {
   it("area 1 without the download plug-in asks the host for a forced update", async () => {
     start({ startup: { area: 1 }, official: update, exclude: ["apk_update"] });
     env.platform.updateApp();
-    await settle();
+    await hostIdle(env.host);
     expect(paramsOf("basic", "updateApp")).toEqual([{ ...update, isForceUpdate: true }]);
     expect(env.shown).toEqual([]);
   });
@@ -114,7 +114,7 @@ describe("app update", () => {
   it("area 2 goes to the store page", async () => {
     start({ official: update });
     env.platform.updateApp();
-    await settle();
+    await hostIdle(env.host);
     expect(paramsOf("basic", "jumpToAppStore")).toHaveLength(1);
     expect(env.shown).toEqual([]);
   });
@@ -162,7 +162,7 @@ describe("community", () => {
     start({ startup: { area: 1 } });
     if (installed) installApp(env.host, "com.c");
     env.platform.forum({ data: { url: "https://c/", packageName: "com.c" } });
-    await settle();
+    await hostIdle(env.host);
     const after = env.callNames().filter((n) => n === "basic.jumpToApp" || n === "basic.openWebview");
     expect(after).toEqual(apis.map((a) => `basic.${a}`));
   });
@@ -172,7 +172,7 @@ describe("community", () => {
     installApp(env.host, "com.c");
     env.host.script("basic", "default", "jumpToApp", behave.answer({ status: 0 }));
     env.platform.forum({ data: { url: "https://c/", packageName: "com.c" } });
-    await settle();
+    await hostIdle(env.host);
     expect(paramsOf("basic", "jumpToApp")).toEqual([{ packageName: "com.c", appLink: "https://c/" }]);
     expect(webviews()).toEqual(["https://c/"]);
   });
@@ -180,7 +180,7 @@ describe("community", () => {
   it("Android area 2 and iOS hand the community to the game plug-in", async () => {
     start();
     env.platform.forum({ data: { url: "https://c/", appUrl: "app://c" } });
-    await settle();
+    await hostIdle(env.host);
     expect(paramsOf("game", "forum")).toEqual([
       {
         appUrl: "app://c",
@@ -192,7 +192,7 @@ describe("community", () => {
     ]);
     start({ platform: "iOS" });
     env.platform.forum({ data: { url: "https://c/" } });
-    await settle();
+    await hostIdle(env.host);
     expect(paramsOf("game", "forum")).toEqual([{ url: "https://c/", appLink: "https://c/" }]);
   });
 });
@@ -202,9 +202,9 @@ describe("push id", () => {
     start({ startup: { area: 1 } });
     const cb = vi.fn();
     env.platform.requestDevicePushID(cb);
-    await settle();
+    await hostIdle(env.host);
     env.host.emit("push", "onConnected", { registerId: "again" });
-    await settle();
+    await hostIdle(env.host);
     expect(cb).toHaveBeenCalledTimes(1);
     expect(cb.mock.calls[0]?.[0]).toBeNull();
     expect(cb.mock.calls[0]?.[1]).toEqual({ data: expect.stringMatching(/^sim-jpush-push-/) });
@@ -214,7 +214,7 @@ describe("push id", () => {
     start({ startup: { area: 1 }, exclude: ["push"] });
     const cb = vi.fn();
     env.platform.requestDevicePushID(cb);
-    await settle();
+    await hostIdle(env.host);
     expect(cb).not.toHaveBeenCalled();
   });
 
@@ -245,7 +245,7 @@ describe("ad SDK start", () => {
   it.each(["", "   "])("iOS with the consent plug-in and maxAppKey %j answers null and starts nothing", async (key) => {
     start({ platform: "iOS", projectKeys: { maxAppKey: key } });
     expect(await answerOf((cb) => env.platform.initMax(cb))).toBeNull();
-    await settle();
+    await hostIdle(env.host);
     expect(env.callNames().filter((n) => n.startsWith("video.") || n.startsWith("ump."))).toEqual([]);
   });
 

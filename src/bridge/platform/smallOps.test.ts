@@ -1,5 +1,5 @@
 import { behave } from "../../../platform/host/behaviour";
-import { answerOf, type PlatformEnv, type PlatformTestOptions, settle, setUpPlatform } from "./platform.testkit";
+import { answerOf, hostIdle, type PlatformEnv, type PlatformTestOptions, setUpPlatform } from "./platform.testkit";
 
 let env: PlatformEnv;
 const start = (options: PlatformTestOptions = {}) => {
@@ -54,7 +54,7 @@ describe("ids, images and the config environment", () => {
     expect(await answerOf((cb) => env.platform.getGameConfigEnv(cb))).toEqual([null, "pro"]);
     start({ platform: "iOS" });
     env.platform.saveGameConfigEnv("test");
-    await settle();
+    await hostIdle(env.host);
     expect(await answerOf((cb) => env.platform.getGameConfigEnv(cb))).toEqual([null, "test"]);
   });
 });
@@ -92,7 +92,7 @@ describe("agreement record", () => {
     start();
     const cb = vi.fn();
     env.platform.agreeProtocol(cb);
-    await settle();
+    await hostIdle(env.host);
     expect(cb).not.toHaveBeenCalled();
     expect(await env.host.asyncStorage.getItem("agreement_check")).toBeNull();
   });
@@ -111,12 +111,12 @@ describe("customer service", () => {
     start({ startup: { gameAdapter: "cocos" } });
     const cb = vi.fn();
     env.platform.showCustService(cb, record);
-    await settle();
+    await hostIdle(env.host);
     expect(env.calls("basic", "openWebview").map((c) => c.params)).toEqual([{ url: record.url, hideCloseBtn: true }]);
     expect(cb).not.toHaveBeenCalled();
     env.host.emit("basic", "webviewClosed", {});
     env.host.emit("basic", "webviewClosed", {});
-    await settle();
+    await hostIdle(env.host);
     expect(cb).toHaveBeenCalledTimes(1);
     expect(env.shown).toEqual([]);
   });
@@ -124,7 +124,7 @@ describe("customer service", () => {
   it("Android with the cocos adapter opens the address of a data record too", async () => {
     start({ startup: { gameAdapter: "cocos" } });
     env.platform.showCustService(() => {}, { data: { url: record.url } });
-    await settle();
+    await hostIdle(env.host);
     expect(env.calls("basic", "openWebview").map((c) => c.params)).toEqual([{ url: record.url, hideCloseBtn: true }]);
   });
 
@@ -133,9 +133,9 @@ describe("customer service", () => {
     env.host.script("basic", "default", "openWebview", behave.error({ code: 1, msg: "no web view" }));
     const cb = vi.fn();
     env.platform.showCustService(cb, record);
-    await settle();
+    await hostIdle(env.host);
     env.host.emit("basic", "webviewClosed", {});
-    await settle();
+    await hostIdle(env.host);
     expect(cb).toHaveBeenCalledTimes(1);
   });
 
@@ -165,7 +165,7 @@ describe("attribution upload", () => {
   it("Android without an adjustAppToken asks neither the SDK nor the server", async () => {
     const uploads = withUpload({});
     env.platform.updateAdjustInfo("o1");
-    await settle();
+    await hostIdle(env.host);
     expect(env.calls("report", "get")).toEqual([]);
     expect(uploads).toEqual([]);
   });
@@ -173,7 +173,7 @@ describe("attribution upload", () => {
   it("Android uploads the attribution SDK's ids with the open id", async () => {
     const uploads = withUpload({ projectKeys: { adjustAppToken: "tok" } });
     env.platform.updateAdjustInfo("o1");
-    await settle();
+    await hostIdle(env.host);
     expect(env.calls("report", "get")).toEqual([{ adapter: "adjust", params: { appToken: "[redacted]" } }]);
     const id = env.host.appInfo.deviceId;
     expect(uploads).toEqual([{ openId: "o1", gpsAdid: id, adjustAdid: id, skipStatus: [1] }]);
@@ -183,14 +183,14 @@ describe("attribution upload", () => {
     const uploads = withUpload({ projectKeys: { adjustAppToken: "tok" } });
     env.host.script("report", "adjust", "get", behave.error({ code: 1, msg: "no" }));
     env.platform.updateAdjustInfo("o1");
-    await settle();
+    await hostIdle(env.host);
     expect(uploads).toEqual([{ openId: "o1", gpsAdid: "", adjustAdid: "", skipStatus: [1] }]);
   });
 
   it("iOS uploads the advertising ids", async () => {
     const uploads = withUpload({ platform: "iOS" });
     env.platform.updateAdjustInfo("o1");
-    await settle();
+    await hostIdle(env.host);
     expect(uploads).toEqual([
       { openId: "o1", idfa: expect.stringMatching(/-/), idfv: expect.stringMatching(/-/), skipStatus: [1] },
     ]);

@@ -3,7 +3,7 @@ import { type Host, never } from "../../../platform/host";
 import { captureLog } from "../coreTestHost";
 import { runKeyed } from "../keyedQueue";
 import { getNativeLoginHistory, getSptLoginTypes, updateLocalHistoryLoginAccount } from "./loginTypes";
-import { type SdkTestOptions, settle, setUpSdk } from "./sdkTestHost";
+import { hostIdle, type SdkTestOptions, setUpSdk } from "./sdkTestHost";
 
 let host: Host;
 let toasts: unknown[];
@@ -150,7 +150,7 @@ describe("network watch", () => {
     setUp();
     await setUpInfo();
     host.emit("network", "onChanged", {});
-    await settle();
+    await hostIdle(host);
     expect(toasts).toEqual([]);
   });
 });

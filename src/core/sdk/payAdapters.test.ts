@@ -216,6 +216,20 @@ describe("store adapters", () => {
     expect(GOOGLE.getConsumeReq({ purchaseToken: "t", x: 1 })).toEqual({ purchaseToken: "t" });
   });
 
+  it.each([
+    ["the record's own token", { originalJson: '{"purchaseToken":"in"}' }, "in"],
+    ["the same token inside and beside", { originalJson: '{"purchaseToken":"in"}', purchaseToken: "in" }, "in"],
+    [
+      "another purchase's token beside the record",
+      { originalJson: '{"purchaseToken":"in"}', purchaseToken: "old" },
+      undefined,
+    ],
+    ["a record without a token", { originalJson: '{"orderId":"o"}', purchaseToken: "t" }, "t"],
+    ["a record that is no JSON", { originalJson: "{", purchaseToken: "t" }, "t"],
+  ])("google consumes the purchase the server credited: %s", (_case, order, token) => {
+    expect(GOOGLE.getConsumeReq(order)).toEqual({ purchaseToken: token });
+  });
+
   it("ios signs the URI-encoded receipt check with the login token", () => {
     ze.AC.TOOL.getToken = () => "TOK";
     const req = IOS.getServerSendReq({ mOrderNo: "ZO1", checkStr: "a b" });

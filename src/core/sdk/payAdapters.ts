@@ -173,10 +173,29 @@ export const GOOGLE: PayAdapter = {
     if (!allGiven(data, tables.googlePayResult)) return {};
     return { ...order, signature: data.signature, originalJson: data.originalJson, purchaseToken: data.purchaseToken };
   },
-  getConsumeReq: (order) => ({ purchaseToken: order?.purchaseToken }),
+  getConsumeReq: (order) => ({ purchaseToken: creditedGoogleToken(order) }),
   getQueryPurchasesReq: nothing,
   getOrderNo: () => "",
 };
+
+/**
+ * The server credits the purchase inside the record it was sent (`originalJson`), so that is the one
+ * to consume. A token beside it that names another purchase is trusted with neither: nothing is
+ * consumed (an empty request fails the consume step) and the next recovery decides.
+ */
+function creditedGoogleToken(order: Rec | undefined): unknown {
+  const beside = order?.purchaseToken;
+  let own: unknown;
+  try {
+    const inner = typeof order?.originalJson === "string" ? JSON.parse(order.originalJson) : order?.originalJson;
+    own = isRecord(inner) ? inner.purchaseToken : undefined;
+  } catch {
+    own = undefined;
+  }
+  const given = (v: unknown) => v !== undefined && v !== null && v !== "";
+  if (given(own) && given(beside) && String(own) !== String(beside)) return undefined;
+  return given(own) ? own : beside;
+}
 
 export const IOS: PayAdapter = {
   getAdapterName: () => "iosPay",

@@ -2,7 +2,7 @@ import "../../../platform/ze";
 import { NativeModules } from "react-native";
 import { answer, type Host } from "../../../platform/host";
 import { Sdk, sdkServerUrl } from "./sdkObject";
-import { settle, setUpSdk } from "./sdkTestHost";
+import { hostIdle, setUpSdk, until } from "./sdkTestHost";
 
 let host: Host;
 let sdk: Sdk;
@@ -86,7 +86,7 @@ describe("init", () => {
     const cb = vi.fn();
     sdk.run("init", { any: "start-up property" }, cb);
     await started;
-    await settle();
+    await hostIdle(host);
     expect(order).toEqual(["getSptLoginTypes", "setInitConfig", "startFlow"]);
     expect(cb).not.toHaveBeenCalled();
     expect(ze.AC.$payCfg).toEqual({ adapterName: "google", dfAdapterList: [], payReferer: "" });
@@ -159,6 +159,7 @@ describe("homeDlg", () => {
 
   const answered = () => new Promise<unknown[]>((resolve) => sdk.view_run("homeDlg", {}, (...a) => resolve(a)));
   const storedToken = () => host.asyncStorage.getItem("user_login_token");
+  const tokenStored = () => until(async () => expect(await storedToken()).not.toBeNull());
 
   it("opens the first login page and then answers when no token is cached", async () => {
     expect(await answered()).toEqual([undefined, {}]);
@@ -167,28 +168,27 @@ describe("homeDlg", () => {
 
   it("answers nothing when the server accepts the cached token", async () => {
     ze.AC.TOOL.setToken("tok-1");
-    await settle();
+    await tokenStored();
     ze.AC.$token = "";
     const cb = vi.fn();
     sdk.view_run("homeDlg", {}, cb);
     await vi.waitFor(() => expect(verify).toBeTypeOf("function"));
     expect(ze.AC.$token).toBe("tok-1");
     verify?.({ status: 0, data: {} });
-    await settle();
+    await hostIdle(host);
     expect(cb).not.toHaveBeenCalled();
     expect(pages).toBe(0);
   });
 
   it("deletes a rejected token and opens the first login page", async () => {
     ze.AC.TOOL.setToken("tok-2");
-    await settle();
+    await tokenStored();
     const done = answered();
     await vi.waitFor(() => expect(verify).toBeTypeOf("function"));
     verify?.({ status: 10 });
     expect(await done).toEqual([undefined, {}]);
     expect(ze.AC.$token).toBe("");
-    await settle();
-    expect(await storedToken()).toBeNull();
+    await until(async () => expect(await storedToken()).toBeNull());
     expect(pages).toBe(1);
   });
 });

@@ -6,7 +6,7 @@ import { defaultEntryResponse, type Host, type HostOptions } from "../../../plat
 import { installAbilities } from "../abilities";
 import { installBridgeTables } from "../abTables";
 import { installCache } from "../cache";
-import { setUpCore } from "../coreTestHost";
+import { hostIdle, quietFor, setUpCore, until } from "../coreTestHost";
 import { installKeyedQueue } from "../keyedQueue";
 import { installEarlyState } from "../sdkState";
 import { installActionBases } from "./actionBases";
@@ -40,7 +40,4 @@ export function setUpSdk(options: SdkTestOptions = {}): Host {
   return host;
 }
 
-/** Resolves after pending bridge answers and storage writes have run. */
-export function settle(ms = 20): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
-}
+export { hostIdle, quietFor, until };

@@ -1,6 +1,6 @@
 import { addListenerGameError, loadErrorInfo, removeListenerGameError } from "./gameErrorWatch";
 import { gamePlugin } from "./hostView";
-import { fieldsOf, type StartEnv, setUpStart } from "./startTestHost";
+import { fieldsOf, hostIdle, type StartEnv, setUpStart, until } from "./startTestHost";
 
 let env: StartEnv;
 
@@ -27,7 +27,7 @@ describe("watch", () => {
     env.host.script("game", "egret", "getPreloadFileList", { kind: "answer", result: { fileList: ["a.js"] } });
     addListenerGameError(gamePlugin(), "/pkg");
     env.host.emit("game", "ON_EGRET_ERROR", '{"error":"start"}');
-    await vi.waitFor(() => expect(env.api.reportError).toHaveBeenCalledTimes(1));
+    await until(() => expect(env.api.reportError).toHaveBeenCalledTimes(1));
     expect(fieldsOf(env.dialog("SDK_NET_REQUEST_ERROR_Dlg"))).toEqual({
       errorInfo: '103{"error":"start"}',
       needRepair: "0",
@@ -53,7 +53,7 @@ describe("watch", () => {
     env.host.script("game", "egret", "getPreloadFileList", { kind: "error", error: { code: 1, msg: "no" } });
     addListenerGameError(gamePlugin(), "");
     env.host.emit("game", "ON_EGRET_ERROR", "x");
-    await vi.waitFor(() => expect(env.api.reportError).toHaveBeenCalledTimes(1));
+    await until(() => expect(env.api.reportError).toHaveBeenCalledTimes(1));
     expect(JSON.parse(env.api.reportError.mock.calls[0][0].otherMsg).localFiles).toEqual([]);
   });
 
@@ -64,7 +64,7 @@ describe("watch", () => {
     addListenerGameError(gamePlugin(), "");
     ze.AC.isJsReady = ready;
     env.host.emit("game", "ON_EGRET_JS_ERROR", "boom");
-    await vi.waitFor(() => expect(env.api.reportError).toHaveBeenCalledTimes(1));
+    await until(() => expect(env.api.reportError).toHaveBeenCalledTimes(1));
     expect(fieldsOf(env.dialog("SDK_NET_REQUEST_ERROR_Dlg"))).toMatchObject({ errorInfo: text, errorType: type });
   });
 
@@ -73,13 +73,13 @@ describe("watch", () => {
     addListenerGameError(gamePlugin(), "/b");
     env.host.emit("game", "ON_EGRET_ERROR", "one");
     env.host.emit("game", "ON_EGRET_ERROR", "two");
-    await vi.waitFor(() => expect(env.api.reportError).toHaveBeenCalledTimes(2));
+    await until(() => expect(env.api.reportError).toHaveBeenCalledTimes(2));
     expect(env.host.callsOf("game", "getPreloadFileList").map((c: any) => c.params.path)).toEqual(["/b", "/b"]);
 
     removeListenerGameError(gamePlugin());
     env.host.emit("game", "ON_EGRET_ERROR", "three");
     env.host.emit("game", "ON_EGRET_JS_ERROR", "four");
-    await new Promise((r) => setTimeout(r, 20));
+    await hostIdle(env.host);
     expect(env.api.reportError).toHaveBeenCalledTimes(2);
     expect(env.dialogs).toHaveLength(2);
   });

@@ -1,5 +1,5 @@
 import { onGameZipProgress, zipProgressValue } from "./gameLoading";
-import { type StartEnv, type StartTestOptions, settle, setUpStart } from "./startTestHost";
+import { hostIdle, type StartEnv, type StartTestOptions, setUpStart, until } from "./startTestHost";
 
 let env: StartEnv;
 
@@ -36,7 +36,7 @@ describe("package progress", () => {
     onGameZipProgress({ type: "download", cur: 3, max: 10 });
     onGameZipProgress({ type: "download", cur: 10, max: 10, complete: true });
     onGameZipProgress({ type: "unzip", cur: 10, max: 10, complete: true });
-    await settle();
+    await hostIdle(env.host);
     expect(ze.AC).toMatchObject({ loadZip: "success", unzip: "success", $currentProgress: 60 });
     expect(env.progress()).toEqual([]);
   });
@@ -46,7 +46,7 @@ describe("egret package road", () => {
   it("downloads the package, loads the game from it, and holds its progress until sign-in", async () => {
     setUp({ entry: zipEntry });
     ze.AC.startFlow();
-    await vi.waitFor(() => expect(calls("loadGame")).toHaveLength(1));
+    await until(() => expect(calls("loadGame")).toHaveLength(1));
     expect(env.raw("game", "updateGameZip")).toEqual([
       { ...ZIP, tryCount: 2, connectTimeout: 10000, gameUrl: "https://game.invalid/index.html" },
     ]);
@@ -61,7 +61,7 @@ describe("egret package road", () => {
 
     ze.AC.login(() => {});
     ze.AC.callNative({ type: "deviceLogin", data: { userId: "u1" } });
-    await settle();
+    await hostIdle(env.host);
     expect(env.progress().filter((p) => p >= 50)).toEqual([50, 60]);
   });
 
@@ -69,7 +69,7 @@ describe("egret package road", () => {
     setUp({ entry: zipEntry });
     env.host.script("game", "*", "updateGameZip", { kind: "error", error: { code: 7, msg: "down" } });
     ze.AC.startFlow();
-    await vi.waitFor(() => expect(calls("loadGame")).toHaveLength(1));
+    await until(() => expect(calls("loadGame")).toHaveLength(1));
     expect(ze.AC).toMatchObject({ runModels: "html", loadZip: "fail", unzip: "fail" });
     expect(loadRecord().config.preloadPath).toBe("");
   });
@@ -77,7 +77,7 @@ describe("egret package road", () => {
   it("without the zip mode loads the game as html at once", async () => {
     setUp();
     ze.AC.startFlow();
-    await vi.waitFor(() => expect(calls("loadGame")).toHaveLength(1));
+    await until(() => expect(calls("loadGame")).toHaveLength(1));
     expect(calls("updateGameZip")).toHaveLength(0);
     expect(ze.AC.runModels).toBe("html");
     expect(env.timeline).toContain("open:toSdkPull");
@@ -90,7 +90,7 @@ describe("egret package road", () => {
     };
     setUp({ platform: "iOS", entry });
     ze.AC.startFlow();
-    await vi.waitFor(() => expect(calls("loadGame")).toHaveLength(1));
+    await until(() => expect(calls("loadGame")).toHaveLength(1));
     expect(env.raw("game", "loadNativeGameZip")).toEqual([
       { path: "/game.zip", gameUrl: "https://game.invalid/index.html" },
     ]);
@@ -103,7 +103,7 @@ describe("game load", () => {
   it("a debug address replaces the entry response's", async () => {
     setUp({ startup: { gameAdapter: "cocos", overrides: { debugGameUrl: "http://127.0.0.1:9000/game" } } });
     ze.AC.startFlow();
-    await vi.waitFor(() => expect(calls("loadGame")).toHaveLength(1));
+    await until(() => expect(calls("loadGame")).toHaveLength(1));
     expect(calls("loadGame")[0].adapter).toBe("cocos");
     expect(loadRecord().source).toBe("http://127.0.0.1:9000/game");
     expect(ze.AC.gameUrl).toBe("http://127.0.0.1:9000/game");
@@ -112,24 +112,24 @@ describe("game load", () => {
   it("unity subscribes before the login and loads after it; each game message reaches the router once", async () => {
     setUp({ startup: { gameAdapter: "unity" } });
     ze.AC.startFlow();
-    await settle();
+    await hostIdle(env.host);
     expect(calls("loadGame")).toHaveLength(0);
     ze.AC.loadGame("");
-    await vi.waitFor(() => expect(calls("loadGame")).toHaveLength(1));
+    await until(() => expect(calls("loadGame")).toHaveLength(1));
     env.host.game.send({ event: "showPersonCenter" });
-    await settle();
+    await hostIdle(env.host);
     expect(env.host.game.received("showPersonCenter")).toHaveLength(1);
   });
 
   it("after the restart's answer no game event reaches the router until the game loads again", async () => {
     setUp();
     ze.AC.loadGame("");
-    await vi.waitFor(() => expect(calls("loadGame")[0]?.state).toBe("answered"));
+    await until(() => expect(calls("loadGame")[0]?.state).toBe("answered"));
     ze.AC.reloadGame("7");
-    await vi.waitFor(() => expect(calls("restart")[0]?.state).toBe("answered"));
+    await until(() => expect(calls("restart")[0]?.state).toBe("answered"));
     env.host.game.send({ event: "showPersonCenter" });
     env.host.emit("game", "clickFloatView");
-    await settle();
+    await hostIdle(env.host);
     expect(env.host.game.received()).toHaveLength(0);
     expect(env.timeline).not.toContain("open:userInfoAndConfig");
   });
@@ -144,7 +144,7 @@ describe("restart", () => {
     ze.AC.$appCommonInfo.hadGameLoadSuccess = true;
     ze.AC.reLoadGameForGameID("7");
     expect(ze.AC.$appCommonInfo.hadGameLoadSuccess).toBe(false);
-    await vi.waitFor(() => expect(calls("restart")).toHaveLength(1));
+    await until(() => expect(calls("restart")).toHaveLength(1));
     expect(calls("restart")[0].params).toEqual(params);
     const t = env.timeline;
     expect(t.indexOf("call:game.showLoadingView")).toBeLessThan(t.indexOf("open:clearAllView"));
@@ -156,7 +156,7 @@ describe("restart", () => {
     ze.AC.$token = "tk";
     ze.AC.reLoginOfficialGame();
     expect(ze.AC.$token).toBe("");
-    await vi.waitFor(() => expect(calls("restart")).toHaveLength(1));
+    await until(() => expect(calls("restart")).toHaveLength(1));
   });
 });
 
@@ -167,13 +167,13 @@ describe("notices", () => {
   ])("%s runs the game plug-in's %s", async (type, api) => {
     setUp();
     ze.AC.callNative({ type, data: {} });
-    await vi.waitFor(() => expect(calls(api)).toHaveLength(1));
+    await until(() => expect(calls(api)).toHaveLength(1));
   });
 
   it("a login notice without a pending login does nothing", async () => {
     setUp();
     ze.AC.callNative({ type: "phoneLogin", data: { userId: "u" } });
-    await settle();
+    await hostIdle(env.host);
     expect(env.host.calls).toHaveLength(0);
     expect(ze.AC.loginUserInfo).toEqual({});
   });
@@ -193,10 +193,10 @@ describe("end of loading", () => {
     expect(ended).toHaveBeenCalledTimes(1);
     ze.emitter.off("END_FLOW", ended);
     expect(env.dialog("WELCOME")?.extra).toBe(name);
-    await settle();
+    await hostIdle(env.host);
     expect(calls("hideLoadingView")).toHaveLength(0);
     env.dialog("WELCOME")?.cb?.();
-    await vi.waitFor(() => expect(calls("hideAgeTip")).toHaveLength(1));
+    await until(() => expect(calls("hideAgeTip")).toHaveLength(1));
     expect(calls("hideLoadingView")).toHaveLength(1);
   });
 
@@ -208,7 +208,7 @@ describe("end of loading", () => {
     ze.AC.loginUserInfo = user;
     ze.AC.$currentLoginType = loginType;
     ze.AC.gameLoadClose();
-    await vi.waitFor(() => expect(calls("hideAgeTip")).toHaveLength(1));
+    await until(() => expect(calls("hideAgeTip")).toHaveLength(1));
     expect(calls("hideLoadingView")).toHaveLength(1);
     expect(env.dialog("WELCOME")).toBeUndefined();
   });
@@ -220,7 +220,7 @@ describe("end of loading", () => {
     delete ze.AC.TOOL.openWelcome;
     ze.AC.loginUserInfo = { username: "alice" };
     expect(() => ze.AC.gameLoadClose()).not.toThrow();
-    await vi.waitFor(() => expect(calls("hideAgeTip")).toHaveLength(1));
+    await until(() => expect(calls("hideAgeTip")).toHaveLength(1));
     expect(calls("hideLoadingView")).toHaveLength(1);
     expect(warn).toHaveBeenCalledWith(expect.stringContaining("ze.AC.TOOL.openWelcome"));
   });
@@ -234,7 +234,7 @@ describe("host view commands", () => {
     expect(done).toHaveBeenCalledTimes(1);
     ze.AC.$appCommonInfo.hadGameLoadSuccess = true;
     ze.AC.showFloatView(done);
-    await vi.waitFor(() => expect(done).toHaveBeenCalledTimes(2));
+    await until(() => expect(done).toHaveBeenCalledTimes(2));
     expect(calls("showFloatView")).toHaveLength(1);
   });
 
@@ -245,7 +245,7 @@ describe("host view commands", () => {
       const done = vi.fn();
       ze.AC[api](done);
       expect(done).not.toHaveBeenCalled();
-      await vi.waitFor(() => expect(done).toHaveBeenCalledTimes(1));
+      await until(() => expect(done).toHaveBeenCalledTimes(1));
       expect(calls(api)[0].adapter).toBe("cocos");
     },
   );
@@ -253,9 +253,9 @@ describe("host view commands", () => {
   it("the floating button and the bus event open the account centre", async () => {
     setUp();
     ze.AC.loadGame("");
-    await vi.waitFor(() => expect(calls("loadGame")[0]?.state).toBe("answered"));
+    await until(() => expect(calls("loadGame")[0]?.state).toBe("answered"));
     env.host.emit("game", "clickFloatView");
-    await vi.waitFor(() => expect(env.timeline.filter((e) => e === "open:userInfoAndConfig")).toHaveLength(1));
+    await until(() => expect(env.timeline.filter((e) => e === "open:userInfoAndConfig")).toHaveLength(1));
     ze.emitter.emit("showPersonCenter");
     expect(env.timeline.filter((e) => e === "open:userInfoAndConfig")).toHaveLength(2);
   });

@@ -1,5 +1,5 @@
 import type { GameLogEntry } from "../../../platform/host";
-import { type StartEnv, type StartTestOptions, setUpStart } from "./startTestHost";
+import { type StartEnv, type StartTestOptions, setUpStart, until } from "./startTestHost";
 
 let env: StartEnv;
 
@@ -7,14 +7,14 @@ let env: StartEnv;
 async function loaded(options: StartTestOptions = {}): Promise<StartEnv> {
   env = setUpStart(options);
   ze.AC.loadGame("");
-  await vi.waitFor(() => expect(env.host.callsOf("game", "loadGame")[0]?.state).toBe("answered"));
+  await until(() => expect(env.host.callsOf("game", "loadGame")[0]?.state).toBe("answered"));
   return env;
 }
 
 async function answersTo(message: Record<string, unknown> | string, count = 1): Promise<GameLogEntry[]> {
   const before = env.host.game.received().length;
   env.host.game.send(message);
-  await vi.waitFor(() => expect(env.host.game.received().length - before).toBe(count));
+  await until(() => expect(env.host.game.received().length - before).toBe(count));
   return env.host.game.received().slice(before);
 }
 
@@ -89,7 +89,7 @@ describe("answer channel", () => {
   ] as const)("with adapter %s a message on egretToNative is answered by %s", async (adapter, api) => {
     await loaded({ startup: { gameAdapter: adapter } });
     env.host.emit("game", "egretToNative", { message: JSON.stringify({ event: "showPersonCenter" }) });
-    await vi.waitFor(() => expect(env.host.callsOf("game", api)).toHaveLength(1));
+    await until(() => expect(env.host.callsOf("game", api)).toHaveLength(1));
     expect(env.host.callsOf("game", api)[0].adapter).toBe(adapter);
   });
 });

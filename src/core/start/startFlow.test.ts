@@ -1,12 +1,13 @@
 import { isAppAuthLocked, openAppAuth } from "./appAuth";
 import {
   fieldsOf,
+  hostIdle,
   progressReached,
   type StartEnv,
   type StartTestOptions,
-  settle,
   setUpStart,
   storeToken,
+  until,
 } from "./startTestHost";
 
 let env: StartEnv;
@@ -22,7 +23,7 @@ describe("maintenance and error check", () => {
   it.each([20000, "20000"])("code %j: progress 31, the maintenance dialog, no game load", async (code) => {
     start({ entry: (r) => Object.assign(r, { status: "success", code }) });
     ze.AC.startFlow();
-    await settle();
+    await hostIdle(env.host);
     expect(env.progress()).toEqual([31]);
     expect(env.dialogs.map((d) => d.type)).toEqual(["SDK_MAINTENANCE_Dlg"]);
     expect(calls("game", "loadGame")).toHaveLength(0);
@@ -32,7 +33,7 @@ describe("maintenance and error check", () => {
   it("a start-up record with an error shows the network-error dialog and nothing else runs", async () => {
     start({ startup: { overrides: { err: "E" } } });
     ze.AC.startFlow();
-    await settle();
+    await hostIdle(env.host);
     expect(env.dialogs.map((d) => d.type)).toEqual(["SDK_NET_REQUEST_ERROR_Dlg"]);
     expect(fieldsOf(env.dialogs[0])).toEqual({
       errorInfo: "E",
@@ -44,14 +45,14 @@ describe("maintenance and error check", () => {
 
     // Its callback is the game restart.
     env.dialogs[0].cb?.();
-    await settle();
+    await hostIdle(env.host);
     expect(calls("game", "restart")).toHaveLength(1);
   });
 
   it("an entry response that is neither success nor maintenance is a data error", async () => {
     start({ entry: (r) => Object.assign(r, { status: "fail", code: "0" }) });
     ze.AC.startFlow();
-    await settle();
+    await hostIdle(env.host);
     expect(env.progress()).toEqual([31]);
     expect(fieldsOf(env.dialog("SDK_NET_REQUEST_ERROR_Dlg"))).toMatchObject({
       errorInfo: "Data error",
@@ -113,7 +114,7 @@ describe("attribution and debug log", () => {
   it("outside area 1 asks the attribution SDK when the app token is configured", async () => {
     start({ projectKeys: { adjustAppToken: "tok" } });
     ze.AC.startFlow();
-    await settle();
+    await hostIdle(env.host);
     expect(calls("report", "get")).toMatchObject([{ adapter: "adjust" }]);
     expect(env.raw("report", "get")).toEqual([{ appToken: "tok" }]);
   });
@@ -121,7 +122,7 @@ describe("attribution and debug log", () => {
   it("area 1 does not ask it", async () => {
     start({ startup: { area: 1 }, projectKeys: { adjustAppToken: "tok" } });
     ze.AC.startFlow();
-    await settle();
+    await hostIdle(env.host);
     expect(calls("report", "get")).toHaveLength(0);
   });
 
@@ -129,7 +130,7 @@ describe("attribution and debug log", () => {
     const ntDebugConfig = { openNtDebug: true, upload: "1" };
     start({ entry: (r) => (r.data.appConfig.ntDebugConfig = ntDebugConfig) });
     ze.AC.startFlow();
-    await settle();
+    await hostIdle(env.host);
     expect(ze.LOG.getLvl("AC")).toBe(0);
     expect(calls("log", "config")).toMatchObject([{ adapter: "default", params: ntDebugConfig }]);
     ze.LOG.setLvl("AC", 3);
@@ -153,7 +154,7 @@ describe("native update offer", () => {
   it("shows the weak native form and waits for it before the agreement", async () => {
     start(offer);
     ze.AC.startFlow();
-    await settle();
+    await hostIdle(env.host);
     const dlg = env.dialog("APP_UPDATE_Dlg");
     expect(fieldsOf(dlg)).toEqual({ updateType: "weak", area: 2, descriptionType: "nativeShowUpdate" });
     expect(dlg?.extra).toEqual({ native: true });
@@ -188,7 +189,7 @@ describe("agreement", () => {
       },
     });
     ze.AC.startFlow();
-    await vi.waitFor(() => expect(calls("game", "loadGame")).toHaveLength(1));
+    await until(() => expect(calls("game", "loadGame")).toHaveLength(1));
     expect(await storedAtLoad).toBe("1");
     expect(env.timeline).not.toContain("open:agreement");
   });
@@ -216,12 +217,12 @@ describe("agreement", () => {
     start({ projectKeys: { adjustAppToken: "tok", adjustPrivacyDisAgreeKey: "no" } });
     env.agreementAnswer = -1;
     ze.AC.startFlow();
-    await vi.waitFor(() => expect(calls("basic", "exitApp")).toHaveLength(1));
+    await until(() => expect(calls("basic", "exitApp")).toHaveLength(1));
     const send = env.timeline.indexOf("call:report.send");
     expect(send).toBeGreaterThan(-1);
     expect(send).toBeLessThan(env.timeline.indexOf("call:basic.exitApp"));
     expect(env.raw("report", "send")).toEqual([{ appToken: "tok", eventToken: "no" }]);
-    await settle();
+    await hostIdle(env.host);
     expect(env.progress()).toEqual([31, 33]);
   });
 
@@ -229,7 +230,7 @@ describe("agreement", () => {
     start({ projectKeys: { adjustPrivacyDisAgreeKey: "no" } });
     env.agreementAnswer = -1;
     ze.AC.startFlow();
-    await vi.waitFor(() => expect(calls("basic", "exitApp")).toHaveLength(1));
+    await until(() => expect(calls("basic", "exitApp")).toHaveLength(1));
     expect(calls("report", "send")).toHaveLength(0);
   });
 
@@ -256,8 +257,8 @@ describe("area 2 set-up and consent", () => {
     let answerAdSdk: (r: unknown) => void = () => {};
     env.platform.initMax = vi.fn((cb) => (answerAdSdk = cb));
     ze.AC.startFlow();
-    await vi.waitFor(() => expect(calls("game", "loadGame")).toHaveLength(1));
-    await settle();
+    await until(() => expect(calls("game", "loadGame")).toHaveLength(1));
+    await hostIdle(env.host);
     expect(env.dialog("LOADING_Dlg")).toBeUndefined();
     expect(calls("pay", "init")).toMatchObject([
       { adapter: "rustore", params: { consoleApplicationId: "app", deeplinkScheme: "link" } },
@@ -280,7 +281,7 @@ describe("area 2 set-up and consent", () => {
     start();
     env.platform.initMax = vi.fn((cb) => cb(answer));
     ze.AC.startFlow();
-    await vi.waitFor(() => expect(env.dialog("CACHE_PROTOCOL_Dlg")).toBeDefined());
+    await until(() => expect(env.dialog("CACHE_PROTOCOL_Dlg")).toBeDefined());
     const dlg = env.dialog("CACHE_PROTOCOL_Dlg")!;
     expect(fieldsOf(dlg)).toEqual({ gameName: "Demo Game", consentDialogState: answer.consentDialogState, ...form });
     expect(env.raw("storage", "setItem")).toContainEqual({ key: "firstPermission", value: "true" });
@@ -365,7 +366,7 @@ describe("store-version check", () => {
   it("with another region gives a weak prompt, not shown again for a version the user chose to skip", async () => {
     storeCheck({ language: "cn", region: "global" }, { different: true, storeVersion: "2.0.0" });
     ze.AC.startFlow();
-    await vi.waitFor(() => expect(env.dialog("APP_UPDATE_Dlg")).toBeDefined());
+    await until(() => expect(env.dialog("APP_UPDATE_Dlg")).toBeDefined());
     const dlg = env.dialog("APP_UPDATE_Dlg")!;
     expect(fieldsOf(dlg)).toEqual({ updateType: "weak", version: "2.0.0", area: 1, descriptionType: "default" });
     expect(env.progress()).toEqual([31, 33, 35, 37]);
@@ -383,7 +384,7 @@ describe("store-version check", () => {
     storeCheck({ language: "en", region: "cn" }, { different: true, storeVersion: "2.0.0" });
     await new Promise<void>((resolve) => ze.AC.TOOL.setCache("app_update", { version: "2.0.0" }, () => resolve()));
     ze.AC.startFlow();
-    await vi.waitFor(() => expect(env.dialog("APP_UPDATE_Dlg")).toBeDefined());
+    await until(() => expect(env.dialog("APP_UPDATE_Dlg")).toBeDefined());
     expect(fieldsOf(env.dialog("APP_UPDATE_Dlg"))).toMatchObject({ updateType: "strong" });
   });
 
@@ -410,7 +411,7 @@ describe("after the login", () => {
 
   it("egret shows the age tip, then answers the game's waiting login", async () => {
     await signInWith({});
-    await vi.waitFor(() => expect(env.timeline).toContain("open:zeloLoginCb"));
+    await until(() => expect(env.timeline).toContain("open:zeloLoginCb"));
     const t = env.timeline;
     expect(t.indexOf("call:game.hideAgeTip")).toBeLessThan(t.indexOf("call:game.showAgeTip"));
     expect(t.lastIndexOf("call:game.showAgeTip")).toBeLessThan(t.indexOf("open:zeloLoginCb"));
@@ -418,7 +419,7 @@ describe("after the login", () => {
 
   it("unity answers the game's login, shows the age tip, then loads the game", async () => {
     await signInWith({ startup: { gameAdapter: "unity" } });
-    await vi.waitFor(() => expect(calls("game", "loadGame")).toHaveLength(1));
+    await until(() => expect(calls("game", "loadGame")).toHaveLength(1));
     const t = env.timeline;
     expect(t.indexOf("open:zeloLoginCb")).toBeLessThan(t.indexOf("call:game.showAgeTip"));
     expect(t.indexOf("call:game.showAgeTip")).toBeLessThan(t.indexOf("call:game.loadGame"));

@@ -8,7 +8,7 @@ import "../records";
 import type { Host } from "../../../platform/host";
 import { installPlatformObject } from "../../bridge/platform";
 import { installProgress } from "../progress";
-import { type SdkTestOptions, settle, setUpSdk } from "../sdk/sdkTestHost";
+import { hostIdle, quietFor, type SdkTestOptions, setUpSdk, until } from "../sdk/sdkTestHost";
 import { getCommonInterface, getPlatform } from "../sdkState";
 import { installValueTools } from "../valueTools";
 import { installGameErrorWatch } from "./gameErrorWatch";
@@ -18,7 +18,7 @@ import { installRouter } from "./router";
 import { installStartFlow, resetStartFlowState } from "./startFlow";
 import { installStartupLogin } from "./startupLogin";
 
-export { settle };
+export { hostIdle, quietFor, until };
 
 type Cb = (...args: any[]) => void;
 
@@ -233,5 +233,5 @@ export function fieldsOf(dialog: ShownDialog | undefined): any {
 
 /** Waits until the host's loading view has received `value`. */
 export async function progressReached(env: StartEnv, value: number): Promise<void> {
-  await vi.waitFor(() => expect(env.progress()).toContain(value));
+  await until(() => expect(env.progress()).toContain(value));
 }

@@ -1,4 +1,4 @@
-import { type StartEnv, type StartTestOptions, settle, setUpStart, storeToken } from "./startTestHost";
+import { hostIdle, type StartEnv, type StartTestOptions, setUpStart, storeToken } from "./startTestHost";
 
 let env: StartEnv;
 const USER = { userId: "u1", accountId: 42, openId: "o1", username: "alice" };
@@ -24,7 +24,7 @@ const loginPageShown = () => env.dialogs.some((d) => d.type === "HISTORY_LOGIN_D
 async function runLogin(): Promise<ReturnType<typeof vi.fn>> {
   const signedIn = vi.fn();
   ze.AC.login(signedIn);
-  await settle(40);
+  await hostIdle(env.host);
   return signedIn;
 }
 
@@ -192,10 +192,10 @@ describe("completion", () => {
     setUp();
     ze.AC.TOOL.updateProgressAndState(60);
     ze.AC.login(() => {});
-    await settle();
+    await hostIdle(env.host);
     expect(env.progress()).toEqual([]);
     ze.AC.callNative({ type: "phoneLogin", data: USER });
-    await settle();
+    await hostIdle(env.host);
     const sent = env.host.callsOf("game", "updateProgressAndState").map((c: any) => c.params);
     expect(sent).toMatchObject([
       { progress: 50, desc: "d0" },

@@ -1,48 +1,50 @@
 // The country and region tables, one per UI language: same keys, codes and order in all of them
-// (the order of the English names); only the names differ. Installed once when the UI module loads.
+// (the order of the English names); only the names differ. Installed when the UI module loads; a
+// language's rows are built (and its names loaded) when that language's table is first read.
 
-import ara from "./ara.json";
+import { countries as ara } from "../languages/ara";
+import { countries as cht } from "../languages/cht";
+import { countries as de } from "../languages/de";
+import { countries as en } from "../languages/en";
+import { countries as fra } from "../languages/fra";
+import { countries as idn } from "../languages/idn";
+import { countries as it } from "../languages/it";
+import { countries as jp } from "../languages/jp";
+import { countries as kor } from "../languages/kor";
+import { countries as pt } from "../languages/pt";
+import { countries as ru } from "../languages/ru";
+import { countries as spa } from "../languages/spa";
+import { countries as th } from "../languages/th";
+import { countries as tr } from "../languages/tr";
+import { countries as vie } from "../languages/vie";
+import { countries as zh } from "../languages/zh";
+import { defineLazy, defineLink } from "../lazyTables";
 import { type CountryRow, getCL, installAreaCode } from "./areaCode";
-import cht from "./cht.json";
 import city from "./city.json";
 import codes from "./codes.json";
-import de from "./de.json";
-import en from "./en.json";
-import fra from "./fra.json";
-import idn from "./idn.json";
-import it from "./it.json";
-import jp from "./jp.json";
-import kor from "./kor.json";
-import pt from "./pt.json";
-import ru from "./ru.json";
-import spa from "./spa.json";
-import th from "./th.json";
-import tr from "./tr.json";
-import vie from "./vie.json";
-import zh from "./zh.json";
 
 export type { CountryRow } from "./areaCode";
 export { getAreaCode, getCL, installAreaCode } from "./areaCode";
 
-/** Names by language, each an array indexed by row key. */
+/** Names by language, each an array indexed by row key, loaded on first use. */
 const NAMES = {
-  zh,
-  cht,
-  ara,
-  de,
-  en,
-  fra,
-  idn,
-  it,
-  kor,
-  pt,
-  ru,
-  spa,
-  th,
-  tr,
-  jp,
-  vie,
-} as const satisfies Record<string, readonly string[]>;
+  zh: () => zh,
+  cht: () => cht,
+  ara: () => ara,
+  de: () => de,
+  en: () => en,
+  fra: () => fra,
+  idn: () => idn,
+  it: () => it,
+  kor: () => kor,
+  pt: () => pt,
+  ru: () => ru,
+  spa: () => spa,
+  th: () => th,
+  tr: () => tr,
+  jp: () => jp,
+  vie: () => vie,
+} as const satisfies Record<string, () => readonly string[]>;
 
 export type CountryLanguage = keyof typeof NAMES;
 
@@ -80,9 +82,7 @@ function ensureLangRecord(g: any): Record<string, unknown> {
 }
 
 function makeInstaller(lang: CountryLanguage): (g: any) => void {
-  return (g) => {
-    ensureLangRecord(g)[`countries_${lang}`] = buildRows(NAMES[lang]);
-  };
+  return (g) => defineLazy(ensureLangRecord(g), `countries_${lang}`, () => buildRows(NAMES[lang]()));
 }
 
 /** One installer per language, in install order; each sets `G.AREA.LANG.countries_<code>`. */
@@ -92,12 +92,14 @@ export const countryInstallers: ReadonlyArray<readonly [CountryLanguage, (g: any
 
 /**
  * `G.countries` maps each language code to its installed array itself, and `G.getCL` reads it. The
- * pickers take every row's English name from `G.countries_en`.
+ * pickers take every row's English name from `G.countries_en`. Both stand for the arrays unread.
  */
 export function installCountryMap(g: any): void {
   const lang = ensureLangRecord(g);
-  g.countries = Object.fromEntries(COUNTRY_LANGUAGES.map((code) => [code, lang[`countries_${code}`]]));
-  g.countries_en = lang.countries_en;
+  const countries: Record<string, unknown> = {};
+  for (const code of COUNTRY_LANGUAGES) defineLink(countries, code, lang, `countries_${code}`);
+  g.countries = countries;
+  defineLink(g, "countries_en", lang, "countries_en");
   g.getCL = getCL;
 }
 

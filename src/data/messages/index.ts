@@ -1,23 +1,25 @@
 // SDK message catalogue: the id list, one table per language and the loader that registers the
-// current language's table with the framework's data registry.
+// current language's table with the framework's data registry. A language's texts are loaded and its
+// table built when that language is first registered or read.
 import { ensurePath, ensureRoots } from "../../core/namespaces";
-import ara from "./ara.json";
-import cht from "./cht.json";
-import de from "./de.json";
-import en from "./en.json";
-import fra from "./fra.json";
-import idn from "./idn.json";
+import { messages as ara } from "../languages/ara";
+import { messages as cht } from "../languages/cht";
+import { messages as de } from "../languages/de";
+import { messages as en } from "../languages/en";
+import { messages as fra } from "../languages/fra";
+import { messages as idn } from "../languages/idn";
+import { messages as it } from "../languages/it";
+import { messages as jp } from "../languages/jp";
+import { messages as kor } from "../languages/kor";
+import { messages as pt } from "../languages/pt";
+import { messages as ru } from "../languages/ru";
+import { messages as spa } from "../languages/spa";
+import { messages as th } from "../languages/th";
+import { messages as tr } from "../languages/tr";
+import { messages as vie } from "../languages/vie";
+import { messages as zh } from "../languages/zh";
+import { defineLazy, lazyRecord } from "../lazyTables";
 import { MSG_ID } from "./ids";
-import it from "./it.json";
-import jp from "./jp.json";
-import kor from "./kor.json";
-import pt from "./pt.json";
-import ru from "./ru.json";
-import spa from "./spa.json";
-import th from "./th.json";
-import tr from "./tr.json";
-import vie from "./vie.json";
-import zh from "./zh.json";
 
 export type { MessageName } from "./ids";
 export { MSG_ID } from "./ids";
@@ -62,25 +64,25 @@ export const LANG_CODES = [
 
 export type LangCode = (typeof LANG_CODES)[number];
 
-/** Texts by message id, as stored in the per-language data files. */
-export const MESSAGE_TEXTS: Record<LangCode, Record<string, string>> = {
-  zh,
-  cht,
-  en,
-  ru,
-  th,
-  spa,
-  kor,
-  de,
-  fra,
-  idn,
-  pt,
-  it,
-  ara,
-  tr,
-  jp,
-  vie,
-};
+/** Texts by message id, as stored in the per-language data files; a language's file is read on first use. */
+export const MESSAGE_TEXTS: Record<LangCode, Record<string, string>> = lazyRecord<LangCode, Record<string, string>>({
+  zh: () => zh,
+  cht: () => cht,
+  en: () => en,
+  ru: () => ru,
+  th: () => th,
+  spa: () => spa,
+  kor: () => kor,
+  de: () => de,
+  fra: () => fra,
+  idn: () => idn,
+  pt: () => pt,
+  it: () => it,
+  ara: () => ara,
+  tr: () => tr,
+  jp: () => jp,
+  vie: () => vie,
+});
 
 export function buildTable(texts: Record<string, string>): MessageTable {
   const v: Record<string, MessageRow> = {};
@@ -92,9 +94,10 @@ export function buildTable(texts: Record<string, string>): MessageTable {
   };
 }
 
-// Built once; each registration hands over the stored record itself, so a render parses nothing.
+// Built once, on first use; each registration hands over the stored record itself, so a render parses nothing.
 const langDataMap: Record<string, LanguageRecord> = {};
-for (const code of LANG_CODES) langDataMap[code] = { c_sdk_msgCode: buildTable(MESSAGE_TEXTS[code]) };
+for (const code of LANG_CODES)
+  defineLazy(langDataMap, code, () => ({ c_sdk_msgCode: buildTable(MESSAGE_TEXTS[code]) }));
 
 /**
  * Registers exactly one language's table. Codes match exactly (no case folding or prefix

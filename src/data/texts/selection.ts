@@ -1,4 +1,6 @@
 // Which full table and which unbranded override table each language code selects, and the unbranded merge.
+// Both maps stand for the tables without reading them, so choosing a language loads only its tables.
+import { defineLink, isPending, origin, whenMade } from "../lazyTables";
 import { isRecord, type TextTable } from "./lookup";
 
 /** The sixteen language codes of the selection map, in its order. */
@@ -46,8 +48,8 @@ export function buildSelection(lang: Record<string, TextTable>, zhRegion: string
   const selection: Record<string, TextTable> = {};
   const overrides: Record<string, TextTable> = {};
   for (const code of LANGUAGE_CODES) {
-    selection[code] = code === "zh" && zhRegion !== "zh" ? lang.en : lang[code];
-    overrides[code] = lang[code + UNBRANDED];
+    defineLink(selection, code, lang, code === "zh" && zhRegion !== "zh" ? "en" : code);
+    defineLink(overrides, code, lang, code + UNBRANDED);
   }
   return { selection, overrides };
 }
@@ -65,17 +67,57 @@ export function deepMerge(target: Record<string, unknown>, source: Record<string
   return target;
 }
 
+/**
+ * `deepMerge` of one language's override into its table, deferred to the table's first read where
+ * that table has not been read yet: into the table itself, wherever it is first read from.
+ */
+function mergeLanguage(target: Record<string, unknown>, source: Record<string, unknown>, key: string): void {
+  const [record, at] = origin(target, key);
+  // A table already made is merged now (reaching it through the entry here costs nothing more).
+  if (!isPending(record, at)) {
+    deepMerge(target, { [key]: source[key] });
+    return;
+  }
+  const merged = (into: unknown, from: unknown) => {
+    if (isRecord(into) && isRecord(from)) deepMerge(into, from);
+  };
+  if (record === target && at === key) {
+    whenMade(target, key, (into) => {
+      const from = source[key];
+      if (from === undefined) return into;
+      merged(into, from);
+      return isRecord(into) && isRecord(from) ? into : from;
+    });
+    return;
+  }
+  // The table lives elsewhere (`G.LANG`): it takes the texts in place when made; the entry here is
+  // replaced only where the merge would replace it.
+  whenMade(record, at, (into) => {
+    merged(into, source[key]);
+    return into;
+  });
+  whenMade(target, key, (into) => {
+    const from = source[key];
+    return from === undefined || (isRecord(into) && isRecord(from)) ? into : from;
+  });
+}
+
 /** The load-time registration: fallback on, `zh_region` "zh", the two maps, and a table set of the lookup's own. */
 export function registerTables(lookup: TextLookupSettings, lang: Record<string, TextTable>): TextSelection {
   lookup.fallbacks = true;
   lookup.zh_region = "zh";
   const maps = buildSelection(lang, lookup.zh_region);
-  lookup.translations = { ...maps.selection };
+  const translations: Record<string, TextTable> = {};
+  for (const code of Object.keys(maps.selection)) defineLink(translations, code, maps.selection, code);
+  lookup.translations = translations;
   return maps;
 }
 
 /** Installs the tables again; in the unbranded mode the override texts first replace the full texts in place. */
 export function applyTranslations(lookup: TextLookupSettings, maps: TextSelection, projectKey: unknown): void {
-  if (projectKey === UNBRANDED) deepMerge(maps.selection, maps.overrides);
+  if (projectKey === UNBRANDED) {
+    for (const code of Object.keys(maps.overrides))
+      if (!UNSAFE_KEYS.has(code)) mergeLanguage(maps.selection, maps.overrides, code);
+  }
   lookup.translations = maps.selection;
 }

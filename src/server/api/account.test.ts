@@ -223,6 +223,7 @@ describe("real-name checks", () => {
       const { err, answer } = await answerOf((cb) => env.api.validCertification({ ...body, url }, cb));
       expect(err.code).toBe(code);
       expect(answer).toEqual({});
+      // real time: the test is that no request follows the refusal
       await sleep(10);
       expect(calls).toHaveLength(0);
     });

@@ -1,6 +1,5 @@
 // Orders, store receipts and reports, read back from the local server's request log.
 import { createHash } from "node:crypto";
-import { setTimeout as sleep } from "node:timers/promises";
 import { pathOf } from "../../../platform/server";
 import type { ApiRequest } from "./apiRequest";
 import { type ApiEnv, answerOf, apiServerFixture, DEVICE_ID, PACKAGE, transportOf } from "./testEnv";
@@ -307,7 +306,8 @@ describe("iOS receipts", () => {
     const post = vi.spyOn(env.net, "officialPostV5");
     env.api.orderSuccessIos()({ orderNo: "ZO1", transactionId: "t", checkStr: "R" }, () => {});
     const first = await env.sent(pathOf("orderSuccessIosV5"));
-    await sleep(2);
+    // the second call must come in a later millisecond to get a timestamp of its own
+    await vi.waitFor(() => expect(Date.now()).toBeGreaterThan(Number(first.fields?.timestamp)), { interval: 1 });
     env.api.orderSuccessIos()({ orderNo: "ZO1", transactionId: "t" }, () => {});
     const second = await env.sent(pathOf("orderSuccessIosV5"), 2);
     for (const e of [first, second]) {

@@ -318,6 +318,7 @@ describe("login records", () => {
     const { err, answer } = await answerOf((cb) => env.api.loginRecordAdd()(signedIn(), cb));
     expect(err).toBeNull();
     expect(answer).toEqual({ status: 0 });
+    // real time: the test is that no request follows the answer
     await sleep(30);
     expect(env.seen(pathOf("loginRecordAddV5"))).toHaveLength(0);
   });
@@ -364,6 +365,7 @@ describe("login records", () => {
     const entry = await env.sent(pathOf("loginRecordDelV5"));
     expect(transportOf(entry)).toBe("v5");
     expect(entry.fields).toMatchObject({ packageName: "com.example.netgame", deviceId: DEVICE_ID, userId: "u-77" });
+    // real time: the test is that no callback follows the server's answer
     await sleep(50);
     expect(cb).not.toHaveBeenCalled();
   });

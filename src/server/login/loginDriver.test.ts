@@ -1,5 +1,5 @@
 import { answer, error, type Host } from "../../../platform/host";
-import { setUpCore } from "../../core/coreTestHost";
+import { hostIdle, setUpCore } from "../../core/coreTestHost";
 import "./index";
 
 let host: Host;
@@ -129,7 +129,7 @@ describe("platform login driver", () => {
         calls.push(["second"]);
       },
     );
-    await new Promise((r) => setTimeout(r, 10));
+    await hostIdle(host);
     expect(calls).toHaveLength(1);
   });
 });

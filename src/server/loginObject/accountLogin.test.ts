@@ -1,11 +1,11 @@
 import { error } from "../../../platform/host";
-import { answerOf, cached, openSealed, settle, setUpLogin, type UnitEnv, until } from "./testEnv";
+import { answerOf, cached, idle, openSealed, setUpLogin, type UnitEnv, until } from "./testEnv";
 
 let env: UnitEnv;
 beforeEach(() => {
   env = setUpLogin();
 });
-afterEach(() => settle());
+afterEach(() => idle(env));
 
 const PASSWORD = "c2VjcmV0MTIz"; // Base64 of the typed password
 const accountRequest = (name: string, value = PASSWORD) => ({ name, value, deviceId: "d", skipStatus: [707] });
@@ -192,7 +192,7 @@ describe("account login", () => {
     env.api.answer("accountLogin", { status, msg: "x", data: null });
     const { answer } = await answerOf((cb) => env.login.accountTypeLoginV5(accountRequest("p"), cb)).done;
     expect(answer).toEqual({ status, msg: "x", data: null });
-    await new Promise((r) => setTimeout(r, 20));
+    await idle(env);
     expect(env.api.callsOf("loginRecordAdd")).toEqual([]);
     expect(nativeHistory()).toEqual([]);
   });

@@ -1,11 +1,11 @@
 import { error } from "../../../platform/host";
-import { answerOf, cached, settle, setUpLogin, type UnitEnv, until } from "./testEnv";
+import { answerOf, cached, idle, setUpLogin, type UnitEnv, until } from "./testEnv";
 
 let env: UnitEnv;
 beforeEach(() => {
   env = setUpLogin();
 });
-afterEach(() => settle());
+afterEach(() => idle(env));
 
 const SKIP = [3004, 4012, 40002, 14106];
 
@@ -143,7 +143,7 @@ describe("executors", () => {
   it("runs no chain and reports nothing after a failure", async () => {
     env.api.answer("deviceAuthorizeLogin", { status: 500, data: null });
     await answerOf((cb) => env.login.quick("device", {}, cb)).done;
-    await new Promise((r) => setTimeout(r, 20));
+    await idle(env);
     expect(env.api.callsOf("loginRecordAdd")).toEqual([]);
     expect(env.api.callsOf("reportBI")).toEqual([]);
   });
@@ -214,7 +214,7 @@ describe("authorizationLogin", () => {
     driverCb?.(null, { status: 1, data: { userId: "a" } });
     driverCb?.(null, { status: 1, data: { userId: "b" } });
     await until(() => expect(calls).toHaveLength(1));
-    await new Promise((r) => setTimeout(r, 10));
+    await idle(env);
     expect(env.api.callsOf("fbAuthorizeLogin").map((p) => p.userId)).toEqual(["a"]);
     expect(calls).toHaveLength(1);
   });

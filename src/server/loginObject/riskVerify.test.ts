@@ -1,10 +1,10 @@
-import { answerOf, settle, setUpLogin, type UnitEnv, until } from "./testEnv";
+import { answerOf, idle, setUpLogin, type UnitEnv, until } from "./testEnv";
 
 let env: UnitEnv;
 beforeEach(() => {
   env = setUpLogin();
 });
-afterEach(() => settle());
+afterEach(() => idle(env));
 
 const METHODS = [{ method: "PHONE", displayName: "Phone", maskedAccount: "+84***678", extra: {} }];
 const RISK = { status: 14106, msg: "verify", data: { requestId: "rq-1", methods: METHODS, scene: "login" } };
@@ -23,8 +23,8 @@ describe("login risk verification", () => {
   it("opens the verification page with the answer's data, and the caller waits", async () => {
     const { data, calls } = await pendingVerification();
     expect(data).toEqual(RISK.data);
-    // real time: the test is that no answer comes while the page is open
-    await settle(10);
+    // everything the login started has run, and the caller is still waiting on the page
+    await idle(env);
     expect(calls).toEqual([]);
     expect(env.spinnerCloses()).toBe(1);
   });

@@ -2,7 +2,7 @@
 // publisher server, with the real cache, key store and native storage of the simulated host.
 import { captureLog, setUpCore } from "../../core/coreTestHost";
 import { type ApiEnv, apiServerFixture, DEVICE_ID } from "../api/testEnv";
-import { answerOf, cached, installLoginTools, type LoginEnv, openSealed, settle, until } from "./testEnv";
+import { answerOf, cached, idle, installLoginTools, type LoginEnv, openSealed, until } from "./testEnv";
 
 const fixture = apiServerFixture();
 let env: LoginEnv;
@@ -13,7 +13,7 @@ beforeEach(() => {
   api = fixture.setup({ signedOut: true });
   env = installLoginTools(host);
 });
-afterEach(() => settle());
+afterEach(() => idle(env));
 
 const PLAIN_PASSWORD = "Pl4nted-Secret9";
 const PASSWORD = Buffer.from(PLAIN_PASSWORD).toString("base64");

@@ -5,7 +5,7 @@ import "../../../platform/ze";
 import type { Host, HostOptions } from "../../../platform/host";
 import { installAbilities } from "../../core/abilities";
 import { installCache } from "../../core/cache";
-import { captureLog, setUpCore } from "../../core/coreTestHost";
+import { captureLog, countHttp, type HttpCount, hostIdle, setUpCore, until } from "../../core/coreTestHost";
 import { installKeyedQueue, KeyedQueue } from "../../core/keyedQueue";
 import "../../core/records";
 import { installLoginTypes } from "../../core/sdk/loginTypes";
@@ -101,6 +101,9 @@ export interface LoginEnv {
   projectKeys: Record<string, string>;
 }
 
+/** HTTP calls since the latest set-up. */
+let http: HttpCount = { started: 0, inFlight: 0 };
+
 const OPENERS = [
   "openAccountInfoUpdateDlg",
   "openLoginRiskVerify",
@@ -162,6 +165,7 @@ export function installLoginTools(host: Host): LoginEnv {
       driver.handle(params ?? {}, cb);
     },
   };
+  http = countHttp();
   const login = new Login();
   AC.$login = login;
   return {
@@ -196,15 +200,18 @@ export function setUpLogin(options: HostOptions = {}): UnitEnv {
   return { ...env, api };
 }
 
-/** Lets the chains a test started finish before the next test installs its namespace. */
-export function settle(ms = 30): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
+/**
+ * Resolves once the chains a test started have finished (the host has answered, no HTTP call is in
+ * flight, the server API stand-in is quiet), so none reaches the next test's namespace.
+ */
+export function idle(env: LoginEnv): Promise<void> {
+  return hostIdle(env.host, {
+    busy: () => http.inFlight > 0,
+    activity: () => http.started + (ze.AC.$api?.calls?.length ?? 0),
+  });
 }
 
-/** Waits until `check` passes (real timers: the key store's crypto is truly asynchronous). */
-export async function until(check: () => void, timeout = 2000): Promise<void> {
-  await vi.waitFor(check, { timeout, interval: 5 });
-}
+export { until };
 
 export function answerOf(start: (cb: (err: any, answer?: any) => void) => void): {
   done: Promise<{ err: any; answer: any }>;

@@ -65,6 +65,7 @@ describe("failover over real hosts", () => {
       }),
     );
     await until(() => seen(LOGIN_TYPES).length === 1, "the attempt on A");
+    // real time: the test is that no answer comes before the time-out
     await sleep(30);
     expect(r.calls()).toBe(0);
     await vi.advanceTimersByTimeAsync(10000);
@@ -353,6 +354,7 @@ describe("status handling over the wire", () => {
     const r = capture((cb) => env.net.officialPostV5(TOKEN_CHECK, {}, cb));
     await until(() => env.show.mock.calls.length > 0, "the expired-login message");
     expect(seen(TOKEN_CHECK)[0].answer).toMatchObject({ status: 10 });
+    // real time: the test is that no callback follows the message
     await sleep(30);
     expect(r.calls()).toBe(0);
     expect(env.spinnerClose).toHaveBeenCalledTimes(1);
@@ -402,6 +404,7 @@ describe("agreement documents", () => {
     const r = capture((cb) => env.net.agreementGet(path, cb));
     await until(() => seen(path).length === 1, "the first agreement host");
     await vi.advanceTimersByTimeAsync(10000);
+    // real time: the test is that no answer comes at the API hosts' 10 s
     await sleep(30);
     expect(r.calls()).toBe(0); // documents wait 30 s
     await vi.advanceTimersByTimeAsync(20000);

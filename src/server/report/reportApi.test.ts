@@ -3,8 +3,11 @@
 import "../../../platform/ze";
 import { callReportApi } from "./reportApi";
 
-// long enough for a 0 ms timer and for setImmediate alike
-const nextTurn = () => new Promise((resolve) => setTimeout(resolve, 5));
+// Past a 0 ms timer and a setImmediate set before it, whichever the runtime used: both run in order.
+const nextTurn = async () => {
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  await new Promise((resolve) => setImmediate(resolve));
+};
 
 beforeEach(() => {
   ze.AC ??= {};

@@ -1,8 +1,9 @@
 // Usage reporting against the local publisher server on loopback: the device attributes first, then
 // batches of events; what stays stored after failures, time-outs and a forgotten report id.
 import { setTimeout as sleep } from "node:timers/promises";
-import { behave } from "../../../platform/host";
+import { behave, type Host } from "../../../platform/host";
 import { type LoggedRequest, type RunningServer, startServer } from "../../../platform/server";
+import { countHttp, type HttpCount, hostIdle, quietFor } from "../../core/coreTestHost";
 import { REPORT_JOB_KEY } from "./queueStore";
 import { BiReportStorageKey } from "./records";
 import { installReportEnv, type ReportEnvOptions } from "./testEnv";
@@ -14,6 +15,8 @@ const TO_SDK_KEY = BiReportStorageKey.Bi_Info_Ac_To_Sdk_Key;
 
 let server: RunningServer;
 let mark = 0;
+let host: Host | undefined;
+let http: HttpCount;
 
 beforeAll(async () => {
   server = await startServer({ ports: [0], log: () => {} });
@@ -26,6 +29,7 @@ afterAll(async () => {
 beforeEach(() => {
   server.clearScripts();
   mark = server.requests.at(-1)?.seq ?? 0;
+  host = undefined;
 });
 
 afterEach(async () => {
@@ -56,16 +60,30 @@ async function until(cond: () => boolean | Promise<boolean>, what: string): Prom
   throw new Error("gave up waiting for " + what);
 }
 
-/** Lets every queued job and answer play out. */
-async function settled(): Promise<void> {
-  for (let i = 0; i < 3; i++) {
-    await ze.AC.$keyedQueue.idle(REPORT_JOB_KEY);
-    await sleep(40);
-  }
+interface Settle {
+  /** uploads the server was scripted to hang, left in flight */
+  hung?: number;
+  /** a job holds the report queue on purpose (a hung batch): wait only for the rest to stop */
+  queueHeld?: boolean;
+}
+
+/**
+ * Lets every queued job and answer play out: the report queue free, no upload in flight but the
+ * hung ones, the host answered, and no new request for a few turns.
+ */
+async function settled({ hung = 0, queueHeld = false }: Settle = {}): Promise<void> {
+  if (!host) return;
+  await hostIdle(host, {
+    busy: () => (!queueHeld && ze.AC.$keyedQueue.isBusy(REPORT_JOB_KEY)) || http.inFlight > hung,
+    activity: () => http.started + server.requests.length,
+  });
 }
 
 function setup(opts: ReportEnvOptions = {}) {
-  return installReportEnv(server, opts);
+  const env = installReportEnv(server, opts);
+  host = env.host;
+  http = countHttp();
+  return env;
 }
 
 /** A queued event in the stored form; `n` tells the records apart. */
@@ -172,7 +190,7 @@ describe("device attributes, then events", () => {
     const uuid = ze.AC.$appCommonInfo.report_uuid;
     for (let n = 1; n <= 6; n++) ze.AC.saveBiInfo(event(n));
     for (let i = 0; i < 4; i++) ze.AC.startBiReport();
-    await settled();
+    await settled({ hung: 1 });
     expect(seen(ATTR)).toHaveLength(1);
     expect(ze.AC.$appCommonInfo.report_uuid).toBe(uuid);
 
@@ -501,7 +519,8 @@ describe("the record of a request, built in an idle moment", () => {
       );
       const answered = Date.now();
       expect(await env.stored()).toEqual([]);
-      await sleep(30);
+      // real time: the clock moves on between the answer and the idle moment
+      await quietFor(30);
       for (const f of idle.splice(0)) f();
       await settled();
       const [record] = await env.stored();
@@ -523,11 +542,11 @@ describe("a server that stops answering", () => {
     ze.AC.startBiReport();
     await until(() => seen(EVENT).length === 3, "the hung batch");
     for (const n of [4, 5]) ze.AC.saveBiInfo(event(n));
-    await sleep(50);
+    await settled({ hung: 3, queueHeld: true });
 
     // The batch holds the queue until its uploads time out, then the two saves land.
     await vi.advanceTimersByTimeAsync(9999);
-    await sleep(30);
+    await settled({ hung: 3, queueHeld: true });
     expect(seen(EVENT)).toHaveLength(3);
     expect((await env.stored()).map((r) => r.time)).toHaveLength(3);
     await vi.advanceTimersByTimeAsync(1);
@@ -553,15 +572,17 @@ describe("an upload operation that never calls back", () => {
   it("releases the queue after the transport's time-out and a second, keeping the records", async () => {
     vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "Date"] });
     const env = setup();
-    ze.AC.$api = { ...ze.AC.$api, biReportEvent: () => {} };
+    const uploads: unknown[] = [];
+    ze.AC.$api = { ...ze.AC.$api, biReportEvent: (body: unknown) => void uploads.push(body) };
     ze.AC.report_Uuid_HadUpload = true;
     await env.store([event(1)]);
     ze.AC.startBiReport();
-    await sleep(30);
+    // The upload's deadline runs from the call on.
+    await until(() => uploads.length === 1, "the upload call");
     ze.AC.saveBiInfo(event(2));
-    await sleep(30);
+    await settled({ queueHeld: true });
     await vi.advanceTimersByTimeAsync(10999);
-    await sleep(30);
+    await settled({ queueHeld: true });
     expect(await env.stored()).toHaveLength(1);
     await vi.advanceTimersByTimeAsync(1);
     await until(async () => (await env.stored()).length === 2, "the save after the release");
@@ -597,7 +618,6 @@ describe("pulling the native buffers", () => {
     if (calls === 2)
       env.host.script("bi_report", "default", "get", behave.answer({ status: 1, biInfo: '{"y":2}', count: 0 }));
     ze.AC.getAcNativeBiInfo();
-    await sleep(50);
     await settled();
     expect(env.host.callsOf("bi_report", "get")).toHaveLength(calls);
     expect(await env.raw()).toEqual(kept);

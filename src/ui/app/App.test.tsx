@@ -79,10 +79,7 @@ describe("root component", () => {
     const { container } = render(<G.App {...props} />);
     expect(container.textContent).toBe("");
     expect(calls).toEqual(["prepareConfig v4.3.3.76 false", "boot"]);
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 5));
-    });
-    expect(screen.getByText("layers")).toBeTruthy();
+    expect(await screen.findByText("layers")).toBeTruthy();
     expect(calls).toEqual([
       "prepareConfig v4.3.3.76 false",
       "boot",

@@ -1,6 +1,7 @@
 import "../../../platform/ze";
 import { behave } from "../../../platform/host/behaviour";
 import { installCodecs } from "../../core/codecs";
+import { hostIdle } from "../../core/coreTestHost";
 import { installSignatures } from "../../core/signatures";
 import { pickedDateText } from "./accountInfoUpdate";
 import { type DialogEnv, setUpDialogs } from "./loginDialogs.testkit";
@@ -145,7 +146,7 @@ describe("date choice", () => {
     await vi.waitFor(() => expect(events).toEqual(["2019-03-7"]));
     page.action.dateChoose({ changeValue: "issue_date", emitEvent: "onIssueDateChange" });
     await vi.waitFor(() => expect(env.host.callsOf("basic", "showZeDatePickerView")).toHaveLength(2));
-    await new Promise((r) => setTimeout(r, 20));
+    await hostIdle(env.host);
     expect(page.record.data.issue_date).toBe("2019-03-7");
     expect(events).toHaveLength(1);
   });

@@ -1,6 +1,7 @@
 import type { Host } from "../../../platform/host";
 import { behave } from "../../../platform/host/behaviour";
 import { installApp, TAPTAP_PACKAGE } from "../../../platform/host/plugins/basic";
+import { hostIdle } from "../../core/coreTestHost";
 import { setUpDialogs, show } from "./appDialogs.testkit";
 
 let host: Host;
@@ -71,7 +72,7 @@ describe("package download", () => {
   ])("refuses to download from %s, leaving the button live", async (apkUrl) => {
     const d = downloadPage({ apkUrl, isdownloading: true });
     d.action.download();
-    await new Promise((r) => setTimeout(r, 10));
+    await hostIdle(host);
     expect(callsOf("download")).toEqual([]);
     expect(d.record.data.isdownloading).toBe(false);
   });
@@ -90,7 +91,7 @@ describe("package download", () => {
     expect(d.record.data).toMatchObject({ step: 2, path: "/data/pkg/game.apk" });
     // a late finish of another download no longer reaches this page
     host.emit("apk_update", "apkDownloadEvent", { type: "apkDownloadFinished", path: "/sdcard/other.apk" });
-    await new Promise((r) => setTimeout(r, 10));
+    await hostIdle(host);
     expect(callsOf("install")).toHaveLength(1);
   });
 
@@ -135,7 +136,7 @@ describe("review request", () => {
     d.action.submitGo();
     expect(cb).toHaveBeenCalledWith(1);
     expect(d.closed()).toBe(true);
-    await new Promise((r) => setTimeout(r, 20));
+    await hostIdle(host);
     expect(host.calls.filter((c) => c.plugin === "basic" && c.kind === "call").map((c) => c.api)).toEqual(basicApis);
     expect(jumpToAppStore).toHaveBeenCalledTimes(storeJumps);
     if (storeJumps) expect(jumpToAppStore).toHaveBeenCalledWith(shareOpt);

@@ -1,5 +1,6 @@
 import "../../../platform/ze";
 import { behave } from "../../../platform/host/behaviour";
+import { hostIdle } from "../../core/coreTestHost";
 import { newRecord } from "../../core/records";
 import "../../data/countries";
 import { type DialogEnv, setUpDialogs } from "./loginDialogs.testkit";
@@ -143,7 +144,7 @@ describe("birthday", () => {
     const page = openProfile();
     page.action.birthdayChoose();
     await vi.waitFor(() => expect(env.host.callsOf("basic", "showZeDatePickerView")).toHaveLength(1));
-    await new Promise((r) => setTimeout(r, 10));
+    await hostIdle(env.host);
     expect(page.record.data.birthday).toBe("2000-01-1");
     expect(page.record.data.isChange).not.toBe(true);
   });

@@ -1,5 +1,6 @@
 import type { Host } from "../../../platform/host";
 import { behave } from "../../../platform/host/behaviour";
+import { hostIdle } from "../../core/coreTestHost";
 import { setUpDialogs, show } from "./appDialogs.testkit";
 import { shareRecord, shareTarget } from "./shareAndInput";
 
@@ -48,7 +49,7 @@ describe("share drawer", () => {
     host.emit("share", "wxShareEvent", { status: 1, data: { type: "wx" } });
     host.emit("share", "wxShareEvent", { status: 0 });
     await vi.waitFor(() => expect(cb).toHaveBeenCalledTimes(1));
-    await new Promise((r) => setTimeout(r, 10));
+    await hostIdle(host);
     expect(cb).toHaveBeenCalledTimes(1);
     expect(cb).toHaveBeenCalledWith({ status: 1, data: { type: "wx" } });
   });

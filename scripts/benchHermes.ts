@@ -1,0 +1,736 @@
+// Start-up on the device engine: the SDK's native bundle (Metro, the stock React Native config, the
+// Hermes transform profile) run in the Hermes VM that the hermes-engine-cli package ships, compiled to
+// bytecode by that package's own hermesc, with React Native's native side replaced by the smallest
+// stand-in that lets the entry module run and the start flow reach its first request: the native
+// modules the start asks for (the bridge module answering the boot and the start-up record, the
+// networking module that sees the first request), the host's timers, the Fabric UI manager, and the
+// call of the registered root component. The same bundle and stand-in also run in Chromium, beside.
+//
+// Measured in each run: React Native's own start (bundle start to the entry module), the SDK's
+// modules (the entry's start to "zeac_rn" registered), and the start flow's first request, each
+// with the modules evaluated and their own time by owner; once with the languages loaded on demand
+// and once with the bench switch that loads every language at start, alternating.
+import "./promiseWithResolvers";
+import { execFile } from "node:child_process";
+import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
+import { createRequire } from "node:module";
+import { join, relative, resolve, sep } from "node:path";
+import { promisify } from "node:util";
+import { transformAsync } from "@babel/core";
+import type { Reporter } from "metro";
+import { loadConfig, mergeConfig, runBuild } from "metro";
+import { DEFAULT_PLUGINS } from "../platform/host/plugins";
+import { buildStartupRecord, defaultAppInfo, defaultEntryResponse } from "../platform/host/startupRecord";
+import { ALL_LANGUAGES_AT_START } from "../src/data/lazyTables";
+import { launchChromium } from "../test/browser/browser";
+import { TRANSFORM_PROFILE } from "./nativeBundle";
+
+const ROOT = resolve(import.meta.dirname, "..");
+const OUT_DIR = join(ROOT, "dist/bench-hermes");
+const run = promisify(execFile);
+
+export const ENGINE_PACKAGE = "hermes-engine-cli";
+const RUNS = 7;
+// The start flow must reach its first request within this much (virtual) timer time.
+const VIRTUAL_LIMIT_MS = 120_000;
+const TARGET_RATIO = 0.5;
+
+// ---------------------------------------------------------------------------------------------
+// The engine
+
+export interface Engine {
+  vm: string;
+  compiler: string;
+  release: string;
+  bytecode: string;
+  /** false when the VM predates class syntax, which the Hermes profile leaves in the bundle */
+  classes: boolean;
+}
+
+function engineDir(platform = process.platform): string {
+  const dir = join(ROOT, "node_modules", ENGINE_PACKAGE);
+  if (platform === "darwin") return join(dir, "osx-bin");
+  if (platform === "win32") return join(dir, "win64-bin");
+  return join(dir, "linux64-bin");
+}
+
+export async function findEngine(): Promise<Engine> {
+  const dir = engineDir();
+  const exe = process.platform === "win32" ? ".exe" : "";
+  const vm = join(dir, `hermes${exe}`);
+  const compiler = join(dir, `hermesc${exe}`);
+  const { stdout } = await run(vm, ["-version"]);
+  const release = /Hermes release version:\s*(\S+)/.exec(stdout)?.[1] ?? "?";
+  const bytecode = /HBC bytecode version:\s*(\S+)/.exec(stdout)?.[1] ?? "?";
+  mkdirSync(OUT_DIR, { recursive: true });
+  const probe = join(OUT_DIR, "class-probe.js");
+  writeFileSync(probe, "class A { m() { return 1; } }\nnew A().m();\n");
+  const classes = await run(compiler, ["-emit-binary", "-w", `-out=${probe}.hbc`, probe]).then(
+    () => true,
+    () => false,
+  );
+  return { vm, compiler, release, bytecode, classes };
+}
+
+// ---------------------------------------------------------------------------------------------
+// The bundle, built as a host's release build builds it, with each module's file known by its id
+
+export interface BenchBundle {
+  file: string;
+  /** the source file of each module id, relative to the repository */
+  paths: string[];
+  entryId: number;
+}
+
+const quietReporter: Reporter = {
+  update(event) {
+    if (event.type === "worker_stderr_chunk") process.stderr.write(event.chunk);
+  },
+};
+
+/** Which modules Metro requires on demand: as the stock config (every one), none, or all but the given files. */
+export type InlineRequires = boolean | { blockList: Record<string, true> };
+
+export async function buildBundle(name: string, inlineRequires: InlineRequires): Promise<BenchBundle> {
+  mkdirSync(OUT_DIR, { recursive: true });
+  const paths: string[] = [];
+  const ids = new Map<string, number>();
+  const stock = await loadConfig({ cwd: ROOT });
+  const config = mergeConfig(stock, {
+    reporter: quietReporter,
+    serializer: {
+      createModuleIdFactory: () => (path: string) => {
+        let id = ids.get(path);
+        if (id === undefined) {
+          id = paths.length;
+          ids.set(path, id);
+          paths.push(relative(ROOT, path).split(sep).join("/"));
+        }
+        return id;
+      },
+    },
+    // The stock config already requires on demand; this only turns it off, to measure what it saves.
+    ...(inlineRequires === true
+      ? {}
+      : {
+          transformer: {
+            getTransformOptions: async () => ({ transform: { experimentalImportSupport: false, inlineRequires } }),
+          },
+        }),
+  });
+  const file = join(OUT_DIR, `${name}.android.bundle`);
+  await runBuild(config, {
+    entry: "src/index.ts",
+    platform: "android",
+    dev: false,
+    minify: false,
+    bundleOut: file,
+    unstable_transformProfile: TRANSFORM_PROFILE,
+  });
+  const entryId = ids.get(join(ROOT, "src/index.ts"));
+  if (entryId === undefined) throw new Error("the bundle has no entry module");
+  return { file, paths, entryId };
+}
+
+// The class transforms the stock preset applies under its default profile, taken from its own dependencies.
+const presetRequire = createRequire(createRequire(import.meta.url).resolve("@react-native/babel-preset"));
+
+/** The bundle with class syntax lowered, for a VM that predates it; nothing else changes. */
+export async function lowerClasses(file: string): Promise<string> {
+  const out = file.replace(/\.bundle$/, ".lowered.bundle");
+  const code = readFileSync(file, "utf8");
+  const result = await transformAsync(code, {
+    babelrc: false,
+    configFile: false,
+    sourceType: "script",
+    compact: false,
+    retainLines: true,
+    comments: false,
+    plugins: [
+      [presetRequire("@babel/plugin-transform-class-properties"), { loose: true }],
+      [presetRequire("@babel/plugin-transform-private-methods"), { loose: true }],
+      [presetRequire("@babel/plugin-transform-private-property-in-object"), { loose: true }],
+      presetRequire("@babel/plugin-transform-classes"),
+    ],
+  });
+  if (!result?.code) throw new Error("lowering the classes gave no code");
+  writeFileSync(out, result.code);
+  return out;
+}
+
+// ---------------------------------------------------------------------------------------------
+// The stand-in for React Native's native side, plain JS run before the bundle
+
+export interface StandInOptions {
+  entryId: number;
+  allLanguages: boolean;
+  startupRecord: Record<string, unknown>;
+  appInfo: Record<string, unknown>;
+  plugins: Record<string, unknown>;
+}
+
+/**
+ * What the device's native side gives the script before the bundle runs. Timers keep their own
+ * clock: a timer fires as soon as every earlier one has, so the figures are script time only.
+ */
+export function standIn(o: StandInOptions): string {
+  return `(function (g) {
+  "use strict";
+  // The host's own clock, kept: React Native puts its own \`performance\` on the global, over this module.
+  var now = typeof performance === "object" && performance && typeof performance.now === "function"
+    ? performance.now.bind(performance) : Date.now;
+  var out = typeof print === "function" ? print : function (t) { console.log(t); };
+  var hostDefer = typeof MessageChannel === "function"
+    ? (function () { var ch = new MessageChannel(), fns = []; ch.port1.onmessage = function () { fns.shift()(); }; return function (fn) { fns.push(fn); ch.port2.postMessage(0); }; })()
+    : (g.setImmediate || g.setTimeout);
+  var enqueueJob = typeof HermesInternal === "object" && HermesInternal && HermesInternal.enqueueJob
+    ? function (fn) { HermesInternal.enqueueJob(fn); } : typeof g.queueMicrotask === "function"
+    ? g.queueMicrotask.bind(g) : function (fn) { Promise.resolve().then(fn); };
+  var ENTRY = ${o.entryId};
+  // Garbage collections so far (Hermes only): their count and time in ms.
+  function gcStats() {
+    var st = typeof HermesInternal === "object" && HermesInternal && HermesInternal.getInstrumentedStats ? HermesInternal.getInstrumentedStats() : null;
+    return st ? { count: st.js_numGCs, ms: st.js_gcTime * 1000 } : null;
+  }
+  var B = g.__bench = { marks: { start: now() }, self: {}, evaluated: [], requests: [], bridge: [], errors: [], steps: 0, gcAtStart: gcStats() };
+  ${o.allLanguages ? `g[${JSON.stringify(ALL_LANGUAGES_AT_START)}] = true;` : ""}
+
+  // Module evaluation: each factory's own time, the time of the factories it required taken out.
+  var stack = [], last = now();
+  function charge(t) { var top = stack.length ? stack[stack.length - 1] : -1; B.self[top] = (B.self[top] || 0) + (t - last); last = t; }
+  var realDefine;
+  function define(factory, id) {
+    var args = Array.prototype.slice.call(arguments);
+    args[0] = function () {
+      var t = now(); charge(t); stack.push(id); B.evaluated.push(id);
+      if (id === ENTRY) B.marks.entryStart = t;
+      try { return factory.apply(this, arguments); }
+      finally { var t2 = now(); charge(t2); stack.pop(); if (id === ENTRY) B.marks.entryEnd = t2; }
+    };
+    return realDefine.apply(this, args);
+  }
+  Object.defineProperty(g, "__d", { configurable: true, get: function () { return define; }, set: function (fn) { realDefine = fn; } });
+
+  // The root component's registry: note when "zeac_rn" is registered.
+  var registry;
+  Object.defineProperty(g, "RN$AppRegistry", { configurable: true, get: function () { return registry; }, set: function (r) {
+    registry = r;
+    var register = r.registerComponent;
+    r.registerComponent = function (key) {
+      var result = register.apply(r, arguments);
+      if (key === "zeac_rn" && B.marks.registered === undefined) {
+        B.marks.registered = now();
+        B.evaluatedAtRegister = B.evaluated.length;
+        // What the load left on the namespaces, to hold against a bundle that loads every module in order.
+        B.namespaces = [g.ze, g.ze && g.ze.AC, g.G].map(function (r) { return r ? Object.keys(r).sort().join(",") : ""; });
+        B.gcAtRegister = gcStats();
+      }
+      return result;
+    };
+  } });
+
+  // Timers, on their own clock.
+  var timers = [], seq = 0, clock = 0, nextId = 1;
+  function addTimer(fn, delay, args, every) {
+    var id = nextId++;
+    timers.push({ id: id, fn: fn, args: args, due: clock + Math.max(0, Number(delay) || 0), seq: seq++, every: every });
+    return id;
+  }
+  function clearTimer(id) { for (var i = 0; i < timers.length; i++) if (timers[i].id === id) { timers.splice(i, 1); return; } }
+  g.setTimeout = function (fn, delay) { return addTimer(fn, delay, Array.prototype.slice.call(arguments, 2), 0); };
+  g.setInterval = function (fn, delay) { return addTimer(fn, delay, Array.prototype.slice.call(arguments, 2), Math.max(1, Number(delay) || 0)); };
+  g.clearTimeout = g.clearInterval = clearTimer;
+  g.requestAnimationFrame = function (fn) { return addTimer(function () { fn(now()); }, 16, [], 0); };
+  g.cancelAnimationFrame = clearTimer;
+  function idle(fn) { return addTimer(function () { fn({ didTimeout: false, timeRemaining: function () { return 10; } }); }, 1, [], 0); }
+  function finish(why) {
+    if (B.done) return;
+    B.done = why;
+    B.marks.end = now();
+    out("BENCH " + JSON.stringify(B));
+  }
+  function step() {
+    if (B.done) return;
+    var k = -1;
+    for (var i = 0; i < timers.length; i++) if (k < 0 || timers[i].due < timers[k].due || (timers[i].due === timers[k].due && timers[i].seq < timers[k].seq)) k = i;
+    if (k < 0) { finish("no timer left before the first request"); return; }
+    if (timers[k].due > ${VIRTUAL_LIMIT_MS}) { finish("no request within ${VIRTUAL_LIMIT_MS / 1000} s of timer time"); return; }
+    var t = timers[k];
+    clock = t.due;
+    if (t.every) { t.due += t.every; t.seq = seq++; } else timers.splice(k, 1);
+    B.steps++;
+    try { t.fn.apply(g, t.args); } catch (e) { B.errors.push(String(e && e.stack || e)); }
+    hostDefer(step);
+  }
+  B.pump = function () { hostDefer(step); };
+  B.finish = finish;
+  B.now = now;
+
+  // Native modules.
+  var listeners = {};
+  function emit(channel, message) { var ls = listeners[channel] || []; for (var i = 0; i < ls.length; i++) ls[i](JSON.stringify(message)); }
+  function answer(channel, message) { addTimer(function () { emit(channel, message); }, 0, [], 0); }
+  var appInfo = ${JSON.stringify(o.appInfo)};
+  var plugins = ${JSON.stringify(o.plugins)};
+  var bridge = {
+    getConstants: function () { return { appInfo: appInfo, plugins: plugins }; },
+    addListener: function (channel, fn) {
+      (listeners[channel] = listeners[channel] || []).push(fn);
+      return { remove: function () { var ls = listeners[channel] || []; var i = ls.indexOf(fn); if (i >= 0) ls.splice(i, 1); } };
+    },
+    removeListeners: function () {},
+    send: function (channel, text) {
+      var m; try { m = JSON.parse(text); } catch (e) { return; }
+      if (B.marks.firstBridge === undefined) B.marks.firstBridge = now();
+      var d = m.data || {};
+      B.bridge.push(m.event === "call" ? [d.plugin, d.adapter, d.api].join(".") : m.event + " " + (d.api || ""));
+      if (channel !== "AB.J2N" || m.uk === undefined) return;
+      var reply = channel === "AB.J2N" ? "AB.N2J" : "GAME.N2J";
+      if (m.event === "request" && d.api === "boot") answer(reply, { uk: m.uk, data: { appInfo: appInfo } });
+      else if (m.event === "request" && d.api === "bootPlugin") answer(reply, { uk: m.uk, data: { plugins: plugins } });
+      // Nothing stored on this device, and every other native ability simply succeeds.
+      else answer(reply, { uk: m.uk, data: { status: 1, data: null } });
+    },
+  };
+  // Android's networking module: (method, url, requestId, headers, body, …); the script keeps the id.
+  var networking = {
+    sendRequest: function (method, url) {
+      if (B.marks.firstRequest === undefined) { B.marks.firstRequest = now(); B.evaluatedAtRequest = B.evaluated.length; }
+      B.requests.push(method + " " + url);
+      finish("first request");
+    },
+    abortRequest: function () {}, clearCookies: function (cb) { if (cb) cb(true); }, addListener: function () {}, removeListeners: function () {},
+  };
+  var screen = { width: 1080, height: 2400, scale: 3, fontScale: 1, densityDpi: 480 };
+  var modules = {
+    RTNZERNBridge: bridge,
+    Networking: networking,
+    PlatformConstants: { getConstants: function () { return {
+      isTesting: false, isDisableAnimations: false, reactNativeVersion: { major: 0, minor: 0, patch: 0, prerelease: null },
+      Version: 33, Release: "13", Serial: "unknown", Fingerprint: "bench", Model: "Pixel 7", Manufacturer: "Google", Brand: "google", ServerHost: "", uiMode: "normal" }; } },
+    DeviceInfo: { getConstants: function () { return { Dimensions: { window: screen, screen: screen } }; } },
+    SourceCode: { getConstants: function () { return { scriptURL: "" }; } },
+    NativeMicrotasksCxx: { queueMicrotask: enqueueJob },
+    NativeIdleCallbacksCxx: { requestIdleCallback: idle, cancelIdleCallback: clearTimer },
+    AppState: { getConstants: function () { return { initialAppState: "active" }; }, getCurrentAppState: function (ok) { ok({ app_state: "active" }); }, addListener: function () {}, removeListeners: function () {} },
+    I18nManager: { getConstants: function () { return { isRTL: false, doLeftAndRightSwapInRTL: true, localeIdentifier: "en_US" }; }, allowRTL: function () {}, forceRTL: function () {}, swapLeftAndRightInRTL: function () {} },
+    ExceptionsManager: { reportException: function (e) {
+      var at = ((e && e.stack) || []).slice(0, 4).map(function (f) { return f.methodName + " (" + f.lineNumber + ":" + f.column + ")"; });
+      B.errors.push("reported: " + (e && e.message) + (at.length ? " at " + at.join(", ") : ""));
+    }, updateExceptionMessage: function () {}, dismissRedbox: function () {} },
+    DeviceEventManager: { invokeDefaultBackPressHandler: function () {} },
+    ImageLoader: quiet({}),
+    NativeDOMCxx: quiet({ linkRootNode: function () { return {}; } }),
+    // The bench needs no secret: any bytes will do as the device's random source.
+    RNGetRandomValues: { getRandomBase64: function (n) { var s = ""; for (var i = 0; i < n; i++) s += String.fromCharCode(Math.floor(Math.random() * 256)); return base64(s); } },
+    // Every feature flag at React Native's default.
+    NativeReactNativeFeatureFlagsCxx: quiet({}),
+    NativePerformanceCxx: quiet({ now: now, timeOrigin: function () { return 0; }, getEntries: none, getEntriesByName: none, getEntriesByType: none,
+      getEventCounts: none, getSupportedPerformanceEntryTypes: none, getSimpleMemoryInfo: function () { return {}; },
+      getReactNativeStartupTiming: function () { return {}; }, createObserver: function () { return {}; }, takeRecords: none }),
+  };
+  function base64(bytes) {
+    var abc = "ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/", out = "";
+    for (var i = 0; i < bytes.length; i += 3) {
+      var n = (bytes.charCodeAt(i) << 16) | ((bytes.charCodeAt(i + 1) || 0) << 8) | (bytes.charCodeAt(i + 2) || 0);
+      out += abc[(n >> 18) & 63] + abc[(n >> 12) & 63] + (i + 1 < bytes.length ? abc[(n >> 6) & 63] : "=") + (i + 2 < bytes.length ? abc[n & 63] : "=");
+    }
+    return out;
+  }
+  // A module's other methods do nothing and answer nothing.
+  function none() { return []; }
+  function quiet(members) { return new Proxy(members, { get: function (t, name) { return name in t ? t[name] : function () { return undefined; }; } }); }
+  B.asked = {};
+  g.__turboModuleProxy = function (name) { B.asked[name] = (B.asked[name] || 0) + 1; var m = modules[name]; return m === undefined ? null : m; };
+  g.nativeModuleProxy = new Proxy({}, { get: function (_t, name) { return typeof name === "string" ? g.__turboModuleProxy(name) : undefined; } });
+  g.RN$Bridgeless = true;
+  g.RN$registerCallableModule = function () {};
+
+  // Fabric: nodes as plain records, enough for the renderer to commit a tree.
+  var nodes = 0;
+  function node(tag, viewName, props) { nodes++; return { tag: tag, viewName: viewName, props: props, children: [] }; }
+  function clone(n, children, props) { var c = node(n.tag, n.viewName, props || n.props); c.children = children || n.children.slice(); return c; }
+  var ui = {
+    createNode: function (tag, viewName, rootTag, props) { return node(tag, viewName, props); },
+    cloneNode: function (n) { return clone(n); },
+    cloneNodeWithNewChildren: function (n, children) { return clone(n, children || []); },
+    cloneNodeWithNewProps: function (n, props) { return clone(n, null, props); },
+    cloneNodeWithNewChildrenAndProps: function (n, children, props) { return clone(n, children || [], props); },
+    createChildSet: function () { return []; },
+    appendChild: function (parent, child) { parent.children.push(child); },
+    appendChildToSet: function (set, child) { set.push(child); },
+    completeRoot: function () { if (B.marks.firstCommit === undefined) B.marks.firstCommit = now(); },
+    unstable_DiscreteEventPriority: 2, unstable_ContinuousEventPriority: 8, unstable_IdleEventPriority: 268435456,
+  };
+  g.nativeFabricUIManager = new Proxy(ui, { get: function (t, name) { return name in t ? t[name] : function () { return undefined; }; } });
+})(globalThis);
+`;
+}
+
+/** After the bundle: the native side renders the registered root with the start-up record. */
+export function rootCall(startupRecord: Record<string, unknown>): string {
+  return `(function (g) {
+  var B = g.__bench;
+  if (B.marks.registered === undefined) { B.errors.push("zeac_rn was not registered"); B.finish("not registered"); return; }
+  B.marks.runApplication = B.now();
+  try { g.RN$AppRegistry.runApplication("zeac_rn", { rootTag: 1, initialProps: ${JSON.stringify(startupRecord)}, fabric: true }); }
+  catch (e) { B.errors.push(String(e && e.stack || e)); }
+  B.pump();
+})(globalThis);
+`;
+}
+
+// ---------------------------------------------------------------------------------------------
+// Runs
+
+export interface RunRecord {
+  marks: Record<string, number | undefined>;
+  /** own time by module id; -1 is the time outside any module */
+  self: Record<string, number>;
+  evaluated: number[];
+  evaluatedAtRegister?: number;
+  evaluatedAtRequest?: number;
+  requests: string[];
+  bridge: string[];
+  errors: string[];
+  asked: Record<string, number>;
+  namespaces?: string[];
+  gcAtStart?: { count: number; ms: number } | null;
+  gcAtRegister?: { count: number; ms: number } | null;
+  steps: number;
+  done: string;
+}
+
+function harnessSource(bundleFile: string, o: StandInOptions): string {
+  return `${standIn(o)}\n${readFileSync(bundleFile, "utf8")}\n${rootCall(o.startupRecord)}`;
+}
+
+export async function compileHarness(
+  engine: Engine,
+  bundleFile: string,
+  o: StandInOptions,
+  name: string,
+): Promise<string> {
+  const src = join(OUT_DIR, `${name}.js`);
+  const hbc = join(OUT_DIR, `${name}.hbc`);
+  writeFileSync(src, harnessSource(bundleFile, o));
+  await run(engine.compiler, ["-emit-binary", "-O", "-w", `-out=${hbc}`, src], { maxBuffer: 64 * 1024 * 1024 });
+  return hbc;
+}
+
+function parseRun(stdout: string): RunRecord {
+  const line = stdout.split("\n").find((l) => l.startsWith("BENCH "));
+  if (!line) throw new Error(`the run printed no result:\n${stdout.slice(-2000)}`);
+  return JSON.parse(line.slice("BENCH ".length));
+}
+
+export async function runHermes(engine: Engine, hbc: string): Promise<RunRecord> {
+  const { stdout } = await run(engine.vm, ["-Xmicrotask-queue", hbc], { maxBuffer: 64 * 1024 * 1024 }).catch(
+    (e: { stdout?: string; stderr?: string; message: string }) => {
+      throw new Error(`${e.message}\n${(e.stdout ?? "").slice(-2000)}\n${(e.stderr ?? "").slice(-2000)}`);
+    },
+  );
+  return parseRun(stdout);
+}
+
+// ---------------------------------------------------------------------------------------------
+// What the simulated host would hand the SDK: its device facts, plug-in table and start-up record
+
+const BENCH_DEVICE_ID = "0b5e2c1d-7a3f-4e9b-8c6d-1f2a3b4c5d6e";
+// No server is reached: the stand-in notes the first request and the run ends there.
+const BENCH_SERVER = "https://publisher.example.com";
+
+export function hostFacts(): Pick<StandInOptions, "appInfo" | "plugins" | "startupRecord"> {
+  const appInfo = defaultAppInfo("android", BENCH_DEVICE_ID);
+  const plugins: Record<string, Record<string, string[]>> = {};
+  for (const def of DEFAULT_PLUGINS) {
+    plugins[def.name] = {};
+    for (const [adapter, apis] of Object.entries(def.adapters)) plugins[def.name][adapter] = Object.keys(apis);
+  }
+  const startupRecord = buildStartupRecord({
+    appInfo,
+    area: 2,
+    entryResponse: defaultEntryResponse({ serverUrl: BENCH_SERVER, area: 2 }),
+  });
+  return { appInfo: { ...appInfo }, plugins, startupRecord };
+}
+
+/** The same harness in headless Chromium, with the bundle as built (V8 has classes); one fresh page per run. */
+export async function runChromium(sources: readonly string[], runs: number): Promise<RunRecord[][]> {
+  const browser = await launchChromium();
+  const scriptBodies = sources.map((f) => readFileSync(f, "utf8"));
+  try {
+    const results: RunRecord[][] = sources.map(() => []);
+    for (let r = 0; r < runs; r++) {
+      for (let k = 0; k < sources.length; k++) {
+        const page = await browser.context.newPage();
+        const pageErrors: string[] = [];
+        page.on("pageerror", (e) => pageErrors.push(e.message));
+        try {
+          // Served as a script of its own, so that V8 keeps its compiled code across the runs, as it does
+          // for a page loaded again: the figures are then mostly the script's running.
+          const url = `https://bench.invalid/${k}/harness.js`;
+          await page.route("https://bench.invalid/**", (route) =>
+            route.request().url() === url
+              ? route.fulfill({
+                  body: scriptBodies[k],
+                  contentType: "text/javascript",
+                  headers: { "cache-control": "max-age=3600" },
+                })
+              : route.fulfill({ body: `<!doctype html><script src="${url}"></script>`, contentType: "text/html" }),
+          );
+          await page.goto(`https://bench.invalid/${k}/`);
+          await page
+            .waitForFunction(() => (globalThis as any).__bench?.done, undefined, { timeout: 60_000 })
+            .catch((e: Error) => {
+              throw new Error(`${e.message}; page errors: ${pageErrors.join(" / ")}`);
+            });
+          results[k].push(JSON.parse(await page.evaluate(() => JSON.stringify((globalThis as any).__bench))));
+        } finally {
+          await page.close();
+        }
+      }
+    }
+    return results;
+  } finally {
+    await browser.close();
+  }
+}
+
+// ---------------------------------------------------------------------------------------------
+// Figures
+
+type Owner = "sdk" | "rn" | "other";
+const OWNERS: readonly Owner[] = ["sdk", "rn", "other"];
+const OWNER_NAMES: Record<Owner, string> = { sdk: "SDK", rn: "React Native", other: "other libraries" };
+
+export function ownerOf(path: string): Owner {
+  if (path.startsWith("src/") || path.startsWith("platform/")) return "sdk";
+  if (/^node_modules\/(react-native|@react-native\/[^/]+|react|scheduler)\//.test(path)) return "rn";
+  return "other";
+}
+
+export interface Span {
+  ms: number;
+  modules: Record<Owner, number>;
+  /** the modules' own time, by owner */
+  own: Record<Owner, number>;
+}
+
+export interface Figures {
+  /** bundle start to the entry module: React Native's own start */
+  rnStart: Span;
+  /** the entry's start to "zeac_rn" registered */
+  sdk: Span;
+  /** the entry's start to the start flow's first request */
+  request?: Span & { url: string };
+  /** the languages whose module was evaluated by the first request */
+  languages: string[];
+  /** garbage collection from the bundle's start to "zeac_rn" registered, where the engine tells */
+  gc?: { count: number; ms: number };
+}
+
+function span(r: RunRecord, paths: readonly string[], from: number, to: number, ms: number): Span {
+  const modules: Record<Owner, number> = { sdk: 0, rn: 0, other: 0 };
+  const own: Record<Owner, number> = { sdk: 0, rn: 0, other: 0 };
+  const ids = new Set(r.evaluated.slice(from, to));
+  for (const id of ids) {
+    const owner = ownerOf(paths[id]);
+    modules[owner]++;
+    own[owner] += r.self[id] ?? 0;
+  }
+  return { ms, modules, own };
+}
+
+const LANGUAGE_MODULE = /^src\/data\/languages\/([a-z_]+)\.ts$/;
+
+export function figuresOf(r: RunRecord, b: BenchBundle): Figures {
+  const m = r.marks as Record<string, number>;
+  if (r.done !== "first request" || m.registered === undefined) {
+    throw new Error(`the start stopped: ${r.done}${r.errors.length ? `; ${r.errors.slice(0, 3).join(" / ")}` : ""}`);
+  }
+  const entryAt = r.evaluated.indexOf(b.entryId);
+  const registeredAt = r.evaluatedAtRegister ?? r.evaluated.length;
+  const requestAt = r.evaluatedAtRequest ?? r.evaluated.length;
+  const languages = r.evaluated
+    .slice(0, requestAt)
+    .map((id) => LANGUAGE_MODULE.exec(b.paths[id])?.[1])
+    .filter((code): code is string => code !== undefined);
+  return {
+    rnStart: span(r, b.paths, 0, entryAt, m.entryStart - m.start),
+    sdk: span(r, b.paths, entryAt, registeredAt, m.registered - m.entryStart),
+    request: {
+      ...span(r, b.paths, entryAt, requestAt, m.firstRequest - m.entryStart),
+      url: (r.requests[0] ?? "").split("?")[0],
+    },
+    languages,
+    gc:
+      r.gcAtStart && r.gcAtRegister
+        ? { count: r.gcAtRegister.count - r.gcAtStart.count, ms: r.gcAtRegister.ms - r.gcAtStart.ms }
+        : undefined,
+  };
+}
+
+function gcText(f: Figures[]): string {
+  const known = f.filter((x) => x.gc);
+  if (known.length === 0) return "";
+  const count = median(known.map((x) => x.gc!.count));
+  return `; garbage collection by then ${ms(median(known.map((x) => x.gc!.ms)))} (${count} collections)`;
+}
+
+function median(values: number[]): number {
+  const s = [...values].sort((a, b) => a - b);
+  return s.length % 2 ? s[s.length >> 1] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
+}
+
+function medianSpan(spans: Span[]): Span {
+  const pick = (f: (s: Span) => number) => median(spans.map(f));
+  return {
+    ms: pick((s) => s.ms),
+    modules: { sdk: pick((s) => s.modules.sdk), rn: pick((s) => s.modules.rn), other: pick((s) => s.modules.other) },
+    own: { sdk: pick((s) => s.own.sdk), rn: pick((s) => s.own.rn), other: pick((s) => s.own.other) },
+  };
+}
+
+const ms = (v: number) => `${v.toFixed(v < 10 ? 1 : 0)} ms`;
+
+function modulesText(s: Span): string {
+  return OWNERS.map((o) => `${s.modules[o]} ${OWNER_NAMES[o]}`).join(", ");
+}
+
+function ownText(s: Span): string {
+  return OWNERS.map((o) => `${OWNER_NAMES[o]} ${ms(s.own[o])}`).join(", ");
+}
+
+function languageText(codes: readonly string[]): string {
+  return codes.length === 0 ? "none" : [...new Set(codes)].join(", ");
+}
+
+// ---------------------------------------------------------------------------------------------
+// The section
+
+interface Variant {
+  name: string;
+  bundle: BenchBundle;
+  allLanguages: boolean;
+  hbc: string;
+  source: string;
+  runs: RunRecord[];
+}
+
+async function prepare(
+  engine: Engine,
+  bundle: BenchBundle,
+  runnable: string,
+  name: string,
+  allLanguages: boolean,
+): Promise<Variant> {
+  const o: StandInOptions = { entryId: bundle.entryId, allLanguages, ...hostFacts() };
+  const hbc = await compileHarness(engine, runnable, o, name);
+  // Chromium runs the bundle as built.
+  const source = join(OUT_DIR, `${name}.chromium.js`);
+  writeFileSync(source, harnessSource(bundle.file, o));
+  return { name, bundle, allLanguages, hbc, source, runs: [] };
+}
+
+function sameNamespaces(a: RunRecord[], b: RunRecord[]): boolean {
+  const key = (r: RunRecord) => JSON.stringify(r.namespaces ?? []);
+  return a.length > 0 && b.length > 0 && a.every((r) => key(r) === key(b[0]));
+}
+
+export async function hermesSection(): Promise<void> {
+  const engine = await findEngine().catch((e: Error) => {
+    throw new Error(`no Hermes VM from the ${ENGINE_PACKAGE} package: ${e.message}`);
+  });
+  console.log(
+    `device engine: Hermes ${engine.release} VM of the ${ENGINE_PACKAGE} package (bytecode ${engine.bytecode}), ` +
+      "each run compiled by its own hermesc",
+  );
+  // The stock config requires modules on demand; a bundle without that loads every module in import order.
+  const stock = await buildBundle("stock", true);
+  const inOrder = await buildBundle("in-order", false);
+  const runnable = async (b: BenchBundle) => (engine.classes ? b.file : await lowerClasses(b.file));
+  const [stockRunnable, inOrderRunnable] = [await runnable(stock), await runnable(inOrder)];
+  const variants = [
+    await prepare(engine, stock, stockRunnable, "stock-on-demand", false),
+    await prepare(engine, stock, stockRunnable, "stock-all-languages", true),
+    await prepare(engine, inOrder, inOrderRunnable, "in-order-on-demand", false),
+    await prepare(engine, inOrder, inOrderRunnable, "in-order-all-languages", true),
+  ];
+  console.log(
+    `  the android bundle as a host builds it: Metro, the stock React Native config, ${TRANSFORM_PROFILE}, ` +
+      `${stock.paths.length} modules` +
+      (engine.classes ? "" : "; its class syntax lowered for this VM, which predates it (nothing else changes)"),
+  );
+  // Interleaved, the order turning each round, so drift of a shared machine hits every variant alike.
+  for (let r = 0; r < RUNS; r++) {
+    for (let k = 0; k < variants.length; k++) {
+      const v = variants[(r + k) % variants.length];
+      v.runs.push(await runHermes(engine, v.hbc));
+    }
+  }
+  const chromium = await runChromium(
+    variants.slice(0, 2).map((v) => v.source),
+    Math.max(3, RUNS - 2),
+  );
+  const figures = (runs: RunRecord[], b: BenchBundle) => runs.map((r) => figuresOf(r, b));
+  const [onDemand, allAtStart, inOrderOnDemand, inOrderAll] = variants.map((v) => figures(v.runs, v.bundle));
+  const [chromeOnDemand, chromeAll] = chromium.map((runs) => figures(runs, stock));
+
+  const col = (text: string, width = 16) => text.padStart(width);
+  const sdkMs = (f: Figures[]) => median(f.map((x) => x.sdk.ms));
+  console.log(
+    `  median of ${RUNS} runs each (Chromium ${chromeOnDemand.length}), alternating; timers run on their own clock, so the figures are script time`,
+  );
+  console.log(
+    "  Chromium: the same bundle and stand-in in headless Chromium, where V8 compiles each function at its first call;" +
+      " Hermes runs bytecode compiled ahead, as on a device",
+  );
+  console.log(`  ${"".padEnd(58)}${col("Hermes")}${col("Chromium")}`);
+  const row = (label: string, h: number, c: number) => console.log(`  ${label.padEnd(58)}${col(ms(h))}${col(ms(c))}`);
+  const rn = medianSpan(onDemand.map((f) => f.rnStart));
+  row(
+    `React Native's own start, to the entry (${rn.modules.rn} modules)`,
+    rn.ms,
+    medianSpan(chromeOnDemand.map((f) => f.rnStart)).ms,
+  );
+  row(`SDK's modules: the entry to "zeac_rn" registered`, sdkMs(onDemand), sdkMs(chromeOnDemand));
+  const sdk = medianSpan(onDemand.map((f) => f.sdk));
+  console.log(`    modules evaluated: ${modulesText(sdk)}`);
+  console.log(`    their own time (Hermes): ${ownText(sdk)}${gcText(onDemand)}`);
+  row(`  with every language at start (the bench switch)`, sdkMs(allAtStart), sdkMs(chromeAll));
+  const all = medianSpan(allAtStart.map((f) => f.sdk));
+  console.log(`    modules evaluated: ${modulesText(all)}`);
+  console.log(`    their own time (Hermes): ${ownText(all)}${gcText(allAtStart)}`);
+  // Ratios of runs side by side, as in the other sections.
+  const paired = median(onDemand.map((f, i) => f.sdk.ms / allAtStart[i].sdk.ms));
+  const ownPaired = median(onDemand.map((f, i) => f.sdk.own.sdk / allAtStart[i].sdk.own.sdk));
+  console.log(
+    `  on demand / every language: SDK's modules ${paired.toFixed(2)}x, the SDK's own module time ${ownPaired.toFixed(2)}x` +
+      `   target <= ${TARGET_RATIO.toFixed(2)}x  ${paired <= TARGET_RATIO ? "ok" : "MISSED"}`,
+  );
+  const req = medianSpan(onDemand.map((f) => f.request!));
+  row(
+    `start flow's first request, from the entry (${onDemand[0].request?.url.replace(/^https?:\/\/[^/]+/, "")})`,
+    req.ms,
+    median(chromeOnDemand.map((f) => f.request!.ms)),
+  );
+  console.log(`    modules evaluated by then: ${modulesText(req)}`);
+  row(
+    `  with every language at start`,
+    median(allAtStart.map((f) => f.request!.ms)),
+    median(chromeAll.map((f) => f.request!.ms)),
+  );
+  console.log(
+    `  languages evaluated by the first request: ${languageText(onDemand[0].languages)} ` +
+      `(every language at start: ${new Set(allAtStart[0].languages).size})`,
+  );
+  const order =
+    sameNamespaces(variants[0].runs, variants[2].runs) && sameNamespaces(variants[1].runs, variants[3].runs);
+  console.log(
+    `  modules on demand (the stock inline requires) against every module loaded in order: ` +
+      `SDK's modules ${ms(sdkMs(onDemand))} against ${ms(sdkMs(inOrderOnDemand))} ` +
+      `(every language at start: ${ms(sdkMs(allAtStart))} against ${ms(sdkMs(inOrderAll))}); ` +
+      `namespaces at "zeac_rn" registered ${order ? "the same" : "DIFFER"}`,
+  );
+}
