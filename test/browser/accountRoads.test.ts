@@ -2,7 +2,7 @@
 // captcha the local server asks for, ending signed in as that account.
 import type { Frame } from "playwright-core";
 import { devPageSuite } from "./devPageSuite";
-import { photographStill, restartWith } from "./phone";
+import { phoneRendered, photographStill, restartWith } from "./phone";
 
 const suite = devPageSuite({
   fakeClock: true,
@@ -15,18 +15,8 @@ const suite = devPageSuite({
 });
 const { person } = suite;
 
-async function phone(): Promise<Frame> {
-  await suite.page.waitForFunction(
-    () => {
-      const f = [...document.querySelectorAll("iframe")].find((i) => i.src.includes("/phone.html"));
-      return (f?.contentWindow as any)?.__zePhone?.sdk?.state === "rendered";
-    },
-    undefined,
-    { timeout: 30000 },
-  );
-  const frame = suite.page.frames().find((f) => f.url().includes("/phone.html"));
-  if (!frame) throw new Error("the phone frame is not loaded");
-  return frame;
+function phone(): Promise<Frame> {
+  return phoneRendered(suite.page);
 }
 
 describe("account roads on the dev page", () => {

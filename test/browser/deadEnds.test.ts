@@ -43,7 +43,7 @@ describe("the start-up error page", () => {
   ])("%s clears the game's cache and restarts the start, which leads on", async (_label, control) => {
     // a start without network: the host's entry request fails and the SDK shows "… 101-1-1"
     const network = suite.page.getByLabel("Network down");
-    await network.check();
+    await person.setSwitch(network, true);
     const phone = await restartWith(suite.page, () =>
       person.tap(suite.page.getByRole("button", { name: "Restart phone" })),
     );
@@ -51,7 +51,7 @@ describe("the start-up error page", () => {
     await message.waitFor({ timeout: 20000 });
     await shot(`entry-error-${control}`);
     // the network is back by the time the player taps
-    await network.uncheck();
+    await person.setSwitch(network, false);
     const before = (await hostCalls(phone)).length;
     if (control === "close") await person.tap(phone.locator('img[src*="evaluation_close"]'));
     else await person.tap(phone.getByText("Reload", { exact: true }));

@@ -132,7 +132,9 @@ function lookAt(el: Element): LocalReach {
   const x = (left + right) / 2;
   const y = (top + bottom) / 2;
   const hit = document.elementFromPoint(x, y);
-  if (!hit || !(hit === el || el.contains(hit))) return fail(`it is covered by ${describe(hit)}`);
+  // a picture or text that lets the pointer through is pressed as the control that holds it
+  const passesThrough = style.pointerEvents === "none" && !!hit?.contains(el);
+  if (!hit || !(hit === el || el.contains(hit) || passesThrough)) return fail(`it is covered by ${describe(hit)}`);
   return { ok: true, x, y, box };
 }
 

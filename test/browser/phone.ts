@@ -4,7 +4,11 @@ import { writeFile } from "node:fs/promises";
 import type { Frame, Locator, Page } from "playwright-core";
 
 export function phoneFrame(page: Page): Frame {
-  const frame = page.frames().find((f) => f.url().includes("/phone.html"));
+  // a reloaded phone may briefly be listed beside the frame it replaces: the newest live one is it
+  const frame = page
+    .frames()
+    .filter((f) => f.url().includes("/phone.html") && !f.isDetached())
+    .at(-1);
   if (!frame) throw new Error("the phone frame is not loaded");
   return frame;
 }
@@ -20,7 +24,10 @@ export async function phoneRendered(page: Page, timeout = 30000): Promise<Frame>
     undefined,
     { timeout },
   );
-  return phoneFrame(page);
+  const element = await page.locator('iframe[title="Phone screen"]').elementHandle();
+  const frame = await element?.contentFrame();
+  await element?.dispose();
+  return frame ?? phoneFrame(page);
 }
 
 /** Marks the running phone, lets `action` restart it, and waits for the new one to render. */
