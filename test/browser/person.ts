@@ -301,13 +301,41 @@ export class Person {
    */
   async tapUntil(target: Locator, shows: Locator, options: ActOptions & { every?: number } = {}): Promise<void> {
     const end = Date.now() + (options.timeout ?? 10000);
+    const left = () => Math.max(end - Date.now(), 1);
     for (;;) {
-      await this.tap(target, { timeout: Math.max(end - Date.now(), 1) });
+      await this.tap(target, { timeout: left() });
       try {
         await shows.first().waitFor({ state: "visible", timeout: options.every ?? 400 });
         return;
       } catch (e) {
-        if (Date.now() > end) throw e;
+        if (Date.now() > end) {
+          const path = `test-results/person-failures/${Date.now()}.png`;
+          await target
+            .page()
+            .screenshot({ path })
+            .catch(() => {});
+          throw new Error(`taps on ${target} never brought ${shows} (the page: ${path})`, { cause: e });
+        }
+      }
+      // the control went away (taken by the tap, or hidden a while by something else): wait for what it
+      // leads to, or for the control to come back and be tapped again
+      if (!(await target.isVisible())) {
+        const back = await Promise.race([
+          shows
+            .first()
+            .waitFor({ state: "visible", timeout: left() })
+            .then(() => "shown" as const),
+          target.waitFor({ state: "visible", timeout: left() }).then(() => "back" as const),
+        ]).catch(() => "neither" as const);
+        if (back === "shown") return;
+        if (back === "neither") {
+          const path = `test-results/person-failures/${Date.now()}.png`;
+          await target
+            .page()
+            .screenshot({ path })
+            .catch(() => {});
+          throw new Error(`the tap on ${target} was taken, but ${shows} never came (the page: ${path})`);
+        }
       }
     }
   }
@@ -460,7 +488,8 @@ export class Person {
 
 async function expectChecked(box: Locator, on: boolean): Promise<void> {
   const end = Date.now() + 5000;
-  while ((await box.isChecked()) !== on) {
+  // a box that goes away once ticked (a widget that closes when solved) has done its part
+  while ((await box.count()) > 0 && (await box.isChecked({ timeout: 1000 }).catch(() => on)) !== on) {
     if (Date.now() > end) throw new Error(`${box} did not turn ${on ? "on" : "off"}`);
     await pause(30);
   }

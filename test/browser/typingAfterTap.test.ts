@@ -75,8 +75,12 @@ async function signedInDevice(): Promise<{ frame: Frame; sdk: Locator }> {
 /** A device player in the personal centre, opened by the floating button. */
 async function personalCentre(): Promise<{ frame: Frame; sdk: Locator }> {
   const { frame, sdk } = await signedInDevice();
-  await person.tap(frame.getByRole("button", { name: "Floating button" }), { timeout: 10000 });
-  await sdk.getByText("Account & Security", { exact: true }).waitFor({ timeout: 10000 });
+  // the welcome banner hides the button a while as the game comes in: a person taps again once it is back
+  await person.tapUntil(
+    frame.getByRole("button", { name: "Floating button" }),
+    sdk.getByText("Account & Security", { exact: true }),
+    { every: 1500, timeout: 15000 },
+  );
   return { frame, sdk };
 }
 
