@@ -90,9 +90,14 @@ describe("app dialogs on the dev page", () => {
     );
     expect(await shownTypes(frame)).toContain("OPEN_NOTICE_Dlg");
     // the settings app takes the screen; the player comes back to the game
+    const checks = () => frame.evaluate(() => window.__zePhone!.host.callsOf("permission", "check").length);
+    const checksBefore = await checks();
     await person.tap(suite.page.getByRole("button", { name: "Leave app and come back" }));
     await expect.poll(async () => (await noticeAnswers()).length, { timeout: 5000 }).toBe(1);
-    // operateType "2" (back from the settings) asks the permission again; a refusal would answer status -1
+    // the prompt answered its opener operateType "2" (back from the settings): the opener asks the host for
+    // the permission again and answers the game its state; a close ("1") would answer status -1 unasked
+    expect(await checks()).toBe(checksBefore + 1);
+    expect((await noticeAnswers())[0]).toEqual({ status: expect.any(Number) });
     expect((await noticeAnswers())[0]).not.toEqual({ status: -1 });
     expect(await shownTypes(frame)).not.toContain("OPEN_NOTICE_Dlg");
   });

@@ -4,7 +4,7 @@
 // signs in.
 import type { Frame } from "playwright-core";
 import { devPageSuite } from "./devPageSuite";
-import { phoneFrame, phoneRendered, restartWith } from "./phone";
+import { phoneRendered, restartWith } from "./phone";
 
 const NAME = "road_user1";
 const FIRST = "first-pass-1";
