@@ -36,9 +36,10 @@ describe("the phone restarts and exits like a phone", () => {
     let frame = await phoneRendered(suite.page);
     await person.tap(frame.getByText("Agree", { exact: true }), { timeout: 20000 });
     await gameIsIn(frame);
-    // the centre reopens only a while after it last closed
-    await person.tap(frame.getByRole("button", { name: "Floating button" }));
-    await person.tap(frame.getByText("Log out", { exact: true }), { timeout: 10000 });
+    // the welcome banner hides the button a while as the game comes in: a person taps again once it is back
+    const logOut = frame.getByText("Log out", { exact: true });
+    await person.tapUntil(frame.getByRole("button", { name: "Floating button" }), logOut, { every: 1500 });
+    await person.tap(logOut, { timeout: 10000 });
     await person.tap(frame.getByText("Yes", { exact: true }), { timeout: 5000 });
     frame = phoneFrame(suite.page);
     await frame.waitForFunction(() => window.__zePhone!.host.view.state.game.restarts === 1, undefined, {
@@ -66,10 +67,9 @@ describe("the phone restarts and exits like a phone", () => {
     const frame = phoneFrame(suite.page);
     const before = await restarts(frame);
     suite.devPage.server.script("/user/info/get/v5", { status: 10 });
-    await suite.page.waitForTimeout(1100);
-    await person.tap(frame.getByRole("button", { name: "Floating button" }));
     const expired = frame.getByText("expired", { exact: false });
-    await expired.first().waitFor({ timeout: 10000 });
+    // the centre's button ignores taps for a second after the centre closed: a person taps again
+    await person.tapUntil(frame.getByRole("button", { name: "Floating button" }), expired, { every: 600 });
     await shot("login-expired");
     await person.tap(frame.getByText("Yes", { exact: true }));
     await frame.waitForFunction((n) => window.__zePhone!.host.view.state.game.restarts > n, before, {

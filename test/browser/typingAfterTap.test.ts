@@ -5,7 +5,7 @@
 import type { Frame, Locator } from "playwright-core";
 import type { LoggedRequest } from "../../platform/server";
 import { devPageSuite } from "./devPageSuite";
-import { phoneRendered, restartWith } from "./phone";
+import { gameIsIn, gameReceived, phoneRendered, restartWith } from "./phone";
 
 const b64 = (text: string) => Buffer.from(text, "utf8").toString("base64");
 
@@ -128,7 +128,16 @@ describe("typing after a tap on the sign-in pages", () => {
     await until(() => answered("/account/register/username/v5") !== undefined, "the registration");
     expect(answered("/account/register/username/v5")?.fields).toMatchObject({ name: "typed_player1" });
     await captchaTitle.waitFor({ state: "detached", timeout: 10000 });
+    // signed in as the new account
+    const token = (answered("/account/register/username/v5")?.answer as any)?.data?.token;
+    await frame.waitForFunction((t) => (globalThis as any).ze.AC.TOOL?.getToken?.() === t, token, { timeout: 10000 });
     await shot("registered");
+    // the game, started from its console, gets the new account's login and is in
+    await gameStarts(frame);
+    await gameIsIn(frame);
+    const [login] = (await gameReceived(suite.page, "zeloLogin")).map((m) => m.data);
+    expect(login).toMatchObject({ username: "typed_player1" });
+    await shot("registered-in-game");
   });
 
   it("phone login by code: the number and the code take what is typed, and the page signs in", async () => {
