@@ -51,6 +51,17 @@ describe("bridge module", () => {
     expect(createHost().appInfo.deviceId).not.toBe(first);
   });
 
+  it("gives each start-up record the language the game chose, as kept in its native storage", async () => {
+    const backend = memoryBackend();
+    const host = createHost({ backend });
+    expect(host.startupRecord.userLanguage).toBe("");
+    // the SDK keeps the game's choice ("zeloSetLang") through the storage plug-in, then restarts
+    await new BridgeClient(host.bridge).call("storage", "default", "setItem", { key: "userLanguage", value: "jp" });
+    expect(host.rebuildStartupRecord({}).userLanguage).toBe("jp");
+    // a cold start of the same device reads it too
+    expect(createHost({ backend }).startupRecord.userLanguage).toBe("jp");
+  });
+
   it("leaves out excluded and disabled plug-ins and lists scripted apis", () => {
     const host = createHost({ exclude: ["ump"] });
     host.disable("pay");

@@ -113,7 +113,7 @@ export class Host {
     for (const p of options.plugins ?? DEFAULT_PLUGINS) if (!exclude.has(p.name)) this.plugins.set(p.name, p);
     for (const c of CHANNELS) this.listeners.set(c, new Set());
 
-    this.startupRecord = buildStartupRecord({ ...options.startup, appInfo: this.appInfo });
+    this.startupRecord = this.buildStartup(options.startup);
     const adapter = String(this.startupRecord.gameAdapter ?? "egret");
     this.game = new SimulatedGame({
       adapter: (["egret", "cocos", "unity"].includes(adapter) ? adapter : "egret") as GameAdapter,
@@ -299,8 +299,14 @@ export class Host {
 
   /** Rebuilds the start-up record, for example with another entry response. */
   rebuildStartupRecord(startup: Omit<StartupOptions, "appInfo">): Record<string, unknown> {
-    this.startupRecord = buildStartupRecord({ ...startup, appInfo: this.appInfo });
+    this.startupRecord = this.buildStartup(startup);
     return this.startupRecord;
+  }
+
+  /** A native host reads the language the game chose from its storage into each start-up record. */
+  private buildStartup(startup: Omit<StartupOptions, "appInfo"> = {}): Record<string, unknown> {
+    const userLanguage = startup.userLanguage ?? this.store("default").get(USER_LANGUAGE_SLOT) ?? undefined;
+    return buildStartupRecord({ ...startup, userLanguage, appInfo: this.appInfo });
   }
 
   /** @internal the game plug-in's "loadGame": the game's page has loaded. */
@@ -535,6 +541,9 @@ export class Host {
 function notSupported(what: string): PluginError {
   return new PluginError("not_support", `${what} is not supported by this host`);
 }
+
+/** The native storage key under which the SDK keeps the language the game chose. */
+const USER_LANGUAGE_SLOT = "userLanguage";
 
 export function createHost(options: HostOptions = {}): Host {
   return new Host(options);

@@ -78,6 +78,8 @@ export function maintenanceEntryResponse(opts: EntryOptions = {}): Record<string
 
 export interface StartupOptions {
   appInfo: AppInfo;
+  /** the language the game chose ("zeloSetLang"), as the host keeps it in its native storage */
+  userLanguage?: string;
   /** the entry response as a record or as the JSON text the server sent */
   entryResponse?: Record<string, any> | string;
   /** set when the host's entry request failed; the record then has `err` and no `res` */
@@ -99,7 +101,7 @@ export function buildStartupRecord(opts: StartupOptions): Record<string, unknown
     clid: 1,
     sysLanguage: appInfo.systemLang,
     rnLanguage: area === 1 ? "zh" : "en",
-    userLanguage: "",
+    userLanguage: opts.userLanguage ?? "",
     simCountryCode: region,
     storeCountryCode: region,
     networkCountryCode: region,

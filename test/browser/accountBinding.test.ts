@@ -31,6 +31,7 @@ afterAll(async () => {
 
 /** Opens a page through its opener with `record` fields laid over, waits for `text`, photographs it. */
 async function shoot(opener: string, fields: Record<string, unknown>, text: string, file: string, area = 2) {
+  // not by hand: each state drawn from the record of the photographed case, as a gallery card draws it
   await frame.evaluate(
     ({ opener, fields, area }) => {
       const AC = (globalThis as any).ze.AC;

@@ -17,7 +17,7 @@ const suite = devPageSuite({
     },
   },
 });
-const { pageErrors, received, tap: gameButton, shot } = suite;
+const { pageErrors, received, gameButton, shot, person } = suite;
 
 /** The codes sent to `target`, newest first. */
 async function codesSent(target: string): Promise<{ code: string; purpose: string }[]> {
@@ -54,19 +54,19 @@ describe("binding roads on the dev page", () => {
     const number = sdk().getByPlaceholder("Phone number");
     await number.waitFor({ timeout: 15000 });
     await shot("road-bind-phone-open");
-    // the area-code picker draws a placeholder card so far; its stand-in answers the choice of China
-    await phoneFrame(suite.page).evaluate(() => {
-      (globalThis as any).ze.AC.TOOL.openAreaCodeDlg = (chosen: (row: unknown) => void) => chosen({ areaCode: "86" });
-    });
-    await sdk().getByText("+1", { exact: true }).click({ timeout: 5000 });
+    // the dialling code: its picker, searched for China
+    await person.tap(sdk().getByText("+1", { exact: true }), { timeout: 5000 });
+    await sdk().getByText("Select country / region").waitFor({ timeout: 5000 });
+    await person.typeInto(sdk().getByPlaceholder("Search").last(), "china");
+    await person.tap(sdk().getByText("China", { exact: true }));
     await sdk().getByText("+86", { exact: true }).waitFor({ timeout: 5000 });
-    await number.fill("13800001111");
+    await person.typeInto(number, "13800001111", { replace: true });
     const earlier = (await codesSent("8613800001111")).length;
-    await sdk().getByText("Get code", { exact: true }).click({ timeout: 5000 });
+    await person.tap(sdk().getByText("Get code", { exact: true }), { timeout: 5000 });
     const code = await sentCode("8613800001111", earlier);
     await shot("road-bind-phone-code-sent");
-    await sdk().getByPlaceholder("Enter verification code").fill(code);
-    await sdk().getByText("Bind", { exact: true }).click();
+    await person.typeInto(sdk().getByPlaceholder("Enter verification code"), code, { replace: true });
+    await person.tap(sdk().getByText("Bind", { exact: true }));
     const answers = await waitAnswer("zeloCallRN", before + 1);
     expect(answers.at(-1)).toMatchObject({ status: 1, data: { phoneNum: "13800001111", code, areaCode: "86" } });
     await number.waitFor({ state: "detached", timeout: 10000 });
@@ -81,11 +81,11 @@ describe("binding roads on the dev page", () => {
     await sdk().getByText("+861****1111", { exact: false }).waitFor({ timeout: 15000 });
     await shot("road-verify-phone-open");
     const earlier = (await codesSent("8613800001111")).length;
-    await sdk().getByText("Get code", { exact: true }).click({ timeout: 5000 });
+    await person.tap(sdk().getByText("Get code", { exact: true }), { timeout: 5000 });
     const code = await sentCode("8613800001111", earlier);
-    await sdk().getByPlaceholder("Enter verification code").fill(code);
+    await person.typeInto(sdk().getByPlaceholder("Enter verification code"), code, { replace: true });
     await shot("road-verify-phone-code-typed");
-    await sdk().getByText("Verify number", { exact: true }).last().click({ timeout: 5000 });
+    await person.tap(sdk().getByText("Verify number", { exact: true }).last(), { timeout: 5000 });
     const answers = await waitAnswer("zeloCallRN", before + 1);
     expect(answers.at(-1)).toMatchObject({ status: 1, data: { code } });
     await sdk().getByText("+861****1111", { exact: false }).waitFor({ state: "detached", timeout: 10000 });
@@ -100,7 +100,7 @@ describe("binding roads on the dev page", () => {
       .poll(() => sdk().getByText("Confirmation code has been sent to the phone").count(), { timeout: 10000 })
       .toBe(0);
     await shot("road-social-bind-open");
-    await facebook.click({ timeout: 5000 });
+    await person.tap(facebook, { timeout: 5000 });
     const answers = await waitAnswer("zeloBind", 1);
     expect(answers).toEqual([{ status: 1 }]);
     await facebook.waitFor({ state: "detached", timeout: 10000 });
@@ -128,13 +128,13 @@ describe("binding roads on the dev page", () => {
     await gameButton("zeloBindEmail");
     const address = sdk().getByPlaceholder("Please enter your email");
     await address.waitFor({ timeout: 15000 });
-    await address.fill("player@mail.test");
+    await person.typeInto(address, "player@mail.test", { replace: true });
     const earlier = (await codesSent("player@mail.test")).length;
-    await sdk().getByText("Get code", { exact: true }).click({ timeout: 5000 });
+    await person.tap(sdk().getByText("Get code", { exact: true }), { timeout: 5000 });
     const code = await sentCode("player@mail.test", earlier);
-    await sdk().getByPlaceholder("Enter verification code").fill(code);
+    await person.typeInto(sdk().getByPlaceholder("Enter verification code"), code, { replace: true });
     await shot("road-bind-email-code-typed");
-    await sdk().getByText("Bind", { exact: true }).click({ timeout: 5000 });
+    await person.tap(sdk().getByText("Bind", { exact: true }), { timeout: 5000 });
     expect(await waitAnswer("zeloBindEmail", 1)).toEqual([{ status: 1, email: "player@mail.test" }]);
     await address.waitFor({ state: "detached", timeout: 10000 });
     const userId = await phoneFrame(suite.page).evaluate(() => (globalThis as any).ze.AC.loginUserInfo.userId);
@@ -146,11 +146,11 @@ describe("binding roads on the dev page", () => {
     const masked = sdk().getByText("pl*****@mail.test", { exact: false });
     await masked.waitFor({ timeout: 15000 });
     const earlier = (await codesSent("player@mail.test")).length;
-    await sdk().getByText("Get code", { exact: true }).click({ timeout: 5000 });
+    await person.tap(sdk().getByText("Get code", { exact: true }), { timeout: 5000 });
     const code = await sentCode("player@mail.test", earlier);
-    await sdk().getByPlaceholder("Enter verification code").fill(code);
+    await person.typeInto(sdk().getByPlaceholder("Enter verification code"), code, { replace: true });
     await shot("road-verify-email-code-typed");
-    await sdk().getByText("Verify email", { exact: true }).last().click({ timeout: 5000 });
+    await person.tap(sdk().getByText("Verify email", { exact: true }).last(), { timeout: 5000 });
     expect(await waitAnswer("zeloVerifyEmail", 1)).toEqual([{ status: 1, data: { email: "player@mail.test", code } }]);
     await masked.waitFor({ state: "detached", timeout: 10000 });
   });
@@ -165,7 +165,7 @@ describe("binding roads on the dev page", () => {
       ["CSocialBind · no ways offered", "gallery-social-bind-empty", 0],
     ] as const) {
       const shown = gallery.getByLabel(card, { exact: true });
-      await shown.scrollIntoViewIfNeeded();
+      await person.scrollTo(shown);
       await photographStill(shown, `test-results/${file}.png`);
       expect(await shown.getByText(/^Bind /).count()).toBe(rows);
     }

@@ -4,15 +4,17 @@
 // once the dev panel has ended that period the same sign-in makes a new account.
 import { devFetch } from "../../platform/server/testClient";
 import { devPageSuite } from "./devPageSuite";
-import { markGameLoaded, phoneRendered } from "./phone";
+import { gameIsIn, phoneRendered, restartWith } from "./phone";
 
 const suite = devPageSuite({
   shots: "account-deletion",
   settle: 400,
   fakeClock: true,
+  selfStartingGame: true,
   // the start signs in by device without the agreement, so the centre is one tap away
   settings: { officialConfig: { isHideUserAgreement: "1", isDeviceDirectLogin: "1", showLogout: "1" } },
 });
+const { person } = suite;
 const { pageErrors, requests, until, shot, passTime } = suite;
 
 const PHONE = "13900007777";
@@ -31,24 +33,17 @@ describe("account deletion on the dev page", () => {
     await frame.waitForFunction(() => Boolean((globalThis as any).ze.AC.loginUserInfo?.userId), undefined, {
       timeout: 30000,
     });
-    await frame.waitForFunction(
-      () => (globalThis as any).ze.AC.viewProxyMgr.getShown().some((p: any) => p.type === "LOADING_Dlg"),
-      undefined,
-      { timeout: 20000 },
-    );
-    await frame.waitForFunction(() => window.__zePhone!.host.view.state.game.loaded === true, undefined, {
-      timeout: 30000,
-    });
-    await markGameLoaded(frame);
-    // the end of the start flow closes the loading overlay, as the game's "closeLoading" does
-    await frame.evaluate(() => (globalThis as any).ze.emitter.emit("END_FLOW"));
-    await frame.evaluate(() => {
-      const AC = (globalThis as any).ze.AC;
-      const record = new (globalThis as any).ze.Emitter();
-      record.setData({ type: 2 });
-      AC.genSureLogoutDlg().show(record, {});
-    });
-    await sdk.getByText("Yes", { exact: true }).click();
+    // the game starts itself and is in once the start has signed the device in
+    await gameIsIn(frame);
+    // the final confirmation without the check before it, as the dev page's dialog launcher shows it
+    const launcher = suite.page.getByLabel("Dialog launcher", { exact: true });
+    await person.choose(launcher.getByLabel("Dialog id"), "SURE_LOGOUT_Dlg");
+    await person.tap(launcher.getByRole("button", { name: "Show dialog" }));
+    // shown without its type: the warning first, then the last question
+    await person.tap(sdk.getByText("Delete Account", { exact: true }));
+    // the tip buttons drop a second press within 1500 ms, also across the two steps
+    await passTime(1600);
+    await person.tap(sdk.getByText("Yes", { exact: true }));
     await sdk.getByText("Abnormal server connection(code：20001)").waitFor({ timeout: 10000 });
     await shot("road-refused");
     const userId = await frame.evaluate(() => (globalThis as any).ze.AC.loginUserInfo?.userId);
@@ -62,8 +57,8 @@ describe("account deletion on the dev page", () => {
     const sdk = frame.locator("#sdk-root");
     // the dev page's deletion panel binds the phone to the account signed in last
     const panel = suite.page.getByLabel("Account deletion", { exact: true });
-    await panel.getByLabel("Phone to bind").fill(PHONE);
-    await panel.getByRole("button", { name: "Bind phone (+86)" }).click();
+    await person.typeInto(panel.getByLabel("Phone to bind"), PHONE, { replace: true });
+    await person.tap(panel.getByRole("button", { name: "Bind phone (+86)" }));
     await panel.getByText(`bindPhone: {"userId"`, { exact: false }).waitFor({ timeout: 5000 });
     expect(Object.values(suite.devPage.server.state.data.accounts).filter((a) => a.phone === FULL)).toHaveLength(1);
 
@@ -72,24 +67,24 @@ describe("account deletion on the dev page", () => {
       await shot("road-failed-start");
       throw e;
     });
-    await floating.click();
+    await person.tap(floating);
     await sdk.getByText(/^ID: /).waitFor({ timeout: 10000 });
-    await sdk.getByText("Del Account", { exact: true }).click();
+    await person.tap(sdk.getByText("Del Account", { exact: true }));
 
     await sdk.getByText("Account Deletion Terms").waitFor({ timeout: 10000 });
     await sdk.getByText("Disagree", { exact: true }).waitFor();
     await shot("road-terms");
-    await sdk.getByText("Agree", { exact: true }).click();
+    await person.tap(sdk.getByText("Agree", { exact: true }));
 
     await sdk.getByText("SMS Verification", { exact: true }).waitFor({ timeout: 10000 });
     await shot("road-ways");
-    await sdk.getByText("SMS Verification", { exact: true }).click();
+    await person.tap(sdk.getByText("SMS Verification", { exact: true }));
     // the terms page and the drawer closed together; the check page shows the masked number
     await sdk.getByText("Account Deletion Terms").waitFor({ state: "detached", timeout: 10000 });
     await sdk.getByText("861****7777").waitFor({ timeout: 10000 });
 
     const sent = requests().length;
-    await sdk.getByText("Get code", { exact: true }).click();
+    await person.tap(sdk.getByText("Get code", { exact: true }));
     await until(
       () =>
         requests()
@@ -101,33 +96,30 @@ describe("account deletion on the dev page", () => {
     const code = await latestCode(FULL);
     expect(code).toMatch(/^\d{4,6}$/);
     // a wrong code first: the server's message, no confirmation, the page stays
-    await sdk
-      .locator("input")
-      .first()
-      .fill(code === "000000" ? "111111" : "000000");
-    await sdk.getByText("Continue", { exact: true }).click();
+    await person.typeInto(sdk.locator("input").first(), code === "000000" ? "111111" : "000000", { replace: true });
+    await person.tap(sdk.getByText("Continue", { exact: true }));
     await sdk.getByText("Wrong verification code", { exact: false }).waitFor({ timeout: 10000 });
     await shot("road-sms-wrong");
     // the phone's screen keeps its place when a field takes the focus
     expect(await frame.evaluate(() => document.querySelector(".phone-screen")?.scrollTop)).toBe(0);
     expect(await sdk.getByText("Delete Account", { exact: true }).count()).toBe(0);
     await sdk.getByText("Wrong verification code", { exact: false }).waitFor({ state: "detached", timeout: 10000 });
-    await sdk.locator("input").first().fill(code);
+    await person.typeInto(sdk.locator("input").first(), code, { replace: true });
     await shot("road-sms");
-    await sdk.getByText("Continue", { exact: true }).click();
+    await person.tap(sdk.getByText("Continue", { exact: true }));
 
     await sdk.getByText("Delete Account", { exact: true }).waitFor({ timeout: 10000 });
     // the check page stays beneath the confirmation
     expect(await sdk.getByText("861****7777").count()).toBe(1);
     await shot("road-confirm");
-    await sdk.getByText("Delete Account", { exact: true }).click();
+    await person.tap(sdk.getByText("Delete Account", { exact: true }));
     await sdk.getByText(/^Your application to delete the account/).waitFor({ timeout: 5000 });
     await shot("road-confirm-final");
 
     const restartsBefore = await frame.evaluate(() => window.__zePhone!.host.view.state.game.restarts);
     // the tip buttons drop a second press within 1500 ms, also across the two steps
     await passTime(1600);
-    await sdk.getByText("Yes", { exact: true }).click();
+    await person.tap(sdk.getByText("Yes", { exact: true }));
     await until(
       () => requests().some((r) => r.path === "/account/logout/account" && (r.answer as any)?.status === 0),
       "the deletion",
@@ -140,30 +132,28 @@ describe("account deletion on the dev page", () => {
 
     // the host's game restart is the app's: the phone restarts with the device's storage, token gone
     expect(await frame.evaluate(() => (globalThis as any).ze.AC.TOOL.getToken?.() ?? "")).toBeFalsy();
-    await frame.evaluate(() => {
-      (window as any).__beforeRestart = true;
-    });
-    await suite.page.getByRole("button", { name: "Restart phone" }).click();
-    const again = await phoneRendered(suite.page);
+    const again = await restartWith(suite.page, () =>
+      person.tap(suite.page.getByRole("button", { name: "Restart phone" })),
+    );
     const sdk2 = again.locator("#sdk-root");
     await sdk2.getByText("Recent Login", { exact: false }).first().waitFor({ timeout: 20000 });
     await shot("road-login-page");
-    await sdk2.getByText("Log in", { exact: true }).click();
+    await person.tap(sdk2.getByText("Log in", { exact: true }));
     await sdk2.getByText("Countdown to the protection period:", { exact: false }).waitFor({ timeout: 15000 });
     await sdk2.getByText(/^6day\(s\)23hr\(s\)\d+min\(s\)$/).waitFor({ timeout: 5000 });
     await shot("road-protection-period");
 
     // once the period has passed the account is gone: the same sign-in makes a new account
     const oldUserId = account?.userId;
-    await sdk2.getByText("Close", { exact: true }).click();
+    await person.tap(sdk2.getByText("Close", { exact: true }));
     await sdk2.getByText("Countdown to the protection period:", { exact: false }).waitFor({ state: "detached" });
     const panel2 = suite.page.getByLabel("Account deletion", { exact: true });
-    await panel2.getByRole("button", { name: "End protection period" }).click();
+    await person.tap(panel2.getByRole("button", { name: "End protection period" }));
     await panel2
       .getByText(`passDeletion: {"userId":"${oldUserId}","dueTime":0,"isDue":true}`)
       .waitFor({ timeout: 5000 });
     const before = requests().length;
-    await sdk2.getByText("Log in", { exact: true }).click();
+    await person.tap(sdk2.getByText("Log in", { exact: true }));
     await until(
       () =>
         requests()

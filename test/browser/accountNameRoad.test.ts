@@ -3,13 +3,15 @@
 // refuse a short password; a valid name and password are set on the server, the centre closes and the
 // game restarts with the token gone.
 import { devPageSuite } from "./devPageSuite";
-import { phoneRendered } from "./phone";
+import { gameIsIn, phoneRendered } from "./phone";
 
 const suite = devPageSuite({
   shots: "account-name",
   fakeClock: true,
+  selfStartingGame: true,
   settings: { officialConfig: { isHideUserAgreement: "1", isDeviceDirectLogin: "1" } },
 });
+const { person } = suite;
 const { pageErrors, requests, until, shot, passTime } = suite;
 
 const NAME = "named_player7";
@@ -25,32 +27,28 @@ describe("account name from the personal centre", () => {
       () => requests().some((r) => r.path === "/account/login/device/v5" && (r.answer as any)?.status === 0),
       "the device login",
     );
-    await frame.evaluate(() => {
-      const flags = (globalThis as any).ze.AC.$appCommonInfo;
-      if (flags.hadGameLoadSuccess !== true) flags.hadGameLoadSuccess = true;
-      (globalThis as any).ze.emitter.emit("END_FLOW");
-      (globalThis as any).ze.AC.TOOL.closePages();
-    });
+    // the game starts itself: it is in once the start has signed the device in
+    await gameIsIn(frame);
     const floating = frame.getByRole("button", { name: "Floating button" });
     await floating.waitFor({ state: "visible", timeout: 10000 });
-    await floating.click();
-    await sdk.getByText("Username", { exact: true }).click({ timeout: 10000 });
+    await person.tap(floating);
+    await person.tap(sdk.getByText("Username", { exact: true }), { timeout: 10000 });
     await sdk.getByText("Set Account/Password", { exact: true }).waitFor({ timeout: 10000 });
 
-    await frame.getByPlaceholder("Please set an account easily remember").fill(NAME);
-    await frame.getByPlaceholder("Please set a password").fill("short");
-    await frame.getByPlaceholder("Please re-enter password").fill("short");
-    await sdk.getByText("Confirm", { exact: true }).click();
+    await person.typeInto(frame.getByPlaceholder("Please set an account easily remember"), NAME, { replace: true });
+    await person.typeInto(frame.getByPlaceholder("Please set a password"), "short", { replace: true });
+    await person.typeInto(frame.getByPlaceholder("Please re-enter password"), "short", { replace: true });
+    await person.tap(sdk.getByText("Confirm", { exact: true }));
     await sdk.getByText("Password should be between 8-32 characters", { exact: true }).waitFor({ timeout: 5000 });
     await shot("password-too-short");
     expect(requests().some((r) => r.path === "/user/account/set")).toBe(false);
 
     const restartsBefore = await frame.evaluate(() => window.__zePhone!.host.view.state.game.restarts);
-    await frame.getByPlaceholder("Please set a password").fill(PASSWORD);
-    await frame.getByPlaceholder("Please re-enter password").fill(PASSWORD);
+    await person.typeInto(frame.getByPlaceholder("Please set a password"), PASSWORD, { replace: true });
+    await person.typeInto(frame.getByPlaceholder("Please re-enter password"), PASSWORD, { replace: true });
     // the Confirm button drops a second press within 1500 ms
     await passTime(1600);
-    await sdk.getByText("Confirm", { exact: true }).click();
+    await person.tap(sdk.getByText("Confirm", { exact: true }));
     await until(
       () => requests().some((r) => r.path === "/user/account/set" && (r.answer as any)?.status === 0),
       "the account set-up",

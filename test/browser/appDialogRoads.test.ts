@@ -4,19 +4,21 @@
 // from the settings.
 import type { Frame } from "playwright-core";
 import { devPageSuite } from "./devPageSuite";
-import { phoneRendered } from "./phone";
+import { gameIsIn, phoneRendered, restartWith as restartPhoneWith } from "./phone";
 
-const suite = devPageSuite();
+const suite = devPageSuite({
+  selfStartingGame: true,
+  // the start signs the new device in by itself; the game that starts itself is then in, and the SDK
+  // answers its messages
+  settings: { officialConfig: { isHideUserAgreement: "1", isDeviceDirectLogin: "1" } },
+});
+const { person } = suite;
 
 async function restartWith(label: string, on: boolean): Promise<Frame> {
   const before = await phoneRendered(suite.page);
   const box = suite.page.getByLabel(label);
   if ((await box.isChecked()) === on) return before;
-  await before.evaluate(() => {
-    (window as any).__beforeRestart = true;
-  });
-  await box.setChecked(on);
-  return phoneRendered(suite.page);
+  return restartPhoneWith(suite.page, () => person.setSwitch(box, on));
 }
 
 const shownTypes = (frame: Frame) =>
@@ -30,7 +32,7 @@ describe("app dialogs on the dev page", () => {
     await text.waitFor({ timeout: 20000 });
     await suite.page.screenshot({ path: "test-results/app-dialogs-entry-fails.png" });
     const restartsBefore = await frame.evaluate(() => window.__zePhone!.host.view.state.game.restarts);
-    await sdk.getByText("Reload", { exact: true }).click();
+    await person.tap(sdk.getByText("Reload", { exact: true }));
     await frame.waitForFunction(() => window.__zePhone!.host.calls.some((c) => c.api === "restart"), undefined, {
       timeout: 10000,
     });
@@ -51,16 +53,13 @@ describe("app dialogs on the dev page", () => {
 
   it("the share drawer offers the game's channels in order; WeChat shares and its result reaches the opener", async () => {
     const frame = await phoneRendered(suite.page);
-    await frame.evaluate(() => {
-      const AC = (globalThis as any).ze.AC;
-      const record = new AC.BaseCtrl_IMoreShareItem();
-      record.setData({
-        ItemName: "",
-        shareData: { event: "moreShare", data: { shareType: ["LINE", "WEIXIN_CIRCLE", "WEIXIN"], shareTitle: "Demo" } },
-      });
-      (window as any).__shareAnswers = [];
-      AC.genMoreShareDlg((answer: unknown) => (window as any).__shareAnswers.push(answer)).show(record, {});
+    await gameIsIn(frame);
+    // the game asks for the share drawer with its channels, typed into the console's custom message
+    await person.sendGameMessage({
+      event: "moreShare",
+      data: { shareType: ["LINE", "WEIXIN_CIRCLE", "WEIXIN"], shareTitle: "Demo" },
     });
+    const shareAnswers = () => suite.received("moreShare");
     const sdk = frame.locator("#sdk-root");
     await sdk.getByText("WeChat", { exact: true }).waitFor({ timeout: 10000 });
     const labels = await sdk
@@ -68,25 +67,22 @@ describe("app dialogs on the dev page", () => {
       .evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).src.split("/").pop()));
     expect(labels.map((l) => l?.replace(/\.\w+$/, ""))).toEqual(["shareline", "shareweixin_circle", "shareweixin"]);
     await suite.page.screenshot({ path: "test-results/app-dialogs-share-drawer.png" });
-    await sdk.getByText("WeChat", { exact: true }).click();
-    await frame.waitForFunction(() => (window as any).__shareAnswers.length === 1, undefined, { timeout: 10000 });
+    await person.tap(sdk.getByText("WeChat", { exact: true }));
+    await expect.poll(async () => (await shareAnswers()).length, { timeout: 10000 }).toBe(1);
     const share = await frame.evaluate(() => window.__zePhone!.host.calls.find((c) => c.api === "share"));
     expect(share).toMatchObject({ plugin: "share", adapter: "wx", params: { opentype: 1, shareTitle: "Demo" } });
-    expect(await frame.evaluate(() => (window as any).__shareAnswers[0])).toMatchObject({ data: { type: "wx" } });
+    expect((await shareAnswers())[0]).toMatchObject({ data: { type: "wx" } });
     expect(await shownTypes(frame)).not.toContain("HOME_MORE_SHARE_Dlg");
   });
 
   it("the notification prompt sends the player to the settings and closes with operateType 2 on return", async () => {
     const frame = await phoneRendered(suite.page);
-    await frame.evaluate(() => {
-      const AC = (globalThis as any).ze.AC;
-      const record = new AC.BaseCtrl_IOpenNotice();
-      record.setData({ showType: "notify", errorInfo: "" });
-      (window as any).__noticeAnswers = [];
-      AC.genOpenNoticeDlg((answer: unknown) => (window as any).__noticeAnswers.push(answer)).show(record, {});
-    });
+    await gameIsIn(frame);
+    // the game asks for the notification permission, typed into the console's custom message
+    await person.sendGameMessage({ event: "showAuth", data: { type: "notify" } });
+    const noticeAnswers = () => suite.received("showAuth");
     const sdk = frame.locator("#sdk-root");
-    await sdk.getByText("Enable now", { exact: true }).click({ timeout: 10000 });
+    await person.tap(sdk.getByText("Enable now", { exact: true }), { timeout: 10000 });
     await frame.waitForFunction(
       () => window.__zePhone!.host.calls.some((c) => c.api === "openPermissionSettings"),
       undefined,
@@ -94,9 +90,15 @@ describe("app dialogs on the dev page", () => {
     );
     expect(await shownTypes(frame)).toContain("OPEN_NOTICE_Dlg");
     // the settings app takes the screen; the player comes back to the game
-    await frame.evaluate(() => window.__zePhone!.leaveApp(300));
-    await frame.waitForFunction(() => (window as any).__noticeAnswers.length === 1, undefined, { timeout: 5000 });
-    expect(await frame.evaluate(() => (window as any).__noticeAnswers[0])).toEqual({ operateType: "2" });
+    const checks = () => frame.evaluate(() => window.__zePhone!.host.callsOf("permission", "check").length);
+    const checksBefore = await checks();
+    await person.tap(suite.page.getByRole("button", { name: "Leave app and come back" }));
+    await expect.poll(async () => (await noticeAnswers()).length, { timeout: 5000 }).toBe(1);
+    // the prompt answered its opener operateType "2" (back from the settings): the opener asks the host for
+    // the permission again and answers the game its state; a close ("1") would answer status -1 unasked
+    expect(await checks()).toBe(checksBefore + 1);
+    expect((await noticeAnswers())[0]).toEqual({ status: expect.any(Number) });
+    expect((await noticeAnswers())[0]).not.toEqual({ status: -1 });
     expect(await shownTypes(frame)).not.toContain("OPEN_NOTICE_Dlg");
   });
 });

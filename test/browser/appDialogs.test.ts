@@ -4,6 +4,7 @@ import { appDialogShots } from "../../platform/web/galleryAppDialogShots";
 import { gallerySuite, photographCard } from "./galleryPage";
 
 const gallery = gallerySuite({ shots: "test-results/app-dialogs" });
+const { person } = gallery;
 
 const slug = (title: string) => title.replace(/[^A-Za-z0-9]+/g, "-").replace(/^-|-$/g, "");
 
@@ -40,12 +41,12 @@ describe("app dialogs in the gallery", () => {
     const galleryAddress = page.url();
 
     // windows first: once a frame has asked for another app's scheme, the browser stops its pop-ups itself
-    await frame.getByRole("link", { name: "Open a new window" }).click();
-    await frame.getByRole("button", { name: "Open a pop-up" }).click();
+    await person.tap(frame.getByRole("link", { name: "Open a new window" }));
+    await person.tap(frame.getByRole("button", { name: "Open a pop-up" }));
     for (const way of ["Open the store", "Open another app", "Show a data page in the app"]) {
-      await frame.getByRole("link", { name: way }).click();
+      await person.tap(frame.getByRole("link", { name: way }));
     }
-    await frame.getByRole("button", { name: "Take over the app" }).click();
+    await person.tap(frame.getByRole("button", { name: "Take over the app" }));
     await page.waitForTimeout(500);
     page.context().off("page", onPage);
     expect(opened).toEqual([]);

@@ -74,6 +74,7 @@ describe("app dialogs in the phone", () => {
     // the start's delayed steps run out before ours open
     await suite.passTime(1000);
     for (const shot of SHOTS) {
+      // not by hand: each dialog drawn from the record of the photographed case, as a gallery card draws it
       await frame.evaluate((s) => {
         const AC = (globalThis as any).ze.AC;
         AC.viewProxyMgr.closeAll?.();

@@ -113,6 +113,7 @@ function presetManualGameStart(): void {
   try {
     const saved = JSON.parse(localStorage.getItem(key) ?? "{}");
     if (saved && typeof saved === "object" && saved.manualGameStart === undefined) {
+      // not by hand: the switch a person would tick, preset before the page loads so each file starts on it
       localStorage.setItem(key, JSON.stringify({ ...saved, manualGameStart: true }));
     }
   } catch {

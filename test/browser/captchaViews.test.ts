@@ -5,11 +5,13 @@ import type { Page } from "playwright-core";
 import { type RunningServer, startServer } from "../../platform/server";
 import { type Browser, launchChromium } from "./browser";
 import { type DevHost, openGallery, type PageFaults, picturesLoaded, startDevHost } from "./galleryPage";
+import { Person } from "./person";
 
 let host: DevHost;
 let server: RunningServer;
 let browser: Browser;
 let page: Page;
+const person = new Person(() => page);
 const faults: PageFaults = { pageErrors: [], missingFiles: [] };
 const { pageErrors } = faults;
 
@@ -49,7 +51,7 @@ const CARDS: Array<[string, string, string | null]> = [
 describe("captcha dialogs and registration in Chromium", () => {
   it.each(CARDS)("%s draws and is photographed", async (title, file, text) => {
     const card = page.getByLabel(title, { exact: true });
-    await card.scrollIntoViewIfNeeded();
+    await person.scrollTo(card);
     if (text) await card.getByText(text, { exact: true }).waitFor();
     // every picture of the card has loaded (or failed, for the unreadable one)
     await picturesLoaded(card);
@@ -65,17 +67,15 @@ describe("captcha dialogs and registration in Chromium", () => {
 
   it("a dragged knob follows the pointer and stays at the end of the track", async () => {
     const card = page.getByLabel("CRotateCheckModal", { exact: true });
-    await card.scrollIntoViewIfNeeded();
+    await person.scrollTo(card);
     const knob = card.locator('img[src*="swipe"]').first();
     const box = await knob.boundingBox();
     if (!box) throw new Error("no knob");
-    const y = box.y + box.height / 2;
-    await page.mouse.move(box.x + box.width / 2, y);
-    await page.mouse.down();
-    await page.mouse.move(box.x + box.width / 2 + 120, y, { steps: 6 });
+    const held = await person.grab(knob);
+    await held.moveBy(120, 0);
     const middle = await knob.boundingBox();
-    await page.mouse.move(box.x + box.width / 2 + 600, y, { steps: 6 });
-    await page.mouse.up();
+    await held.moveBy(600, 0);
+    await held.release();
     const end = await knob.boundingBox();
     expect(Math.round((middle?.x ?? 0) - box.x)).toBeGreaterThan(100);
     // the knob stops at the track's end: track width minus the knob cell
@@ -93,12 +93,12 @@ describe("captcha dialogs and registration in Chromium", () => {
 
   it("the reCAPTCHA page shows the stand-in widget; a tick posts the server's token through the frame", async () => {
     const card = page.getByLabel("CReCaptcha", { exact: true });
-    await card.scrollIntoViewIfNeeded();
+    await person.scrollTo(card);
     const frame = page.frameLocator('iframe[title="reCAPTCHA"]');
     const tick = frame.getByLabel("I'm not a robot");
     await tick.waitFor({ timeout: 15000 });
     await card.screenshot({ path: "test-results/recaptcha.png" });
-    await tick.check();
+    await person.setSwitch(tick, true);
     await card.getByText(/^posted: rc-/).waitFor({ timeout: 10000 });
     await card.screenshot({ path: "test-results/recaptcha-solved.png" });
     expect(pageErrors).toEqual([]);

@@ -3,14 +3,15 @@
 // data, the toast and the answer; the game's "showConversation" opens the customer-service page, whose
 // back key and leave button close it, and the floating button comes back.
 import { devPageSuite } from "./devPageSuite";
-import { phoneFrame, photographStill } from "./phone";
+import { phoneFrame, photographStill, restartWith } from "./phone";
 
 const suite = devPageSuite({
   shots: "certification",
   waitFor: "loaded",
   settings: { officialConfig: { isDeviceDirectLogin: "1", isHideUserAgreement: "1" } },
 });
-const { pageErrors, received, tap } = suite;
+const { person } = suite;
+const { pageErrors, received, gameButton: tap } = suite;
 
 beforeAll(async () => {
   // the start's own sign-in settles first, and the game says it is ready for events
@@ -26,14 +27,15 @@ const floatButtonShown = () => phoneFrame(suite.page).evaluate(() => window.__ze
 
 describe("certification and customer service on the dev page", () => {
   it("certification with the outside service's address: an adult gets 认证成功, the game {status 1, code success}", async () => {
-    await phoneFrame(suite.page).evaluate(() => window.__zePhone!.closeAllDialogs());
+    // the dev page's launcher closes what the start left open
+    await person.tap(suite.page.getByRole("button", { name: "Close all dialogs" }));
     await tap("certification");
     const name = suite.phone.getByPlaceholder("请输入真实姓名");
     await name.waitFor({ timeout: 10000 });
-    await name.fill("张三");
-    await suite.phone.getByPlaceholder("请输入18位身份证号码").fill(ADULT_CARD);
+    await person.typeInto(name, "张三", { replace: true });
+    await person.typeInto(suite.phone.getByPlaceholder("请输入18位身份证号码"), ADULT_CARD, { replace: true });
     await photographStill(suite.page, "test-results/certification/road-form.png");
-    await suite.phone.getByText("完成绑定", { exact: true }).click();
+    await person.tap(suite.phone.getByText("完成绑定", { exact: true }));
     await suite.phone.getByText("认证成功", { exact: true }).waitFor({ timeout: 10000 });
     await suite.page.screenshot({ path: "test-results/certification/road-adult-toast.png" });
     await suite.phone.locator('.game-log li.received[data-event="zeloCallRN"]').waitFor({ timeout: 10000 });
@@ -57,20 +59,18 @@ describe("certification and customer service on the dev page", () => {
     await tap("ageEnthrall");
     await suite.phone.getByText("前往实名认证", { exact: true }).waitFor({ timeout: 10000 });
     await suite.page.screenshot({ path: "test-results/certification/road-age-notice.png" });
-    await suite.phone.getByText("前往实名认证", { exact: true }).click();
+    await person.tap(suite.phone.getByText("前往实名认证", { exact: true }));
     await suite.phone.getByPlaceholder("请输入真实姓名").waitFor({ timeout: 10000 });
     expect(await suite.phone.getByText("前往实名认证", { exact: true }).count()).toBe(0);
-    await suite.phone.getByPlaceholder("请输入真实姓名").fill("李四");
-    await suite.phone.getByPlaceholder("请输入18位身份证号码").fill(MINOR_CARD);
-    await suite.phone.getByText("完成绑定", { exact: true }).click();
+    await person.typeInto(suite.phone.getByPlaceholder("请输入真实姓名"), "李四", { replace: true });
+    await person.typeInto(suite.phone.getByPlaceholder("请输入18位身份证号码"), MINOR_CARD, { replace: true });
+    await person.tap(suite.phone.getByText("完成绑定", { exact: true }));
     await suite.phone.getByText("恭喜您！实名认证成功！", { exact: true }).waitFor({ timeout: 10000 });
     await photographStill(suite.page, "test-results/certification/road-minor-result.png");
     expect(await received("zeloCallRN")).toHaveLength(before);
-    await suite.phone
-      .getByTestId("img:evaluation_close")
-      .or(suite.phone.locator('img[src*="evaluation_close"]'))
-      .first()
-      .click();
+    await person.tap(
+      suite.phone.getByTestId("img:evaluation_close").or(suite.phone.locator('img[src*="evaluation_close"]')).first(),
+    );
     await suite.phone.locator('.game-log li.received[data-event="zeloCallRN"]').nth(before).waitFor({ timeout: 10000 });
     expect((await received("zeloCallRN")).slice(before)).toEqual([{ msg: "验证成功完成", status: 1 }]);
     expect(suite.devPage.server.certification.requests.at(-1)?.answer).toEqual({ status: "success", juvenile: true });
@@ -99,13 +99,13 @@ describe("certification and customer service on the dev page", () => {
     expect(await inOut()).toEqual([["egret", { in: true }]]);
 
     // inside an answer the back key goes back within the page
-    await frame.getByRole("button", { name: "充值未到账怎么办？" }).click();
+    await person.tap(frame.getByRole("button", { name: "充值未到账怎么办？" }));
     await frame.getByText("请联系在线客服", { exact: false }).waitFor({ timeout: 5000 });
     await tap("Android back key");
     await frame.getByRole("button", { name: "充值未到账怎么办？" }).waitFor({ timeout: 5000 });
     expect(await suite.phone.locator('iframe[title="customer service"]').count()).toBe(1);
 
-    await frame.getByRole("button", { name: "离开" }).click();
+    await person.tap(frame.getByRole("button", { name: "离开" }));
     await suite.phone.locator('iframe[title="customer service"]').waitFor({ state: "detached", timeout: 10000 });
     expect(await inOut()).toEqual([
       ["egret", { in: true }],
@@ -136,19 +136,19 @@ describe("certification and customer service on the dev page", () => {
     await tap("payEnthrall");
     await suite.phone.getByText("充值提醒", { exact: true }).waitFor({ timeout: 10000 });
     await photographStill(suite.page, "test-results/certification/road-pay-notice.png");
-    await suite.phone.getByText("我知道了", { exact: true }).click();
+    await person.tap(suite.phone.getByText("我知道了", { exact: true }));
     await suite.phone.locator('.game-log li.received[data-event="zeloCallRN"]').nth(before).waitFor({ timeout: 10000 });
     expect((await received("zeloCallRN")).slice(before)).toEqual([{ status: 1 }]);
 
     await tap("tipEnthrall");
-    await suite.phone.getByText("联系客服", { exact: true }).click();
+    await person.tap(suite.phone.getByText("联系客服", { exact: true }));
     const frame = suite.phone.frameLocator('iframe[title="customer service"]');
-    await frame.getByRole("button", { name: "离开" }).click();
+    await person.tap(frame.getByRole("button", { name: "离开" }));
     await suite.phone.locator('iframe[title="customer service"]').waitFor({ state: "detached", timeout: 10000 });
     // the tip is still there and answers when closed
     await suite.phone.getByText("重新认证", { exact: true }).waitFor({ timeout: 5000 });
     expect(await received("zeloCallRN")).toHaveLength(before + 1);
-    await suite.phone.locator('img[src*="evaluation_close"]').first().click();
+    await person.tap(suite.phone.locator('img[src*="evaluation_close"]').first());
     await suite.phone
       .locator('.game-log li.received[data-event="zeloCallRN"]')
       .nth(before + 1)
@@ -158,21 +158,10 @@ describe("certification and customer service on the dev page", () => {
   });
 
   it("with the host's own conversation view, showConversation hands the host {content} and opens no page", async () => {
-    await phoneFrame(suite.page).evaluate(() => {
-      (window as any).__beforeRestart = true;
-    });
-    await suite.page.getByLabel("Host conversation view").check();
-    await suite.page.waitForFunction(
-      () => {
-        const f = [...document.querySelectorAll("iframe")].find((i) => i.src.includes("/phone.html"));
-        const w = f?.contentWindow as any;
-        return (
-          !w?.__beforeRestart && w?.__zePhone?.sdk?.state === "rendered" && w.__zePhone.host.view.state.game.loaded
-        );
-      },
-      undefined,
-      { timeout: 30000 },
+    const restarted = await restartWith(suite.page, () =>
+      person.setSwitch(suite.page.getByLabel("Host conversation view"), true),
     );
+    await restarted.waitForFunction(() => window.__zePhone!.host.view.state.game.loaded, undefined, { timeout: 30000 });
     await phoneFrame(suite.page).waitForFunction(() => (globalThis as any).ze?.AC?.$token, undefined, {
       timeout: 15000,
     });

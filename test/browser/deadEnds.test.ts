@@ -13,22 +13,22 @@ const suite = devPageSuite({
   untilMs: 20000,
   settings: { officialConfig: { isDeviceDirectLogin: "0", isHideUserAgreement: "1" } },
 });
+const { person } = suite;
 const { requests, until, shot, pageErrors } = suite;
 
 const hostCalls = (frame: Frame): Promise<string[]> =>
   frame.evaluate(() => window.__zePhone!.host.calls.map((c) => c.api));
 
-async function gameAsksLogin(frame: Frame): Promise<void> {
-  for (const event of ["doJsReady", "zeloLogin"]) {
-    await frame.evaluate((e) => window.__zePhone!.host.game.send({ event: e, data: {} }), event);
-  }
+/** The game's start as its console sends it: ready, then its login request. */
+async function gameAsksLogin(): Promise<void> {
+  for (const event of ["doJsReady", "zeloLogin"]) await person.gameButton(event);
 }
 
 /** The dev page's switch set as a person sets it; each of these restarts the phone. */
 async function setSwitch(label: string, on: boolean): Promise<Frame> {
   const box = suite.page.getByLabel(label);
   if ((await box.isChecked()) === on) return phoneFrame(suite.page);
-  return restartWith(suite.page, () => (on ? box.check() : box.uncheck()));
+  return restartWith(suite.page, () => (on ? person.setSwitch(box, true) : person.setSwitch(box, false)));
 }
 
 describe("the start-up error page", () => {
@@ -43,18 +43,18 @@ describe("the start-up error page", () => {
   ])("%s clears the game's cache and restarts the start, which leads on", async (_label, control) => {
     // a start without network: the host's entry request fails and the SDK shows "… 101-1-1"
     const network = suite.page.getByLabel("Network down");
-    await network.check();
+    await person.setSwitch(network, true);
     const phone = await restartWith(suite.page, () =>
-      suite.page.getByRole("button", { name: "Restart phone" }).click(),
+      person.tap(suite.page.getByRole("button", { name: "Restart phone" })),
     );
     const message = phone.getByText(/101-1-1$/);
     await message.waitFor({ timeout: 20000 });
     await shot(`entry-error-${control}`);
     // the network is back by the time the player taps
-    await network.uncheck();
+    await person.setSwitch(network, false);
     const before = (await hostCalls(phone)).length;
-    if (control === "close") await phone.locator('img[src*="evaluation_close"]').click();
-    else await phone.getByText("Reload", { exact: true }).click();
+    if (control === "close") await person.tap(phone.locator('img[src*="evaluation_close"]'));
+    else await person.tap(phone.getByText("Reload", { exact: true }));
     await phone.waitForFunction(
       (n) =>
         window
@@ -81,24 +81,24 @@ describe("the mainland carrier page", () => {
     await phoneRendered(suite.page);
     await setSwitch("Mainland edition (area 1)", true);
     const frame = await restartWith(suite.page, () =>
-      suite.page.getByRole("button", { name: "Clear device storage" }).click(),
+      person.tap(suite.page.getByRole("button", { name: "Clear device storage" })),
     );
-    await gameAsksLogin(frame);
+    await gameAsksLogin();
     const carrier = frame.getByRole("dialog", { name: "Carrier one-click page" });
     await carrier.waitFor({ timeout: 20000 });
     await shot("carrier-page");
-    await frame.getByLabel("Close carrier page").click();
+    await person.tap(frame.getByLabel("Close carrier page"));
     await carrier.waitFor({ state: "detached" });
 
     const phoneField = frame.getByPlaceholder(/手机号/);
     await phoneField.waitFor({ timeout: 10000 });
     await shot("carrier-closed-phone-page");
-    await phoneField.click();
-    await suite.page.keyboard.type("13800005678");
-    await frame.getByText("验证并登录", { exact: true }).click();
+    await person.tap(phoneField);
+    await person.type("13800005678");
+    await person.tap(frame.getByText("验证并登录", { exact: true }));
     await expect.poll(() => suite.devPage.server.latestCode("8613800005678"), { timeout: 15000 }).toBeTruthy();
-    await frame.getByTestId("code-box-0").click();
-    await suite.page.keyboard.type(suite.devPage.server.latestCode("8613800005678") ?? "");
+    await person.tap(frame.getByTestId("code-box-0"));
+    await person.type(suite.devPage.server.latestCode("8613800005678") ?? "");
     await shot("carrier-closed-code-typed");
     await frame.waitForFunction(() => window.__zePhone!.host.game.received("zeloLogin").length > 0, undefined, {
       timeout: 20000,

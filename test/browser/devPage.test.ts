@@ -1,11 +1,13 @@
 import { mkdir } from "node:fs/promises";
 import type { FrameLocator, Page } from "playwright-core";
 import { type Browser, type DevPage, launchChromium, startDevPage } from "./browser";
+import { Person } from "./person";
 import { phoneFrame } from "./phone";
 
 let devPage: DevPage;
 let browser: Browser;
 let page: Page;
+const person = new Person(() => page);
 let phone: FrameLocator;
 const pageErrors: string[] = [];
 
@@ -45,7 +47,7 @@ describe("dev host page", () => {
   });
 
   it("carries doJsReady from the game through the host and back to the game's log", async () => {
-    await phone.getByRole("button", { name: "doJsReady", exact: true }).click();
+    await person.tap(phone.getByRole("button", { name: "doJsReady", exact: true }));
     await phone.locator('.game-log li.sent[data-event="doJsReady"]').waitFor();
     await phone.locator('.game-log li.received[data-event="doJsReady"]').waitFor({ timeout: 10000 });
     const sentOnBridge = await phoneFrame(page).evaluate(() =>

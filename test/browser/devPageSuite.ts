@@ -5,7 +5,8 @@ import { mkdir } from "node:fs/promises";
 import type { FrameLocator, Page } from "playwright-core";
 import type { LoggedRequest, RunningServer } from "../../platform/server";
 import { type Browser, type DevPage, launchChromium, startDevPage } from "./browser";
-import { gameReceived, phoneFrame, photographPhone, tapGameButton } from "./phone";
+import { Person } from "./person";
+import { gameReceived, phoneFrame, photographPhone } from "./phone";
 
 export interface DevPageSuiteOptions {
   /** Server settings made before the page loads. */
@@ -45,8 +46,10 @@ export interface DevPageSuite {
   shot(name: string): Promise<void>;
   /** The data of the messages the game received with that name, oldest first. */
   received(event: string): Promise<any[]>;
-  /** Taps the game console's button `name`. */
-  tap(name: string): Promise<void>;
+  /** The person at the page: mouse, keyboard, the dev page's controls. */
+  readonly person: Person;
+  /** Taps the game console's button `name` (beside the phone, reachable whatever covers it). */
+  gameButton(name: string): Promise<void>;
   /** Runs the page's clock `ms` ahead at once, firing every timer and frame due on the way (needs `fakeClock`). */
   passTime(ms: number): Promise<void>;
 }
@@ -118,7 +121,8 @@ export function devPageSuite(options: DevPageSuiteOptions = {}): DevPageSuite {
     },
     shot: (name) => photographPhone(suite.page, options.shots ? `${options.shots}/${name}` : name, options.settle ?? 0),
     received: async (event) => (await gameReceived(suite.page, event)).map((m) => m.data),
-    tap: (name) => tapGameButton(suite.page, name),
+    person: new Person(() => suite.page),
+    gameButton: (name) => suite.person.gameButton(name),
     passTime: async (ms) => {
       if (!options.fakeClock) throw new Error("passTime needs the suite's fakeClock");
       await suite.page.clock.runFor(ms);

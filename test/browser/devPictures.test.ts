@@ -8,6 +8,7 @@ import manifest from "../../src/ui/framework/imageManifestData.json";
 import { RN_RESOURCE_VERSION_PATH } from "../../src/ui/framework/rnConfig";
 import { type Browser, launchChromium } from "./browser";
 import { type DevHost, startDevHost } from "./galleryPage";
+import { Person } from "./person";
 
 const ROWS = manifest.ui as unknown as Record<string, [string, number, number]>;
 // white marks without a face of their own: drawn for coloured buttons and headers
@@ -18,6 +19,7 @@ const WHITE_KEYS = Object.entries(map.pictures as Record<string, { color?: strin
 let host: DevHost;
 let browser: Browser;
 let page: Page;
+const person = new Person(() => page);
 
 beforeAll(async () => {
   host = await startDevHost();
@@ -35,6 +37,7 @@ describe("dev host pictures in the browser", () => {
   it("every manifest picture loads and decodes at its row's size; the sheet of all is photographed", async () => {
     await page.goto(`${host.dev.url}gallery.html`);
     const base = `${host.dev.url}${RN_RESOURCE_VERSION_PATH}`;
+    // not by hand: a contact sheet of every picture, built on a blank page for the photograph
     const sizes = await page.evaluate(
       async ({ base, rows, whiteKeys }) => {
         document.body.innerHTML = "";
@@ -80,7 +83,7 @@ describe("dev host pictures in the browser", () => {
     await masked.first().waitFor({ state: "attached" });
     const before = await masked.count();
     expect(await shown.count()).toBe(0);
-    await masked.first().click({ force: true });
+    await person.tap(masked.first());
     await shown.first().waitFor({ state: "attached" });
     expect([await masked.count(), await shown.count()]).toEqual([before - 1, 1]);
     await card.screenshot({ path: "test-results/gallery-eye-open.png" });

@@ -5,7 +5,8 @@
 import { mkdir } from "node:fs/promises";
 import type { Frame, FrameLocator, Page } from "playwright-core";
 import { type Browser, type DevPage, launchChromium, startDevPage } from "./browser";
-import { gameReceived, markGameLoaded, phoneRendered, photographStill } from "./phone";
+import { Person } from "./person";
+import { gameIsIn, gameReceived, phoneRendered, photographStill } from "./phone";
 import { readQr } from "./qrRead";
 
 const SHOTS = "test-results/device-change-road";
@@ -18,6 +19,9 @@ let newBrowser: Browser;
 let oldPage: Page;
 let newPage: Page;
 const pageErrors: string[] = [];
+// a person at each phone
+const oldPerson = new Person(() => oldPage);
+const newPerson = new Person(() => newPage);
 
 async function open(browser: Browser): Promise<Page> {
   const page = await browser.context.newPage();
@@ -34,10 +38,11 @@ beforeAll(async () => {
   const account = devPage.server.state.createAccount({ username: ACCOUNT, nickname: ACCOUNT });
   devPage.server.state.setPassword(account, Buffer.from(PASSWORD).toString("base64"));
   // the old phone at a phone's pixel density, so its screenshot holds the code as sharply as its screen
-  oldBrowser = await launchChromium({ deviceScaleFactor: 3 });
+  // both games start themselves, as on a phone
+  oldBrowser = await launchChromium({ deviceScaleFactor: 3, selfStartingGame: true });
   // the old phone's clock can pass the centre's reopening delay at once
   await oldBrowser.context.clock.install();
-  newBrowser = await launchChromium();
+  newBrowser = await launchChromium({ selfStartingGame: true });
   oldPage = await open(oldBrowser);
   newPage = await open(newBrowser);
 });
@@ -48,7 +53,7 @@ afterAll(async () => {
   await devPage?.close();
 });
 
-/** The start's own pages settled: the login page is up and the loading overlay closed. */
+/** The start's own pages settled: the first login page is up, its game waiting for the login. */
 async function atLoginPage(frame: Frame): Promise<void> {
   await frame.waitForFunction(
     () => (globalThis as any).ze.AC.viewProxyMgr.getShown().some((p: any) => p.type === "HOME_Dlg"),
@@ -56,9 +61,25 @@ async function atLoginPage(frame: Frame): Promise<void> {
     { timeout: 30000 },
   );
   await frame.waitForFunction(() => window.__zePhone!.host.view.state.game.loaded === true);
-  await markGameLoaded(frame);
-  await frame.evaluate(() => (globalThis as any).ze.emitter.emit("END_FLOW"));
 }
+
+/** From the first login page, the account page: the name and password typed, "Log in" pressed. */
+async function logInByAccount(person: Person, frame: Frame): Promise<void> {
+  const sdk = frame.locator("#sdk-root");
+  await person.tap(sdk.getByText("Log in", { exact: true }).first());
+  await person.typeInto(sdk.getByPlaceholder("Enter Zelo account/email"), ACCOUNT);
+  await person.typeInto(sdk.getByPlaceholder("Please enter your password"), PASSWORD);
+  await person.tap(sdk.getByText("Log in", { exact: true }).last());
+}
+
+/** From the first login page, the scan page: "Problem in Login", then "Change Login Device". */
+async function openScanPage(person: Person, frame: Frame): Promise<void> {
+  const sdk = frame.locator("#sdk-root");
+  await person.tap(sdk.getByText("Problem in Login", { exact: true }));
+  await person.tap(sdk.getByText("Change Login Device", { exact: true }), { timeout: 10000 });
+}
+
+const accountLogins = () => devPage.server.requests.filter((r) => r.path === "/account/login/username/v5");
 
 const shown = (frame: Frame, id: string) =>
   frame.evaluate((type) => (globalThis as any).ze.AC.viewProxyMgr.getShown().some((p: any) => p.type === type), id);
@@ -79,24 +100,18 @@ describe("device change by QR code", () => {
 
     // the old phone signs in by account and password
     await atLoginPage(oldFrame);
-    const status = await oldFrame.evaluate(
-      ([name, password]) =>
-        new Promise((resolve) =>
-          (globalThis as any).ze.AC.$login.accountTypeLoginV5({ name, value: btoa(password) }, (_e: unknown, a: any) =>
-            resolve(a?.status),
-          ),
-        ),
-      [ACCOUNT, PASSWORD],
-    );
+    await logInByAccount(oldPerson, oldFrame);
+    await expect.poll(() => accountLogins().filter((r) => r.answer !== undefined).length, { timeout: 15000 }).toBe(1);
+    const status = (accountLogins()[0]?.answer as any)?.status;
     expect(status).toBe(0);
-    await oldFrame.evaluate(() => (globalThis as any).ze.AC.TOOL.closePages());
+    await gameIsIn(oldFrame);
 
     // its personal centre's "Change Device" row shows the code
     const oldSdk = oldFrame.locator("#sdk-root");
     const floating = oldFrame.getByRole("button", { name: "Floating button" });
     await floating.waitFor({ state: "visible", timeout: 15000 });
-    await floating.click();
-    await oldSdk.getByLabel("Change Login Device", { exact: true }).click({ timeout: 15000 });
+    await oldPerson.tap(floating);
+    await oldPerson.tap(oldSdk.getByLabel("Change Login Device", { exact: true }), { timeout: 15000 });
     const code = oldSdk.getByLabel("device change code", { exact: true });
     await code.waitFor({ timeout: 10000 });
     await photographStill(oldPage.locator('iframe[title="Phone screen"]'), `${SHOTS}/old-code.png`);
@@ -111,13 +126,12 @@ describe("device change by QR code", () => {
 
     // the new phone's game waits for its login; the player opens the scan page and shows it the code
     await atLoginPage(newFrame);
-    await phoneOf(newPage).getByRole("button", { name: "zeloLogin", exact: true }).dispatchEvent("click");
-    await newFrame.evaluate(() => (globalThis as any).ze.AC.TOOL.openHomeScanQrCodeDlg());
+    await openScanPage(newPerson, newFrame);
     const newSdk = newFrame.locator("#sdk-root");
-    await newSdk.getByText("Scan to Login", { exact: true }).click({ timeout: 10000 });
+    await newPerson.tap(newSdk.getByText("Scan to Login", { exact: true }), { timeout: 10000 });
     await newSdk.getByText("Scan the QR code to log in", { exact: true }).waitFor();
-    await newPage.getByLabel("Scanned text").fill(scanned as string);
-    await newPage.getByRole("button", { name: "Show to camera" }).click();
+    await newPerson.typeInto(newPage.getByLabel("Scanned text"), scanned as string, { replace: true });
+    await newPerson.tap(newPage.getByRole("button", { name: "Show to camera" }));
     await newSdk.getByText("Please confirm the authorization on the original device.").waitFor({ timeout: 10000 });
     await newSdk.getByText(ACCOUNT, { exact: true }).waitFor();
     await shot(newPage, "new-waiting");
@@ -126,7 +140,7 @@ describe("device change by QR code", () => {
     await oldSdk.getByText("Confirm Login Account", { exact: true }).waitFor({ timeout: 10000 });
     await oldSdk.getByText(ACCOUNT, { exact: true }).last().waitFor();
     await shot(oldPage, "old-authorise");
-    await oldSdk.getByText("Confirm to Authorize", { exact: true }).click();
+    await oldPerson.tap(oldSdk.getByText("Confirm to Authorize", { exact: true }));
     await oldFrame.waitForFunction(
       () =>
         !(globalThis as any).ze.AC.viewProxyMgr.getShown().some((p: any) => p.type === "QRCODE_LOGIN_OLD_DEVICE_Dlg"),
@@ -155,30 +169,41 @@ describe("device change by QR code", () => {
 
   it('a refusal on the old phone ends the new phone\'s wait with "Revoke Authorization"', async () => {
     const oldFrame = await phoneRendered(oldPage);
-    const newFrame = await phoneRendered(newPage);
+    let newFrame = await phoneRendered(newPage);
     const oldSdk = oldFrame.locator("#sdk-root");
+    // the new phone, signed in by the first hand-over, logs out to its first login page
+    await gameIsIn(newFrame);
+    await newPerson.tap(newFrame.getByRole("button", { name: "Floating button" }));
+    await newPerson.tap(newFrame.locator("#sdk-root").getByText("Log out", { exact: true }), { timeout: 10000 });
+    const restarts = () => newFrame.evaluate(() => window.__zePhone!.host.view.state.game.restarts);
+    const restartsBefore = await restarts();
+    await newPerson.tap(newFrame.locator("#sdk-root").getByText("Yes", { exact: true }));
+    // the host restarts the app's start: its recent-login page, with the way to the scan page
+    await expect.poll(restarts, { timeout: 10000 }).toBeGreaterThan(restartsBefore);
+    newFrame = await phoneRendered(newPage);
     const newSdk = newFrame.locator("#sdk-root");
+    await newSdk.getByText("Problem in Login", { exact: true }).waitFor({ timeout: 20000 });
     // the centre is still open from the first hand-over: the player closes it and opens it again
-    await oldSdk.getByLabel("close personal centre").click();
+    await oldPerson.tap(oldSdk.getByLabel("close personal centre"));
     const floating = oldFrame.getByRole("button", { name: "Floating button" });
     await floating.waitFor({ state: "visible", timeout: 15000 });
     // the centre does not reopen within a second of closing
     await oldPage.clock.runFor(1200);
-    await floating.click();
-    await oldSdk.getByLabel("Change Login Device", { exact: true }).click({ timeout: 15000 });
+    await oldPerson.tap(floating);
+    await oldPerson.tap(oldSdk.getByLabel("Change Login Device", { exact: true }), { timeout: 15000 });
     const code = oldSdk.getByLabel("device change code", { exact: true });
     await code.waitFor({ timeout: 10000 });
     const scanned = await readQr(oldPage, await code.screenshot());
     expect(scanned).toBeDefined();
 
-    await newFrame.evaluate(() => (globalThis as any).ze.AC.TOOL.openHomeScanQrCodeDlg());
-    await newSdk.getByText("Scan to Login", { exact: true }).click({ timeout: 10000 });
-    await newPage.getByLabel("Scanned text").fill(scanned as string);
-    await newPage.getByRole("button", { name: "Show to camera" }).click();
+    await openScanPage(newPerson, newFrame);
+    await newPerson.tap(newSdk.getByText("Scan to Login", { exact: true }), { timeout: 10000 });
+    await newPerson.typeInto(newPage.getByLabel("Scanned text"), scanned as string, { replace: true });
+    await newPerson.tap(newPage.getByRole("button", { name: "Show to camera" }));
     await newSdk.getByText("Please confirm the authorization on the original device.").waitFor({ timeout: 10000 });
 
     await oldSdk.getByText("Confirm Login Account", { exact: true }).waitFor({ timeout: 10000 });
-    await oldSdk.getByText("Cancel", { exact: true }).last().click();
+    await oldPerson.tap(oldSdk.getByText("Cancel", { exact: true }).last());
     await newSdk.getByText("Revoke Authorization", { exact: true }).waitFor({ timeout: 10000 });
     await shot(newPage, "new-refused");
     await newFrame.waitForFunction(
@@ -204,15 +229,11 @@ describe("device change by QR code", () => {
     // the old phone never met the 4012: its "Continue" is refused
     await oldFrame.evaluate(
       (accountId) =>
+        // not by hand: the restoration page on a device that never met the 4012, which no road shows there
         (globalThis as any).ze.AC.TOOL.closeAccountAfter({ data: { accountId, logoutTime: 600000 } }, () => {}),
       account.accountId,
     );
-    await oldFrame.evaluate(() =>
-      (globalThis as any).ze.AC.viewProxyMgr
-        .getShown()
-        .find((p: any) => p.type === "CLOSE_ACCOUNT_AFTER_Dlg")
-        .action.submitJumpToLogin(),
-    );
+    await oldPerson.tap(oldFrame.locator("#sdk-root").getByText("Continue", { exact: true }));
     await oldFrame
       .locator("#sdk-root")
       .getByText("Abnormal server connection(code：20001)", { exact: true })
@@ -221,34 +242,25 @@ describe("device change by QR code", () => {
     expect(account.deletion).not.toBeNull();
 
     // the new phone signs in, meets the 4012, and continues: restored and signed in again
-    await newFrame.evaluate(
-      ([name, password]) => {
-        const AC = (globalThis as any).ze.AC;
-        const w = window as any;
-        const login = () =>
-          AC.$login.accountTypeLoginV5({ name, value: btoa(password) }, (_e: unknown, a: any) => {
-            (w.__statuses ??= []).push(a?.status);
-            if (a?.status === 4012) AC.TOOL.closeAccountAfter(a, login);
-          });
-        login();
-      },
-      [ACCOUNT, PASSWORD],
-    );
+    // its recent-login page offers the account the hand-over signed in: "Log in" signs in with it
+    const signIns = () =>
+      devPage.server.requests.filter(
+        (r) => r.path.startsWith("/account/login/") || r.path.startsWith("/account/token/"),
+      );
+    const before = signIns().length;
+    await newPerson.tap(newFrame.locator("#sdk-root").getByText("Log in", { exact: true }).first());
     await newFrame.waitForFunction(
       () => (globalThis as any).ze.AC.viewProxyMgr.getShown().some((p: any) => p.type === "CLOSE_ACCOUNT_AFTER_Dlg"),
       undefined,
       { timeout: 10000 },
     );
-    await newFrame.evaluate(() =>
-      (globalThis as any).ze.AC.viewProxyMgr
-        .getShown()
-        .find((p: any) => p.type === "CLOSE_ACCOUNT_AFTER_Dlg")
-        .action.submitJumpToLogin(),
-    );
-    await newFrame.waitForFunction(() => ((window as any).__statuses ?? []).includes(0), undefined, {
-      timeout: 10000,
-    });
-    expect(await newFrame.evaluate(() => (window as any).__statuses)).toEqual([4012, 0]);
+    await newPerson.tap(newFrame.locator("#sdk-root").getByText("Continue", { exact: true }));
+    const statuses = () =>
+      signIns()
+        .slice(before)
+        .map((r) => (r.answer as any)?.status);
+    await expect.poll(() => statuses().includes(0), { timeout: 10000 }).toBe(true);
+    expect(statuses()).toEqual([4012, 0]);
     expect(account.deletion).toBeNull();
     expect(await shown(newFrame, "CLOSE_ACCOUNT_AFTER_Dlg")).toBe(false);
     expect(pageErrors).toEqual([]);

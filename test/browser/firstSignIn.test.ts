@@ -5,21 +5,22 @@ import { devPageSuite } from "./devPageSuite";
 import { phoneFrame, phoneRendered, photographPhone, restartWith, shownDialogs } from "./phone";
 
 const suite = devPageSuite({ noPage: true });
+const { person } = suite;
 
 describe("first sign-in on a fresh device", () => {
   it("agreement with the server's texts, then the home page, then the device login to progress 50", async () => {
     await suite.page.goto(suite.devPage.dev.pageUrl);
     await phoneRendered(suite.page);
     const switchBox = suite.page.getByLabel("Direct device login off");
-    if (!(await switchBox.isChecked())) await restartWith(suite.page, () => switchBox.check());
+    if (!(await switchBox.isChecked())) await restartWith(suite.page, () => person.setSwitch(switchBox, true));
     const frame = await restartWith(suite.page, () =>
-      suite.page.getByRole("button", { name: "Clear device storage" }).click(),
+      person.tap(suite.page.getByRole("button", { name: "Clear device storage" })),
     );
 
     await frame.getByText("Local user agreement.", { exact: false }).waitFor({ timeout: 20000 });
     expect(await shownDialogs(frame)).toContain("AGREEMENT_Dlg");
     await photographPhone(suite.page, "first-signin-agreement");
-    await frame.getByText("Agree", { exact: true }).click();
+    await person.tap(frame.getByText("Agree", { exact: true }));
 
     const deviceIcon = frame.getByLabel("Quick Login");
     await deviceIcon.waitFor({ timeout: 20000 });
@@ -28,7 +29,7 @@ describe("first sign-in on a fresh device", () => {
     await photographPhone(suite.page, "first-signin-home");
 
     const before = suite.devPage.server.requests.length;
-    await deviceIcon.click();
+    await person.tap(deviceIcon);
     await frame.waitForFunction(
       () =>
         window.__zePhone!.host.calls.some(
@@ -54,14 +55,14 @@ describe("first sign-in on a fresh device", () => {
       () =>
         new Promise<void>((resolve) => (globalThis as any).ze.AC.TOOL.delCache("user_login_token", () => resolve())),
     );
-    frame = await restartWith(suite.page, () => suite.page.getByRole("button", { name: "Restart phone" }).click());
+    frame = await restartWith(suite.page, () => person.tap(suite.page.getByRole("button", { name: "Restart phone" })));
     const recent = frame.getByText("Recent Login", { exact: false }).first();
     await recent.waitFor({ timeout: 20000 });
     expect(await shownDialogs(frame)).toContain("HISTORY_LOGIN_Dlg");
     await photographPhone(suite.page, "first-signin-history");
 
     const before = suite.devPage.server.requests.length;
-    await frame.getByText("Log in", { exact: true }).click();
+    await person.tap(frame.getByText("Log in", { exact: true }));
     await frame.waitForFunction(
       () => !(globalThis as any).ze.AC.viewProxyMgr.getShown().some((p: any) => p.type === "HISTORY_LOGIN_Dlg"),
       undefined,
@@ -76,18 +77,18 @@ describe("first sign-in on a fresh device", () => {
       () =>
         new Promise<void>((resolve) => (globalThis as any).ze.AC.TOOL.delCache("user_login_token", () => resolve())),
     );
-    frame = await restartWith(suite.page, () => suite.page.getByRole("button", { name: "Restart phone" }).click());
+    frame = await restartWith(suite.page, () => person.tap(suite.page.getByRole("button", { name: "Restart phone" })));
     await frame.getByText("Recent Login", { exact: false }).first().waitFor({ timeout: 20000 });
     const name = await frame.evaluate(
       () => (globalThis as any).ze.AC.$proxyMap.HISTORY_LOGIN_Dlg.dataCtrl.data.historyLoginList[0].username,
     );
     // open the list, then the record's clear icon
-    await frame.getByLabel("selected account").locator("[tabindex]").last().click();
-    await frame.getByLabel(`remove ${name}`).click();
+    await person.tap(frame.getByLabel("selected account").locator("[tabindex]").last());
+    await person.tap(frame.getByLabel(`remove ${name}`));
     await frame.getByText("Remove", { exact: true }).waitFor();
     await photographPhone(suite.page, "first-signin-remove-confirm");
     const before = suite.devPage.server.requests.length;
-    await frame.getByText("Remove", { exact: true }).click();
+    await person.tap(frame.getByText("Remove", { exact: true }));
     await frame.getByText("Create an account", { exact: true }).waitFor({ timeout: 10000 });
     const shown = await shownDialogs(frame);
     expect(shown).toContain("HOME_Dlg");

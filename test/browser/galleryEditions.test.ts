@@ -4,12 +4,14 @@
 import type { ConsoleMessage } from "playwright-core";
 import { type Browser, launchChromium } from "./browser";
 import { type DevHost, openGallery, type PageFaults, startDevHost } from "./galleryPage";
+import { Person } from "./person";
 
 let host: DevHost;
 let browser: Browser;
 const warnings: string[] = [];
 const faults: PageFaults = { pageErrors: [], missingFiles: [] };
 let page: Awaited<ReturnType<typeof openGallery>>;
+const person = new Person(() => page);
 
 beforeAll(async () => {
   host = await startDevHost();
@@ -29,7 +31,7 @@ afterAll(async () => {
 /** The file names of the pictures the card titled `title` draws. */
 async function pictures(title: string): Promise<string[]> {
   const card = page.getByLabel(title, { exact: true });
-  await card.scrollIntoViewIfNeeded();
+  await person.scrollTo(card);
   const sources = await card.locator("img").evaluateAll((imgs) => imgs.map((i) => i.getAttribute("src") ?? ""));
   return sources.map((src) => src.slice(src.lastIndexOf("/") + 1));
 }

@@ -4,6 +4,7 @@ import { mkdir } from "node:fs/promises";
 import type { BrowserContext, Locator, Page } from "playwright-core";
 import type { RunningDevServer } from "../../platform/web/devServer";
 import { type Browser, devServerFor, launchChromium } from "./browser";
+import { Person } from "./person";
 import { photographStill } from "./phone";
 
 export interface DevHost {
@@ -50,6 +51,8 @@ export async function openGallery(
 
 export interface GallerySuite extends PageFaults {
   readonly page: Page;
+  /** The person at the tab: the mouse, the wheel, the keyboard. */
+  readonly person: Person;
   readonly dev: RunningDevServer;
   /** Runs the tab's clock `ms` ahead at once, firing every timer and frame due on the way (needs `fakeClock`). */
   passTime(ms: number): Promise<void>;
@@ -79,11 +82,12 @@ export function gallerySuite(
     await browser?.close();
     await host?.close();
   });
-  return {
+  const suite: GallerySuite = {
     get page() {
       if (!page) throw new Error("the gallery is not open");
       return page;
     },
+    person: new Person(() => suite.page),
     get dev() {
       if (!host) throw new Error("the dev host is not running");
       return host.dev;
@@ -95,6 +99,7 @@ export function gallerySuite(
       await page.clock.runFor(ms);
     },
   };
+  return suite;
 }
 
 export interface CardShot {
@@ -111,7 +116,7 @@ export interface CardShot {
 export async function photographCard(page: Page, title: string, path: string, shot: CardShot = {}): Promise<Locator> {
   const { texts = [], exact = true, settle = 0, timeout } = shot;
   const card = page.getByLabel(title, { exact: true });
-  await card.scrollIntoViewIfNeeded({ timeout });
+  await new Person(page).scrollTo(card, { timeout });
   for (const text of texts) {
     const found = typeof text === "string" ? card.getByText(text, { exact }) : card.getByText(text);
     await found.first().waitFor({ timeout });

@@ -8,7 +8,7 @@ import { gameReceived, phoneFrame } from "./phone";
 const suite = devPageSuite({
   settings: { officialConfig: { isDeviceDirectLogin: "1", isHideUserAgreement: "1" } },
 });
-const { pageErrors, tap } = suite;
+const { pageErrors, gameButton: tap } = suite;
 
 /** The messages the game received with that name, as the game parsed them. */
 const received = (event: string) => gameReceived(suite.page, event);

@@ -6,14 +6,15 @@ import { devPageSuite } from "./devPageSuite";
 import { phoneFrame, photographStill } from "./phone";
 
 const suite = devPageSuite({ noPage: true });
+const { person } = suite;
 
 async function pickDate(frame: Frame, field: string, date: string): Promise<void> {
-  await frame.getByText(field, { exact: true }).click();
+  await person.tap(frame.getByText(field, { exact: true }));
   const picker = frame.getByRole("dialog", { name: "Native date picker" });
   await picker.waitFor();
-  await picker.getByLabel("Date").fill(date);
+  await person.enterDate(picker.getByLabel("Date"), date);
   await suite.page.screenshot({ path: `test-results/signin-identity-dev-page-picker-${date}.png` });
-  await picker.getByRole("button").last().click();
+  await person.tap(picker.getByRole("button").last());
   await picker.waitFor({ state: "detached" });
 }
 
@@ -22,7 +23,7 @@ describe("identity completion on the dev page", () => {
     suite.devPage.server.settings({ officialConfig: { isHideUserAgreement: "1" } });
     await suite.page.goto(suite.devPage.dev.pageUrl);
     // the dev page's server switch sets the completion rule for device sign-ins
-    await suite.page.getByLabel("Device sign-ins must complete the identity (40002)").check();
+    await person.setSwitch(suite.page.getByLabel("Device sign-ins must complete the identity (40002)"), true);
     await expect.poll(() => suite.devPage.server.state.data.infoSupplementRule?.loginTypes).toEqual(["DEVICE"]);
     await suite.page.waitForFunction(
       () => {
@@ -39,10 +40,11 @@ describe("identity completion on the dev page", () => {
     // The start ends on the home page; the player signs in with its device icon.
     const deviceIcon = frame.getByLabel("Quick Login");
     await deviceIcon.waitFor({ timeout: 30000 });
-    await deviceIcon.click();
+    await person.tap(deviceIcon);
     await tip.waitFor({ timeout: 30000 });
     await suite.page.screenshot({ path: "test-results/signin-identity-dev-page-open.png" });
-    const type = (placeholder: string, value: string) => frame.getByPlaceholder(placeholder).fill(value);
+    const type = (placeholder: string, value: string) =>
+      person.typeInto(frame.getByPlaceholder(placeholder), value, { replace: true });
     await type("Enter Zelo account/email", "vn_player_01");
     await type("Please enter your password", "secret-88");
     await type("Please re-enter password", "secret-88");
@@ -55,7 +57,7 @@ describe("identity completion on the dev page", () => {
     await pickDate(frame, "Date of Issue", "2019-03-07");
     await frame.getByText("2019-03-7", { exact: true }).waitFor();
     await suite.page.screenshot({ path: "test-results/signin-identity-dev-page-filled.png" });
-    await frame.getByText("Yes", { exact: true }).click();
+    await person.tap(frame.getByText("Yes", { exact: true }));
     await tip.waitFor({ state: "detached", timeout: 15000 });
     const stored = Object.values(suite.devPage.server.state.data.accounts).find((a) => a.username === "vn_player_01");
     expect(stored?.identity).toMatchObject({

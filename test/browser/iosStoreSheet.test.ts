@@ -1,30 +1,41 @@
 // The App Store sheet on the dev page's iOS phone, against the local server: the SDK's iOS purchase
 // waits for the sheet, Buy leads to one credit and one finish; Ask to Buy waits for a parent's
-// approval and the next recovery delivers it. The game's "zeloPay" message is not wired to the
-// platform object on this page yet, so the purchase starts from the platform object itself.
+// approval and the recovery that the game's "loginSuccess" runs delivers it. The game asks to pay with its "zeloPay" message,
+// typed into the console's custom message.
 import type { Frame } from "playwright-core";
 import { devPageSuite } from "./devPageSuite";
-import { phoneFrame, phoneRendered } from "./phone";
+import { gameIsIn, phoneRendered, restartWith } from "./phone";
 
-const suite = devPageSuite({ noPage: true });
+const suite = devPageSuite({
+  noPage: true,
+  selfStartingGame: true,
+  // a new device signs in by itself, and the game that starts itself is in
+  settings: { officialConfig: { isDeviceDirectLogin: "1", isHideUserAgreement: "1" } },
+});
+const { person } = suite;
 
-/** Starts a purchase of the platform object; its answer lands in window.__payAnswer. */
-async function startPurchase(frame: Frame, productId: string): Promise<void> {
-  await frame.evaluate((product) => {
-    const w = window as any;
-    w.__payAnswer = undefined;
-    const message = {
-      event: "zeloPay",
-      data: { product_id: product, appid: "10077", openid: "o-1", cp_order_id: `cp-${product}`, order_amount: "0.99" },
-    };
-    w.ze.AC.getCommonInterface().pay(message, (err: unknown, result: unknown) => {
-      w.__payAnswer = { err: err ?? null, result: result ?? null };
-    });
-  }, productId);
+/** The game asks to buy `productId`. */
+async function startPurchase(_frame: Frame, productId: string): Promise<void> {
+  await person.sendGameMessage({
+    event: "zeloPay",
+    data: {
+      product_id: productId,
+      appid: "10077",
+      openid: "o-1",
+      cp_order_id: `cp-${productId}`,
+      order_amount: "0.99",
+    },
+  });
 }
 
-const payAnswer = async (frame: Frame) =>
-  (await frame.waitForFunction(() => (window as any).__payAnswer, undefined, { timeout: 30000 })).jsonValue();
+/** The game's answer to its next purchase. */
+let answersSeen = 0;
+async function payAnswer(_frame: Frame): Promise<any> {
+  await expect
+    .poll(async () => (await suite.received("zeloPay")).length, { timeout: 30000 })
+    .toBeGreaterThan(answersSeen);
+  return (await suite.received("zeloPay"))[answersSeen++];
+}
 
 const storeTransactions = (frame: Frame) =>
   frame.evaluate(() => {
@@ -37,17 +48,12 @@ describe("App Store sheet on the iOS phone", () => {
   it("Buy: the purchase is credited once and finished once before the answer", async () => {
     await suite.page.goto(suite.devPage.dev.pageUrl);
     await phoneRendered(suite.page);
-    await phoneFrame(suite.page).evaluate(() => {
-      (window as any).__beforeRestart = true;
-    });
-    await suite.page.getByLabel("iOS device").check();
-    const frame = await phoneRendered(suite.page);
+    const frame = await restartWith(suite.page, () => person.setSwitch(suite.page.getByLabel("iOS device"), true));
     expect(await frame.evaluate(() => (window as any).ze.AC.getPlatform())).toBe("iOS");
-    // Signed in as a fresh account of the local server on this device.
-    const deviceId = await frame.evaluate(() => window.__zePhone!.host.appInfo.deviceId);
-    const account = suite.devPage.server.state.createAccount({});
-    const { token } = suite.devPage.server.state.issueToken(account.userId, deviceId);
-    await frame.evaluate((t) => (window as any).ze.AC.TOOL.setToken(t), token);
+    // signed in by device as a fresh account of the local server
+    await gameIsIn(frame);
+    const userId = await frame.evaluate(() => (globalThis as any).ze.AC.loginUserInfo?.userId);
+    const account = { userId };
     const credits = () =>
       Object.values(suite.devPage.server.state.data.credits).filter((c) => c.userId === account.userId);
 
@@ -56,9 +62,10 @@ describe("App Store sheet on the iOS phone", () => {
     await sheet.waitFor({ timeout: 15000 });
     expect(await sheet.textContent()).toContain("gem_60");
     await suite.page.screenshot({ path: "test-results/ios-store-sheet.png" });
-    await sheet.getByRole("button", { name: "Buy", exact: true }).click();
+    await person.tap(sheet.getByRole("button", { name: "Buy", exact: true }));
     const answer: any = await payAnswer(frame);
-    expect(answer.err).toBeNull();
+    // no error: the game hears success
+    expect(answer._error_code).toBe(0);
     expect(credits()).toHaveLength(1);
     const [bought] = await storeTransactions(frame);
     expect(bought).toMatchObject({ state: "finished", finishes: 1 });
@@ -68,15 +75,17 @@ describe("App Store sheet on the iOS phone", () => {
     // Ask to Buy: refused for now with the review toast, delivered once approved and recovered.
     await startPurchase(frame, "gem_300");
     await sheet.waitFor();
-    await sheet.getByRole("button", { name: "Ask to Buy" }).click();
+    await person.tap(sheet.getByRole("button", { name: "Ask to Buy" }));
     const waiting: any = await payAnswer(frame);
-    expect(waiting.err.arg._error_code).toBe(2);
+    expect(waiting._error_code).toBe(2);
     const banner = frame.getByRole("region", { name: "Ask to Buy requests" });
     await banner.waitFor();
     await suite.page.screenshot({ path: "test-results/ios-ask-to-buy.png" });
-    await banner.getByRole("button", { name: "Approve" }).click();
-    await frame.evaluate(() => (window as any).ze.AC.getCommonInterface().supplementaryOrder());
-    await frame.waitForFunction(
+    await person.tap(banner.getByRole("button", { name: "Approve" }));
+    // the game's "loginSuccess" runs the recovery of purchases not yet delivered
+    await person.gameButton("loginSuccess");
+    const again = frame;
+    await again.waitForFunction(
       () => {
         const raw = (window.__zePhone!.host as any).store("iosStore").get("transactions");
         return JSON.parse(raw).every((t: { state: string }) => t.state === "finished");
@@ -85,6 +94,6 @@ describe("App Store sheet on the iOS phone", () => {
       { timeout: 15000 },
     );
     expect(credits()).toHaveLength(2);
-    expect((await storeTransactions(frame)).map((t) => t.finishes)).toEqual([1, 1]);
+    expect((await storeTransactions(again)).map((t) => t.finishes)).toEqual([1, 1]);
   });
 });

@@ -7,6 +7,7 @@ import { devPageSuite } from "./devPageSuite";
 import { phoneRendered, photographPhone, restartWith, shownDialogs } from "./phone";
 
 const suite = devPageSuite({ noPage: true, shots: "last-login" });
+const { person } = suite;
 const { requests, until } = suite;
 
 const signedIn = (frame: Frame) =>
@@ -24,10 +25,12 @@ async function homeAfterSignOut(frame: Frame): Promise<Frame> {
   await frame.evaluate(
     () => new Promise<void>((resolve) => (globalThis as any).ze.AC.TOOL.delCache("user_login_token", () => resolve())),
   );
-  const next = await restartWith(suite.page, () => suite.page.getByRole("button", { name: "Restart phone" }).click());
+  const next = await restartWith(suite.page, () =>
+    person.tap(suite.page.getByRole("button", { name: "Restart phone" })),
+  );
   const other = next.getByText("Log in to a Different Account", { exact: true });
   await other.waitFor({ timeout: 20000 });
-  await other.click();
+  await person.tap(other);
   await next.getByText("More Login Methods", { exact: true }).waitFor({ timeout: 10000 });
   return next;
 }
@@ -37,26 +40,26 @@ describe("the last login account reminder", () => {
     await suite.page.goto(suite.devPage.dev.pageUrl);
     await phoneRendered(suite.page);
     const switchBox = suite.page.getByLabel("Direct device login off");
-    if (!(await switchBox.isChecked())) await restartWith(suite.page, () => switchBox.check());
+    if (!(await switchBox.isChecked())) await restartWith(suite.page, () => person.setSwitch(switchBox, true));
     let frame = await restartWith(suite.page, () =>
-      suite.page.getByRole("button", { name: "Clear device storage" }).click(),
+      person.tap(suite.page.getByRole("button", { name: "Clear device storage" })),
     );
-    await frame.getByText("Agree", { exact: true }).click({ timeout: 20000 });
+    await person.tap(frame.getByText("Agree", { exact: true }), { timeout: 20000 });
 
     // A guest sign-in.
-    await frame.getByLabel("Quick Login").click({ timeout: 20000 });
+    await person.tap(frame.getByLabel("Quick Login"), { timeout: 20000 });
     await signedIn(frame);
     const [guest] = loginAnswers("/account/login/device/v5");
     expect(guest.username).toBe("");
 
     // A first Google sign-in: the reminder names the guest account; the player goes on with Google.
     frame = await homeAfterSignOut(frame);
-    await frame.getByLabel("Continue with Google", { exact: true }).click();
+    await person.tap(frame.getByLabel("Continue with Google", { exact: true }));
     const guestReminder = frame.getByText(`Detected your last login account ${guest.nickname},`, { exact: false });
     await guestReminder.waitFor({ timeout: 10000 });
     await photographPhone(suite.page, "last-login/before-google", 400);
     // The other button goes on with the way the player chose.
-    await frame.getByText("Continue with", { exact: true }).click();
+    await person.tap(frame.getByText("Continue with", { exact: true }));
     await until(() => loginAnswers("/account/login/google/v3").length === 1, "the Google sign-in");
     await signedIn(frame);
     const [google] = loginAnswers("/account/login/google/v3");
@@ -65,7 +68,7 @@ describe("the last login account reminder", () => {
 
     // A first Facebook sign-in: the reminder names the Google account, not the guest or any older one.
     frame = await homeAfterSignOut(frame);
-    await frame.getByLabel("Continue with Facebook", { exact: true }).click();
+    await person.tap(frame.getByLabel("Continue with Facebook", { exact: true }));
     const googleReminder = frame.getByText(`Detected your last login account ${google.nickname},`, { exact: false });
     await googleReminder.waitFor({ timeout: 10000 });
     expect(await frame.getByText(`account ${guest.nickname},`, { exact: false }).count()).toBe(0);
@@ -73,7 +76,7 @@ describe("the last login account reminder", () => {
     await photographPhone(suite.page, "last-login/before-facebook", 400);
 
     // OK continues with that account: Google signs in again, as the same account; Facebook never asked.
-    await frame.getByText("Log in to previous account", { exact: true }).click();
+    await person.tap(frame.getByText("Log in to previous account", { exact: true }));
     await until(() => loginAnswers("/account/login/google/v3").length === 2, "the second Google sign-in");
     await signedIn(frame);
     expect(loginAnswers("/account/login/google/v3")[1].userId).toBe(google.userId);

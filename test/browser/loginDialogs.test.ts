@@ -3,6 +3,7 @@ import { gallerySuite, photographCard } from "./galleryPage";
 import { photographStill } from "./phone";
 
 const gallery = gallerySuite({ shots: "test-results", fakeClock: true });
+const { person } = gallery;
 
 const slug = (title: string) =>
   title
@@ -49,8 +50,8 @@ describe("sign-in follow-up screens", () => {
   ])("the welcome banner (%s) slides in, stays and leaves", async (type, text) => {
     const title = `CWelcome · ${type === "other" ? "other login" : type}`;
     const card = gallery.page.getByLabel(title, { exact: true });
-    await card.scrollIntoViewIfNeeded();
-    await card.getByText("Replay", { exact: true }).click();
+    await person.scrollTo(card);
+    await person.tap(card.getByText("Replay", { exact: true }));
     // 1000 ms in, 2000 ms stay, 1000 ms out, on the tab's clock
     await gallery.passTime(1400);
     const banner = card.getByText(text);
@@ -65,9 +66,9 @@ describe("sign-in follow-up screens", () => {
 
   it("the filled identity page scrolls to its Yes button", async () => {
     const card = gallery.page.getByLabel("CAccountInfoUpdate · filled", { exact: true });
-    await card.scrollIntoViewIfNeeded();
+    await person.scrollTo(card);
     const yes = card.getByText("Yes", { exact: true });
-    await yes.scrollIntoViewIfNeeded();
+    await person.scrollTo(yes);
     await photographStill(card, "test-results/signin-caccountinfoupdate-filled-bottom.png");
     const [button, frame] = [await yes.boundingBox(), await card.boundingBox()];
     expect(button && frame && button.y + button.height <= frame.y + frame.height).toBe(true);

@@ -2,19 +2,18 @@
 // "maintenance", the start flow opens the maintenance dialog and the view-state switch hides the
 // host's floating button while the dialog is up.
 import { devPageSuite } from "./devPageSuite";
-import { phoneRendered } from "./phone";
+import { phoneRendered, restartWith } from "./phone";
 
 const suite = devPageSuite();
+const { person } = suite;
 
 describe("maintenance over the game", () => {
   it("shows the maintenance dialog and hides the floating button while it is open", async () => {
-    const before = await phoneRendered(suite.page);
-    // The switch reloads the phone; a mark left in the old page tells the reloaded one apart.
-    await before.evaluate(() => {
-      (window as any).__beforeRestart = true;
-    });
-    await suite.page.getByLabel("Maintenance entry response").check();
-    const frame = await phoneRendered(suite.page);
+    await phoneRendered(suite.page);
+    // the switch reloads the phone
+    const frame = await restartWith(suite.page, () =>
+      person.setSwitch(suite.page.getByLabel("Maintenance entry response"), true),
+    );
     await frame.waitForFunction(
       () => (globalThis as any).ze?.AC?.viewProxyMgr?.getShown().some((p: any) => p.type === "SDK_MAINTENANCE_Dlg"),
       undefined,

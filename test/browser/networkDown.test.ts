@@ -3,7 +3,7 @@
 // works and the game, which asked for the login itself, gets it.
 import type { Frame } from "playwright-core";
 import { devPageSuite } from "./devPageSuite";
-import { phoneFrame, phoneRendered } from "./phone";
+import { phoneFrame, phoneRendered, restartWith } from "./phone";
 
 const suite = devPageSuite({
   shots: "network-down",
@@ -11,6 +11,7 @@ const suite = devPageSuite({
   // the agreement dialog is not part of this road: the edition hides it, and a first start signs in by device
   settings: { officialConfig: { isHideUserAgreement: "1" } },
 });
+const { person } = suite;
 const { requests, shot } = suite;
 
 const OFFLINE = "Network disconnected, please check your network";
@@ -27,36 +28,92 @@ describe("network down", () => {
     let frame = await phoneRendered(suite.page);
     await gameIsIn(frame);
     // log out, so that the restarted app asks for a sign-in on its recent-login page
-    await suite.page.waitForTimeout(1100);
-    await frame.getByRole("button", { name: "Floating button" }).click();
-    await frame.getByText("Log out", { exact: true }).click({ timeout: 10000 });
-    await frame.getByText("Yes", { exact: true }).click({ timeout: 5000 });
+    const logOut = frame.getByText("Log out", { exact: true });
+    await person.tapUntil(frame.getByRole("button", { name: "Floating button" }), logOut);
+    await person.tap(logOut, { timeout: 10000 });
+    await person.tap(frame.getByText("Yes", { exact: true }), { timeout: 5000 });
     frame = phoneFrame(suite.page);
     const logIn = frame.getByText("Log in", { exact: true });
     await logIn.waitFor({ timeout: 20000 });
     const answersBefore = await loginAnswers(frame);
 
-    await suite.page.getByLabel("Network down").check();
+    await person.setSwitch(suite.page.getByLabel("Network down"), true);
     await frame.getByText(OFFLINE).waitFor({ timeout: 5000 });
     await shot("offline-toast");
     const sent = requests().length;
-    await logIn.click();
-    // nothing reaches the server; the page stays, and the game still waits for its login
-    await suite.page.waitForTimeout(1500);
+    await person.tap(logIn);
+    // the sign-in's request fails on the phone; nothing reaches the server, the page stays, and the
+    // game still waits for its login
+    const failed = () =>
+      frame.evaluate(() =>
+        window.__zePhone!.http.records.filter((r) => r.error === "Failed to fetch").map((r) => new URL(r.url).pathname),
+      );
+    await expect.poll(failed, { timeout: 10000 }).toContain("/account/login/device/v5");
     await shot("sign-in-without-network");
     expect(requests().length).toBe(sent);
     await logIn.waitFor();
     expect(await loginAnswers(frame)).toBe(answersBefore);
-    const failed = await frame.evaluate(() =>
-      window.__zePhone!.http.records.filter((r) => r.error === "Failed to fetch").map((r) => new URL(r.url).pathname),
-    );
-    expect(failed).toContain("/account/login/device/v5");
 
-    await suite.page.getByLabel("Network down").uncheck();
-    await logIn.click();
+    await person.setSwitch(suite.page.getByLabel("Network down"), false);
+    // the button drops a second press within 1500 ms: a person taps again when nothing happens
+    await person.tapUntil(logIn, frame.getByRole("button", { name: "Floating button" }), {
+      every: 1600,
+      timeout: 20000,
+    });
     await gameIsIn(frame);
     expect(await loginAnswers(frame)).toBe(answersBefore + 1);
     await shot("signed-in-with-the-network-back");
+    expect(suite.pageErrors).toEqual([]);
+  });
+
+  it("a typed account sign-in without network gets nowhere under the offline message; with the network back it signs in", async () => {
+    const b64 = (text: string) => Buffer.from(text, "utf8").toString("base64");
+    const account = suite.devPage.server.state.createAccount({ username: "offline_ann", nickname: "ann" });
+    suite.devPage.server.state.setPassword(account, b64("pass1234"));
+    // a new device that meets the first login page
+    suite.devPage.server.settings({ officialConfig: { isDeviceDirectLogin: "0" } });
+    await phoneRendered(suite.page);
+    const frame = await restartWith(suite.page, () =>
+      person.tap(suite.page.getByRole("button", { name: "Clear device storage" })),
+    );
+    const sdk = frame.locator("#sdk-root");
+    await person.tap(sdk.getByText("Log in", { exact: true }).first(), { timeout: 20000 });
+    await person.typeInto(sdk.getByPlaceholder("Enter Zelo account/email"), "offline_ann");
+    await person.typeInto(sdk.getByPlaceholder("Please enter your password"), "pass1234");
+    const answersBefore = await loginAnswers(frame);
+
+    await person.setSwitch(suite.page.getByLabel("Network down"), true);
+    // the phone tells of the lost network while the player is on the sign-in page
+    await frame.getByText(OFFLINE).waitFor({ timeout: 5000 });
+    const sent = requests().length;
+    await person.tap(sdk.getByText("Log in", { exact: true }).last());
+    // the sign-in's request fails on the phone (a failure at once, unlike a time-out, says nothing more)
+    const failed = () =>
+      frame.evaluate(() =>
+        window.__zePhone!.http.records.filter((r) => r.error === "Failed to fetch").map((r) => new URL(r.url).pathname),
+      );
+    await expect.poll(failed, { timeout: 10000 }).toContain("/account/login/username/v5");
+    await shot("typed-sign-in-without-network");
+    // the page stays with what was typed, nothing reached the server, and the game still waits
+    expect(await sdk.getByPlaceholder("Enter Zelo account/email").inputValue()).toBe("offline_ann");
+    expect(requests().length).toBe(sent);
+    expect(await loginAnswers(frame)).toBe(answersBefore);
+
+    await person.setSwitch(suite.page.getByLabel("Network down"), false);
+    // the Log in button drops a second press within 1500 ms
+    await person.tapUntil(
+      sdk.getByText("Log in", { exact: true }).last(),
+      frame.getByRole("button", { name: "Floating button" }),
+      {
+        every: 1600,
+        timeout: 20000,
+      },
+    );
+    await gameIsIn(frame);
+    const login = requests().find((r) => r.path === "/account/login/username/v5" && (r.answer as any)?.status === 0);
+    expect(login?.fields).toMatchObject({ name: "offline_ann", value: b64("pass1234") });
+    expect(await loginAnswers(frame)).toBe(answersBefore + 1);
+    await shot("typed-sign-in-with-the-network-back");
     expect(suite.pageErrors).toEqual([]);
   });
 });

@@ -4,7 +4,7 @@
 // signs in.
 import type { Frame } from "playwright-core";
 import { devPageSuite } from "./devPageSuite";
-import { phoneFrame, phoneRendered } from "./phone";
+import { phoneRendered, restartWith } from "./phone";
 
 const NAME = "road_user1";
 const FIRST = "first-pass-1";
@@ -24,6 +24,7 @@ const suite = devPageSuite({
     server.state.setPassword(account, b64(FIRST));
   },
 });
+const { person } = suite;
 const { pageErrors, requests, until, shot } = suite;
 
 const answers = (path: string) =>
@@ -35,11 +36,11 @@ const answers = (path: string) =>
 async function logIn(frame: Frame, password: string): Promise<void> {
   const home = frame.getByText("Log in", { exact: true }).first();
   await home.waitFor({ timeout: 15000 });
-  await home.click();
+  await person.tap(home);
   await frame.getByPlaceholder("Enter Zelo account/email").waitFor({ timeout: 10000 });
-  await frame.getByPlaceholder("Enter Zelo account/email").fill(NAME);
-  await frame.getByPlaceholder("Please enter your password").fill(password);
-  await frame.getByText("Log in", { exact: true }).last().click();
+  await person.typeInto(frame.getByPlaceholder("Enter Zelo account/email"), NAME, { replace: true });
+  await person.typeInto(frame.getByPlaceholder("Please enter your password"), password, { replace: true });
+  await person.tap(frame.getByText("Log in", { exact: true }).last());
 }
 
 describe("password change from the game", () => {
@@ -51,17 +52,16 @@ describe("password change from the game", () => {
     await frame.getByPlaceholder("Enter Zelo account/email").waitFor({ state: "detached", timeout: 10000 });
 
     const restartsBefore = await frame.evaluate(() => window.__zePhone!.host.view.state.game.restarts);
-    await frame.evaluate(() =>
-      window.__zePhone!.host.game.send({ event: "zeloCallRN", data: { event: "changePassword" } }),
-    );
+    // the game's own request, typed into the console's custom message
+    await person.sendGameMessage({ event: "zeloCallRN", data: { event: "changePassword" } });
     const sdk = frame.locator("#sdk-root");
     await sdk.getByText("Reset pwd", { exact: true }).waitFor({ timeout: 10000 });
     await sdk.getByText(NAME, { exact: true }).waitFor();
-    await frame.getByPlaceholder("Please enter your old password").fill(FIRST);
-    await frame.getByPlaceholder("Set new password").fill(NEXT);
-    await frame.getByPlaceholder("Please re-enter password").fill(NEXT);
+    await person.typeInto(frame.getByPlaceholder("Please enter your old password"), FIRST, { replace: true });
+    await person.typeInto(frame.getByPlaceholder("Set new password"), NEXT, { replace: true });
+    await person.typeInto(frame.getByPlaceholder("Please re-enter password"), NEXT, { replace: true });
     await shot("change-page");
-    await sdk.getByText("Confirm", { exact: true }).click();
+    await person.tap(sdk.getByText("Confirm", { exact: true }));
     await until(() => answers("/user/password/update").includes(0), "the password change");
     await sdk.getByText("Successfully Modified", { exact: true }).waitFor({ timeout: 5000 });
     await shot("changed");
@@ -74,25 +74,21 @@ describe("password change from the game", () => {
     expect(change?.fields).toMatchObject({ oldPassword: b64(FIRST), newPassword: b64(NEXT), username: NAME });
 
     // the player starts the app again and signs in
-    await phoneFrame(suite.page).evaluate(() => {
-      (window as any).__beforeRestart = true;
-    });
-    await suite.page.getByRole("button", { name: "Restart phone" }).click();
-    frame = await phoneRendered(suite.page);
+    frame = await restartWith(suite.page, () => person.tap(suite.page.getByRole("button", { name: "Restart phone" })));
     const loginsBefore = answers(LOGIN).length;
     // the history page offers the account with the password it kept, the old one
     await frame.getByText(NAME, { exact: true }).first().waitFor({ timeout: 15000 });
-    await frame.getByText("Log in", { exact: true }).first().click();
+    await person.tap(frame.getByText("Log in", { exact: true }).first());
     await until(() => answers(LOGIN).length > loginsBefore, "the login with the kept password");
     expect(answers(LOGIN).at(-1)).not.toBe(0);
     // the expired-login notice leads back to the account page, where the new password is typed
     await frame.getByText("Zelo Account", { exact: true }).waitFor({ timeout: 10000 });
     await shot("kept-password-refused");
-    await frame.getByText("Zelo Account", { exact: true }).click();
+    await person.tap(frame.getByText("Zelo Account", { exact: true }));
     await frame.getByPlaceholder("Please enter your password").waitFor({ timeout: 10000 });
     expect(await frame.getByPlaceholder("Enter Zelo account/email").inputValue()).toBe(NAME);
-    await frame.getByPlaceholder("Please enter your password").fill(NEXT);
-    await frame.getByText("Log in", { exact: true }).last().click();
+    await person.typeInto(frame.getByPlaceholder("Please enter your password"), NEXT, { replace: true });
+    await person.tap(frame.getByText("Log in", { exact: true }).last());
     await until(() => answers(LOGIN).at(-1) === 0, "the login with the new password");
     await frame.getByPlaceholder("Enter Zelo account/email").waitFor({ state: "detached", timeout: 10000 });
     await shot("signed-in-again");

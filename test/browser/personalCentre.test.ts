@@ -5,14 +5,16 @@
 import type { Locator } from "playwright-core";
 import { devFetch } from "../../platform/server/testClient";
 import { devPageSuite } from "./devPageSuite";
-import { loginByDevice, markGameLoaded, phoneRendered, photographPhone } from "./phone";
+import { gameIsIn, phoneRendered, photographPhone } from "./phone";
 
 const suite = devPageSuite({
   shots: "personal-centre",
   fakeClock: true,
+  selfStartingGame: true,
   // The agreement dialog is not part of this road: the edition hides it, and a first start signs in by device.
   settings: { officialConfig: { isHideUserAgreement: "1", isDeviceDirectLogin: "1" } },
 });
+const { person } = suite;
 const { pageErrors, requests, until, shot, passTime } = suite;
 
 /** The back control of the topmost full page. */
@@ -24,24 +26,15 @@ describe("personal centre on the dev page", () => {
   it("opens from the floating button with the player's data, lists orders and devices, and closes", async () => {
     const frame = await phoneRendered(suite.page);
     const sdk = frame.locator("#sdk-root");
-    await frame.waitForFunction(
-      () => (globalThis as any).ze.AC.viewProxyMgr.getShown().some((p: any) => p.type === "LOADING_Dlg"),
-      undefined,
-      { timeout: 20000 },
-    );
-    await frame.waitForFunction(() => window.__zePhone!.host.view.state.game.loaded === true);
-    await markGameLoaded(frame);
-    // The end of the start flow closes the loading overlay, as the game's "closeLoading" does.
-    await frame.evaluate(() => (globalThis as any).ze.emitter.emit("END_FLOW"));
-    // The player signs in by device.
+    // The game starts itself; the start signs the player in by device and the game gets its login.
     await until(() => requests().some((r) => r.path === "/user/device/login/record/get/v5"), "the login records");
-    const status = await loginByDevice(frame);
-    expect(status).toBe(0);
     await until(
       () => requests().some((r) => r.path === "/account/login/device/v5" && (r.answer as any)?.status === 0),
       "the device login",
     );
-    await frame.evaluate(() => (globalThis as any).ze.AC.TOOL.closePages());
+    const status = (requests().find((r) => r.path === "/account/login/device/v5")?.answer as any)?.status;
+    expect(status).toBe(0);
+    await gameIsIn(frame);
     const seeded = await devFetch(suite.devPage.server.urls[0], "orders", {
       page: suite.devPage.dev.url,
       body: {
@@ -55,7 +48,7 @@ describe("personal centre on the dev page", () => {
 
     const floating = frame.getByRole("button", { name: "Floating button" });
     await floating.waitFor({ state: "visible", timeout: 10000 });
-    await floating.click();
+    await person.tap(floating);
     const idLine = sdk.getByText(/^ID: /);
     await idLine.waitFor({ timeout: 10000 });
     expect(await idLine.textContent()).toMatch(/^ID: \S+/);
@@ -63,14 +56,14 @@ describe("personal centre on the dev page", () => {
     await sdk.getByText("Clear cache").waitFor();
     await photographPhone(suite.page, "personal-centre/road-centre");
 
-    await sdk.getByLabel("Order", { exact: true }).click();
+    await person.tap(sdk.getByLabel("Order", { exact: true }));
     await sdk.getByText("05/02/2024").waitFor({ timeout: 10000 });
     await sdk.getByText("05/01/2024").waitFor();
     await sdk.getByText("Month Pass").waitFor();
     // a global edition shows no prices
     expect(await sdk.getByText("Price：", { exact: false }).count()).toBe(0);
     await shot("road-orders");
-    await backOf(sdk).click();
+    await person.tap(backOf(sdk));
     await sdk.getByText("05/02/2024").waitFor({ state: "detached" });
 
     // a second trusted device of this account, whose removal the server refuses with 14302
@@ -84,13 +77,13 @@ describe("personal centre on the dev page", () => {
       lastLoginTime: mine.lastLoginTime - 86400000,
     });
     suite.devPage.server.script("/user/device/trusted/del/v5", { status: 14302, msg: "last device" });
-    await sdk.getByLabel("Device Management", { exact: true }).click();
+    await person.tap(sdk.getByLabel("Device Management", { exact: true }));
     await sdk.getByText("Current Device").waitFor({ timeout: 10000 });
     await sdk.getByText("Samsung SM-S9110").waitFor();
     await shot("road-devices");
-    await sdk.getByText("Remove", { exact: true }).click();
+    await person.tap(sdk.getByText("Remove", { exact: true }));
     await sdk.getByText("Sure to remove this login device?").waitFor({ timeout: 5000 });
-    await sdk.getByText("Yes", { exact: true }).click();
+    await person.tap(sdk.getByText("Yes", { exact: true }));
     await sdk
       .getByText(
         "To help keep your account secure, please keep at least one signed-in device. It can't be removed right now.",
@@ -101,10 +94,10 @@ describe("personal centre on the dev page", () => {
     await sdk
       .getByText("To help keep your account secure", { exact: false })
       .waitFor({ state: "detached", timeout: 10000 });
-    await backOf(sdk).click();
+    await person.tap(backOf(sdk));
     await sdk.getByText("Current Device").waitFor({ state: "detached" });
 
-    await sdk.getByLabel("close personal centre").click();
+    await person.tap(sdk.getByLabel("close personal centre"));
     await idLine.waitFor({ state: "detached", timeout: 5000 });
     await floating.waitFor({ state: "visible", timeout: 10000 });
     expect(pageErrors).toEqual([]);
@@ -118,11 +111,11 @@ describe("personal centre on the dev page", () => {
     const floating = frame.getByRole("button", { name: "Floating button" });
     // the centre opens again 1000 ms after it closed
     await passTime(1100);
-    await floating.click();
+    await person.tap(floating);
     await sdk.getByText(/^ID: /).waitFor({ timeout: 10000 });
     const restartsBefore = await frame.evaluate(() => window.__zePhone!.host.view.state.game.restarts);
-    await sdk.getByText("Log out", { exact: true }).click();
-    await sdk.getByText("Yes", { exact: true }).click({ timeout: 5000 });
+    await person.tap(sdk.getByText("Log out", { exact: true }));
+    await person.tap(sdk.getByText("Yes", { exact: true }), { timeout: 5000 });
     await frame.waitForFunction((n) => window.__zePhone!.host.view.state.game.restarts > n, restartsBefore, {
       timeout: 10000,
     });

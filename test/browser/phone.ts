@@ -4,7 +4,11 @@ import { writeFile } from "node:fs/promises";
 import type { Frame, Locator, Page } from "playwright-core";
 
 export function phoneFrame(page: Page): Frame {
-  const frame = page.frames().find((f) => f.url().includes("/phone.html"));
+  // a reloaded phone may briefly be listed beside the frame it replaces: the newest live one is it
+  const frame = page
+    .frames()
+    .filter((f) => f.url().includes("/phone.html") && !f.isDetached())
+    .at(-1);
   if (!frame) throw new Error("the phone frame is not loaded");
   return frame;
 }
@@ -20,11 +24,15 @@ export async function phoneRendered(page: Page, timeout = 30000): Promise<Frame>
     undefined,
     { timeout },
   );
-  return phoneFrame(page);
+  const element = await page.locator('iframe[title="Phone screen"]').elementHandle();
+  const frame = await element?.contentFrame();
+  await element?.dispose();
+  return frame ?? phoneFrame(page);
 }
 
 /** Marks the running phone, lets `action` restart it, and waits for the new one to render. */
 export async function restartWith(page: Page, action: () => Promise<void>): Promise<Frame> {
+  // not by hand: a mark on the running phone, so the wait below knows the restarted one
   await phoneFrame(page).evaluate(() => {
     (window as any).__beforeRestart = true;
   });
@@ -75,33 +83,8 @@ export function gameReceived(page: Page, event: string): Promise<any[]> {
   );
 }
 
-/** Taps a button of the game's console, which stands for the game's own code. */
-export async function tapGameButton(page: Page, name: string): Promise<void> {
-  await page
-    .frameLocator('iframe[title="Phone screen"]')
-    .getByRole("button", { name, exact: true })
-    .dispatchEvent("click");
-}
-
-/**
- * Marks the game as loaded the way the game's "closeLoading" handler does, so the SDK shows what it
- * holds back until then (the floating button).
- */
-export async function markGameLoaded(frame: Frame): Promise<void> {
-  await frame.evaluate(() => {
-    const flags = (globalThis as any).ze.AC.$appCommonInfo;
-    if (flags.hadGameLoadSuccess !== true) flags.hadGameLoadSuccess = true;
-  });
-}
-
-/** Signs the player in by device through the SDK's own login; resolves to the answer's status. */
-export function loginByDevice(frame: Frame): Promise<unknown> {
-  return frame.evaluate(
-    () =>
-      new Promise((resolve) =>
-        (globalThis as any).ze.AC.$login.authorizationLogin({ loginType: "device" }, (_e: unknown, a: any) =>
-          resolve(a?.status),
-        ),
-      ),
-  );
+/** Waits until the game is in, as a player sees it: the host's loading view gone, the floating button shown. */
+export async function gameIsIn(frame: Frame, timeout = 30000): Promise<void> {
+  await frame.getByRole("button", { name: "Floating button" }).waitFor({ state: "visible", timeout });
+  await frame.getByRole("status", { name: "Host loading view" }).waitFor({ state: "detached", timeout });
 }

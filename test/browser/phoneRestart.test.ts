@@ -8,6 +8,7 @@ import { devPageSuite } from "./devPageSuite";
 import { phoneFrame, phoneRendered, restartWith } from "./phone";
 
 const suite = devPageSuite({ shots: "phone-restart", selfStartingGame: true, untilMs: 20000 });
+const { person } = suite;
 const { requests, until, shot } = suite;
 
 /** The game's own messages that came back (the SDK's answers), by name. */
@@ -33,12 +34,13 @@ const restarts = (frame: Frame) => frame.evaluate(() => window.__zePhone!.host.v
 describe("the phone restarts and exits like a phone", () => {
   it("a new device agrees and is signed in; Log out → Yes restarts at the first login page", async () => {
     let frame = await phoneRendered(suite.page);
-    await frame.getByText("Agree", { exact: true }).click({ timeout: 20000 });
+    await person.tap(frame.getByText("Agree", { exact: true }), { timeout: 20000 });
     await gameIsIn(frame);
-    // the centre reopens only a while after it last closed
-    await frame.getByRole("button", { name: "Floating button" }).click();
-    await frame.getByText("Log out", { exact: true }).click({ timeout: 10000 });
-    await frame.getByText("Yes", { exact: true }).click({ timeout: 5000 });
+    // the welcome banner hides the button a while as the game comes in: a person taps again once it is back
+    const logOut = frame.getByText("Log out", { exact: true });
+    await person.tapUntil(frame.getByRole("button", { name: "Floating button" }), logOut, { every: 1500 });
+    await person.tap(logOut, { timeout: 10000 });
+    await person.tap(frame.getByText("Yes", { exact: true }), { timeout: 5000 });
     frame = phoneFrame(suite.page);
     await frame.waitForFunction(() => window.__zePhone!.host.view.state.game.restarts === 1, undefined, {
       timeout: 10000,
@@ -51,7 +53,7 @@ describe("the phone restarts and exits like a phone", () => {
     await shot("first-login-page-after-logout");
     // the reloaded game asked for the login again and gets it once the player signs in
     expect(await answersOf(frame, "zeloLogin")).toHaveLength(1);
-    await logIn.click();
+    await person.tap(logIn);
     await gameIsIn(frame);
     const logins = await answersOf(frame, "zeloLogin");
     expect(logins).toHaveLength(2);
@@ -65,33 +67,34 @@ describe("the phone restarts and exits like a phone", () => {
     const frame = phoneFrame(suite.page);
     const before = await restarts(frame);
     suite.devPage.server.script("/user/info/get/v5", { status: 10 });
-    await suite.page.waitForTimeout(1100);
-    await frame.getByRole("button", { name: "Floating button" }).click();
     const expired = frame.getByText("expired", { exact: false });
-    await expired.first().waitFor({ timeout: 10000 });
+    // the centre's button ignores taps for a second after the centre closed: a person taps again
+    await person.tapUntil(frame.getByRole("button", { name: "Floating button" }), expired, { every: 600 });
     await shot("login-expired");
-    await frame.getByText("Yes", { exact: true }).click();
+    await person.tap(frame.getByText("Yes", { exact: true }));
     await frame.waitForFunction((n) => window.__zePhone!.host.view.state.game.restarts > n, before, {
       timeout: 10000,
     });
     await frame.getByText("Log in", { exact: true }).waitFor({ timeout: 20000 });
     await shot("login-page-after-expiry");
-    await frame.getByText("Log in", { exact: true }).click();
+    await person.tap(frame.getByText("Log in", { exact: true }));
     await gameIsIn(frame);
   });
 
   it("started without network: the error page; Reload with the network back signs in by token", async () => {
     const network = suite.page.getByLabel("Network down");
-    await network.check();
-    let frame = await restartWith(suite.page, () => suite.page.getByRole("button", { name: "Restart phone" }).click());
+    await person.setSwitch(network, true);
+    let frame = await restartWith(suite.page, () =>
+      person.tap(suite.page.getByRole("button", { name: "Restart phone" })),
+    );
     // the host's own entry request failed: the start-up error page, not a loading view at 0 %
     await frame.getByText("101-1-1", { exact: false }).waitFor({ timeout: 20000 });
     await shot("offline-start-error-page");
     const before = await restarts(frame);
     const tokenLogins = () => requests().filter((r) => r.path === "/account/token/verify/v5").length;
     const tokenLoginsBefore = tokenLogins();
-    await network.uncheck();
-    await frame.getByText("Reload", { exact: true }).click();
+    await person.setSwitch(network, false);
+    await person.tap(frame.getByText("Reload", { exact: true }));
     frame = phoneFrame(suite.page);
     await frame.waitForFunction((n) => window.__zePhone!.host.view.state.game.restarts > n, before, {
       timeout: 10000,
@@ -102,32 +105,34 @@ describe("the phone restarts and exits like a phone", () => {
   });
 
   it('"Entry request fails": Reload starts again and meets the error page again', async () => {
-    let frame = await restartWith(suite.page, () => suite.page.getByLabel("Entry request fails").check());
+    let frame = await restartWith(suite.page, () =>
+      person.setSwitch(suite.page.getByLabel("Entry request fails"), true),
+    );
     await frame.getByText("101-1-1", { exact: false }).waitFor({ timeout: 20000 });
     const before = await restarts(frame);
-    await frame.getByText("Reload", { exact: true }).click();
+    await person.tap(frame.getByText("Reload", { exact: true }));
     frame = phoneFrame(suite.page);
     await frame.waitForFunction((n) => window.__zePhone!.host.view.state.game.restarts > n, before, {
       timeout: 10000,
     });
     await frame.getByText("101-1-1", { exact: false }).waitFor({ timeout: 20000 });
     await shot("entry-fails-reloaded");
-    frame = await restartWith(suite.page, () => suite.page.getByLabel("Entry request fails").uncheck());
+    frame = await restartWith(suite.page, () => person.setSwitch(suite.page.getByLabel("Entry request fails"), false));
     await gameIsIn(frame);
   });
 
   it("refusing the agreement leaves for the home screen; the game's icon starts the app again", async () => {
     await phoneRendered(suite.page);
     let frame = await restartWith(suite.page, () =>
-      suite.page.getByRole("button", { name: "Clear device storage" }).click(),
+      person.tap(suite.page.getByRole("button", { name: "Clear device storage" })),
     );
-    await frame.getByText("Disagree", { exact: true }).click({ timeout: 20000 });
+    await person.tap(frame.getByText("Disagree", { exact: true }), { timeout: 20000 });
     const home = frame.getByRole("region", { name: "Home screen" });
     await home.waitFor({ timeout: 10000 });
     await shot("home-screen");
     expect(await frame.locator("#sdk-root").count()).toBe(0);
-    frame = await restartWith(suite.page, () => home.getByRole("button", { name: "Demo Game" }).click());
-    await frame.getByText("Agree", { exact: true }).click({ timeout: 20000 });
+    frame = await restartWith(suite.page, () => person.tap(home.getByRole("button", { name: "Demo Game" })));
+    await person.tap(frame.getByText("Agree", { exact: true }), { timeout: 20000 });
     // no longer the app's first start, so no direct device sign-in: the home page's ways
     await frame.getByText("Create an account", { exact: true }).waitFor({ timeout: 20000 });
     await shot("started-from-the-icon");

@@ -4,19 +4,23 @@
 import { mkdir } from "node:fs/promises";
 import type { Page } from "playwright-core";
 import { type Browser, type DevPage, launchChromium, startDevPage } from "./browser";
+import { Person } from "./person";
 import { phoneRendered, restartWith } from "./phone";
 
 let devPage: DevPage;
 let browser: Browser;
 let page: Page;
+const person = new Person(() => page);
 
 // Runs in every frame before its scripts: notes which bridge record was the newest when the SDK
 // wrote the agreement into the device's storage.
 function watchAgreementWrite(): void {
   const write = Storage.prototype.setItem;
+  // not by hand: a recorder of the storage writes, so the test reads when the agreement was stored
   Storage.prototype.setItem = function (key: string, value: string) {
     if (String(key).endsWith("kv:agreement_check")) {
       const calls = (window as any).__zePhone?.host?.calls ?? [];
+      // not by hand: the recorder's note
       (window as any).__agreementWrite = { value, afterSeq: calls.length ? calls[calls.length - 1].seq : 0 };
     }
     return write.call(this, key, value);
@@ -69,16 +73,17 @@ describe("platform object in a start", () => {
     expect(order.loadGame).toBeGreaterThan(0);
     expect(order.adStart).toBeGreaterThan(order.loadGame);
     // The panel follows the newest rows; bring the ad SDK's row back into view for the picture.
-    await adStart.scrollIntoViewIfNeeded();
+    await person.scrollTo(adStart);
+    // not by hand: an outline round the row, for the photograph only
     await adStart.evaluate((row) => row.setAttribute("style", "outline: 2px solid #f5c542"));
     await page.screenshot({ path: "test-results/platform-global-start.png" });
   });
 
   it("a mainland start stores the agreement through the platform object before the game loads", async () => {
     devPage.server.settings({ officialConfig: { isHideUserAgreement: "0" } });
-    await restartWith(page, () => page.getByLabel("Mainland edition (area 1)").check());
+    await restartWith(page, () => person.setSwitch(page.getByLabel("Mainland edition (area 1)"), true));
     // A device that has never agreed: nothing stored from the global start.
-    const frame = await restartWith(page, () => page.getByRole("button", { name: "Clear device storage" }).click());
+    const frame = await restartWith(page, () => person.tap(page.getByRole("button", { name: "Clear device storage" })));
     await frame.waitForFunction(
       () => window.__zePhone!.host.calls.some((c) => c.kind === "call" && c.api === "loadGame"),
       undefined,

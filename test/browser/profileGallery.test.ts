@@ -3,6 +3,7 @@ import { gallerySuite, photographCard } from "./galleryPage";
 
 const SHOTS = "test-results/profile";
 const gallery = gallerySuite({ shots: SHOTS });
+const { person } = gallery;
 
 // Each state, with texts it must show.
 const STATES: Array<[string, string, string[]]> = [
@@ -41,10 +42,10 @@ describe("profile page and pickers in the gallery", () => {
 
   it("the region index scrolls to the first region of a letter and highlights letters without regions", async () => {
     const card = gallery.page.getByLabel("CCityChoose · all regions", { exact: true });
-    await card.scrollIntoViewIfNeeded();
+    await person.scrollTo(card);
     const heilongjiang = card.getByText("黑龙江省", { exact: true });
     const before = (await heilongjiang.boundingBox())?.y ?? 0;
-    await card.getByLabel("index H", { exact: true }).click();
+    await person.tap(card.getByLabel("index H", { exact: true }));
     // the list has moved and come to rest
     let after = before;
     await expect
@@ -60,7 +61,7 @@ describe("profile page and pickers in the gallery", () => {
     expect(after - top).toBeLessThan(140);
     await card.screenshot({ path: `${SHOTS}/picker-region-at-h.png` });
     // D has no region: the list stays where it is
-    await card.getByLabel("index D", { exact: true }).click();
+    await person.tap(card.getByLabel("index D", { exact: true }));
     // real time: the test is that the list does not move
     await gallery.page.waitForTimeout(700);
     expect((await heilongjiang.boundingBox())?.y).toBeCloseTo(after, 0);

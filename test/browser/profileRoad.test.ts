@@ -3,33 +3,32 @@
 // birthday and country are chosen and saved in one request.
 import type { Frame } from "playwright-core";
 import { devPageSuite } from "./devPageSuite";
-import { loginByDevice, markGameLoaded, phoneRendered } from "./phone";
+import { gameIsIn, phoneRendered } from "./phone";
 
 const suite = devPageSuite({
   shots: "profile",
   settle: 400,
+  selfStartingGame: true,
   settings: { officialConfig: { isHideUserAgreement: "1", isDeviceDirectLogin: "1" } },
 });
+const { person } = suite;
 const { pageErrors, requests, until, shot } = suite;
 
 const PICTURE = "platform/web/public/rnResource/2025061012/def_hp_dgtl";
 
 async function signedInCentre(frame: Frame): Promise<void> {
-  await frame.waitForFunction(
-    () => (globalThis as any).ze.AC.viewProxyMgr.getShown().some((p: any) => p.type === "LOADING_Dlg"),
-    undefined,
-    { timeout: 20000 },
-  );
-  await frame.waitForFunction(() => window.__zePhone!.host.view.state.game.loaded === true);
-  await markGameLoaded(frame);
-  await frame.evaluate(() => (globalThis as any).ze.emitter.emit("END_FLOW"));
+  // the game starts itself; the start signs the device in and the game is in
   await until(() => requests().some((r) => r.path === "/user/device/login/record/get/v5"), "the login records");
-  const status = await loginByDevice(frame);
+  await until(
+    () => requests().some((r) => r.path === "/account/login/device/v5" && r.answer !== undefined),
+    "the device login",
+  );
+  const status = (requests().find((r) => r.path === "/account/login/device/v5")?.answer as any)?.status;
   expect(status).toBe(0);
-  await frame.evaluate(() => (globalThis as any).ze.AC.TOOL.closePages());
+  await gameIsIn(frame);
   const floating = frame.getByRole("button", { name: "Floating button" });
   await floating.waitFor({ state: "visible", timeout: 10000 });
-  await floating.click();
+  await person.tap(floating);
   await frame.locator("#sdk-root").getByText(/^ID: /).waitFor({ timeout: 10000 });
 }
 
@@ -39,18 +38,18 @@ describe("profile page on the dev page", () => {
     const sdk = frame.locator("#sdk-root");
     await signedInCentre(frame);
 
-    await sdk.getByLabel("avatar").first().click();
+    await person.tap(sdk.getByLabel("avatar").first());
     await sdk.getByText("Edit Info").waitFor({ timeout: 10000 });
     await sdk.getByText("Please select a region").waitFor();
     await shot("road-profile-opened");
 
     // the avatar: the host's photo library, a PNG from the device
-    await sdk.getByLabel("avatar").last().click();
+    await person.tap(sdk.getByLabel("avatar").last());
     const library = frame.getByRole("dialog", { name: "Photo library" });
     await library.waitFor({ timeout: 5000 });
     await library.getByText("Choose from Album").waitFor();
     await shot("road-photo-library");
-    await library.getByLabel("Picture file").setInputFiles({
+    await person.chooseFile(library.getByLabel("Picture file"), {
       name: "me.png",
       mimeType: "image/png",
       buffer: await import("node:fs/promises").then((fs) => fs.readFile(PICTURE)),
@@ -67,33 +66,33 @@ describe("profile page on the dev page", () => {
 
     // nickname
     const nickname = sdk.getByPlaceholder("Enter nickname");
-    await nickname.fill("Trinity");
+    await person.typeInto(nickname, "Trinity", { replace: true });
 
     // sex, from the action sheet
-    await sdk.getByText("Please choose gender").click();
-    await sdk.getByText("Female", { exact: true }).click();
+    await person.tap(sdk.getByText("Please choose gender"));
+    await person.tap(sdk.getByText("Female", { exact: true }));
     await sdk.getByText("Rather not say").waitFor({ state: "detached", timeout: 5000 });
     await sdk.getByText("Female", { exact: true }).waitFor();
 
     // birthday, from the host's date picker
-    await sdk.getByText("Please choose birthdate").click();
+    await person.tap(sdk.getByText("Please choose birthdate"));
     const picker = frame.getByRole("dialog", { name: "Native date picker" });
     await picker.waitFor({ timeout: 5000 });
-    await picker.getByLabel("Date").fill("2001-11-05");
-    await picker.getByRole("button", { name: "OK" }).click();
+    await person.enterDate(picker.getByLabel("Date"), "2001-11-05");
+    await person.tap(picker.getByRole("button", { name: "OK" }));
     await sdk.getByText("2001-11-5").waitFor({ timeout: 5000 });
 
     // country: "jap" finds Japan
-    await sdk.getByText("Please select a region").click();
+    await person.tap(sdk.getByText("Please select a region"));
     await sdk.getByText("Country/Region").nth(1).waitFor({ timeout: 5000 });
     await shot("road-country-picker");
-    await sdk.getByPlaceholder("Search").fill("jap");
-    await sdk.getByText("Japan", { exact: true }).click();
+    await person.typeInto(sdk.getByPlaceholder("Search"), "jap", { replace: true });
+    await person.tap(sdk.getByText("Japan", { exact: true }));
     await sdk.getByPlaceholder("Search").waitFor({ state: "detached", timeout: 5000 });
     await sdk.getByText("Japan", { exact: true }).waitFor();
     await shot("road-profile-edited");
 
-    await sdk.getByText("Save", { exact: true }).click();
+    await person.tap(sdk.getByText("Save", { exact: true }));
     await until(() => requests().some((r) => r.path === "/user/info/update"), "the profile save");
     const save = requests().find((r) => r.path === "/user/info/update");
     expect(save?.fields).toMatchObject({ nickname: "Trinity", sex: 2, birthday: "2001-11-5", country: 108 });
@@ -109,17 +108,17 @@ describe("profile page on the dev page", () => {
   it("the phone page's dialling code button opens the code picker, whose choice the page takes", async () => {
     const frame = await phoneRendered(suite.page);
     const sdk = frame.locator("#sdk-root");
-    await sdk.getByText("Phone", { exact: true }).click();
+    await person.tap(sdk.getByText("Phone", { exact: true }));
     const code = sdk.getByText(/^\+\d+$/).first();
     await code.waitFor({ timeout: 10000 });
     const before = await code.textContent();
-    await code.click();
+    await person.tap(code);
     await sdk.getByText("Select country / region").waitFor({ timeout: 5000 });
     // the list fills after 500 ms with the page's code first
     await sdk.getByText("Afghanistan").waitFor({ timeout: 5000 });
     await shot("road-area-code-picker");
-    await sdk.getByPlaceholder("Search").last().fill("united king");
-    await sdk.getByText("United Kingdom", { exact: true }).click();
+    await person.typeInto(sdk.getByPlaceholder("Search").last(), "united king", { replace: true });
+    await person.tap(sdk.getByText("United Kingdom", { exact: true }));
     await sdk.getByText("Select country / region").waitFor({ state: "detached", timeout: 5000 });
     await sdk.getByText("+44", { exact: true }).waitFor({ timeout: 5000 });
     expect(before).not.toBe("+44");
@@ -131,23 +130,23 @@ describe("profile page on the dev page", () => {
     const frame = await phoneRendered(suite.page);
     const sdk = frame.locator("#sdk-root");
     // back from the bind-phone page to the centre, then to the profile
-    await sdk.locator('img[src*="full_slot_back"]').last().click();
+    await person.tap(sdk.locator('img[src*="full_slot_back"]').last());
     await sdk.getByText(/^ID: /).waitFor({ timeout: 10000 });
-    await sdk.getByLabel("avatar").first().click();
+    await person.tap(sdk.getByLabel("avatar").first());
     await sdk.getByText("Edit Info").waitFor({ timeout: 10000 });
-    await suite.page.getByLabel("Photos access refused").check();
-    await sdk.getByLabel("avatar").last().click();
+    await person.setSwitch(suite.page.getByLabel("Photos access refused"), true);
+    await person.tap(sdk.getByLabel("avatar").last());
     await sdk.getByText("「Photos and Camera」", { exact: false }).waitFor({ timeout: 5000 });
     expect(await frame.getByRole("dialog", { name: "Photo library" }).count()).toBe(0);
     await shot("road-photos-refused");
-    await sdk.getByText("Go to set", { exact: true }).click();
+    await person.tap(sdk.getByText("Go to set", { exact: true }));
     await frame.waitForFunction(() => window.__zePhone!.host.view.state.settingsOpened === 1, undefined, {
       timeout: 5000,
     });
-    await suite.page.getByLabel("Photos access refused").uncheck();
+    await person.setSwitch(suite.page.getByLabel("Photos access refused"), false);
     // nothing changed: back closes the page without a save
     const saves = requests().filter((r) => r.path === "/user/info/update").length;
-    await sdk.locator('img[src*="full_slot_back"]').last().click();
+    await person.tap(sdk.locator('img[src*="full_slot_back"]').last());
     await sdk.getByText("Edit Info").waitFor({ state: "detached", timeout: 5000 });
     expect(requests().filter((r) => r.path === "/user/info/update")).toHaveLength(saves);
     expect(pageErrors).toEqual([]);

@@ -6,6 +6,7 @@ import { gallerySuite, photographCard } from "./galleryPage";
 
 const DIR = "test-results/rating-settings-notice";
 const gallery = gallerySuite({ shots: DIR });
+const { person } = gallery;
 
 const slug = (title: string) => title.replace(/[^A-Za-z0-9]+/g, "-").replace(/^-|-$/g, "");
 
@@ -52,16 +53,16 @@ describe("rating, settings and notice detail in the gallery", () => {
   it("the stars follow real clicks: five, then two, then the second again clears them", async () => {
     const title = "CEvaluateStarRating · unrated, three stars shown";
     const card = gallery.page.getByLabel(title, { exact: true });
-    await card.scrollIntoViewIfNeeded();
+    await person.scrollTo(card);
     const count = () => litStars(title);
     expect(await count()).toBe(3);
-    await card.getByLabel("star 5").click();
+    await person.tap(card.getByLabel("star 5"));
     await expect.poll(count).toBe(5);
     await gallery.page.waitForTimeout(400);
-    await card.getByLabel("star 2").click();
+    await person.tap(card.getByLabel("star 2"));
     await expect.poll(count).toBe(2);
     await gallery.page.waitForTimeout(400);
-    await card.getByLabel("star 2").click();
+    await person.tap(card.getByLabel("star 2"));
     await expect.poll(count).toBe(0);
     await card.screenshot({ path: `${DIR}/rating-cleared-by-clicks.png` });
   });

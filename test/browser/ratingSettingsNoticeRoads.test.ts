@@ -2,30 +2,23 @@
 // from the dialog launcher and used as a player would: photographs under test-results/rating-settings-notice/.
 import type { Frame } from "playwright-core";
 import { devPageSuite } from "./devPageSuite";
-import { phoneRendered } from "./phone";
+import { gameIsIn, phoneRendered } from "./phone";
 
 const suite = devPageSuite({
-  // No agreement dialog over the pages under test: the edition hides it.
-  settings: { officialConfig: { isHideUserAgreement: "1" } },
+  // No page over the ones under test: the edition hides the agreement, the device signs in by itself
+  // and the game starts itself.
+  selfStartingGame: true,
+  settings: { officialConfig: { isHideUserAgreement: "1", isDeviceDirectLogin: "1" } },
   shots: "rating-settings-notice",
   settle: 400,
 });
+const { person } = suite;
 
 let frame: Frame;
 
 beforeAll(async () => {
-  // The start ends on a sign-in page when this device does not sign in by itself; close it.
   frame = await phoneRendered(suite.page);
-  await frame.waitForFunction(
-    () => {
-      const AC = (globalThis as any).ze.AC;
-      const first = ["HOME_Dlg", "HISTORY_LOGIN_Dlg", "LOGIN_PHONE_GN", "LOGIN_TAP"];
-      return AC.viewProxyMgr.getShown().some((p: any) => first.includes(p.type)) || !!AC.loginUserInfo?.userId;
-    },
-    undefined,
-    { timeout: 20000 },
-  );
-  await frame.evaluate(() => (globalThis as any).ze.AC.TOOL.closePages());
+  await gameIsIn(frame);
 });
 
 const sdk = () => frame.locator("#sdk-root");
@@ -34,8 +27,8 @@ const isShown = (id: string) =>
   frame.evaluate((type) => (globalThis as any).ze.AC.viewProxyMgr.getShown().some((p: any) => p.type === type), id);
 
 async function launch(id: string): Promise<void> {
-  await launcher().getByLabel("Dialog id").selectOption(id);
-  await launcher().getByRole("button", { name: "Show dialog" }).click();
+  await person.choose(launcher().getByLabel("Dialog id"), id);
+  await person.tap(launcher().getByRole("button", { name: "Show dialog" }));
   await launcher().getByText(`${id}: shown`).waitFor();
 }
 
@@ -44,14 +37,14 @@ describe("rating, settings and notice detail on the dev page", () => {
     await launch("EVALUATE_STAR_RATING_Dlg");
     await sdk().getByText("Do you like 'APP'？", { exact: true }).waitFor();
     // three stars show while unrated; the third again clears them
-    await sdk().getByLabel("star 3").click();
-    await sdk().getByText("Submit", { exact: true }).click();
+    await person.tap(sdk().getByLabel("star 3"));
+    await person.tap(sdk().getByText("Submit", { exact: true }));
     await sdk().getByText("Please rate first", { exact: true }).waitFor();
     await suite.shot("road-rating-rate-first");
     expect(await isShown("EVALUATE_STAR_RATING_Dlg")).toBe(true);
     await suite.page.waitForTimeout(400);
-    await sdk().getByLabel("star 4").click();
-    await sdk().getByText("Submit", { exact: true }).click();
+    await person.tap(sdk().getByLabel("star 4"));
+    await person.tap(sdk().getByText("Submit", { exact: true }));
     await sdk().getByText("Do you like 'APP'？", { exact: true }).waitFor({ state: "detached" });
     await launcher().getByText("EVALUATE_STAR_RATING_Dlg: cb()").waitFor();
     expect(await isShown("EVALUATE_STAR_RATING_Dlg")).toBe(false);
@@ -63,16 +56,16 @@ describe("rating, settings and notice detail on the dev page", () => {
     const notices = sdk().getByRole("switch");
     await expect.poll(() => notices.isChecked()).toBe(true);
     await suite.shot("road-settings-allowed");
-    await sdk().getByText("Clear cache", { exact: true }).click();
+    await person.tap(sdk().getByText("Clear cache", { exact: true }));
     await sdk().getByText("0K", { exact: true }).waitFor();
     await suite.shot("road-settings-cache-cleared");
     // the player blocks the notifications in the system settings and comes back to the app
-    await suite.page.getByLabel("Notifications blocked").check();
-    await suite.page.getByRole("button", { name: "Leave app and come back" }).click();
+    await person.setSwitch(suite.page.getByLabel("Notifications blocked"), true);
+    await person.tap(suite.page.getByRole("button", { name: "Leave app and come back" }));
     await expect.poll(() => notices.isChecked(), { timeout: 10000 }).toBe(false);
     await suite.shot("road-settings-blocked");
-    await suite.page.getByLabel("Notifications blocked").uncheck();
-    await sdk().locator("img[src$='/full_slot_back']").click();
+    await person.setSwitch(suite.page.getByLabel("Notifications blocked"), false);
+    await person.tap(sdk().locator("img[src$='/full_slot_back']"));
     await sdk().getByText("General Settings", { exact: true }).waitFor({ state: "detached" });
     expect(await isShown("CENTER_COMMON_SETTING_Dlg")).toBe(false);
   });
@@ -81,7 +74,7 @@ describe("rating, settings and notice detail on the dev page", () => {
     await launch("NOTICE_DETAIL_Dlg");
     await sdk().getByText("Dev host notice", { exact: true }).waitFor();
     await suite.shot("road-notice");
-    await sdk().getByText("Go", { exact: true }).click();
+    await person.tap(sdk().getByText("Go", { exact: true }));
     await frame.waitForFunction(
       () => (globalThis as any).ze.AC.viewProxyMgr.getShown().some((p: any) => p.type === "WebView_Dlg"),
       undefined,
@@ -90,9 +83,9 @@ describe("rating, settings and notice detail on the dev page", () => {
     await frame.frameLocator("#sdk-root iframe").getByText("Game notice").first().waitFor({ timeout: 10000 });
     await suite.shot("road-notice-page");
     // back from the page to the notice, then the notice's close icon
-    await sdk().locator("img[src$='/sdk_ic_back']").click();
+    await person.tap(sdk().locator("img[src$='/sdk_ic_back']"));
     await frame.frameLocator("#sdk-root iframe").getByText("Game notice").first().waitFor({ state: "detached" });
-    await sdk().getByLabel("close", { exact: true }).click();
+    await person.tap(sdk().getByLabel("close", { exact: true }));
     await sdk().getByText("Dev host notice", { exact: true }).waitFor({ state: "detached" });
     expect(suite.pageErrors).toEqual([]);
   });

@@ -5,6 +5,7 @@ import { devPageSuite } from "./devPageSuite";
 import { phoneRendered } from "./phone";
 
 const suite = devPageSuite({ shots: "self-starting-game", selfStartingGame: true });
+const { person } = suite;
 
 describe("a game that starts itself", () => {
   it("a new device agrees and signs in by device; the game is in without a console click", async () => {
@@ -12,7 +13,7 @@ describe("a game that starts itself", () => {
     const agree = frame.getByText("Agree", { exact: true });
     await agree.waitFor({ timeout: 20000 });
     await suite.shot("agreement");
-    await agree.click();
+    await person.tap(agree);
     // the SDK signs the new device in; the game asked for the login itself and is answered
     const floating = frame.getByRole("button", { name: "Floating button" });
     await floating.waitFor({ timeout: 20000 });
@@ -39,10 +40,10 @@ describe("a game that starts itself", () => {
   it("the console beside the phone reaches the game while the SDK's page covers the phone", async () => {
     const frame = await phoneRendered(suite.page);
     const side = suite.page.locator(".side-console");
-    await side.getByRole("button", { name: "zeloEnterUserCenter", exact: true }).click();
+    await person.tap(side.getByRole("button", { name: "zeloEnterUserCenter", exact: true }));
     await frame.getByText(/^ID: /).waitFor({ timeout: 10000 });
     // the centre covers the phone; the side console still sends, and the game's log shows the answer
-    await side.getByRole("button", { name: "zeloQueryAppAgreement", exact: true }).click();
+    await person.tap(side.getByRole("button", { name: "zeloQueryAppAgreement", exact: true }));
     await side.locator('.game-log li.received[data-event="zeloQueryAppAgreement"]').waitFor({ timeout: 10000 });
     await suite.page.screenshot({ path: "test-results/self-starting-game/side-console.png" });
   });

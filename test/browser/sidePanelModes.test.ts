@@ -5,6 +5,7 @@ import { devPageSuite } from "./devPageSuite";
 import { phoneRendered, restartWith } from "./phone";
 
 const suite = devPageSuite({ shots: "side-panel-modes" });
+const { person } = suite;
 
 describe("the SDK language from the side panel", () => {
   it.each([
@@ -15,7 +16,7 @@ describe("the SDK language from the side panel", () => {
   ])("%s restarts the phone in that language", async (code, agree) => {
     await phoneRendered(suite.page);
     const frame = await restartWith(suite.page, async () => {
-      await suite.page.getByLabel("SDK language").selectOption(code);
+      await person.choose(suite.page.getByLabel("SDK language"), code);
     });
     // a new device meets the agreement first, in the chosen language
     await frame.getByText(agree, { exact: true }).waitFor({ timeout: 20000 });
@@ -26,9 +27,31 @@ describe("the SDK language from the side panel", () => {
   it("edition default restarts it in the edition's language", async () => {
     await phoneRendered(suite.page);
     const frame = await restartWith(suite.page, async () => {
-      await suite.page.getByLabel("SDK language").selectOption("");
+      await person.choose(suite.page.getByLabel("SDK language"), "");
     });
     await frame.getByText("Agree", { exact: true }).waitFor({ timeout: 20000 });
+  });
+
+  it("the game's zeloSetLang restarts the phone in the language it chose", async () => {
+    // the first login page, where the loaded game's messages reach the SDK
+    suite.devPage.server.settings({ officialConfig: { isHideUserAgreement: "1", isDeviceDirectLogin: "0" } });
+    await phoneRendered(suite.page);
+    let frame = await restartWith(suite.page, () =>
+      person.tap(suite.page.getByRole("button", { name: "Clear device storage" })),
+    );
+    await frame.getByText("Create an account", { exact: true }).waitFor({ timeout: 20000 });
+    const restarts = () => frame.evaluate(() => window.__zePhone!.host.view.state.game.restarts);
+    const before = await restarts();
+    await person.sendGameMessage({ event: "zeloSetLang", data: { language: "jp" } });
+    await expect.poll(restarts, { timeout: 10000 }).toBeGreaterThan(before);
+    frame = await phoneRendered(suite.page);
+    // the host gives the stored choice to the restarted SDK, which speaks it
+    await frame.getByText("アカウント作成", { exact: true }).waitFor({ timeout: 20000 });
+    expect(await frame.evaluate(() => window.__zePhone!.host.startupRecord.userLanguage)).toBe("jp");
+    await suite.shot("game-set-language-jp");
+    // back to the edition's language for the tests after this one: a fresh device forgets the choice
+    suite.devPage.server.settings({ officialConfig: { isHideUserAgreement: "0", isDeviceDirectLogin: "1" } });
+    await restartWith(suite.page, () => person.tap(suite.page.getByRole("button", { name: "Clear device storage" })));
   });
 
   it("the gallery links open the widget gallery and the login pages in the chosen language", async () => {
@@ -39,7 +62,7 @@ describe("the SDK language from the side panel", () => {
       ["Login pages", "loginPages.html"],
     ]) {
       const opened = suite.page.context().waitForEvent("page");
-      await modes.getByRole("link", { name }).click();
+      await person.tap(modes.getByRole("link", { name }));
       const tab = await opened;
       await tab.waitForFunction(() => document.body.dataset.galleryReady === "1", undefined, { timeout: 30000 });
       expect(new URL(tab.url()).pathname).toBe(`/${file}`);
@@ -51,11 +74,11 @@ describe("the SDK language from the side panel", () => {
   it("the mainland one-click preset restarts a fresh mainland device on the carrier's page", async () => {
     await phoneRendered(suite.page);
     const frame = await restartWith(suite.page, () =>
-      suite.page.getByRole("button", { name: "Mainland one-click sign-in" }).click(),
+      person.tap(suite.page.getByRole("button", { name: "Mainland one-click sign-in" })),
     );
     await frame.getByRole("dialog", { name: "Carrier one-click page" }).waitFor({ timeout: 20000 });
     expect(await suite.page.getByLabel("Mainland edition (area 1)").isChecked()).toBe(true);
     await suite.shot("one-click-preset");
-    await restartWith(suite.page, () => suite.page.getByLabel("Mainland edition (area 1)").uncheck());
+    await restartWith(suite.page, () => person.setSwitch(suite.page.getByLabel("Mainland edition (area 1)"), false));
   });
 });

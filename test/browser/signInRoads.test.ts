@@ -16,6 +16,7 @@ const suite = devPageSuite({
     server.state.setPassword(account, b64("pass1234"));
   },
 });
+const { person } = suite;
 const { requests, until } = suite;
 
 const answered = (path: string, status: number) =>
@@ -25,7 +26,7 @@ const answered = (path: string, status: number) =>
 async function openAccountPage(frame: Frame): Promise<void> {
   const home = frame.getByText("Log in", { exact: true }).first();
   await home.waitFor({ timeout: 15000 });
-  await home.click();
+  await person.tap(home);
   await frame.getByPlaceholder("Enter Zelo account/email").waitFor({ timeout: 10000 });
 }
 
@@ -35,9 +36,9 @@ describe("sign-in roads", () => {
     await suite.page.goto(suite.devPage.dev.pageUrl);
     const frame = await phoneRendered(suite.page);
     await openAccountPage(frame);
-    await frame.getByPlaceholder("Enter Zelo account/email").fill("ann");
-    await frame.getByPlaceholder("Please enter your password").fill("wrong-pass");
-    await frame.getByText("Log in", { exact: true }).last().click();
+    await person.typeInto(frame.getByPlaceholder("Enter Zelo account/email"), "ann", { replace: true });
+    await person.typeInto(frame.getByPlaceholder("Please enter your password"), "wrong-pass", { replace: true });
+    await person.tap(frame.getByText("Log in", { exact: true }).last());
     await until(() => requests().some((r) => r.path === "/account/login/username/v5"), "the account login");
     const refused = requests().find((r) => r.path === "/account/login/username/v5");
     expect((refused?.answer as any)?.status).not.toBe(0);
@@ -46,10 +47,10 @@ describe("sign-in roads", () => {
     await photographStill(suite.page, "test-results/signin-global-wrong-password.png");
     expect(await frame.getByPlaceholder("Enter Zelo account/email").count()).toBe(1);
     expect(message).not.toBe("");
-    await frame.getByPlaceholder("Please enter your password").fill("pass1234");
+    await person.typeInto(frame.getByPlaceholder("Please enter your password"), "pass1234", { replace: true });
     // the Log in button drops a second press within 1500 ms
     await suite.passTime(1600);
-    await frame.getByText("Log in", { exact: true }).last().click();
+    await person.tap(frame.getByText("Log in", { exact: true }).last());
     await until(() => answered("/account/login/username/v5", 0), "a successful account login");
     await frame.getByPlaceholder("Enter Zelo account/email").waitFor({ state: "detached", timeout: 10000 });
     await suite.page.screenshot({ path: "test-results/signin-global-signed-in.png" });
@@ -59,15 +60,16 @@ describe("sign-in roads", () => {
     suite.devPage.server.settings({
       officialConfig: { isDeviceDirectLogin: "0", isHideUserAgreement: "1", accountLoginType: "[13,0,20,2,1]" },
     });
-    await restartWith(suite.page, () => suite.page.getByLabel("Mainland edition (area 1)").check());
+    await restartWith(suite.page, () => person.setSwitch(suite.page.getByLabel("Mainland edition (area 1)"), true));
     let frame = await restartWith(suite.page, () =>
-      suite.page.getByRole("button", { name: "Clear device storage" }).click(),
+      person.tap(suite.page.getByRole("button", { name: "Clear device storage" })),
     );
     const carrier = frame.getByRole("dialog", { name: "Carrier one-click page" });
     await carrier.waitFor({ timeout: 15000 });
     await suite.page.screenshot({ path: "test-results/signin-mainland-carrier-page.png" });
-    if (!(await frame.getByLabel("Carrier agreement").isChecked())) await frame.getByLabel("Carrier agreement").check();
-    await carrier.getByRole("button", { name: "一键登录" }).click();
+    if (!(await frame.getByLabel("Carrier agreement").isChecked()))
+      await person.setSwitch(frame.getByLabel("Carrier agreement"), true);
+    await person.tap(carrier.getByRole("button", { name: "一键登录" }));
     await until(() => answered("/account/login/OneClickLogin/v5", 0), "the one-click login");
     frame = phoneFrame(suite.page);
     await frame.waitForFunction(

@@ -3,11 +3,13 @@
 import { mkdir } from "node:fs/promises";
 import type { FrameLocator, Page } from "playwright-core";
 import { type Browser, type DevPage, launchChromium, startDevPage } from "./browser";
+import { Person } from "./person";
 import { phoneFrame } from "./phone";
 
 let devPage: DevPage;
 let browser: Browser;
 let page: Page;
+const person = new Person(() => page);
 let phone: FrameLocator;
 
 beforeAll(async () => {
@@ -26,6 +28,7 @@ afterAll(async () => {
 
 /** Calls the Google Play store on the host's bridge, as the SDK would; resolves with its answer. */
 function callStore(uk: string, api: string, params: Record<string, unknown>): Promise<any> {
+  // not by hand: the SDK's part played on the host's bridge, so the host's store stand-in is checked alone
   return phoneFrame(page).evaluate(
     ([id, name, input]) =>
       new Promise((resolve) => {
@@ -55,14 +58,14 @@ describe("store sheet", () => {
     await expect(sheet.textContent()).resolves.toMatch(/Google Play.*com\.zeac\.gem60.*US\$0\.99/);
     await mkdir("test-results", { recursive: true });
     await page.screenshot({ path: "test-results/store-sheet.png" });
-    await sheet.getByRole("button", { name: "Buy" }).click();
+    await person.tap(sheet.getByRole("button", { name: "Buy" }));
     expect(await answer).toMatchObject({ data: { status: 1, data: { accountIdentifiers: { zza: "ZO-sheet-1" } } } });
     await sheet.waitFor({ state: "detached" });
   });
 
   it("Cancel answers user_cancel and leaves nothing in the store", async () => {
     const answer = startPurchase("sheet-2");
-    await phone.getByRole("button", { name: "Cancel" }).click();
+    await person.tap(phone.getByRole("button", { name: "Cancel" }));
     expect(await answer).toMatchObject({ err: { code: "user_cancel", arg: { _error_code: -1 } } });
     const held = await phoneFrame(page).evaluate(
       () => window.__zePhone!.host.calls.filter((c) => c.api === "pay" && c.state === "answered").length,

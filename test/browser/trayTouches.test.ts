@@ -2,27 +2,19 @@
 // in Chromium with a real mouse click (react-native-web honours touch passing only as a prop).
 import { mkdir } from "node:fs/promises";
 import { devPageSuite } from "./devPageSuite";
-import { phoneRendered } from "./phone";
+import { gameIsIn, phoneRendered } from "./phone";
 
 const suite = devPageSuite({
-  // No agreement dialog over the pages under test: the edition hides it.
-  settings: { officialConfig: { isHideUserAgreement: "1" } },
+  // No page over the ones under test: the edition hides the agreement, the device signs in by itself
+  // and the game starts itself.
+  selfStartingGame: true,
+  settings: { officialConfig: { isHideUserAgreement: "1", isDeviceDirectLogin: "1" } },
 });
+const { person } = suite;
 
 describe("taps through the layer stack", () => {
   beforeAll(async () => {
-    // The start ends on a sign-in page when this device does not sign in by itself; close it.
-    const frame = await phoneRendered(suite.page);
-    await frame.waitForFunction(
-      () => {
-        const AC = (globalThis as any).ze.AC;
-        const first = ["HOME_Dlg", "HISTORY_LOGIN_Dlg", "LOGIN_PHONE_GN", "LOGIN_TAP"];
-        return AC.viewProxyMgr.getShown().some((p: any) => first.includes(p.type)) || !!AC.loginUserInfo?.userId;
-      },
-      undefined,
-      { timeout: 20000 },
-    );
-    await frame.evaluate(() => (globalThis as any).ze.AC.TOOL.closePages());
+    await gameIsIn(await phoneRendered(suite.page));
   });
 
   // [tray, generator, dialog id, moved into the tray, the control that closes it]: the star rating closes by
@@ -38,6 +30,7 @@ describe("taps through the layer stack", () => {
     "a page in %s takes a real click on its control under every tray above it",
     async (tray, gen, id, moved, control) => {
       const frame = await phoneRendered(suite.page);
+      // not by hand: a page placed in a chosen tray of the layer stack, which no road of the SDK does
       await frame.evaluate(
         ([trayName, genName, dialogId, move]) => {
           const AC = (globalThis as any).ze.AC;
@@ -64,7 +57,7 @@ describe("taps through the layer stack", () => {
         await suite.page.screenshot({ path: "test-results/tray-touches.png" });
       }
       // a real click: it fails when another layer takes the pointer at the control's centre
-      await button.click({ timeout: 5000 });
+      await person.tap(button, { timeout: 5000 });
       expect(await frame.evaluate(() => (globalThis as any).__trayProbe.isShow)).toBe(false);
       await button.waitFor({ state: "detached" });
     },

@@ -5,7 +5,7 @@
 import type { Frame, Locator } from "playwright-core";
 import type { LoggedRequest } from "../../platform/server";
 import { devPageSuite } from "./devPageSuite";
-import { phoneRendered, restartWith } from "./phone";
+import { gameIsIn, gameReceived, phoneRendered, restartWith } from "./phone";
 
 const b64 = (text: string) => Buffer.from(text, "utf8").toString("base64");
 
@@ -20,6 +20,7 @@ const suite = devPageSuite({
     server.state.setPassword(account, b64("pass1234"));
   },
 });
+const { person } = suite;
 const { requests, until, shot, pageErrors } = suite;
 
 const answered = (path: string): LoggedRequest | undefined =>
@@ -31,8 +32,8 @@ async function focusedPlaceholder(frame: Frame): Promise<string | null> {
 
 /** Clicks the field where it is drawn, types `text` on the keyboard, and checks the field holds it. */
 async function typeInto(frame: Frame, field: Locator, text: string): Promise<void> {
-  await field.click();
-  await suite.page.keyboard.type(text);
+  await person.tap(field);
+  await person.type(text);
   expect(await field.inputValue()).toBe(text);
   expect(await focusedPlaceholder(frame)).toBe(await field.getAttribute("placeholder"));
 }
@@ -42,7 +43,7 @@ async function newDevice(): Promise<{ frame: Frame; sdk: Locator }> {
   await suite.page.goto(suite.devPage.dev.pageUrl);
   await phoneRendered(suite.page);
   const frame = await restartWith(suite.page, () =>
-    suite.page.getByRole("button", { name: "Clear device storage" }).click(),
+    person.tap(suite.page.getByRole("button", { name: "Clear device storage" })),
   );
   return { frame, sdk: frame.locator("#sdk-root") };
 }
@@ -54,15 +55,13 @@ async function freshDevice(): Promise<{ frame: Frame; sdk: Locator }> {
   return phone;
 }
 
-/** The game's own start, as its code sends it: ready, then its login request, then in. */
+/** The game's own start, as its console sends it: ready, then its login request, then in. */
 async function gameStarts(frame: Frame): Promise<void> {
-  for (const event of ["doJsReady", "zeloLogin"]) {
-    await frame.evaluate((e) => window.__zePhone!.host.game.send({ event: e, data: {} }), event);
-  }
+  for (const event of ["doJsReady", "zeloLogin"]) await person.gameButton(event);
   await frame.waitForFunction(() => Boolean((globalThis as any).ze.AC.loginUserInfo?.userId), undefined, {
     timeout: 20000,
   });
-  await frame.evaluate(() => window.__zePhone!.host.game.send({ event: "closeLoading", data: {} }));
+  await person.gameButton("closeLoading");
 }
 
 /** A new device signed in by device, its game running. */
@@ -76,8 +75,12 @@ async function signedInDevice(): Promise<{ frame: Frame; sdk: Locator }> {
 /** A device player in the personal centre, opened by the floating button. */
 async function personalCentre(): Promise<{ frame: Frame; sdk: Locator }> {
   const { frame, sdk } = await signedInDevice();
-  await frame.getByRole("button", { name: "Floating button" }).click({ timeout: 10000 });
-  await sdk.getByText("Account & Security", { exact: true }).waitFor({ timeout: 10000 });
+  // the welcome banner hides the button a while as the game comes in: a person taps again once it is back
+  await person.tapUntil(
+    frame.getByRole("button", { name: "Floating button" }),
+    sdk.getByText("Account & Security", { exact: true }),
+    { every: 1500, timeout: 15000 },
+  );
   return { frame, sdk };
 }
 
@@ -88,11 +91,11 @@ describe("typing after a tap on the sign-in pages", () => {
 
   it("account login: both fields take what is typed, and the page signs in with it", async () => {
     const { frame, sdk } = await freshDevice();
-    await sdk.getByText("Log in", { exact: true }).first().click();
+    await person.tap(sdk.getByText("Log in", { exact: true }).first());
     await typeInto(frame, sdk.getByPlaceholder("Enter Zelo account/email"), "ann_typist");
     await typeInto(frame, sdk.getByPlaceholder("Please enter your password"), "pass1234");
     await shot("account-login-typed");
-    await sdk.getByText("Log in", { exact: true }).last().click();
+    await person.tap(sdk.getByText("Log in", { exact: true }).last());
     await until(() => answered("/account/login/username/v5") !== undefined, "the account login");
     expect(answered("/account/login/username/v5")?.fields).toMatchObject({
       name: "ann_typist",
@@ -103,15 +106,15 @@ describe("typing after a tap on the sign-in pages", () => {
   it("registration and its captcha: every field takes what is typed; a tap beside them closes the keyboard", async () => {
     suite.devPage.server.settings({ captchaMode: "character", officialConfig: { accountRegisterShowVerifyCode: "1" } });
     const { frame, sdk } = await freshDevice();
-    await sdk.getByText("Create an account", { exact: true }).click();
+    await person.tap(sdk.getByText("Create an account", { exact: true }));
     await typeInto(frame, sdk.getByPlaceholder("Enter Zelo account/email"), "typed_player1");
     await typeInto(frame, sdk.getByPlaceholder("Please enter your password"), "typed-pass-1");
     await typeInto(frame, sdk.getByPlaceholder("Please re-enter password"), "typed-pass-1");
     await shot("register-typed");
     // the tip under the fields is no control: a tap on it closes the keyboard
-    await sdk.getByText("Register to access all Zelo games", { exact: true }).click();
+    await person.tap(sdk.getByText("Register to access all Zelo games", { exact: true }));
     expect(await focusedPlaceholder(frame)).not.toBe("Please re-enter password");
-    await sdk.getByText("Register", { exact: true }).click();
+    await person.tap(sdk.getByText("Register", { exact: true }));
 
     const captchaTitle = sdk.getByText("Please enter the verification code", { exact: true });
     await captchaTitle.waitFor({ timeout: 15000 });
@@ -121,20 +124,29 @@ describe("typing after a tap on the sign-in pages", () => {
     const captchaField = sdk.locator("input:visible").last();
     await typeInto(frame, captchaField, answer);
     await shot("register-captcha-typed");
-    await sdk.getByText("Next", { exact: true }).click();
+    await person.tap(sdk.getByText("Next", { exact: true }));
     await until(() => answered("/account/register/username/v5") !== undefined, "the registration");
     expect(answered("/account/register/username/v5")?.fields).toMatchObject({ name: "typed_player1" });
     await captchaTitle.waitFor({ state: "detached", timeout: 10000 });
+    // signed in as the new account
+    const token = (answered("/account/register/username/v5")?.answer as any)?.data?.token;
+    await frame.waitForFunction((t) => (globalThis as any).ze.AC.TOOL?.getToken?.() === t, token, { timeout: 10000 });
     await shot("registered");
+    // the game, started from its console, gets the new account's login and is in
+    await gameStarts(frame);
+    await gameIsIn(frame);
+    const [login] = (await gameReceived(suite.page, "zeloLogin")).map((m) => m.data);
+    expect(login).toMatchObject({ username: "typed_player1" });
+    await shot("registered-in-game");
   });
 
   it("phone login by code: the number and the code take what is typed, and the page signs in", async () => {
     const { frame, sdk } = await freshDevice();
-    await sdk.getByText("Log in", { exact: true }).first().click();
-    await sdk.getByText("Phone login", { exact: true }).click();
-    await sdk.getByText("Code login", { exact: true }).click();
+    await person.tap(sdk.getByText("Log in", { exact: true }).first());
+    await person.tap(sdk.getByText("Phone login", { exact: true }));
+    await person.tap(sdk.getByText("Code login", { exact: true }));
     await typeInto(frame, sdk.getByPlaceholder("Phone number"), "912345001");
-    await sdk.getByText("Get code", { exact: true }).click();
+    await person.tap(sdk.getByText("Get code", { exact: true }));
     await expect.poll(() => suite.devPage.server.latestCode("1912345001"), { timeout: 15000 }).toBeTruthy();
     await typeInto(
       frame,
@@ -142,7 +154,7 @@ describe("typing after a tap on the sign-in pages", () => {
       suite.devPage.server.latestCode("1912345001") ?? "",
     );
     await shot("phone-login-typed");
-    await sdk.getByText("Log in", { exact: true }).last().click();
+    await person.tap(sdk.getByText("Log in", { exact: true }).last());
     await until(() => answered("/account/login/phone/v5") !== undefined, "the phone login");
     expect(answered("/account/login/phone/v5")?.fields).toMatchObject({ name: "912345001", countryCode: "1" });
   });
@@ -153,10 +165,10 @@ describe("typing after a tap on the account pages", () => {
 
   it("bind phone: the number and the code take what is typed, and the phone is bound", async () => {
     const { frame, sdk } = await personalCentre();
-    await sdk.getByText("Phone", { exact: true }).click();
+    await person.tap(sdk.getByText("Phone", { exact: true }));
     await sdk.getByText("Bind the phone", { exact: true }).waitFor({ timeout: 10000 });
     await typeInto(frame, sdk.getByPlaceholder("Phone number"), "912345002");
-    await sdk.getByText("Get code", { exact: true }).click();
+    await person.tap(sdk.getByText("Get code", { exact: true }));
     await expect.poll(() => suite.devPage.server.latestCode("1912345002"), { timeout: 15000 }).toBeTruthy();
     await typeInto(
       frame,
@@ -164,7 +176,7 @@ describe("typing after a tap on the account pages", () => {
       suite.devPage.server.latestCode("1912345002") ?? "",
     );
     await shot("bind-phone-typed");
-    await sdk.getByText("Bind", { exact: true }).click();
+    await person.tap(sdk.getByText("Bind", { exact: true }));
     await until(
       () => requests().some((r) => r.path.startsWith("/user/bind/phone") && (r.answer as any)?.status === 0),
       "the binding",
@@ -173,57 +185,47 @@ describe("typing after a tap on the account pages", () => {
 
   it("profile: the nickname takes what is typed, and the page saves it", async () => {
     const { frame, sdk } = await personalCentre();
-    await sdk.getByLabel("edit profile").click();
+    await person.tap(sdk.getByLabel("edit profile"));
     const nickname = sdk.getByPlaceholder("Enter nickname");
     await nickname.waitFor({ timeout: 10000 });
-    await nickname.click();
-    await suite.page.keyboard.press("Control+A");
-    await suite.page.keyboard.type("Typed Nick");
+    await person.tap(nickname);
+    await person.press("Control+A");
+    await person.type("Typed Nick");
     expect(await nickname.inputValue()).toBe("Typed Nick");
     expect(await focusedPlaceholder(frame)).toBe("Enter nickname");
     await shot("profile-nickname-typed");
-    await sdk.getByText("Save", { exact: true }).click();
+    await person.tap(sdk.getByText("Save", { exact: true }));
     await until(() => answered("/user/info/update") !== undefined, "the profile save");
     expect(answered("/user/info/update")?.fields).toMatchObject({ nickname: "Typed Nick" });
   });
 
   it("real-name certification: name and card number take what is typed, and the service checks them", async () => {
     const { frame } = await signedInDevice();
-    const cerUrl = suite.devPage.server.certification.url;
-    await frame.evaluate(
-      (url) =>
-        window.__zePhone!.host.game.send({
-          event: "zeloCallRN",
-          data: {
-            event: "certification",
-            param: { cerUrl: url, cerObj: { token: "", onceMore: false }, verifyScene: "login" },
-          },
-        }),
-      cerUrl,
-    );
+    // the console's certification call, pointed at the local certification stand-in
+    await person.gameButton("certification");
     const name = frame.getByPlaceholder("请输入真实姓名");
     await name.waitFor({ timeout: 10000 });
     await typeInto(frame, name, "张三");
     await typeInto(frame, frame.getByPlaceholder("请输入18位身份证号码"), "11010519491231002X");
     await shot("certification-typed");
-    await frame.getByText(/^亲爱的玩家/).click();
+    await person.tap(frame.getByText(/^亲爱的玩家/));
     expect(await focusedPlaceholder(frame)).toBeNull();
-    await frame.getByText("完成绑定", { exact: true }).click();
+    await person.tap(frame.getByText("完成绑定", { exact: true }));
     await expect.poll(() => suite.devPage.server.certification.requests.length, { timeout: 10000 }).toBe(1);
     expect(suite.devPage.server.certification.requests[0].card).toBe("11010519491231002X");
   });
 
   it("set account: the name and both passwords take what is typed, and the account is set", async () => {
     const { frame, sdk } = await personalCentre();
-    await sdk.getByText("Username", { exact: true }).click();
+    await person.tap(sdk.getByText("Username", { exact: true }));
     await sdk.getByText("Set Account/Password", { exact: true }).waitFor({ timeout: 10000 });
     await typeInto(frame, sdk.getByPlaceholder("Please set an account easily remember"), "typed_named1");
     await typeInto(frame, sdk.getByPlaceholder("Please set a password"), "typed-pass-2");
     await typeInto(frame, sdk.getByPlaceholder("Please re-enter password"), "typed-pass-2");
     await shot("set-account-typed");
-    await sdk.getByText(/^You have only one chance/).click();
+    await person.tap(sdk.getByText(/^You have only one chance/));
     expect(await focusedPlaceholder(frame)).toBeNull();
-    await sdk.getByText("Confirm", { exact: true }).click();
+    await person.tap(sdk.getByText("Confirm", { exact: true }));
     await until(() => answered("/user/account/set") !== undefined, "the account set-up");
     expect(answered("/user/account/set")?.fields).toMatchObject({
       username: "typed_named1",

@@ -9,46 +9,36 @@ const suite = devPageSuite({
   waitFor: "loaded",
   settings: { officialConfig: { isDeviceDirectLogin: "1", isHideUserAgreement: "1" } },
 });
-const { pageErrors, received, tap } = suite;
+const { person } = suite;
+const { pageErrors, received, gameButton: tap } = suite;
 
 describe("UI calls and agreement messages on the dev page", () => {
   it("the side panel's openAboutUs opens the about page and shows status 1 with its uk", async () => {
-    // Until the account centre's about page is built, a stand-in opener keeps its contract: it
-    // shows PERSON_ABOUT through its generator (the registry draws its placeholder screen).
-    const standIn = await phoneFrame(suite.page).evaluate(() => {
-      const TOOL = (globalThis as any).ze.AC.TOOL;
-      if (typeof TOOL.openPersonAboutDlg === "function") return false;
-      TOOL.openPersonAboutDlg = (shown?: () => void) => {
-        const AC = (globalThis as any).ze.AC;
-        const Record = AC.BaseCtrl_IAccountCenterDrawer;
-        AC.genPersonAboutDlg().show(typeof Record === "function" ? new Record() : {}, {}, shown);
-      };
-      return true;
-    });
-    await suite.page.getByRole("button", { name: "UI call openAboutUs" }).click();
+    await person.tap(suite.page.getByRole("button", { name: "UI call openAboutUs" }));
     const answer = suite.page.locator(".actions .ui-answer");
     await answer.filter({ hasText: '"status":1' }).waitFor({ timeout: 10000 });
     const shown = JSON.parse((await answer.textContent()) ?? "{}");
     expect(shown).toEqual({ uk: expect.stringMatching(/^host-\d+$/), data: { status: 1 } });
     await photographStill(suite.page, "test-results/ui-call-open-about-us.png");
-    console.log(standIn ? "openAboutUs went through a stand-in about-page opener" : "openAboutUs used the real opener");
   });
 
   it("zeloAgreeAppAgreement {agree: 1}, then zeloQueryAppAgreement shows {status: 1, title} in the game log", async () => {
-    await phoneFrame(suite.page).evaluate(() => window.__zePhone!.closeAllDialogs());
+    // the about page of the last road closes with the launcher's control
+    await person.tap(suite.page.getByRole("button", { name: "Close all dialogs" }));
     await tap("zeloAgreeAppAgreement");
     await suite.phone.locator('.game-log li.received[data-event="zeloAgreeAppAgreement"]').waitFor({ timeout: 10000 });
     expect(await received("zeloAgreeAppAgreement")).toEqual([{ status: 1 }]);
 
     await tap("zeloQueryAppAgreement");
-    const row = suite.phone.locator('.game-log li.received[data-event="zeloQueryAppAgreement"] .payload');
+    // the game's log in the console beside the phone
+    const row = person.console.locator('.game-log li.received[data-event="zeloQueryAppAgreement"] .payload');
     await row.waitFor({ timeout: 10000 });
     const [query] = await received("zeloQueryAppAgreement");
     expect(query.status).toBe(1);
     // the catalogue's agreement line in the phone's language, English here
     expect(query.title).toBe("I have agreed to the User Agreement and Privacy Policy.");
     expect(await row.textContent()).toContain('"status":1');
-    await row.scrollIntoViewIfNeeded();
+    await person.scrollTo(row);
     await suite.page.screenshot({ path: "test-results/game-agreement-query.png" });
   });
 
@@ -66,7 +56,7 @@ describe("UI calls and agreement messages on the dev page", () => {
     // real time: the test is that no answer comes before the user is back
     await suite.page.waitForTimeout(300);
     expect(await received("zeloShowNotifyAuth")).toHaveLength(1);
-    await suite.page.getByRole("button", { name: "Leave app and come back" }).click();
+    await person.tap(suite.page.getByRole("button", { name: "Leave app and come back" }));
     await suite.phone
       .locator('.game-log li.received[data-event="zeloShowNotifyAuth"]')
       .nth(1)

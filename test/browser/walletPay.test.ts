@@ -1,16 +1,17 @@
-// The mainland payment on the dev page, as a player meets it: the mainland edition, the platform
-// object's pay, the method dialog, the wallet's sheet, and the QR page closed by the other phone
+// The mainland payment on the dev page, as a player meets it: the mainland edition, the game's pay
+// request, the method dialog, the wallet's sheet, and the QR page closed by the other phone
 // opening the pay address. The local server must hold each order paid once.
 import { mkdir } from "node:fs/promises";
 import jsQR from "jsqr";
 import type { Frame, FrameLocator, Page } from "playwright-core";
-import { v5Post } from "../../platform/server";
 import { type Browser, type DevPage, launchChromium, startDevPage } from "./browser";
-import { phoneFrame, phoneRendered, photographStill } from "./phone";
+import { Person } from "./person";
+import { gameIsIn, gameReceived, phoneFrame, phoneRendered, photographStill, restartWith } from "./phone";
 
 let devPage: DevPage;
 let browser: Browser;
 let page: Page;
+const person = new Person(() => page);
 let phone: FrameLocator;
 
 const GAME = {
@@ -29,32 +30,14 @@ beforeAll(async () => {
   devPage = await startDevPage();
   // No sign-in page over the payment: a first start signs in by device.
   devPage.server.settings({ officialConfig: { isDeviceDirectLogin: "1", isHideUserAgreement: "1" } });
-  browser = await launchChromium();
+  // the game starts itself and gets its login, as on a phone
+  browser = await launchChromium({ selfStartingGame: true });
   page = await browser.context.newPage();
   await page.goto(devPage.dev.pageUrl);
   await phoneRendered(page);
-  await phoneFrame(page).evaluate(() => {
-    (window as any).__beforeRestart = true;
-  });
-  await page.getByLabel("Mainland edition (area 1)").check();
-  const frame = await phoneRendered(page);
+  const frame = await restartWith(page, () => person.setSwitch(page.getByLabel("Mainland edition (area 1)"), true));
   phone = page.frameLocator('iframe[title="Phone screen"]');
-  // The device signs in on the local server; the SDK carries its token, as after a login.
-  const deviceId = await frame.evaluate(() => String(window.__zePhone!.host.appInfo.deviceId));
-  const { answer } = await v5Post(
-    devPage.server.urls[0]!,
-    "/account/login/device/v5",
-    { name: deviceId, value: -1 },
-    {
-      deviceId,
-    },
-  );
-  expect(answer.status).toBe(0);
-  await frame.evaluate((token) => {
-    const w = window as any;
-    w.ze.AC.TOOL.setToken(token);
-    w.ze.AC.payConfigType = { payType: [], recommend: [] };
-  }, answer.data.token as string);
+  await gameIsIn(frame);
 }, 90000);
 
 afterAll(async () => {
@@ -96,19 +79,13 @@ async function drawnCode(frame: Frame): Promise<string | undefined> {
   return jsQR(Uint8ClampedArray.from(image.data), image.w, image.h)?.data;
 }
 
-/** Starts the platform object's pay; the reply lands in `__payReplies`. */
-async function startPay(frame: Frame): Promise<void> {
-  await frame.evaluate((data) => {
-    const w = window as any;
-    w.__payReplies ??= [];
-    w.ze.AC.getCommonInterface().pay({ event: "zeloPay", data }, (err: any) => {
-      w.__payReplies.push(err ? (err.arg ?? { _error_code: -99 }) : { _error_code: 0, _error_message: "充值成功" });
-    });
-  }, GAME);
+/** The game asks to pay, typed into the console's custom message; its answers come back to the game. */
+async function startPay(_frame: Frame): Promise<void> {
+  await person.sendGameMessage({ event: "zeloPay", data: GAME });
 }
 
-async function replies(frame: Frame): Promise<any[]> {
-  return frame.evaluate(() => (window as any).__payReplies ?? []);
+async function replies(_frame: Frame): Promise<any[]> {
+  return (await gameReceived(page, "zeloPay")).map((m) => m.data);
 }
 
 function paidOnce(orderNo: string): number {
@@ -132,13 +109,13 @@ describe("mainland payment on the dev page", () => {
     ).toBe("￥ 6.00");
     await mkdir("test-results", { recursive: true });
     await page.screenshot({ path: "test-results/wallet-pay-choose.png" });
-    await phone.getByText("支付宝", { exact: true }).click();
-    await phone.getByText("确认支付").click();
+    await person.tap(phone.getByText("支付宝", { exact: true }));
+    await person.tap(phone.getByText("确认支付"));
     const sheet = phone.getByRole("dialog", { name: "Wallet payment" });
     await sheet.waitFor();
     await page.screenshot({ path: "test-results/wallet-pay-sheet.png" });
-    await sheet.getByRole("button", { name: "Pay (9000)" }).click();
-    await frame.waitForFunction(() => ((window as any).__payReplies ?? []).length === 1);
+    await person.tap(sheet.getByRole("button", { name: "Pay (9000)" }));
+    await expect.poll(async () => (await replies(frame)).length, { timeout: 15000 }).toBe(1);
     expect(await replies(frame)).toEqual([{ _error_code: 0, _error_message: "充值成功" }]);
     const order = newestOrder();
     expect(order.wallet).toBe("zhifubao");
@@ -149,8 +126,8 @@ describe("mainland payment on the dev page", () => {
     const frame = phoneFrame(page);
     await startPay(frame);
     await phone.getByText("实付金额").waitFor({ timeout: 15000 });
-    await phone.getByText("扫码支付", { exact: true }).click();
-    await phone.getByText("确认支付").click();
+    await person.tap(phone.getByText("扫码支付", { exact: true }));
+    await person.tap(phone.getByText("确认支付"));
     await phone.getByText("二维码支付").waitFor({ timeout: 15000 });
     await photographStill(page, "test-results/wallet-pay-scan.png");
     // The other phone scans the code on the screen.
@@ -160,13 +137,11 @@ describe("mainland payment on the dev page", () => {
     // It opens the address and pays with the page's button.
     const other = await browser.context.newPage();
     await other.goto(address!);
-    await other.getByRole("button", { name: "确认支付" }).click();
+    await person.tap(other.getByRole("button", { name: "确认支付" }));
     await other.getByText("支付成功").waitFor();
     await other.screenshot({ path: "test-results/wallet-pay-other-phone.png" });
     await other.close();
-    await frame.waitForFunction(() => ((window as any).__payReplies ?? []).length === 2, undefined, {
-      timeout: 15000,
-    });
+    await expect.poll(async () => (await replies(frame)).length, { timeout: 15000 }).toBe(2);
     expect((await replies(frame))[1]).toEqual({ _error_code: 0, _error_message: "充值成功" });
     await phone.getByText("二维码支付").waitFor({ state: "detached" });
     expect(paidOnce(newestOrder().orderNo)).toBe(1);
