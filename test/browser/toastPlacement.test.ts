@@ -11,11 +11,12 @@ const suite = devPageSuite({
   waitFor: "loaded",
   settings: { officialConfig: { isDeviceDirectLogin: "1", isHideUserAgreement: "1" } },
 });
+const { person } = suite;
 
 beforeAll(async () => {
   await phoneFrame(suite.page).waitForFunction(() => (globalThis as any).ze?.AC?.$token, undefined, { timeout: 15000 });
-  await suite.tap("doJsReady");
-  await suite.tap("closeLoading");
+  await suite.gameButton("doJsReady");
+  await suite.gameButton("closeLoading");
 });
 
 async function boxOf(locator: Locator) {
@@ -26,15 +27,12 @@ async function boxOf(locator: Locator) {
 
 describe("a toast shown about a field", () => {
   it("stands clear of the ID field it is about", async () => {
-    await suite.phone.getByRole("button", { name: "certification", exact: true }).click();
-    const name = suite.phone.getByPlaceholder("请输入真实姓名");
-    await name.click();
-    await suite.page.keyboard.type("张三");
+    await suite.gameButton("certification");
+    await person.typeInto(suite.phone.getByPlaceholder("请输入真实姓名"), "张三");
     const card = suite.phone.getByPlaceholder("请输入18位身份证号码");
-    await card.click();
-    await suite.page.keyboard.type("123456");
+    await person.typeInto(card, "123456");
     const field = await boxOf(card.locator("xpath=..").locator("xpath=.."));
-    await suite.phone.getByText("完成绑定", { exact: true }).click();
+    await person.tap(suite.phone.getByText("完成绑定", { exact: true }));
     const toast = suite.phone.getByText("身份证号码不正确", { exact: true });
     await toast.waitFor({ state: "visible", timeout: 10000 });
     const shown = await boxOf(toast.locator("xpath=.."));
@@ -48,14 +46,14 @@ describe("a toast shown about a field", () => {
 
   it("stands clear of the code boxes being typed in", async () => {
     const frame = await phoneRendered(suite.page);
-    await frame.evaluate(() => window.__zePhone!.closeAllDialogs());
+    // the dev page's launcher closes what is open and shows the code page
+    await person.tap(suite.page.getByRole("button", { name: "Close all dialogs" }));
     const launcher = suite.page.getByRole("region", { name: "Dialog launcher" });
-    await launcher.getByLabel("Dialog id").selectOption("LOGIN_PHONE_VERIFY");
-    await launcher.getByRole("button", { name: "Show dialog" }).click();
+    await person.choose(launcher.getByLabel("Dialog id"), "LOGIN_PHONE_VERIFY");
+    await person.tap(launcher.getByRole("button", { name: "Show dialog" }));
     const first = suite.phone.getByTestId("code-box-0");
-    await first.waitFor({ state: "visible", timeout: 10000 });
-    await first.click();
-    await suite.page.keyboard.type("123456");
+    await person.tap(first);
+    await person.type("123456");
     const row = await boxOf(first.locator("xpath=.."));
     // the page sends the code by itself once six digits are in; the toast it brings is the message's own
     await frame.waitForFunction(
