@@ -1,6 +1,13 @@
 import { AppRegistry, NativeModules } from "react-native";
 import type * as HostDeclarations from "../../index";
 import { createHost } from "../../platform/host";
+import type { AppEntryData } from "../../src/server/config/appEntryConfig";
+
+type StartupRecord = HostDeclarations.StartupRecord;
+/** The fields a record type names, its index signature left out. */
+type Named<T> = keyof { [K in keyof T as string extends K ? never : K]: T[K] };
+/** Fields the SDK puts into the record itself before it keeps it. */
+type AddedBySdk = "rnVersion" | "landscape";
 
 // The bridge module is looked up once, while the SDK core loads: one host for the whole file.
 const host = createHost({ platform: "android" });
@@ -35,6 +42,13 @@ describe("loading the SDK inside the simulated host", () => {
     expectTypeOf<typeof entry.BRIDGE_MODULE>().toEqualTypeOf<typeof HostDeclarations.BRIDGE_MODULE>();
     expect(registerSpy.mock.calls[0][0]).toBe(entry.ROOT_COMPONENT);
     expect((NativeModules as Record<string, unknown>)[entry.BRIDGE_MODULE]).toBeDefined();
+  });
+
+  it("declares to the host every start-up field the SDK keeps, each of a type the SDK takes", () => {
+    // the host's declarations are a hand-kept copy (they may not import the SDK's sources): these keep
+    // them in step with the record the SDK keeps
+    expectTypeOf<Exclude<Named<AppEntryData>, AddedBySdk | Named<StartupRecord>>>().toEqualTypeOf<never>();
+    expectTypeOf<StartupRecord>().toExtend<AppEntryData>();
   });
 
   it("sends a plug-in call over AB.J2N and hands its answer back", async () => {
