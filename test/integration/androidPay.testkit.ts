@@ -210,6 +210,19 @@ export async function startPayKit(): Promise<PayKit> {
   };
 }
 
+/** Credits on the server for the purchase token, whatever the store: ledger entries and credit events. */
+export function creditsOf(kit: PayKit, token: string): number {
+  const entries = Object.values(kit.credits()).filter((c: any) => c.purchaseKey.endsWith(`:${token}`));
+  const events = entries.reduce((n: number, c: any) => n + kit.creditEvents(c.orderNo), 0);
+  return entries.length === 1 ? events : entries.length;
+}
+
+/** The game's "loginSuccess": a recovery through a fresh platform object, as after a restart. */
+export async function loginSuccess(kit: PayKit): Promise<void> {
+  new kit.impl.constructor().supplementaryOrder();
+  await kit.idle();
+}
+
 /** The purchases a store adapter still holds. */
 export function held(kit: PayKit, adapter: string) {
   return storeBilling(kit.host, adapter).all();

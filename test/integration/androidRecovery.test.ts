@@ -4,7 +4,7 @@
 // purchase is credited once and consumed once, and no consume comes before its credit's answer.
 import { error, never, storeBilling } from "../../platform/host";
 import { fn } from "../../platform/host/behaviour";
-import { consumesFollowCredit, held, type PayKit, startPayKit } from "./androidPay.testkit";
+import { consumesFollowCredit, creditsOf, held, loginSuccess, type PayKit, startPayKit } from "./androidPay.testkit";
 
 let kit: PayKit;
 
@@ -23,19 +23,6 @@ let seq = 0;
 function order(extra: Record<string, unknown> = {}) {
   seq += 1;
   return { product_id: `gem_r${seq}`, openid: "open-1", cp_order_id: `cp-${seq}`, order_amount: "1.99", ...extra };
-}
-
-/** Credits on the server for the purchase token, whatever the store: ledger entries and credit events. */
-function creditsOf(token: string): number {
-  const entries = Object.values(kit.credits()).filter((c: any) => c.purchaseKey.endsWith(`:${token}`));
-  const events = entries.reduce((n: number, c: any) => n + kit.creditEvents(c.orderNo), 0);
-  return entries.length === 1 ? events : entries.length;
-}
-
-/** The game's "loginSuccess": a recovery through a fresh platform object, as after a restart. */
-async function loginSuccess(): Promise<void> {
-  new kit.impl.constructor().supplementaryOrder();
-  await kit.idle();
 }
 
 const DELIVERY = "/pay/order/success/google";
@@ -94,14 +81,14 @@ describe("injected faults, then the next recovery", () => {
     const token = kept!.token;
     expect(kit.consumed(token)).toBe(0);
     await between(data.product_id);
-    await loginSuccess();
-    expect(creditsOf(token)).toBe(1);
+    await loginSuccess(kit);
+    expect(creditsOf(kit, token)).toBe(1);
     expect(kit.consumed(token)).toBe(1);
     expect(held(kit, "google").map((p) => p.token)).not.toContain(token);
     expect(consumesFollowCredit(kit.trace)).toBe(true);
     // A further recovery finds nothing left to deliver.
-    await loginSuccess();
-    expect([creditsOf(token), kit.consumed(token)]).toEqual([1, 1]);
+    await loginSuccess(kit);
+    expect([creditsOf(kit, token), kit.consumed(token)]).toEqual([1, 1]);
   });
 });
 
@@ -116,7 +103,7 @@ describe("recovery queries", () => {
   ])("%s queries %j", async (method, types) => {
     kit.setMethod(method);
     const before = kit.host.callsOf("pay", "queryPurchases").length;
-    await loginSuccess();
+    await loginSuccess(kit);
     const queries = kit.host.callsOf("pay", "queryPurchases").slice(before);
     expect(queries.map((q) => [q.adapter, (q.params as any).productType]).sort()).toEqual(
       types.map((t) => [method, t]).sort(),
@@ -129,11 +116,11 @@ describe("recovery queries", () => {
     await kit.idle();
     const sub = held(kit, "google").find((p) => p.productId === data.product_id)!;
     expect(sub).toMatchObject({ productType: "subs", acknowledged: true });
-    await loginSuccess();
-    await loginSuccess();
+    await loginSuccess(kit);
+    await loginSuccess(kit);
     expect(held(kit, "google").map((p) => p.token)).toContain(sub.token);
     expect(kit.trace.filter((e) => e.kind === "request" && e.token === sub.token)).toHaveLength(3);
-    expect(creditsOf(sub.token)).toBe(1);
+    expect(creditsOf(kit, sub.token)).toBe(1);
   });
 
   it("in area 1 only the wallet configuration is fetched; no store is asked", async () => {
@@ -146,7 +133,7 @@ describe("recovery queries", () => {
         data: { payType: [1, 2], recommend: [2] },
       });
       const before = kit.host.callsOf("pay", "queryPurchases").length;
-      await loginSuccess();
+      await loginSuccess(kit);
       expect(kit.host.callsOf("pay", "queryPurchases")).toHaveLength(before);
       expect(ze.AC.payConfigType).toEqual({ payType: [1, 2], recommend: [2] });
     } finally {
@@ -202,7 +189,7 @@ describe("Aptoide retries", () => {
       vi.useRealTimers();
     }
     expect(held(kit, "aptoide")).toEqual([]);
-    expect(creditsOf(token)).toBe(1);
+    expect(creditsOf(kit, token)).toBe(1);
   });
 });
 
@@ -217,8 +204,8 @@ describe("logs", () => {
       await kit.idle();
       const planted = held(kit, "google").find((p) => p.productId === data.product_id)!;
       const record = storeBilling(kit.host, "google").record(planted);
-      await loginSuccess();
-      expect(creditsOf(planted.token)).toBe(1);
+      await loginSuccess(kit);
+      expect(creditsOf(kit, planted.token)).toBe(1);
       expect(lines.join("\n")).toContain("handleAbility");
       const secrets = [planted.token, String(record.signature)];
       for (const secret of secrets) {

@@ -5,7 +5,7 @@
 // is credited once, consumed once and only after its own credit, and none leaves the store uncredited.
 import { error, type StoreAdapter, type StoredPurchase, storeBilling } from "../../platform/host";
 import { fn } from "../../platform/host/behaviour";
-import { held, type PayKit, startPayKit } from "./androidPay.testkit";
+import { creditsOf, held, loginSuccess, type PayKit, startPayKit } from "./androidPay.testkit";
 
 let kit: PayKit;
 
@@ -32,17 +32,6 @@ function order() {
 /** The store's record of a purchase with another purchase's token put beside it. */
 function swapped(adapter: string, purchase: StoredPurchase, token: string): Record<string, unknown> {
   return { ...storeBilling(kit.host, adapter).record(purchase), purchaseToken: token };
-}
-
-function creditsOf(token: string): number {
-  const entries = Object.values(kit.credits()).filter((c: any) => c.purchaseKey.endsWith(`:${token}`));
-  const events = entries.reduce((n: number, c: any) => n + kit.creditEvents(c.orderNo), 0);
-  return entries.length === 1 ? events : entries.length;
-}
-
-async function loginSuccess(): Promise<void> {
-  new kit.impl.constructor().supplementaryOrder();
-  await kit.idle();
 }
 
 function purchaseOf(adapter: string, productId: string): StoredPurchase {
@@ -135,7 +124,7 @@ const SCENARIOS: Array<[string, Scenario]> = [
           data: params?.productType === "subs" ? [] : [swapped(adapter, newer, older.token)],
         })),
       );
-      await loginSuccess();
+      await loginSuccess(kit);
       listing.remove();
       return [older, newer];
     },
@@ -162,9 +151,9 @@ describe("a store answer whose tokens disagree", () => {
       expect(lines.some((l) => l.includes("names two purchase tokens"))).toBe(true);
 
       // The next recovery, with the store's own records, settles every purchase.
-      await loginSuccess();
+      await loginSuccess(kit);
       for (const token of tokens) {
-        expect(creditsOf(token), `credits of ${token}`).toBe(1);
+        expect(creditsOf(kit, token), `credits of ${token}`).toBe(1);
         expect(kit.consumed(token), `consumes of ${token}`).toBe(1);
       }
       expect(kit.trace.filter((e) => e.kind === "consume" && !e.credited)).toEqual([]);
