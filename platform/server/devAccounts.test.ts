@@ -1,4 +1,3 @@
-import { doubleMd5Upper } from "./signatures";
 import { devFetch } from "./testClient";
 import { b64, setupTestServer } from "./testServer";
 
@@ -20,18 +19,7 @@ describe("dev account changes", () => {
     });
     const info = await t.v5("/user/info/get/v5", { token: device.token }, device);
     expect(info.data.thirdBind).toEqual({ PHONE: "8613900005555" });
-    await t.v5(
-      "/user/sms/valid/randomCode/v5",
-      {
-        name: "13900005555",
-        countryCode: "86",
-        templateId: "PHONE_UNBIND",
-        type: "phoneFirst",
-        code: "PHONE_UNBIND",
-        sign: doubleMd5Upper(`13900005555${device.deviceId}`),
-      },
-      device,
-    );
+    await t.sendSms(device, "13900005555", "PHONE_UNBIND");
     const code = t.server.latestCode("8613900005555");
     const check = { name: "8613900005555", code, countryCode: "" };
     expect((await t.plain("/user/bind/logout/valid", check, device)).status).toBe(0);

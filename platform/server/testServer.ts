@@ -15,6 +15,8 @@ export interface TestServer {
   /** Registers an account name with a password (plain text, sent Base64) and returns the signed-in device. */
   register(username: string, password: string, deviceId?: string): Promise<ClientDevice & { userId: string }>;
   deviceSignIn(deviceId?: string): Promise<ClientDevice & { userId: string }>;
+  /** Asks for an SMS code of `templateId` to a mainland `phone`, as the SDK's code request sends it; the answer. */
+  sendSms(device: ClientDevice, phone: string, templateId: string, extra?: Record<string, unknown>): Promise<any>;
 }
 
 export function b64(text: string): string {
@@ -58,6 +60,21 @@ export function setupTestServer(ports = 1): TestServer {
       const answer = await fixture.v5("/account/login/device/v5", { name: deviceId, value: -1 }, device);
       if (answer.status !== 0) throw new Error(`device sign-in failed: ${JSON.stringify(answer)}`);
       return { ...device, token: answer.data.token, userId: answer.data.userId };
+    },
+    sendSms(device, phone, templateId, extra = {}) {
+      return fixture.v5(
+        "/user/sms/valid/randomCode/v5",
+        {
+          name: phone,
+          countryCode: "86",
+          templateId,
+          type: "phoneFirst",
+          code: templateId,
+          sign: doubleMd5Upper(phone + device.deviceId),
+          ...extra,
+        },
+        device,
+      );
     },
   };
   beforeEach(async () => {

@@ -17,20 +17,7 @@ async function withPhone(username = "jane_001", deviceId = "test-device-0001") {
   return device;
 }
 
-function sendCode(device: ClientDevice) {
-  return t.v5(
-    "/user/sms/valid/randomCode/v5",
-    {
-      name: PHONE,
-      countryCode: "86",
-      templateId: "PHONE_UNBIND",
-      type: "phoneFirst",
-      code: "PHONE_UNBIND",
-      sign: doubleMd5Upper(PHONE + device.deviceId),
-    },
-    device,
-  );
-}
+const sendCode = (device: ClientDevice) => t.sendSms(device, PHONE, "PHONE_UNBIND");
 
 const requestDeletion = (device: ClientDevice) => t.plain("/account/logout/account", { side: "L" }, device);
 const login = (deviceId: string) =>

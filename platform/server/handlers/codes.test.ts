@@ -3,26 +3,12 @@ import type { ClientDevice } from "../testClient";
 import { b64, setupTestServer } from "../testServer";
 
 const t = setupTestServer();
-const SMS = "/user/sms/valid/randomCode/v5";
 const PHONE = "13900002222";
 const FULL = "8613900002222";
 const REGISTER = "/account/register/username/v5";
 
-async function sendSms(device: ClientDevice, phone = PHONE, extra: Record<string, unknown> = {}) {
-  return t.v5(
-    SMS,
-    {
-      name: phone,
-      countryCode: "86",
-      templateId: "PHONE_BIND",
-      type: "phoneFirst",
-      code: "PHONE_BIND",
-      sign: doubleMd5Upper(phone + device.deviceId),
-      ...extra,
-    },
-    device,
-  );
-}
+const sendSms = (device: ClientDevice, phone = PHONE, extra: Record<string, unknown> = {}) =>
+  t.sendSms(device, phone, "PHONE_BIND", extra);
 
 /** An account name with a phone bound some time ago, as password recovery needs. */
 async function accountWithPhone(username = "carol_01", phone = PHONE, deviceId = "test-device-0001") {

@@ -95,18 +95,7 @@ describe("token verification", () => {
 describe("phone-code sign-in", () => {
   it("signs in with the SMS code once, creating the phone's account", async () => {
     const device = t.device();
-    const send = await t.v5(
-      "/user/sms/valid/randomCode/v5",
-      {
-        name: "13800001111",
-        countryCode: "86",
-        templateId: "PHONE_LOGIN",
-        type: "phoneFirst",
-        code: "PHONE_LOGIN",
-        sign: doubleMd5Upper(`13800001111${device.deviceId}`),
-      },
-      device,
-    );
+    const send = await t.sendSms(device, "13800001111", "PHONE_LOGIN");
     expect(send.status).toBe(0);
     const code = t.server.latestCode("8613800001111");
     expect(t.logLines.some((line) => line.includes(`code ${code} to 8613800001111`))).toBe(true);
@@ -136,18 +125,7 @@ describe("platform sign-in", () => {
 describe("login records", () => {
   it("gives a phone record its number and dialling code, so a quick login can fill them in", async () => {
     const device = t.device("device-rec-0003");
-    await t.v5(
-      "/user/sms/valid/randomCode/v5",
-      {
-        name: "13800002222",
-        countryCode: "86",
-        templateId: "PHONE_LOGIN",
-        type: "phoneFirst",
-        code: "PHONE_LOGIN",
-        sign: doubleMd5Upper(`13800002222${device.deviceId}`),
-      },
-      device,
-    );
+    await t.sendSms(device, "13800002222", "PHONE_LOGIN");
     const code = t.server.latestCode("8613800002222");
     const login = await t.v5(
       "/account/login/phone/v5",
