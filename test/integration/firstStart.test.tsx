@@ -5,8 +5,9 @@
 // the start is a silent device login, the device attributes go up once and no event batch is
 // refused; a later render keeps what the game's load wrote.
 import { act, render } from "@testing-library/react";
-import { createHost, type Host } from "../../platform/host";
-import { type RunningServer, startServer } from "../../platform/server";
+import type { Host } from "../../platform/host";
+import type { RunningServer } from "../../platform/server";
+import { until as rendersUntil, startWholeSdk } from "./wholeSdk.testkit";
 
 let server: RunningServer;
 let host: Host;
@@ -16,14 +17,7 @@ const paths = () => server.requests.map((r) => r.path);
 const answersOf = (path: string) => server.requests.filter((r) => r.path === path).map((r) => r.answer as any);
 
 beforeAll(async () => {
-  server = await startServer({ ports: [0], host: "127.0.0.1", log: () => {} });
-  const entry = server.entryResponse() as Record<string, any>;
-  entry.data.gfsdkConfig.officialConfig.isDeviceDirectLogin = "1";
-  // the agreement dialog is not what this start is about
-  entry.data.gfsdkConfig.officialConfig.isHideUserAgreement = "1";
-  host = createHost({ startup: { entryResponse: entry, area: 2 }, gameEcho: "untilLoadGame" });
-  host.install();
-  await import("../../src/index");
+  ({ server, host } = await startWholeSdk({ gameEcho: "untilLoadGame" }));
   // what the start flow had to go on without, for the message of a failed wait
   ze.LOG.addSink((level: string, _tag: string, line: string) => {
     if (level === "warn" || level === "error") warnings.push(`${level}: ${line}`);
@@ -35,18 +29,14 @@ afterAll(async () => {
   await server?.close();
 });
 
-async function until(cond: () => boolean, what: string, ms = 30000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!cond()) {
-    if (Date.now() > end)
-      throw new Error(
-        `gave up waiting for ${what}; server saw ${paths().join(", ")}; warnings: ${warnings.join(" / ")}; host: ${host.calls.map((c: any) => c.api).join(",")}`,
-      );
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 20));
-    });
-  }
-}
+const until = (cond: () => boolean, what: string) =>
+  rendersUntil(
+    cond,
+    what,
+    30000,
+    () =>
+      `server saw ${paths().join(", ")}; warnings: ${warnings.join(" / ")}; host: ${host.calls.map((c: any) => c.api).join(",")}`,
+  );
 
 describe("first start of a new device with direct device login", () => {
   it("signs in by device without a page, uploads the device attributes once, is never refused 30010 and hides the loading view", async () => {

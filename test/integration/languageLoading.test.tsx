@@ -2,38 +2,23 @@
 // A start in English, as on the dev page: the whole SDK inside the simulated host against the local
 // publisher server, signed in by device. Of the sixteen languages only English's tables were read
 // by then: its message table, its UI texts and its country rows; no other language's.
-import { act, render } from "@testing-library/react";
-import { createHost, type Host } from "../../platform/host";
-import { type RunningServer, startServer } from "../../platform/server";
+import { render } from "@testing-library/react";
+import type { Host } from "../../platform/host";
+import type { RunningServer } from "../../platform/server";
 import { pendingKeys } from "../../src/data/lazyTables";
+import { startWholeSdk, until } from "./wholeSdk.testkit";
 
 let server: RunningServer;
 let host: Host;
 
 beforeAll(async () => {
-  server = await startServer({ ports: [0], host: "127.0.0.1", log: () => {} });
-  const entry = server.entryResponse() as Record<string, any>;
-  entry.data.gfsdkConfig.officialConfig.isDeviceDirectLogin = "1";
-  entry.data.gfsdkConfig.officialConfig.isHideUserAgreement = "1";
-  host = createHost({ startup: { entryResponse: entry, area: 2, overrides: { rnLanguage: "en" } } });
-  host.install();
-  await import("../../src/index");
+  ({ server, host } = await startWholeSdk({ overrides: { rnLanguage: "en" } }));
   // loading the whole SDK takes a while on a busy machine
 }, 60_000);
 
 afterAll(async () => {
   await server?.close();
 });
-
-async function until(cond: () => boolean, what: string, ms = 30000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!cond()) {
-    if (Date.now() > end) throw new Error(`gave up waiting for ${what}`);
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 20));
-    });
-  }
-}
 
 const read = (record: object) => Object.keys(record).filter((key) => !pendingKeys(record).includes(key));
 
