@@ -1,6 +1,7 @@
 // The fit check's measuring kit, run inside the page (page.evaluate): it reads the layout of each card
 // of the gallery's fit set and names every text that does not fit. It only reads; it changes nothing.
 // Playwright sends the function's source to the page, so it uses nothing from outside its body.
+import { type Box, boxOf, pngPixels } from "./pictures";
 
 export type FitKind =
   | "wider than its box"
@@ -518,8 +519,7 @@ export function contrastRatio(a: readonly number[], b: readonly number[]): numbe
 }
 
 interface Shot {
-  screenshot(options: { type: "png" }): Promise<Buffer>;
-  boundingBox(): Promise<{ x: number; y: number; width: number; height: number } | null>;
+  boundingBox(): Promise<Box | null>;
   evaluate<R>(fn: (el: any) => R): Promise<R>;
 }
 
@@ -532,37 +532,21 @@ export async function drawnContrast(
   text: Shot,
   ring = 3,
 ): Promise<number> {
-  const box = await text.boundingBox();
-  if (!box) throw new Error("the text is not laid out");
+  const box = await boxOf(text);
   const colour = await text.evaluate((el: Element) => {
     const m = getComputedStyle(el).color.match(/[\d.]+/g) ?? [];
     return m.slice(0, 3).map(Number);
   });
   const clip = { x: box.x - ring, y: box.y - ring, width: box.width + 2 * ring, height: box.height + 2 * ring };
-  const png = await page.screenshot({ clip });
-  const pixels = await page.evaluate(
-    async ({ b64, ring }: { b64: string; ring: number }) => {
-      const img = new Image();
-      img.src = `data:image/png;base64,${b64}`;
-      await img.decode();
-      const c = document.createElement("canvas");
-      c.width = img.width;
-      c.height = img.height;
-      const g = c.getContext("2d") as CanvasRenderingContext2D;
-      g.drawImage(img, 0, 0);
-      const d = g.getImageData(0, 0, img.width, img.height).data;
-      const out: number[][] = [];
-      for (let y = 0; y < img.height; y++)
-        for (let x = 0; x < img.width; x++) {
-          const inRing = x < ring || y < ring || x >= img.width - ring || y >= img.height - ring;
-          if (inRing)
-            out.push([d[(y * img.width + x) * 4], d[(y * img.width + x) * 4 + 1], d[(y * img.width + x) * 4 + 2]]);
-        }
-      return out;
-    },
-    { b64: png.toString("base64"), ring },
-  );
-  return Math.min(...pixels.map((p) => contrastRatio(colour, p)));
+  const { width, height, data } = await pngPixels(page, await page.screenshot({ clip }));
+  let lowest = Infinity;
+  for (let y = 0; y < height; y++)
+    for (let x = 0; x < width; x++) {
+      const inRing = x < ring || y < ring || x >= width - ring || y >= height - ring;
+      const i = (y * width + x) * 4;
+      if (inRing) lowest = Math.min(lowest, contrastRatio(colour, [data[i]!, data[i + 1]!, data[i + 2]!]));
+    }
+  return lowest;
 }
 
 export interface MisorderedValue {

@@ -1,10 +1,11 @@
 // The pay-method drawer and the QR payment page as drawn: the header picture ends before the first
 // pay method, the paid amount and its label read clearly on it, and the QR code stands clear of it.
 // Each check reads the colours of a photograph of the page.
-import type { Locator, Page } from "playwright-core";
+import type { Page } from "playwright-core";
 import { launchChromium } from "./browser";
 import { drawnContrast, layoutStill } from "./fitProbe";
 import { type DevHost, openGallery, type PageFaults, photographCard, startDevHost } from "./galleryPage";
+import { type Box, boxOf, pngPixels } from "./pictures";
 
 const CARDS = "#fit-set > [aria-label]";
 // the code's margin at the gallery's design-size screen, less a pixel for anti-aliasing
@@ -27,28 +28,11 @@ afterAll(async () => {
 });
 
 /** The share of pixels in `box` of the page that are white (the card's own colour). */
-async function whiteShare(box: { x: number; y: number; width: number; height: number }): Promise<number> {
-  const png = await page.screenshot({ clip: box });
-  return page.evaluate(async (b64: string) => {
-    const img = new Image();
-    img.src = `data:image/png;base64,${b64}`;
-    await img.decode();
-    const c = document.createElement("canvas");
-    c.width = img.width;
-    c.height = img.height;
-    const g = c.getContext("2d") as CanvasRenderingContext2D;
-    g.drawImage(img, 0, 0);
-    const d = g.getImageData(0, 0, img.width, img.height).data;
-    let white = 0;
-    for (let i = 0; i < d.length; i += 4) if (d[i] > 245 && d[i + 1] > 245 && d[i + 2] > 245) white++;
-    return white / (d.length / 4);
-  }, png.toString("base64"));
-}
-
-async function boxOf(locator: Locator) {
-  const box = await locator.boundingBox();
-  if (!box) throw new Error("not laid out");
-  return box;
+async function whiteShare(box: Box): Promise<number> {
+  const { data: d } = await pngPixels(page, await page.screenshot({ clip: box }));
+  let white = 0;
+  for (let i = 0; i < d.length; i += 4) if (d[i]! > 245 && d[i + 1]! > 245 && d[i + 2]! > 245) white++;
+  return white / (d.length / 4);
 }
 
 describe("the pay-method drawer", () => {

@@ -2,9 +2,9 @@
 // sent, brings the service's "身份证号码不正确" toast, which stands above or below the ID field, not
 // over it, with its text and its time as before; on the code page a code typed into the boxes brings
 // the login's toast clear of the row of boxes.
-import type { Locator } from "playwright-core";
 import { devPageSuite } from "./devPageSuite";
 import { phoneFrame, phoneRendered } from "./phone";
+import { boxOf } from "./pictures";
 
 const suite = devPageSuite({
   shots: "toast-placement",
@@ -18,12 +18,6 @@ beforeAll(async () => {
   await suite.gameButton("doJsReady");
   await suite.gameButton("closeLoading");
 });
-
-async function boxOf(locator: Locator) {
-  const box = await locator.boundingBox();
-  if (!box) throw new Error("not laid out");
-  return box;
-}
 
 describe("a toast shown about a field", () => {
   it("stands clear of the ID field it is about", async () => {
