@@ -182,6 +182,13 @@ function frameOnTop(
 
 const pause = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
+/** What the person saw when a step failed, photographed for the report; the picture's path. */
+async function photographFailure(page: Page): Promise<string> {
+  const path = `test-results/person-failures/${Date.now()}.png`;
+  await page.screenshot({ path }).catch(() => {});
+  return path;
+}
+
 export class Person {
   private readonly pageOf: () => Page;
 
@@ -264,12 +271,7 @@ export class Person {
       last = found.why;
       if (found.offscreen) await this.wheel(target.page(), found.offscreen);
       if (Date.now() > end) {
-        // what the person saw, for the report
-        const path = `test-results/person-failures/${Date.now()}.png`;
-        await target
-          .page()
-          .screenshot({ path })
-          .catch(() => {});
+        const path = await photographFailure(target.page());
         throw new Error(`a person cannot reach ${target}: ${last} (the page: ${path})`);
       }
       await pause(found.offscreen ? 30 : 50);
@@ -309,11 +311,7 @@ export class Person {
         return;
       } catch (e) {
         if (Date.now() > end) {
-          const path = `test-results/person-failures/${Date.now()}.png`;
-          await target
-            .page()
-            .screenshot({ path })
-            .catch(() => {});
+          const path = await photographFailure(target.page());
           throw new Error(`taps on ${target} never brought ${shows} (the page: ${path})`, { cause: e });
         }
       }
@@ -329,11 +327,7 @@ export class Person {
         ]).catch(() => "neither" as const);
         if (back === "shown") return;
         if (back === "neither") {
-          const path = `test-results/person-failures/${Date.now()}.png`;
-          await target
-            .page()
-            .screenshot({ path })
-            .catch(() => {});
+          const path = await photographFailure(target.page());
           throw new Error(`the tap on ${target} was taken, but ${shows} never came (the page: ${path})`);
         }
       }
