@@ -2,7 +2,7 @@
 // captcha the local server asks for, ending signed in as that account.
 import type { Frame } from "playwright-core";
 import { devPageSuite } from "./devPageSuite";
-import { phoneRendered, photographStill, restartWith } from "./phone";
+import { asNewDevice, phoneRendered, photographStill } from "./phone";
 
 const suite = devPageSuite({
   fakeClock: true,
@@ -60,9 +60,7 @@ describe("account roads on the dev page", () => {
     suite.devPage.server.settings({ captchaMode: "robot" });
     // a new device again: the first login page, then the phone login by code
     await phone();
-    const frame = await restartWith(suite.page, () =>
-      person.tap(suite.page.getByRole("button", { name: "Clear device storage" })),
-    );
+    const frame = await asNewDevice(person);
     const sdk = frame.locator("#sdk-root");
     await person.tap(sdk.getByText("Log in", { exact: true }).first(), { timeout: 20000 });
     await person.tap(sdk.getByText("Phone login", { exact: true }));
@@ -93,9 +91,7 @@ describe("account roads on the dev page", () => {
     state.setPassword(account, b64("old-pass-1"));
     // a new device again: the first login page, the account page's "Forgot password?", the e-mail way
     await phone();
-    const frame = await restartWith(suite.page, () =>
-      person.tap(suite.page.getByRole("button", { name: "Clear device storage" })),
-    );
+    const frame = await asNewDevice(person);
     const home = frame.locator("#sdk-root");
     await person.tap(home.getByText("Log in", { exact: true }).first(), { timeout: 20000 });
     await person.tap(home.getByText("Forgot Password", { exact: true }));

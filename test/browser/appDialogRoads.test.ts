@@ -4,7 +4,7 @@
 // from the settings.
 import type { Frame } from "playwright-core";
 import { devPageSuite } from "./devPageSuite";
-import { gameIsIn, phoneRendered, restartWith as restartPhoneWith } from "./phone";
+import { gameIsIn, phoneRendered, restartingSwitch } from "./phone";
 
 const suite = devPageSuite({
   selfStartingGame: true,
@@ -14,19 +14,12 @@ const suite = devPageSuite({
 });
 const { person } = suite;
 
-async function restartWith(label: string, on: boolean): Promise<Frame> {
-  const before = await phoneRendered(suite.page);
-  const box = suite.page.getByLabel(label);
-  if ((await box.isChecked()) === on) return before;
-  return restartPhoneWith(suite.page, () => person.setSwitch(box, on));
-}
-
 const shownTypes = (frame: Frame) =>
   frame.evaluate(() => (globalThis as any).ze.AC.viewProxyMgr.getShown().map((p: any) => p.type) as string[]);
 
 describe("app dialogs on the dev page", () => {
   it("a failed entry request ends on the error page; Reload clears the game's cache and restarts it", async () => {
-    const frame = await restartWith("Entry request fails", true);
+    const frame = await restartingSwitch(person, "Entry request fails", true);
     const sdk = frame.locator("#sdk-root");
     const text = sdk.getByText(/Error code 101-1-1$/);
     await text.waitFor({ timeout: 20000 });
@@ -48,7 +41,7 @@ describe("app dialogs on the dev page", () => {
       { timeout: 10000 },
     );
     await text.waitFor({ timeout: 10000 });
-    await restartWith("Entry request fails", false);
+    await restartingSwitch(person, "Entry request fails", false);
   });
 
   it("the share drawer offers the game's channels in order; WeChat shares and its result reaches the opener", async () => {

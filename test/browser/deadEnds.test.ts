@@ -4,7 +4,7 @@
 // simulated game, as the game's code would send them.
 import type { Frame } from "playwright-core";
 import { devPageSuite } from "./devPageSuite";
-import { phoneFrame, phoneRendered, restartWith } from "./phone";
+import { asNewDevice, phoneRendered, restartingSwitch, restartWith } from "./phone";
 
 const suite = devPageSuite({
   noPage: true,
@@ -22,13 +22,6 @@ const hostCalls = (frame: Frame): Promise<string[]> =>
 /** The game's start as its console sends it: ready, then its login request. */
 async function gameAsksLogin(): Promise<void> {
   for (const event of ["doJsReady", "zeloLogin"]) await person.gameButton(event);
-}
-
-/** The dev page's switch set as a person sets it; each of these restarts the phone. */
-async function setSwitch(label: string, on: boolean): Promise<Frame> {
-  const box = suite.page.getByLabel(label);
-  if ((await box.isChecked()) === on) return phoneFrame(suite.page);
-  return restartWith(suite.page, () => (on ? person.setSwitch(box, true) : person.setSwitch(box, false)));
 }
 
 describe("the start-up error page", () => {
@@ -79,10 +72,8 @@ describe("the mainland carrier page", () => {
     suite.devPage.server.settings({ officialConfig: { accountLoginType: "[13,0,20,2,1]" } });
     await suite.page.goto(suite.devPage.dev.pageUrl);
     await phoneRendered(suite.page);
-    await setSwitch("Mainland edition (area 1)", true);
-    const frame = await restartWith(suite.page, () =>
-      person.tap(suite.page.getByRole("button", { name: "Clear device storage" })),
-    );
+    await restartingSwitch(person, "Mainland edition (area 1)", true);
+    const frame = await asNewDevice(person);
     await gameAsksLogin();
     const carrier = frame.getByRole("dialog", { name: "Carrier one-click page" });
     await carrier.waitFor({ timeout: 20000 });

@@ -2,7 +2,15 @@
 // dialog shows the local server's documents; after "Agree" the home page offers the login ways, and the
 // device icon signs in against the server, closes the page and lets the loading view reach 50.
 import { devPageSuite } from "./devPageSuite";
-import { phoneFrame, phoneRendered, photographPhone, restartWith, shownDialogs } from "./phone";
+import {
+  asNewDevice,
+  phoneFrame,
+  phoneRendered,
+  photographPhone,
+  restartingSwitch,
+  restartWith,
+  shownDialogs,
+} from "./phone";
 
 const suite = devPageSuite({ noPage: true });
 const { person } = suite;
@@ -11,11 +19,8 @@ describe("first sign-in on a fresh device", () => {
   it("agreement with the server's texts, then the home page, then the device login to progress 50", async () => {
     await suite.page.goto(suite.devPage.dev.pageUrl);
     await phoneRendered(suite.page);
-    const switchBox = suite.page.getByLabel("Direct device login off");
-    if (!(await switchBox.isChecked())) await restartWith(suite.page, () => person.setSwitch(switchBox, true));
-    const frame = await restartWith(suite.page, () =>
-      person.tap(suite.page.getByRole("button", { name: "Clear device storage" })),
-    );
+    await restartingSwitch(person, "Direct device login off", true);
+    const frame = await asNewDevice(person);
 
     await frame.getByText("Local user agreement.", { exact: false }).waitFor({ timeout: 20000 });
     expect(await shownDialogs(frame)).toContain("AGREEMENT_Dlg");

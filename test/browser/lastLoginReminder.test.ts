@@ -4,7 +4,7 @@
 // the account used just before it, and its OK signs in to that account.
 import type { Frame } from "playwright-core";
 import { devPageSuite } from "./devPageSuite";
-import { phoneRendered, photographPhone, restartWith, shownDialogs } from "./phone";
+import { asNewDevice, phoneRendered, photographPhone, restartingSwitch, restartWith, shownDialogs } from "./phone";
 
 const suite = devPageSuite({ noPage: true, shots: "last-login" });
 const { person } = suite;
@@ -39,11 +39,8 @@ describe("the last login account reminder", () => {
   it("names the guest account before a first Google sign-in, then the Google one before Facebook", async () => {
     await suite.page.goto(suite.devPage.dev.pageUrl);
     await phoneRendered(suite.page);
-    const switchBox = suite.page.getByLabel("Direct device login off");
-    if (!(await switchBox.isChecked())) await restartWith(suite.page, () => person.setSwitch(switchBox, true));
-    let frame = await restartWith(suite.page, () =>
-      person.tap(suite.page.getByRole("button", { name: "Clear device storage" })),
-    );
+    await restartingSwitch(person, "Direct device login off", true);
+    let frame = await asNewDevice(person);
     await person.tap(frame.getByText("Agree", { exact: true }), { timeout: 20000 });
 
     // A guest sign-in.

@@ -3,7 +3,7 @@
 // works and the game, which asked for the login itself, gets it.
 import type { Frame } from "playwright-core";
 import { devPageSuite } from "./devPageSuite";
-import { phoneFrame, phoneRendered, restartWith } from "./phone";
+import { asNewDevice, phoneFrame, phoneRendered } from "./phone";
 
 const suite = devPageSuite({
   shots: "network-down",
@@ -73,9 +73,7 @@ describe("network down", () => {
     // a new device that meets the first login page
     suite.devPage.server.settings({ officialConfig: { isDeviceDirectLogin: "0" } });
     await phoneRendered(suite.page);
-    const frame = await restartWith(suite.page, () =>
-      person.tap(suite.page.getByRole("button", { name: "Clear device storage" })),
-    );
+    const frame = await asNewDevice(person);
     const sdk = frame.locator("#sdk-root");
     await person.tap(sdk.getByText("Log in", { exact: true }).first(), { timeout: 20000 });
     await person.typeInto(sdk.getByPlaceholder("Enter Zelo account/email"), "offline_ann");

@@ -1,7 +1,8 @@
 // The dev page's phone frame as the browser tests drive it: found, waited for after each restart,
-// restarted by a dev-page control, photographed.
+// restarted by a dev-page control (a new device, a switch), photographed.
 import { writeFile } from "node:fs/promises";
 import type { Frame, Locator, Page } from "playwright-core";
+import type { Person } from "./person";
 
 export function phoneFrame(page: Page): Frame {
   // a reloaded phone may briefly be listed beside the frame it replaces: the newest live one is it
@@ -38,6 +39,24 @@ export async function restartWith(page: Page, action: () => Promise<void>): Prom
   });
   await action();
   return phoneRendered(page);
+}
+
+/** The phone started again as a new device: the person clears its storage with the dev page's control. */
+export function asNewDevice(person: Person): Promise<Frame> {
+  const page = person.page;
+  return restartWith(page, () => person.tap(page.getByRole("button", { name: "Clear device storage" })));
+}
+
+/**
+ * The dev page's switch `label` set by the person, unless it is so already; each such switch restarts
+ * the phone. The phone frame once it has rendered.
+ */
+export async function restartingSwitch(person: Person, label: string, on: boolean): Promise<Frame> {
+  const page = person.page;
+  const now = await phoneRendered(page);
+  const box = page.getByLabel(label);
+  if ((await box.isChecked()) === on) return now;
+  return restartWith(page, () => person.setSwitch(box, on));
 }
 
 export const shownDialogs = (frame: Frame): Promise<string[]> =>

@@ -5,7 +5,7 @@
 // the app for the phone's home screen, whose icon starts it again.
 import type { Frame } from "playwright-core";
 import { devPageSuite } from "./devPageSuite";
-import { phoneFrame, phoneRendered, restartWith } from "./phone";
+import { asNewDevice, phoneFrame, phoneRendered, restartWith } from "./phone";
 
 const suite = devPageSuite({ shots: "phone-restart", selfStartingGame: true, untilMs: 20000 });
 const { person } = suite;
@@ -123,9 +123,7 @@ describe("the phone restarts and exits like a phone", () => {
 
   it("refusing the agreement leaves for the home screen; the game's icon starts the app again", async () => {
     await phoneRendered(suite.page);
-    let frame = await restartWith(suite.page, () =>
-      person.tap(suite.page.getByRole("button", { name: "Clear device storage" })),
-    );
+    let frame = await asNewDevice(person);
     await person.tap(frame.getByText("Disagree", { exact: true }), { timeout: 20000 });
     const home = frame.getByRole("region", { name: "Home screen" });
     await home.waitFor({ timeout: 10000 });

@@ -5,7 +5,7 @@ import { mkdir } from "node:fs/promises";
 import type { Page } from "playwright-core";
 import { type Browser, type DevPage, launchChromium, startDevPage } from "./browser";
 import { Person } from "./person";
-import { phoneRendered, restartWith } from "./phone";
+import { asNewDevice, phoneRendered, restartWith } from "./phone";
 
 let devPage: DevPage;
 let browser: Browser;
@@ -83,7 +83,7 @@ describe("platform object in a start", () => {
     devPage.server.settings({ officialConfig: { isHideUserAgreement: "0" } });
     await restartWith(page, () => person.setSwitch(page.getByLabel("Mainland edition (area 1)"), true));
     // A device that has never agreed: nothing stored from the global start.
-    const frame = await restartWith(page, () => person.tap(page.getByRole("button", { name: "Clear device storage" })));
+    const frame = await asNewDevice(person);
     await frame.waitForFunction(
       () => window.__zePhone!.host.calls.some((c) => c.kind === "call" && c.api === "loadGame"),
       undefined,

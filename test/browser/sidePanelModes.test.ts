@@ -2,7 +2,7 @@
 // restarted phone speaks it, and "edition default" brings the edition's language back), the mainland
 // one-click preset that brings the carrier's page, and the links to the gallery pages.
 import { devPageSuite } from "./devPageSuite";
-import { phoneRendered, restartWith } from "./phone";
+import { asNewDevice, phoneRendered, restartWith } from "./phone";
 
 const suite = devPageSuite({ shots: "side-panel-modes" });
 const { person } = suite;
@@ -36,9 +36,7 @@ describe("the SDK language from the side panel", () => {
     // the first login page, where the loaded game's messages reach the SDK
     suite.devPage.server.settings({ officialConfig: { isHideUserAgreement: "1", isDeviceDirectLogin: "0" } });
     await phoneRendered(suite.page);
-    let frame = await restartWith(suite.page, () =>
-      person.tap(suite.page.getByRole("button", { name: "Clear device storage" })),
-    );
+    let frame = await asNewDevice(person);
     await frame.getByText("Create an account", { exact: true }).waitFor({ timeout: 20000 });
     const restarts = () => frame.evaluate(() => window.__zePhone!.host.view.state.game.restarts);
     const before = await restarts();
@@ -51,7 +49,7 @@ describe("the SDK language from the side panel", () => {
     await suite.shot("game-set-language-jp");
     // back to the edition's language for the tests after this one: a fresh device forgets the choice
     suite.devPage.server.settings({ officialConfig: { isHideUserAgreement: "0", isDeviceDirectLogin: "1" } });
-    await restartWith(suite.page, () => person.tap(suite.page.getByRole("button", { name: "Clear device storage" })));
+    await asNewDevice(person);
   });
 
   it("the gallery links open the widget gallery and the login pages in the chosen language", async () => {

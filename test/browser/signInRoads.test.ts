@@ -3,7 +3,7 @@
 // the mainland one-click login on a fresh device through the carrier's page.
 import type { Frame } from "playwright-core";
 import { devPageSuite } from "./devPageSuite";
-import { phoneFrame, phoneRendered, photographStill, restartWith } from "./phone";
+import { asNewDevice, phoneFrame, phoneRendered, photographStill, restartWith } from "./phone";
 
 const b64 = (text: string) => Buffer.from(text, "utf8").toString("base64");
 
@@ -61,9 +61,7 @@ describe("sign-in roads", () => {
       officialConfig: { isDeviceDirectLogin: "0", isHideUserAgreement: "1", accountLoginType: "[13,0,20,2,1]" },
     });
     await restartWith(suite.page, () => person.setSwitch(suite.page.getByLabel("Mainland edition (area 1)"), true));
-    let frame = await restartWith(suite.page, () =>
-      person.tap(suite.page.getByRole("button", { name: "Clear device storage" })),
-    );
+    let frame = await asNewDevice(person);
     const carrier = frame.getByRole("dialog", { name: "Carrier one-click page" });
     await carrier.waitFor({ timeout: 15000 });
     await suite.page.screenshot({ path: "test-results/signin-mainland-carrier-page.png" });

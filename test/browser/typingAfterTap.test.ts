@@ -5,7 +5,7 @@
 import type { Frame, Locator } from "playwright-core";
 import type { LoggedRequest } from "../../platform/server";
 import { devPageSuite } from "./devPageSuite";
-import { gameIsIn, gameReceived, phoneRendered, restartWith } from "./phone";
+import { asNewDevice, gameIsIn, gameReceived, phoneRendered } from "./phone";
 
 const b64 = (text: string) => Buffer.from(text, "utf8").toString("base64");
 
@@ -42,9 +42,7 @@ async function typeInto(frame: Frame, field: Locator, text: string): Promise<voi
 async function newDevice(): Promise<{ frame: Frame; sdk: Locator }> {
   await suite.page.goto(suite.devPage.dev.pageUrl);
   await phoneRendered(suite.page);
-  const frame = await restartWith(suite.page, () =>
-    person.tap(suite.page.getByRole("button", { name: "Clear device storage" })),
-  );
+  const frame = await asNewDevice(person);
   return { frame, sdk: frame.locator("#sdk-root") };
 }
 
