@@ -38,6 +38,13 @@ async function typeInto(frame: Frame, field: Locator, text: string): Promise<voi
   expect(await focusedPlaceholder(frame)).toBe(await field.getAttribute("placeholder"));
 }
 
+/** Taps "Get code", waits for the code the server sends to `target`, and types it into the code field. */
+async function typeSentCode(frame: Frame, sdk: Locator, target: string): Promise<void> {
+  await person.tap(sdk.getByText("Get code", { exact: true }));
+  await expect.poll(() => suite.devPage.server.latestCode(target), { timeout: 15000 }).toBeTruthy();
+  await typeInto(frame, sdk.getByPlaceholder("Enter verification code"), suite.devPage.server.latestCode(target) ?? "");
+}
+
 /** The phone started again as a new device. */
 async function newDevice(): Promise<{ frame: Frame; sdk: Locator }> {
   await suite.page.goto(suite.devPage.dev.pageUrl);
@@ -144,13 +151,7 @@ describe("typing after a tap on the sign-in pages", () => {
     await person.tap(sdk.getByText("Phone login", { exact: true }));
     await person.tap(sdk.getByText("Code login", { exact: true }));
     await typeInto(frame, sdk.getByPlaceholder("Phone number"), "912345001");
-    await person.tap(sdk.getByText("Get code", { exact: true }));
-    await expect.poll(() => suite.devPage.server.latestCode("1912345001"), { timeout: 15000 }).toBeTruthy();
-    await typeInto(
-      frame,
-      sdk.getByPlaceholder("Enter verification code"),
-      suite.devPage.server.latestCode("1912345001") ?? "",
-    );
+    await typeSentCode(frame, sdk, "1912345001");
     await shot("phone-login-typed");
     await person.tap(sdk.getByText("Log in", { exact: true }).last());
     await until(() => answered("/account/login/phone/v5") !== undefined, "the phone login");
@@ -166,13 +167,7 @@ describe("typing after a tap on the account pages", () => {
     await person.tap(sdk.getByText("Phone", { exact: true }));
     await sdk.getByText("Bind the phone", { exact: true }).waitFor({ timeout: 10000 });
     await typeInto(frame, sdk.getByPlaceholder("Phone number"), "912345002");
-    await person.tap(sdk.getByText("Get code", { exact: true }));
-    await expect.poll(() => suite.devPage.server.latestCode("1912345002"), { timeout: 15000 }).toBeTruthy();
-    await typeInto(
-      frame,
-      sdk.getByPlaceholder("Enter verification code"),
-      suite.devPage.server.latestCode("1912345002") ?? "",
-    );
+    await typeSentCode(frame, sdk, "1912345002");
     await shot("bind-phone-typed");
     await person.tap(sdk.getByText("Bind", { exact: true }));
     await until(
