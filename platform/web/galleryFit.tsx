@@ -9,6 +9,7 @@ import { newRecord } from "../../src/core/records";
 import { initLangData } from "../../src/data/messages";
 import { MsgDlg0, MyMsgDlg001, MyMsgDlg002, MyMsgDlg003, MyMsgDlg004 } from "../../src/ui/app/messageViews";
 import { GalleryCard, idleAction, record } from "./galleryCard";
+import { ABOUT, HISTORY, NAMED_PLAYER, ORDERS, WAYS } from "./gallerySamples";
 
 /** How the page lies on the phone: a panel fills it, a drawer rises from the foot, a message sits centred. */
 type Lay = "page" | "drawer" | "message";
@@ -27,30 +28,11 @@ export interface FitPage {
 const items = (...types: string[]) => types.map((loginType) => newRecord("ILoginTypeItem", { loginType }));
 const plainItems = (...types: string[]) => types.map((loginType) => ({ loginType }));
 
-const HISTORY = [
-  { username: "player_one", loginType: "account", userId: "1", roleServer: "S12", roleName: "Knight" },
-  { username: "Ana Souza", loginType: "fb", userId: "2" },
-  { username: "Li Wei", loginType: "wx", userId: "3" },
-  { username: "sam@example.com", loginType: "google", userId: "4" },
-];
-
 const TERMS = [
   { name: "title", text: "User Agreement" },
   { name: "p", text: "Welcome. These terms govern your use of the game services and your account." },
   { name: "p", text: "We may update the terms; the current text is always shown here." },
 ];
-
-const PLAYER = {
-  nickname: "Nia the Brave",
-  username: "u-100284",
-  headImage: "",
-  loginType: { ACCOUNT: "nia_2024", PHONE: "8613812345678" },
-  accChance: 0,
-  areaCode: "86",
-  phoneNum: "13812345678",
-  thirdBind: { PHONE: "8613812345678", EMAIL: "nia@example.com", GOOGLE: "g-1" },
-  GOOGLE: "nia.brave@gmail.com",
-};
 
 const DEVICE_PLAYER = {
   nickname: "Guest 4821",
@@ -60,46 +42,6 @@ const DEVICE_PLAYER = {
   accChance: 0,
   thirdBind: {},
 };
-
-const WAYS = [
-  { name: "Facebook", icon: "facebook", key: "fb" },
-  { name: "Google", icon: "google", key: "google" },
-  { name: "Apple", icon: "apple", key: "apple" },
-];
-
-const ABOUT = {
-  appVersion: "2.4.0",
-  version: "v1.8.3",
-  officalUrl: "https://www.example.com",
-  complaint: "complaints@example.com",
-  customer: "support@example.com",
-  business: "business@example.com",
-  showUMP: true,
-  showSpta: true,
-  showPsa: true,
-};
-
-const ORDERS = [
-  {
-    ucOrderId: "ZO17144000000001",
-    orderName: "60 Gems",
-    resultCode: 0,
-    currency: "USD",
-    orderAmount: "0.99",
-    createTime: "2024-05-02 10:14:09",
-    showDay: "2024-05-02",
-    inland: false,
-  },
-  {
-    ucOrderId: "ZO17144000000002",
-    orderName: "Monthly Pass",
-    resultCode: 1,
-    currency: "USD",
-    orderAmount: "4.99",
-    createTime: "2024-05-02 09:01:44",
-    inland: false,
-  },
-];
 
 const DEVICES = [
   { fingerprintHash: "h1", brand: "Google", model: "Pixel 8", lastLoginTime: "2026-12-28 07:12:40", isPresent: true },
@@ -199,7 +141,7 @@ export const FIT_PAGES: FitPage[] = [
       accountOrderShow: true,
       showOfficialPay: true,
       cacheSize: "36.4M",
-      userInfo: PLAYER,
+      userInfo: NAMED_PLAYER,
       bindWays: WAYS,
       isOpenNotice: true,
     },
@@ -210,7 +152,7 @@ export const FIT_PAGES: FitPage[] = [
     data: { area: 1, userInfo: DEVICE_PLAYER, bindWays: WAYS.slice(0, 2), cacheSize: "0K", isOpenNotice: false },
   },
   { title: "about", screen: "CPersonCenterAbout", data: { area: 2, about: ABOUT } },
-  { title: "order records", screen: "CPersonCenterOrder", data: { orderList: ORDERS, noRecord: false } },
+  { title: "order records", screen: "CPersonCenterOrder", data: { orderList: ORDERS.slice(0, 2), noRecord: false } },
   { title: "device list", screen: "CPersonCenterDeviceList", data: { deviceList: DEVICES, noRecord: false } },
   { title: "bind phone", screen: "CPersonBindPhone", data: { areaCode: "86", phone: "", code: "" } },
   { title: "bind e-mail", screen: "CPersonBindEmail", data: { email: "", code: "" } },

@@ -4,24 +4,7 @@ import type { ReactNode } from "react";
 import { View } from "react-native";
 import resources from "../../src/ui/framework/rnConfigRecords.json";
 import { type Edition, idleAction, record, PageCard as Screen, UNBRANDED } from "./galleryCard";
-
-const WAYS = [
-  { name: "Facebook", icon: "facebook", key: "fb" },
-  { name: "Google", icon: "google", key: "google" },
-  { name: "Apple", icon: "apple", key: "apple" },
-];
-
-const NAMED_PLAYER = {
-  nickname: "Nia the Brave",
-  username: "u-100284",
-  headImage: "",
-  loginType: { ACCOUNT: "nia_2024", PHONE: "8613812345678" },
-  accChance: 0,
-  areaCode: "86",
-  phoneNum: "13812345678",
-  thirdBind: { PHONE: "8613812345678", EMAIL: "nia@example.com", GOOGLE: "g-1" },
-  GOOGLE: "nia.brave@gmail.com",
-};
+import { ABOUT, NAMED_PLAYER, ORDERS, WAYS } from "./gallerySamples";
 
 const DEVICE_PLAYER = {
   nickname: "Guest 4821",
@@ -41,50 +24,6 @@ const CENTRE_SWITCHES = {
   showOfficialPay: true,
   cacheSize: "36.4M",
 };
-
-const ABOUT = {
-  appVersion: "2.4.0",
-  version: "v1.8.3",
-  officalUrl: "https://www.example.com",
-  complaint: "complaints@example.com",
-  customer: "support@example.com",
-  business: "business@example.com",
-  showUMP: true,
-  showSpta: true,
-  showPsa: true,
-};
-
-const ORDERS = [
-  {
-    ucOrderId: "ZO17144000000001",
-    orderName: "60 Gems",
-    resultCode: 0,
-    currency: "USD",
-    orderAmount: "0.99",
-    createTime: "2024-05-02 10:14:09",
-    showDay: "2024-05-02",
-    inland: false,
-  },
-  {
-    ucOrderId: "ZO17144000000002",
-    orderName: "Monthly Pass",
-    resultCode: 1,
-    currency: "USD",
-    orderAmount: "4.99",
-    createTime: "2024-05-02 09:01:44",
-    inland: false,
-  },
-  {
-    ucOrderId: "ZO17143000000003",
-    orderName: "Starter Pack",
-    resultCode: 0,
-    currency: "USD",
-    orderAmount: "1.99",
-    createTime: "2024-05-01 21:30:00",
-    showDay: "2024-05-01",
-    inland: false,
-  },
-];
 
 const MAINLAND_ORDERS = [
   { ...ORDERS[0], currency: "CNY", orderAmount: "6.00", inland: true, orderName: "60 钻石" },

@@ -4,6 +4,7 @@
 import { type ReactNode, useState } from "react";
 import { newRecord } from "../../src/core/records";
 import { type CardProps, GalleryCard } from "./galleryCard";
+import { HISTORY } from "./gallerySamples";
 
 const noAction = new Proxy(
   {},
@@ -24,13 +25,6 @@ function Screen({ name, schema, values }: { name: string; schema: string; values
 }
 
 const ways = (types: string[]) => types.map((loginType) => newRecord("ILoginTypeItem", { loginType }));
-
-const HISTORY = [
-  { username: "player_one", loginType: "account", userId: "1", roleServer: "S12", roleName: "Knight" },
-  { username: "Ana Souza", loginType: "fb", userId: "2" },
-  { username: "Li Wei", loginType: "wx", userId: "3" },
-  { username: "sam@example.com", loginType: "google", userId: "4" },
-];
 
 const TERMS = [
   { name: "title", text: "User Agreement" },
