@@ -9,7 +9,7 @@ import { newRecord } from "../../src/core/records";
 import { initLangData } from "../../src/data/messages";
 import { MsgDlg0, MyMsgDlg001, MyMsgDlg002, MyMsgDlg003, MyMsgDlg004 } from "../../src/ui/app/messageViews";
 import { GalleryCard, idleAction, record } from "./galleryCard";
-import { ABOUT, HISTORY, NAMED_PLAYER, ORDERS, WAYS } from "./gallerySamples";
+import { ABOUT, CENTRE_SWITCHES, HISTORY, NAMED_PLAYER, ORDERS, WAYS } from "./gallerySamples";
 
 /** How the page lies on the phone: a panel fills it, a drawer rises from the foot, a message sits centred. */
 type Lay = "page" | "drawer" | "message";
@@ -134,13 +134,7 @@ export const FIT_PAGES: FitPage[] = [
     title: "personal centre, named account",
     screen: "CPersonCenter",
     data: {
-      area: 2,
-      showLogout: true,
-      showChangeDev: true,
-      isShowDeviceList: true,
-      accountOrderShow: true,
-      showOfficialPay: true,
-      cacheSize: "36.4M",
+      ...CENTRE_SWITCHES,
       userInfo: NAMED_PLAYER,
       bindWays: WAYS,
       isOpenNotice: true,

@@ -4,7 +4,7 @@ import type { ReactNode } from "react";
 import { View } from "react-native";
 import resources from "../../src/ui/framework/rnConfigRecords.json";
 import { type Edition, idleAction, record, PageCard as Screen, UNBRANDED } from "./galleryCard";
-import { ABOUT, NAMED_PLAYER, ORDERS, WAYS } from "./gallerySamples";
+import { ABOUT, CENTRE_SWITCHES, NAMED_PLAYER, ORDERS, WAYS } from "./gallerySamples";
 
 const DEVICE_PLAYER = {
   nickname: "Guest 4821",
@@ -13,16 +13,6 @@ const DEVICE_PLAYER = {
   loginType: { DEVICE: "dev-4821" },
   accChance: 0,
   thirdBind: { PHONE: "8613900001111" },
-};
-
-const CENTRE_SWITCHES = {
-  area: 2,
-  showLogout: true,
-  showChangeDev: true,
-  isShowDeviceList: true,
-  accountOrderShow: true,
-  showOfficialPay: true,
-  cacheSize: "36.4M",
 };
 
 const MAINLAND_ORDERS = [

@@ -8,6 +8,17 @@ export const WAYS = [
   { name: "Apple", icon: "apple", key: "apple" },
 ];
 
+/** The personal centre with every row switched on. */
+export const CENTRE_SWITCHES = {
+  area: 2,
+  showLogout: true,
+  showChangeDev: true,
+  isShowDeviceList: true,
+  accountOrderShow: true,
+  showOfficialPay: true,
+  cacheSize: "36.4M",
+};
+
 /** A player with an account name, a phone, an e-mail and Google bound. */
 export const NAMED_PLAYER = {
   nickname: "Nia the Brave",

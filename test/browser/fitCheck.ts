@@ -5,28 +5,12 @@
 // The 16 languages are shared between two test files, so parallel workers share the work.
 import { mkdir } from "node:fs/promises";
 import type { Page } from "playwright-core";
+import { SDK_LANGUAGES } from "../../platform/web/devSettings";
 import { launchChromium } from "./browser";
 import { type FitFinding, type FitKind, layoutStill, measureFit, measureValueOrder } from "./fitProbe";
 import { type DevHost, openGallery, type PageFaults, startDevHost } from "./galleryPage";
 
-export const LANGS = [
-  "zh",
-  "cht",
-  "en",
-  "ru",
-  "th",
-  "spa",
-  "kor",
-  "de",
-  "fra",
-  "idn",
-  "pt",
-  "it",
-  "ara",
-  "tr",
-  "jp",
-  "vie",
-] as const;
+export const LANGS = SDK_LANGUAGES;
 const CARDS = "#fit-set > [aria-label]";
 const SHEETS = "test-results/text-fit";
 // eight phones a row on the contact sheet
