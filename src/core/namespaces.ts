@@ -17,3 +17,31 @@ export function ensurePath(path: string): Record<string, any> {
   }
   return node;
 }
+
+/**
+ * Defines `record[key]` as an own, enumerable entry whose value `make` gives at its first read, and a
+ * plain data entry from then on, so every reader sees one value. A write before that replaces it
+ * unmade. For handles whose value costs work a start need not pay (a library loaded, a module run).
+ */
+export function defineOnFirstRead(record: object, key: PropertyKey, make: () => unknown): void {
+  const settle = (value: unknown) =>
+    Object.defineProperty(record, key, { value, writable: true, enumerable: true, configurable: true });
+  Object.defineProperty(record, key, {
+    enumerable: true,
+    configurable: true,
+    get() {
+      const value = make();
+      settle(value);
+      return value;
+    },
+    set: settle,
+  });
+}
+
+/** `defineOnFirstRead` for each entry of `makers`, in its order. */
+export function defineAllOnFirstRead(record: object, makers: OnFirstRead): void {
+  for (const key of Object.keys(makers)) defineOnFirstRead(record, key, makers[key]);
+}
+
+/** Makers of entries that are made at their first read, by name. */
+export type OnFirstRead = Readonly<Record<string, () => unknown>>;

@@ -71,3 +71,40 @@ describe("styleMgr", () => {
     expect(mgr.draw("a")).toEqual({ x: 9 });
   });
 });
+
+describe("styleMgr, sheets registered whole", () => {
+  it("answers as if each entry had been set in order, across sheets and single names", () => {
+    const mgr = new StyleMgr();
+    mgr.set("a", { v: "single" });
+    const first = { a: { v: "sheet 1" }, b: { v: "sheet 1" } };
+    mgr.setAll(first);
+    mgr.setAll({ b: { v: "sheet 2" }, c: { v: "sheet 2" } });
+    expect(mgr.get("a")).toBe(first.a);
+    expect(mgr.use("b")).toEqual({ v: "sheet 2" });
+    mgr.set("c", { v: "later single" });
+    mgr.setAll({ a: { v: "sheet 3" } });
+    expect([mgr.get("a"), mgr.get("b"), mgr.get("c")]).toEqual([
+      { v: "sheet 3" },
+      { v: "sheet 2" },
+      { v: "later single" },
+    ]);
+  });
+
+  it("a name set after a sheet is registered wins over the sheet's entry", () => {
+    const mgr = new StyleMgr();
+    mgr.setAll({ a: { v: "sheet" } });
+    mgr.set("a", { v: "set later" });
+    expect(mgr.has("a")).toBe(true);
+    expect(mgr.get("a")).toEqual({ v: "set later" });
+  });
+
+  it("draws a sheet's records from their compiled copies, as registered records", () => {
+    const mgr = new StyleMgr();
+    const record = { width: 10 };
+    mgr.setAll({ box: record });
+    const drawn = mgr.draw("box");
+    expect(drawn).toEqual(record);
+    expect(drawn).not.toBe(record);
+    expect(mgr.draw({ width: 10 })).toEqual({ width: 10 });
+  });
+});

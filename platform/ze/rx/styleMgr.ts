@@ -30,9 +30,34 @@ export class StyleMgr {
   private readonly styles = new Map<string, Record<string, any>>();
   /** The records registered under some name: only these are compiled, never one-off records. */
   private readonly registered = new WeakSet<object>();
+  /** Sheets registered whole and not taken in yet, in their order. */
+  private pending: Record<string, Record<string, any>>[] = [];
 
   /** Registers `style` under `name`; a later registration of the same name replaces the earlier one. */
   set(name: string, style: Record<string, any>): void {
+    this.takeIn();
+    this.put(name, style);
+  }
+
+  /**
+   * Registers every entry of `sheet` in its order, as `set` would. The registry takes them in at its
+   * next use, so a start that loads every sheet pays for the names only when it first draws.
+   */
+  setAll(sheet: Record<string, Record<string, any>>): void {
+    this.pending.push(sheet);
+  }
+
+  get(name: string): Record<string, any> | undefined {
+    this.takeIn();
+    return this.styles.get(name);
+  }
+
+  has(name: string): boolean {
+    this.takeIn();
+    return this.styles.has(name);
+  }
+
+  private put(name: string, style: Record<string, any>): void {
     if (typeof name !== "string" || name === "") return;
     if (style && typeof style === "object") {
       this.styles.set(name, style);
@@ -40,12 +65,11 @@ export class StyleMgr {
     } else this.styles.delete(name);
   }
 
-  get(name: string): Record<string, any> | undefined {
-    return this.styles.get(name);
-  }
-
-  has(name: string): boolean {
-    return this.styles.has(name);
+  private takeIn(): void {
+    if (this.pending.length === 0) return;
+    const sheets = this.pending;
+    this.pending = [];
+    for (const sheet of sheets) for (const name of Object.keys(sheet)) this.put(name, sheet[name]);
   }
 
   /**
@@ -54,6 +78,7 @@ export class StyleMgr {
    * with nothing in it is `undefined`.
    */
   use(...inputs: StyleInput[]): Record<string, any> | undefined {
+    this.takeIn();
     const parts: Record<string, any>[] = [];
     this.collect(inputs, parts);
     if (parts.length === 0) return undefined;
@@ -67,6 +92,7 @@ export class StyleMgr {
    * winning as in `use`).
    */
   draw(...inputs: StyleInput[]): any {
+    this.takeIn();
     const parts: Record<string, any>[] = [];
     this.collect(inputs, parts);
     if (parts.length === 0) return undefined;

@@ -8,8 +8,14 @@ export interface StyleSheetModule {
   link(): readonly string[];
 }
 
+interface Registry {
+  set(name: string, style: StyleRecord): void;
+  /** the whole sheet at once, where the registry takes that (the kit's own does) */
+  setAll?(sheet: Record<string, StyleRecord>): void;
+}
+
 /** The registry that is live on the UI namespace (a host may bring its own). */
-function registry(): { set(name: string, style: StyleRecord): void } {
+function registry(): Registry {
   return G?.styleMgr ?? ze.RX.styleMgr;
 }
 
@@ -17,9 +23,10 @@ function registry(): { set(name: string, style: StyleRecord): void } {
 export function registerSheet(build: () => Record<string, StyleRecord>): () => readonly string[] {
   const styles = build();
   const mgr = registry();
-  for (const [name, style] of Object.entries(styles)) mgr.set(name, style);
-  const names = Object.freeze(Object.keys(styles));
-  return () => names;
+  if (typeof mgr.setAll === "function") mgr.setAll(styles);
+  else for (const [name, style] of Object.entries(styles)) mgr.set(name, style);
+  let names: readonly string[] | undefined;
+  return () => (names ??= Object.freeze(Object.keys(styles)));
 }
 
 /** A size of the 375 × 812 design, scaled. */

@@ -1,0 +1,42 @@
+import { defineAllOnFirstRead, defineOnFirstRead } from "./namespaces";
+
+describe("entries made at their first read", () => {
+  it("are listed in their order before they are made, and made once", () => {
+    const record: Record<string, any> = { first: 0 };
+    const makers = { a: vi.fn(() => ["a"]), b: vi.fn(() => ["b"]) };
+    defineAllOnFirstRead(record, makers);
+    expect(Object.keys(record)).toEqual(["first", "a", "b"]);
+    expect(makers.a).not.toHaveBeenCalled();
+    const a = record.a;
+    expect(record.a).toBe(a);
+    expect(makers.a).toHaveBeenCalledTimes(1);
+    expect(makers.b).not.toHaveBeenCalled();
+    expect(typeof record.b).toBe("object");
+  });
+
+  it.each([
+    ["assigned", (r: any) => (r.x = "new"), { x: "new" }],
+    ["deleted", (r: any) => delete r.x, {}],
+  ])("can be %s before the first read without being made", (_label, change, after) => {
+    const record: Record<string, any> = {};
+    const make = vi.fn(() => "made");
+    defineOnFirstRead(record, "x", make);
+    change(record);
+    expect({ ...record }).toEqual(after);
+    expect(make).not.toHaveBeenCalled();
+  });
+
+  it("become plain data entries that a later write replaces", () => {
+    const record: Record<string, any> = {};
+    defineOnFirstRead(record, "x", () => 1);
+    expect(record.x).toBe(1);
+    record.x = 2;
+    expect(record.x).toBe(2);
+    expect(Object.getOwnPropertyDescriptor(record, "x")).toEqual({
+      value: 2,
+      writable: true,
+      enumerable: true,
+      configurable: true,
+    });
+  });
+});
