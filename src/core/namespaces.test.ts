@@ -1,4 +1,4 @@
-import { defineAllOnFirstRead, defineOnFirstRead } from "./namespaces";
+import { defineAllOnFirstRead, defineGroupOnFirstRead, defineOnFirstRead } from "./namespaces";
 
 describe("entries made at their first read", () => {
   it("are listed in their order before they are made, and made once", () => {
@@ -38,5 +38,32 @@ describe("entries made at their first read", () => {
       enumerable: true,
       configurable: true,
     });
+  });
+});
+
+describe("a group of entries one install makes", () => {
+  function group() {
+    const record: Record<string, any> = { before: 1 };
+    const install = vi.fn(() => Object.assign(record, { A: "a", B: "b" }));
+    defineGroupOnFirstRead(record, ["A", "B"], install);
+    return { record, install };
+  }
+
+  it("runs the install once, at the first read of any, and keeps the entries in their places", () => {
+    const { record, install } = group();
+    expect(Object.keys(record)).toEqual(["before", "A", "B"]);
+    expect(install).not.toHaveBeenCalled();
+    expect(record.B).toBe("b");
+    expect(record.A).toBe("a");
+    expect(install).toHaveBeenCalledTimes(1);
+    expect(Object.keys(record)).toEqual(["before", "A", "B"]);
+  });
+
+  it("keeps what was written to a name before the install ran", () => {
+    const { record, install } = group();
+    record.A = "replaced";
+    expect(install).not.toHaveBeenCalled();
+    expect(record.B).toBe("b");
+    expect(record.A).toBe("replaced");
   });
 });

@@ -45,3 +45,38 @@ export function defineAllOnFirstRead(record: object, makers: OnFirstRead): void 
 
 /** Makers of entries that are made at their first read, by name. */
 export type OnFirstRead = Readonly<Record<string, () => unknown>>;
+
+/**
+ * Defines each of `names` on `record` as an entry that `install` makes: the first read of any of them
+ * runs `install` once, which puts all of them there (a module's registration, run when one of its
+ * members is first asked for). A name written before that keeps what was written.
+ */
+export function defineGroupOnFirstRead(record: object, names: readonly string[], install: () => unknown): void {
+  const target = record as Record<string, unknown>;
+  const pending = new Set(names);
+  const written = new Map<string, unknown>();
+  const plain = (key: string, value: unknown) =>
+    Object.defineProperty(target, key, { value, writable: true, enumerable: true, configurable: true });
+  const run = () => {
+    // Plain entries first, in their places, so the install assigns them as on a record that lacks them.
+    for (const key of pending) plain(key, undefined);
+    pending.clear();
+    install();
+    for (const [key, value] of written) target[key] = value;
+  };
+  for (const key of names) {
+    Object.defineProperty(target, key, {
+      enumerable: true,
+      configurable: true,
+      get() {
+        run();
+        return target[key];
+      },
+      set(value) {
+        pending.delete(key);
+        written.set(key, value);
+        plain(key, value);
+      },
+    });
+  }
+}
