@@ -1,3 +1,4 @@
+import { applyWindow, resolutionInfo } from "./resolution";
 import { StyleMgr } from "./styleMgr";
 
 describe("styleMgr", () => {
@@ -106,5 +107,30 @@ describe("styleMgr, sheets registered whole", () => {
     expect(drawn).toEqual(record);
     expect(drawn).not.toBe(record);
     expect(mgr.draw({ width: 10 })).toEqual({ width: 10 });
+  });
+});
+
+describe("styleMgr, sheets made at first use", () => {
+  it("makes a sheet once, at the registry's first use, after the sheets registered before it", () => {
+    const mgr = new StyleMgr();
+    const order: string[] = [];
+    mgr.setAll({ a: { v: 1 } });
+    const make = vi.fn(() => {
+      order.push("made");
+      return { a: { v: 2 }, b: { v: 3 } };
+    });
+    mgr.setAllAtFirstUse(make);
+    expect(make).not.toHaveBeenCalled();
+    expect(mgr.get("a")).toEqual({ v: 2 });
+    expect(mgr.has("b")).toBe(true);
+    expect(make).toHaveBeenCalledTimes(1);
+  });
+
+  it("makes the pending sheets with the window's metrics of their registration, before they change", () => {
+    const mgr = new StyleMgr();
+    applyWindow(360, 800);
+    mgr.setAllAtFirstUse(() => ({ box: { width: resolutionInfo.winWidth } }));
+    applyWindow(500, 900);
+    expect(mgr.get("box")).toEqual({ width: 360 });
   });
 });

@@ -30,8 +30,8 @@ export class StyleMgr {
   private readonly styles = new Map<string, Record<string, any>>();
   /** The records registered under some name: only these are compiled, never one-off records. */
   private readonly registered = new WeakSet<object>();
-  /** Sheets registered whole and not taken in yet, in their order. */
-  private pending: Record<string, Record<string, any>>[] = [];
+  /** Sheets registered whole and not taken in yet, in their order (each made when taken in). */
+  private pending: Array<() => Record<string, Record<string, any>>> = [];
 
   /** Registers `style` under `name`; a later registration of the same name replaces the earlier one. */
   set(name: string, style: Record<string, any>): void {
@@ -44,7 +44,17 @@ export class StyleMgr {
    * next use, so a start that loads every sheet pays for the names only when it first draws.
    */
   setAll(sheet: Record<string, Record<string, any>>): void {
-    this.pending.push(sheet);
+    this.setAllAtFirstUse(() => sheet);
+  }
+
+  /**
+   * Registers the sheet that `make` gives, as `setAll` would, making it only at the registry's next
+   * use: a sheet's sizes are computed when it is made. Pending sheets are made before the window's
+   * metrics change, so each is made with the metrics known when it was registered.
+   */
+  setAllAtFirstUse(make: () => Record<string, Record<string, any>>): void {
+    this.pending.push(make);
+    withPending.add(this);
   }
 
   get(name: string): Record<string, any> | undefined {
@@ -65,11 +75,16 @@ export class StyleMgr {
     } else this.styles.delete(name);
   }
 
-  private takeIn(): void {
+  /** Takes in the pending sheets, in their order. */
+  takeIn(): void {
     if (this.pending.length === 0) return;
-    const sheets = this.pending;
+    const makers = this.pending;
     this.pending = [];
-    for (const sheet of sheets) for (const name of Object.keys(sheet)) this.put(name, sheet[name]);
+    withPending.delete(this);
+    for (const make of makers) {
+      const sheet = make();
+      for (const name of Object.keys(sheet)) this.put(name, sheet[name]);
+    }
   }
 
   /**
@@ -115,6 +130,14 @@ export class StyleMgr {
     }
     if (typeof input === "object") out.push(input as Record<string, any>);
   }
+}
+
+/** Registries with sheets not taken in yet. */
+const withPending = new Set<StyleMgr>();
+
+/** Makes every pending sheet now: the window's metrics are about to change. */
+export function takeInPendingSheets(): void {
+  for (const mgr of [...withPending]) mgr.takeIn();
 }
 
 export const styleMgr = new StyleMgr();
