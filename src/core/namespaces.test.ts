@@ -1,4 +1,4 @@
-import { defineAllOnFirstRead, defineGroupOnFirstRead, defineOnFirstRead } from "./namespaces";
+import { defineAllOnFirstRead, defineGroupOnFirstRead, defineOnFirstRead, registerMembers } from "./namespaces";
 
 describe("entries made at their first read", () => {
   it("are listed in their order before they are made, and made once", () => {
@@ -65,5 +65,51 @@ describe("a group of entries one install makes", () => {
     expect(install).not.toHaveBeenCalled();
     expect(record.B).toBe("b");
     expect(record.A).toBe("replaced");
+  });
+
+  it("leaves a name that already holds a value as it is, and the install unrun when it is read", () => {
+    const record: Record<string, any> = { A: "there" };
+    const install = vi.fn(() => Object.assign(record, { A: "a", B: "b" }));
+    defineGroupOnFirstRead(record, ["A", "B"], install);
+    expect(Object.getOwnPropertyDescriptor(record, "A")).toMatchObject({ value: "there", writable: true });
+    expect(record.A).toBe("there");
+    expect(install).not.toHaveBeenCalled();
+    expect(record.B).toBe("b");
+  });
+});
+
+// A module that registers its own members when it first runs, as under inline requires.
+describe("members a module registers when it runs", () => {
+  function lateModule() {
+    const record: Record<string, any> = {};
+    const members = { A: "a", B: "b" };
+    const run = vi.fn(() => registerMembers(record, members));
+    defineGroupOnFirstRead(record, ["A", "B"], run);
+    return { record, run };
+  }
+
+  it("are there before it runs, and its run by the first read puts all of them", () => {
+    const { record, run } = lateModule();
+    expect(Object.keys(record)).toEqual(["A", "B"]);
+    expect(record.B).toBe("b");
+    expect(run).toHaveBeenCalledTimes(1);
+    expect({ ...record }).toEqual({ A: "a", B: "b" });
+  });
+
+  it.each([
+    ["by a read of another member", (r: Record<string, any>) => r.B],
+    ["by another module's use of it", (r: Record<string, any>) => registerMembers(r, { A: "a", B: "b" })],
+  ])("keep what a host wrote before the module ran, %s", (_how, runIt) => {
+    const { record } = lateModule();
+    record.A = "host";
+    runIt(record);
+    expect(record.A).toBe("host");
+    expect(record.B).toBe("b");
+  });
+
+  it("are put plainly on a record without such entries", () => {
+    const record: Record<string, any> = { A: "old" };
+    registerMembers(record, { A: "a", B: "b" });
+    expect(record).toEqual({ A: "a", B: "b" });
   });
 });
