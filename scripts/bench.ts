@@ -391,15 +391,20 @@ const sections: { name: string; run: () => void | Promise<void> }[] = [
   { name: "bundle size", run: bundleSizeSection },
   { name: "first start", run: firstStartSection },
   { name: "start-up", run: startupSection },
-  { name: "device start-up", run: hermesSection },
+  { name: "device start-up", run: () => hermesSection({ modules: flags.has("--modules") }) },
   { name: "dialogs", run: dialogsSection },
 ];
 
-// `npm run bench -- <word>` runs only the sections whose name holds the word.
-const only = process.argv.slice(2);
+// `npm run bench -- <word>` runs only the sections whose name holds the word; `--modules` also lists the
+// modules that take the most of the device start-up.
+const flags = new Set(process.argv.slice(2).filter((w) => w.startsWith("--")));
+const only = process.argv.slice(2).filter((w) => !w.startsWith("--"));
 for (const section of sections) {
   if (only.length > 0 && !only.some((w) => section.name.includes(w))) continue;
   await section.run();
   console.log("");
 }
 await closeRoadSession();
+// The browser kit keeps one Chromium per process for the process's life (the test workers share it), so the
+// bench ends itself once every section has printed.
+process.exit(process.exitCode ?? 0);

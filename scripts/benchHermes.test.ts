@@ -1,6 +1,16 @@
 // The device bench's stand-in and figures, on a small bundle of Metro's shape run in a fresh context.
 import { runInNewContext } from "node:vm";
-import { type BenchBundle, figuresOf, ownerOf, type RunRecord, rootCall, standIn } from "./benchHermes";
+import {
+  type BenchBundle,
+  figuresOf,
+  groupOf,
+  moduleMeans,
+  ownerOf,
+  plainSpansOf,
+  type RunRecord,
+  rootCall,
+  standIn,
+} from "./benchHermes";
 
 const PATHS = [
   "src/index.ts",
@@ -32,8 +42,15 @@ __r(0);
 
 const host = () => ({ console, MessageChannel, performance, print: () => {} });
 
-function runBundle(): Promise<RunRecord> {
-  const options = { entryId: 0, allLanguages: false, startupRecord: { rnLanguage: "en" }, appInfo: {}, plugins: {} };
+function runBundle(timeModules?: boolean): Promise<RunRecord> {
+  const options = {
+    entryId: 0,
+    allLanguages: false,
+    timeModules,
+    startupRecord: { rnLanguage: "en" },
+    appInfo: {},
+    plugins: {},
+  };
   const context: Record<string, any> = host();
   runInNewContext(`${standIn(options)}\n${BUNDLE}\n${rootCall(options.startupRecord)}`, context);
   return new Promise((resolve, reject) => {
@@ -83,5 +100,37 @@ describe("the device bench's stand-in", () => {
     ["node_modules/react-native-screens/lib/index.js", "other"],
   ])("counts %s as %s", (path, owner) => {
     expect(ownerOf(path)).toBe(owner);
+  });
+
+  it("with the modules untimed watches only the entry, and still gives the spans", async () => {
+    const r = await runBundle(false);
+    expect(r.timedModules).toBe(false);
+    expect(r.evaluated).toEqual([0]);
+    expect(r.requests).toEqual(["GET https://x.example/first?lang=en"]);
+    const spans = plainSpansOf(r);
+    for (const v of [spans.rnStart, spans.sdk, spans.request]) expect(v).toBeGreaterThanOrEqual(0);
+    expect(spans.request).toBeGreaterThanOrEqual(spans.sdk);
+  });
+
+  it("refuses the spans of a start that stopped before its first request", () => {
+    const stopped = { done: "timeout", marks: { start: 0 }, errors: ["boom"] } as unknown as RunRecord;
+    expect(() => plainSpansOf(stopped)).toThrow(/the start stopped: timeout; boom/);
+  });
+
+  it("gives each module's own time in the SDK's span as the mean over runs, modules after it left out", () => {
+    const run = (self: Record<number, number>) =>
+      ({ evaluated: [1, 2, 0, 4, 3], evaluatedAtRegister: 4, self }) as unknown as RunRecord;
+    const means = moduleMeans([run({ 0: 2, 4: 1, 3: 9 }), run({ 0: 4, 4: 0, 3: 9 })], bundle);
+    expect(Object.fromEntries(means)).toEqual({ 0: 3, 4: 0.5 });
+  });
+
+  it.each([
+    ["node_modules/react-native-svg/src/index.ts", "node_modules/react-native-svg"],
+    ["node_modules/@react-native/virtualized-lists/index.js", "node_modules/@react-native/virtualized-lists"],
+    ["src/ui/flow/index.ts", "src/ui/flow"],
+    ["src/ui/screens/login/home.tsx", "src/ui/screens"],
+    ["src/index.ts", "src"],
+  ])("groups %s under %s", (path, group) => {
+    expect(groupOf(path)).toBe(group);
   });
 });

@@ -30,7 +30,9 @@ const OUT_DIR = join(ROOT, "dist/bench-hermes");
 const run = promisify(execFile);
 
 export const ENGINE_PACKAGE = "hermes-engine-cli";
-const RUNS = 7;
+/** Runs of each variant with the modules untimed (the spans) and timed (modules, their own time). */
+const RUNS = 11;
+const TIMED_RUNS = 7;
 // The start flow must reach its first request within this much (virtual) timer time.
 const VIRTUAL_LIMIT_MS = 120_000;
 const TARGET_RATIO = 0.5;
@@ -164,6 +166,11 @@ export async function lowerClasses(file: string): Promise<string> {
 export interface StandInOptions {
   entryId: number;
   allLanguages: boolean;
+  /**
+   * Times each module factory (its own time, the modules it reached, their order). Off, only the entry
+   * is watched, so the spans carry none of the timing's own cost.
+   */
+  timeModules?: boolean;
   startupRecord: Record<string, unknown>;
   appInfo: Record<string, unknown>;
   plugins: Record<string, unknown>;
@@ -186,13 +193,26 @@ export function standIn(o: StandInOptions): string {
   var enqueueJob = typeof HermesInternal === "object" && HermesInternal && HermesInternal.enqueueJob
     ? function (fn) { HermesInternal.enqueueJob(fn); } : typeof g.queueMicrotask === "function"
     ? g.queueMicrotask.bind(g) : function (fn) { Promise.resolve().then(fn); };
-  var ENTRY = ${o.entryId};
+  var ENTRY = ${o.entryId}, TIME_MODULES = ${o.timeModules !== false};
+  // A clock that counts whole ms (Hermes' Date.now) is too coarse for spans of a few ms: a span then
+  // starts on a tick of it, and its end is read to a fraction of a ms by counting a loop up to the
+  // next tick (the loop's rate measured first). Both loops run outside the spans.
+  var wholeMs = now === Date.now, perMs = 0;
+  function nextTick() { var t = now(); while (now() === t) {} return now(); }
+  function countToTick() { var t = now(), n = 0; while (now() === t) n++; return n; }
+  if (wholeMs) { nextTick(); var c = 0; for (var i = 0; i < 5; i++) c += countToTick(); perMs = c / 5; }
+  function startMark() { return wholeMs ? nextTick() : now(); }
+  function endMark() {
+    if (!wholeMs) return now();
+    var t = now(), n = countToTick();
+    return t + 1 - Math.min(1, n / perMs);
+  }
   // Garbage collections so far (Hermes only): their count and time in ms.
   function gcStats() {
     var st = typeof HermesInternal === "object" && HermesInternal && HermesInternal.getInstrumentedStats ? HermesInternal.getInstrumentedStats() : null;
-    return st ? { count: st.js_numGCs, ms: st.js_gcTime * 1000 } : null;
+    return st ? { count: st.js_numGCs, ms: st.js_gcTime * 1000, bytes: st.js_totalAllocatedBytes } : null;
   }
-  var B = g.__bench = { marks: { start: now() }, self: {}, evaluated: [], requests: [], bridge: [], errors: [], steps: 0, gcAtStart: gcStats() };
+  var B = g.__bench = { marks: { start: startMark() }, self: {}, parent: {}, evaluated: [], requests: [], bridge: [], errors: [], steps: 0, benchMs: 0, timedModules: TIME_MODULES, gcAtStart: gcStats() };
   ${o.allLanguages ? `g[${JSON.stringify(ALL_LANGUAGES_AT_START)}] = true;` : ""}
 
   // Module evaluation: each factory's own time, the time of the factories it required taken out.
@@ -200,9 +220,10 @@ export function standIn(o: StandInOptions): string {
   function charge(t) { var top = stack.length ? stack[stack.length - 1] : -1; B.self[top] = (B.self[top] || 0) + (t - last); last = t; }
   var realDefine;
   function define(factory, id) {
+    if (!TIME_MODULES && id !== ENTRY) return realDefine.apply(this, arguments);
     var args = Array.prototype.slice.call(arguments);
     args[0] = function () {
-      var t = now(); charge(t); stack.push(id); B.evaluated.push(id);
+      var t = id === ENTRY ? startMark() : now(); charge(t); B.parent[id] = stack.length ? stack[stack.length - 1] : -1; stack.push(id); B.evaluated.push(id);
       if (id === ENTRY) B.marks.entryStart = t;
       try { return factory.apply(this, arguments); }
       finally { var t2 = now(); charge(t2); stack.pop(); if (id === ENTRY) B.marks.entryEnd = t2; }
@@ -219,11 +240,13 @@ export function standIn(o: StandInOptions): string {
     r.registerComponent = function (key) {
       var result = register.apply(r, arguments);
       if (key === "zeac_rn" && B.marks.registered === undefined) {
-        B.marks.registered = now();
+        B.marks.registered = endMark();
         B.evaluatedAtRegister = B.evaluated.length;
-        // What the load left on the namespaces, to hold against a bundle that loads every module in order.
-        B.namespaces = [g.ze, g.ze && g.ze.AC, g.G].map(function (r) { return r ? Object.keys(r).sort().join(",") : ""; });
         B.gcAtRegister = gcStats();
+        // What the load left on the namespaces, to hold against a bundle that loads every module in order;
+        // its time is the bench's own, taken out of the spans that follow.
+        B.namespaces = [g.ze, g.ze && g.ze.AC, g.G].map(function (r) { return r ? Object.keys(r).sort().join(",") : ""; });
+        B.benchMs += now() - B.marks.registered;
       }
       return result;
     };
@@ -295,7 +318,7 @@ export function standIn(o: StandInOptions): string {
   // Android's networking module: (method, url, requestId, headers, body, …); the script keeps the id.
   var networking = {
     sendRequest: function (method, url) {
-      if (B.marks.firstRequest === undefined) { B.marks.firstRequest = now(); B.evaluatedAtRequest = B.evaluated.length; }
+      if (B.marks.firstRequest === undefined) { B.marks.firstRequest = endMark(); B.evaluatedAtRequest = B.evaluated.length; }
       B.requests.push(method + " " + url);
       finish("first request");
     },
@@ -395,8 +418,12 @@ export interface RunRecord {
   errors: string[];
   asked: Record<string, number>;
   namespaces?: string[];
-  gcAtStart?: { count: number; ms: number } | null;
-  gcAtRegister?: { count: number; ms: number } | null;
+  gcAtStart?: { count: number; ms: number; bytes?: number } | null;
+  gcAtRegister?: { count: number; ms: number; bytes?: number } | null;
+  /** time the bench itself spent after "zeac_rn" registered (its namespace snapshot), taken out of later spans */
+  benchMs?: number;
+  /** whether every module factory was timed, or only the entry watched */
+  timedModules?: boolean;
   steps: number;
   done: string;
 }
@@ -560,7 +587,7 @@ export function figuresOf(r: RunRecord, b: BenchBundle): Figures {
     rnStart: span(r, b.paths, 0, entryAt, m.entryStart - m.start),
     sdk: span(r, b.paths, entryAt, registeredAt, m.registered - m.entryStart),
     request: {
-      ...span(r, b.paths, entryAt, requestAt, m.firstRequest - m.entryStart),
+      ...span(r, b.paths, entryAt, requestAt, m.firstRequest - m.entryStart - (r.benchMs ?? 0)),
       url: (r.requests[0] ?? "").split("?")[0],
     },
     languages,
@@ -571,11 +598,54 @@ export function figuresOf(r: RunRecord, b: BenchBundle): Figures {
   };
 }
 
-function gcText(f: Figures[]): string {
-  const known = f.filter((x) => x.gc);
+/** The spans of a run with the modules untimed: no module counts, only times. */
+export interface PlainSpans {
+  rnStart: number;
+  sdk: number;
+  request: number;
+  gc?: { count: number; ms: number };
+}
+
+export function plainSpansOf(r: RunRecord): PlainSpans {
+  const m = r.marks as Record<string, number>;
+  if (r.done !== "first request" || m.registered === undefined) {
+    throw new Error(`the start stopped: ${r.done}${r.errors.length ? `; ${r.errors.slice(0, 3).join(" / ")}` : ""}`);
+  }
+  return {
+    rnStart: m.entryStart - m.start,
+    sdk: m.registered - m.entryStart,
+    request: m.firstRequest - m.entryStart - (r.benchMs ?? 0),
+    gc:
+      r.gcAtStart && r.gcAtRegister
+        ? { count: r.gcAtRegister.count - r.gcAtStart.count, ms: r.gcAtRegister.ms - r.gcAtStart.ms }
+        : undefined,
+  };
+}
+
+/** Each module's own time from the entry to "zeac_rn" registered, as the mean of timed runs (the VM's clock counts whole ms). */
+export function moduleMeans(runs: readonly RunRecord[], b: BenchBundle): Map<number, number> {
+  const sums = new Map<number, number>();
+  for (const r of runs) {
+    const entryAt = r.evaluated.indexOf(b.entryId);
+    for (const id of new Set(r.evaluated.slice(entryAt, r.evaluatedAtRegister ?? r.evaluated.length))) {
+      sums.set(id, (sums.get(id) ?? 0) + (r.self[id] ?? 0));
+    }
+  }
+  return new Map([...sums].map(([id, sum]) => [id, sum / Math.max(1, runs.length)]));
+}
+
+/** A module's group: its package, or its folder under src/ and platform/. */
+export function groupOf(path: string): string {
+  const parts = path.split("/");
+  if (parts[0] === "node_modules") return parts.slice(0, parts[1]?.startsWith("@") ? 3 : 2).join("/");
+  return parts.length > 3 ? parts.slice(0, 3).join("/") : parts.slice(0, -1).join("/") || path;
+}
+
+function gcPlainText(spans: PlainSpans[]): string {
+  const known = spans.filter((x) => x.gc);
   if (known.length === 0) return "";
   const count = median(known.map((x) => x.gc!.count));
-  return `; garbage collection by then ${ms(median(known.map((x) => x.gc!.ms)))} (${count} collections)`;
+  return `garbage collection by then ${ms(median(known.map((x) => x.gc!.ms)))} (${count} collections)`;
 }
 
 function median(values: number[]): number {
@@ -613,9 +683,13 @@ interface Variant {
   name: string;
   bundle: BenchBundle;
   allLanguages: boolean;
+  /** the modules untimed: the spans */
   hbc: string;
+  /** every module factory timed: the modules and their own time */
+  timedHbc: string;
   source: string;
   runs: RunRecord[];
+  timedRuns: RunRecord[];
 }
 
 async function prepare(
@@ -625,12 +699,13 @@ async function prepare(
   name: string,
   allLanguages: boolean,
 ): Promise<Variant> {
-  const o: StandInOptions = { entryId: bundle.entryId, allLanguages, ...hostFacts() };
+  const o: StandInOptions = { entryId: bundle.entryId, allLanguages, timeModules: false, ...hostFacts() };
   const hbc = await compileHarness(engine, runnable, o, name);
+  const timedHbc = await compileHarness(engine, runnable, { ...o, timeModules: true }, `${name}-timed`);
   // Chromium runs the bundle as built.
   const source = join(OUT_DIR, `${name}.chromium.js`);
   writeFileSync(source, harnessSource(bundle.file, o));
-  return { name, bundle, allLanguages, hbc, source, runs: [] };
+  return { name, bundle, allLanguages, hbc, timedHbc, source, runs: [], timedRuns: [] };
 }
 
 function sameNamespaces(a: RunRecord[], b: RunRecord[]): boolean {
@@ -638,7 +713,57 @@ function sameNamespaces(a: RunRecord[], b: RunRecord[]): boolean {
   return a.length > 0 && b.length > 0 && a.every((r) => key(r) === key(b[0]));
 }
 
-export async function hermesSection(): Promise<void> {
+/** Runs of each variant, interleaved, the order turning each round, so drift of a shared machine hits all alike. */
+async function interleave(engine: Engine, variants: Variant[], runs: number, timed: boolean): Promise<void> {
+  for (let r = 0; r < runs; r++) {
+    for (let k = 0; k < variants.length; k++) {
+      const v = variants[(r + k) % variants.length];
+      if (timed) v.timedRuns.push(await runHermes(engine, v.timedHbc));
+      else v.runs.push(await runHermes(engine, v.hbc));
+    }
+  }
+}
+
+const TOP_MODULES = 25;
+
+/** The modules that take the most of the SDK's span, on demand, beside their time with every language at start. */
+function printModules(onDemand: Variant, allAtStart: Variant): void {
+  const b = onDemand.bundle;
+  const demand = moduleMeans(onDemand.timedRuns, b);
+  const all = moduleMeans(allAtStart.timedRuns, b);
+  const fmt = (v: number | undefined) => (v === undefined ? "-" : v.toFixed(2)).padStart(8);
+  console.log(
+    `  the modules' own time from the entry to "zeac_rn" registered, in ms, the mean of ${onDemand.timedRuns.length} timed runs ` +
+      "(the VM's clock counts whole ms, so a mean over runs):",
+  );
+  const groups = new Map<string, [number, number, number]>();
+  for (const [id, v] of demand) {
+    const g = groups.get(groupOf(b.paths[id])) ?? [0, 0, 0];
+    g[0] += v;
+    g[1]++;
+    groups.set(groupOf(b.paths[id]), g);
+  }
+  for (const [id, v] of all) {
+    const g = groups.get(groupOf(b.paths[id])) ?? [0, 0, 0];
+    g[2] += v;
+    groups.set(groupOf(b.paths[id]), g);
+  }
+  console.log(`    ${"on demand".padStart(8)} ${"every".padStart(8)}  by group (modules on demand)`);
+  for (const [name, [v, n, a]] of [...groups].sort((x, y) => y[1][0] - x[1][0]).slice(0, TOP_MODULES)) {
+    console.log(`    ${fmt(v)} ${fmt(a)}  ${name} (${n})`);
+  }
+  console.log(`    ${"on demand".padStart(8)} ${"every".padStart(8)}  by module`);
+  for (const [id, v] of [...demand].sort((x, y) => y[1] - x[1]).slice(0, TOP_MODULES)) {
+    console.log(`    ${fmt(v)} ${fmt(all.get(id))}  ${b.paths[id]}`);
+  }
+  const onlyAll = [...all].filter(([id]) => !demand.has(id));
+  const sum = onlyAll.reduce((t, [, v]) => t + v, 0);
+  console.log(
+    `    ${fmt(undefined)} ${fmt(sum)}  the ${onlyAll.length} modules evaluated only with every language at start`,
+  );
+}
+
+export async function hermesSection(options: { modules?: boolean } = {}): Promise<void> {
   const engine = await findEngine().catch((e: Error) => {
     throw new Error(`no Hermes VM from the ${ENGINE_PACKAGE} package: ${e.message}`);
   });
@@ -662,25 +787,22 @@ export async function hermesSection(): Promise<void> {
       `${stock.paths.length} modules` +
       (engine.classes ? "" : "; its class syntax lowered for this VM, which predates it (nothing else changes)"),
   );
-  // Interleaved, the order turning each round, so drift of a shared machine hits every variant alike.
-  for (let r = 0; r < RUNS; r++) {
-    for (let k = 0; k < variants.length; k++) {
-      const v = variants[(r + k) % variants.length];
-      v.runs.push(await runHermes(engine, v.hbc));
-    }
-  }
+  await interleave(engine, variants, RUNS, false);
+  await interleave(engine, variants.slice(0, 2), TIMED_RUNS, true);
   const chromium = await runChromium(
     variants.slice(0, 2).map((v) => v.source),
-    Math.max(3, RUNS - 2),
+    Math.max(3, RUNS - 6),
   );
-  const figures = (runs: RunRecord[], b: BenchBundle) => runs.map((r) => figuresOf(r, b));
-  const [onDemand, allAtStart, inOrderOnDemand, inOrderAll] = variants.map((v) => figures(v.runs, v.bundle));
-  const [chromeOnDemand, chromeAll] = chromium.map((runs) => figures(runs, stock));
+  const [onDemand, allAtStart, inOrderOnDemand, inOrderAll] = variants.map((v) => v.runs.map(plainSpansOf));
+  const [timedOnDemand, timedAll] = variants.slice(0, 2).map((v) => v.timedRuns.map((r) => figuresOf(r, v.bundle)));
+  const [chromeOnDemand, chromeAll] = chromium.map((runs) => runs.map(plainSpansOf));
 
   const col = (text: string, width = 16) => text.padStart(width);
-  const sdkMs = (f: Figures[]) => median(f.map((x) => x.sdk.ms));
+  const pick = (spans: PlainSpans[], f: (s: PlainSpans) => number) => median(spans.map(f));
+  const sdkMs = (spans: PlainSpans[]) => pick(spans, (s) => s.sdk);
   console.log(
-    `  median of ${RUNS} runs each (Chromium ${chromeOnDemand.length}), alternating; timers run on their own clock, so the figures are script time`,
+    `  median of ${RUNS} runs each (Chromium ${chromeOnDemand.length}), alternating, the modules untimed (only the entry watched); ` +
+      `modules and their own time from ${TIMED_RUNS} more runs that time each module. Timers run on their own clock, so the figures are script time`,
   );
   console.log(
     "  Chromium: the same bundle and stand-in in headless Chromium, where V8 compiles each function at its first call;" +
@@ -688,42 +810,47 @@ export async function hermesSection(): Promise<void> {
   );
   console.log(`  ${"".padEnd(58)}${col("Hermes")}${col("Chromium")}`);
   const row = (label: string, h: number, c: number) => console.log(`  ${label.padEnd(58)}${col(ms(h))}${col(ms(c))}`);
-  const rn = medianSpan(onDemand.map((f) => f.rnStart));
+  const rn = medianSpan(timedOnDemand.map((f) => f.rnStart));
   row(
     `React Native's own start, to the entry (${rn.modules.rn} modules)`,
-    rn.ms,
-    medianSpan(chromeOnDemand.map((f) => f.rnStart)).ms,
+    pick(onDemand, (s) => s.rnStart),
+    pick(chromeOnDemand, (s) => s.rnStart),
   );
   row(`SDK's modules: the entry to "zeac_rn" registered`, sdkMs(onDemand), sdkMs(chromeOnDemand));
-  const sdk = medianSpan(onDemand.map((f) => f.sdk));
-  console.log(`    modules evaluated: ${modulesText(sdk)}`);
-  console.log(`    their own time (Hermes): ${ownText(sdk)}${gcText(onDemand)}`);
+  const sdk = medianSpan(timedOnDemand.map((f) => f.sdk));
+  console.log(`    modules evaluated: ${modulesText(sdk)}; ${gcPlainText(onDemand)}`);
+  console.log(`    their own time (Hermes, timed runs): ${ownText(sdk)}`);
   row(`  with every language at start (the bench switch)`, sdkMs(allAtStart), sdkMs(chromeAll));
-  const all = medianSpan(allAtStart.map((f) => f.sdk));
-  console.log(`    modules evaluated: ${modulesText(all)}`);
-  console.log(`    their own time (Hermes): ${ownText(all)}${gcText(allAtStart)}`);
+  const all = medianSpan(timedAll.map((f) => f.sdk));
+  console.log(`    modules evaluated: ${modulesText(all)}; ${gcPlainText(allAtStart)}`);
+  console.log(`    their own time (Hermes, timed runs): ${ownText(all)}`);
   // Ratios of runs side by side, as in the other sections.
-  const paired = median(onDemand.map((f, i) => f.sdk.ms / allAtStart[i].sdk.ms));
-  const ownPaired = median(onDemand.map((f, i) => f.sdk.own.sdk / allAtStart[i].sdk.own.sdk));
+  const ratios = onDemand.map((s, i) => s.sdk / allAtStart[i].sdk);
+  const paired = median(ratios);
+  const ownPaired = median(timedOnDemand.map((f, i) => f.sdk.own.sdk / timedAll[i].sdk.own.sdk));
   console.log(
-    `  on demand / every language: SDK's modules ${paired.toFixed(2)}x, the SDK's own module time ${ownPaired.toFixed(2)}x` +
-      `   target <= ${TARGET_RATIO.toFixed(2)}x  ${paired <= TARGET_RATIO ? "ok" : "MISSED"}`,
+    `  TARGET, judged on the SDK's module evaluation (the entry to "zeac_rn" registered, modules untimed), on demand / every language at start: ` +
+      `${paired.toFixed(2)}x   target <= ${TARGET_RATIO.toFixed(2)}x  ${paired <= TARGET_RATIO ? "ok" : "MISSED"}`,
   );
-  const req = medianSpan(onDemand.map((f) => f.request!));
+  console.log(
+    `    each run side by side: ${ratios.map((x) => x.toFixed(2)).join(", ")}; ` +
+      `the SDK's own module time (timed runs) ${ownPaired.toFixed(2)}x`,
+  );
+  const req = medianSpan(timedOnDemand.map((f) => f.request!));
   row(
-    `start flow's first request, from the entry (${onDemand[0].request?.url.replace(/^https?:\/\/[^/]+/, "")})`,
-    req.ms,
-    median(chromeOnDemand.map((f) => f.request!.ms)),
+    `start flow's first request, from the entry (${timedOnDemand[0].request?.url.replace(/^https?:\/\/[^/]+/, "")})`,
+    pick(onDemand, (s) => s.request),
+    pick(chromeOnDemand, (s) => s.request),
   );
   console.log(`    modules evaluated by then: ${modulesText(req)}`);
   row(
     `  with every language at start`,
-    median(allAtStart.map((f) => f.request!.ms)),
-    median(chromeAll.map((f) => f.request!.ms)),
+    pick(allAtStart, (s) => s.request),
+    pick(chromeAll, (s) => s.request),
   );
   console.log(
-    `  languages evaluated by the first request: ${languageText(onDemand[0].languages)} ` +
-      `(every language at start: ${new Set(allAtStart[0].languages).size})`,
+    `  languages evaluated by the first request: ${languageText(timedOnDemand[0].languages)} ` +
+      `(every language at start: ${new Set(timedAll[0].languages).size})`,
   );
   const order =
     sameNamespaces(variants[0].runs, variants[2].runs) && sameNamespaces(variants[1].runs, variants[3].runs);
@@ -733,4 +860,6 @@ export async function hermesSection(): Promise<void> {
       `(every language at start: ${ms(sdkMs(allAtStart))} against ${ms(sdkMs(inOrderAll))}); ` +
       `namespaces at "zeac_rn" registered ${order ? "the same" : "DIFFER"}`,
   );
+  if (options.modules) printModules(variants[0], variants[1]);
+  else console.log("  (npm run bench -- device --modules lists the modules that take the most of the span)");
 }

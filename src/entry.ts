@@ -6,8 +6,10 @@ import { installNavigation, NavigationStage } from "./navigationStage";
 export const APP_MANIFEST = { name: "zeac_rn", displayName: "zeac_rn" } as const;
 
 function linkStyles(): void {
-  // Style sheets register their named styles when first loaded; linking forces that load now.
-  for (const sheet of (G.$styleSheets as Array<{ link?: () => void }> | undefined) ?? []) sheet.link?.();
+  // Style sheets register their named styles when first loaded; linking forces that load now. It asks
+  // for no names, which would make each sheet now rather than at the registry's first use.
+  for (const sheet of (G.$styleSheets as Array<{ link?: (withNames?: boolean) => void }> | undefined) ?? [])
+    sheet.link?.(false);
 }
 
 export function runEntrySteps(): void {

@@ -52,4 +52,26 @@ describe("ze.DS", () => {
     expect(ds.unresolved()).toEqual(["ze.T2.IHome.bad"]);
     delete (globalThis as any).ze.T2;
   });
+
+  it("a schema registered for its first use answers as one registered at once, in its place", () => {
+    const fields = { nick: 1, createTime: "2:Date", list: "3:IAcc[]", id: 0 };
+    const now = new DataSchemas();
+    const later = new DataSchemas();
+    for (const ds of [now, later]) ds.setSingle("ze.T3.IFirst", { a: 0 });
+    now.setSingle("ze.T3.IAcc", fields);
+    later.setSingleAtFirstUse("ze.T3.IAcc", fields);
+    for (const ds of [now, later]) ds.setSingle("ze.T3.ILast", { z: 0 });
+    expect(later.names()).toEqual(now.names());
+    expect(later.has("ze.T3.IAcc")).toBe(true);
+    expect(later.getFields("ze.T3.IAcc")).toEqual(now.getFields("ze.T3.IAcc"));
+    expect(later.resolveType("ze.T3.IAcc", "list")).toEqual(now.resolveType("ze.T3.IAcc", "list"));
+    expect(later.getKeys("ze.T3.IAcc")).toEqual(["id", "nick", "createTime", "list"]);
+  });
+
+  it("a schema registered for its first use with a bad descriptor fails when it is read", () => {
+    const ds = new DataSchemas();
+    ds.setSingleAtFirstUse("ze.T4.IBad", { x: "1:" });
+    expect(ds.names()).toEqual(["ze.T4.IBad"]);
+    expect(() => ds.getKeys("ze.T4.IBad")).toThrow(TypeError);
+  });
 });

@@ -46,15 +46,39 @@ function lookupPath(path: string): any {
   return node;
 }
 
+type Fields = Record<string, number | string>;
+
+function parseFields(fields: Fields): FieldDescriptor[] {
+  const list = Object.entries(fields ?? {}).map(([name, desc]) => parseDescriptor(name, desc));
+  list.sort((a, b) => a.pos - b.pos);
+  return list;
+}
+
 export class DataSchemas {
-  private readonly schemas = new Map<string, FieldDescriptor[]>();
+  // Parsed field lists, or the descriptors as registered while no one has read the schema yet.
+  private readonly schemas = new Map<string, FieldDescriptor[] | { fields: Fields }>();
 
   /** Registers (or replaces, keeping its place) the schema `fullName` with its map of field descriptors. */
-  setSingle(fullName: string, fields: Record<string, number | string>): this {
-    const list = Object.entries(fields ?? {}).map(([name, desc]) => parseDescriptor(name, desc));
-    list.sort((a, b) => a.pos - b.pos);
-    this.schemas.set(fullName, list);
+  setSingle(fullName: string, fields: Fields): this {
+    this.schemas.set(fullName, parseFields(fields));
     return this;
+  }
+
+  /**
+   * Registers like `setSingle`, but reads the descriptors when the schema is first asked for: for a
+   * table of many schemas known to be well formed, of which a run reads a few.
+   */
+  setSingleAtFirstUse(fullName: string, fields: Fields): this {
+    this.schemas.set(fullName, { fields });
+    return this;
+  }
+
+  private fieldsOf(fullName: string): FieldDescriptor[] | undefined {
+    const entry = this.schemas.get(fullName);
+    if (entry === undefined || Array.isArray(entry)) return entry;
+    const list = parseFields(entry.fields);
+    this.schemas.set(fullName, list);
+    return list;
   }
 
   has(fullName: string): boolean {
@@ -63,16 +87,16 @@ export class DataSchemas {
 
   /** Field names in field order; [] for an unknown schema. */
   getKeys(fullName: string): string[] {
-    return (this.schemas.get(fullName) ?? []).map((f) => f.name);
+    return (this.fieldsOf(fullName) ?? []).map((f) => f.name);
   }
 
   /** Field descriptors in field order. */
   getFields(fullName: string): FieldDescriptor[] {
-    return (this.schemas.get(fullName) ?? []).map((f) => ({ ...f }));
+    return (this.fieldsOf(fullName) ?? []).map((f) => ({ ...f }));
   }
 
   getField(fullName: string, field: string): FieldDescriptor | undefined {
-    const f = this.schemas.get(fullName)?.find((d) => d.name === field);
+    const f = this.fieldsOf(fullName)?.find((d) => d.name === field);
     return f ? { ...f } : undefined;
   }
 
@@ -83,7 +107,7 @@ export class DataSchemas {
 
   /** What a field's type names now: a schema of the same namespace, a constant table there, a date, or nothing. */
   resolveType(fullName: string, field: string): ResolvedType | undefined {
-    const f = this.schemas.get(fullName)?.find((d) => d.name === field);
+    const f = this.fieldsOf(fullName)?.find((d) => d.name === field);
     if (!f) return undefined;
     if (!f.typeName) return { kind: "any", list: f.list };
     if (f.typeName === "Date") return { kind: "Date", list: f.list };
@@ -98,8 +122,9 @@ export class DataSchemas {
   /** "schema.field" of every field whose type does not resolve yet. */
   unresolved(): string[] {
     const out: string[] = [];
-    for (const [name, fields] of this.schemas) {
-      for (const f of fields) if (this.resolveType(name, f.name)?.kind === "unresolved") out.push(`${name}.${f.name}`);
+    for (const name of [...this.schemas.keys()]) {
+      for (const f of this.fieldsOf(name) ?? [])
+        if (this.resolveType(name, f.name)?.kind === "unresolved") out.push(`${name}.${f.name}`);
     }
     return out;
   }

@@ -27,11 +27,47 @@ export function provide<T>(path: string, value: T): T {
   return parent[key];
 }
 
+const MADE_AT_FIRST_READ = Symbol("made at first read");
+
+interface FirstRead {
+  [MADE_AT_FIRST_READ]: () => unknown;
+}
+
+/**
+ * A member for `provideMembers` whose value `make` gives at its first read: for members that cost work
+ * a start need not pay, such as a platform module that loads a tree of others.
+ */
+export function onFirstRead<T>(make: () => T): T {
+  return { [MADE_AT_FIRST_READ]: make } as FirstRead as T;
+}
+
+function isFirstRead(value: unknown): value is FirstRead {
+  return typeof value === "object" && value !== null && MADE_AT_FIRST_READ in value;
+}
+
+/** Defines `target[key]` as an own, enumerable entry made at its first read, then a plain data entry. */
+function defineOnFirstRead(target: Record<string, any>, key: string, make: () => unknown): void {
+  const settle = (value: unknown) =>
+    Object.defineProperty(target, key, { value, writable: true, enumerable: true, configurable: true });
+  Object.defineProperty(target, key, {
+    enumerable: true,
+    configurable: true,
+    get() {
+      const value = make();
+      settle(value);
+      return value;
+    },
+    set: settle,
+  });
+}
+
 /** Adds every member of `members` that `target` lacks (for records that may already exist). */
 export function provideMembers(path: string, members: Record<string, unknown>): Record<string, any> {
   const target = zePath(path);
   for (const [key, value] of Object.entries(members)) {
-    if (target[key] === undefined) target[key] = value;
+    if (target[key] !== undefined) continue;
+    if (isFirstRead(value)) defineOnFirstRead(target, key, value[MADE_AT_FIRST_READ]);
+    else target[key] = value;
   }
   return target;
 }

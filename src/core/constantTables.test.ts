@@ -28,6 +28,20 @@ describe("name tables", () => {
 describe("constant tables", () => {
   const ac = freshAC();
 
+  it("gives a table made at its first read the entries one already there gets at install", () => {
+    const lazy: Record<string, any> = {};
+    installConstantTables(lazy);
+    const names = Object.keys(lazy);
+    const kept = Object.fromEntries(names.map((name) => [name, { kept: true }]));
+    const present: Record<string, any> = { ...kept };
+    installConstantTables(present);
+    for (const name of names) {
+      expect(present[name], name).toBe(kept[name]);
+      expect({ kept: true, ...lazy[name] }, name).toEqual(present[name]);
+    }
+    expect(Object.getOwnPropertyDescriptor(lazy, "LOGIN")?.value).toBe(lazy.LOGIN);
+  });
+
   it("keeps the game message names in definition order", () => {
     const names = Object.keys(ac.EGRET_EVENT);
     expect(names).toHaveLength(80);

@@ -1,5 +1,6 @@
 // The SDK's vocabulary. Values cross to the game, the native host and the servers, so they are kept
 // exactly; producers and consumers write them as literals, except the four reply enumerations.
+import { defineOnFirstRead } from "./namespaces";
 import { buildNameTable, sameNames } from "./nameTable";
 
 export const EGRET_EVENT_NAMES = [
@@ -384,8 +385,16 @@ function numericEnum(members: Record<string, number>): Record<string, string | n
   return out;
 }
 
+/**
+ * Builds every constant table on `ac`. A table `ac` lacks is built when first read (a start reads a
+ * few of the thirty); one already there gets its entries now.
+ */
 export function installConstantTables(ac: Record<string, any>): void {
-  for (const [name, list, record] of TABLES) buildNameTable(ac, name, list, record);
+  for (const [name, list, record] of TABLES) {
+    if (ac[name] === undefined || ac[name] === null)
+      defineOnFirstRead(ac, name, () => buildNameTable({}, name, list, record));
+    else buildNameTable(ac, name, list, record);
+  }
 }
 
 export function installReplyEnums(ac: Record<string, any>): void {

@@ -17,3 +17,85 @@ export function ensurePath(path: string): Record<string, any> {
   }
   return node;
 }
+
+/**
+ * Defines `record[key]` as an own, enumerable entry whose value `make` gives at its first read, and a
+ * plain data entry from then on, so every reader sees one value. A write before that replaces it
+ * unmade. For handles whose value costs work a start need not pay (a library loaded, a module run).
+ */
+export function defineOnFirstRead(record: object, key: PropertyKey, make: () => unknown): void {
+  const settle = (value: unknown) =>
+    Object.defineProperty(record, key, { value, writable: true, enumerable: true, configurable: true });
+  Object.defineProperty(record, key, {
+    enumerable: true,
+    configurable: true,
+    get() {
+      const value = make();
+      settle(value);
+      return value;
+    },
+    set: settle,
+  });
+}
+
+/** `defineOnFirstRead` for each entry of `makers`, in its order. */
+export function defineAllOnFirstRead(record: object, makers: OnFirstRead): void {
+  for (const key of Object.keys(makers)) defineOnFirstRead(record, key, makers[key]);
+}
+
+/** Makers of entries that are made at their first read, by name. */
+export type OnFirstRead = Readonly<Record<string, () => unknown>>;
+
+// Entries of a group (below) written before their install ran, by record: a module that registers
+// its own members later keeps them (see `registerMembers`).
+const writtenFirst = new WeakMap<object, Set<PropertyKey>>();
+
+/**
+ * Defines each of `names` on `record` as an entry that `install` makes: the first read of any of them
+ * runs `install` once, which puts all of them there (a module's registration, run when one of its
+ * members is first asked for). A name written before that keeps what was written. Names that already
+ * hold a value are left as they are.
+ */
+export function defineGroupOnFirstRead(record: object, names: readonly string[], install: () => unknown): void {
+  const target = record as Record<string, unknown>;
+  const pending = new Set(names.filter((key) => target[key] === undefined));
+  const written = new Map<string, unknown>();
+  const plain = (key: string, value: unknown) =>
+    Object.defineProperty(target, key, { value, writable: true, enumerable: true, configurable: true });
+  const run = () => {
+    // Plain entries first, in their places, so the install assigns them as on a record that lacks them.
+    for (const key of pending) plain(key, undefined);
+    pending.clear();
+    install();
+    for (const [key, value] of written) target[key] = value;
+  };
+  for (const key of pending) {
+    Object.defineProperty(target, key, {
+      enumerable: true,
+      configurable: true,
+      get() {
+        run();
+        return target[key];
+      },
+      set(value) {
+        pending.delete(key);
+        written.set(key, value);
+        let keys = writtenFirst.get(target);
+        if (!keys) writtenFirst.set(target, (keys = new Set()));
+        keys.add(key);
+        plain(key, value);
+      },
+    });
+  }
+}
+
+/**
+ * Puts `members` on `record`, as a module registers its own members when it runs. A member of a group
+ * above that was written before its module ran keeps the written value, so a module that runs late
+ * never undoes what a host set.
+ */
+export function registerMembers(record: object, members: Readonly<Record<string, unknown>>): void {
+  const target = record as Record<string, unknown>;
+  const kept = writtenFirst.get(target);
+  for (const key of Object.keys(members)) if (!kept?.has(key)) target[key] = members[key];
+}

@@ -2,7 +2,7 @@
 // views, containers (panels, dialogs, message dialogs, drawers), styled views, images, per-screen hooks
 // and the back key. Members a host already put on `ze.RX` are kept.
 import * as RN from "react-native";
-import { provideMembers } from "../namespace";
+import { onFirstRead, provideMembers } from "../namespace";
 import { addBackKeyListener, BACK_PRESS_EVENT, backKeyListenerCount, pressBackKey } from "./backKey";
 import { Dlg, Drawer, MsgDlg_new, Panel } from "./containers";
 import { useCallback, useEffect, useMemo, useMount, useRef, useState, useWatch, useWatchEvents } from "./hooks";
@@ -84,7 +84,8 @@ export const RX = provideMembers("RX", {
   SectionList,
   KeyboardAvoidingView,
   RefreshControl,
-  Animated: RN.Animated,
+  // the animation library loads a tree of modules; views that animate read it when they first draw
+  Animated: onFirstRead(() => RN.Animated),
   CText,
   CTextInput,
   LottieView,

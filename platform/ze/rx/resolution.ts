@@ -2,6 +2,7 @@
 // (its width, the range its height may take, whether to fit at all, and whether to fit by width or by
 // height); `scaleSize` then turns design sizes into points. The metrics follow window changes.
 import { Dimensions, PixelRatio, type ScaledSize } from "react-native";
+import { takeInPendingSheets } from "./styleMgr";
 
 export type FitSide = "width" | "height";
 
@@ -58,6 +59,8 @@ function readWindow(): { width: number; height: number; scale: number; fontScale
 
 /** Recomputes the metrics for a window of `width` × `height` points. */
 export function applyWindow(width: number, height: number, pixelRatio = resolutionInfo.pixelRatio): ResolutionInfo {
+  // Style sheets registered but not made yet are made with the metrics they were registered under.
+  takeInPendingSheets();
   const info = resolutionInfo;
   info.winWidth = width;
   info.winHeight = height;

@@ -1,3 +1,4 @@
+import { applyWindow, resolutionInfo } from "./resolution";
 import { StyleMgr } from "./styleMgr";
 
 describe("styleMgr", () => {
@@ -69,5 +70,67 @@ describe("styleMgr", () => {
     expect(mgr.draw()).toBeUndefined();
     mgr.set("a", { x: 9 });
     expect(mgr.draw("a")).toEqual({ x: 9 });
+  });
+});
+
+describe("styleMgr, sheets registered whole", () => {
+  it("answers as if each entry had been set in order, across sheets and single names", () => {
+    const mgr = new StyleMgr();
+    mgr.set("a", { v: "single" });
+    const first = { a: { v: "sheet 1" }, b: { v: "sheet 1" } };
+    mgr.setAll(first);
+    mgr.setAll({ b: { v: "sheet 2" }, c: { v: "sheet 2" } });
+    expect(mgr.get("a")).toBe(first.a);
+    expect(mgr.use("b")).toEqual({ v: "sheet 2" });
+    mgr.set("c", { v: "later single" });
+    mgr.setAll({ a: { v: "sheet 3" } });
+    expect([mgr.get("a"), mgr.get("b"), mgr.get("c")]).toEqual([
+      { v: "sheet 3" },
+      { v: "sheet 2" },
+      { v: "later single" },
+    ]);
+  });
+
+  it("a name set after a sheet is registered wins over the sheet's entry", () => {
+    const mgr = new StyleMgr();
+    mgr.setAll({ a: { v: "sheet" } });
+    mgr.set("a", { v: "set later" });
+    expect(mgr.has("a")).toBe(true);
+    expect(mgr.get("a")).toEqual({ v: "set later" });
+  });
+
+  it("draws a sheet's records from their compiled copies, as registered records", () => {
+    const mgr = new StyleMgr();
+    const record = { width: 10 };
+    mgr.setAll({ box: record });
+    const drawn = mgr.draw("box");
+    expect(drawn).toEqual(record);
+    expect(drawn).not.toBe(record);
+    expect(mgr.draw({ width: 10 })).toEqual({ width: 10 });
+  });
+});
+
+describe("styleMgr, sheets made at first use", () => {
+  it("makes a sheet once, at the registry's first use, after the sheets registered before it", () => {
+    const mgr = new StyleMgr();
+    const order: string[] = [];
+    mgr.setAll({ a: { v: 1 } });
+    const make = vi.fn(() => {
+      order.push("made");
+      return { a: { v: 2 }, b: { v: 3 } };
+    });
+    mgr.setAllAtFirstUse(make);
+    expect(make).not.toHaveBeenCalled();
+    expect(mgr.get("a")).toEqual({ v: 2 });
+    expect(mgr.has("b")).toBe(true);
+    expect(make).toHaveBeenCalledTimes(1);
+  });
+
+  it("makes the pending sheets with the window's metrics of their registration, before they change", () => {
+    const mgr = new StyleMgr();
+    applyWindow(360, 800);
+    mgr.setAllAtFirstUse(() => ({ box: { width: resolutionInfo.winWidth } }));
+    applyWindow(500, 900);
+    expect(mgr.get("box")).toEqual({ width: 360 });
   });
 });

@@ -30,9 +30,44 @@ export class StyleMgr {
   private readonly styles = new Map<string, Record<string, any>>();
   /** The records registered under some name: only these are compiled, never one-off records. */
   private readonly registered = new WeakSet<object>();
+  /** Sheets registered whole and not taken in yet, in their order (each made when taken in). */
+  private pending: Array<() => Record<string, Record<string, any>>> = [];
 
   /** Registers `style` under `name`; a later registration of the same name replaces the earlier one. */
   set(name: string, style: Record<string, any>): void {
+    this.takeIn();
+    this.put(name, style);
+  }
+
+  /**
+   * Registers every entry of `sheet` in its order, as `set` would. The registry takes them in at its
+   * next use, so a start that loads every sheet pays for the names only when it first draws.
+   */
+  setAll(sheet: Record<string, Record<string, any>>): void {
+    this.setAllAtFirstUse(() => sheet);
+  }
+
+  /**
+   * Registers the sheet that `make` gives, as `setAll` would, making it only at the registry's next
+   * use: a sheet's sizes are computed when it is made. Pending sheets are made before the window's
+   * metrics change, so each is made with the metrics known when it was registered.
+   */
+  setAllAtFirstUse(make: () => Record<string, Record<string, any>>): void {
+    this.pending.push(make);
+    withPending.add(this);
+  }
+
+  get(name: string): Record<string, any> | undefined {
+    this.takeIn();
+    return this.styles.get(name);
+  }
+
+  has(name: string): boolean {
+    this.takeIn();
+    return this.styles.has(name);
+  }
+
+  private put(name: string, style: Record<string, any>): void {
     if (typeof name !== "string" || name === "") return;
     if (style && typeof style === "object") {
       this.styles.set(name, style);
@@ -40,12 +75,16 @@ export class StyleMgr {
     } else this.styles.delete(name);
   }
 
-  get(name: string): Record<string, any> | undefined {
-    return this.styles.get(name);
-  }
-
-  has(name: string): boolean {
-    return this.styles.has(name);
+  /** Takes in the pending sheets, in their order. */
+  takeIn(): void {
+    if (this.pending.length === 0) return;
+    const makers = this.pending;
+    this.pending = [];
+    withPending.delete(this);
+    for (const make of makers) {
+      const sheet = make();
+      for (const name of Object.keys(sheet)) this.put(name, sheet[name]);
+    }
   }
 
   /**
@@ -54,6 +93,7 @@ export class StyleMgr {
    * with nothing in it is `undefined`.
    */
   use(...inputs: StyleInput[]): Record<string, any> | undefined {
+    this.takeIn();
     const parts: Record<string, any>[] = [];
     this.collect(inputs, parts);
     if (parts.length === 0) return undefined;
@@ -67,6 +107,7 @@ export class StyleMgr {
    * winning as in `use`).
    */
   draw(...inputs: StyleInput[]): any {
+    this.takeIn();
     const parts: Record<string, any>[] = [];
     this.collect(inputs, parts);
     if (parts.length === 0) return undefined;
@@ -89,6 +130,14 @@ export class StyleMgr {
     }
     if (typeof input === "object") out.push(input as Record<string, any>);
   }
+}
+
+/** Registries with sheets not taken in yet. */
+const withPending = new Set<StyleMgr>();
+
+/** Makes every pending sheet now: the window's metrics are about to change. */
+export function takeInPendingSheets(): void {
+  for (const mgr of [...withPending]) mgr.takeIn();
 }
 
 export const styleMgr = new StyleMgr();

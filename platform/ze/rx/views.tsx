@@ -27,10 +27,26 @@ export function withNamedStyles<C extends ComponentType<any>, K extends string>(
   displayName: string,
   fixed?: Record<string, unknown>,
 ): ComponentType<Named<ComponentProps<C>, K>> {
+  return withNamedStylesOn(() => Comp, keys, displayName, fixed);
+}
+
+/**
+ * The same over a component read at the first draw: the platform's views are made when first read, so
+ * the kit wraps them at load without making them then.
+ */
+function withNamedStylesOn<C extends ComponentType<any>, K extends string>(
+  comp: () => C,
+  keys: readonly K[],
+  displayName: string,
+  fixed?: Record<string, unknown>,
+): ComponentType<Named<ComponentProps<C>, K>> {
+  let made: C | undefined;
+  // biome-ignore lint/correctness/noComponentHookFactories: made once per kit view at load, like withNamedStyles
   const Wrapped = forwardRef<unknown, Record<string, any>>((props, ref) => {
     const next: Record<string, any> = { ...props, ...fixed };
     for (const key of keys) if (key in next) next[key] = drawStyle(next[key]);
-    return createElement(Comp, { ...next, ref });
+    made ??= comp();
+    return createElement(made, { ...next, ref });
   });
   Wrapped.displayName = displayName;
   return Wrapped as unknown as ComponentType<Named<ComponentProps<C>, K>>;
@@ -44,23 +60,23 @@ const LIST_STYLES = [
   "ListFooterComponentStyle",
 ] as const;
 
-export const View = withNamedStyles(RNView, ["style"], "View");
-export const TouchableOpacity = withNamedStyles(RNTouchableOpacity, ["style"], "TouchableOpacity");
-export const ScrollView = withNamedStyles(RNScrollView, ["style", "contentContainerStyle"], "ScrollView");
-export const FlatList = withNamedStyles(RNFlatList, LIST_STYLES, "FlatList");
-export const SectionList = withNamedStyles(RNSectionList, ["style", "contentContainerStyle"], "SectionList");
-export const KeyboardAvoidingView = withNamedStyles(
-  RNKeyboardAvoidingView,
+export const View = withNamedStylesOn(() => RNView, ["style"], "View");
+export const TouchableOpacity = withNamedStylesOn(() => RNTouchableOpacity, ["style"], "TouchableOpacity");
+export const ScrollView = withNamedStylesOn(() => RNScrollView, ["style", "contentContainerStyle"], "ScrollView");
+export const FlatList = withNamedStylesOn(() => RNFlatList, LIST_STYLES, "FlatList");
+export const SectionList = withNamedStylesOn(() => RNSectionList, ["style", "contentContainerStyle"], "SectionList");
+export const KeyboardAvoidingView = withNamedStylesOn(
+  () => RNKeyboardAvoidingView,
   ["style", "contentContainerStyle"],
   "KeyboardAvoidingView",
 );
-export const RefreshControl = withNamedStyles(RNRefreshControl, ["style"], "RefreshControl");
+export const RefreshControl = withNamedStylesOn(() => RNRefreshControl, ["style"], "RefreshControl");
 
 /** Text that ignores the system font size. */
-export const CText = withNamedStyles(RNText, ["style"], "CText", { allowFontScaling: false });
+export const CText = withNamedStylesOn(() => RNText, ["style"], "CText", { allowFontScaling: false });
 
 /** Text input without font scaling, auto-completion, autofill or the landscape full-screen editor. */
-export const CTextInput = withNamedStyles(RNTextInput, ["style"], "CTextInput", {
+export const CTextInput = withNamedStylesOn(() => RNTextInput, ["style"], "CTextInput", {
   allowFontScaling: false,
   autoComplete: "off",
   importantForAutofill: "no",
@@ -71,4 +87,4 @@ export const CTextInput = withNamedStyles(RNTextInput, ["style"], "CTextInput", 
  * Stand-in for the animation-file player: no player is linked, so it keeps the place of the animation
  * (its style) and draws nothing in it.
  */
-export const LottieView = withNamedStyles(RNView, ["style"], "LottieView");
+export const LottieView = withNamedStylesOn(() => RNView, ["style"], "LottieView");

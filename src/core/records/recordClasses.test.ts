@@ -135,6 +135,18 @@ describe("schemas", () => {
 describe("record classes", () => {
   const withClass = ORDER.filter((s) => !WITHOUT_CLASS.includes(s));
 
+  it("are members of the namespace in schema order, and one looked up by full name is made then", () => {
+    expect(Object.keys(AC).filter((k) => k.startsWith("BaseCtrl_"))).toEqual(withClass.map((s) => `BaseCtrl_${s}`));
+    // No test reads this one before: the lookup is its first read.
+    const cls = ze.Class.get("ze.AC.BaseCtrl_IVerifyEmail");
+    expect(ze.Class.getName(cls)).toBe("ze.AC.BaseCtrl_IVerifyEmail");
+    expect(AC.BaseCtrl_IVerifyEmail).toBe(cls);
+    const fields = ze.DS.getKeys(full("IVerifyEmail"));
+    expect(fields.length).toBeGreaterThan(0);
+    for (const field of fields)
+      expect(typeof Object.getOwnPropertyDescriptor(cls.prototype, field)?.get).toBe("function");
+  });
+
   it("makes 111 classes, none for the plain shapes", () => {
     expect(withClass).toHaveLength(111);
     for (const short of WITHOUT_CLASS) expect(AC[`BaseCtrl_${short}`], short).toBeUndefined();
@@ -196,7 +208,7 @@ describe("records", () => {
   });
 
   it("gives a record without fields its data, update and events", () => {
-    const rec = new AC.BaseCtrl_IPayRedoCancel();
+    const rec = new AC.BaseCtrl_IVerifyEmail();
     const got: unknown[] = [];
     const h = (v: unknown) => got.push(v);
     rec.on("onTextChange", h);

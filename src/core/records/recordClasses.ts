@@ -45,27 +45,42 @@ function namespaceRecord(): Record<string, any> {
   return node;
 }
 
-/** Registers every schema in order. Type names are resolved only on request, so forward references are fine. */
+/**
+ * Registers every schema in order. Type names are resolved only on request, so forward references are
+ * fine; a schema's descriptors are read when it is first asked for, where the registry allows that.
+ */
 export function registerSchemas(ds: any = ze.DS): void {
-  for (const s of SCHEMAS) ds.setSingle(schemaFullName(s.name), s.fields);
+  const set = typeof ds.setSingleAtFirstUse === "function" ? "setSingleAtFirstUse" : "setSingle";
+  for (const s of SCHEMAS) ds[set](schemaFullName(s.name), s.fields);
+}
+
+/** An empty subclass of `ze.Emitter` with the schema's accessors, registered under its full name. */
+function makeRecordClass(ns: Record<string, any>, short: string, name: string): RecordClass {
+  const Base = ze.Emitter;
+  // Computed key so the class carries its own name in stacks and inspectors.
+  const cls = { [name]: class extends Base {} }[name];
+  Object.defineProperty(ns, name, { value: cls, writable: true, enumerable: true, configurable: true });
+  ze.Class.reg(`${RECORD_NAMESPACE}.${name}`, cls);
+  Base.genGsList(cls, ze.DS.getKeys(schemaFullName(short)), true);
+  return cls;
 }
 
 /**
- * Defines the record classes in schema order: an empty subclass of `ze.Emitter`, registered under its
- * full name (which also makes it the member of the namespace) and given the schema's accessors. A class
- * that already exists is kept, so classes derived from it keep their base.
+ * Defines the record classes in schema order as members of the namespace. A dialog uses a few of the
+ * 111, so each class is made (and registered under its full name) when its member is first read. A
+ * class that already exists is kept, so classes derived from it keep their base.
  */
 export function defineRecordClasses(): void {
   const ns = namespaceRecord();
   for (const short of RECORD_CLASS_SCHEMAS) {
     const name = recordClassName(short);
-    if (typeof ns[name] === "function") continue;
-    const Base = ze.Emitter;
-    // Computed key so the class carries its own name in stacks and inspectors.
-    const cls = { [name]: class extends Base {} }[name];
-    ze.Class.reg(`${RECORD_NAMESPACE}.${name}`, cls);
-    ns[name] = cls;
-    Base.genGsList(cls, ze.DS.getKeys(schemaFullName(short)), true);
+    if (Object.getOwnPropertyDescriptor(ns, name)?.get || typeof ns[name] === "function") continue;
+    Object.defineProperty(ns, name, {
+      enumerable: true,
+      configurable: true,
+      get: () => makeRecordClass(ns, short, name),
+      set: (value) => Object.defineProperty(ns, name, { value, writable: true, enumerable: true, configurable: true }),
+    });
   }
 }
 

@@ -2,6 +2,7 @@
 // (the order of the English names); only the names differ. Installed when the UI module loads; a
 // language's rows are built (and its names loaded) when that language's table is first read.
 
+import { defineOnFirstRead } from "../../core/namespaces";
 import { countries as ara } from "../languages/ara";
 import { countries as cht } from "../languages/cht";
 import { countries as de } from "../languages/de";
@@ -20,8 +21,8 @@ import { countries as vie } from "../languages/vie";
 import { countries as zh } from "../languages/zh";
 import { defineLazy, defineLink } from "../lazyTables";
 import { type CountryRow, getCL, installAreaCode } from "./areaCode";
-import city from "./city.json";
 import codes from "./codes.json";
+import { regionRows } from "./regions";
 
 export type { CountryRow } from "./areaCode";
 export { getAreaCode, getCL, installAreaCode } from "./areaCode";
@@ -115,7 +116,8 @@ export interface RegionRow {
  * as the publisher's server knows them, repeats and the odd ones included.
  */
 export function installRegionTable(g: any): void {
-  ensureLangRecord(g).city = (city as RegionRow[]).map((row) => ({ ...row }));
+  // Made at its first read: one language's start reads no region.
+  defineOnFirstRead(ensureLangRecord(g), "city", () => (regionRows as RegionRow[]).map((row) => ({ ...row })));
 }
 
 /** Everything of the country data, in load order: tables, dialling codes, the language map, the regions. */

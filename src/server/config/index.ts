@@ -1,6 +1,11 @@
 // Configuration layer: start-up records, per-game project keys, language codes and payment tables.
-import { ensurePath } from "../../core/namespaces";
-import {
+// Importing this module registers them on `ze.AC`.
+// Names are passed on one by one: under Metro's inline requires each module is then read at the first
+// use of one of its names, where a whole-module re-export would read every module with the layer.
+import "./members";
+
+export type { AppCommonInfo, AppEntryData, BaseInfo, NativeInfo } from "./appEntryConfig";
+export {
   getAppEntryData,
   getAppEntryResponse,
   getBaseInfo,
@@ -10,7 +15,8 @@ import {
   prepareConfig,
   updateConfig,
 } from "./appEntryConfig";
-import {
+export type { GameInfo, GameRecord, ProjectKeys } from "./gameConfig";
+export {
   ALL_PACKAGE_CONFIG,
   ConfigManager,
   GAME_RECORDS,
@@ -21,7 +27,7 @@ import {
   getStringProjectKey,
   PACKAGE_PREFIXES,
 } from "./gameConfig";
-import {
+export {
   customerLangConvert,
   NATIVE_TO_CUSTOMER_LANG,
   NATIVE_TO_RN_LANG,
@@ -29,41 +35,5 @@ import {
   rnLangConvert,
   sysLangConvertToNativeKey,
 } from "./langCode";
-import { PaymentMethod, PayStore, PayTypeCode } from "./payTables";
-
-export * from "./appEntryConfig";
-export * from "./gameConfig";
-export * from "./langCode";
-export * from "./payTables";
-
-const ac = ensurePath("ze.AC");
-const tool = ensurePath("ze.AC.TOOL");
-const gameConfig = ensurePath("ze.AC.GameConfig");
-
-Object.assign(ac, {
-  prepareConfig,
-  updateConfig,
-  getAppEntryData,
-  getAppEntryResponse,
-  getOfficialConfig,
-  getBaseInfo,
-  getPackageName,
-  getProjectKey,
-  getStringProjectKey,
-  getBoolProjectKey,
-  getListRnProjectKey,
-  getMapRnProjectKey,
-  PayTypeCode,
-  PaymentMethod,
-  PayStore,
-  NativeLangKey,
-  NATIVE_TO_RN_LANG,
-  NATIVE_TO_CUSTOMER_LANG,
-});
-// Other parts write single flags of this record; a record already in place is theirs to keep.
-if (ac.$appCommonInfo === undefined || ac.$appCommonInfo === null) ac.$appCommonInfo = initialAppCommonInfo();
-
-Object.assign(tool, { sysLangConvertToNativeKey, rnLangConvert, customerLangConvert });
-
-Object.assign(gameConfig, { ConfigManager, PACKAGE_PREFIXES, ALL_PACKAGE_CONFIG });
-for (const [member, record] of GAME_RECORDS) gameConfig[member] = record;
+export type { PaymentMethodName, PaymentMethodValue, PayTypeCodeName } from "./payTables";
+export { DEFAULT_PAYMENT_METHOD, normalizePaymentMethod, PaymentMethod, PayStore, PayTypeCode } from "./payTables";

@@ -20,6 +20,14 @@ describe("registration on ze.AC", () => {
     expect(Object.keys(a.officialStatusHandlers)).toHaveLength(57);
   });
 
+  it("makes the status table once, at its first read, and reads a table put in its place", () => {
+    const a = new net.ZeNetWorking();
+    expect(a.officialStatusHandlers).toBe(a.officialStatusHandlers);
+    const own = { ...a.officialStatusHandlers };
+    a.officialStatusHandlers = own;
+    expect(a.officialStatusHandlers).toBe(own);
+  });
+
   it("the shared-state step of the load can make the instance from the registered class", async () => {
     const { installSharedState } = await import("../../core/sdkState");
     const before = ze.AC.$ZeNet;

@@ -111,10 +111,17 @@ function baseInfo(): Record<string, any> {
 export class ZeNetWorking {
   readonly DEFAULT_TIMEOUT = 10000;
   readonly OTHER_DEFAULT_TIMEOUT = 30000;
-  readonly officialStatusHandlers: StatusHandlerTable;
+  private statusHandlers: StatusHandlerTable | undefined = undefined;
 
-  constructor() {
-    this.officialStatusHandlers = createOfficialStatusHandlers();
+  /** This instance's status table, made at the first answer that needs one. */
+  get officialStatusHandlers(): StatusHandlerTable {
+    this.statusHandlers ??= createOfficialStatusHandlers();
+    return this.statusHandlers;
+  }
+
+  // A host script may still put its own table in place, as it could on the plain field.
+  set officialStatusHandlers(table: StatusHandlerTable) {
+    this.statusHandlers = table;
   }
 
   // ---- request kinds ----

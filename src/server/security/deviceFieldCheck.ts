@@ -1,7 +1,7 @@
 // Android diagnostic: does the host's start-up record supply the device and app fields that
 // the v5 inner record needs? It only writes a report to the log; nothing calls it in the
 // running system. Log lines carry field names, statuses and sources, never field values.
-import { ensurePath } from "../../core/namespaces";
+import { ensurePath, registerMembers } from "../../core/namespaces";
 import { acLog } from "./log";
 import { ANDROID_GPU_UNKNOWN, headerDeviceId, SecureRequestBuilder } from "./secureRequestBuilder";
 
@@ -471,8 +471,9 @@ export class V5AndroidParamCheck {
   }
 }
 
-const AC = ensurePath("ze.AC");
-AC.V5AndroidParamCheck = V5AndroidParamCheck;
-AC.V5_ANDROID_PARAM_RULES = V5_ANDROID_PARAM_RULES;
-AC.V5_ANDROID_PARAM_CHECK_ENABLED = true;
-AC.V5_ANDROID_PARAM_CHECK_ERROR_ON_REQUIRED = true;
+registerMembers(ensurePath("ze.AC"), {
+  V5AndroidParamCheck,
+  V5_ANDROID_PARAM_RULES,
+  V5_ANDROID_PARAM_CHECK_ENABLED: true,
+  V5_ANDROID_PARAM_CHECK_ERROR_ON_REQUIRED: true,
+});

@@ -1,7 +1,7 @@
 // The v5 envelope: canonical string, HMAC signature keyed by the device id, a per-request
 // AES key, the encrypted outer body, decryption of encrypted answers, and the request clock
 // that follows the server's once it has rejected a timestamp.
-import { ensurePath } from "../../core/namespaces";
+import { ensurePath, registerMembers } from "../../core/namespaces";
 import { randomFraction } from "../../core/secureRandom";
 import {
   AES_RCON,
@@ -267,6 +267,4 @@ export class RequestSecurity {
   }
 }
 
-const AC = ensurePath("ze.AC");
-AC.RequestSecurity = RequestSecurity;
-AC.RequestSecurityTime = RequestSecurityTime;
+registerMembers(ensurePath("ze.AC"), { RequestSecurity, RequestSecurityTime });

@@ -1,7 +1,7 @@
 // Constants agreed with the account server for the v5 format. They are deployment
 // configuration: kept in this one record and copied onto `ze.AC`, where the accessors read
 // them at call time so that a deployment (or a test) can set another IV.
-import { ensurePath } from "../../core/namespaces";
+import { ensurePath, registerMembers } from "../../core/namespaces";
 import { acLog } from "./log";
 
 export const RequestSecurityConfig = {
@@ -36,11 +36,12 @@ export function isRequestSecurityIvConfigured(): boolean {
   return getRequestSecurityAesIv().length === IV_CHARS;
 }
 
-const AC = ensurePath("ze.AC");
-AC.RequestSecurityConfig = RequestSecurityConfig;
-AC.REQUEST_SECURITY_IV_VERSION = RequestSecurityConfig.REQUEST_SECURITY_IV_VERSION;
-AC.REQUEST_SECURITY_AES_IV = RequestSecurityConfig.REQUEST_SECURITY_AES_IV;
-AC.LOGIN_USERNAME_V5_PATH = RequestSecurityConfig.LOGIN_USERNAME_V5_PATH;
-AC.getRequestSecurityIvVersion = getRequestSecurityIvVersion;
-AC.getRequestSecurityAesIv = getRequestSecurityAesIv;
-AC.isRequestSecurityIvConfigured = isRequestSecurityIvConfigured;
+registerMembers(ensurePath("ze.AC"), {
+  RequestSecurityConfig,
+  REQUEST_SECURITY_IV_VERSION: RequestSecurityConfig.REQUEST_SECURITY_IV_VERSION,
+  REQUEST_SECURITY_AES_IV: RequestSecurityConfig.REQUEST_SECURITY_AES_IV,
+  LOGIN_USERNAME_V5_PATH: RequestSecurityConfig.LOGIN_USERNAME_V5_PATH,
+  getRequestSecurityIvVersion,
+  getRequestSecurityAesIv,
+  isRequestSecurityIvConfigured,
+});

@@ -1,7 +1,7 @@
 // Turns the fields of one v5 request into what goes on the wire: the inner record (28 device
 // and app fingerprint fields, then the business fields), its encrypted outer body, and the
 // v5 headers. Every source is read afresh per build, through the namespaces.
-import { ensurePath } from "../../core/namespaces";
+import { ensurePath, registerMembers } from "../../core/namespaces";
 import { bytesToBase64, stringToUtf8Bytes } from "./codec";
 import { acLog } from "./log";
 import { type InnerRecord, type OuterBody, RequestSecurity } from "./requestSecurity";
@@ -359,7 +359,8 @@ function buildV5DeviceFields(equipment: any): Record<string, string> {
   return SecureRequestBuilder.buildV5DeviceFields(equipment);
 }
 
-const AC = ensurePath("ze.AC");
-AC.SecureRequestBuilder = SecureRequestBuilder;
-AC.buildV5DeviceFields = buildV5DeviceFields;
-AC.buildIosV5EquipmentFields = buildV5DeviceFields;
+registerMembers(ensurePath("ze.AC"), {
+  SecureRequestBuilder,
+  buildV5DeviceFields,
+  buildIosV5EquipmentFields: buildV5DeviceFields,
+});

@@ -140,7 +140,11 @@ export function makeGenerator(rows: readonly DialogRow[]): Generator {
 /** Every generator by its name. */
 export function dialogGenerators(rows: readonly DialogRow[] = DIALOG_ROWS): Record<string, Generator> {
   const groups = new Map<string, DialogRow[]>();
-  for (const row of rows) groups.set(row.generator, [...(groups.get(row.generator) ?? []), row]);
+  for (const row of rows) {
+    const group = groups.get(row.generator);
+    if (group) group.push(row);
+    else groups.set(row.generator, [row]);
+  }
   const generators: Record<string, Generator> = {};
   for (const [name, group] of groups) generators[name] = makeGenerator(group);
   return generators;

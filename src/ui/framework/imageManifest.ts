@@ -4,12 +4,12 @@
 // deployment data that must match the pictures on the resource CDN; the dev host serves placeholder
 // pictures that match these rows.
 import { ensurePath, ensureRoots } from "../../core/namespaces";
-import manifest from "./imageManifestData.json";
+import { UI_MANIFEST } from "./imageManifestRows";
 
 export type ManifestRow = [hash: string, width: number, height: number];
 export type Manifest = Record<string, Record<string, ManifestRow>>;
 
-export const UI_MANIFEST: Readonly<Manifest> = manifest as unknown as Manifest;
+export { UI_MANIFEST } from "./imageManifestRows";
 
 /** Pictures added at run time: none in this edition. */
 export const DY_MANIFEST: Readonly<Manifest> = {};

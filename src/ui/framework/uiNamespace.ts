@@ -3,7 +3,7 @@
 // font, and the values set at load. Runs when the UI module loads, before any style sheet registers.
 import { Fragment, memo } from "react";
 import * as RN from "react-native";
-import { ensurePath, ensureRoots } from "../../core/namespaces";
+import { defineAllOnFirstRead, defineOnFirstRead, ensurePath, ensureRoots } from "../../core/namespaces";
 
 export type Locale = string | null | undefined;
 
@@ -99,21 +99,23 @@ const KIT_VIEWS = [
   "LottieView",
 ] as const;
 
-const PLATFORM_MODULES = {
-  Easing: RN.Easing,
-  DeviceEventEmitter: RN.DeviceEventEmitter,
-  PanResponder: RN.PanResponder,
-  Platform: RN.Platform,
-  Keyboard: RN.Keyboard,
-  BackHandler: RN.BackHandler,
-  Switch: RN.Switch,
-  AppState: RN.AppState,
-  ActivityIndicator: RN.ActivityIndicator,
-  Linking: RN.Linking,
-  findNodeHandle: RN.findNodeHandle,
-  InputAccessoryView: RN.InputAccessoryView,
-  SafeAreaView: RN.SafeAreaView,
-  I18nManager: RN.I18nManager,
+// Read at first use: each loads a module of the platform (the switch and the spinner their views, the
+// node lookup the renderer) that a start need not load.
+const PLATFORM_MODULES: Record<string, () => unknown> = {
+  Easing: () => RN.Easing,
+  DeviceEventEmitter: () => RN.DeviceEventEmitter,
+  PanResponder: () => RN.PanResponder,
+  Platform: () => RN.Platform,
+  Keyboard: () => RN.Keyboard,
+  BackHandler: () => RN.BackHandler,
+  Switch: () => RN.Switch,
+  AppState: () => RN.AppState,
+  ActivityIndicator: () => RN.ActivityIndicator,
+  Linking: () => RN.Linking,
+  findNodeHandle: () => RN.findNodeHandle,
+  InputAccessoryView: () => RN.InputAccessoryView,
+  SafeAreaView: () => RN.SafeAreaView,
+  I18nManager: () => RN.I18nManager,
 };
 
 const HOOKS = [
@@ -156,14 +158,18 @@ export function installUiNamespace(): void {
   const RX = ensurePath("ze.RX");
 
   ui.RN = RX.RN ?? RN;
-  for (const name of KIT_VIEWS) ui[name] = RX[name];
+  // The kit's views as the kit has them; the animation library is read at first use, as its loading costs.
+  for (const name of KIT_VIEWS) {
+    if (name === "Animated") defineOnFirstRead(ui, name, () => RX[name]);
+    else ui[name] = RX[name];
+  }
   ui.Image = RX.ImageFast ?? RX.Image;
   ui.ImageBackground = RX.CImageBackground;
   ui.Text = RX.CText;
   ui.TextInput = RX.CTextInput;
   ui.RXTextInput = RX.CTextInput;
-  ui.OriginalTextInput = RN.TextInput;
-  Object.assign(ui, PLATFORM_MODULES);
+  defineOnFirstRead(ui, "OriginalTextInput", () => RN.TextInput);
+  defineAllOnFirstRead(ui, PLATFORM_MODULES);
   ui.Fragment = Fragment;
   for (const name of HOOKS) ui[name] = RX[name];
   ui.styleMgr = RX.styleMgr;

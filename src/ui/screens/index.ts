@@ -1,6 +1,6 @@
 // The screens, registered on `G` under their names; the view registry finds them there when a dialog
 // shows. Each family registers its screens in one place below.
-import { ensurePath, ensureRoots } from "../../core/namespaces";
+import { defineAllOnFirstRead, ensurePath, ensureRoots } from "../../core/namespaces";
 import { ACCOUNT_INFO_SCREENS } from "./accountInfo";
 // Sign-in I: the login-way table, the home, history and expired-login pages, the consent dialogs.
 import { CAgreement } from "./consent/CAgreement";
@@ -17,18 +17,19 @@ import { CLoginInfoOutTip } from "./signIn/CLoginInfoOutTip";
 import { getLoginTypeInfoData, LoginIcons } from "./signIn/loginIcons";
 
 ensureRoots();
-Object.assign(ensurePath("G"), {
+// Each screen's module runs when its screen is first read, which a start need not wait for.
+defineAllOnFirstRead(ensurePath("G"), {
   // Sign-in I
-  LoginIcons,
-  getLoginTypeInfoData,
-  CLoginAll,
-  CHistory,
-  CLoginInfoOutTip,
-  CTermsPrivacyNotice,
-  CAgreement,
-  CAgreementContent,
-  CUserAgreement,
-  CPrivacyPolicy,
+  LoginIcons: () => LoginIcons,
+  getLoginTypeInfoData: () => getLoginTypeInfoData,
+  CLoginAll: () => CLoginAll,
+  CHistory: () => CHistory,
+  CLoginInfoOutTip: () => CLoginInfoOutTip,
+  CTermsPrivacyNotice: () => CTermsPrivacyNotice,
+  CAgreement: () => CAgreement,
+  CAgreementContent: () => CAgreementContent,
+  CUserAgreement: () => CUserAgreement,
+  CPrivacyPolicy: () => CPrivacyPolicy,
   // Sign-in follow-up
   ...LOGIN_FOLLOW_UP_SCREENS,
   ...RISK_VERIFY_SCREENS,

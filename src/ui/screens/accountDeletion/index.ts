@@ -1,5 +1,5 @@
 // The account-deletion pages and the identity checks before a deletion, on `G` under their names.
-import { ensurePath } from "../../../core/namespaces";
+import { defineAllOnFirstRead, ensurePath, type OnFirstRead } from "../../../core/namespaces";
 import { CCancellationAgreement } from "./CCancellationAgreement";
 import { CCancellationVerifyWay } from "./CCancellationVerifyWay";
 import { CPersonCloseAccountAfter } from "./CPersonCloseAccountAfter";
@@ -8,16 +8,16 @@ import { CPersonVerifyEmail } from "./CPersonVerifyEmail";
 import { CPersonVerifyPhone } from "./CPersonVerifyPhone";
 import { CPersonVerifyRealNameAuth } from "./CPersonVerifyRealNameAuth";
 
-export const ACCOUNT_DELETION_SCREENS = {
-  CCancellationAgreement,
-  CCancellationVerifyWay,
-  CPersonCloseAccountConfirm,
-  CPersonCloseAccountAfter,
-  CPersonVerifyPhone,
-  CPersonVerifyEmail,
-  CPersonVerifyRealNameAuth,
+export const ACCOUNT_DELETION_SCREENS: OnFirstRead = {
+  CCancellationAgreement: () => CCancellationAgreement,
+  CCancellationVerifyWay: () => CCancellationVerifyWay,
+  CPersonCloseAccountConfirm: () => CPersonCloseAccountConfirm,
+  CPersonCloseAccountAfter: () => CPersonCloseAccountAfter,
+  CPersonVerifyPhone: () => CPersonVerifyPhone,
+  CPersonVerifyEmail: () => CPersonVerifyEmail,
+  CPersonVerifyRealNameAuth: () => CPersonVerifyRealNameAuth,
 };
 
 export function installAccountDeletionScreens(): void {
-  Object.assign(ensurePath("G"), ACCOUNT_DELETION_SCREENS);
+  defineAllOnFirstRead(ensurePath("G"), ACCOUNT_DELETION_SCREENS);
 }

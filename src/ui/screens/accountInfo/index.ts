@@ -1,4 +1,5 @@
 // The identity-completion screen.
+import type { OnFirstRead } from "../../../core/namespaces";
 import { CAccountInfoUpdate } from "./CAccountInfoUpdate";
 
-export const ACCOUNT_INFO_SCREENS = { CAccountInfoUpdate } as const;
+export const ACCOUNT_INFO_SCREENS: OnFirstRead = { CAccountInfoUpdate: () => CAccountInfoUpdate };

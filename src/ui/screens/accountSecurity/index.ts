@@ -1,6 +1,6 @@
 // The account-security pages that bind, unbind, change or verify a phone or e-mail, and the game's
 // platform-binding page, on `G` under their names.
-import { ensurePath } from "../../../core/namespaces";
+import { defineAllOnFirstRead, ensurePath, type OnFirstRead } from "../../../core/namespaces";
 import { CPersonBindEmail } from "./CPersonBindEmail";
 import { CPersonBindPhone } from "./CPersonBindPhone";
 import { CPersonChangeBindEmail } from "./CPersonChangeBindEmail";
@@ -12,19 +12,19 @@ import { CUserLoginBindPhone } from "./CUserLoginBindPhone";
 import { CVerifyEmail } from "./CVerifyEmail";
 import { CVerifyPhone } from "./CVerifyPhone";
 
-export const ACCOUNT_SECURITY_SCREENS = {
-  CPersonBindPhone,
-  CPersonBindEmail,
-  CPersonUnBindPhone,
-  CPersonUnBindEmail,
-  CPersonChangeBindPhone,
-  CPersonChangeBindEmail,
-  CVerifyPhone,
-  CVerifyEmail,
-  CUserLoginBindPhone,
-  CSocialBind,
+export const ACCOUNT_SECURITY_SCREENS: OnFirstRead = {
+  CPersonBindPhone: () => CPersonBindPhone,
+  CPersonBindEmail: () => CPersonBindEmail,
+  CPersonUnBindPhone: () => CPersonUnBindPhone,
+  CPersonUnBindEmail: () => CPersonUnBindEmail,
+  CPersonChangeBindPhone: () => CPersonChangeBindPhone,
+  CPersonChangeBindEmail: () => CPersonChangeBindEmail,
+  CVerifyPhone: () => CVerifyPhone,
+  CVerifyEmail: () => CVerifyEmail,
+  CUserLoginBindPhone: () => CUserLoginBindPhone,
+  CSocialBind: () => CSocialBind,
 };
 
 export function installAccountSecurityScreens(): void {
-  Object.assign(ensurePath("G"), ACCOUNT_SECURITY_SCREENS);
+  defineAllOnFirstRead(ensurePath("G"), ACCOUNT_SECURITY_SCREENS);
 }

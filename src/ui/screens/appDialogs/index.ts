@@ -1,5 +1,5 @@
 // The app dialogs' screens, registered on `G` under their names, where the view registry finds them.
-import { ensurePath } from "../../../core/namespaces";
+import { defineAllOnFirstRead, ensurePath, type OnFirstRead } from "../../../core/namespaces";
 import { CAppDownload } from "./CAppDownload";
 import { CCacheProtocol } from "./CCacheProtocol";
 import { CCustomMsg } from "./CCustomMsg";
@@ -16,26 +16,26 @@ import { CSexChoose } from "./CSexChoose";
 import { CStrongUpdate } from "./CStrongUpdate";
 import { CWebView } from "./CWebView";
 
-export const APP_DIALOG_SCREENS = {
-  CErrorLoading,
-  CSdkMaintenance,
-  CCacheProtocol,
-  COpenNotice,
-  CImageTip,
-  CGameBindSocialApp,
-  CStrongUpdate,
-  CAppDownload,
-  CEvaluation,
-  CEvaluateStarRating,
-  CMoreShare,
-  CCustomMsg,
-  CPopup,
-  CSexChoose,
-  CWebView,
-} as const;
+export const APP_DIALOG_SCREENS: OnFirstRead = {
+  CErrorLoading: () => CErrorLoading,
+  CSdkMaintenance: () => CSdkMaintenance,
+  CCacheProtocol: () => CCacheProtocol,
+  COpenNotice: () => COpenNotice,
+  CImageTip: () => CImageTip,
+  CGameBindSocialApp: () => CGameBindSocialApp,
+  CStrongUpdate: () => CStrongUpdate,
+  CAppDownload: () => CAppDownload,
+  CEvaluation: () => CEvaluation,
+  CEvaluateStarRating: () => CEvaluateStarRating,
+  CMoreShare: () => CMoreShare,
+  CCustomMsg: () => CCustomMsg,
+  CPopup: () => CPopup,
+  CSexChoose: () => CSexChoose,
+  CWebView: () => CWebView,
+};
 
 export function installAppDialogScreens(): void {
-  Object.assign(ensurePath("G"), APP_DIALOG_SCREENS);
+  defineAllOnFirstRead(ensurePath("G"), APP_DIALOG_SCREENS);
 }
 
 installAppDialogScreens();

@@ -3,7 +3,7 @@
 // an account without avatar still gets its code. The code holds a live token and a password entry,
 // so it is only drawn, never saved as a picture.
 import { type ReactNode, useEffect } from "react";
-import QRCode from "react-native-qrcode-svg";
+import { QRCode } from "../../widgets/qrCode";
 import { text } from "../../widgets/services";
 import { call, OtherWays, RedNote, useFallbackClose } from "./deviceChangeParts";
 

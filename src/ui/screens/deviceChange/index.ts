@@ -1,15 +1,21 @@
 // The device-change screens, registered on the UI namespace under their names.
-import { ensurePath } from "../../../core/namespaces";
+import { defineAllOnFirstRead, ensurePath, type OnFirstRead } from "../../../core/namespaces";
 import { CChangeDev } from "./CChangeDev";
 import { CChangeHint } from "./CChangeHint";
 import { CQRCodeImage } from "./CQRCodeImage";
 import { CQRLogin } from "./CQRLogin";
 import { CQRLoginOldDevice } from "./CQRLoginOldDevice";
 
-export const DEVICE_CHANGE_SCREENS = { CChangeDev, CChangeHint, CQRCodeImage, CQRLogin, CQRLoginOldDevice };
+export const DEVICE_CHANGE_SCREENS: OnFirstRead = {
+  CChangeDev: () => CChangeDev,
+  CChangeHint: () => CChangeHint,
+  CQRCodeImage: () => CQRCodeImage,
+  CQRLogin: () => CQRLogin,
+  CQRLoginOldDevice: () => CQRLoginOldDevice,
+};
 
 export function installDeviceChangeScreens(): void {
-  Object.assign(ensurePath("G"), DEVICE_CHANGE_SCREENS);
+  defineAllOnFirstRead(ensurePath("G"), DEVICE_CHANGE_SCREENS);
 }
 
 installDeviceChangeScreens();

@@ -1,8 +1,8 @@
 // The QR-code payment: who pays for what and the code of the pay address. While shown it checks the
 // order every 3000 ms after the previous answer; paid closes it as paid.
 import { type ReactNode, useEffect } from "react";
-import QRCode from "react-native-qrcode-svg";
 import { startPayPolling } from "../../controllers/payActions";
+import { QRCode } from "../../widgets/qrCode";
 import { fieldsOf, PayCard } from "./payCard";
 import texts from "./payTexts.json";
 

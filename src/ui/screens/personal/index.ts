@@ -1,5 +1,5 @@
 // The personal centre's screens, registered on the UI namespace under their names.
-import { ensurePath } from "../../../core/namespaces";
+import { defineAllOnFirstRead, ensurePath, type OnFirstRead } from "../../../core/namespaces";
 import { CPersonCenter } from "./CPersonCenter";
 import { CPersonCenterAbout } from "./CPersonCenterAbout";
 import { CPersonCenterAccount } from "./CPersonCenterAccount";
@@ -13,24 +13,24 @@ import { CPersonUnBindConfirm } from "./CPersonUnBindConfirm";
 import { CPersonUnBindTip } from "./CPersonUnBindTip";
 import { CPersonLogoutConfirm, CPersonOrderDelete } from "./confirmations";
 
-export const PERSONAL_SCREENS = {
-  CPersonCenter,
-  CPersonCenterAccount,
-  CPersonCenterAbout,
-  CPersonCenterOrder,
-  CPersonCenterDeviceList,
-  CPersonCenterMessageJump,
-  CPersonUnBindTip,
-  CPersonUnBindConfirm,
-  CPersonSetAccount,
-  CPersonProtocol,
-  CPersonSettings,
-  CPersonLogoutConfirm,
-  CPersonOrderDelete,
+export const PERSONAL_SCREENS: OnFirstRead = {
+  CPersonCenter: () => CPersonCenter,
+  CPersonCenterAccount: () => CPersonCenterAccount,
+  CPersonCenterAbout: () => CPersonCenterAbout,
+  CPersonCenterOrder: () => CPersonCenterOrder,
+  CPersonCenterDeviceList: () => CPersonCenterDeviceList,
+  CPersonCenterMessageJump: () => CPersonCenterMessageJump,
+  CPersonUnBindTip: () => CPersonUnBindTip,
+  CPersonUnBindConfirm: () => CPersonUnBindConfirm,
+  CPersonSetAccount: () => CPersonSetAccount,
+  CPersonProtocol: () => CPersonProtocol,
+  CPersonSettings: () => CPersonSettings,
+  CPersonLogoutConfirm: () => CPersonLogoutConfirm,
+  CPersonOrderDelete: () => CPersonOrderDelete,
 };
 
 export function installPersonalScreens(): void {
-  Object.assign(ensurePath("G"), PERSONAL_SCREENS);
+  defineAllOnFirstRead(ensurePath("G"), PERSONAL_SCREENS);
 }
 
 installPersonalScreens();

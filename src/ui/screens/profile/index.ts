@@ -1,11 +1,11 @@
 // The profile page, registered on `G` under its name.
-import { ensurePath } from "../../../core/namespaces";
+import { defineAllOnFirstRead, ensurePath, type OnFirstRead } from "../../../core/namespaces";
 import { CPersonInfoEdit } from "./CPersonInfoEdit";
 
-export const PROFILE_SCREENS = { CPersonInfoEdit };
+export const PROFILE_SCREENS: OnFirstRead = { CPersonInfoEdit: () => CPersonInfoEdit };
 
 export function installProfileScreens(): void {
-  Object.assign(ensurePath("G"), PROFILE_SCREENS);
+  defineAllOnFirstRead(ensurePath("G"), PROFILE_SCREENS);
 }
 
 installProfileScreens();

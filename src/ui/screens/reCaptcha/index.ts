@@ -1,6 +1,7 @@
 // The reCAPTCHA page, on `G` under its name.
+import { defineAllOnFirstRead } from "../../../core/namespaces";
 import { CReCaptcha } from "./CReCaptcha";
 
-Object.assign(G, { CReCaptcha });
+defineAllOnFirstRead(G, { CReCaptcha: () => CReCaptcha });
 
 export { CReCaptcha };

@@ -1,8 +1,13 @@
 // The password recovery pages, on `G` under their names.
+import { defineAllOnFirstRead } from "../../../core/namespaces";
 import { CEmailReset } from "./CEmailReset";
 import { CPhoneReset } from "./CPhoneReset";
 import { CRetrievePassword } from "./CRetrievePassword";
 
-Object.assign(G, { CRetrievePassword, CPhoneReset, CEmailReset });
+defineAllOnFirstRead(G, {
+  CRetrievePassword: () => CRetrievePassword,
+  CPhoneReset: () => CPhoneReset,
+  CEmailReset: () => CEmailReset,
+});
 
 export { CEmailReset, CPhoneReset, CRetrievePassword };
