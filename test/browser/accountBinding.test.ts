@@ -75,7 +75,6 @@ describe("binding pages in Chromium", () => {
     ["openChangeBindPhoneDlg", {}, "Real-name verification", "change-phone-area1", 1],
     ["openChangeBindEmailDlg", { code: "12" }, "pl*****@mail.com", "change-email"],
     ["openVerifyPhoneDlg", {}, "+861****2222", "verify-phone"],
-    ["genNewUserBindPhoneDlg", { areaCode: "86", phone: "13800001111" }, "Bind the phone", "new-user-bind-phone"],
     ["openVerifyEmailDlg", { code: "5512" }, "pl*****@mail.com", "verify-email"],
     [
       "openUnBindEmailDlg",
@@ -83,6 +82,8 @@ describe("binding pages in Chromium", () => {
       "Verification code has sent to your email",
       "unbind-email-sent",
     ],
+    // last: leaving a new account's binding opens the sign-in page, which would cover the next case's page
+    ["genNewUserBindPhoneDlg", { areaCode: "86", phone: "13800001111" }, "Bind the phone", "new-user-bind-phone"],
   ])("%s with %j shows %s", async (opener, fields, text, file, area) => {
     await shoot(opener, fields, text, file, area ?? 2);
   });
