@@ -58,18 +58,21 @@ const writtenFirst = new WeakMap<object, Set<PropertyKey>>();
  */
 export function defineGroupOnFirstRead(record: object, names: readonly string[], install: () => unknown): void {
   const target = record as Record<string, unknown>;
-  const pending = new Set(names.filter((key) => target[key] === undefined));
+  // Plain arrays and indexed loops: a start defines hundreds of these, and a Set built from a list
+  // costs far more on the device's VM.
+  const pending: string[] = [];
+  for (let i = 0; i < names.length; i++) if (target[names[i]] === undefined) pending.push(names[i]);
   const written = new Map<string, unknown>();
   const plain = (key: string, value: unknown) =>
     Object.defineProperty(target, key, { value, writable: true, enumerable: true, configurable: true });
   const run = () => {
     // Plain entries first, in their places, so the install assigns them as on a record that lacks them.
-    for (const key of pending) plain(key, undefined);
-    pending.clear();
+    for (let i = 0; i < pending.length; i++) if (!written.has(pending[i])) plain(pending[i], undefined);
+    pending.length = 0;
     install();
     for (const [key, value] of written) target[key] = value;
   };
-  for (const key of pending) {
+  const define = (key: string) =>
     Object.defineProperty(target, key, {
       enumerable: true,
       configurable: true,
@@ -78,7 +81,6 @@ export function defineGroupOnFirstRead(record: object, names: readonly string[],
         return target[key];
       },
       set(value) {
-        pending.delete(key);
         written.set(key, value);
         let keys = writtenFirst.get(target);
         if (!keys) writtenFirst.set(target, (keys = new Set()));
@@ -86,7 +88,7 @@ export function defineGroupOnFirstRead(record: object, names: readonly string[],
         plain(key, value);
       },
     });
-  }
+  for (let i = 0; i < pending.length; i++) define(pending[i]);
 }
 
 /**

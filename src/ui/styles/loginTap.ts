@@ -63,4 +63,6 @@ const second = registerSheet(() => {
   };
 });
 
-export const link = (): readonly string[] => [...new Set([...first(), ...second()])];
+// The linker asks for no names, which would make both sheets now rather than at the registry's first use.
+export const link = (withNames = true): readonly string[] =>
+  withNames ? [...new Set([...first(), ...second()])] : second(false);

@@ -1,7 +1,7 @@
 // The widget kit of the screens: shared widgets, the tip dialog builder, input widgets, page frames,
 // list and progress widgets. Every widget reaches the others through `G` at render time, so all of
 // them are registered here, in one place.
-import { ensurePath, ensureRoots } from "../../core/namespaces";
+import { defineAllOnFirstRead, ensurePath, ensureRoots, type OnFirstRead } from "../../core/namespaces";
 import { CActionSheet } from "./actionSheet";
 import { CCardList } from "./cardList";
 import { CClearBtnInput } from "./clearBtnInput";
@@ -31,72 +31,42 @@ import { CZeStep } from "./zeStep";
 import { CZeTextInput } from "./zeTextInput";
 import { ZeTip } from "./zeTip";
 
-export {
-  CActionSheet,
-  CCardList,
-  CClearBtnInput,
-  CFormFullSlotView,
-  CFormHalfSlotView,
-  CInput,
-  COperateButton,
-  CPhoneChoose,
-  CPoint,
-  CProgressBar,
-  CSecretTouch,
-  CSeparatorLine,
-  CSwiperList,
-  CTimerButton,
-  CTouchableShell,
-  CVerificationCodeInput,
-  CZERNDatePicker,
-  CZeButton,
-  CZeFlatList,
-  CZeStep,
-  CZeTextInput,
-  Home,
-  InitTipContent,
-  IZeTipType,
-  RNDateTimePickerExt,
-  showTip,
-  ZeTip,
+// Each widget's module runs when its handle is first read (a screen drawing it), which a start need
+// not wait for; the handles are on \`G\` from the load on, in this order.
+export const WIDGET_HANDLES: OnFirstRead = {
+  CTouchableShell: () => CTouchableShell,
+  CZeButton: () => CZeButton,
+  CTimerButton: () => CTimerButton,
+  ZeTip: () => ZeTip,
+  CActionSheet: () => CActionSheet,
+  CClearBtnInput: () => CClearBtnInput,
+  CPoint: () => CPoint,
+  CSeparatorLine: () => CSeparatorLine,
+  CZeTextInput: () => CZeTextInput,
+  CZERNDatePicker: () => CZERNDatePicker,
+  RNDateTimePickerExt: () => RNDateTimePickerExt,
+  IZeTipType: () => IZeTipType,
+  InitTipContent: () => InitTipContent,
+  showTip: () => showTip,
+  CInput: () => CInput,
+  CPhoneChoose: () => CPhoneChoose,
+  CVerificationCodeInput: () => CVerificationCodeInput,
+  CFormHalfSlotView: () => CFormHalfSlotView,
+  CFormFullSlotView: () => CFormFullSlotView,
+  _CSecret_Touch: () => CSecretTouch,
+  CZeFlatList: () => CZeFlatList,
+  CCardList: () => CCardList,
+  CProgressBar: () => CProgressBar,
+  CSwiperList: () => CSwiperList,
+  COperateButton: () => COperateButton,
+  CZeStep: () => CZeStep,
+  Home: () => Home,
+  // Sign-in follow-up: the shared select field
+  _CSelectInput: () => _CSelectInput,
+  // Account V: the QR scanner
+  CZeCamera: () => CZeCamera,
 };
 
-export const WIDGETS = {
-  CTouchableShell,
-  CZeButton,
-  CTimerButton,
-  ZeTip,
-  CActionSheet,
-  CClearBtnInput,
-  CPoint,
-  CSeparatorLine,
-  CZeTextInput,
-  CZERNDatePicker,
-  RNDateTimePickerExt,
-  IZeTipType,
-  InitTipContent,
-  showTip,
-  CInput,
-  CPhoneChoose,
-  CVerificationCodeInput,
-  CFormHalfSlotView,
-  CFormFullSlotView,
-  _CSecret_Touch: CSecretTouch,
-  CZeFlatList,
-  CCardList,
-  CProgressBar,
-  CSwiperList,
-  COperateButton,
-  CZeStep,
-  Home,
-  // Sign-in follow-up: the shared select field
-  _CSelectInput,
-} as const;
-
 ensureRoots();
-Object.assign(ensurePath("G"), WIDGETS);
-// Account I: the select field of the forms
-Object.assign(ensurePath("G"), { _CSelectInput });
-// Account V: the QR scanner
-Object.assign(ensurePath("G"), { CZeCamera });
+defineAllOnFirstRead(ensurePath("G"), WIDGET_HANDLES);
 registerHomeModule();
