@@ -3,7 +3,7 @@
 import { mkdir } from "node:fs/promises";
 import type { Frame, Page } from "playwright-core";
 import { type Browser, type DevPage, launchChromium, startDevPage } from "./browser";
-import { phoneRendered, photographStill } from "./phone";
+import { phoneRendered, photographStill, spinnerGone } from "./phone";
 
 let devPage: DevPage;
 let browser: Browser;
@@ -56,6 +56,7 @@ async function shoot(opener: string, fields: Record<string, unknown>, text: stri
   const sdk = frame.locator("#sdk-root");
   // the previous case's page may still be leaving, holding the same text out of sight
   await sdk.getByText(text, { exact: false }).filter({ visible: true }).first().waitFor({ timeout: 10000 });
+  await spinnerGone(frame);
   await photographStill(page.locator('iframe[src*="phone.html"]'), `test-results/${file}.png`);
 }
 

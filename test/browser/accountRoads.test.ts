@@ -2,7 +2,7 @@
 // captcha the local server asks for, ending signed in as that account.
 import type { Frame } from "playwright-core";
 import { devPageSuite } from "./devPageSuite";
-import { asNewDevice, phoneRendered, photographStill } from "./phone";
+import { asNewDevice, phoneRendered, photographStill, spinnerGone } from "./phone";
 
 const suite = devPageSuite({
   fakeClock: true,
@@ -35,6 +35,7 @@ describe("account roads on the dev page", () => {
     const pending = Object.values(suite.devPage.server.state.data.captchas);
     expect(pending).toHaveLength(1);
     expect(pending[0].target).toBe("account:road_player1");
+    await spinnerGone(frame);
     await suite.page.screenshot({ path: "test-results/road-register-captcha.png" });
     await person.typeInto(sdk.locator('input[placeholder=""]'), pending[0].answer.toLowerCase(), { replace: true });
     await person.tap(sdk.getByText("Next", { exact: true }));

@@ -79,6 +79,17 @@ export async function photographStill(target: Locator | Page, path: string, time
   }
 }
 
+/** Waits until the SDK's full-screen spinner is down (it closes a moment after the answer it waited for). */
+export async function spinnerGone(frame: Frame, timeout = 5000): Promise<void> {
+  await frame.waitForFunction(
+    () => !(globalThis as any).ze.AC.GlobalLoading?.getInstance?.().getStatus().isLoading,
+    undefined,
+    {
+      timeout,
+    },
+  );
+}
+
 /**
  * The phone frame photographed to test-results/`file`.png; with `settle` (any number above 0) once
  * its animations have ended, with 0 as it is now.

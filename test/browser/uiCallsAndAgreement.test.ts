@@ -20,6 +20,7 @@ describe("UI calls and agreement messages on the dev page", () => {
     const shown = JSON.parse((await answer.textContent()) ?? "{}");
     expect(shown).toEqual({ uk: expect.stringMatching(/^host-\d+$/), data: { status: 1 } });
     await photographStill(suite.page, "test-results/ui-call-open-about-us.png");
+    await photographStill(suite.phone.locator("#sdk-root"), "test-results/ui-call-open-about-us-phone.png");
   });
 
   it("zeloAgreeAppAgreement {agree: 1}, then zeloQueryAppAgreement shows {status: 1, title} in the game log", async () => {
