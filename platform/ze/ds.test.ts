@@ -68,6 +68,19 @@ describe("ze.DS", () => {
     expect(later.getKeys("ze.T3.IAcc")).toEqual(["id", "nick", "createTime", "list"]);
   });
 
+  it("a schema given by a function is asked for its fields once, at its first read", () => {
+    const ds = new DataSchemas();
+    const give = vi.fn((_fullName: string) => ({ b: 1, a: 0 }));
+    ds.setSingleAtFirstUse("ze.T5.IGiven", give);
+    expect(ds.has("ze.T5.IGiven")).toBe(true);
+    expect(ds.names()).toEqual(["ze.T5.IGiven"]);
+    expect(give).not.toHaveBeenCalled();
+    expect(ds.getKeys("ze.T5.IGiven")).toEqual(["a", "b"]);
+    expect(ds.getFields("ze.T5.IGiven").map((f) => f.pos)).toEqual([0, 1]);
+    expect(give).toHaveBeenCalledTimes(1);
+    expect(give).toHaveBeenCalledWith("ze.T5.IGiven");
+  });
+
   it("a schema registered for its first use with a bad descriptor fails when it is read", () => {
     const ds = new DataSchemas();
     ds.setSingleAtFirstUse("ze.T4.IBad", { x: "1:" });

@@ -55,8 +55,8 @@ function parseFields(fields: Fields): FieldDescriptor[] {
 }
 
 export class DataSchemas {
-  // Parsed field lists, or the descriptors as registered while no one has read the schema yet.
-  private readonly schemas = new Map<string, FieldDescriptor[] | { fields: Fields }>();
+  // Parsed field lists, or the descriptors as registered (or what gives them) while no one has read the schema yet.
+  private readonly schemas = new Map<string, FieldDescriptor[] | { fields: Fields | ((fullName: string) => Fields) }>();
 
   /** Registers (or replaces, keeping its place) the schema `fullName` with its map of field descriptors. */
   setSingle(fullName: string, fields: Fields): this {
@@ -66,9 +66,10 @@ export class DataSchemas {
 
   /**
    * Registers like `setSingle`, but reads the descriptors when the schema is first asked for: for a
-   * table of many schemas known to be well formed, of which a run reads a few.
+   * table of many schemas known to be well formed, of which a run reads a few. `fields` may be a
+   * function that gives them, called then with the schema's full name.
    */
-  setSingleAtFirstUse(fullName: string, fields: Fields): this {
+  setSingleAtFirstUse(fullName: string, fields: Fields | ((fullName: string) => Fields)): this {
     this.schemas.set(fullName, { fields });
     return this;
   }
@@ -76,7 +77,7 @@ export class DataSchemas {
   private fieldsOf(fullName: string): FieldDescriptor[] | undefined {
     const entry = this.schemas.get(fullName);
     if (entry === undefined || Array.isArray(entry)) return entry;
-    const list = parseFields(entry.fields);
+    const list = parseFields(typeof entry.fields === "function" ? entry.fields(fullName) : entry.fields);
     this.schemas.set(fullName, list);
     return list;
   }

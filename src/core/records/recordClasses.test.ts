@@ -2,6 +2,7 @@ import "../../../platform/ze";
 import { installConstantTables } from "../constantTables";
 import { ensurePath } from "../namespaces";
 import { installRecords, isViewRecord, newRecord, updateRecord } from "./index";
+import { SCHEMA_NAMES, schemaFields } from "./recordClasses";
 
 const AC = ensurePath("ze.AC");
 installConstantTables(AC);
@@ -41,12 +42,25 @@ describe("schemas", () => {
       const positions = ze.DS.getFields(full(short)).map((f: any) => f.pos);
       expect(positions, short).toEqual(positions.map((_: number, i: number) => i));
     }
+    expect(SCHEMA_NAMES).toEqual(ORDER);
     expect(ORDER.filter((s) => ze.DS.getKeys(full(s)).length === 0)).toEqual([
       "IMyAcc_Msg",
       "ISetAccount",
       "ITermsPrivacyNotice",
       "IPayRedoCancel",
     ]);
+  });
+
+  it.each([
+    ["IAcc", { id: 0, nick: 1, createTime: "2:Date" }],
+    ["ISyncData", { acc: "0:IAcc", testList: "1:IAcc[]" }],
+    ["IMyAcc_Msg", {}],
+  ])("reads the fields of %s as the registry's descriptors", (short, fields) => {
+    expect(schemaFields(short)).toEqual(fields);
+  });
+
+  it("names the schema it has no fields for", () => {
+    expect(() => schemaFields("INoSuchSchema")).toThrow(/INoSuchSchema/);
   });
 
   it("keeps each schema's fields in their order", () => {

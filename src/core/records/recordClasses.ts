@@ -1,16 +1,8 @@
 // View-model records: each dialog keeps its state in a record whose schema fixes the field order. The
-// schemas are data (schemas.json, in registration order); each record class is an emitter with one
-// accessor per field, generated here rather than written out 111 times.
+// schemas are data (schemas.json, in registration order): each one's fields in their order, a field
+// written "name" or "name:Type". Each record class is an emitter with one accessor per field,
+// generated here rather than written out 111 times.
 import table from "./schemas.json";
-
-export interface SchemaEntry {
-  /** Short name in the records' namespace, for example "IHome". */
-  name: string;
-  /** False for the shapes that stay plain records (list items, nested parts, records nothing builds). */
-  recordClass?: boolean;
-  /** Field name to descriptor: the position, optionally ":" and a type ("2:Date", "7:ILoginTypeItem[]"). */
-  fields: Record<string, number | string>;
-}
 
 /** A record instance: `ze.Emitter`'s value store, partial update and events, plus one accessor per field. */
 export interface ViewRecord {
@@ -27,11 +19,30 @@ export interface ViewRecord {
 export type RecordClass = new () => ViewRecord;
 
 export const RECORD_NAMESPACE: string = table.namespace;
-export const SCHEMAS: readonly SchemaEntry[] = table.schemas as SchemaEntry[];
-export const SCHEMA_NAMES: readonly string[] = SCHEMAS.map((s) => s.name);
-export const RECORD_CLASS_SCHEMAS: readonly string[] = SCHEMAS.filter((s) => s.recordClass !== false).map(
-  (s) => s.name,
-);
+const FIELDS: Readonly<Record<string, string>> = table.fields;
+export const SCHEMA_NAMES: readonly string[] = Object.keys(FIELDS);
+/** The shapes that stay plain records (list items, nested parts, records nothing builds). */
+const WITHOUT_CLASS = new Set(table.withoutClass);
+export const RECORD_CLASS_SCHEMAS: readonly string[] = SCHEMA_NAMES.filter((name) => !WITHOUT_CLASS.has(name));
+
+/**
+ * A schema's field descriptors as the data registry takes them: each field's position, with ":" and
+ * its type where it has one ({ id: 0, createTime: "2:Date", list: "3:IAcc[]" }).
+ */
+export function schemaFields(short: string): Record<string, number | string> {
+  const written = FIELDS[short];
+  if (written === undefined) throw new TypeError(`no schema ${short}`);
+  const fields: Record<string, number | string> = {};
+  let pos = 0;
+  for (const field of written.split(" ")) {
+    if (!field) continue;
+    const colon = field.indexOf(":");
+    if (colon < 0) fields[field] = pos;
+    else fields[field.slice(0, colon)] = `${pos}${field.slice(colon)}`;
+    pos++;
+  }
+  return fields;
+}
 
 export const schemaFullName = (short: string): string => `${RECORD_NAMESPACE}.${short}`;
 export const recordClassName = (short: string): string => `BaseCtrl_${short}`;
@@ -50,8 +61,14 @@ function namespaceRecord(): Record<string, any> {
  * fine; a schema's descriptors are read when it is first asked for, where the registry allows that.
  */
 export function registerSchemas(ds: any = ze.DS): void {
-  const set = typeof ds.setSingleAtFirstUse === "function" ? "setSingleAtFirstUse" : "setSingle";
-  for (const s of SCHEMAS) ds[set](schemaFullName(s.name), s.fields);
+  if (typeof ds.setSingleAtFirstUse !== "function") {
+    for (const short of SCHEMA_NAMES) ds.setSingle(schemaFullName(short), schemaFields(short));
+    return;
+  }
+  // One function for all: it is given the full name when a schema is first read.
+  const prefix = schemaFullName("").length;
+  const fieldsOf = (fullName: string) => schemaFields(fullName.slice(prefix));
+  for (const short of SCHEMA_NAMES) ds.setSingleAtFirstUse(schemaFullName(short), fieldsOf);
 }
 
 /** An empty subclass of `ze.Emitter` with the schema's accessors, registered under its full name. */
@@ -74,7 +91,7 @@ export function defineRecordClasses(): void {
   const ns = namespaceRecord();
   for (const short of RECORD_CLASS_SCHEMAS) {
     const name = recordClassName(short);
-    if (Object.getOwnPropertyDescriptor(ns, name)?.get || typeof ns[name] === "function") continue;
+    if (name in ns && (Object.getOwnPropertyDescriptor(ns, name)?.get || typeof ns[name] === "function")) continue;
     Object.defineProperty(ns, name, {
       enumerable: true,
       configurable: true,
