@@ -11,7 +11,10 @@
 import { generateDialog } from "../../core/dialogGenerator";
 import { ensurePath } from "../../core/namespaces";
 import { BaseAction } from "../../core/sdk/actionBases";
-import table from "./dialogTable.json";
+import { DIALOG_ROWS } from "./dialogRows";
+import GENERATOR_NAMES from "./generatorNames.json";
+
+export { DIALOG_ROWS } from "./dialogRows";
 
 export interface DialogRow {
   id: string;
@@ -40,7 +43,8 @@ export interface DialogRow {
   selectDelegate?: "sex" | "country";
 }
 
-export const DIALOG_ROWS: readonly DialogRow[] = Object.freeze(table.rows as DialogRow[]);
+/** The generators' names, in the table's order; what a start puts on `ze.AC` before the table is read. */
+export const DIALOG_GENERATOR_NAMES: readonly string[] = GENERATOR_NAMES;
 
 type Args = Record<string, any>;
 type Generator = (...values: unknown[]) => any;

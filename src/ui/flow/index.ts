@@ -8,7 +8,7 @@ import { installAccountOpeners } from "./accountOpeners";
 import { installAgreementOpeners } from "./agreementOpeners";
 import { installCaptchaEntry } from "./captchaEntry";
 import { installCertificationOpeners } from "./certificationOpeners";
-import { installDialogGenerators } from "./dialogGenerators";
+import { DIALOG_GENERATOR_NAMES, installDialogGenerators } from "./dialogGenerators";
 import { GlobalLoading } from "./globalLoading";
 import { installLoadingOpener } from "./loadingOpener";
 import { installLoginAnswerOpeners } from "./loginAnswerOpeners";
@@ -157,7 +157,12 @@ ensurePath("ze.AC").TrayType = TrayType;
 ze.Class.reg("ze.AC.RNViewManager", RNViewManager);
 ze.Class.reg("ze.AC.GlobalLoading", GlobalLoading);
 ensurePath("ze.AC.TOOL").showLoading = showLoading;
-installDialogGenerators();
-// One-click login adds its generator and wraps the binding one, so it runs with the generators.
-installOneClickLogin();
+// The generators are made, from their table, when the first of them is read. One-click login adds its
+// generator and wraps the binding one, so it runs with them.
+const AC = ensurePath("ze.AC");
+AC.$inlineHandlers ??= {};
+defineGroupOnFirstRead(AC, [...DIALOG_GENERATOR_NAMES, "genPhoneOneClickLoginDlg"], () => {
+  installDialogGenerators();
+  installOneClickLogin();
+});
 for (const [at, names, install] of FLOW_FAMILIES) defineGroupOnFirstRead(ensurePath(`ze.AC.${at}`), names, install);
