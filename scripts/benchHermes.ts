@@ -30,9 +30,13 @@ const OUT_DIR = join(ROOT, "dist/bench-hermes");
 const run = promisify(execFile);
 
 export const ENGINE_PACKAGE = "hermes-engine-cli";
-/** Runs of each variant with the modules untimed (the spans) and timed (modules, their own time). */
-const RUNS = 11;
+/**
+ * Runs of each variant with the modules untimed (the spans) and timed (modules, their own time). A run
+ * of a few ms varies by a third between runs on an idle machine, so the spans take many.
+ */
+const RUNS = 21;
 const TIMED_RUNS = 7;
+const CHROMIUM_RUNS = 5;
 // The start flow must reach its first request within this much (virtual) timer time.
 const VIRTUAL_LIMIT_MS = 120_000;
 const TARGET_RATIO = 0.5;
@@ -791,7 +795,7 @@ export async function hermesSection(options: { modules?: boolean } = {}): Promis
   await interleave(engine, variants.slice(0, 2), TIMED_RUNS, true);
   const chromium = await runChromium(
     variants.slice(0, 2).map((v) => v.source),
-    Math.max(3, RUNS - 6),
+    CHROMIUM_RUNS,
   );
   const [onDemand, allAtStart, inOrderOnDemand, inOrderAll] = variants.map((v) => v.runs.map(plainSpansOf));
   const [timedOnDemand, timedAll] = variants.slice(0, 2).map((v) => v.timedRuns.map((r) => figuresOf(r, v.bundle)));
