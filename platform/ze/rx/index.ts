@@ -49,7 +49,8 @@ function isDevBuild(): boolean {
 }
 
 export const RX = provideMembers("RX", {
-  RN,
+  // the whole platform module, copied member by member when first read
+  RN: onFirstRead(() => RN),
   __DEV__: isDevBuild(),
   // style registry and resolution
   StyleMgr,

@@ -1,6 +1,9 @@
 // Dialling codes of the country rows, the current-language list with dialling codes, and the
 // default dialling code guessed from the device's region codes.
-import codes from "./codes.json";
+import { defineOnFirstRead } from "../../core/namespaces";
+import { DIALLING_CODES } from "./codeTables";
+
+export { DIALLING_CODES } from "./codeTables";
 
 export interface CountryRow {
   key: number;
@@ -11,9 +14,6 @@ export interface CountryRow {
   /** "+" and the dialling code, or ""; only on the copies that `getCL` returns. */
   areaCode?: string;
 }
-
-/** Entry i is the dialling code of the row with key i, or null where the row has none. */
-export const DIALLING_CODES: ReadonlyArray<number | null> = codes.dialling;
 
 // The region fields of the start-up record, in the order they are trusted.
 const DEVICE_REGION_FIELDS = ["simCountryCode", "storeCountryCode", "countryCode"] as const;
@@ -72,8 +72,8 @@ export function getAreaCode(): string {
   return fallback;
 }
 
-/** Installs `G.areaCode` and `G.getAreaCode`; runs after the 16 tables are in place. */
+/** Installs `G.areaCode` (made at its first read) and `G.getAreaCode`; runs after the 16 tables are in place. */
 export function installAreaCode(g: any): void {
-  g.areaCode = [...DIALLING_CODES];
+  defineOnFirstRead(g, "areaCode", () => [...DIALLING_CODES]);
   g.getAreaCode = getAreaCode;
 }

@@ -21,7 +21,7 @@ import { countries as vie } from "../languages/vie";
 import { countries as zh } from "../languages/zh";
 import { defineLazy, defineLink } from "../lazyTables";
 import { type CountryRow, getCL, installAreaCode } from "./areaCode";
-import codes from "./codes.json";
+import { REGION_CODES } from "./codeTables";
 import { regionRows } from "./regions";
 
 export type { CountryRow } from "./areaCode";
@@ -69,8 +69,7 @@ export const COUNTRY_LANGUAGES: readonly CountryLanguage[] = [
   "vie",
 ];
 
-/** Region code of each row, shared by every table; "UK|GB" is one text on purpose. */
-export const REGION_CODES: readonly string[] = codes.region;
+export { REGION_CODES } from "./codeTables";
 
 function buildRows(names: readonly string[]): CountryRow[] {
   return names.map((name, key) => ({ key, name, code: REGION_CODES[key], select: false }));

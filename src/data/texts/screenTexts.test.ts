@@ -1,8 +1,9 @@
 // The texts that screens, widgets and dialogs show word for word, checked against the tables they are read from.
+
+import { TEXT_TABLES } from "./allTables";
 import en from "./en.json";
 import { readPath, type TextTable } from "./lookup";
 import { SCREEN_TEXTS_EN } from "./screenTexts.testkit";
-import { TEXT_TABLES } from "./tables";
 import { expectedPlaceholders, placeholdersOf, TEXT_KEYS } from "./validate";
 
 const fullTables = TEXT_TABLES.filter(([name]) => !name.endsWith("_no_zelo"));

@@ -18,7 +18,6 @@ import { texts as tr, textsUnbranded as trNoZelo } from "../languages/tr";
 import { texts as vie, textsUnbranded as vieNoZelo } from "../languages/vie";
 import { texts as zh, textsUnbranded as zhNoZelo } from "../languages/zh";
 import { texts as zhInland, textsUnbranded as zhInlandNoZelo } from "../languages/zh_inland";
-import { defineLazy } from "../lazyTables";
 import type { TextTable } from "./lookup";
 
 /** The names under which the tables stand in `G.LANG`, in load order: each full table, then its override. */
@@ -58,10 +57,3 @@ export const TEXT_TABLE_FILES: ReadonlyArray<readonly [string, () => TextTable]>
   ["zh_inland", () => zhInland],
   ["zh_inland_no_zelo", () => zhInlandNoZelo],
 ];
-
-/** The same list with the tables themselves; a pair's table is loaded when it is first read. */
-export const TEXT_TABLES: ReadonlyArray<readonly [string, TextTable]> = TEXT_TABLE_FILES.map(([name, load]) => {
-  const pair = [name] as unknown as [string, TextTable];
-  defineLazy(pair, 1, load);
-  return pair;
-});

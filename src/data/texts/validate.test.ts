@@ -1,10 +1,11 @@
 // biome-ignore-all lint/suspicious/noTemplateCurlyInString: these texts hold the system's own ${name} placeholders.
+
+import { TEXT_TABLES } from "./allTables";
 import cht from "./cht.json";
 import chtNoZelo from "./cht_no_zelo.json";
 import en from "./en.json";
 import enNoZelo from "./en_no_zelo.json";
 import type { TextTable } from "./lookup";
-import { TEXT_TABLES } from "./tables";
 import {
   expectedPlaceholders,
   OVERRIDE_KEYS,

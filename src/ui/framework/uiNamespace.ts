@@ -157,7 +157,7 @@ export function installUiNamespace(): void {
   const ui = ensurePath("G");
   const RX = ensurePath("ze.RX");
 
-  ui.RN = RX.RN ?? RN;
+  defineOnFirstRead(ui, "RN", () => RX.RN ?? RN);
   // The kit's views as the kit has them; the animation library is read at first use, as its loading costs.
   for (const name of KIT_VIEWS) {
     if (name === "Animated") defineOnFirstRead(ui, name, () => RX[name]);
