@@ -1,12 +1,12 @@
 // The UI kit `ze.RX` on React and the platform's views: style registry, resolution, trays and their
 // views, containers (panels, dialogs, message dialogs, drawers), styled views, images, per-screen hooks
 // and the back key. Members a host already put on `ze.RX` are kept.
-import * as RN from "react-native";
 import { onFirstRead, provideMembers } from "../namespace";
 import { addBackKeyListener, BACK_PRESS_EVENT, backKeyListenerCount, pressBackKey } from "./backKey";
 import { Dlg, Drawer, MsgDlg_new, Panel } from "./containers";
 import { useCallback, useEffect, useMemo, useMount, useRef, useState, useWatch, useWatchEvents } from "./hooks";
 import { $prepareImgHookLike, CImageBackground, FastImage, Image, resolveImageAddress, sourceAddress } from "./image";
+import { RN } from "./platformModule";
 import { applyWindow, initResolution, resolutionInfo, scaleSize } from "./resolution";
 import { resolveStyle, StyleMgr, styleMgr } from "./styleMgr";
 import { Tray } from "./tray";

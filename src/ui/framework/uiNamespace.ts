@@ -2,8 +2,8 @@
 // platform, the per-screen functions, the style registry and screen metrics, locale tests and the game
 // font, and the values set at load. Runs when the UI module loads, before any style sheet registers.
 import { Fragment, memo } from "react";
-import * as RN from "react-native";
 import { defineAllOnFirstRead, defineOnFirstRead, ensurePath, ensureRoots } from "../../core/namespaces";
+import { RN } from "./platformModule";
 
 export type Locale = string | null | undefined;
 
