@@ -46,6 +46,13 @@ export function defineAllOnFirstRead(record: object, makers: OnFirstRead): void 
 /** Makers of entries that are made at their first read, by name. */
 export type OnFirstRead = Readonly<Record<string, () => unknown>>;
 
+/** A new record of the entries of `makers`, each made at its first read. */
+export function recordOnFirstRead<M extends OnFirstRead>(makers: M): { readonly [K in keyof M]: ReturnType<M[K]> } {
+  const record = {} as { [K in keyof M]: ReturnType<M[K]> };
+  defineAllOnFirstRead(record, makers);
+  return record;
+}
+
 // Entries of a group (below) written before their install ran, by record: a module that registers
 // its own members later keeps them (see `registerMembers`).
 const writtenFirst = new WeakMap<object, Set<PropertyKey>>();

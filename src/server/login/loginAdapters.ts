@@ -1,7 +1,7 @@
 // Per-platform knowledge of sign-in through another platform: what the native login plug-in takes,
 // and which fields of the platform's answer the server's sign-in request needs.
 import { checkValuesExist } from "../../bridge/toolBasics";
-import { ensurePath } from "../../core/namespaces";
+import { defineOnFirstRead, ensurePath, recordOnFirstRead } from "../../core/namespaces";
 
 export { checkValuesExist };
 
@@ -58,157 +58,182 @@ function adapterClass(
   return cls;
 }
 
-export const LOGIN_ADAPTERS = {
-  Apple: adapterClass(
-    {
-      required: [["userId", "identityToken"]],
-      parse: (p) => ({ ...pick(p, ["userId", "identityToken"]), email: orEmpty(p.email) }),
-    },
-    "Apple",
-  ),
-  Facebook: adapterClass(
-    {
-      required: [
-        ["accessToken", "userId", "facebookId"],
-        ["authenticationToken", "uuid", "facebookId"],
-      ],
-      parse: (p) => ({
-        ...pick(p, ["accessToken", "userId"]),
-        nickname: p.nickname || p.nickName || "",
-        ...pick(p, ["headUrl", "facebookId", "authenticationToken", "uuid"]),
-      }),
-    },
-    "Facebook",
-  ),
-  Google: adapterClass(
-    {
-      required: [["accessToken", "userId", "nickName", "account"]],
-      parse: (p) => ({
-        ...pick(p, ["accessToken", "userId"]),
-        nickname: p.nickname || p.nickName || "",
-        ...pick(p, ["account"]),
-      }),
-      loginReq: () => ({ googleServerId: projectKey("googleServerId") }),
-    },
-    "Google",
-  ),
-  GooglePgs: adapterClass(
-    {
-      required: [["userId", "accessToken", "projectId"]],
-      parse: (p) => pick(p, ["userId", "accessToken", "projectId"]),
-    },
-    "GooglePgs",
-  ),
-  Huawei: adapterClass(
-    { required: [["playerId", "accessToken"]], parse: (p) => ({ userId: p.playerId, accessToken: p.accessToken }) },
-    "Huawei",
-  ),
-  Line: adapterClass(
-    {
-      required: [["userId", "accessToken"]],
-      parse: (p) => ({ ...pick(p, ["userId", "userName", "accessToken", "headUrl"]), lineAppId: projectKey("lineId") }),
-      loginReq: () => ({ lineId: projectKey("lineId") }),
-    },
-    "Line",
-  ),
-  Meizu: adapterClass(
-    { required: [["mUid", "mSession"]], parse: (p) => ({ ...pick(p, ["mUid", "mSession"]), mName: orEmpty(p.mName) }) },
-    "Meizu",
-  ),
-  Oppo: adapterClass({ required: [["token", "ssoid"]], parse: (p) => pick(p, ["token", "ssoid"]) }, "Oppo"),
-  QQ: adapterClass(
-    {
-      name: "qq",
-      passPreLogin: true,
-      parse: (p) => ({
-        accessToken: nested(p, "accessToken"),
-        nickname: nested(p, "nickname"),
-        qqOpenId: nested(p, "openId"),
-        qqAppId: nested(p, "qqId"),
-        deviceId: "",
-        platform: "",
-        version: "",
-        packageName: "",
-        clid: 1,
-      }),
-    },
-    "QQ",
-  ),
-  TikTok: adapterClass(
-    {
-      required: [["authCode", "redirectUri", "codeVerifier"]],
-      parse: (p) => pick(p, ["authCode", "redirectUri", "codeVerifier"]),
-      loginReq: () => ({
-        redirectUri: projectKey("tikTokRedirectUri"),
-        clientKey: projectKey("tikTokClientKey"),
-        clientSecret: "",
-      }),
-    },
-    "TikTok",
-  ),
-  Taptap: adapterClass(
-    {
-      required: [["accessToken", "unionid", "openid"]],
-      parse: (p) => ({ authData: JSON.stringify(p.accessToken), unionid: p.unionid, openid: p.openid }),
-      loginReq: () => ({ clientId: projectKey("taptapClientId"), tapRegionType: ze.AC.getBaseInfo?.()?.area }),
-    },
-    "Taptap",
-  ),
-  Twitter: adapterClass(
-    { required: [["accessToken"]], parse: (p) => ({ accessToken: p.accessToken, clientId: orEmpty(p.clientId) }) },
-    "Twitter",
-  ),
-  Vivo: adapterClass(
-    {
-      required: [["authToken", "vivoOpenId", "userName"]],
-      parse: (p) => pick(p, ["authToken", "vivoOpenId", "userName"]),
-    },
-    "Vivo",
-  ),
-  VKontakte: adapterClass(
-    {
-      required: [["userId", "accessToken", "VKId", "idToken"]],
-      parse: (p) => pick(p, ["userId", "accessToken", "VKId", "idToken"]),
-    },
-    "VKontakte",
-  ),
-  Weixin: adapterClass(
-    {
-      name: "wx",
-      parse: (p) => ({
-        accessToken: nested(p, "accessToken"),
-        nickname: nested(p, "nickname"),
-        weChatOpenId: nested(p, "openId") || nested(p, "openid"),
-        weChatUserId: nested(p, "unionId"),
-        weChatAppId: nested(p, "wechatId"),
-        authorizationCode: nested(p, "authorizationCode"),
-        packageName: "",
-        platform: "",
-        version: "",
-        clid: 1,
-      }),
-    },
-    "Weixin",
-  ),
-  Xiaomi: adapterClass(
-    {
-      name: "xiaomi",
-      passPreLogin: true,
-      required: [["uid", "sessionId"]],
-      parse: (p) => ({ sessionId: p.sessionId, uid: p.uid, nickname: orEmpty(p.nickname) }),
-    },
-    "Xiaomi",
-  ),
-  Yyb: adapterClass(
-    {
-      required: [["open_id", "pf", "pf_key", "token"]],
-      parse: (p) => ({ ...pick(p, ["open_id", "pf", "pf_key", "token"]), nickname: orEmpty(p.nickname) }),
-      loginReq: (r) => ({ type: r.ctype ?? "" }),
-    },
-    "Yyb",
-  ),
-} as const;
+// Each class is made when it is first read: a start signs in through one platform at most.
+export const LOGIN_ADAPTERS = recordOnFirstRead({
+  Apple: () =>
+    adapterClass(
+      {
+        required: [["userId", "identityToken"]],
+        parse: (p) => ({ ...pick(p, ["userId", "identityToken"]), email: orEmpty(p.email) }),
+      },
+      "Apple",
+    ),
+  Facebook: () =>
+    adapterClass(
+      {
+        required: [
+          ["accessToken", "userId", "facebookId"],
+          ["authenticationToken", "uuid", "facebookId"],
+        ],
+        parse: (p) => ({
+          ...pick(p, ["accessToken", "userId"]),
+          nickname: p.nickname || p.nickName || "",
+          ...pick(p, ["headUrl", "facebookId", "authenticationToken", "uuid"]),
+        }),
+      },
+      "Facebook",
+    ),
+  Google: () =>
+    adapterClass(
+      {
+        required: [["accessToken", "userId", "nickName", "account"]],
+        parse: (p) => ({
+          ...pick(p, ["accessToken", "userId"]),
+          nickname: p.nickname || p.nickName || "",
+          ...pick(p, ["account"]),
+        }),
+        loginReq: () => ({ googleServerId: projectKey("googleServerId") }),
+      },
+      "Google",
+    ),
+  GooglePgs: () =>
+    adapterClass(
+      {
+        required: [["userId", "accessToken", "projectId"]],
+        parse: (p) => pick(p, ["userId", "accessToken", "projectId"]),
+      },
+      "GooglePgs",
+    ),
+  Huawei: () =>
+    adapterClass(
+      { required: [["playerId", "accessToken"]], parse: (p) => ({ userId: p.playerId, accessToken: p.accessToken }) },
+      "Huawei",
+    ),
+  Line: () =>
+    adapterClass(
+      {
+        required: [["userId", "accessToken"]],
+        parse: (p) => ({
+          ...pick(p, ["userId", "userName", "accessToken", "headUrl"]),
+          lineAppId: projectKey("lineId"),
+        }),
+        loginReq: () => ({ lineId: projectKey("lineId") }),
+      },
+      "Line",
+    ),
+  Meizu: () =>
+    adapterClass(
+      {
+        required: [["mUid", "mSession"]],
+        parse: (p) => ({ ...pick(p, ["mUid", "mSession"]), mName: orEmpty(p.mName) }),
+      },
+      "Meizu",
+    ),
+  Oppo: () => adapterClass({ required: [["token", "ssoid"]], parse: (p) => pick(p, ["token", "ssoid"]) }, "Oppo"),
+  QQ: () =>
+    adapterClass(
+      {
+        name: "qq",
+        passPreLogin: true,
+        parse: (p) => ({
+          accessToken: nested(p, "accessToken"),
+          nickname: nested(p, "nickname"),
+          qqOpenId: nested(p, "openId"),
+          qqAppId: nested(p, "qqId"),
+          deviceId: "",
+          platform: "",
+          version: "",
+          packageName: "",
+          clid: 1,
+        }),
+      },
+      "QQ",
+    ),
+  TikTok: () =>
+    adapterClass(
+      {
+        required: [["authCode", "redirectUri", "codeVerifier"]],
+        parse: (p) => pick(p, ["authCode", "redirectUri", "codeVerifier"]),
+        loginReq: () => ({
+          redirectUri: projectKey("tikTokRedirectUri"),
+          clientKey: projectKey("tikTokClientKey"),
+          clientSecret: "",
+        }),
+      },
+      "TikTok",
+    ),
+  Taptap: () =>
+    adapterClass(
+      {
+        required: [["accessToken", "unionid", "openid"]],
+        parse: (p) => ({ authData: JSON.stringify(p.accessToken), unionid: p.unionid, openid: p.openid }),
+        loginReq: () => ({ clientId: projectKey("taptapClientId"), tapRegionType: ze.AC.getBaseInfo?.()?.area }),
+      },
+      "Taptap",
+    ),
+  Twitter: () =>
+    adapterClass(
+      { required: [["accessToken"]], parse: (p) => ({ accessToken: p.accessToken, clientId: orEmpty(p.clientId) }) },
+      "Twitter",
+    ),
+  Vivo: () =>
+    adapterClass(
+      {
+        required: [["authToken", "vivoOpenId", "userName"]],
+        parse: (p) => pick(p, ["authToken", "vivoOpenId", "userName"]),
+      },
+      "Vivo",
+    ),
+  VKontakte: () =>
+    adapterClass(
+      {
+        required: [["userId", "accessToken", "VKId", "idToken"]],
+        parse: (p) => pick(p, ["userId", "accessToken", "VKId", "idToken"]),
+      },
+      "VKontakte",
+    ),
+  Weixin: () =>
+    adapterClass(
+      {
+        name: "wx",
+        parse: (p) => ({
+          accessToken: nested(p, "accessToken"),
+          nickname: nested(p, "nickname"),
+          weChatOpenId: nested(p, "openId") || nested(p, "openid"),
+          weChatUserId: nested(p, "unionId"),
+          weChatAppId: nested(p, "wechatId"),
+          authorizationCode: nested(p, "authorizationCode"),
+          packageName: "",
+          platform: "",
+          version: "",
+          clid: 1,
+        }),
+      },
+      "Weixin",
+    ),
+  Xiaomi: () =>
+    adapterClass(
+      {
+        name: "xiaomi",
+        passPreLogin: true,
+        required: [["uid", "sessionId"]],
+        parse: (p) => ({ sessionId: p.sessionId, uid: p.uid, nickname: orEmpty(p.nickname) }),
+      },
+      "Xiaomi",
+    ),
+  Yyb: () =>
+    adapterClass(
+      {
+        required: [["open_id", "pf", "pf_key", "token"]],
+        parse: (p) => ({ ...pick(p, ["open_id", "pf", "pf_key", "token"]), nickname: orEmpty(p.nickname) }),
+        loginReq: (r) => ({ type: r.ctype ?? "" }),
+      },
+      "Yyb",
+    ),
+});
 
 export function installLoginAdapters(): void {
-  Object.assign(ensurePath("ze.AC.CLIENT.LOGIN.ADAPTER"), LOGIN_ADAPTERS);
+  const adapters = ensurePath("ze.AC.CLIENT.LOGIN.ADAPTER");
+  for (const name of Object.keys(LOGIN_ADAPTERS) as (keyof typeof LOGIN_ADAPTERS)[])
+    defineOnFirstRead(adapters, name, () => LOGIN_ADAPTERS[name]);
 }

@@ -1,6 +1,6 @@
 import { answer, error, type Host } from "../../../platform/host";
 import { hostIdle, setUpCore } from "../../core/coreTestHost";
-import "./index";
+import { LOGIN_ADAPTERS } from "./index";
 
 let host: Host;
 beforeEach(() => {
@@ -136,6 +136,14 @@ describe("platform login driver", () => {
 
 describe("platform login adapters", () => {
   const adapters = () => ze.AC.CLIENT.LOGIN.ADAPTER;
+
+  it("are the one class of each platform, on the namespace and in the driver's table alike", () => {
+    expect(Object.keys(adapters())).toEqual(expect.arrayContaining(Object.keys(LOGIN_ADAPTERS)));
+    for (const name of Object.keys(LOGIN_ADAPTERS) as (keyof typeof LOGIN_ADAPTERS)[]) {
+      expect(adapters()[name], name).toBe(LOGIN_ADAPTERS[name]);
+      expect(LOGIN_ADAPTERS[name].name).toBe(name);
+    }
+  });
 
   it.each([
     ["a required field holding the empty text", { accessToken: "", userId: "u", nickName: "n", account: "a" }],
