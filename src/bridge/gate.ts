@@ -58,7 +58,9 @@ function createRegistry(): any {
     }
     return run(name, message, reply, undefined);
   };
-  for (const name of GATE) registry.register(name, guarded(notBuilt));
+  // One guarded placeholder serves every name until its family registers the real handler.
+  const placeholder = guarded(notBuilt);
+  for (const name of GATE) registry.register(name, placeholder);
   return registry;
 }
 

@@ -1,7 +1,7 @@
 // SDK message catalogue: the id list, one table per language and the loader that registers the
 // current language's table with the framework's data registry. A language's texts are loaded and its
 // table built when that language is first registered or read.
-import { ensurePath, ensureRoots } from "../../core/namespaces";
+import { defineOnFirstRead, ensurePath, ensureRoots } from "../../core/namespaces";
 import { messages as ara } from "../languages/ara";
 import { messages as cht } from "../languages/cht";
 import { messages as de } from "../languages/de";
@@ -112,7 +112,11 @@ export function initLangData(lang?: string, fallback?: string): void {
 }
 
 ensureRoots();
-Object.assign(ensurePath("G.CFG_ID.c_sdk_msgCode"), MSG_ID);
+// The id table is copied at its first read; a table a host put there takes the ids now.
+const ids = ensurePath("G.CFG_ID");
+if (ids.c_sdk_msgCode === undefined || ids.c_sdk_msgCode === null)
+  defineOnFirstRead(ids, "c_sdk_msgCode", () => ({ ...MSG_ID }));
+else Object.assign(ids.c_sdk_msgCode, MSG_ID);
 ensurePath("G.CFG_NAME").c_sdk_msgCode = TABLE_NAME;
 G.$$langDataMap = langDataMap;
 G.$$initLangData = initLangData;
