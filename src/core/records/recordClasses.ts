@@ -89,16 +89,22 @@ function makeRecordClass(ns: Record<string, any>, short: string, name: string): 
  */
 export function defineRecordClasses(): void {
   const ns = namespaceRecord();
-  for (const short of RECORD_CLASS_SCHEMAS) {
+  for (let i = 0; i < RECORD_CLASS_SCHEMAS.length; i++) {
+    const short = RECORD_CLASS_SCHEMAS[i];
     const name = recordClassName(short);
     if (name in ns && (Object.getOwnPropertyDescriptor(ns, name)?.get || typeof ns[name] === "function")) continue;
-    Object.defineProperty(ns, name, {
-      enumerable: true,
-      configurable: true,
-      get: () => makeRecordClass(ns, short, name),
-      set: (value) => Object.defineProperty(ns, name, { value, writable: true, enumerable: true, configurable: true }),
-    });
+    defineOnFirstUse(ns, short, name);
   }
+}
+
+// A function of its own, so that a start's hundred-odd definitions make only the two accessors each.
+function defineOnFirstUse(ns: Record<string, any>, short: string, name: string): void {
+  Object.defineProperty(ns, name, {
+    enumerable: true,
+    configurable: true,
+    get: () => makeRecordClass(ns, short, name),
+    set: (value) => Object.defineProperty(ns, name, { value, writable: true, enumerable: true, configurable: true }),
+  });
 }
 
 /** The record class of a schema, undefined for the shapes without one. */

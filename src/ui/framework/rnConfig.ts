@@ -61,11 +61,13 @@ export const RN_RESOURCE_VERSION_PATH = `rnResource/${data.resourceVersion}/`;
 
 export const RN_PACKAGE_PREFIXES: Readonly<Record<string, string>> = deepFreeze({ ...data.packagePrefixes });
 
-const PACKAGES: readonly RnPackageEntry[] = deepFreeze(clone(data.packages));
+// Copied and frozen when first asked for: a start that opens no package page never reads it.
+let packages: readonly RnPackageEntry[] | undefined;
 
 /** The package entries in match order (the order decides ties). */
 export function RN_PACKAGE_CONFIG(): RnPackageEntry[] {
-  return [...PACKAGES];
+  packages ??= deepFreeze(clone(data.packages));
+  return [...packages];
 }
 
 function entries(): RnPackageEntry[] {
