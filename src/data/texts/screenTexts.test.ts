@@ -1,6 +1,6 @@
 // The texts that screens, widgets and dialogs show word for word, checked against the tables they are read from.
 
-import { TEXT_TABLES } from "./allTables";
+import { TEXT_TABLES } from "./allTables.testkit";
 import en from "./en.json";
 import { readPath, type TextTable } from "./lookup";
 import { SCREEN_TEXTS_EN } from "./screenTexts.testkit";

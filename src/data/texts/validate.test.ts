@@ -1,6 +1,6 @@
 // biome-ignore-all lint/suspicious/noTemplateCurlyInString: these texts hold the system's own ${name} placeholders.
 
-import { TEXT_TABLES } from "./allTables";
+import { TEXT_TABLES } from "./allTables.testkit";
 import cht from "./cht.json";
 import chtNoZelo from "./cht_no_zelo.json";
 import en from "./en.json";

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
-import { TEXT_TABLES } from "../../../data/texts/allTables";
+import { TEXT_TABLES } from "../../../data/texts/allTables.testkit";
 import { canSubmitPhone } from "./CLoginPhone";
 import {
   installStandIns,
