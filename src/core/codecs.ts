@@ -3,8 +3,15 @@
 // byte of each unit. Servers and QR codes depend on these exact forms.
 
 const ALPHABET = "ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/=";
-const DECODE_MAP = new Int16Array(128).fill(-1);
-for (let i = 0; i < ALPHABET.length; i++) DECODE_MAP[ALPHABET.charCodeAt(i)] = i;
+// The lookup tables are built at their first use: a start may decode nothing.
+let decodeMap: Int16Array | undefined;
+function decodeTable(): Int16Array {
+  if (!decodeMap) {
+    decodeMap = new Int16Array(128).fill(-1);
+    for (let i = 0; i < ALPHABET.length; i++) decodeMap[ALPHABET.charCodeAt(i)] = i;
+  }
+  return decodeMap;
+}
 
 class InvalidCharacterError extends Error {
   constructor(message: string) {
@@ -65,9 +72,10 @@ function encode(text: string): string {
 
 function decode(input: string): string {
   const s = String(input ?? "").replace(/[^A-Za-z0-9+/=]/g, "");
+  const map = decodeTable();
   let bytes = "";
   for (let i = 0; i < s.length; i += 4) {
-    const e = [0, 1, 2, 3].map((k) => (i + k < s.length ? DECODE_MAP[s.charCodeAt(i + k)] : 0));
+    const e = [0, 1, 2, 3].map((k) => (i + k < s.length ? map[s.charCodeAt(i + k)] : 0));
     bytes += String.fromCharCode((e[0] << 2) | (e[1] >> 4));
     if (e[2] !== 64) bytes += String.fromCharCode(((e[1] & 15) << 4) | (e[2] >> 2));
     if (e[3] !== 64) bytes += String.fromCharCode(((e[2] & 3) << 6) | e[3]);
@@ -92,12 +100,13 @@ function atob(input: string): string {
   if (s.length % 4 === 1) {
     throw new InvalidCharacterError("'atob' failed: The string to be decoded is not correctly encoded.");
   }
+  const map = decodeTable();
   let out = "";
   let buffer = 0;
   let bits = 0;
   for (let i = 0; i < s.length; i++) {
     const code = s.charCodeAt(i);
-    const v = code < 128 ? DECODE_MAP[code] : -1;
+    const v = code < 128 ? map[code] : -1;
     if (v < 0 || v === 64) continue;
     buffer = (buffer << 6) | v;
     bits += 6;
@@ -111,8 +120,14 @@ function atob(input: string): string {
 
 // MD5 over a byte array (RFC 1321).
 const S = [7, 12, 17, 22, 5, 9, 14, 20, 4, 11, 16, 23, 6, 10, 15, 21];
-const K = new Int32Array(64);
-for (let i = 0; i < 64; i++) K[i] = Math.floor(Math.abs(Math.sin(i + 1)) * 2 ** 32) | 0;
+let sines: Int32Array | undefined;
+function sineTable(): Int32Array {
+  if (!sines) {
+    sines = new Int32Array(64);
+    for (let i = 0; i < 64; i++) sines[i] = Math.floor(Math.abs(Math.sin(i + 1)) * 2 ** 32) | 0;
+  }
+  return sines;
+}
 
 function md5Bytes(msg: Uint8Array): Uint8Array {
   const total = (((msg.length + 8) >> 6) + 1) << 6;
@@ -127,6 +142,7 @@ function md5Bytes(msg: Uint8Array): Uint8Array {
   let b0 = 0xefcdab89 | 0;
   let c0 = 0x98badcfe | 0;
   let d0 = 0x10325476;
+  const K = sineTable();
   const m = new Int32Array(16);
   for (let off = 0; off < total; off += 64) {
     for (let j = 0; j < 16; j++) m[j] = view.getInt32(off + j * 4, true);
