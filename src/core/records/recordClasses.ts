@@ -2,6 +2,7 @@
 // schemas are data (schemas.json, in registration order): each one's fields in their order, a field
 // written "name" or "name:Type". Each record class is an emitter with one accessor per field,
 // generated here rather than written out 111 times.
+import { defineOnFirstRead, ensurePath } from "../namespaces";
 import table from "./schemas.json";
 
 /** A record instance: `ze.Emitter`'s value store, partial update and events, plus one accessor per field. */
@@ -47,14 +48,7 @@ export function schemaFields(short: string): Record<string, number | string> {
 export const schemaFullName = (short: string): string => `${RECORD_NAMESPACE}.${short}`;
 export const recordClassName = (short: string): string => `BaseCtrl_${short}`;
 
-function namespaceRecord(): Record<string, any> {
-  let node = globalThis as Record<string, any>;
-  for (const key of RECORD_NAMESPACE.split(".")) {
-    if (node[key] === undefined || node[key] === null) node[key] = {};
-    node = node[key];
-  }
-  return node;
-}
+const namespaceRecord = (): Record<string, any> => ensurePath(RECORD_NAMESPACE);
 
 /**
  * Registers every schema in order. Type names are resolved only on request, so forward references are
@@ -93,18 +87,8 @@ export function defineRecordClasses(): void {
     const short = RECORD_CLASS_SCHEMAS[i];
     const name = recordClassName(short);
     if (name in ns && (Object.getOwnPropertyDescriptor(ns, name)?.get || typeof ns[name] === "function")) continue;
-    defineOnFirstUse(ns, short, name);
+    defineOnFirstRead(ns, name, () => makeRecordClass(ns, short, name));
   }
-}
-
-// A function of its own, so that a start's hundred-odd definitions make only the two accessors each.
-function defineOnFirstUse(ns: Record<string, any>, short: string, name: string): void {
-  Object.defineProperty(ns, name, {
-    enumerable: true,
-    configurable: true,
-    get: () => makeRecordClass(ns, short, name),
-    set: (value) => Object.defineProperty(ns, name, { value, writable: true, enumerable: true, configurable: true }),
-  });
 }
 
 /** The record class of a schema, undefined for the shapes without one. */
