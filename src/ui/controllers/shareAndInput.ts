@@ -2,6 +2,7 @@
 // input over the game.
 import { ensurePath } from "../../core/namespaces";
 import { BaseAction } from "../../core/sdk/actionBases";
+import { awaitShareResult } from "../../core/shareResult";
 
 type Rec = Record<string, any>;
 type Callback = ((...values: unknown[]) => void) | undefined;
@@ -71,11 +72,7 @@ export class MoreShareAction extends BaseAction {
     this.fallback();
     ze.setTimeout(() => {
       const { adapter, opentype } = shareTarget(code);
-      const event = `share.${adapter}ShareEvent`;
-      ze.AB.mgr.single(event, (result: unknown) => {
-        ze.AB.mgr.offSingle(event);
-        cb?.(result);
-      });
+      awaitShareResult(adapter, (result) => cb?.(result));
       ze.AC.TOOL?.handleAbility?.("share", adapter, "share", shareRecord(shareData?.data, opentype), (e: any, r: any) =>
         ze.AC.log?.("share asked", e, r),
       );
