@@ -64,6 +64,21 @@ describe("share drawer", () => {
     expect(d.closed()).toBe(true);
   });
 
+  it.each([
+    ["another channel", (a: any) => a.clickMoreShareItem("WEIXIN")],
+    ["the cancel bar", (a: any) => a.submitCancel()],
+  ])("after a choice, a press on %s that still reaches the closing drawer does nothing", async (_name, press) => {
+    host.script("share", "fb", "share", behave.answer({}));
+    const cb = vi.fn();
+    const d = show(ze.AC.genMoreShareDlg(cb), { shareData: { data: { shareType: ["FACEBOOK", "WEIXIN"] } } });
+    d.action.clickMoreShareItem("FACEBOOK");
+    press(d.action);
+    await vi.waitFor(() => expect(host.callsOf("share", "share")).toHaveLength(1));
+    await hostIdle(host);
+    expect(host.callsOf("share", "share").map((c) => c.adapter)).toEqual(["fb"]);
+    expect(cb).not.toHaveBeenCalled();
+  });
+
   it("a target app that never reports back: once the app is in front again, the call is answered as cancelled", async () => {
     const state = appStateStandIn();
     host.script("share", "fb", "share", silentShare());

@@ -2,7 +2,7 @@
 // input over the game.
 import { ensurePath } from "../../core/namespaces";
 import { BaseAction } from "../../core/sdk/actionBases";
-import { awaitShareResult } from "../../core/shareResult";
+import { awaitShareResult, SHARE_CANCEL } from "../../core/shareResult";
 
 type Rec = Record<string, any>;
 type Callback = ((...values: unknown[]) => void) | undefined;
@@ -66,7 +66,13 @@ export interface MoreShareAction {
 
 // biome-ignore lint/suspicious/noUnsafeDeclarationMerging: members typed only, so no emitted field resets what a constructor hook set
 export class MoreShareAction extends BaseAction {
+  // A drawer answers its call once: the first choice or cancel ends it, and presses that still reach
+  // it while it closes do nothing.
+  #ended = false;
+
   clickMoreShareItem(code: unknown): void {
+    if (this.#ended) return;
+    this.#ended = true;
     const shareData = recordOf(this).shareData ?? {};
     const cb = this.cb;
     this.fallback();
@@ -80,7 +86,9 @@ export class MoreShareAction extends BaseAction {
   }
 
   submitCancel(): void {
-    this.cb?.({ code: "cancel", status: "cancel", message: "cancel" });
+    if (this.#ended) return;
+    this.#ended = true;
+    this.cb?.({ ...SHARE_CANCEL });
     this.fallback();
   }
 }

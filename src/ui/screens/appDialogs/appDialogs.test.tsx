@@ -313,8 +313,10 @@ describe("share sheet", () => {
     tap(touchableOf("Moments"));
     tap(touchableOf("Moments"));
     tap(touchableOf("Cancel"));
+    backKey();
     expect(calls.clickMoreShareItem).toEqual([["WEIXIN_CIRCLE"]]);
-    expect(calls.submitCancel).toHaveLength(1);
+    // the back key goes as the cancel bar does
+    expect(calls.submitCancel).toHaveLength(2);
   });
 
   it.each([[{}], [{ data: {} }], [{ data: { shareType: [] } }]])(
