@@ -146,12 +146,14 @@ describe("permission prompt", () => {
 });
 
 describe("payment hint and bind wait", () => {
-  it("the payment hint answers through OK and Cancel", () => {
+  it("the payment hint answers through OK and Cancel, and the back key cancels", () => {
     const { calls } = show(G.CImageTip);
     screen.getByTestId("img:auth_alert");
     tap(touchableOf("OK"));
     tap(touchableOf("Cancel"));
+    backKey();
     expect(Object.keys(calls)).toEqual(["submitOk", "submitCancel"]);
+    expect(calls.submitCancel).toHaveLength(2);
   });
 
   it("the bind wait closes itself after 20 s, and the back key closes it", () => {
