@@ -178,6 +178,7 @@ describe("update prompt", () => {
     "%s %s (showClose %s) shows %j; the first postpones through %s",
     (updateType, descriptionType, showClose, labels, call) => {
       const { calls } = show(G.CStrongUpdate, { updateType, descriptionType, showClose, version: "2.5.0", area: 2 });
+      screen.getByText("Version number 2.5.0");
       const buttons = ["Later", "Not Now", "Update Now"].filter((l) => screen.queryByText(l));
       expect(buttons).toEqual(labels);
       if (call) {
@@ -201,7 +202,7 @@ describe("update prompt", () => {
 
   it("a missing version shows and stores 1.0.0; area 2 names the store", () => {
     const { dataCtrl } = show(G.CStrongUpdate, { updateType: "strong", descriptionType: "default", area: 2 });
-    screen.getByText("Version number1.0.0");
+    screen.getByText("Version number 1.0.0");
     expect(dataCtrl.data.version).toBe("1.0.0");
     expect(shownTexts().some((t) => t?.includes("update via Store~"))).toBe(true);
   });
@@ -211,6 +212,7 @@ describe("download view", () => {
   it("starts the download once, shows 0 for an empty percent, and its button waits while downloading", () => {
     const { calls, dataCtrl } = show(G.CAppDownload, { step: 1, version: "2.5.0" });
     expect(calls.download).toHaveLength(1);
+    screen.getByText("Version number 2.5.0");
     screen.getByText("0%");
     expect(dataCtrl.data).toMatchObject({ percent: 0, isdownloading: true });
     tap(touchableOf("Downloading..."));
