@@ -60,12 +60,21 @@ describe("the result of a share", () => {
     ],
     ["in front all along (the share's own screen in the app): no bound", [["wait", 60_000]], []],
     [
+      "only an alert over the app (inactive, then active): no bound",
+      [
+        ["state", "inactive"],
+        ["state", "active"],
+        ["wait", 60_000],
+      ],
+      [],
+    ],
+    [
       "away again before the bound: the bound starts anew at the next return",
       [
         ["state", "background"],
         ["state", "active"],
         ["wait", BOUND - 100],
-        ["state", "inactive"],
+        ["state", "background"],
         ["wait", 60_000],
         ["state", "active"],
         ["wait", BOUND - 100],

@@ -1,8 +1,9 @@
 // The result of a share. The share plug-in answers its call at once and reports the share later
 // through its event "<adapter>ShareEvent", when the target app hands control back. A target app that
 // never reports would leave the caller waiting for ever, so the wait has a bound: once the app is in
-// front again, a share with no event within the bound ends as cancelled. While the app stays in front
-// the share's own screen may still be open in it, so no bound runs then.
+// front again after it was left, a share with no event within the bound ends as cancelled. Until the
+// app was left (an alert over it only makes it inactive) the share's own screen may still be open in
+// it, so no bound runs then.
 
 type Answer = (result: unknown) => void;
 
@@ -13,7 +14,7 @@ export const SHARE_CANCEL: Readonly<Record<string, string>> = Object.freeze({
   message: "cancel",
 });
 
-/** How long a share may stay silent after the app came back to the front. */
+/** How long a share may stay silent once the app is back in front. */
 export const SHARE_RETURN_BOUND_MS = 3000;
 
 // The plug-in's event has one handler at a time; each event name maps to the ending of the share
@@ -38,9 +39,12 @@ export function awaitShareResult(adapter: string, answer: Answer): void {
   let timer: unknown;
   let appStateHandle: { remove?: () => void } | undefined;
   const appState = ze.AC.$AppState;
+  let left = false;
   const onAppState = (state: unknown) => {
     ze.clearTimeout(timer);
-    timer = state === "active" ? ze.setTimeout(cancel, SHARE_RETURN_BOUND_MS) : undefined;
+    timer = undefined;
+    if (state === "background") left = true;
+    else if (state === "active" && left) timer = ze.setTimeout(cancel, SHARE_RETURN_BOUND_MS);
   };
   const end = (result: unknown) => {
     if (ended) return;
