@@ -36,7 +36,7 @@ async function openShareDrawer(frame: Frame, shareType: string[]): Promise<void>
           () => false,
         );
       },
-      { timeout: 15000, intervals: [0] },
+      { timeout: 15000, interval: 0 },
     )
     .toBe(true);
 }
@@ -106,7 +106,7 @@ describe("app dialogs on the dev page", () => {
           await person.sendGameMessage({ event: "moreShare", data: { shareType: ["LINE"] } });
           return (await answers()).length;
         },
-        { timeout: 15000, intervals: [500] },
+        { timeout: 15000, interval: 500 },
       )
       .toBe(before + 1);
     expect((await answers()).at(-1)).toEqual(CANCEL);
