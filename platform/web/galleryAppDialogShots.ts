@@ -77,7 +77,7 @@ export function appDialogShots(origin: string): Shot[] {
     {
       title: "CStrongUpdate · package offer",
       screen: "CStrongUpdate",
-      data: { updateType: "weak", area: 2, descriptionType: "nativeShowUpdate" },
+      data: { version: "2.5.0", updateType: "weak", area: 2, descriptionType: "nativeShowUpdate" },
     },
     { title: "CAppDownload · starting", screen: "CAppDownload", data: { version: "2.5.0", step: 1 } },
     { title: "CAppDownload · 60 %", screen: "CAppDownload", data: { version: "2.5.0", step: 1, percent: 60 } },

@@ -96,10 +96,15 @@ describe("ze.LOG redaction", () => {
     log.info({ key: "user_login_token", value: '{"token":"x"}' });
     log.info({ code: 100001, msg: "timeout" }, { code: "1234" }, { code: "ABC" });
     log.info('{"code":100001,"msg":"timeout"} code=5521 {"code":"778899"}');
+    // the longest codes an SMS or e-mail carries, as records and in text; nine digits are no code
+    log.info({ code: "1234567" }, { code: "12345678" }, { code: "123456789" });
+    log.info('code=7654321 {"code":"87654321"}');
     cap.remove();
     expect(cap.lines[0][2]).toBe('{"key":"user_login_token","value":"***"}');
     expect(cap.lines[1][2]).toBe('{"code":100001,"msg":"timeout"} {"code":"***"} {"code":"ABC"}');
     expect(cap.lines[2][2]).toBe('{"code":100001,"msg":"timeout"} code=*** {"code":"***"}');
+    expect(cap.lines[3][2]).toBe('{"code":"***"} {"code":"***"} {"code":"123456789"}');
+    expect(cap.lines[4][2]).toBe('code=*** {"code":"***"}');
   });
 
   it.each([

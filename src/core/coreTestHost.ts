@@ -172,3 +172,21 @@ export class RecordingProxy {
   }
   setActionGenerator(): void {}
 }
+
+/** The app-state service as the UI injects it on `ze.AC.$AppState`: "change" listeners with a removable handle. */
+export function appStateStandIn() {
+  const listeners = new Set<(s: string) => void>();
+  const service = {
+    addEventListener: (_event: string, fn: (s: string) => void) => {
+      listeners.add(fn);
+      return { remove: () => listeners.delete(fn) };
+    },
+    /** The app moves to `state` ("active", "background", "inactive"). */
+    set: (state: string) => {
+      for (const fn of [...listeners]) fn(state);
+    },
+    listeners,
+  };
+  ze.AC.$AppState = service;
+  return service;
+}

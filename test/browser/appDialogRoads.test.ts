@@ -1,7 +1,9 @@
 // The app dialogs over the game in the dev page, as a player meets them: a failed entry request ends
 // on the error page, whose "Reload" clears the game's cache and restarts it; the share drawer hands
-// the WeChat share result to its opener; the notification prompt closes once the player comes back
-// from the settings.
+// the WeChat share result to its opener, shows one drawer at a time and goes with the back key; shares
+// whose target app never reports back end as cancelled once the player is back; the back key on the
+// payment hint and the review prompt; the notification prompt closes once the player comes back from
+// the settings.
 import type { Frame } from "playwright-core";
 import { devPageSuite } from "./devPageSuite";
 import { gameIsIn, phoneRendered, restartingSwitch } from "./phone";
@@ -16,6 +18,28 @@ const { person } = suite;
 
 const shownTypes = (frame: Frame) =>
   frame.evaluate(() => (globalThis as any).ze.AC.viewProxyMgr.getShown().map((p: any) => p.type) as string[]);
+const CANCEL = { code: "cancel", status: "cancel", message: "cancel" };
+const launcher = () => suite.page.getByRole("region", { name: "Dialog launcher" });
+
+/**
+ * Asks for the share drawer until it shows: a request within 2 s of the last accepted one is dropped
+ * by the drawer's own window, as a game's second tap on its share button would be.
+ */
+async function openShareDrawer(frame: Frame, shareType: string[]): Promise<void> {
+  const first = frame.locator("#sdk-root").getByText("Cancel", { exact: true });
+  await expect
+    .poll(
+      async () => {
+        await person.sendGameMessage({ event: "moreShare", data: { shareType } });
+        return first.waitFor({ timeout: 1500 }).then(
+          () => true,
+          () => false,
+        );
+      },
+      { timeout: 15000, interval: 0 },
+    )
+    .toBe(true);
+}
 
 describe("app dialogs on the dev page", () => {
   it("a failed entry request ends on the error page; Reload clears the game's cache and restarts it", async () => {
@@ -66,6 +90,93 @@ describe("app dialogs on the dev page", () => {
     expect(share).toMatchObject({ plugin: "share", adapter: "wx", params: { opentype: 1, shareTitle: "Demo" } });
     expect((await shareAnswers())[0]).toMatchObject({ data: { type: "wx" } });
     expect(await shownTypes(frame)).not.toContain("HOME_MORE_SHARE_Dlg");
+  });
+
+  it("a second share request while the drawer is open is answered as cancelled and stacks none; back cancels the drawer", async () => {
+    const frame = await phoneRendered(suite.page);
+    await gameIsIn(frame);
+    const sdk = frame.locator("#sdk-root");
+    const answers = () => suite.received("moreShare");
+    const before = (await answers()).length;
+    await openShareDrawer(frame, ["FACEBOOK", "WEIXIN"]);
+    // the game asks again once the drawer's window is over: the open drawer stays the only one
+    await expect
+      .poll(
+        async () => {
+          await person.sendGameMessage({ event: "moreShare", data: { shareType: ["LINE"] } });
+          return (await answers()).length;
+        },
+        { timeout: 15000, interval: 500 },
+      )
+      .toBe(before + 1);
+    expect((await answers()).at(-1)).toEqual(CANCEL);
+    expect((await shownTypes(frame)).filter((t) => t === "HOME_MORE_SHARE_Dlg")).toHaveLength(1);
+    expect(await sdk.getByText("Cancel", { exact: true }).count()).toBe(1);
+    expect(await sdk.getByText("LINE", { exact: false }).count()).toBe(0);
+    await suite.page.screenshot({ path: "test-results/app-dialogs-share-drawer-asked-twice.png" });
+    await person.backKey();
+    await sdk.getByText("Facebook", { exact: true }).waitFor({ state: "detached", timeout: 5000 });
+    await expect.poll(async () => (await answers()).length, { timeout: 5000 }).toBe(before + 2);
+    expect((await answers()).at(-1)).toEqual(CANCEL);
+    expect(await shownTypes(frame)).not.toContain("HOME_MORE_SHARE_Dlg");
+    expect(await frame.evaluate(() => window.__zePhone!.host.view.state.reactView)).toBe(false);
+  });
+
+  it("shares whose target app never reports back end as cancelled once the player is back in the game", async () => {
+    const frame = await phoneRendered(suite.page);
+    await gameIsIn(frame);
+    const sdk = frame.locator("#sdk-root");
+    const shareCalls = () => frame.evaluate(() => window.__zePhone!.host.callsOf("share", "share").length);
+    const one = (await suite.received("oneShare")).length;
+    const more = (await suite.received("moreShare")).length;
+    await person.setSwitch(suite.page.getByLabel("Shares never report back"), true);
+    try {
+      const calls = await shareCalls();
+      await person.sendGameMessage({ event: "oneShare", data: { shareType: "WEIXIN", shareTitle: "Silent" } });
+      await openShareDrawer(frame, ["FACEBOOK"]);
+      await person.tap(sdk.getByText("Facebook", { exact: true }));
+      await expect.poll(shareCalls, { timeout: 5000 }).toBe(calls + 2);
+      // both target apps took the screen and handed it back without a word
+      await person.tap(suite.page.getByRole("button", { name: "Leave app and come back" }));
+      await expect.poll(async () => (await suite.received("oneShare")).length, { timeout: 10000 }).toBe(one + 1);
+      await expect.poll(async () => (await suite.received("moreShare")).length, { timeout: 10000 }).toBe(more + 1);
+      expect((await suite.received("oneShare")).at(-1)).toEqual(CANCEL);
+      expect((await suite.received("moreShare")).at(-1)).toEqual(CANCEL);
+      // the game's log beside the phone, with the two answers
+      await person.console.screenshot({ path: "test-results/app-dialogs-shares-never-report-back.png" });
+    } finally {
+      await person.setSwitch(suite.page.getByLabel("Shares never report back"), false);
+    }
+  });
+
+  it("the back key cancels the payment hint and leaves the review prompt, whose five stars go to the store", async () => {
+    const frame = await phoneRendered(suite.page);
+    await gameIsIn(frame);
+    const sdk = frame.locator("#sdk-root");
+    await person.choose(launcher().getByLabel("Dialog id"), "IMAGE_TIP_Dlg");
+    await person.tap(launcher().getByRole("button", { name: "Show dialog" }));
+    const hint = sdk.getByText(await frame.evaluate(() => (globalThis as any).G.I18n.t("payTipDlg.tip1")));
+    await hint.waitFor({ timeout: 10000 });
+    await suite.shot("app-dialogs-payment-hint");
+    await person.backKey();
+    await hint.waitFor({ state: "detached", timeout: 5000 });
+    await launcher().getByText("IMAGE_TIP_Dlg: cb(0)").waitFor();
+
+    // the review prompt keeps the back key, as its own three controls are its only ways out
+    await person.sendGameMessage({ event: "zeloScore", data: {} });
+    const like = sdk.getByText("Five-star rating", { exact: true });
+    await like.waitFor({ timeout: 10000 });
+    await person.backKey();
+    await suite.page.screenshot({ path: "test-results/app-dialogs-review-after-back.png" });
+    expect(await shownTypes(frame)).toEqual(["EVALUATION_Dlg"]);
+    await person.tap(like);
+    await like.waitFor({ state: "detached", timeout: 5000 });
+    await frame.waitForFunction(
+      () => window.__zePhone!.host.calls.some((c) => c.plugin === "basic" && c.api === "jumpToAppStore"),
+      undefined,
+      { timeout: 5000 },
+    );
+    expect(await frame.evaluate(() => window.__zePhone!.host.callsOf("basic", "openReviewInTaptap").length)).toBe(0);
   });
 
   it("the notification prompt sends the player to the settings and closes with operateType 2 on return", async () => {

@@ -16,7 +16,7 @@ describe("app dialogs in the gallery", () => {
     for (const text of [
       "SDK initialization failed, please restart or contact customer service! Error code 101-1-2",
       "Read the Ad. for  30 s to claim rewards",
-      "Version number2.5.0",
+      "Version number 2.5.0",
       "Do you like 'APP'？",
       "Moments",
       "Rather not say",

@@ -79,16 +79,19 @@ describe("store purchase", () => {
     expect(delivery).toBeGreaterThan(game);
   });
 
-  it("a failed order creation answers code 8 with the server answer and never calls the store", async () => {
-    kit.server.script("/pay/order/init/v5", { status: 5, msg: "no", data: null });
-    const before = kit.host.callsOf("pay", "pay").length;
-    const reply = await kit.gamePay(GAME_ORDER);
-    expect(reply).toEqual({
-      _error_code: 8,
-      _error_message: `订单创建失败${JSON.stringify({ status: 5, msg: "no", data: null })}`,
-    });
-    expect(kit.host.callsOf("pay", "pay")).toHaveLength(before);
-  });
+  it.each([
+    ["without data", { status: 5, msg: "no", data: null }],
+    ["with a data record", { status: 5, msg: "no", data: { orderNo: "ZO-REFUSED" } }],
+  ])(
+    "a failed order creation %s answers code 8 with the server answer and never calls the store",
+    async (_n, answer) => {
+      kit.server.script("/pay/order/init/v5", answer);
+      const before = kit.host.callsOf("pay", "pay").length;
+      const reply = await kit.gamePay(GAME_ORDER);
+      expect(reply).toEqual({ _error_code: 8, _error_message: `订单创建失败${JSON.stringify(answer)}` });
+      expect(kit.host.callsOf("pay", "pay")).toHaveLength(before);
+    },
+  );
 
   it.each([
     ["", "google_is_not_install", 36, "You have not installed Play Store"],
@@ -239,6 +242,31 @@ describe("delivery records", () => {
     );
     expect(kit.host.callsOf("pay", "consume")).toHaveLength(before);
   });
+});
+
+describe("subscriptions bought in the app", () => {
+  it.each(["google", "xiaomi_global"])(
+    "%s: delivered and consumed as a subscription, and the store keeps it acknowledged",
+    async (method) => {
+      kit.setMethod(method);
+      const productId = `sub_${method}`;
+      try {
+        await kit.gamePay({ ...GAME_ORDER, product_id: productId, isSubscribePay: true });
+        await kit.idle();
+        expect(lastPayRequest(method)).toMatchObject({ productId, productType: "subs" });
+        const consume = kit.host.callsOf("pay", "consume").at(-1);
+        expect([consume?.adapter, (consume?.params as any)?.productType]).toEqual([method, "subs"]);
+        expect(held(kit, method).find((p) => p.productId === productId)).toMatchObject({
+          productType: "subs",
+          acknowledged: true,
+        });
+      } finally {
+        // the subscription ends, so that the store is empty again for the roads below
+        const rest = held(kit, method).filter((p) => p.productId !== productId);
+        kit.host.store(`pay.${method}`).set("purchases", JSON.stringify(rest));
+      }
+    },
+  );
 });
 
 describe("every store road end to end", () => {

@@ -1,5 +1,7 @@
 import { behave } from "../../../platform/host/behaviour";
-import { hostIdle, until } from "../../core/coreTestHost";
+import { silentShare } from "../../../platform/host/plugins/share";
+import { appStateStandIn, hostIdle, until } from "../../core/coreTestHost";
+import { SHARE_RETURN_BOUND_MS } from "../../core/shareResult";
 import { type DialogEnv, setUpDialogs } from "./dialogs.testkit";
 import { shareParams } from "./payShare";
 
@@ -130,6 +132,35 @@ describe("oneShare", () => {
     env.host.emit("share", `${adapter}ShareEvent`, { status: 0, data: { type: adapter } });
     await until(() => expect(env.since()).toHaveLength(1));
     expect(env.since()[0].message.data).toEqual({ status: 0, data: { type: adapter } });
+  });
+
+  it("a share app that never reports back: once the app is in front again, the game hears a cancel after the bound, once", async () => {
+    env = await setUpDialogs();
+    const state = appStateStandIn();
+    env.host.script("share", "fb", "share", silentShare());
+    vi.useFakeTimers();
+    try {
+      env.mark();
+      env.host.game.send({ event: "oneShare", data: { shareType: "FACEBOOK" } });
+      await hostIdle(env.host);
+      expect(env.host.callsOf("share", "share")).toHaveLength(1);
+      // the target app takes the screen and hands it back without a result
+      state.set("background");
+      state.set("active");
+      vi.advanceTimersByTime(SHARE_RETURN_BOUND_MS - 1);
+      await hostIdle(env.host);
+      expect(env.since()).toEqual([]);
+      vi.advanceTimersByTime(1);
+      await hostIdle(env.host);
+      expect(env.since().map((m) => m.message.data)).toEqual([{ code: "cancel", status: "cancel", message: "cancel" }]);
+      env.host.emit("share", "fbShareEvent", { status: 1 });
+      state.set("active");
+      vi.advanceTimersByTime(SHARE_RETURN_BOUND_MS);
+      await hostIdle(env.host);
+      expect(env.since()).toHaveLength(1);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it("keeps the picture address unless the content is the picture", () => {

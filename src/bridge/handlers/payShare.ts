@@ -1,5 +1,6 @@
 // Pay, share and web messages: the game's entry into the platform's pay pipeline, sharing through
 // the share plug-in, web pages, the community, the clipboard and WeChat mini programs.
+import { awaitShareResult } from "../../core/shareResult";
 import type { GameHandler, Reply } from "../gate";
 import { notAvailable, openByName, throttled } from "./dialogs";
 import { isGiven, platformOperation, pluginStatus, type Rec, rec } from "./values";
@@ -86,11 +87,7 @@ function share(message: Rec, reply: Reply): void {
     ze.AC.warn?.("oneShare: no share plug-in");
     return;
   }
-  const event = `share.${adapter}ShareEvent`;
-  mgr.single(event, (result: unknown) => {
-    mgr.offSingle(event);
-    reply(null, result);
-  });
+  awaitShareResult(adapter, (result) => reply(null, result));
   ze.AC.TOOL.handleAbility("share", adapter, "share", shareParams(data), (err: unknown, result: unknown) =>
     ze.AC.log?.("oneShare: the share plug-in answered", err, result),
   );

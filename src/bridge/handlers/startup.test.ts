@@ -151,7 +151,7 @@ describe("closeLoading", () => {
   });
 
   it.each([
-    ["on a 2.2.3 app in Vietnam", { isPosteriorUpgrade: "1" }, "2.2.3", true],
+    ["on a 2.2.3 app in Vietnam", { isPosteriorUpgrade: "1", versionNum: "2.5.0" }, "2.2.3", true],
     ["not when the edition switch is off", {}, "2.2.3", false],
     ["not on another version", { isPosteriorUpgrade: "1" }, "2.2.4", false],
   ])("offers the posterior upgrade %s, once", async (_name, official, packageVersion, shown) => {
@@ -172,6 +172,7 @@ describe("closeLoading", () => {
         updateType: "weak",
         area: 2,
         descriptionType: "nativeShowUpdate",
+        version: "2.5.0",
       });
     }
   });

@@ -1,6 +1,7 @@
 // Start-up and login messages: the game's script is ready, its loading progress, the login result,
 // the end of the loading, its own login and role, reloads and exits.
 import { storedValue } from "../../core/abilities";
+import { nativeUpdateFields } from "../../core/records/fill/appDialogs";
 import { newRecord } from "../../core/records/recordClasses";
 import { nativeUpdateRuleHolds } from "../../core/start/startFlow";
 import type { GameHandler, Reply } from "../gate";
@@ -114,7 +115,7 @@ function posteriorUpgradeDue(): boolean {
 function showPosteriorUpgrade(): void {
   const AC = ze.AC;
   commonInfo().hasCloseLoading = false;
-  const record = newRecord("IAppUpdate", { updateType: "weak", area: 2, descriptionType: "nativeShowUpdate" });
+  const record = newRecord("IAppUpdate", nativeUpdateFields(rec(AC.getOfficialConfig?.())));
   AC.genAppUpdateDlg(() => {}, true).show(record, {});
 }
 

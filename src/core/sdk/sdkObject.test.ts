@@ -1,6 +1,7 @@
 import "../../../platform/ze";
 import { NativeModules } from "react-native";
 import { answer, type Host } from "../../../platform/host";
+import { captureLog } from "../coreTestHost";
 import { Sdk, sdkServerUrl } from "./sdkObject";
 import { hostIdle, setUpSdk, until } from "./sdkTestHost";
 
@@ -407,6 +408,20 @@ describe("cache and token", () => {
     sdk.setToken("");
     sdk.setToken(undefined);
     expect(ze.AC.$token).toBe("t");
+  });
+
+  it.each([
+    ["the SDK object's setter", "tk-bare-Q7x9w2", (token: string) => sdk.setToken(token)],
+    ["the tool setter", "tk-bare-M3p5k8", (token: string) => ze.AC.TOOL.setToken(token)],
+  ])("a token set through %s is masked where it later stands bare in a log line", (_name, token, set) => {
+    freshSdk();
+    set(token);
+    const log = captureLog();
+    ze.AC.log(`server answered for ${token} at`, 12);
+    ze.AC.warn(new Error(`refused ${token}`));
+    log.stop();
+    expect(log.lines).toHaveLength(2);
+    expect(log.text()).not.toContain(token);
   });
 });
 

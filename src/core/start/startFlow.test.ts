@@ -165,6 +165,16 @@ describe("native update offer", () => {
     expect(env.progress()).toEqual([31, 33, 35, 37, 39]);
   });
 
+  it("names the version of the package it offers", async () => {
+    start({ ...offer, official: { ...offer.official, versionNum: "2.5.0" } });
+    ze.AC.startFlow();
+    await hostIdle(env.host);
+    expect(fieldsOf(env.dialog("APP_UPDATE_Dlg"))).toMatchObject({
+      descriptionType: "nativeShowUpdate",
+      version: "2.5.0",
+    });
+  });
+
   it.each([
     ["another package version", { appInfo: { packageVersion: "2.2.4" } }],
     ["another country", { startup: { overrides: { simCountryCode: "US", networkCountryCode: "US" } } }],

@@ -1,6 +1,7 @@
 // The start flow: from a started SDK through the maintenance, update and agreement checks, the game
 // load and the global set-up to the loading dialog; then the store-version check and the login.
 import { callByName, dialogByName } from "../namedCalls";
+import { nativeUpdateFields } from "../records/fill/appDialogs";
 import { newRecord } from "../records/recordClasses";
 import { defaultUserInfo } from "../sdkState";
 import { resetAppAuthLock } from "./appAuth";
@@ -201,7 +202,7 @@ function nativeUpdateOffer(_prev: unknown, next: Next): void {
     next();
     return;
   }
-  const record = newRecord("IAppUpdate", { updateType: "weak", area: 2, descriptionType: "nativeShowUpdate" });
+  const record = newRecord("IAppUpdate", nativeUpdateFields(official()));
   const goOn = onceOnly(() => next());
   dialogByName("genAppUpdateDlg", [goOn, true], goOn)?.show(record, {});
 }

@@ -275,4 +275,11 @@ describe("the shipped game records", () => {
     expect(mod.getStringProjectKey("currentServHost")).toBe("http://127.0.0.1:8787");
     expect(mod.getBoolProjectKey("showChangeDev")).toBe(true);
   });
+
+  it("the dev package names no TapTap client id, so its review goes straight to the store", async () => {
+    // a placeholder would be taken for a real id: the TapTap review would be tried first, and fail
+    const { mod } = await freshConfig({ packageName: "com.zeac.demo" });
+    mod.updateConfig("1");
+    expect(mod.getStringProjectKey("taptapClientId")).toBe("");
+  });
 });

@@ -1,8 +1,10 @@
 import type { Host } from "../../../platform/host";
 import { behave } from "../../../platform/host/behaviour";
-import { hostIdle } from "../../core/coreTestHost";
+import { silentShare } from "../../../platform/host/plugins/share";
+import { appStateStandIn, hostIdle } from "../../core/coreTestHost";
+import { SHARE_RETURN_BOUND_MS } from "../../core/shareResult";
 import { setUpDialogs, show } from "./appDialogs.testkit";
-import { shareRecord, shareTarget } from "./shareAndInput";
+import { SHARE_DELAY_MS, shareRecord, shareTarget } from "./shareAndInput";
 
 let host: Host;
 beforeEach(() => {
@@ -60,6 +62,42 @@ describe("share drawer", () => {
     d.action.submitCancel();
     expect(cb).toHaveBeenCalledWith({ code: "cancel", status: "cancel", message: "cancel" });
     expect(d.closed()).toBe(true);
+  });
+
+  it.each([
+    ["another channel", (a: any) => a.clickMoreShareItem("WEIXIN")],
+    ["the cancel bar", (a: any) => a.submitCancel()],
+  ])("after a choice, a press on %s that still reaches the closing drawer does nothing", async (_name, press) => {
+    host.script("share", "fb", "share", behave.answer({}));
+    const cb = vi.fn();
+    const d = show(ze.AC.genMoreShareDlg(cb), { shareData: { data: { shareType: ["FACEBOOK", "WEIXIN"] } } });
+    d.action.clickMoreShareItem("FACEBOOK");
+    press(d.action);
+    await vi.waitFor(() => expect(host.callsOf("share", "share")).toHaveLength(1));
+    await hostIdle(host);
+    expect(host.callsOf("share", "share").map((c) => c.adapter)).toEqual(["fb"]);
+    expect(cb).not.toHaveBeenCalled();
+  });
+
+  it("a target app that never reports back: once the app is in front again, the call is answered as cancelled", async () => {
+    const state = appStateStandIn();
+    host.script("share", "fb", "share", silentShare());
+    const cb = vi.fn();
+    const d = show(ze.AC.genMoreShareDlg(cb), { shareData: { data: { shareType: ["FACEBOOK"] } } });
+    vi.useFakeTimers();
+    try {
+      d.action.clickMoreShareItem("FACEBOOK");
+      vi.advanceTimersByTime(SHARE_DELAY_MS);
+      await hostIdle(host);
+      expect(host.callsOf("share", "share")).toHaveLength(1);
+      state.set("background");
+      state.set("active");
+      vi.advanceTimersByTime(SHARE_RETURN_BOUND_MS);
+      await hostIdle(host);
+      expect(cb.mock.calls).toEqual([[{ code: "cancel", status: "cancel", message: "cancel" }]]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 

@@ -2,6 +2,7 @@
 // input over the game.
 import { ensurePath } from "../../core/namespaces";
 import { BaseAction } from "../../core/sdk/actionBases";
+import { awaitShareResult, SHARE_CANCEL } from "../../core/shareResult";
 
 type Rec = Record<string, any>;
 type Callback = ((...values: unknown[]) => void) | undefined;
@@ -65,17 +66,19 @@ export interface MoreShareAction {
 
 // biome-ignore lint/suspicious/noUnsafeDeclarationMerging: members typed only, so no emitted field resets what a constructor hook set
 export class MoreShareAction extends BaseAction {
+  // A drawer answers its call once: the first choice or cancel ends it, and presses that still reach
+  // it while it closes do nothing.
+  #ended = false;
+
   clickMoreShareItem(code: unknown): void {
+    if (this.#ended) return;
+    this.#ended = true;
     const shareData = recordOf(this).shareData ?? {};
     const cb = this.cb;
     this.fallback();
     ze.setTimeout(() => {
       const { adapter, opentype } = shareTarget(code);
-      const event = `share.${adapter}ShareEvent`;
-      ze.AB.mgr.single(event, (result: unknown) => {
-        ze.AB.mgr.offSingle(event);
-        cb?.(result);
-      });
+      awaitShareResult(adapter, (result) => cb?.(result));
       ze.AC.TOOL?.handleAbility?.("share", adapter, "share", shareRecord(shareData?.data, opentype), (e: any, r: any) =>
         ze.AC.log?.("share asked", e, r),
       );
@@ -83,7 +86,9 @@ export class MoreShareAction extends BaseAction {
   }
 
   submitCancel(): void {
-    this.cb?.({ code: "cancel", status: "cancel", message: "cancel" });
+    if (this.#ended) return;
+    this.#ended = true;
+    this.cb?.({ ...SHARE_CANCEL });
     this.fallback();
   }
 }

@@ -135,10 +135,23 @@ describe("account-security openers", () => {
     vi.advanceTimersByTime(1500);
     expect(ze.AC.TOOL.openMoreShareDlg({ n: 2 }, second)).toBeUndefined();
     expect(shows).toHaveLength(1);
+    shows[0].action.fallback();
     vi.advanceTimersByTime(600);
     ze.AC.TOOL.openMoreShareDlg({ n: 3 }, second);
     expect(shows.map((s) => s.data.shareData)).toEqual([{ n: 1 }, { n: 3 }]);
     expect(second).not.toHaveBeenCalled();
+  });
+
+  it("a share request past the interval while a drawer is open stacks none: it is answered as cancelled", () => {
+    const first = vi.fn();
+    const second = vi.fn();
+    ze.AC.TOOL.openMoreShareDlg({ n: 1 }, first);
+    vi.advanceTimersByTime(2500);
+    expect(ze.AC.TOOL.openMoreShareDlg({ n: 2 }, second)).toBeUndefined();
+    expect(shows).toHaveLength(1);
+    expect(ze.AC.viewProxyMgr.getShown().map((p: any) => p.type)).toEqual(["HOME_MORE_SHARE_Dlg"]);
+    expect(second.mock.calls).toEqual([[{ code: "cancel", status: "cancel", message: "cancel" }]]);
+    expect(first).not.toHaveBeenCalled();
   });
 
   it("shows nothing and does not fail when a generator makes no proxy", () => {

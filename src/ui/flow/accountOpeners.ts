@@ -20,6 +20,7 @@ import {
   verifyEmailFields,
   verifyPhoneFields,
 } from "../../core/records";
+import { SHARE_CANCEL } from "../../core/shareResult";
 
 type Callback = ((...result: any[]) => void) | undefined;
 
@@ -130,8 +131,21 @@ export function openAppAuthWebDlg(url: unknown, browserName: unknown, cb?: Callb
   return show("genCustomMsgDlg", [cb], "ICustomMsg", appAuthWebFields(url, browserName));
 }
 
+const MORE_SHARE_ID = "HOME_MORE_SHARE_Dlg";
+
+/**
+ * One share drawer at a time: a request while one is open shows nothing and is answered at once as
+ * cancelled; it never stacks a second drawer (which the host would hide along with the first).
+ */
 export function openMoreShareDlg(shareData: unknown, cb?: Callback) {
-  const open = () => show("genMoreShareDlg", [cb], "IMoreShareItem", moreShareFields(shareData));
+  const open = () => {
+    if (ze.AC.viewProxyMgr?.getShown?.().some((p: any) => p.type === MORE_SHARE_ID)) {
+      ze.AC.log?.("openMoreShareDlg: a share drawer is open; this request is answered as cancelled");
+      cb?.({ ...SHARE_CANCEL });
+      return undefined;
+    }
+    return show("genMoreShareDlg", [cb], "IMoreShareItem", moreShareFields(shareData));
+  };
   return ze.AC.TOOL.throttle(open, "openMoreShareDlg", [], MORE_SHARE_INTERVAL_MS);
 }
 

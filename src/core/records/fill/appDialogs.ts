@@ -86,8 +86,11 @@ export function storeUpdateFields(input: { storeVersion: unknown; language?: unk
   };
 }
 
-export function nativeUpdateFields() {
-  return { updateType: "weak", area: 2, descriptionType: "nativeShowUpdate" };
+/** The package offer; the offered package's version, where the edition names one, heads it. */
+export function nativeUpdateFields(official?: Switches) {
+  const fields: Record<string, unknown> = { updateType: "weak", area: 2, descriptionType: "nativeShowUpdate" };
+  if (!isAbsent(official?.versionNum) && official?.versionNum !== "") fields.version = official?.versionNum;
+  return fields;
 }
 
 /** A feature this version cannot run; risk verification lets the notice be closed. */

@@ -1,7 +1,7 @@
 // The package download view: title, version, progress bar and one button that waits while the
 // package downloads and installs it afterwards. It starts the download once, when it first shows.
 import { type ReactNode, useEffect } from "react";
-import { DEFAULT_VERSION } from "./CStrongUpdate";
+import { DEFAULT_VERSION, versionLine } from "./CStrongUpdate";
 import { fieldsOf, ignoreBackKey, projectText, type ScreenProps, text } from "./screenKit";
 
 function shownPercent(value: unknown): number {
@@ -43,9 +43,7 @@ export function CAppDownload({ dataCtrl, action }: ScreenProps): ReactNode {
           <G.View style="CAppDownload_container_top">
             <G.Text style="CAppDownload_title">{text("update.download")}</G.Text>
             <G.View style="CAppDownload_version">
-              <G.Text style="CAppDownload_version_text">
-                {text("update.newversion") + (data.version || DEFAULT_VERSION)}
-              </G.Text>
+              <G.Text style="CAppDownload_version_text">{versionLine(data.version)}</G.Text>
             </G.View>
           </G.View>
         </G.ImageBackground>

@@ -3,6 +3,8 @@ import type { ReactNode } from "react";
 import { callOrClose, type ScreenProps, text } from "./screenKit";
 
 export function CImageTip({ action }: ScreenProps): ReactNode {
+  // no close icon: the back key leaves as the cancel button does
+  G.regAndroidBackKey(() => callOrClose(action, "submitCancel"));
   const content = (
     <G.View style="CImageTip_contentContainer">
       <G.Text style="CImageTip_tipText">{text("payTipDlg.tip1")}</G.Text>

@@ -1,5 +1,5 @@
 // The share sheet: the game's share channels in its order in a row that scrolls sideways, and a
-// cancel bar.
+// cancel bar. The back key cancels.
 import type { ReactNode } from "react";
 import { fieldsOf, type ScreenProps, text } from "./screenKit";
 
@@ -33,6 +33,8 @@ export function shareLabel(code: string): string {
 }
 
 export function CMoreShare({ dataCtrl, action }: ScreenProps): ReactNode {
+  // the platform's back: the drawer goes as its cancel bar sends it
+  G.regAndroidBackKey(() => action?.submitCancel?.());
   const codes = shareCodes(fieldsOf(dataCtrl).shareData);
   return (
     <G.View style="CMoreShare_parent">

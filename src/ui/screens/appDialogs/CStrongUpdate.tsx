@@ -28,6 +28,11 @@ export function updateButtons(data: Rec): UpdateButtons {
   };
 }
 
+/** The version line of both update pages: the label, a blank, the version. */
+export function versionLine(version: unknown): string {
+  return `${text("update.newversion")} ${version || DEFAULT_VERSION}`;
+}
+
 /** The store the default description names: "AppStore" on iOS, the store text in area 2, else none. */
 export function storeName(area: unknown): string {
   if (ze.SYS?.os === "iOS") return "AppStore";
@@ -74,7 +79,7 @@ export function CStrongUpdate({ dataCtrl, action }: ScreenProps): ReactNode {
           <G.View style="CStrongUpdate_container_top">
             <G.Text style="CStrongUpdate_title">{text(native ? "strong_update_title_native" : "update.title")}</G.Text>
             <G.View style={["CStrongUpdate_version", data.descriptionType === "apidisable" ? { opacity: 0 } : null]}>
-              <G.Text style="CStrongUpdate_version_text">{text("update.newversion") + version}</G.Text>
+              <G.Text style="CStrongUpdate_version_text">{versionLine(version)}</G.Text>
             </G.View>
           </G.View>
         </G.ImageBackground>

@@ -146,12 +146,14 @@ describe("permission prompt", () => {
 });
 
 describe("payment hint and bind wait", () => {
-  it("the payment hint answers through OK and Cancel", () => {
+  it("the payment hint answers through OK and Cancel, and the back key cancels", () => {
     const { calls } = show(G.CImageTip);
     screen.getByTestId("img:auth_alert");
     tap(touchableOf("OK"));
     tap(touchableOf("Cancel"));
+    backKey();
     expect(Object.keys(calls)).toEqual(["submitOk", "submitCancel"]);
+    expect(calls.submitCancel).toHaveLength(2);
   });
 
   it("the bind wait closes itself after 20 s, and the back key closes it", () => {
@@ -176,6 +178,7 @@ describe("update prompt", () => {
     "%s %s (showClose %s) shows %j; the first postpones through %s",
     (updateType, descriptionType, showClose, labels, call) => {
       const { calls } = show(G.CStrongUpdate, { updateType, descriptionType, showClose, version: "2.5.0", area: 2 });
+      screen.getByText("Version number 2.5.0");
       const buttons = ["Later", "Not Now", "Update Now"].filter((l) => screen.queryByText(l));
       expect(buttons).toEqual(labels);
       if (call) {
@@ -199,7 +202,7 @@ describe("update prompt", () => {
 
   it("a missing version shows and stores 1.0.0; area 2 names the store", () => {
     const { dataCtrl } = show(G.CStrongUpdate, { updateType: "strong", descriptionType: "default", area: 2 });
-    screen.getByText("Version number1.0.0");
+    screen.getByText("Version number 1.0.0");
     expect(dataCtrl.data.version).toBe("1.0.0");
     expect(shownTexts().some((t) => t?.includes("update via Store~"))).toBe(true);
   });
@@ -209,6 +212,7 @@ describe("download view", () => {
   it("starts the download once, shows 0 for an empty percent, and its button waits while downloading", () => {
     const { calls, dataCtrl } = show(G.CAppDownload, { step: 1, version: "2.5.0" });
     expect(calls.download).toHaveLength(1);
+    screen.getByText("Version number 2.5.0");
     screen.getByText("0%");
     expect(dataCtrl.data).toMatchObject({ percent: 0, isdownloading: true });
     tap(touchableOf("Downloading..."));
@@ -313,8 +317,10 @@ describe("share sheet", () => {
     tap(touchableOf("Moments"));
     tap(touchableOf("Moments"));
     tap(touchableOf("Cancel"));
+    backKey();
     expect(calls.clickMoreShareItem).toEqual([["WEIXIN_CIRCLE"]]);
-    expect(calls.submitCancel).toHaveLength(1);
+    // the back key goes as the cancel bar does
+    expect(calls.submitCancel).toHaveLength(2);
   });
 
   it.each([[{}], [{ data: {} }], [{ data: { shareType: [] } }]])(

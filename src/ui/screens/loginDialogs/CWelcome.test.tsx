@@ -47,4 +47,12 @@ describe("CWelcome", () => {
     act(() => void vi.advanceTimersByTime(10_000));
     expect(action.fallback).toHaveBeenCalledTimes(1);
   });
+
+  it("the back key ends it at once, as its own end does", () => {
+    ze.AB.mgr.appInfo = { ...ze.AB.mgr.appInfo, platform: "android" };
+    const action = welcome("kim", "account");
+    act(() => void vi.advanceTimersByTime(500));
+    act(() => void ze.RX.pressBackKey());
+    expect(action.fallback).toHaveBeenCalledTimes(1);
+  });
 });

@@ -1,5 +1,5 @@
 // The welcome banner after a login: slides down from above, stays, slides back up and ends through the
-// controller. The controller ends it after 10 s in any case.
+// controller (the back key ends it at once). The controller ends it after 10 s in any case.
 import { type ReactNode, useRef } from "react";
 import { text } from "../../widgets/services";
 
@@ -43,6 +43,8 @@ export function CWelcome({ dataCtrl, action }: WelcomeProps): ReactNode {
       running.stop();
     };
   });
+  // the banner takes the back key while it shows, and goes at once as its own end would
+  G.regAndroidBackKey(() => action?.fallback?.());
   const picture = PICTURES[String(data.type)];
   return (
     <G.View style="CWelcome_container" pointerEvents="none">
