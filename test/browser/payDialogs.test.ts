@@ -12,6 +12,7 @@ const STATES: Array<[string, string, string[]]> = [
     ["￥ ", "实付金额", "微信", "支付宝", "扫码支付", "推荐", "确认支付"],
   ],
   ["CPayChoose · 扫码支付 chosen", "pay-choose-scan", ["648.00", "扫码支付"]],
+  ["CPayChoose · an order in US dollars", "pay-choose-usd", ["$ ", "0.99", "实付金额"]],
   ["CPayRedo · both wallets, WeChat recommended", "pay-redo", ["支付宝充值", "微信充值", "推荐"]],
   ["CPayRedo · WeChat only", "pay-redo-wx", ["微信充值"]],
   ["CPayRedoCancel", "pay-redo-cancel", ["返回游戏", "若未完成付款，请重新尝试支付，"]],
