@@ -142,6 +142,18 @@ describe("dev host pictures", () => {
     }
   });
 
+  it("the scan frame drawn over the pay page's QR code leaves the code's area clear", () => {
+    // the code fills the frame's picture but for a band of 4 in 126 at each edge
+    const { width, height, data } = pixels("pay_scan_code");
+    const band = Math.ceil((width * 4) / 126);
+    const covered: string[] = [];
+    for (let y = band; y < height - band; y++) {
+      for (let x = band; x < width - band; x++) if (data[(y * width + x) * 4 + 3] !== 0) covered.push(`${x},${y}`);
+    }
+    expect(covered).toEqual([]);
+    expect(spread(pixels("pay_scan_code"))).toBeGreaterThan(100);
+  });
+
   it("a comment added to lengthen the hash leaves each format's pixels as they were", () => {
     for (const key of ["switch_on", "logintip.jpg"]) {
       const bytes = readFileSync(resolve(DIR, key));

@@ -36,6 +36,11 @@ export interface PictureSpec {
   text?: string;
   /** On/off switch face. */
   switch?: "on" | "off";
+  /**
+   * A scan frame drawn over a QR code of the picture's size: corner marks in the outer band only, as
+   * wide as this share of the shorter side, so the code inside stays clear for a camera.
+   */
+  frame?: number;
   /** The same picture as another key. */
   same?: string;
   color?: string;
@@ -130,6 +135,20 @@ function iconMark(name: string, color: string, x: number, y: number, size: numbe
   return `<g transform="translate(${round(x)} ${round(y)}) scale(${round(size / 24)})" fill="none" ${fill(color, "stroke")} stroke-width="${stroke}" stroke-linecap="round" stroke-linejoin="round">${body}</g>`;
 }
 
+function scanFrame(band: number, color: string, w: number, h: number): string {
+  const t = Math.min(w, h) * band;
+  const arm = Math.min(w, h) * 0.24;
+  const half = round(t / 2);
+  const corners = [
+    [half, arm, half, half, arm, half],
+    [w - arm, half, w - half, half, w - half, arm],
+    [w - half, h - arm, w - half, h - half, w - arm, h - half],
+    [arm, h - half, half, h - half, half, h - arm],
+  ].map((p) => p.map(round));
+  const d = corners.map(([x1, y1, x2, y2, x3, y3]) => `M${x1} ${y1}L${x2} ${y2}L${x3} ${y3}`).join("");
+  return `<path d="${d}" fill="none" ${fill(color, "stroke")} stroke-width="${round(t)}" stroke-linecap="butt" stroke-linejoin="miter"/>`;
+}
+
 function switchFace(on: boolean, bg: string, w: number, h: number): string {
   const r = h / 2;
   const knob = r - Math.max(2, Math.round(h * 0.08));
@@ -145,7 +164,9 @@ export function pictureSvg(spec: PictureSpec, w: number, h: number): string {
   if (spec.gradient) {
     parts.push(gradientDef(spec.gradient, spec.dir), shapeOf(spec.shape, w, h, `fill="url(#g)"`));
   }
-  if (spec.switch) {
+  if (spec.frame) {
+    parts.push(scanFrame(spec.frame, spec.color ?? "mainColor", w, h));
+  } else if (spec.switch) {
     parts.push(switchFace(spec.switch === "on", spec.bg ?? "mainColor", w, h));
   } else if (spec.bg) {
     parts.push(shapeOf(spec.shape, w, h, fill(spec.bg === "brand" ? (brand?.hex ?? "textColor_4") : spec.bg)));

@@ -30,7 +30,14 @@ export {
 } from "./plugins/iosStore";
 export { platformIdentity } from "./plugins/login";
 // Sign-in II: the carrier's one-click page
-export { type Carrier, type CarrierChoice, type CarrierPage, carrierOf, pressCarrierPage } from "./plugins/oneClick";
+export {
+  type Carrier,
+  type CarrierChoice,
+  type CarrierPage,
+  carrierBackKey,
+  carrierOf,
+  pressCarrierPage,
+} from "./plugins/oneClick";
 export {
   type PurchaseSheet,
   type SheetOffer,

@@ -27,7 +27,7 @@ afterEach(() => {
 });
 
 describe("the self-starting game", () => {
-  it("announces itself, asks for the login, and closes its loading only once the login answered", async () => {
+  it("announces itself, asks for the login, reports its login and closes its loading only once answered", async () => {
     const { g, sent, answer } = game();
     g.loaded();
     await vi.advanceTimersByTimeAsync(100);
@@ -39,8 +39,10 @@ describe("the self-starting game", () => {
     await vi.advanceTimersByTimeAsync(60_000);
     expect(sent).toHaveLength(3);
     answer("zeloLogin", { userId: "u1", token: "t" });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(sent.slice(3)).toEqual(["loginSuccess"]);
     await vi.advanceTimersByTimeAsync(100 * LOAD_STEPS);
-    expect(sent).toEqual(["doJsReady", "runProgress", "zeloLogin", ...progress, "closeLoading"]);
+    expect(sent).toEqual(["doJsReady", "runProgress", "zeloLogin", "loginSuccess", ...progress, "closeLoading"]);
     const steps = g.log.filter((e) => e.message.event === "runProgress").map((e) => e.message.data);
     expect(steps.at(-1)).toEqual({ cur: LOAD_STEPS, total: LOAD_STEPS });
   });
@@ -68,11 +70,19 @@ describe("the self-starting game", () => {
     g.loaded();
     await vi.advanceTimersByTimeAsync(100);
     expect(sent.slice(3)).toEqual(["doJsReady"]);
+    // the new start reports its own login again, so its recovery runs on every start
+    answer("doJsReady");
+    await vi.advanceTimersByTimeAsync(0);
+    answer("zeloLogin");
+    await vi.advanceTimersByTimeAsync(0);
+    expect(sent.slice(3)).toEqual(["doJsReady", "runProgress", "zeloLogin", "loginSuccess"]);
   });
 
   it("leaves every message to its console unless it starts itself", async () => {
     const { g, sent } = game(false);
     g.loaded();
+    await vi.advanceTimersByTimeAsync(10_000);
+    g.deliver(JSON.stringify({ event: "zeloLogin", data: { userId: "u1" } }), "toEgret");
     await vi.advanceTimersByTimeAsync(10_000);
     expect(sent).toEqual([]);
   });

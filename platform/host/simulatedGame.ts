@@ -1,7 +1,8 @@
 // The hosted game as the host runs it: it sends its JSON messages as events of the game plug-in
 // and receives what the SDK sends through the game apis "toEgret", "toCocos" and "toUnity".
 // A self-starting game does what every game does once its page has loaded: "doJsReady", then
-// "zeloLogin", its loading progress while it waits, and "closeLoading" once the player is in.
+// "zeloLogin", its loading progress while it waits, "loginSuccess" once its own login is through (the
+// SDK recovers undelivered purchases on it), and "closeLoading" once the player is in.
 
 export type GameAdapter = "egret" | "cocos" | "unity";
 
@@ -107,6 +108,8 @@ export class SimulatedGame {
     this.send({ event: "zeloLogin", data: {} });
     // The login answers when the player has signed in, however long that takes.
     if (!(await this.answer("zeloLogin", since, run))) return;
+    // The game's own login took the answer: it tells the SDK, on every start.
+    this.send({ event: "loginSuccess", data: {} });
     for (let cur = 2; cur <= LOAD_STEPS; cur++) {
       if (!(await this.pause(step, run))) return;
       this.send({ event: "runProgress", data: { cur, total: LOAD_STEPS } });

@@ -213,6 +213,16 @@ function PayDialogs(): ReactNode {
       selectedIndex: 2,
     }),
   );
+  const [chooseUsd] = useState(() =>
+    payRecord("IPayChoose", {
+      money: "0.99",
+      currency: "USD",
+      payTypes: [11, 12],
+      recommendTypes: [],
+      chooseType: 11,
+      selectedIndex: 0,
+    }),
+  );
   const [redoBoth] = useState(() => payRecord("IPayRedo", { payTypes: [11, 12], recommendTypes: [11], payData: {} }));
   const [redoWx] = useState(() => payRecord("IPayRedo", { payTypes: [11], recommendTypes: [], payData: {} }));
   const [redoCancel] = useState(() => payRecord("IPayRedoCancel", {}));
@@ -243,6 +253,9 @@ function PayDialogs(): ReactNode {
       </PayCard>
       <PayCard title="CPayChoose · 扫码支付 chosen">
         <G.CPayChoose dataCtrl={chooseScan} action={payAction} />
+      </PayCard>
+      <PayCard title="CPayChoose · an order in US dollars">
+        <G.CPayChoose dataCtrl={chooseUsd} action={payAction} />
       </PayCard>
       <PayCard title="CPayRedo · both wallets, WeChat recommended">
         <G.CPayRedo dataCtrl={redoBoth} action={payAction} />

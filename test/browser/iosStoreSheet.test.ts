@@ -1,10 +1,11 @@
 // The App Store sheet on the dev page's iOS phone, against the local server: the SDK's iOS purchase
 // waits for the sheet, Buy leads to one credit and one finish; Ask to Buy waits for a parent's
-// approval and the recovery that the game's "loginSuccess" runs delivers it. The game asks to pay with its "zeloPay" message,
-// typed into the console's custom message.
+// approval, and the next start of the app delivers it: the game reports its login by itself and the
+// SDK's recovery runs on it. The game asks to pay with its "zeloPay" message, typed into the
+// console's custom message.
 import type { Frame } from "playwright-core";
 import { devPageSuite } from "./devPageSuite";
-import { gameIsIn, phoneRendered, restartWith } from "./phone";
+import { gameIsIn, phoneRendered, photographPhone, restartWith } from "./phone";
 
 const suite = devPageSuite({
   noPage: true,
@@ -82,9 +83,13 @@ describe("App Store sheet on the iOS phone", () => {
     await banner.waitFor();
     await suite.page.screenshot({ path: "test-results/ios-ask-to-buy.png" });
     await person.tap(banner.getByRole("button", { name: "Approve" }));
-    // the game's "loginSuccess" runs the recovery of purchases not yet delivered
-    await person.gameButton("loginSuccess");
-    const again = frame;
+    await banner.waitFor({ state: "detached" });
+    expect(credits()).toHaveLength(1);
+    // the next start: no console click, the game's own "loginSuccess" runs the recovery
+    const again = await restartWith(suite.page, () =>
+      person.tap(suite.page.getByRole("button", { name: "Restart phone" })),
+    );
+    await gameIsIn(again);
     await again.waitForFunction(
       () => {
         const raw = (window.__zePhone!.host as any).store("iosStore").get("transactions");
@@ -94,6 +99,17 @@ describe("App Store sheet on the iOS phone", () => {
       { timeout: 15000 },
     );
     expect(credits()).toHaveLength(2);
+    // finished only after the server credited it
+    const finishedAt = await again.evaluate(() => {
+      const host = window.__zePhone!.host as any;
+      return host
+        .callsOf("pay", "consume")
+        .filter((c: any) => c.state === "answered" && !c.answer?.err)
+        .map((c: any) => host.created + c.at);
+    });
+    expect(finishedAt).toHaveLength(1);
+    expect(finishedAt[0]).toBeGreaterThanOrEqual(credits()[1]!.creditedAt);
+    await photographPhone(suite.page, "ios-ask-to-buy-delivered", 0);
     expect((await storeTransactions(again)).map((t) => t.finishes)).toEqual([1, 1]);
   });
 });

@@ -1,6 +1,7 @@
 // The payment dialogs in the gallery page, in Chromium: every state drawn on its card, the card at
 // its design size, the QR code readable, each state photographed.
 import { gallerySuite, photographCard } from "./galleryPage";
+import { readQrOnScreen } from "./qrRead";
 
 const gallery = gallerySuite({ shots: "test-results" });
 
@@ -11,6 +12,7 @@ const STATES: Array<[string, string, string[]]> = [
     ["￥ ", "实付金额", "微信", "支付宝", "扫码支付", "推荐", "确认支付"],
   ],
   ["CPayChoose · 扫码支付 chosen", "pay-choose-scan", ["648.00", "扫码支付"]],
+  ["CPayChoose · an order in US dollars", "pay-choose-usd", ["$ ", "0.99", "实付金额"]],
   ["CPayRedo · both wallets, WeChat recommended", "pay-redo", ["支付宝充值", "微信充值", "推荐"]],
   ["CPayRedo · WeChat only", "pay-redo-wx", ["微信充值"]],
   ["CPayRedoCancel", "pay-redo-cancel", ["返回游戏", "若未完成付款，请重新尝试支付，"]],
@@ -27,6 +29,14 @@ const STATES: Array<[string, string, string[]]> = [
 describe("payment dialogs in the gallery", () => {
   it.each(STATES)("%s draws its texts and is photographed", async (title, file, texts) => {
     await photographCard(gallery.page, title, `test-results/${file}.png`, { texts, exact: false, settle: 200 });
+  });
+
+  it.each([1, 2])("the pay address reads back from a photograph of the QR card at %i×", async (scale) => {
+    const card = gallery.page.getByLabel("CPayScan · code of the pay address", { exact: true });
+    // the code with its frame picture and the card around it
+    const area = card.getByLabel("qrcode", { exact: true }).locator("..");
+    const read = await readQrOnScreen(gallery.page, area, scale, `test-results/pay-scan-code-${scale}x.png`);
+    expect(read).toBe("http://127.0.0.1:8787/__dev/qrpay/ZO1000042");
   });
 
   it("the payment card is 348 × 343 on the 375 × 812 design; the Alipay button is first", async () => {

@@ -1,6 +1,7 @@
 // The side panel's modes: the SDK language (given to the SDK in the phone's start-up record; the
 // restarted phone speaks it, and "edition default" brings the edition's language back), the mainland
-// one-click preset that brings the carrier's page, and the links to the gallery pages.
+// one-click preset that brings the carrier's page (which the phone's back key leaves as its close
+// does), and the links to the gallery pages.
 import { devPageSuite } from "./devPageSuite";
 import { asNewDevice, phoneRendered, restartWith } from "./phone";
 
@@ -74,9 +75,21 @@ describe("the SDK language from the side panel", () => {
     const frame = await restartWith(suite.page, () =>
       person.tap(suite.page.getByRole("button", { name: "Mainland one-click sign-in" })),
     );
-    await frame.getByRole("dialog", { name: "Carrier one-click page" }).waitFor({ timeout: 20000 });
+    const carrier = frame.getByRole("dialog", { name: "Carrier one-click page" });
+    await carrier.waitFor({ timeout: 20000 });
     expect(await suite.page.getByLabel("Mainland edition (area 1)").isChecked()).toBe(true);
     await suite.shot("one-click-preset");
+    // the phone's back key leaves the carrier's page as its close does: the SMS sign-in page follows
+    await person.backKey();
+    await carrier.waitFor({ state: "detached", timeout: 5000 });
+    const phoneField = frame.getByPlaceholder("请输入手机号");
+    await phoneField.waitFor({ timeout: 10000 });
+    // the first sign-in page, with no history to go back to, stays on the back key: the player signs in
+    await person.backKey();
+    await person.tap(phoneField);
+    await person.type("138");
+    await expect.poll(() => phoneField.inputValue()).toBe("138");
+    await suite.shot("one-click-preset-back-key");
     await restartWith(suite.page, () => person.setSwitch(suite.page.getByLabel("Mainland edition (area 1)"), false));
   });
 });

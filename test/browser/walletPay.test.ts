@@ -2,11 +2,11 @@
 // request, the method dialog, the wallet's sheet, and the QR page closed by the other phone
 // opening the pay address. The local server must hold each order paid once.
 import { mkdir } from "node:fs/promises";
-import jsQR from "jsqr";
 import type { Frame, FrameLocator, Page } from "playwright-core";
 import { type Browser, type DevPage, launchChromium, startDevPage } from "./browser";
 import { Person } from "./person";
 import { gameIsIn, gameReceived, phoneFrame, phoneRendered, photographStill, restartWith } from "./phone";
+import { readQrOnScreen } from "./qrRead";
 
 let devPage: DevPage;
 let browser: Browser;
@@ -44,40 +44,6 @@ afterAll(async () => {
   await browser?.close();
   await devPage?.close();
 });
-
-/** Reads the drawn QR code back: the SVG painted on a canvas, its pixels decoded. */
-async function drawnCode(frame: Frame): Promise<string | undefined> {
-  const image = await frame.evaluate(async () => {
-    const svg = document.querySelector('[aria-label="qrcode"] svg') as SVGSVGElement | null;
-    if (!svg) return undefined;
-    const box = svg.getBoundingClientRect();
-    const scale = 3;
-    const margin = 16;
-    const w = Math.round(box.width * scale) + margin * 2;
-    const h = Math.round(box.height * scale) + margin * 2;
-    const copy = svg.cloneNode(true) as SVGSVGElement;
-    copy.setAttribute("xmlns", "http://www.w3.org/2000/svg");
-    copy.setAttribute("width", String(box.width));
-    copy.setAttribute("height", String(box.height));
-    const url = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(new XMLSerializer().serializeToString(copy))}`;
-    const img = new Image();
-    await new Promise((resolve, reject) => {
-      img.onload = resolve;
-      img.onerror = reject;
-      img.src = url;
-    });
-    const canvas = document.createElement("canvas");
-    canvas.width = w;
-    canvas.height = h;
-    const ctx = canvas.getContext("2d")!;
-    ctx.fillStyle = "#fff";
-    ctx.fillRect(0, 0, w, h);
-    ctx.drawImage(img, margin, margin, w - margin * 2, h - margin * 2);
-    return { w, h, data: Array.from(ctx.getImageData(0, 0, w, h).data) };
-  });
-  if (!image) return undefined;
-  return jsQR(Uint8ClampedArray.from(image.data), image.w, image.h)?.data;
-}
 
 /** The game asks to pay, typed into the console's custom message; its answers come back to the game. */
 async function startPay(_frame: Frame): Promise<void> {
@@ -130,13 +96,18 @@ describe("mainland payment on the dev page", () => {
     await person.tap(phone.getByText("确认支付"));
     await phone.getByText("二维码支付").waitFor({ timeout: 15000 });
     await photographStill(page, "test-results/wallet-pay-scan.png");
-    // The other phone scans the code on the screen.
-    const address = await drawnCode(frame);
-    expect(address).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/__dev\/qrpay\//);
-    expect(address).toBe(await frame.evaluate(() => (window as any).ze.AC.$proxyMap.PAY_SCAN.dataCtrl.data.qrcode));
-    // It opens the address and pays with the page's button.
+    // The other phone's camera reads the code off the screen, frame picture and all, at 1× and 2×.
+    const area = phone.getByLabel("qrcode", { exact: true }).locator("..");
+    const shown = await frame.evaluate(() => (window as any).ze.AC.$proxyMap.PAY_SCAN.dataCtrl.data.qrcode);
+    expect(shown).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/__dev\/qrpay\//);
+    const read: Array<string | undefined> = [];
+    for (const scale of [1, 2]) {
+      read.push(await readQrOnScreen(page, area, scale, `test-results/wallet-pay-scan-code-${scale}x.png`));
+    }
+    expect(read).toEqual([shown, shown]);
+    // It opens the address it read and pays with the page's button.
     const other = await browser.context.newPage();
-    await other.goto(address!);
+    await other.goto(read[1]!);
     await person.tap(other.getByRole("button", { name: "确认支付" }));
     await other.getByText("支付成功").waitFor();
     await other.screenshot({ path: "test-results/wallet-pay-other-phone.png" });

@@ -138,6 +138,9 @@ describe("wallet payment", () => {
     expect(paidCredits(lastOrder().orderNo)).toHaveLength(1);
     expect(paidCredits(failed.orderNo)).toHaveLength(0);
     expect(pages.map((p) => p.type)).not.toContain("PAY_REDO_CANCEL");
+    // the game's one pay message had its one answer, the failure; the paid order reaches the game's
+    // server through the order's notice, not through a second answer
+    expect(kit.trace.filter((e) => e.kind === "game")).toHaveLength(1);
   });
 
   it("a lost answer of the order creation ends the payment without a wallet page or a credit", async () => {

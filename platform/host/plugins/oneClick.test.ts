@@ -1,7 +1,7 @@
 import { afterEach } from "vitest";
 import { BridgeClient } from "../bridgeClient";
 import { createHost, type Host } from "../host";
-import { carrierOf, pressCarrierPage } from "./oneClick";
+import { carrierBackKey, carrierOf, pressCarrierPage } from "./oneClick";
 
 let host: Host;
 let client: BridgeClient;
@@ -54,6 +54,18 @@ describe("the carrier's one-click page", () => {
     await later();
     expect(host.view.state.carrierPage).toBeNull();
     expect(client.events).toEqual([{ event: "login.oneClickLoginEvent", data: record }]);
+  });
+
+  it("the back key leaves the open page as its close does, and is not taken without one", async () => {
+    expect(carrierBackKey(host)).toBe(false);
+    await open({ privacyState: false });
+    expect(carrierBackKey(host)).toBe(true);
+    await later();
+    expect(host.view.state.carrierPage).toBeNull();
+    expect(client.events).toEqual([
+      { event: "login.oneClickLoginEvent", data: { type: "cancel", privacyState: false } },
+    ]);
+    expect(carrierBackKey(host)).toBe(false);
   });
 
   it("a failing token source reports an error event", async () => {

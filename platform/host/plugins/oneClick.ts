@@ -104,6 +104,16 @@ export async function pressCarrierPage(host: Host, choice: CarrierChoice): Promi
   }
 }
 
+/**
+ * The phone's back key while the carrier page is open: the carrier page is the top window, and its
+ * back key leaves it as its close control does. False when no carrier page takes the key.
+ */
+export function carrierBackKey(host: Host): boolean {
+  if (!host.view.state.carrierPage) return false;
+  void pressCarrierPage(host, "close");
+  return true;
+}
+
 export const oneClickApis: Record<string, ApiHandler> = {
   userAgreed: () => ok(),
   logout: () => ok(),

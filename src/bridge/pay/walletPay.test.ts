@@ -141,6 +141,13 @@ describe("wallet payment", () => {
     expect(shown.map((s) => s.id)).toEqual(["APP_PAY_CHOOSE_Dlg"]);
   });
 
+  it("the method dialog carries the game's amount and currency, which the created order carries too", async () => {
+    choices.push(12);
+    await pay({ ...GAME, order_amount: "0.99", currency: "USD" });
+    expect(record("APP_PAY_CHOOSE_Dlg")).toMatchObject({ money: "0.99", currency: "USD" });
+    expect(orders.map((o) => [o.orderAmount, o.currency])).toEqual([["0.99", "USD"]]);
+  });
+
   it("a refusal answers its code and message and offers to pay again with the untouched pay data", async () => {
     choices.push(12);
     env.host.script("pay", "zhifubao", "pay", answer({ status: 1, data: { resultStatus: "6001" } }));

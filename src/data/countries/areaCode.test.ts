@@ -1,4 +1,12 @@
-import { COUNTRY_LANGUAGES, type CountryRow, getAreaCode, getCL, installCountries } from "./index";
+import {
+  COUNTRY_LANGUAGES,
+  type CountryRow,
+  deviceRegionRow,
+  getAreaCode,
+  getCL,
+  installCountries,
+  regionRow,
+} from "./index";
 
 const NO_DIALLING_CODE = [1, 4, 43, 51, 59, 62, 93, 129, 140, 162, 163, 193, 247];
 
@@ -125,6 +133,13 @@ describe("G.getAreaCode", () => {
     expect(G.getAreaCode()).toBe(expected);
   });
 
+  it("keeps the first row of a shared code while the device's own region is the country's row", () => {
+    entry = { simCountryCode: "us" };
+    expect(getAreaCode()).toBe("1");
+    expect(getCL().find((r) => r.code === "US")?.key).toBe(2);
+    expect(deviceRegionRow(getCL())?.key).toBe(6);
+  });
+
   it("gives the same answer in every language", () => {
     entry = { simCountryCode: "ea", storeCountryCode: "gb" };
     for (const lang of COUNTRY_LANGUAGES) {
@@ -155,5 +170,31 @@ describe("G.getAreaCode", () => {
   it("works without a start-up record", () => {
     globalThis.ze.AC.getAppEntryData = () => undefined;
     expect(getAreaCode()).toBe("1");
+  });
+});
+
+describe("a region's own row", () => {
+  it.each<[string, number | undefined]>([
+    ["US", 6],
+    ["GB", 239],
+    ["JP", 108],
+    ["EA", 43],
+    ["us", undefined],
+    ["", undefined],
+  ])("region %j is row %s", (code, key) => {
+    expect(regionRow(getCL(), code)?.key).toBe(key);
+  });
+
+  it.each<[Record<string, unknown>, number | undefined]>([
+    [{ simCountryCode: "us" }, 6],
+    [{ simCountryCode: "gb" }, 239],
+    [{ simCountryCode: "ca" }, 39],
+    // Ceuta has no dialling code: the store country is the device's region
+    [{ simCountryCode: "ea", storeCountryCode: "fr" }, 75],
+    [{ simCountryCode: "zz", countryCode: "jp" }, 108],
+    [{}, undefined],
+  ])("the device %o is in row %s", (record, key) => {
+    entry = record;
+    expect(deviceRegionRow(getCL())?.key).toBe(key);
   });
 });

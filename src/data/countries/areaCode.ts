@@ -1,7 +1,7 @@
 // Dialling codes of the country rows, the current-language list with dialling codes, and the
 // default dialling code guessed from the device's region codes.
 import { defineOnFirstRead } from "../../core/namespaces";
-import { DIALLING_CODES } from "./codeTables";
+import { COUNTRY_ROWS, DIALLING_CODES } from "./codeTables";
 
 export { DIALLING_CODES } from "./codeTables";
 
@@ -70,6 +70,34 @@ export function getAreaCode(): string {
   const fallback = Number(area) === 2 ? "1" : "86";
   log("debug", `default for area ${area}: ${fallback}`);
   return fallback;
+}
+
+/**
+ * The row that stands for the region `code`: the whole country's row where several rows carry the
+ * code ("US" is America, not Alaska), else the first row in key order that carries it.
+ */
+export function regionRow<T extends { key: number; code: string }>(rows: readonly T[], code: string): T | undefined {
+  if (code === "") return undefined;
+  const own = Object.hasOwn(COUNTRY_ROWS, code) ? rows.find((r) => r.key === COUNTRY_ROWS[code]) : undefined;
+  return own ?? rows.find((r) => r.code === code);
+}
+
+/**
+ * The device's own region as a row of `list` with a dialling code: the start-up record's region
+ * fields in the order `getAreaCode` trusts them, each taken as its region's own row. None when no
+ * field names such a row.
+ */
+export function deviceRegionRow<T extends { key: number; code: string; areaCode?: string }>(
+  list: readonly T[],
+): T | undefined {
+  const entry = globalThis.ze?.AC?.getAppEntryData?.() ?? {};
+  for (const field of DEVICE_REGION_FIELDS) {
+    const raw = entry[field];
+    if (raw === undefined || raw === null || raw === "") continue;
+    const row = regionRow(list, String(raw).toUpperCase());
+    if (row?.areaCode) return row;
+  }
+  return undefined;
 }
 
 /** Installs `G.areaCode` (made at its first read) and `G.getAreaCode`; runs after the 16 tables are in place. */

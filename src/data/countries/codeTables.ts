@@ -7,3 +7,9 @@ export const REGION_CODES: readonly string[] = codes.region;
 
 /** Entry i is the dialling code of the row with key i, or null where the row has none. */
 export const DIALLING_CODES: ReadonlyArray<number | null> = codes.dialling;
+
+/**
+ * Where several rows carry one region code (the states Alaska and Hawaii beside America; England,
+ * Scotland and Wales beside the United Kingdom), the key of the row that stands for the whole country.
+ */
+export const COUNTRY_ROWS: Readonly<Record<string, number>> = codes.countryRows;

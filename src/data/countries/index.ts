@@ -25,7 +25,7 @@ import { REGION_CODES } from "./codeTables";
 import { regionRows } from "./regions";
 
 export type { CountryRow } from "./areaCode";
-export { getAreaCode, getCL, installAreaCode } from "./areaCode";
+export { deviceRegionRow, getAreaCode, getCL, installAreaCode, regionRow } from "./areaCode";
 
 /** Names by language, each an array indexed by row key, loaded on first use. */
 const NAMES = {

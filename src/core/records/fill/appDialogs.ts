@@ -7,13 +7,18 @@ export interface PayTypeConfig {
   recommend?: readonly number[];
 }
 
-export function payChooseFields(order: { order_amount?: unknown } | null | undefined, config: PayTypeConfig) {
+export function payChooseFields(
+  order: { order_amount?: unknown; currency?: unknown } | null | undefined,
+  config: PayTypeConfig,
+) {
   return {
     money: order?.order_amount,
     recommendTypes: config?.recommend,
     payTypes: config?.payType,
     chooseType: config?.payType?.[0],
     selectedIndex: 0,
+    // the amount's sign follows the order's currency, as the order record shows it
+    currency: order?.currency,
   };
 }
 

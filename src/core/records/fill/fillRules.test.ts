@@ -348,12 +348,13 @@ describe("payment, start-up and app dialogs", () => {
 
   it("fills payment dialogs from the order and the pay-type configuration", () => {
     const config = { payType: [12, 11], recommend: [12] };
-    expect(app.payChooseFields({ order_amount: "6" }, config)).toEqual({
+    expect(app.payChooseFields({ order_amount: "6", currency: "USD" }, config)).toEqual({
       money: "6",
       recommendTypes: [12],
       payTypes: [12, 11],
       chooseType: 12,
       selectedIndex: 0,
+      currency: "USD",
     });
     const order = { headImage: "h", nickname: "n", orderName: "Gems", payUrl: "weixin://x", mOrderNo: "m1" };
     expect(app.payScanFields(order)).toEqual({

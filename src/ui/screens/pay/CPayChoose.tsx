@@ -1,8 +1,19 @@
 // The payment method choice: the amount, one row per offered pay type, confirm. The selection lives
 // in the record; the rows redraw when it changes.
 import { type ReactNode, useEffect, useReducer } from "react";
+import { currencySymbol } from "../currencySymbols";
 import { fieldsOf, hasCode, PAY_TYPE, PayCard } from "./payCard";
 import texts from "./payTexts.json";
+
+/**
+ * The sign before the amount: "￥ " for the mainland's own orders (no currency named), else the sign of
+ * the order's currency that the order record shows for the same order, none for a code without one.
+ */
+export function amountUnit(currency: unknown): string {
+  if (currency === undefined || currency === null || currency === "") return texts.yuan;
+  const sign = currencySymbol(currency);
+  return sign === "" ? "" : `${sign} `;
+}
 
 const ROWS: Readonly<Record<number, { label: string; image: string }>> = {
   [PAY_TYPE.wechat]: { label: texts.wechat, image: "recharge_wechat" },
@@ -13,7 +24,8 @@ const ROWS: Readonly<Record<number, { label: string; image: string }>> = {
 export function CPayChoose({ dataCtrl, action }: { dataCtrl: any; action: any }): ReactNode {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   useEffect(() => dataCtrl?.watch?.(["selectedIndex"], () => redraw()), [dataCtrl]);
-  const { money, payTypes, recommendTypes, selectedIndex } = fieldsOf(dataCtrl);
+  const { money, payTypes, recommendTypes, selectedIndex, currency } = fieldsOf(dataCtrl);
+  const unit = amountUnit(currency);
   const types: unknown[] = Array.isArray(payTypes) ? payTypes : [];
   const choose = (index: number, code: unknown) => {
     if (typeof dataCtrl?.setData === "function") dataCtrl.setData({ selectedIndex: index, chooseType: code });
@@ -22,7 +34,7 @@ export function CPayChoose({ dataCtrl, action }: { dataCtrl: any; action: any })
     <PayCard prefix="CPayChoose" closeStyle="CPayChoose_pay_close" onClose={() => action?.payClose()}>
       <G.View style="CPayChoose_box">
         <G.Text style="CPayChoose_box_rmb">
-          <G.Text style="CPayChoose_box_rmb_unit">{texts.yuan}</G.Text>
+          {unit !== "" ? <G.Text style="CPayChoose_box_rmb_unit">{unit}</G.Text> : null}
           {String(money ?? "")}
         </G.Text>
         <G.Text style="CPayChoose_hint">{texts.paidAmount}</G.Text>

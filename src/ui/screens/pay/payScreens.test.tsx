@@ -26,13 +26,14 @@ function withProxy<T extends { $proxy: any }>(action: T, record: any): T {
 }
 
 describe("CPayChoose", () => {
-  function open(payTypes: number[], recommend: number[]) {
+  function open(payTypes: number[], recommend: number[], currency?: string) {
     const record = newRecord("IPayChoose", {
       money: "6.00",
       payTypes,
       recommendTypes: recommend,
       chooseType: payTypes[0],
       selectedIndex: 0,
+      ...(currency === undefined ? {} : { currency }),
     });
     const cb = vi.fn();
     const action = withProxy(new PayChooseAction(), record);
@@ -60,6 +61,20 @@ describe("CPayChoose", () => {
     ]);
     tap(touchableOf("确认支付"));
     expect(cb.mock.calls).toEqual([[11]]);
+  });
+
+  // the order record shows the same order with the same sign
+  it.each([
+    [undefined, "￥ 6.00"],
+    ["", "￥ 6.00"],
+    ["CNY", "￥ 6.00"],
+    ["RMB", "￥ 6.00"],
+    ["USD", "$ 6.00"],
+    ["SGD", "S$ 6.00"],
+    ["JPY", "6.00"],
+  ])("an order in %j shows its amount as %j", (currency, shown) => {
+    open([11], [], currency);
+    expect(screen.getByText("6.00", { exact: false }).textContent).toBe(shown);
   });
 
   it("a tapped row moves the mark at once and is what confirm returns; close returns -1", () => {

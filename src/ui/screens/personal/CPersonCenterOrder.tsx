@@ -1,12 +1,14 @@
 // The order record: the player's orders under day headers, one more page per scroll gesture that
 // reaches the end, and a resend button on failed store orders of the global edition.
 import { type ReactNode, useCallback, useRef } from "react";
+import { currencySymbol } from "../currencySymbols";
 import { callAction, copyWithToast, isPresent, text } from "./common";
+
+export { currencySymbol };
 
 const END_WAIT_MS = 100;
 const COPY_TAP_MS = 1000;
 const FULL_WIDTH_COLON = "：";
-const CURRENCY_SYMBOLS: Record<string, string> = { SGD: "S$", USD: "$", RMB: "￥", CNY: "￥" };
 // the label beside the order number, on the number's own line
 const NUMBER_LABEL = ["CPersonCenterOrder_createTime", { marginTop: 0 }];
 const DAY = /^(\d{4})-(\d{1,2})-(\d{1,2})$/;
@@ -23,10 +25,6 @@ export function dayHeader(showDay: unknown): string {
   const [month, date] = [Number(m[2]), Number(m[3])];
   if (month < 1 || month > 12 || date < 1 || date > 31) return day;
   return G.getTemplateMsg(text("order.dateFormat"), { year: m[1], month: pad2(m[2]), day: pad2(m[3]) });
-}
-
-export function currencySymbol(currency: unknown): string {
-  return typeof currency === "string" && Object.hasOwn(CURRENCY_SYMBOLS, currency) ? CURRENCY_SYMBOLS[currency] : "";
 }
 
 export interface OrderPager {

@@ -1,6 +1,7 @@
 // The lists behind the three pickers as plain functions: which row stands first, what a search keeps,
 // and which rows carry an index letter. The screens only draw what these return.
 import type { CountryRow } from "../../../data/countries";
+import { deviceRegionRow, regionRow } from "../../../data/countries/areaCode";
 
 export interface PickerRow {
   key: number;
@@ -47,12 +48,22 @@ function putFirst(list: PickerRow[], row: PickerRow | undefined, select: 1 | 11)
 }
 
 /**
- * The dialling-code list: the caller's code first (its first row in table order), else the first US
- * row, else row 36; that row marked.
+ * The dialling-code list with one row first and marked: for the caller's code, the device's own region
+ * when it has that code, else the code's first row in table order; without a code, the US; else row 36.
+ * `own` is the device's own region row (a region's own row: America, not Alaska, for "US").
  */
-export function areaCodeList(rows: PickerRow[], areaCode: unknown): PickerRow[] {
+export function areaCodeList(
+  rows: PickerRow[],
+  areaCode: unknown,
+  own: PickerRow | undefined = deviceRegionRow(rows),
+): PickerRow[] {
   const wanted = areaCode === undefined || areaCode === null ? "" : String(areaCode);
-  const found = wanted !== "" ? rows.find((r) => r.areaCode === `+${wanted}`) : rows.find((r) => r.code === US);
+  const found =
+    wanted === ""
+      ? regionRow(rows, US)
+      : own?.areaCode === `+${wanted}`
+        ? own
+        : rows.find((r) => r.areaCode === `+${wanted}`);
   return putFirst(rows, found ?? rows.find((r) => r.key === FALLBACK_KEY), 1);
 }
 
@@ -80,8 +91,9 @@ export function countryKey(value: unknown): number | undefined {
 }
 
 /**
- * The profile's country list: the stored country first and chosen (1); without one, the row whose code
- * is exactly `countryCode`, else row 36, first but only suggested (11).
+ * The profile's country list: the stored country first and chosen (1); without one, the region's own
+ * row for the code `countryCode` (exactly as given; America for "US"), else row 36, first but only
+ * suggested (11).
  */
 export function countryEditList(
   rows: PickerRow[],
@@ -92,7 +104,7 @@ export function countryEditList(
   if (stored) return putFirst(rows, stored, 1);
   const code = arg?.countryCode;
   // an empty code names no country (twelve rows have none)
-  const guessed = typeof code === "string" && code !== "" ? rows.find((r) => r.code === code) : undefined;
+  const guessed = typeof code === "string" ? regionRow(rows, code) : undefined;
   return putFirst(rows, guessed ?? rows.find((r) => r.key === FALLBACK_KEY), 11);
 }
 

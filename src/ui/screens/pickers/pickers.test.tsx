@@ -4,6 +4,7 @@ import "../../../data/countries";
 import { advance, installStandIns, showScreen, tap, touchableOf } from "../../widgets/testKit";
 import "../../framework";
 import "./index";
+import { regionRow } from "../../../data/countries";
 import {
   areaCodeList,
   countryEditList,
@@ -43,13 +44,20 @@ afterEach(() => {
 });
 
 describe("dialling-code list", () => {
+  // the device's own region first where it has the caller's code, else the code's first row
   it.each([
-    ["1", 2],
-    ["", 2],
-    ["44", 19],
-    ["999", 36],
-  ])("code %s puts row %s first and marks it", (code, first) => {
-    const list = areaCodeList(G.getCL(), code);
+    ["1", "", 2],
+    ["1", "US", 6],
+    ["1", "CA", 39],
+    ["1", "JP", 2],
+    ["81", "US", 108],
+    ["44", "", 19],
+    ["44", "GB", 239],
+    ["", "", 6],
+    ["999", "US", 36],
+  ])("code %s on a device in %j puts row %s first and marks it", (code, region, first) => {
+    const rows = G.getCL();
+    const list = areaCodeList(rows, code, regionRow(rows, region));
     expect(list[0]).toMatchObject({ key: first, select: 1 });
     expect(list).toHaveLength(253);
     expect(list.filter((r) => r.key === first)).toHaveLength(1);
@@ -84,6 +92,20 @@ describe("CCountryChoose", () => {
     const shown = texts();
     const title = shown.indexOf("Select country / region");
     expect(shown.slice(title + 1, title + 5)).toEqual(["Alaska", "+1", "A", "Afghanistan"]);
+  });
+
+  it("on a device in the US, the US itself stands first for +1", () => {
+    const entry = ze.AC.getAppEntryData;
+    ze.AC.getAppEntryData = () => ({ simCountryCode: "us" });
+    try {
+      show("CCountryChoose", { areaCode: "1", areaName: "" });
+      advance(500);
+    } finally {
+      ze.AC.getAppEntryData = entry;
+    }
+    const shown = texts();
+    const title = shown.indexOf("Select country / region");
+    expect(shown.slice(title + 1, title + 5)).toEqual(["America", "+1", "A", "Afghanistan"]);
   });
 
   it("a choice writes the bare code and the local name into the record, then calls selected", () => {
@@ -121,6 +143,8 @@ describe("country list of the profile", () => {
     [{ country: "108" }, 108, 1],
     [{ country: null, countryCode: "JP" }, 108, 11],
     [{ country: null, countryCode: "jp" }, 36, 11],
+    [{ country: null, countryCode: "US" }, 6, 11],
+    [{ country: null, countryCode: "GB" }, 239, 11],
     [{ country: 999, countryCode: "" }, 36, 11],
   ])("%o puts row %s first with select %s", (arg, first, select) => {
     const list = countryEditList(localeTable(), arg);
