@@ -46,6 +46,20 @@ export function jsxInJs(): Plugin {
   };
 }
 
+// The publisher server keeps its state in .data/ (live login tokens, codes sent, identity records,
+// orders): only it may serve that. Vite's own refusals stand beside it, since a list given here
+// replaces them.
+export const deniedFiles = [
+  ".env",
+  ".env.*",
+  "*.{crt,pem,key,p12,pfx,cer,der}",
+  ".npmrc",
+  ".yarnrc.yml",
+  "**/.git/**",
+  ".data",
+  "**/.data/**",
+];
+
 export default defineConfig({
   root: "platform/web",
   plugins: [jsxInJs()],
@@ -57,7 +71,8 @@ export default defineConfig({
     rolldownOptions: { resolve: { extensions, mainFields }, moduleTypes: { ".js": "jsx" }, shimMissingExports: true },
   },
   define: { __DEV__: "true" },
-  server: { host: "127.0.0.1", strictPort: false },
+  // No CORS: the dev page's own origin needs none, and no other page of this machine may read a module.
+  server: { host: "127.0.0.1", strictPort: false, cors: false, fs: { deny: deniedFiles } },
   build: {
     outDir: "../../dist",
     emptyOutDir: true,

@@ -42,6 +42,16 @@ describe("redact", () => {
     ],
     [{ message: '{"event":"x","data":{"token":"t"}}' }, { message: '{"event":"x","data":{"token":"[redacted]"}}' }],
     [{ message: "{not json" }, { message: "{not json" }],
+    // texts that are not JSON themselves get the logger's scan, JSON held in them read at its own depth
+    [
+      { line: 'nativeRequest {"password":"a\\"Leak\\\\","u":"x"}' },
+      { line: 'nativeRequest {"password":"***","u":"x"}' },
+    ],
+    [{ line: '{"token":"T0kLeak"} and more' }, { line: '{"token":"***"} and more' }],
+    [
+      { line: `sent ${JSON.stringify({ body: JSON.stringify({ body: JSON.stringify({ pwd: 'p"Leak' }) }) })}` },
+      { line: `sent ${JSON.stringify({ body: JSON.stringify({ body: JSON.stringify({ pwd: "***" }) }) })}` },
+    ],
     [
       { status: 1, msg: "ok", username: "u", progress: 40 },
       { status: 1, msg: "ok", username: "u", progress: 40 },

@@ -1,6 +1,8 @@
 // The traffic panel shows the host's log, so the log never holds secrets: every record is passed
 // through here before it is stored. Keys are matched by name at any depth, and texts that hold
-// JSON records (game messages, stored histories) are redacted inside as well.
+// JSON records (game messages, stored histories) are redacted inside as well. Any other text gets
+// the framework logger's scan for key forms, which reads JSON escaped to any depth inside it.
+import { redactText } from "../ze/redact";
 
 export const REDACTED = "[redacted]";
 
@@ -35,12 +37,12 @@ function walk(value: unknown, depth: number): unknown {
 
 function redactJsonText(text: string, depth: number): string {
   const t = text.trimStart();
-  if (!(t.startsWith("{") || t.startsWith("["))) return text;
+  if (!(t.startsWith("{") || t.startsWith("["))) return redactText(text);
   let parsed: unknown;
   try {
     parsed = JSON.parse(text);
   } catch {
-    return text;
+    return redactText(text);
   }
   return JSON.stringify(walk(parsed, depth + 1));
 }

@@ -5,7 +5,7 @@
 // those records (ID numbers) are read by the dev page only.
 import { createServer, type IncomingMessage, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
-import { allowLoopbackPages } from "./crossOrigin";
+import { allowDevPages } from "./crossOrigin";
 import { DevPages, devRouteRefusal, isOwnHost } from "./devAccess";
 
 export interface CertificationRequestRecord {
@@ -110,7 +110,7 @@ export async function startCertificationStandIn(
     };
     if (!isOwnHost(req.headers.host, req.socket.localPort))
       return send(403, { status: "fail", msg: "not this machine's address" });
-    if (allowLoopbackPages(req, res, "POST, OPTIONS")) return;
+    if (allowDevPages(req, res, devPages)) return;
     if (req.method === "GET" && req.url?.startsWith("/requests")) {
       const refusal = devRouteRefusal(req, devPages);
       if (refusal) return send(refusal.httpStatus, { status: "fail", msg: refusal.msg });

@@ -1,18 +1,10 @@
 import type { IncomingMessage, ServerResponse } from "node:http";
-import { allowLoopbackPages, loopbackOrigin } from "./crossOrigin";
+import { allowDevPages, CROSS_ORIGIN_HEADERS } from "./crossOrigin";
+import { DevPages } from "./devAccess";
 
 describe("cross-origin access", () => {
-  it.each([
-    ["http://localhost:5173", true],
-    ["http://127.0.0.1", true],
-    ["https://[::1]:8787", true],
-    ["http://localhost.example.com", false],
-    ["http://example.com/127.0.0.1", false],
-    ["null", false],
-    [undefined, false],
-  ])("%s is a loopback page: %s", (origin, allowed) => {
-    expect(loopbackOrigin(origin)).toBe(allowed);
-  });
+  const pages = new DevPages();
+  pages.add("http://127.0.0.1:5173/");
 
   function exchange(method: string, origin?: string) {
     const headers: Record<string, string> = {};
@@ -27,27 +19,44 @@ describe("cross-origin access", () => {
         this.ended = true;
       },
     };
-    const req = { method, headers: { origin, "access-control-request-headers": "token" } };
-    const done = allowLoopbackPages(req as unknown as IncomingMessage, res as unknown as ServerResponse, "POST");
+    const req = {
+      method,
+      headers: { host: "127.0.0.1:8787", origin, "access-control-request-headers": "token,x-anything" },
+    };
+    const done = allowDevPages(req as unknown as IncomingMessage, res as unknown as ServerResponse, pages);
     return { done, headers, res };
   }
 
-  it("answers a preflight itself and lets other requests go on", () => {
-    const pre = exchange("OPTIONS", "http://localhost:5173");
-    expect(pre.done).toBe(true);
+  it.each([
+    ["the dev page", "http://127.0.0.1:5173", true],
+    ["the dev page under localhost", "http://localhost:5173", true],
+    ["the server's own page", "http://127.0.0.1:8787", true],
+    ["another port of this machine", "http://127.0.0.1:5174", false],
+    ["another loopback address", "http://127.0.0.2:5173", false],
+    ["localhost on another port", "http://localhost:3000", false],
+    ["[::1] on another port", "https://[::1]:8787", false],
+    ["a *.localhost name", "http://evil.localhost:5173", false],
+    ["a *.localhost name on the server's port", "http://evil.localhost:8787", false],
+    ["the dev page over https", "https://127.0.0.1:5173", false],
+    ["a site", "http://localhost.example.com", false],
+    ["an opaque origin", "null", false],
+    ["no origin", undefined, false],
+  ])("%s (%s) is granted: %s", (_what, origin, granted) => {
+    const pre = exchange("OPTIONS", origin);
     expect(pre.res).toMatchObject({ status: 204, ended: true });
-    expect(pre.headers).toMatchObject({
-      "Access-Control-Allow-Origin": "http://localhost:5173",
-      "Access-Control-Allow-Methods": "POST",
-      "Access-Control-Allow-Headers": "token",
-    });
-    const post = exchange("POST", "http://localhost:5173");
-    expect(post.done).toBe(false);
-    expect(post.res.ended).toBe(false);
+    expect(pre.headers["Access-Control-Allow-Origin"]).toBe(granted ? origin : undefined);
+    expect(exchange("POST", origin).headers["Access-Control-Allow-Origin"]).toBe(granted ? origin : undefined);
+    expect(pre.headers.Vary).toBe("Origin");
   });
 
-  it("grants another site nothing", () => {
-    const { headers } = exchange("OPTIONS", "https://example.com");
-    expect(headers).toEqual({});
+  it("a preflight grants the methods and headers the SDK and the dev page use, not what is asked", () => {
+    const pre = exchange("OPTIONS", "http://127.0.0.1:5173");
+    expect(pre.done).toBe(true);
+    expect(pre.headers["Access-Control-Allow-Methods"]).toBe("GET, POST");
+    expect(pre.headers["Access-Control-Allow-Headers"]).toBe(CROSS_ORIGIN_HEADERS);
+    expect(CROSS_ORIGIN_HEADERS).not.toMatch(/x-anything/i);
+    const post = exchange("POST", "http://127.0.0.1:5173");
+    expect(post.done).toBe(false);
+    expect(post.res.ended).toBe(false);
   });
 });

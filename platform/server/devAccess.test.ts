@@ -286,19 +286,44 @@ describe.each(ROUTE_NAMES.map((name, i) => [name, i] as const))("%s", (_name, in
   });
 });
 describe("the SDK's own paths", () => {
+  const preflight = (origin: string) => ({
+    Origin: origin,
+    "Access-Control-Request-Method": "POST",
+    "Access-Control-Request-Headers": "content-type,nonce,deviceid,token",
+  });
+
   it("answer the SDK's page as before, and no rebound host name", async () => {
+    t.server.allowDevPage(DEV_PAGE);
     const device = t.device("d-sdk-1");
     const path = "/account/login/device/v5";
-    const preflight = {
-      Origin: "http://127.0.0.1:5173",
-      "Access-Control-Request-Method": "POST",
-      "Access-Control-Request-Headers": "content-type,nonce,deviceid,token",
-    };
     const port = t.server.ports[0]!;
-    const ok = await send(port, "OPTIONS", path, { Host: own(port), ...preflight });
+    const ok = await send(port, "OPTIONS", path, { Host: own(port), ...preflight("http://127.0.0.1:5173") });
     expect([ok.status, ok.allowOrigin]).toEqual([204, "http://127.0.0.1:5173"]);
-    const rebound = await send(port, "OPTIONS", path, { Host: `rebind.example:${port}`, ...preflight });
+    const rebound = await send(port, "OPTIONS", path, {
+      Host: `rebind.example:${port}`,
+      ...preflight("http://127.0.0.1:5173"),
+    });
     expect([rebound.status, rebound.allowOrigin]).toEqual([403, undefined]);
     expect((await t.v5(path, { name: device.deviceId, value: -1 }, device)).status).toBe(0);
+  });
+
+  it.each([
+    "http://127.0.0.1:5174",
+    "http://localhost:3000",
+    "http://[::1]:5173",
+    "http://evil.localhost:5173",
+    "http://127.0.0.1.localhost:5173",
+  ])("grant a page at %s, another of this machine's, neither a preflight nor an answer", async (origin) => {
+    t.server.allowDevPage(DEV_PAGE);
+    const device = t.device("d-sdk-2");
+    const port = t.server.ports[0]!;
+    const path = "/account/login/device/v5";
+    const pre = await send(port, "OPTIONS", path, { Host: own(port), ...preflight(origin) });
+    expect(pre.allowOrigin).toBeUndefined();
+    // a plain request it may send without a preflight: the answer, a signed-in account, stays unread
+    const body = JSON.stringify({ name: device.deviceId, value: -1 });
+    const answer = await send(port, "POST", "/user/loginType/get", { Host: own(port), Origin: origin }, body);
+    expect(answer.status).toBe(200);
+    expect(answer.allowOrigin).toBeUndefined();
   });
 });

@@ -34,6 +34,11 @@ export class DevPages {
   }
 }
 
+/** Whether `origin` is the dev page's or the server's own (the Host it was asked under, checked before). */
+export function isDevOrOwnPage(origin: string, req: IncomingMessage, pages: DevPages): boolean {
+  return pages.has(origin) || origin === `http://${req.headers.host}`;
+}
+
 export interface DevRefusal {
   httpStatus: 403 | 415;
   msg: string;
@@ -50,9 +55,7 @@ export function devRouteRefusal(req: IncomingMessage, pages: DevPages): DevRefus
   const origin = req.headers.origin;
   const site = req.headers["sec-fetch-site"];
   const fromPage =
-    origin !== undefined
-      ? pages.has(origin) || origin === `http://${req.headers.host}`
-      : site === "same-origin" || (!write && site === "none");
+    origin !== undefined ? isDevOrOwnPage(origin, req, pages) : site === "same-origin" || (!write && site === "none");
   if (!fromPage) return { httpStatus: 403, msg: "dev routes answer the dev page only" };
   if (write && !JSON_TYPE.test(req.headers["content-type"] ?? "")) {
     return { httpStatus: 415, msg: "dev changes come as JSON" };

@@ -2,6 +2,7 @@ import { createCipheriv, createDecipheriv, createHash, createHmac } from "node:c
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
+import { CROSS_ORIGIN_HEADERS } from "./crossOrigin";
 import { type RunningServer, startServer } from "./server";
 import { devFetch, plainPost, v5Post } from "./testClient";
 
@@ -220,7 +221,8 @@ describe("dev endpoints", () => {
     expect(answer).toEqual({ status: 500, msg: "down", data: null });
   });
 
-  it("let a loopback page origin through CORS preflight", async () => {
+  it("let the dev page through CORS preflight", async () => {
+    server.allowDevPage("http://localhost:5173/");
     const response = await fetch(`${server.urls[0]}/account/login/device/v5`, {
       method: "OPTIONS",
       headers: {
@@ -231,7 +233,7 @@ describe("dev endpoints", () => {
     });
     expect(response.status).toBe(204);
     expect(response.headers.get("access-control-allow-origin")).toBe("http://localhost:5173");
-    expect(response.headers.get("access-control-allow-headers")).toBe("content-type,nonce,deviceid,token");
+    expect(response.headers.get("access-control-allow-headers")).toBe(CROSS_ORIGIN_HEADERS);
   });
 });
 

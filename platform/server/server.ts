@@ -7,7 +7,7 @@ import { CAPTCHA_MODES, type CaptchaMode, DEV_SITE_KEY } from "./captchas";
 import { type RunningCertificationStandIn, startCertificationStandIn } from "./certificationStandIn";
 import { serverConfig } from "./config";
 import type { CallContext, Handler } from "./context";
-import { allowLoopbackPages } from "./crossOrigin";
+import { allowDevPages } from "./crossOrigin";
 import { CUSTOMER_SERVICE_PAGE, CUSTOMER_SERVICE_PATH } from "./customerServicePage";
 import { DevPages, devRouteRefusal, isOwnHost } from "./devAccess";
 // Account IV: dev changes for the deletion road
@@ -433,7 +433,7 @@ export async function startServer(options: StartServerOptions = {}): Promise<Run
     if (!isOwnHost(req.headers.host, port)) {
       return sendJson(res, fail(403, "this server answers its own loopback address only"), 403);
     }
-    if (allowLoopbackPages(req, res, "GET, POST, DELETE, OPTIONS")) return;
+    if (allowDevPages(req, res, devPages)) return;
     const upload = lookupPath(path)?.kind === "upload";
     const { bytes, overflow } = await readBody(
       req,

@@ -1,9 +1,12 @@
 // The dev page's server answers pages, modules and its reload socket only to requests addressed to
-// this machine with its own port: a site whose name was pointed at 127.0.0.1 reads none of them.
-import { mkdtemp, rm } from "node:fs/promises";
+// this machine with its own port: a site whose name was pointed at 127.0.0.1 reads none of them. It
+// serves nothing of the publisher server's state, and lets no other page of this machine read what
+// it serves.
+import { mkdir, mkdtemp, rm, writeFile } from "node:fs/promises";
 import { request } from "node:http";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
+import { fileURLToPath } from "node:url";
 import { type RunningDevServer, startDevServer } from "./devServer";
 
 let dev: RunningDevServer;
@@ -20,9 +23,21 @@ afterAll(async () => {
   await rm(cacheDir, { recursive: true, force: true });
 });
 
-/** A GET of `path`, or a reload-socket upgrade, under the Host given. */
-function ask(host: string, path: string, upgrade = false): Promise<{ status: number }> {
-  const headers: Record<string, string> = { Host: host };
+interface Answer {
+  status: number;
+  allowOrigin?: string;
+  body: string;
+}
+
+/** A request for `path`, or a reload-socket upgrade, under the Host given. */
+function ask(
+  host: string,
+  path: string,
+  upgrade = false,
+  more: Record<string, string> = {},
+  method = "GET",
+): Promise<Answer> {
+  const headers: Record<string, string> = { Host: host, ...more };
   if (upgrade) {
     Object.assign(headers, {
       Connection: "Upgrade",
@@ -33,16 +48,23 @@ function ask(host: string, path: string, upgrade = false): Promise<{ status: num
     });
   }
   return new Promise((resolve) => {
-    const req = request({ host: "127.0.0.1", port, path, headers, setHost: false }, (res) => {
-      res.resume();
-      res.on("end", () => resolve({ status: res.statusCode ?? 0 }));
+    const req = request({ host: "127.0.0.1", port, path, method, headers, setHost: false }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on("data", (c: Buffer) => chunks.push(c));
+      res.on("end", () =>
+        resolve({
+          status: res.statusCode ?? 0,
+          allowOrigin: res.headers["access-control-allow-origin"] as string | undefined,
+          body: Buffer.concat(chunks).toString("utf8"),
+        }),
+      );
     });
     req.on("upgrade", (res, socket) => {
       socket.destroy();
-      resolve({ status: res.statusCode ?? 0 });
+      resolve({ status: res.statusCode ?? 0, body: "" });
     });
     // a socket the server drops answers nothing
-    req.on("error", () => resolve({ status: 0 }));
+    req.on("error", () => resolve({ status: 0, body: "" }));
     req.end();
   });
 }
@@ -69,5 +91,66 @@ describe("the dev page's server", () => {
     ["127.0.0.1", 101],
   ])("opens its reload socket to the host name %s: status %s", async (name, status) => {
     expect((await ask(`${name}:${port}`, "/", true)).status).toBe(status);
+  });
+});
+
+describe("the publisher server's state beside the dev page", () => {
+  const ROOT = fileURLToPath(new URL("../..", import.meta.url));
+  const name = `state-probe-${process.pid}.json`;
+  const PLANTED = "tok-PLANTED-state-file";
+
+  beforeAll(async () => {
+    await mkdir(join(ROOT, ".data"), { recursive: true });
+    await writeFile(join(ROOT, ".data", name), JSON.stringify({ tokens: { u1: PLANTED } }));
+  });
+  afterAll(async () => {
+    await rm(join(ROOT, ".data", name), { force: true });
+  });
+
+  it.each([
+    `/@fs${ROOT}.data/${name}`,
+    `/@fs${ROOT}.data/${name}?raw`,
+    `/@fs${ROOT}.data/${name}?import`,
+    `/@fs${ROOT}.data/${name}?import&raw`,
+    `/@fs${ROOT}.data/${name}?url`,
+    `/@fs${ROOT}.data/${name}?inline`,
+    `/@fs${ROOT}platform/web/../../.data/${name}`,
+    `/@fs${ROOT}%2edata/${name}`,
+    `/@fs${ROOT}.data/`,
+    `/../../.data/${name}`,
+  ])("%s is not served", async (path) => {
+    const answer = await ask(`127.0.0.1:${port}`, path);
+    // a path that names no file may get the page itself, never the state
+    expect(answer.body).not.toContain(PLANTED);
+    expect(answer.body).not.toContain('"tokens"');
+  });
+
+  it("the file named by its own path is refused outright", async () => {
+    expect((await ask(`127.0.0.1:${port}`, `/@fs${ROOT}.data/${name}`)).status).toBe(403);
+  });
+});
+
+describe("pages of other origins on this machine", () => {
+  it.each([
+    ["127.0.0.1 with another port", (p: number) => `http://127.0.0.1:${p + 1}`],
+    ["localhost with another port", (p: number) => `http://localhost:${p + 1}`],
+    ["a *.localhost name", (p: number) => `http://evil.localhost:${p}`],
+    ["a *.localhost name that looks like an address", (p: number) => `http://127.0.0.1.localhost:${p}`],
+    ["[::1]", () => "http://[::1]:3000"],
+  ])("a page on %s is granted no cross-origin read, while the page itself is served", async (_what, originOf) => {
+    const Origin = originOf(port);
+    for (const path of ["/", "/main.tsx", "/@vite/client"]) {
+      const read = await ask(`127.0.0.1:${port}`, path, false, { Origin });
+      expect(read.status).toBe(200);
+      expect(read.allowOrigin).toBeUndefined();
+      const preflight = await ask(
+        `127.0.0.1:${port}`,
+        path,
+        false,
+        { Origin, "Access-Control-Request-Method": "GET" },
+        "OPTIONS",
+      );
+      expect(preflight.allowOrigin).toBeUndefined();
+    }
   });
 });

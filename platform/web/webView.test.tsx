@@ -2,7 +2,7 @@
 import { act, cleanup, render } from "@testing-library/react";
 import { createRef } from "react";
 import { deviceNetwork } from "./deviceNetwork";
-import { acceptsMessage, openedOrigin, sandboxOf, WebView, type WebViewHandle } from "./webView";
+import { openedOrigin, pageMessage, sandboxOf, WebView, type WebViewHandle } from "./webView";
 
 afterEach(() => {
   cleanup();
@@ -65,7 +65,31 @@ describe("web view stand-in", () => {
     post("https://help.example.com", frame.contentWindow, { method: "toDestroyCustomer" });
     expect(onMessage).toHaveBeenCalledTimes(1);
     expect(onMessage.mock.calls[0][0].nativeEvent.data).toBe('{"method":"toDestroyCustomer"}');
-    expect(acceptsMessage(new MessageEvent("message", { origin: "https://help.example.com" }), null, "x")).toBe(false);
+    expect(pageMessage(new MessageEvent("message", { origin: "https://help.example.com" }), null, "x")).toBeUndefined();
+  });
+
+  it("takes from a composed page only what it marked with its load's key", () => {
+    const onMessage = vi.fn();
+    const source = { html: "<html><head></head><body>x</body></html>", baseUrl: "https://help.example.com/" };
+    const view = render(<WebView source={source} onMessage={onMessage} />);
+    const frame = view.container.querySelector("iframe") as HTMLIFrameElement;
+    const key = /\("([0-9a-f]{32})"\)/.exec(frame.getAttribute("srcdoc") ?? "")?.[1];
+    expect(key).toBeDefined();
+    const post = (data: unknown, origin = "null") =>
+      act(() => {
+        window.dispatchEvent(new MessageEvent("message", { origin, source: frame.contentWindow, data }));
+      });
+    post({ pageKey: key, data: "mine" });
+    // the page the frame navigated to speaks from the same opaque origin, or from the base origin
+    post("unmarked");
+    post({ pageKey: "f".repeat(32), data: "guessed" });
+    post('{"pageKey":"x","data":"text"}', "https://help.example.com");
+    expect(onMessage.mock.calls.map((c) => c[0].nativeEvent)).toEqual([
+      { data: "mine", url: "https://help.example.com/" },
+    ]);
+    view.unmount();
+    const again = render(<WebView source={source} />).container.querySelector("iframe");
+    expect(again?.getAttribute("srcdoc")).not.toContain(key);
   });
 
   it("posts into its page only, addressed to the page's origin", () => {

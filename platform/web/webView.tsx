@@ -3,12 +3,14 @@
 // `onShouldStartLoadWithRequest`). It follows the SDK's web-page rule: it opens only web pages (https,
 // plain http on this device), asks the screen's filter before it opens one, as a host web view does,
 // and passes on a page's messages only when they come from that page's window and from the origin it
-// was opened on. A new address gets the same checks. What a frame cannot be asked about, where a
-// page goes inside it, stays inside it: the sandbox lets it open no window and move no other frame.
-import { createElement, type ReactNode, type Ref, useEffect, useImperativeHandle, useRef } from "react";
+// was opened on; a page composed by the screen runs in an opaque origin, and only what it marked with
+// the key of its load is passed on. A new address gets the same checks. What a frame cannot be asked
+// about, where a page goes inside it, stays inside it: the sandbox lets it open no window and move no
+// other frame.
+import { createElement, type ReactNode, type Ref, useEffect, useImperativeHandle, useMemo, useRef } from "react";
 import { View } from "react-native";
 import { webPageOrigin } from "../../src/ui/framework/webPages";
-import { framePage } from "../../src/ui/screens/reCaptcha/webView";
+import { composedMessage, framePage, newPageKey } from "../../src/ui/screens/reCaptcha/webView";
 import { deviceNetwork } from "./deviceNetwork";
 
 /** What a screen holds of the web view: messages into the page, to its own origin only. */
@@ -52,17 +54,22 @@ export function openedOrigin(uri: unknown, filter?: (request: NavigationRequest)
 }
 
 /**
- * Whether a window message belongs to the page shown in `frame`, opened at `origin`. A composed page
- * runs in an opaque origin ("null"), so for it the frame's own window is what counts.
+ * What a window message from the page shown in `frame`, opened at `origin`, says; nothing when it is
+ * not that page's. A composed page (its load's `pageKey` given) runs in an opaque origin ("null"),
+ * which any page it goes on to shares: only a message marked with its key is its own.
  */
-export function acceptsMessage(
+export function pageMessage(
   event: MessageEvent,
   frame: HTMLIFrameElement | null,
   origin: string,
-  composed = false,
-): boolean {
-  if (!frame || event.source !== frame.contentWindow) return false;
-  return event.origin === origin || (composed && event.origin === "null");
+  pageKey?: string,
+): string | undefined {
+  if (!frame || event.source !== frame.contentWindow) return undefined;
+  if (pageKey !== undefined) {
+    return event.origin === origin || event.origin === "null" ? composedMessage(event.data, pageKey) : undefined;
+  }
+  if (event.origin !== origin) return undefined;
+  return typeof event.data === "string" ? event.data : JSON.stringify(event.data);
 }
 
 /**
@@ -96,6 +103,8 @@ export function WebView({
   // An address page needs the network; a composed page is drawn from what the app holds.
   const offline = html === undefined && origin !== "" && !deviceNetwork().reaches(uri);
   const frame = useRef<HTMLIFrameElement | null>(null);
+  // one key per load of a composed page
+  const pageKey = useMemo(() => (html !== undefined && origin !== "" ? newPageKey() : undefined), [html, origin]);
   const handlers = useRef({ onLoadStart, onLoad, onLoadEnd, onError, onMessage });
   handlers.current = { onLoadStart, onLoad, onLoadEnd, onError, onMessage };
   useImperativeHandle(
@@ -120,13 +129,12 @@ export function WebView({
     }
     handlers.current.onLoadStart?.({ nativeEvent: { url: uri } });
     const listen = (event: MessageEvent) => {
-      if (!acceptsMessage(event, frame.current, origin, html !== undefined)) return;
-      const data = typeof event.data === "string" ? event.data : JSON.stringify(event.data);
-      handlers.current.onMessage?.({ nativeEvent: { data, url: uri } });
+      const data = pageMessage(event, frame.current, origin, pageKey);
+      if (data !== undefined) handlers.current.onMessage?.({ nativeEvent: { data, url: uri } });
     };
     window.addEventListener("message", listen);
     return () => window.removeEventListener("message", listen);
-  }, [uri, origin, html, offline]);
+  }, [uri, origin, pageKey, offline]);
 
   const loaded = () => {
     handlers.current.onLoad?.({ nativeEvent: { url: uri } });
@@ -134,10 +142,10 @@ export function WebView({
   };
   return (
     <View style={[{ flex: 1, overflow: "hidden" }, style as any]} testID={testID}>
-      {origin && !offline
+      {origin && !offline && pageKey !== ""
         ? createElement("iframe", {
             ref: frame,
-            ...(html !== undefined ? { srcDoc: framePage(html, origin) } : { src: uri }),
+            ...(html !== undefined ? { srcDoc: framePage(html, origin, pageKey ?? "") } : { src: uri }),
             title: title ?? "web page",
             // scripts run, but the page cannot navigate the app or reach its storage
             sandbox: sandboxOf(html !== undefined, origin),

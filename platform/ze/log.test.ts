@@ -144,6 +144,59 @@ describe("ze.LOG redaction", () => {
   });
 });
 
+describe("ze.LOG redaction of JSON held in JSON", () => {
+  // secrets made of the characters that escaping changes
+  const SECRETS = ['Hunter2"Secret', "Back\\slash\\", 'Both\\"Mixed"\\\\End', "Plain-Secret-01"];
+  /** The readable pieces of a secret: what a reader of the line could take from it. */
+  const pieces = (secret: string) => secret.split(/[\\"]+/).filter((p) => p.length >= 3);
+  /** `record` as JSON text, then held `depth` more times in a string field of an outer record. */
+  function nested(record: unknown, depth: number): string {
+    let text = JSON.stringify(record);
+    for (let i = 0; i < depth; i++) text = JSON.stringify({ body: text, after: "kept" });
+    return text;
+  }
+  function unwrap(text: string, depth: number): unknown {
+    let value = JSON.parse(text);
+    for (let i = 0; i < depth; i++) {
+      expect(value.after).toBe("kept");
+      value = JSON.parse(value.body);
+    }
+    return value;
+  }
+  const CASES = [0, 1, 2, 3].flatMap((depth) =>
+    SECRETS.flatMap((secret) => ["password", "accessToken"].map((key) => [depth, key, secret] as const)),
+  );
+
+  it.each(CASES)("escaped %i times, %s %j is masked to its own end", (depth, key, secret) => {
+    const text = nested({ user: "u1", [key]: secret, next: "visible" }, depth);
+    const out = redactText(text);
+    for (const piece of pieces(secret)) expect(out).not.toContain(piece);
+    // the mask replaced the value and nothing else: every level still reads as JSON
+    expect(unwrap(out, depth)).toEqual({ user: "u1", [key]: "***", next: "visible" });
+    // as the native request's line writes its options, and after a word in the same text
+    for (const line of [formatLine(["nativeRequest", "login", { data: text }]), formatLine([`body ${text}`])]) {
+      for (const piece of pieces(secret)) expect(line).not.toContain(piece);
+      expect(line).toContain("visible");
+    }
+  });
+
+  it.each([1, 2, 3])("escaped %i times, a record under a secret key is masked whole", (depth) => {
+    const text = nested({ authData: { sig: 'A}"B]\\', inner: "Tok3nInside" }, next: "visible" }, depth);
+    const out = redactText(text);
+    expect(out).not.toContain("Tok3nInside");
+    expect(out).toContain("visible");
+  });
+
+  it("1 MB of nested secret forms is redacted in well under a second, none readable", () => {
+    const unit = JSON.stringify(JSON.stringify({ password: 'q"Leak\\', n: 1 }));
+    const text = unit.repeat(Math.ceil(1_048_576 / unit.length));
+    const started = performance.now();
+    const out = redactText(text);
+    expect(performance.now() - started).toBeLessThan(500);
+    expect(out).not.toContain("Leak");
+  });
+});
+
 describe("ze.LOG with long values", () => {
   const log = createLogger("LONG");
   const MB = 1_048_576;

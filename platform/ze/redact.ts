@@ -115,42 +115,90 @@ const isDigit = (c: number) => c >= 48 && c <= 57;
 const BACKSLASH = 92;
 const isQuote = (c: number) => c === 34 || c === 39;
 
-/** End (exclusive) of a bracketed value starting at `start`, strings inside respected. */
+const DOUBLE_QUOTE = 34;
+
+/**
+ * The nesting level of a double quote after a run of `run` backslashes in JSON text (or JSON inside
+ * JSON text, and so on): 0 for a quote of the text itself, 1 for one of a JSON text held in a string
+ * of it, and so on. Each level of escaping doubles every backslash and puts one before each quote,
+ * so a level-d quote stands after 2^d - 1 backslashes, plus an even count of them per backslash of
+ * the value before it: the level is the number of times 2 divides run + 1.
+ */
+function quoteLevel(run: number): number {
+  let x = run + 1;
+  let level = 0;
+  while (x % 2 === 0) {
+    x /= 2;
+    level++;
+  }
+  return level;
+}
+
+/**
+ * End (exclusive) of a bracketed value starting at `start`, strings inside respected at whatever
+ * level they were escaped to: a string ends at the first quote of its own level or an outer one.
+ */
 function balancedEnd(text: string, start: number): number {
-  const open = text[start];
-  const close = open === "{" ? "}" : "]";
+  const open = text.charCodeAt(start);
+  const close = open === 123 ? 125 : 93;
   let depth = 0;
-  let inStr = false;
+  // the level of the string the scan is in, or -1 outside strings
+  let inStr = -1;
+  let run = 0;
   for (let i = start; i < text.length; i++) {
-    const c = text[i];
-    if (inStr) {
-      if (c === "\\") i++;
-      else if (c === '"') inStr = false;
-    } else if (c === '"') inStr = true;
-    else if (c === open) depth++;
-    else if (c === close && --depth === 0) return i + 1;
+    const c = text.charCodeAt(i);
+    if (c === BACKSLASH) {
+      run++;
+      continue;
+    }
+    if (c === DOUBLE_QUOTE) {
+      const level = quoteLevel(run);
+      if (inStr < 0) inStr = level;
+      else if (level <= inStr) inStr = -1;
+    } else if (inStr < 0) {
+      if (c === open) depth++;
+      else if (c === close && --depth === 0) return i + 1;
+    }
+    run = 0;
+  }
+  return text.length;
+}
+
+/**
+ * Where the quoted value whose first character is at `from` ends: the start of its closing quote
+ * form. A double-quoted value opened at `level` ends at the first quote of that level or an outer
+ * one (the backslashes of its closing form, 2^level - 1 of them, stand before the quote). A single
+ * quote is never escaped by JSON, so a single-quoted value ends at the first quote after exactly
+ * the backslashes that opened it.
+ */
+function quotedEnd(text: string, from: number, quote: number, opening: number): number {
+  const level = quoteLevel(opening);
+  let run = 0;
+  for (let i = from; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (c === BACKSLASH) {
+      run++;
+      continue;
+    }
+    if (c === quote) {
+      if (quote === DOUBLE_QUOTE) {
+        const at = quoteLevel(run);
+        if (at <= level) return i - (2 ** at - 1);
+      } else if (run === opening) return i - run;
+    }
+    run = 0;
   }
   return text.length;
 }
 
 /** Where the value that starts at `start` ends, and whether it sits in quotes (kept around the mask). */
 function valueSpan(text: string, start: number): { from: number; to: number; raw: string; quoted: boolean } {
-  const m = /^(\\*)(["'])/.exec(text.slice(start, start + 16));
-  if (m) {
-    const quote = m[1] + m[2];
-    const from = start + quote.length;
-    let i = from;
-    while (i < text.length) {
-      const at = text.indexOf(quote, i);
-      if (at < 0) return { from, to: text.length, raw: text.slice(from), quoted: true };
-      // a plain quote preceded by a backslash is escaped inside the value
-      if (m[1] === "" && text[at - 1] === "\\") {
-        i = at + 1;
-        continue;
-      }
-      return { from, to: at, raw: text.slice(from, at), quoted: true };
-    }
-    return { from, to: text.length, raw: text.slice(from), quoted: true };
+  let q = start;
+  while (q < text.length && text.charCodeAt(q) === BACKSLASH) q++;
+  if (q < text.length && isQuote(text.charCodeAt(q))) {
+    const from = q + 1;
+    const to = quotedEnd(text, from, text.charCodeAt(q), q - start);
+    return { from, to, raw: text.slice(from, to), quoted: true };
   }
   if (text[start] === "{" || text[start] === "[") {
     const to = balancedEnd(text, start);
@@ -181,7 +229,7 @@ function isSecretKeyCached(key: string): boolean {
  */
 function typedCodeAt(text: string, start: number, sep: string): boolean {
   let i = start;
-  while (i < text.length && text.charCodeAt(i) === BACKSLASH && i - start < 15) i++;
+  while (i < text.length && text.charCodeAt(i) === BACKSLASH) i++;
   const quoted = i < text.length && isQuote(text.charCodeAt(i));
   if (!quoted && i > start) return false;
   if (!quoted && sep !== "=") return false;

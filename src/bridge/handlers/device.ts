@@ -3,6 +3,7 @@
 // volume, network probes, and native abilities called by name.
 import { ABILITY_UN_SUPPORT } from "../../core/abilities";
 import { isNothingStored } from "../../core/cache";
+import { refusedPage } from "../../server/net/addressCheck";
 import type { GameHandler, Reply } from "../gate";
 import { notAvailable, showByGenerator } from "./dialogs";
 import { hasPlugin, isGiven, platformOperation, pluginStatus, type Rec, rec } from "./values";
@@ -200,10 +201,11 @@ export const NATIVE_HISTORY_KEY = "pluginAccountHistoryKey";
 /**
  * Calls game content may not make by name: they spend or destroy a purchase (the pipeline consumes
  * only after the server credited it), or read the native account history and the key store, which
- * hold passwords and the key that protects the stored ones.
+ * hold passwords and the key that protects the stored ones; and a page on an address that is no web page.
  */
 export function refusedAbility(plugin: string, adapter: string, api: string, data: Rec): boolean {
   if (plugin === "pay") return api === "consume" || api === "delete";
+  if (plugin === "basic") return api === "openWebview" && refusedPage(data.url, "requestNativeAbility");
   if (plugin === "storage") return adapter === "keystore" || api === "accountData" || data.key === NATIVE_HISTORY_KEY;
   return false;
 }

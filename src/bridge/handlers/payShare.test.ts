@@ -248,6 +248,62 @@ describe("web, clipboard, community and mini programs", () => {
     expect(await env.ask({ event: "forumNew", data: {} })).toEqual({});
   });
 
+  // Addresses a game may send that are no web page: another app's scheme, a file, an inline page,
+  // plain http off the device, a blank in front.
+  const NOT_WEB = [
+    "javascript:alert(document.cookie)",
+    "intent://scan/#Intent;scheme=zxing;package=com.evil;end",
+    "file:///data/data/com.zeac.demo/shared_prefs/prefs.xml",
+    "data:text/html,<script>alert(1)</script>",
+    "http://evil.example/phish",
+    " https://a.example/page",
+  ];
+  const WEB = "https://a.example/page";
+  const UNSUPPORTED = { status: 1, data: { err: { code: "un_support", msg: "Ability_un_support" }, result: {} } };
+  // message, its data for an address, its answer when the page is not opened (undefined: as the plug-in answers)
+  const ROADS: Array<[string, (url: string) => Record<string, unknown>, unknown]> = [
+    ["openUrl in the plug-in's view", (url) => ({ url }), { status: 1 }],
+    ["openUrl in the browser", (url) => ({ url, external: true }), { status: 1 }],
+    ["openUrl with only the store address", (url) => ({ url, storeWebUrl: "https://s" }), { status: 1 }],
+    ["zeloEnterFanPage", (url) => ({ url }), { status: 0 }],
+    ["zeloEnterQuestion", (url) => ({ url }), { status: 0 }],
+    ["forum", (url) => ({ url, packageName: "com.c" }), { status: 1 }],
+    ["forumNew", (url) => ({ url }), { status: 1 }],
+    [
+      "requestNativeAbility",
+      (url) => ({ plugin: "basic", adapter: "default", api: "openWebview", data: { url } }),
+      UNSUPPORTED,
+    ],
+  ];
+  const messageOf = (road: string, data: Record<string, unknown>) => ({ event: road.split(" ")[0], data });
+  /** Whether any native call or request was handed `url`, as it is or inside a link (the game's own message and its answer aside). */
+  const reached = (url: string) =>
+    env.host.calls.some((c) => {
+      if (c.kind === "event" || c.api === "toEgret") return false;
+      const params = JSON.stringify(c.params ?? {});
+      return params.includes(JSON.stringify(url).slice(1, -1)) || params.includes(encodeURIComponent(url));
+    });
+
+  it.each(ROADS.flatMap(([road, data, answer]) => NOT_WEB.map((url) => [road, url, data, answer] as const)))(
+    "%s with %j opens nothing and answers as for a page that did not open",
+    async (road, url, data, answer) => {
+      const warn = vi.spyOn(ze.AC, "warn");
+      env.host.clearCalls();
+      expect(await env.ask(messageOf(road, data(url)))).toEqual(answer);
+      await hostIdle(env.host);
+      expect(reached(url)).toBe(false);
+      expect(env.raw("basic", "openWebview")).toEqual([]);
+      expect(warn.mock.calls.some((c) => c.includes(url))).toBe(true);
+    },
+  );
+
+  it.each(ROADS)("%s still opens an https address", async (road, data) => {
+    env.host.clearCalls();
+    await env.ask(messageOf(road, data(WEB)));
+    await hostIdle(env.host);
+    expect(reached(WEB)).toBe(true);
+  });
+
   it("moreShare hands the whole message to the share opener and answers what it reports", async () => {
     env.openers("openMoreShareDlg");
     env.mark();

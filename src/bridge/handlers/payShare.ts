@@ -1,6 +1,7 @@
 // Pay, share and web messages: the game's entry into the platform's pay pipeline, sharing through
 // the share plug-in, web pages, the community, the clipboard and WeChat mini programs.
 import { awaitShareResult } from "../../core/shareResult";
+import { refusedPage } from "../../server/net/addressCheck";
 import type { GameHandler, Reply } from "../gate";
 import { notAvailable, openByName, throttled } from "./dialogs";
 import { isGiven, platformOperation, pluginStatus, type Rec, rec } from "./values";
@@ -100,19 +101,29 @@ const moreShare: GameHandler = (_name, message, reply) => {
 };
 
 // ---- web pages ----
+// A game's address opens only as a web page; one that is not is answered as a page that did not open.
 
-const zeloEnterFanPage: GameHandler = (_name, message, reply) => {
-  basic("openWebview", { url: rec(message.data).url, browser: "default" }, (err, result) =>
+const zeloEnterFanPage: GameHandler = (name, message, reply) => {
+  const url = rec(message.data).url;
+  if (refusedPage(url, name)) {
+    reply(null, { status: 0 });
+    return;
+  }
+  basic("openWebview", { url, browser: "default" }, (err, result) =>
     reply(null, { status: isGiven(err) ? 0 : pluginStatus(result) }),
   );
 };
 
-const openUrl: GameHandler = (_name, message, reply) => {
+const openUrl: GameHandler = (name, message, reply) => {
   const data = rec(message.data);
   const given = (v: unknown) => isGiven(v) && v !== "";
   if (given(data.storePackageName) && given(data.storeWebUrl)) {
     // The store page of the app itself: the package and address the game named are not used.
     platformOperation("jumpToAppStore")?.();
+    reply(null, { status: 1 });
+    return;
+  }
+  if (refusedPage(data.url, name)) {
     reply(null, { status: 1 });
     return;
   }
@@ -126,8 +137,12 @@ const openUrl: GameHandler = (_name, message, reply) => {
   basic("openWebview", params, () => reply(null, { status: 1 }));
 };
 
-const zeloEnterQuestion: GameHandler = (_name, message, reply) => {
+const zeloEnterQuestion: GameHandler = (name, message, reply) => {
   const url = rec(message.data).url;
+  if (refusedPage(url, name)) {
+    reply(null, { status: 0 });
+    return;
+  }
   basic("openWebview", { url: isGiven(url) ? url : "" }, (_err, result) =>
     reply(null, { status: pluginStatus(result) }),
   );

@@ -154,6 +154,17 @@ describe("showPayPage", () => {
     ]);
     expect((await step("showPayPage", {})).err).toEqual({ code: -2, msg: "支付异常" });
   });
+
+  it.each(["javascript:pay()", "intent://pay#Intent;end", "http://pay.example/o/1", " https://pay.example/o/1"])(
+    "a pay page %j that is no web page is not opened and the payment fails -2",
+    async (payUrl) => {
+      ze.AC.$payCfg.adapterName = "wxmweb";
+      const requests: unknown[] = [];
+      ze.AC.TOOL.nativeRequest = (api: string) => requests.push(api);
+      expect((await step("showPayPage", { payUrl })).err).toEqual({ code: -2, msg: "支付异常" });
+      expect(requests).toEqual([]);
+    },
+  );
 });
 
 describe("requestOrderCreate", () => {

@@ -3,6 +3,7 @@
 // channel lives in the pay adapters; each step finds its adapter when it runs.
 import { ensurePath } from "../../core/namespaces";
 import { PAY_ADAPTER_MAP, type PayAdapter } from "../../core/sdk/payAdapters";
+import { refusedPage } from "../../server/net/addressCheck";
 import { asRecord, isGiven, isRecord, PAY_PLUGIN, type PayCallback, type Rec } from "./payShared";
 
 export const PAY_ERROR = {
@@ -140,7 +141,8 @@ function showPayPage(order: unknown, cb: PayCallback, adapterKey?: string) {
   const { key, adapter } = found;
   const o = asRecord(order);
   if (WEB_H5_PAY.includes(key)) {
-    if (!isGiven(o.payUrl)) return cb(err(PAY_ERROR.payUnusable), {});
+    // a pay page from the order answer opens only as a web page; any other is no page to pay on
+    if (!isGiven(o.payUrl) || refusedPage(o.payUrl, "showPayPage")) return cb(err(PAY_ERROR.payUnusable), {});
     const headers = { Referer: payCfg().payReferer };
     ze.AC.TOOL.nativeRequest("openWebview", { url: o.payUrl, headers, isBrowserMode: false }, () => {});
     cb(undefined);

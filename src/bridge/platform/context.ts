@@ -1,5 +1,6 @@
 // What the platform object reads from the shared SDK state, fresh at every call, and the native
 // calls it makes. Nothing here is cached: a configuration change between two calls takes effect.
+import { refusedPage } from "../../server/net/addressCheck";
 import { isAllowedUrl } from "../../server/net/serverPaths";
 
 export type Rec = Record<string, any>;
@@ -56,8 +57,24 @@ export function basic(api: string, params: Rec = {}, cb?: NodeCb): void {
   ability("basic", "default", api, params, cb);
 }
 
-export function openWebview(url: unknown, cb?: NodeCb): void {
+/** The answer a caller hears for a page that was not opened because its address is no web page. */
+export const REFUSED_PAGE = Object.freeze({ code: "refused", msg: "only web pages are opened" });
+
+/**
+ * Opens a web page in the default browser. A given address that is no web page (https, or plain http
+ * on this device) is not handed to the host: the caller hears the failure at once.
+ */
+export function openWebview(url: unknown, cb?: NodeCb, what = "openWebview"): void {
+  if (refusedPage(url, what)) {
+    cb?.({ ...REFUSED_PAGE });
+    return;
+  }
   basic("openWebview", { url: textOr(url), browser: "default" }, cb);
+}
+
+/** Opens another app through its own scheme, a link the SDK composed; the host's browser hands it on. */
+export function openAppLink(link: string, cb?: NodeCb): void {
+  basic("openWebview", { url: link, browser: "default" }, cb);
 }
 
 /** A native answer that reports a plain failure: an error, or status 0. */

@@ -197,6 +197,68 @@ describe("community", () => {
   });
 });
 
+describe("a community address that is no web page", () => {
+  const BAD = "intent://forum/#Intent;scheme=evil;end";
+  interface Road extends PlatformTestOptions {
+    /** the community app is installed under this package */
+    installed?: string;
+    linkFails?: boolean;
+    jumpFails?: boolean;
+    forumNew?: boolean;
+  }
+  // each road, the pages it still opens (the app by its own scheme, without the address) and its jumps
+  const ROADS: Array<[string, Road, string[], unknown[]]> = [
+    ["Android forumNew, app missing", { forumNew: true }, [], []],
+    ["Android forumNew, app there", { forumNew: true, installed: "com.c" }, ["zeloshare://bindAccount?appLink="], []],
+    [
+      "Android forumNew, deep link failing",
+      { forumNew: true, installed: "com.c", linkFails: true },
+      ["zeloshare://bindAccount?appLink="],
+      [],
+    ],
+    [
+      "iOS forumNew, deep link failing",
+      { forumNew: true, platform: "iOS", linkFails: true },
+      ["ZLSDKCommunityShare://bindAccount?appLink="],
+      [],
+    ],
+    ["Android area 1 forum, app missing", { startup: { area: 1 } }, [], []],
+    [
+      "Android area 1 forum, jump refused",
+      { startup: { area: 1 }, installed: "com.c", jumpFails: true },
+      [],
+      [{ packageName: "com.c", appLink: "" }],
+    ],
+    ["Android area 2 forum", {}, [], []],
+    ["iOS forum", { platform: "iOS" }, [], []],
+  ];
+
+  it.each(ROADS)("%s hands the address to nothing", async (_name, road, pages, jumps) => {
+    const { installed, linkFails, jumpFails, forumNew, ...options } = road;
+    start(options);
+    if (installed) installApp(env.host, installed);
+    if (linkFails) env.host.script("basic", "default", "openWebview", behave.answer({ status: 0 }), { once: true });
+    if (jumpFails) env.host.script("basic", "default", "jumpToApp", behave.answer({ status: 0 }));
+    const data = { url: BAD, packageName: installed };
+    if (forumNew) expect(await answerOf((cb) => env.platform.forumNew({ data }, cb))).toEqual({ status: 1 });
+    else env.platform.forum({ data });
+    await hostIdle(env.host);
+    expect(webviews()).toEqual(pages);
+    expect(paramsOf("basic", "jumpToApp")).toEqual(jumps);
+    const handed = JSON.stringify(env.host.calls.map((c) => c.params));
+    expect(handed).not.toContain(BAD.slice(0, 12));
+    expect(handed).not.toContain(encodeURIComponent(BAD).slice(0, 12));
+  });
+
+  it("a store option's page that is no web page is not opened", async () => {
+    start({ startup: { area: 1 } });
+    env.host.script("basic", "default", "jumpToAppStore", behave.answer({ status: 0 }));
+    env.platform.jumpToAppStore({ packageName: "market://x", webUrl: "javascript:alert(1)" });
+    await hostIdle(env.host);
+    expect(webviews()).toEqual([]);
+  });
+});
+
 describe("push id", () => {
   it("area 1 answers once with the register id though the service connects twice", async () => {
     start({ startup: { area: 1 } });

@@ -3,6 +3,7 @@
 // native failure falls back to the next weaker way (deep link, then web page); where none is left
 // the failure is only logged.
 import { apkDownloadFields, newRecord } from "../../core/records";
+import { refusedPage } from "../../server/net/addressCheck";
 import {
   ability,
   area,
@@ -15,6 +16,7 @@ import {
   mapKey,
   type NodeCb,
   official,
+  openAppLink,
   openWebview,
   type Rec,
   stringKey,
@@ -34,8 +36,17 @@ function messageData(message: unknown): Rec {
   return data !== null && typeof data === "object" ? data : {};
 }
 
-function communityLink(scheme: string, data: Rec): string {
-  return `${scheme}${textOr(data.eventKey, "bindAccount")}?appLink=${encodeURIComponent(textOr(data.url))}`;
+function communityLink(scheme: string, data: Rec, url: unknown): string {
+  return `${scheme}${textOr(data.eventKey, "bindAccount")}?appLink=${encodeURIComponent(textOr(url))}`;
+}
+
+/**
+ * The game's community address: itself when it is a web page or absent; a refused one (logged) is
+ * handed to no app, which gets the empty text in its place, and opens no page.
+ */
+function communityPage(data: Rec, what: string): { url: unknown; refused: boolean } {
+  const refused = refusedPage(data.url, what);
+  return { url: refused ? "" : data.url, refused };
 }
 
 function answered(cb: StatusCb | undefined): void {
@@ -68,15 +79,16 @@ function startAdSdk(params: Rec, cb: (result: unknown) => void): void {
 export const androidServices = {
   forumNew(message: unknown, cb?: StatusCb): void {
     const data = messageData(message);
-    const link = communityLink("zeloshare://", data);
-    const fallback = () => openWebview(data.url, () => answered(cb));
+    const page = communityPage(data, "forumNew");
+    const link = communityLink("zeloshare://", data, page.url);
+    const fallback = () => (page.refused ? answered(cb) : openWebview(page.url, () => answered(cb)));
     const packageName = textOr(data.packageName, platformSettings().communityPackageMainland);
     basic("queryAppInstalled", { packageName }, (err, result) => {
       if (err || Number(result?.status) !== 1) {
         fallback();
         return;
       }
-      openWebview(link, (openErr, opened) => {
+      openAppLink(link, (openErr, opened) => {
         if (failedAnswer(openErr, opened)) fallback();
         else answered(cb);
       });
@@ -85,15 +97,19 @@ export const androidServices = {
 
   forum(message: unknown): void {
     const data = messageData(message);
+    const page = communityPage(data, "forum");
+    const openPage = () => {
+      if (!page.refused) openWebview(page.url);
+    };
     if (area() === MAINLAND_AREA) {
       const packageName = textOr(data.packageName, platformSettings().communityPackageMainland);
       basic("queryAppInstalled", { packageName }, (err, result) => {
         if (err || Number(result?.status) !== 1) {
-          openWebview(data.url);
+          openPage();
           return;
         }
-        basic("jumpToApp", { packageName, appLink: textOr(data.url) }, (jumpErr, jumped) => {
-          if (failedAnswer(jumpErr, jumped)) openWebview(data.url);
+        basic("jumpToApp", { packageName, appLink: textOr(page.url) }, (jumpErr, jumped) => {
+          if (failedAnswer(jumpErr, jumped)) openPage();
         });
       });
       return;
@@ -104,7 +120,7 @@ export const androidServices = {
       storeName: textOr(data.packageName),
       appName: settings.communityPackageGlobal,
       url: settings.communityStorePage,
-      appLink: textOr(data.url),
+      appLink: textOr(page.url),
     };
     ability("game", "egret", "forum", params, (err, result) => log("forum", err, result));
   },
@@ -207,14 +223,15 @@ function consentCheck(cb: (checkEU: boolean) => void): void {
 export const iosServices = {
   forumNew(message: unknown, cb?: StatusCb): void {
     const data = messageData(message);
-    openWebview(communityLink("ZLSDKCommunityShare://", data), (err, result) => {
-      if (failedAnswer(err, result)) openWebview(data.url, () => answered(cb));
+    const page = communityPage(data, "forumNew");
+    openAppLink(communityLink("ZLSDKCommunityShare://", data, page.url), (err, result) => {
+      if (failedAnswer(err, result) && !page.refused) openWebview(page.url, () => answered(cb));
       else answered(cb);
     });
   },
 
   forum(message: unknown): void {
-    const url = messageData(message).url;
+    const { url } = communityPage(messageData(message), "forum");
     ability("game", "egret", "forum", { url, appLink: url }, (err, result) => log("forum", err, result));
   },
 

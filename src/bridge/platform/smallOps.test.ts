@@ -139,6 +139,20 @@ describe("customer service", () => {
     expect(cb).toHaveBeenCalledTimes(1);
   });
 
+  it.each(["javascript:alert(1)", "file:///sdcard/x.html", "http://help.example/chat"])(
+    "Android with the cocos adapter opens no page on %j and answers at once, once",
+    async (url) => {
+      start({ startup: { gameAdapter: "cocos" } });
+      const cb = vi.fn();
+      env.platform.showCustService(cb, { url });
+      await hostIdle(env.host);
+      env.host.emit("basic", "webviewClosed", {});
+      await hostIdle(env.host);
+      expect(env.calls("basic", "openWebview")).toEqual([]);
+      expect(cb).toHaveBeenCalledTimes(1);
+    },
+  );
+
   it.each([
     ["android", "egret"],
     ["iOS", "cocos"],

@@ -1,5 +1,6 @@
 // The platform object's small operations: pay timing, attribution ids, image saving, the game's
 // config environment, the store version, the agreement record, customer service and the Adjust upload.
+import { refusedPage } from "../../server/net/addressCheck";
 import {
   ability,
   area,
@@ -100,6 +101,12 @@ export const androidSmallOps = {
       openCustomerService(cb, record);
       return;
     }
+    const url = record?.data?.url ?? record?.url;
+    if (refusedPage(url, "showCustService")) {
+      // nothing opens, so nothing will report a close: the caller hears it now
+      if (typeof cb === "function") cb();
+      return;
+    }
     const basicPlugin = ze.AB?.mgr?.getPlugin?.("basic");
     let closed = false;
     const onClosed = () => {
@@ -111,7 +118,7 @@ export const androidSmallOps = {
     // Listening before the page opens: a page closed at once is not missed.
     basicPlugin?.on("webviewClosed", onClosed);
     // A page that could not open will never report its close: the caller is answered at once.
-    basic("openWebview", { url: record?.data?.url ?? record?.url, hideCloseBtn: true }, (err) => {
+    basic("openWebview", { url, hideCloseBtn: true }, (err) => {
       if (err) onClosed();
     });
   },

@@ -127,3 +127,15 @@ export function urlHostName(url: unknown): string {
 export function allowedOrigin(url: unknown): string {
   return checkedAddress(url)?.origin ?? "";
 }
+
+/**
+ * Whether a page may not be opened on `url`, an address from data (a game message, a server answer,
+ * the configuration): one that is given and is no web page by the rule above. An absent or empty
+ * address is not refused here, since each road has its own answer for it. A refused one is logged
+ * under `what`, through the logger, which redacts it.
+ */
+export function refusedPage(url: unknown, what: string): boolean {
+  if (url === undefined || url === null || url === "" || isAllowedUrl(url)) return false;
+  ze.AC?.warn?.(`${what}: not opened, the address is no web page (https, or plain http on this device)`, url);
+  return true;
+}

@@ -41,7 +41,8 @@ interface Opened {
 }
 
 const LEAVE = '{"method":"toDestroyCustomer"}';
-const PAGES: Record<string, { open: () => Opened; message?: string }> = {
+// `composed`: the screen composes the page itself, which posts from an opaque origin ("null")
+const PAGES: Record<string, { open: () => Opened; message?: string; composed?: boolean }> = {
   CWebView: {
     open() {
       const action = recordingAction();
@@ -61,6 +62,7 @@ const PAGES: Record<string, { open: () => Opened; message?: string }> = {
   },
   CReCaptcha: {
     message: "token-1",
+    composed: true,
     open() {
       const heard: unknown[] = [];
       const action = { onMessage: (t: string) => heard.push(t), fallback: () => {} };
@@ -201,16 +203,24 @@ describe("the dev host's web view", () => {
       installWebView(G);
       const opened = page.open();
       const frame = document.querySelector("iframe") as HTMLIFrameElement;
-      const post = (origin: string, source: unknown) =>
+      // a composed page marks what it posts with the key of its load, which it alone holds
+      const key = /\("([0-9a-f]{32})"\)/.exec(frame.getAttribute("srcdoc") ?? "")?.[1];
+      const own = page.composed ? { pageKey: key, data: page.message } : page.message;
+      const post = (origin: string, source: unknown, data: unknown = own) =>
         act(() => {
-          window.dispatchEvent(new MessageEvent("message", { data: page.message, origin, source: source as Window }));
+          window.dispatchEvent(new MessageEvent("message", { data, origin, source: source as Window }));
         });
       post("https://evil.example", frame.contentWindow);
       post(`${opened.origin.replace("https:", "http:")}`, frame.contentWindow);
       post(opened.origin, window);
       post(opened.origin, null);
+      if (page.composed) {
+        // a page the frame went on to: from the frame's window, but without the key
+        post("null", frame.contentWindow, page.message);
+        post(opened.origin, frame.contentWindow, page.message);
+      }
       expect(opened.heard()).toEqual([]);
-      post(opened.origin, frame.contentWindow);
+      post(page.composed ? "null" : opened.origin, frame.contentWindow);
       expect(opened.heard()).toHaveLength(1);
     });
   });

@@ -48,25 +48,38 @@ describe("reCAPTCHA page", () => {
     return { view, messages, calls, frame: view.container.querySelector("iframe") };
   }
 
-  it("relays what its own frame posts and ignores every other window", () => {
+  /** The key the composed page marks its messages with, as the page itself holds it. */
+  const keyOf = (frame: Element | null | undefined) =>
+    /\("([0-9a-f]{32})"\)/.exec(frame?.getAttribute("srcdoc") ?? "")?.[1];
+
+  it("relays what its own page posts, marked with the key of its load, and nothing else", () => {
     const { messages, frame } = show();
     expect(frame?.getAttribute("sandbox")).toBe("allow-scripts allow-forms");
     expect(frame?.getAttribute("srcdoc")).toContain('<base href="https://site.example/">');
+    const key = keyOf(frame);
+    expect(key).toBeDefined();
+    const post = (data: unknown, origin: string, source: unknown) =>
+      window.dispatchEvent(new MessageEvent("message", { data, origin, source: source as Window }));
     act(() => {
-      window.dispatchEvent(
-        new MessageEvent("message", { data: "tok-1", origin: "null", source: frame?.contentWindow }),
-      );
-      window.dispatchEvent(
-        new MessageEvent("message", { data: "tok-2", origin: "https://site.example", source: frame?.contentWindow }),
-      );
-      window.dispatchEvent(
-        new MessageEvent("message", { data: "forged", origin: "https://evil.example", source: window }),
-      );
-      window.dispatchEvent(
-        new MessageEvent("message", { data: "forged", origin: "https://evil.example", source: frame?.contentWindow }),
-      );
+      post({ pageKey: key, data: "tok-1" }, "null", frame?.contentWindow);
+      // a page the frame went on to: the same opaque origin, or the base origin, but no key
+      post("forged-1", "null", frame?.contentWindow);
+      post({ data: "forged-2" }, "null", frame?.contentWindow);
+      post("forged-3", "https://site.example", frame?.contentWindow);
+      post({ pageKey: "0".repeat(32), data: "forged-4" }, "null", frame?.contentWindow);
+      // the key from another window or origin
+      post({ pageKey: key, data: "forged-5" }, "null", window);
+      post({ pageKey: key, data: "forged-6" }, "https://evil.example", frame?.contentWindow);
+      post({ pageKey: key, data: "tok-2" }, "null", frame?.contentWindow);
     });
     expect(messages).toEqual(["tok-1", "tok-2"]);
+  });
+
+  it("each load of the page gets its own key", () => {
+    const first = keyOf(show().frame);
+    cleanup();
+    const second = keyOf(show().frame);
+    expect(first).not.toBe(second);
   });
 
   it("opens no page under an address that is not https or loopback", () => {
