@@ -54,9 +54,10 @@ describe("the last login account reminder", () => {
     await person.tap(frame.getByLabel("Continue with Google", { exact: true }));
     const guestReminder = frame.getByText(`Detected your last login account ${guest.nickname},`, { exact: false });
     await guestReminder.waitFor({ timeout: 10000 });
+    // The sentence and the other button name the way the player chose.
+    expect(await guestReminder.textContent()).toContain("first time to login with Google ,");
     await photographPhone(suite.page, "last-login/before-google", 400);
-    // The other button goes on with the way the player chose.
-    await person.tap(frame.getByText("Continue with", { exact: true }));
+    await person.tap(frame.getByText("Continue with Google", { exact: true }));
     await until(() => loginAnswers("/account/login/google/v3").length === 1, "the Google sign-in");
     await signedIn(frame);
     const [google] = loginAnswers("/account/login/google/v3");
@@ -69,6 +70,8 @@ describe("the last login account reminder", () => {
     const googleReminder = frame.getByText(`Detected your last login account ${google.nickname},`, { exact: false });
     await googleReminder.waitFor({ timeout: 10000 });
     expect(await frame.getByText(`account ${guest.nickname},`, { exact: false }).count()).toBe(0);
+    expect(await googleReminder.textContent()).toContain("first time to login with Facebook ,");
+    await frame.getByText("Continue with Facebook", { exact: true }).waitFor();
     expect(await shownDialogs(frame)).toContain("HOME_Dlg");
     await photographPhone(suite.page, "last-login/before-facebook", 400);
 

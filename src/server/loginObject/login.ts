@@ -36,6 +36,7 @@ import {
   PLATFORM_TIMEOUT_ERROR,
   platformSkipStatus,
   QUICK_UNREGISTERED_MSG,
+  wayName,
 } from "./vocabulary";
 
 export type Executor = (params: LoginRequest, cb: LoginCallback) => void;
@@ -305,7 +306,7 @@ export class Login {
         {
           type: MESSAGE.LOGIN,
           code: type === "device" ? MSG_ID.LAST_LOGIN_DEVICE : MSG_ID.LAST_LOGIN,
-          param: { account: accountName(last), loginType: this.getDisplayType(type) },
+          param: { account: accountName(last), loginType: wayName(type) },
         },
         () => this.historyLogin(last, (_err, res) => this.afterLastAccountLogin(last, res)),
         () => next(),
