@@ -2,7 +2,7 @@
 // protection period) or already done. Only the pending form counts down: the done form has no time
 // left and would otherwise close before the player could choose.
 import { type ReactNode, useCallback, useEffect, useRef, useState } from "react";
-import { text } from "../../widgets/services";
+import { blankBetween, text } from "../../widgets/services";
 
 export const COUNTDOWN_STEP_MS = 1000;
 const MINUTE_MS = 60_000;
@@ -56,7 +56,7 @@ export function CPersonCloseAccountAfter({ dataCtrl, action }: { dataCtrl: any; 
     <G.View>
       <G.Text style="CPersonCloseAccountAfter_tipText">{text("logOut.tip12")}</G.Text>
       <G.Text style="CPersonCloseAccountAfter_tipText_noDue">
-        {text("logOut.tip13")}
+        {text("logOut.tip13") + blankBetween(text("logOut.tip13"), label)}
         <G.Text style="CPersonCloseAccountAfter_tipText_noDue_time">{label}</G.Text>
       </G.Text>
     </G.View>

@@ -154,6 +154,8 @@ describe("protection-period message", () => {
     expect(screen.queryByText(label)).toBeNull();
     advance(1000);
     expect(screen.getByText(label)).toBeTruthy();
+    // the countdown stands apart from the words before it
+    expect(document.body.textContent).toContain(`Countdown to the protection period: ${label}`);
   });
 
   it("the minutes count the one under way", () => {

@@ -1,17 +1,19 @@
 // The old device's hint when the account cannot hand over by code: how to go on instead.
 import type { ReactNode } from "react";
-import { fillSentence, text } from "../../widgets/services";
+import { blankBetween, fillSentence, text } from "../../widgets/services";
 import { call, useFallbackClose } from "./deviceChangeParts";
 
 export function CChangeHint({ dataCtrl, action }: { dataCtrl: any; action: any }): ReactNode {
   const name = dataCtrl?.data?.name;
   const named = name !== undefined && name !== null && name !== "";
   const close = useFallbackClose(action);
+  const sentence = named ? fillSentence(text("changeDev.changeTip"), { account: name }) : text("changeDev.changeTip2");
+  const link = text("changeDev.needKnow");
   const body = (
     <G.Text style="CChangeHint_detail_nor">
-      {named ? fillSentence(text("changeDev.changeTip"), { account: name }) : text("changeDev.changeTip2")}
+      {sentence + blankBetween(sentence, link)}
       <G.Text style="CChangeHint_detail_need_know" onPress={() => call(action, "needKnow")}>
-        {text("changeDev.needKnow")}
+        {link}
       </G.Text>
     </G.Text>
   );
