@@ -87,6 +87,16 @@ describe("the old device's hint", () => {
     }
   });
 
+  it("after a sign-in through another platform names that way, not the device's, and still offers the set-up", () => {
+    const { action } = renderScreen("CChangeHint", "IChangeDevHint", { way: "Google" });
+    const body = document.body.textContent ?? "";
+    expect(body).toContain(`${G.getTemplateMsg(t("changeDev.tip6"), { type: "Google" })} ${t("changeDev.needKnow")}`);
+    expect(body).not.toContain("Device Login");
+    expect(screen.queryByText(t("pwd_forget"))).toBeNull();
+    tap(touchableOf(t("changeDev.goChange")));
+    expect(methods(action)).toEqual(["know"]);
+  });
+
   it("without a name asks to set one, with a single button", () => {
     const { action } = renderScreen("CChangeHint", "IChangeDevHint", {});
     expect(document.body.textContent).toContain(t("changeDev.changeTip2"));
