@@ -1,3 +1,4 @@
+import "../../data/texts";
 import { error } from "../../../platform/host";
 import { answerOf, cached, idle, setUpLogin, type UnitEnv, until } from "./testEnv";
 
@@ -301,9 +302,11 @@ describe("checkLogin", () => {
   }
 
   it.each([
-    ["device", 32, ""],
+    ["device", 32, "Device"],
     ["wx", 31, "WeChat"],
-  ])("offers the last account before a first %s login (message %i)", async (type, code, shown) => {
+    ["google", 31, "Google"],
+    ["facebook", 31, "Facebook"],
+  ])("offers the last account before a first %s login (message %i), naming the way %j", async (type, code, shown) => {
     const { next, message } = await offered(type, [{ username: "last1", loginType: "qq" }, { username: "x" }]);
     expect(message.record).toEqual({ type: 4, code, param: { account: "last1", loginType: shown } });
     expect(next).not.toHaveBeenCalled();
