@@ -352,7 +352,7 @@ describe("checkLogin", () => {
     expect(next).not.toHaveBeenCalled();
   });
 
-  it("offers the account's other login types when its stored password no longer works", async () => {
+  it("offers the account's other login types when its stored password no longer works, each way once", async () => {
     env.api.answer("loginTypeGet", { status: 0, data: ["ACCOUNT", "FACEBOOK", "AMAZON", "NOPE", "EMAIL"] });
     const { message } = await offered("google", [{ username: "last1", loginType: "account", password: "-1" }]);
     message.ok?.();
@@ -361,7 +361,8 @@ describe("checkLogin", () => {
     const [tip, options] = env.openedOf("HOME_LOGIN_INVALID_MSG.show")[0];
     expect(tip).toBeInstanceOf(ze.AC.BaseCtrl_ILoginInvalidMsg);
     expect(tip.data.username).toBe("last1");
-    expect(tip.data.loginTypeList.map((i: any) => i.data.loginType)).toEqual(["account", "fb", "amazon", "account"]);
+    // ACCOUNT and EMAIL both sign in on the account page: one row for the two
+    expect(tip.data.loginTypeList.map((i: any) => i.data.loginType)).toEqual(["account", "fb", "amazon"]);
     expect(options).toEqual({});
   });
 });

@@ -330,10 +330,11 @@ export class Login {
     ze.AC.$api.loginTypeGet({ username: record.username }, (_err: any, res: LoginAnswer) => {
       if (res?.status !== S.SUCCESS) return;
       const known = new Set(Object.values(ze.AC.$loginTypesMap ?? LOGIN_TYPES_MAP));
-      const items = (Array.isArray(res.data) ? res.data : [])
+      const types = (Array.isArray(res.data) ? res.data : [])
         .map((serverName: unknown) => canonicalType(serverName))
-        .filter((t: string | undefined): t is string => t !== undefined && known.has(t))
-        .map((loginType: string) => newRecord("ILoginTypeItem", { loginType }));
+        .filter((t: string | undefined): t is string => t !== undefined && known.has(t));
+      // server names that lead to the same way (ACCOUNT and EMAIL) give it one row
+      const items = [...new Set(types)].map((loginType) => newRecord("ILoginTypeItem", { loginType }));
       const tip = newRecord("ILoginInvalidMsg", { username: record.username, loginTypeList: items });
       ze.AC.genHomeLoginInvalidMsgDlg().show(tip, {});
     });
