@@ -82,6 +82,16 @@ describe("the last login account reminder", () => {
     expect(loginAnswers("/account/login/google/v3")[1].userId).toBe(google.userId);
     expect(requests().filter((r) => r.path === "/account/login/facebook/v3")).toEqual([]);
     await photographPhone(suite.page, "last-login/signed-in-again", 1000);
+
+    // A player who cancels the platform's own sign-in is told so, and stays on the login page.
+    await person.setSwitch(suite.page.getByLabel("Platform sign-in cancelled"), true);
+    frame = await homeAfterSignOut(frame);
+    await person.tap(frame.getByLabel("Continue with Facebook", { exact: true }));
+    await person.tap(frame.getByText("Continue with Facebook", { exact: true }), { timeout: 10000 });
+    await frame.getByText("Revoke Authorization", { exact: true }).waitFor({ timeout: 10000 });
+    expect(await frame.getByText("Login verification failed", { exact: false }).count()).toBe(0);
+    expect(await shownDialogs(frame)).toContain("HOME_Dlg");
+    await photographPhone(suite.page, "last-login/facebook-cancelled", 0);
     expect(suite.pageErrors).toEqual([]);
   });
 });

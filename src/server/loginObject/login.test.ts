@@ -186,13 +186,29 @@ describe("authorizationLogin", () => {
     expect(got).toEqual(extra);
   });
 
-  it("shows message 24 with the customer-service button for a failed interactive login, and answers nothing", async () => {
+  it.each([
+    ["failed", "sign_in_failed"],
+    ["not installed", "not_install"],
+  ])(
+    "shows message 24 with the customer-service button for a %s interactive login, and answers nothing",
+    async (_how, code) => {
+      env.host.script("login", "line", "login", error({ code, msg: "no" }));
+      const { calls } = answerOf((cb) => env.login.authorizationLogin({ loginType: "line" }, cb));
+      await until(() => expect(env.messages).toHaveLength(1));
+      expect(env.messages[0].record).toEqual({ type: 2, code: 24 });
+      env.messages[0].ok?.();
+      expect(env.openedOf("openCustomerServiceDlg")).toEqual([[]]);
+      expect(calls).toEqual([]);
+      expect(ze.JH.hasJHActive()).toBe(false);
+    },
+  );
+
+  it("tells a player who cancelled the platform sign-in so (message 91), not that it failed, and answers nothing", async () => {
     env.host.script("login", "line", "login", error({ code: "user_cancel", msg: "no" }));
     const { calls } = answerOf((cb) => env.login.authorizationLogin({ loginType: "line" }, cb));
     await until(() => expect(env.messages).toHaveLength(1));
-    expect(env.messages[0].record).toEqual({ type: 2, code: 24 });
-    env.messages[0].ok?.();
-    expect(env.openedOf("openCustomerServiceDlg")).toEqual([[]]);
+    expect(env.messages.map((m) => m.record)).toEqual([{ type: 0, code: 91 }]);
+    expect(env.openedOf("openCustomerServiceDlg")).toEqual([]);
     expect(calls).toEqual([]);
     expect(ze.JH.hasJHActive()).toBe(false);
   });

@@ -2,6 +2,7 @@
 // caller first, then runs the "login_success" chain, which records the login and stores token
 // and history. Shared instances and dialogs are reached through the namespace at call time.
 import { isNothingStored } from "../../core/cache";
+import { ERR_CODE_TABLES } from "../../core/constantTables";
 import { ensurePath } from "../../core/namespaces";
 import { newRecord } from "../../core/records/recordClasses";
 import { MSG_ID } from "../../data/messages/ids";
@@ -51,6 +52,8 @@ const HISTORY_ACCOUNT_SKIP = [
   S.LOGIN_NEED_RISK_VERIFY_14106,
 ];
 const MESSAGE = { TOAST: 0, CUSTOMER: 2, LOGIN: 4 } as const;
+/** The driver's error when the player cancelled the platform's sign-in. */
+const SIGN_IN_CANCELLED = ERR_CODE_TABLES.LOGIN.cancel;
 
 function isRecord(v: unknown): v is Record<string, any> {
   return typeof v === "object" && v !== null && !Array.isArray(v);
@@ -95,6 +98,13 @@ function showVerifyFail(): void {
   ze.AC.msgMgr.show({ type: MESSAGE.CUSTOMER, code: MSG_ID.LOGIN_VERIFY_FAIL }, () =>
     ze.AC.TOOL.openCustomerServiceDlg(),
   );
+}
+
+/** The end of an interactive platform sign-in that failed: a player who cancelled it is told just that. */
+function showPlatformFailure(err: any): void {
+  if (isRecord(err) && err.code === SIGN_IN_CANCELLED)
+    ze.AC.msgMgr.show({ type: MESSAGE.TOAST, code: MSG_ID.CANCEL_AUTH });
+  else showVerifyFail();
 }
 
 /** Makes the answer's token current and stores it; an answer without one leaves the token alone. */
@@ -253,7 +263,7 @@ export class Login {
             data.isDefaultLogin = opts?.isDefaultLogin ?? false;
             this.quick(type, data, answer);
           } else if (isDefault) answer(err);
-          else showVerifyFail();
+          else showPlatformFailure(err);
         });
       }),
     );
