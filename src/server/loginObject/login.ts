@@ -4,6 +4,7 @@
 import { isNothingStored } from "../../core/cache";
 import { ERR_CODE_TABLES } from "../../core/constantTables";
 import { ensurePath } from "../../core/namespaces";
+import { loginInvalidFields } from "../../core/records/fill/signIn";
 import { newRecord } from "../../core/records/recordClasses";
 import { MSG_ID } from "../../data/messages/ids";
 import { LOGIN_CONTEXT_FIELDS } from "../api/request";
@@ -32,6 +33,7 @@ import {
   type LoginCallback,
   type LoginRequest,
   MISSING_STATUS,
+  OTHER_TO_NATIVE_RN,
   OWN_STATUS,
   ownAnswer,
   PLATFORM_TIMEOUT_ERROR,
@@ -339,13 +341,13 @@ export class Login {
   private offerAccountLoginTypes(record: HistoryRecord): void {
     ze.AC.$api.loginTypeGet({ username: record.username }, (_err: any, res: LoginAnswer) => {
       if (res?.status !== S.SUCCESS) return;
-      const known = new Set(Object.values(ze.AC.$loginTypesMap ?? LOGIN_TYPES_MAP));
-      const types = (Array.isArray(res.data) ? res.data : [])
-        .map((serverName: unknown) => canonicalType(serverName))
-        .filter((t: string | undefined): t is string => t !== undefined && known.has(t));
-      // server names that lead to the same way (ACCOUNT and EMAIL) give it one row
-      const items = [...new Set(types)].map((loginType) => newRecord("ILoginTypeItem", { loginType }));
-      const tip = newRecord("ILoginInvalidMsg", { username: record.username, loginTypeList: items });
+      const fields = loginInvalidFields({
+        username: record.username,
+        serverLoginTypes: res.data,
+        otherToNative: ze.AC.OTHER_TO_NATIVE_RN ?? OTHER_TO_NATIVE_RN,
+        clientLoginTypes: Object.values(ze.AC.$loginTypesMap ?? LOGIN_TYPES_MAP),
+      });
+      const tip = newRecord("ILoginInvalidMsg", fields);
       ze.AC.genHomeLoginInvalidMsgDlg().show(tip, {});
     });
   }
