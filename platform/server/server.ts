@@ -612,6 +612,7 @@ export async function startServer(options: StartServerOptions = {}): Promise<Run
       return sendJson(res, answer);
     }
     const deviceId = envelope?.ok ? envelope.deviceId : String(fields.deviceId ?? headers.deviceid ?? "");
+    state.noteDevice(deviceId, fields.brand, fields.model);
     const packageName = headers.packagename ?? String(fields.packageName ?? fields.package_name ?? "");
     const answer = runHandler(info, handler, {
       method,

@@ -264,6 +264,12 @@ export interface Handover {
   phase: "waiting" | "scanned" | "authorised" | "refused" | "done";
 }
 
+/** A device as its requests describe it. */
+export interface DeviceModel {
+  brand: string;
+  model: string;
+}
+
 export interface StateData {
   accounts: Record<string, Account>;
   /** Device id → user id of the account that device login signs into. */
@@ -298,6 +304,8 @@ export interface StateData {
   carrierTokens?: Record<string, CarrierToken>;
   /** Device changes by QR code, by their hand-over value. */
   handovers?: Record<string, Handover>;
+  /** Brand and model of each device, by device id, as its latest requests that named them said. */
+  deviceModels?: Record<string, DeviceModel>;
   /** The recommended games answered to every package. */
   promotedGames: PromotedGame[];
   /** The official top-up page handed out in the user record; empty: none. */
@@ -506,6 +514,25 @@ export class ServerState {
   }
 
   // ---- tokens ----
+
+  /**
+   * Notes the brand and model a request of a device names, and gives them to its trusted devices that
+   * lack them: a sign-in by a request that names none (the QR hand-over) is filled by the next one.
+   */
+  noteDevice(deviceId: string, brand: unknown, model: unknown): void {
+    const named = { brand: typeof brand === "string" ? brand : "", model: typeof model === "string" ? model : "" };
+    if (!deviceId || (!named.brand && !named.model)) return;
+    this.data.deviceModels ??= {};
+    this.data.deviceModels[deviceId] = named;
+    for (const device of this.data.trustedDevices) {
+      if (device.deviceId === deviceId && !device.brand && !device.model) Object.assign(device, named);
+    }
+  }
+
+  /** What the device's requests said it is, when any did. */
+  deviceModel(deviceId: string): DeviceModel | undefined {
+    return this.data.deviceModels?.[deviceId];
+  }
 
   issueToken(userId: string, deviceId: string): TokenRecord {
     const now = this.now();

@@ -42,6 +42,7 @@ export function deviceChangeShots(): DeviceChangeShot[] {
     },
     { title: "CChangeHint · with account", screen: "CChangeHint", data: { name: "player_one" }, height: 420 },
     { title: "CChangeHint · without account", screen: "CChangeHint", data: {}, height: 420 },
+    { title: "CChangeHint · signed in with Google", screen: "CChangeHint", data: { way: "Google" }, height: 420 },
     {
       title: "CQRCodeImage · code with avatar",
       screen: "CQRCodeImage",

@@ -164,6 +164,10 @@ describe("device change by QR code", () => {
       (r) => r.path === "/account/change/al/login" && Number(r.fields?.state) === 603,
     );
     expect(refusals).toEqual([]);
+    // the new phone is named in the device list by what its requests say of it, as the old one is
+    const trusted = () => devPage.server.state.data.trustedDevices.find((d) => d.deviceId === newId);
+    await expect.poll(() => trusted()?.brand, { timeout: 10000 }).toBe("Google");
+    expect(trusted()?.model).not.toBe("");
     expect(pageErrors).toEqual([]);
   });
 

@@ -54,9 +54,10 @@ describe("the last login account reminder", () => {
     await person.tap(frame.getByLabel("Continue with Google", { exact: true }));
     const guestReminder = frame.getByText(`Detected your last login account ${guest.nickname},`, { exact: false });
     await guestReminder.waitFor({ timeout: 10000 });
+    // The sentence and the other button name the way the player chose.
+    expect(await guestReminder.textContent()).toContain("first time to login with Google ,");
     await photographPhone(suite.page, "last-login/before-google", 400);
-    // The other button goes on with the way the player chose.
-    await person.tap(frame.getByText("Continue with", { exact: true }));
+    await person.tap(frame.getByText("Continue with Google", { exact: true }));
     await until(() => loginAnswers("/account/login/google/v3").length === 1, "the Google sign-in");
     await signedIn(frame);
     const [google] = loginAnswers("/account/login/google/v3");
@@ -69,6 +70,8 @@ describe("the last login account reminder", () => {
     const googleReminder = frame.getByText(`Detected your last login account ${google.nickname},`, { exact: false });
     await googleReminder.waitFor({ timeout: 10000 });
     expect(await frame.getByText(`account ${guest.nickname},`, { exact: false }).count()).toBe(0);
+    expect(await googleReminder.textContent()).toContain("first time to login with Facebook ,");
+    await frame.getByText("Continue with Facebook", { exact: true }).waitFor();
     expect(await shownDialogs(frame)).toContain("HOME_Dlg");
     await photographPhone(suite.page, "last-login/before-facebook", 400);
 
@@ -79,6 +82,16 @@ describe("the last login account reminder", () => {
     expect(loginAnswers("/account/login/google/v3")[1].userId).toBe(google.userId);
     expect(requests().filter((r) => r.path === "/account/login/facebook/v3")).toEqual([]);
     await photographPhone(suite.page, "last-login/signed-in-again", 1000);
+
+    // A player who cancels the platform's own sign-in is told so, and stays on the login page.
+    await person.setSwitch(suite.page.getByLabel("Platform sign-in cancelled"), true);
+    frame = await homeAfterSignOut(frame);
+    await person.tap(frame.getByLabel("Continue with Facebook", { exact: true }));
+    await person.tap(frame.getByText("Continue with Facebook", { exact: true }), { timeout: 10000 });
+    await frame.getByText("Revoke Authorization", { exact: true }).waitFor({ timeout: 10000 });
+    expect(await frame.getByText("Login verification failed", { exact: false }).count()).toBe(0);
+    expect(await shownDialogs(frame)).toContain("HOME_Dlg");
+    await photographPhone(suite.page, "last-login/facebook-cancelled", 0);
     expect(suite.pageErrors).toEqual([]);
   });
 });

@@ -20,7 +20,8 @@ const suite = devPageSuite({
   untilMs: 20000,
   settings: { officialConfig: { isDeviceDirectLogin: "0", isHideUserAgreement: "1" } },
   prepare: ({ server }) => {
-    const account = server.state.createAccount({ username: NAME, nickname: NAME });
+    // a bound e-mail: a second server name of the same way, which the expired-login notice lists once
+    const account = server.state.createAccount({ username: NAME, nickname: NAME, email: "road_user1@example.com" });
     server.state.setPassword(account, b64(FIRST));
   },
 });
@@ -83,6 +84,7 @@ describe("password change from the game", () => {
     expect(answers(LOGIN).at(-1)).not.toBe(0);
     // the expired-login notice leads back to the account page, where the new password is typed
     await frame.getByText("Zelo Account", { exact: true }).waitFor({ timeout: 10000 });
+    expect(await frame.getByText("Zelo Account", { exact: true }).count()).toBe(1);
     await shot("kept-password-refused");
     await person.tap(frame.getByText("Zelo Account", { exact: true }));
     await frame.getByPlaceholder("Please enter your password").waitFor({ timeout: 10000 });

@@ -60,7 +60,9 @@ async function deviceLogin(): Promise<Record<string, any>> {
 }
 
 /** The reminder the next first sign-in of `loginType` shows, and that sign-in once the player cancels it. */
-async function firstPlatformLogin(loginType: string): Promise<{ named: unknown; data: Record<string, any> }> {
+async function firstPlatformLogin(
+  loginType: string,
+): Promise<{ named: unknown; way: unknown; data: Record<string, any> }> {
   const shown = env.messages.length;
   const attempt = answerOf((cb) => env.login.authorizationLogin({ loginType }, cb));
   await until(() => expect(env.messages).toHaveLength(shown + 1));
@@ -69,7 +71,7 @@ async function firstPlatformLogin(loginType: string): Promise<{ named: unknown; 
   reminder.cancel?.();
   const { answer } = await attempt.done;
   expect(answer.status).toBe(0);
-  return { named: reminder.record.param.account, data: answer.data };
+  return { named: reminder.record.param.account, way: reminder.record.param.loginType, data: answer.data };
 }
 
 describe("the last login account reminder", () => {
@@ -81,8 +83,10 @@ describe("the last login account reminder", () => {
     const device = await deviceLogin();
     await saved(3);
     // The first Google sign-in is reminded of the device's guest account, just used.
-    const { named, data: google } = await firstPlatformLogin("google");
+    const { named, way, data: google } = await firstPlatformLogin("google");
     expect(named).toBe(device.nickname);
+    // The sentence and its button name the way chosen, as the sign-in pages do.
+    expect(way).toBe("Google");
     await saved(4);
     for (const data of [phone, device, google]) expect(data.username).toBe("");
 
@@ -97,7 +101,11 @@ describe("the last login account reminder", () => {
     const attempt = answerOf((cb) => env.login.authorizationLogin({ loginType: "facebook" }, cb));
     await until(() => expect(env.messages).toHaveLength(2));
     const reminder = env.messages[1]!;
-    expect(reminder.record).toMatchObject({ type: 4, code: 31, param: { account: google.nickname } });
+    expect(reminder.record).toMatchObject({
+      type: 4,
+      code: 31,
+      param: { account: google.nickname, loginType: "Facebook" },
+    });
     expect(google.nickname).not.toBe("qaplayer01");
     // No Facebook sign-in has started while the player decides.
     expect(env.host.callsOf("login", "login").filter((c) => c.adapter === "fb")).toEqual([]);

@@ -49,6 +49,22 @@ describe("device change by QR code", () => {
     expect(await t.plain(AL, { state: 603, value: VALUE }, road.fresh)).toMatchObject({ status: 0 });
   });
 
+  // The hand-over names no device; the device list names it by what its other requests said.
+  it.each([
+    ["before the sign-in", true],
+    ["after the sign-in", false],
+  ])("a device signed in by code is listed by the brand and model its requests name %s", async (_when, before) => {
+    const road = await opened();
+    const tell = () => t.v5(USER_INFO, { brand: "Acme", model: "X2" }, road.fresh);
+    if (before) await tell();
+    await scan(road);
+    await authorise(road.old);
+    const token = (await waitOn(road.fresh)).data.token as string;
+    if (!before) await t.v5(USER_INFO, { brand: "Acme", model: "X2" }, { ...road.fresh, token });
+    const list = await t.v5("/user/device/trusted/list/v5", {}, { ...road.fresh, token });
+    expect(list.data.find((d: any) => d.isPresent)).toMatchObject({ brand: "Acme", model: "X2" });
+  });
+
   it("the code's token used on another device does not authenticate it", async () => {
     const road = await opened();
     expect(await t.v5(USER_INFO, {}, { ...road.fresh, token: road.old.token })).toMatchObject({ status: 10 });

@@ -47,12 +47,15 @@ export function completeSignIn(ctx: CallContext, account: Account, loginType: st
   const known = devices.find((d) => d.fingerprintHash === hash);
   if (known) known.lastLoginTime = ctx.now;
   else {
+    // a sign-in request that names no device (the QR hand-over) takes what the device said before
+    const seen = ctx.state.deviceModel(ctx.deviceId);
+    const named = text(ctx.fields.brand) !== "" || text(ctx.fields.model) !== "";
     devices.push({
       userId: account.userId,
       deviceId: ctx.deviceId,
       fingerprintHash: hash,
-      brand: text(ctx.fields.brand),
-      model: text(ctx.fields.model),
+      brand: named ? text(ctx.fields.brand) : (seen?.brand ?? ""),
+      model: named ? text(ctx.fields.model) : (seen?.model ?? ""),
       lastLoginTime: ctx.now,
     });
   }

@@ -1,3 +1,4 @@
+import "../../data/texts";
 import { error } from "../../../platform/host";
 import { answerOf, cached, idle, setUpLogin, type UnitEnv, until } from "./testEnv";
 
@@ -185,13 +186,29 @@ describe("authorizationLogin", () => {
     expect(got).toEqual(extra);
   });
 
-  it("shows message 24 with the customer-service button for a failed interactive login, and answers nothing", async () => {
+  it.each([
+    ["failed", "sign_in_failed"],
+    ["not installed", "not_install"],
+  ])(
+    "shows message 24 with the customer-service button for a %s interactive login, and answers nothing",
+    async (_how, code) => {
+      env.host.script("login", "line", "login", error({ code, msg: "no" }));
+      const { calls } = answerOf((cb) => env.login.authorizationLogin({ loginType: "line" }, cb));
+      await until(() => expect(env.messages).toHaveLength(1));
+      expect(env.messages[0].record).toEqual({ type: 2, code: 24 });
+      env.messages[0].ok?.();
+      expect(env.openedOf("openCustomerServiceDlg")).toEqual([[]]);
+      expect(calls).toEqual([]);
+      expect(ze.JH.hasJHActive()).toBe(false);
+    },
+  );
+
+  it("tells a player who cancelled the platform sign-in so (message 91), not that it failed, and answers nothing", async () => {
     env.host.script("login", "line", "login", error({ code: "user_cancel", msg: "no" }));
     const { calls } = answerOf((cb) => env.login.authorizationLogin({ loginType: "line" }, cb));
     await until(() => expect(env.messages).toHaveLength(1));
-    expect(env.messages[0].record).toEqual({ type: 2, code: 24 });
-    env.messages[0].ok?.();
-    expect(env.openedOf("openCustomerServiceDlg")).toEqual([[]]);
+    expect(env.messages.map((m) => m.record)).toEqual([{ type: 0, code: 91 }]);
+    expect(env.openedOf("openCustomerServiceDlg")).toEqual([]);
     expect(calls).toEqual([]);
     expect(ze.JH.hasJHActive()).toBe(false);
   });
@@ -301,9 +318,11 @@ describe("checkLogin", () => {
   }
 
   it.each([
-    ["device", 32, ""],
+    ["device", 32, "Device"],
     ["wx", 31, "WeChat"],
-  ])("offers the last account before a first %s login (message %i)", async (type, code, shown) => {
+    ["google", 31, "Google"],
+    ["facebook", 31, "Facebook"],
+  ])("offers the last account before a first %s login (message %i), naming the way %j", async (type, code, shown) => {
     const { next, message } = await offered(type, [{ username: "last1", loginType: "qq" }, { username: "x" }]);
     expect(message.record).toEqual({ type: 4, code, param: { account: "last1", loginType: shown } });
     expect(next).not.toHaveBeenCalled();
@@ -349,7 +368,7 @@ describe("checkLogin", () => {
     expect(next).not.toHaveBeenCalled();
   });
 
-  it("offers the account's other login types when its stored password no longer works", async () => {
+  it("offers the account's other login types when its stored password no longer works, each way once", async () => {
     env.api.answer("loginTypeGet", { status: 0, data: ["ACCOUNT", "FACEBOOK", "AMAZON", "NOPE", "EMAIL"] });
     const { message } = await offered("google", [{ username: "last1", loginType: "account", password: "-1" }]);
     message.ok?.();
@@ -358,7 +377,8 @@ describe("checkLogin", () => {
     const [tip, options] = env.openedOf("HOME_LOGIN_INVALID_MSG.show")[0];
     expect(tip).toBeInstanceOf(ze.AC.BaseCtrl_ILoginInvalidMsg);
     expect(tip.data.username).toBe("last1");
-    expect(tip.data.loginTypeList.map((i: any) => i.data.loginType)).toEqual(["account", "fb", "amazon", "account"]);
+    // ACCOUNT and EMAIL both sign in on the account page: one row for the two
+    expect(tip.data.loginTypeList.map((i: any) => i.data.loginType)).toEqual(["account", "fb", "amazon"]);
     expect(options).toEqual({});
   });
 });

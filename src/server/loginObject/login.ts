@@ -2,7 +2,9 @@
 // caller first, then runs the "login_success" chain, which records the login and stores token
 // and history. Shared instances and dialogs are reached through the namespace at call time.
 import { isNothingStored } from "../../core/cache";
+import { ERR_CODE_TABLES } from "../../core/constantTables";
 import { ensurePath } from "../../core/namespaces";
+import { loginInvalidFields } from "../../core/records/fill/signIn";
 import { newRecord } from "../../core/records/recordClasses";
 import { MSG_ID } from "../../data/messages/ids";
 import { LOGIN_CONTEXT_FIELDS } from "../api/request";
@@ -31,11 +33,13 @@ import {
   type LoginCallback,
   type LoginRequest,
   MISSING_STATUS,
+  OTHER_TO_NATIVE_RN,
   OWN_STATUS,
   ownAnswer,
   PLATFORM_TIMEOUT_ERROR,
   platformSkipStatus,
   QUICK_UNREGISTERED_MSG,
+  wayName,
 } from "./vocabulary";
 
 export type Executor = (params: LoginRequest, cb: LoginCallback) => void;
@@ -50,6 +54,8 @@ const HISTORY_ACCOUNT_SKIP = [
   S.LOGIN_NEED_RISK_VERIFY_14106,
 ];
 const MESSAGE = { TOAST: 0, CUSTOMER: 2, LOGIN: 4 } as const;
+/** The driver's error when the player cancelled the platform's sign-in. */
+const SIGN_IN_CANCELLED = ERR_CODE_TABLES.LOGIN.cancel;
 
 function isRecord(v: unknown): v is Record<string, any> {
   return typeof v === "object" && v !== null && !Array.isArray(v);
@@ -94,6 +100,13 @@ function showVerifyFail(): void {
   ze.AC.msgMgr.show({ type: MESSAGE.CUSTOMER, code: MSG_ID.LOGIN_VERIFY_FAIL }, () =>
     ze.AC.TOOL.openCustomerServiceDlg(),
   );
+}
+
+/** The end of an interactive platform sign-in that failed: a player who cancelled it is told just that. */
+function showPlatformFailure(err: any): void {
+  if (isRecord(err) && err.code === SIGN_IN_CANCELLED)
+    ze.AC.msgMgr.show({ type: MESSAGE.TOAST, code: MSG_ID.CANCEL_AUTH });
+  else showVerifyFail();
 }
 
 /** Makes the answer's token current and stores it; an answer without one leaves the token alone. */
@@ -252,7 +265,7 @@ export class Login {
             data.isDefaultLogin = opts?.isDefaultLogin ?? false;
             this.quick(type, data, answer);
           } else if (isDefault) answer(err);
-          else showVerifyFail();
+          else showPlatformFailure(err);
         });
       }),
     );
@@ -305,7 +318,7 @@ export class Login {
         {
           type: MESSAGE.LOGIN,
           code: type === "device" ? MSG_ID.LAST_LOGIN_DEVICE : MSG_ID.LAST_LOGIN,
-          param: { account: accountName(last), loginType: this.getDisplayType(type) },
+          param: { account: accountName(last), loginType: wayName(type) },
         },
         () => this.historyLogin(last, (_err, res) => this.afterLastAccountLogin(last, res)),
         () => next(),
@@ -328,12 +341,13 @@ export class Login {
   private offerAccountLoginTypes(record: HistoryRecord): void {
     ze.AC.$api.loginTypeGet({ username: record.username }, (_err: any, res: LoginAnswer) => {
       if (res?.status !== S.SUCCESS) return;
-      const known = new Set(Object.values(ze.AC.$loginTypesMap ?? LOGIN_TYPES_MAP));
-      const items = (Array.isArray(res.data) ? res.data : [])
-        .map((serverName: unknown) => canonicalType(serverName))
-        .filter((t: string | undefined): t is string => t !== undefined && known.has(t))
-        .map((loginType: string) => newRecord("ILoginTypeItem", { loginType }));
-      const tip = newRecord("ILoginInvalidMsg", { username: record.username, loginTypeList: items });
+      const fields = loginInvalidFields({
+        username: record.username,
+        serverLoginTypes: res.data,
+        otherToNative: ze.AC.OTHER_TO_NATIVE_RN ?? OTHER_TO_NATIVE_RN,
+        clientLoginTypes: Object.values(ze.AC.$loginTypesMap ?? LOGIN_TYPES_MAP),
+      });
+      const tip = newRecord("ILoginInvalidMsg", fields);
       ze.AC.genHomeLoginInvalidMsgDlg().show(tip, {});
     });
   }

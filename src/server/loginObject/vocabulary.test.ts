@@ -1,5 +1,6 @@
+import "../../data/texts";
 import { setUpLogin } from "./testEnv";
-import { checkLoginGroup } from "./vocabulary";
+import { checkLoginGroup, wayName } from "./vocabulary";
 
 describe("login-type vocabulary", () => {
   it("offers the same aliases in both alias tables, and every alias leads to a canonical form", () => {
@@ -99,6 +100,31 @@ describe("login-type vocabulary", () => {
     const env = setUpLogin();
     env.baseInfo.area = area;
     expect(env.login.getDisplayType(type)).toBe(shown);
+  });
+
+  // A sentence names the way as the sign-in pages do; WeChat keeps its own display names.
+  it.each([
+    ["google", "en", 2, "Google"],
+    ["facebook", "en", 2, "Facebook"],
+    ["VK", "en", 2, "VK"],
+    ["DEVICE", "en", 2, "Device"],
+    ["device", "zh", 2, "设备"],
+    ["googlePGS", "de", 2, "Google PGS"],
+    ["wx", "en", 1, "微信"],
+    ["weChat", "en", 2, "WeChat"],
+    ["phone", "en", 2, "Phone"],
+    ["tiktok", "en", 2, "TikTok"],
+    ["qq", "en", 2, "qq"],
+  ])("names %s in a %s sentence in area %i %j", (type, language, area, shown) => {
+    const env = setUpLogin();
+    env.baseInfo.area = area;
+    const locale = G.I18n.locale;
+    G.I18n.locale = language;
+    try {
+      expect(wayName(type)).toBe(shown);
+    } finally {
+      G.I18n.locale = locale;
+    }
   });
 
   it.each([

@@ -36,6 +36,7 @@ export const LOGIN_TYPE_SHOW_NAME: Table = Object.freeze({ ...tables.LOGIN_TYPE_
 export const EXECUTORS: Readonly<Record<string, ExecutorRow>> = Object.freeze({ ...tables.executors });
 export const HISTORY_PLATFORM_TYPES: ReadonlySet<string> = new Set(tables.historyPlatformTypes);
 const CHECK_LOGIN_GROUPS: readonly (readonly string[])[] = tables.checkLoginGroups;
+const WAY_NAME_KEYS: Table = Object.freeze({ ...tables.wayNameKeys });
 
 const S = Official_Status_Code;
 
@@ -99,6 +100,24 @@ function area(): number {
 export function getDisplayType(type: unknown): string {
   if (type !== "wx" && type !== "weChat") return "";
   return area() === 1 ? "微信" : "WeChat";
+}
+
+/**
+ * A way's name inside a sentence the player reads: WeChat as `getDisplayType` names it, every other
+ * way by the UI text the sign-in pages label it with ("Google", "Device"), in the language shown. A
+ * way no table names keeps its own display name, else its type as given.
+ */
+export function wayName(type: unknown): string {
+  const shown = getDisplayType(type);
+  if (shown) return shown;
+  const raw = String(type ?? "");
+  const canonical = canonicalType(raw) ?? raw.toLowerCase();
+  const key = lookup(WAY_NAME_KEYS, canonical);
+  // the texts belong to the UI, which a login without screens may not have loaded
+  const texts = (globalThis as { G?: any }).G?.I18n;
+  const named = key === undefined ? undefined : texts?.t?.(key);
+  if (typeof named === "string" && named !== "") return named;
+  return lookup(ze.AC?.LOGIN_TYPE_SHOW_NAME ?? LOGIN_TYPE_SHOW_NAME, canonical) ?? raw;
 }
 
 /**

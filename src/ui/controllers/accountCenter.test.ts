@@ -1,4 +1,5 @@
 import "../../../platform/ze";
+import "../../data/texts";
 import { behave } from "../../../platform/host/behaviour";
 import { installAbilities } from "../../core/abilities";
 import { installCache } from "../../core/cache";
@@ -176,6 +177,20 @@ describe("rows that open dialogs", () => {
     const { action } = centre({ loginType: current });
     action.openQRCode();
     expect(c.shownOf("CHANGE_DEV_HINT_Dlg")).toHaveLength(1);
+  });
+
+  // The hint names the way the player signed in with when it is another platform's app.
+  it.each([
+    ["google", "Google"],
+    ["facebook", "Facebook"],
+    ["device", undefined],
+    ["phone", undefined],
+    ["", undefined],
+  ])("after a %j sign-in without an account name the hint names the way %j", (current, way) => {
+    ze.AC.$userInfo = { loginType: {} };
+    const { action } = centre({ loginType: current });
+    action.openQRCode();
+    expect(c.shownOf("CHANGE_DEV_HINT_Dlg")[0].record.data.way).toBe(way);
   });
 
   it("opens the order record and the device list with empty lists", () => {

@@ -11,7 +11,7 @@ import {
 import { BaseAction } from "../../core/sdk/actionBases";
 import { MSG_ID } from "../../data/messages/ids";
 import { isAllowedUrl } from "../../server/net/serverPaths";
-import { openQRCode } from "./deviceChange";
+import { appWayName, openQRCode } from "./deviceChange";
 
 type Rec = Record<string, any>;
 
@@ -194,7 +194,9 @@ export class AccountCenterAction extends BaseAction {
 
   dlgReplaceDevice(): void {
     const name = user().loginType?.ACCOUNT;
-    ze.AC.genChangeDevHintDlg().show(newRecord("IChangeDevHint", { name }), {});
+    // the hint names the way the player signed in with, when that is another platform's app
+    const way = appWayName(this.record()?.data?.loginType);
+    ze.AC.genChangeDevHintDlg().show(newRecord("IChangeDevHint", way ? { name, way } : { name }), {});
   }
 
   openCustomerServiceDlg(): void {

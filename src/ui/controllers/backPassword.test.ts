@@ -128,6 +128,17 @@ describe("password recovery", () => {
     expect(page.isShow).toBe(false);
   });
 
+  // An account without a name is named by what the player proved, as the welcome names it.
+  it.each([
+    ["phone", { status: 0, data: { username: "" } }, "912****5678"],
+    ["e-mail", { status: 0, data: "" }, "a@b.cd"],
+  ])("a %s recovery of an account without a name names it by what the player typed", (way, answer, shown) => {
+    const page = way === "phone" ? phonePage({ code: "-100", step: 2 }) : emailPage({ checkCode: "654321" });
+    answers[way === "phone" ? "phoneSetPasswd" : "emailSetPasswd"] = [answer];
+    page.action.submitBack();
+    expect(shownSuccess().dataCtrl.data).toMatchObject({ accountName: "", fallbackName: shown });
+  });
+
   it("a failed check keeps the first step", () => {
     answers.verify = [{ status: 704 }];
     const page = phonePage({ code: "000000" });

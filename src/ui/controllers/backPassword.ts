@@ -3,6 +3,7 @@
 import { BaseAction } from "../../core/sdk/actionBases";
 import { MSG_ID } from "../../data/messages/ids";
 import { codeSign } from "../flow/captchaEntry";
+import { formatPhone } from "../framework/textFormat";
 
 type Rec = Record<string, any>;
 
@@ -26,10 +27,14 @@ function phoneOf(d: Rec): string {
   return `${d.areaCode ?? ""}${d.phone ?? ""}`;
 }
 
-/** Shows the success page with the account name; the recovery page closes once it is up. */
-function showSuccess(page: any, accountName: unknown): void {
+/**
+ * Shows the success page with the account name; the recovery page closes once it is up. An account
+ * without a name is named by what the player proved, as the welcome names such an account: the
+ * phone number, masked, or the e-mail address.
+ */
+function showSuccess(page: any, accountName: unknown, fallbackName: string): void {
   const record = new ze.AC.BaseCtrl_IResetSuccess();
-  record.setData({ accountName });
+  record.setData({ accountName, fallbackName });
   ze.AC.genHomeBackPasswordSuccessDlg().show(record, {}, () => page?.close?.());
 }
 
@@ -113,7 +118,7 @@ export class HomeBackPasswordBySmsCodeAction extends RecoveryPage {
         confirmPasswd: G.B64.encode(String(d.newPasswordRe ?? "")),
       },
       (_err: unknown, answer: Rec) => {
-        if (answer?.status === S.OK) showSuccess(this.$proxy, answer?.data?.username);
+        if (answer?.status === S.OK) showSuccess(this.$proxy, answer?.data?.username, formatPhone(d.phone));
       },
     );
   }
@@ -142,7 +147,7 @@ export class HomeBackPasswordByEmailAction extends RecoveryPage {
 
   submitBack(): void {
     ze.AC.$api.emailSetPasswd(this.data, (_err: unknown, answer: Rec) => {
-      if (answer?.status === S.OK) showSuccess(this.$proxy, answer?.data);
+      if (answer?.status === S.OK) showSuccess(this.$proxy, answer?.data, String(this.data.email ?? ""));
     });
   }
 

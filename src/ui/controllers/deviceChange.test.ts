@@ -1,4 +1,5 @@
 import "../../../platform/ze";
+import "../../data/texts";
 import { B64, installCodecs } from "../../core/codecs";
 import { newRecord } from "../../core/records";
 import { installDeviceChangeActions, passwordOfValue, scanRequest } from "./deviceChange";
@@ -339,13 +340,18 @@ describe("the new device's wait", () => {
     expect(of("alLogin")).toHaveLength(0);
   });
 
-  it("asks before signing in another type (message 23), then as its native type, without history", () => {
-    const page = waitPage({ type: "line" });
+  // The message names the way as the sign-in pages do; the login goes on with the native type.
+  it.each([
+    ["line", "LINE", "line"],
+    ["GOOGLE", "Google", "google"],
+    ["facebook", "Facebook", "fb"],
+  ])("asks before signing in type %s (message 23 names %s), then as %s, without history", (type, shown, native) => {
+    const page = waitPage({ type });
     of("willLogin")[0].answer({ status: 0, data: {} });
-    expect(c.messages[0].record).toEqual({ type: 1, code: 23, param: { type: "line" }, side: "L" });
+    expect(c.messages[0].record).toEqual({ type: 1, code: 23, param: { type: shown }, side: "L" });
     expect(loginSuccess).toHaveLength(0);
     c.messages[0].ok?.();
-    expect(ze.AC.$currentLoginType).toBe("line");
+    expect(ze.AC.$currentLoginType).toBe(native);
     expect(loginSuccess).toHaveLength(1);
     expect(nativeSaves).toHaveLength(0);
     expect(page.closed).toBe(true);

@@ -5,7 +5,7 @@ import { ensurePath } from "../../core/namespaces";
 import { isViewRecord, newRecord, qrLoginFields, qrLoginOldDeviceFields } from "../../core/records";
 import { BaseAction } from "../../core/sdk/actionBases";
 import { MSG_ID } from "../../data/messages/ids";
-import { canonicalType, serverType } from "../../server/loginObject/vocabulary";
+import { canonicalType, serverType, wayName } from "../../server/loginObject/vocabulary";
 import { Official_Status_Code as S } from "../../server/net/statusCodes";
 import { type Answer, type Rec, statusOf } from "./loginPageTools";
 import { HomeBaseAction } from "./signIn";
@@ -16,6 +16,8 @@ const NEW_POLL_MS = 3500;
 const RANDOM_PREFIX = 32;
 const NO_PASSWORD = "-1";
 const HISTORY_KEY = "login_account_list";
+// the ways that sign in on the device itself or by a code, not through another platform's app
+const NO_APP_WAYS = new Set(["device", "account", "phone", "oneclick"]);
 
 const OLD_POLL_SKIP = [S.REFUSE_AUTH_603, S.WAIT_AUTH_605, S.WAIT_QR_CODE_606];
 const CONFIRM_SKIP = [S.CHANGE_AUTH_TIME_OUT_600, S.VALUE_AUTH_FAIL_601, S.REFUSE_AUTH_603, S.ALREADY_AUTH_607];
@@ -94,6 +96,12 @@ function matchingHistory(list: unknown[], u: Rec): Rec | undefined {
     if (name !== undefined && name !== "" && (name === u.username || name === account)) found = item;
   }
   return found;
+}
+
+/** The name of a login type that signs in through another platform's app; "" for any other type. */
+export function appWayName(loginType: unknown): string {
+  const type = canonicalType(loginType);
+  return type === undefined || NO_APP_WAYS.has(type) ? "" : wayName(loginType);
 }
 
 /** The text of the device-change code, in the key order the new device and the server expect. */
@@ -251,7 +259,7 @@ export class QRLoginAction extends BaseAction {
       return;
     }
     AC.msgMgr.show(
-      { type: 1, code: MSG_ID.CHANGE_DEV_TIP, param: { type }, side: SIDE },
+      { type: 1, code: MSG_ID.CHANGE_DEV_TIP, param: { type: wayName(type) }, side: SIDE },
       () => {
         const native = canonicalType(type);
         if (!native) {

@@ -1,4 +1,4 @@
-import { fillSentence, sentenceAround, valueInSentence, wrapBeforePlaceholder } from "./services";
+import { blankBetween, fillSentence, sentenceAround, valueInSentence, wrapBeforePlaceholder } from "./services";
 
 const NB = "\u00A0";
 
@@ -58,5 +58,24 @@ describe("a player's value inside a sentence", () => {
       found: true,
     });
     expect(sentenceAround("No value here", "phone")).toEqual({ before: "No value here", after: "", found: false });
+  });
+});
+
+describe("two texts shown one after the other", () => {
+  it.each([
+    ["a sentence and a link", "via this account/password.", "Login Transfer Notice", " "],
+    ["an address and the next sentence", "sent to the linked email qa.a@example.com", "Please enter the code", " "],
+    ["a label and its value", "Countdown to the protection period:", "6day(s)23hr(s)", " "],
+    ["a Korean sentence and a link", "입장할 수 있습니다.", "로그인 이전 안내", " "],
+    ["a Thai sentence and a link", "เข้าเกม", "ประกาศ", " "],
+    ["a Chinese full stop", "进入游戏。", "登录转移须知", ""],
+    ["a Japanese sentence", "入れます。", "ログイン引き継ぎ", ""],
+    ["a full-width colon", "保护期倒计时：", "6天", ""],
+    ["a blank already there", "the game. ", "Notice", ""],
+    ["a blank that opens the second", "the game.", " Notice", ""],
+    ["an empty first text", "", "Notice", ""],
+    ["an Arabic value set apart", "\u2066qa@example.com\u2069", "يرجى", " "],
+  ])("%s: %j", (_case, left, right, between) => {
+    expect(blankBetween(left, right)).toBe(between);
   });
 });

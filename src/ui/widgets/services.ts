@@ -14,6 +14,23 @@ export function text(key: string): string {
   return value === undefined || value === null ? "" : String(value);
 }
 
+// Scripts that run sentences together without blanks: CJK ideographs, kana and full-width marks.
+const UNSPACED_SCRIPT = /[\u2E80-\u9FFF\uF900-\uFAFF\uFE30-\uFE4F\uFF00-\uFFEF]/u;
+const SPACE = /\s/u;
+const FORMAT_MARKS = /\p{Cf}+$/u;
+
+/**
+ * What goes between two texts shown one after the other in a sentence: one blank, unless either
+ * side already has one there, or either side is of a script written without blanks ("。" then "登录").
+ */
+export function blankBetween(left: string, right: string): string {
+  const end = left.replace(FORMAT_MARKS, "").at(-1);
+  const start = right.replace(/^\p{Cf}+/u, "")[0];
+  if (end === undefined || start === undefined) return "";
+  if (SPACE.test(end) || SPACE.test(start) || UNSPACED_SCRIPT.test(end) || UNSPACED_SCRIPT.test(start)) return "";
+  return " ";
+}
+
 /** A value of the UI package configuration, as text ("" when unset). */
 export function projectText(key: string): string {
   const read = G?.getStringRnProjectKey;

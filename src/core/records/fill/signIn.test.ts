@@ -113,6 +113,14 @@ describe("login answers", () => {
       clientLoginTypes: Object.values(TYPES_MAP),
     });
     expect(types(fields.loginTypeList)).toEqual(["fb", "account", "taptap"]);
+    // the account name and the bound e-mail are one way: listed once
+    const both = loginInvalidFields({
+      username: "neo",
+      serverLoginTypes: ["ACCOUNT", "FACEBOOK", "EMAIL"],
+      otherToNative: { ACCOUNT: "account", FACEBOOK: "fb", EMAIL: "account" },
+      clientLoginTypes: Object.values(TYPES_MAP),
+    });
+    expect(types(both.loginTypeList)).toEqual(["account", "fb"]);
     expect(
       loginInvalidFields({ username: "n", serverLoginTypes: null, otherToNative: {}, clientLoginTypes: [] }),
     ).toMatchObject({ loginTypeList: [] });

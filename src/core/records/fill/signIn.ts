@@ -150,7 +150,8 @@ export function historyLoginFields(input: { historyLoginList: readonly unknown[]
 
 /**
  * The ways offered to an account whose stored credential expired: each name the server listed, mapped to
- * its client login type and kept only when that type is one the client knows.
+ * its client login type and kept only when that type is one the client knows; names that lead to the
+ * same way (ACCOUNT and EMAIL both sign in on the account page) give it one row.
  */
 export function loginInvalidFields(input: {
   username: unknown;
@@ -161,7 +162,7 @@ export function loginInvalidFields(input: {
   const known = new Set(input.clientLoginTypes);
   const names = Array.isArray(input.serverLoginTypes) ? input.serverLoginTypes : [];
   const types = names.map((n) => input.otherToNative?.[n]).filter((t): t is string => !!t && known.has(t));
-  return { username: input.username, loginTypeList: loginTypeItems(types) };
+  return { username: input.username, loginTypeList: loginTypeItems([...new Set(types)]) };
 }
 
 /** An account name with an at sign was an e-mail login. */

@@ -2,18 +2,22 @@
 // protection period) or already done. Only the pending form counts down: the done form has no time
 // left and would otherwise close before the player could choose.
 import { type ReactNode, useCallback, useEffect, useRef, useState } from "react";
-import { text } from "../../widgets/services";
+import { blankBetween, text } from "../../widgets/services";
 
 export const COUNTDOWN_STEP_MS = 1000;
-const DAY_MS = 86_400_000;
-const HOUR_MS = 3_600_000;
 const MINUTE_MS = 60_000;
+const MINUTES_A_DAY = 1440;
+const MINUTES_AN_HOUR = 60;
 
-/** The time left as the message shows it; the minutes count the one under way. */
+/**
+ * The time left as the message shows it. The minutes count the one under way, so a last minute of an
+ * hour or a day under way carries over: 60 minutes read as the next hour, 24 hours as the next day.
+ */
 export function countdownText(left: number): string {
-  const days = Math.floor(left / DAY_MS);
-  const hours = Math.floor(left / HOUR_MS - 24 * days);
-  const minutes = Math.floor(left / MINUTE_MS - 1440 * days - 60 * hours) + 1;
+  const total = Math.floor(left / MINUTE_MS) + 1;
+  const days = Math.floor(total / MINUTES_A_DAY);
+  const hours = Math.floor((total % MINUTES_A_DAY) / MINUTES_AN_HOUR);
+  const minutes = total % MINUTES_AN_HOUR;
   return G.getTemplateMsg(text("timeIn"), { days, hours, minutes });
 }
 
@@ -52,7 +56,7 @@ export function CPersonCloseAccountAfter({ dataCtrl, action }: { dataCtrl: any; 
     <G.View>
       <G.Text style="CPersonCloseAccountAfter_tipText">{text("logOut.tip12")}</G.Text>
       <G.Text style="CPersonCloseAccountAfter_tipText_noDue">
-        {text("logOut.tip13")}
+        {text("logOut.tip13") + blankBetween(text("logOut.tip13"), label)}
         <G.Text style="CPersonCloseAccountAfter_tipText_noDue_time">{label}</G.Text>
       </G.Text>
     </G.View>

@@ -144,11 +144,18 @@ describe("protection-period message", () => {
     [90_061_000, "1day(s)1hr(s)2min(s)"],
     [59_000, "0day(s)0hr(s)1min(s)"],
     [86_401_000, "1day(s)0hr(s)1min(s)"],
+    // the last minute of an hour, of a day and of the period: never 60 minutes or 24 hours
+    [3_541_000, "0day(s)1hr(s)0min(s)"],
+    [86_341_000, "1day(s)0hr(s)0min(s)"],
+    [604_771_000, "7day(s)0hr(s)0min(s)"],
+    [604_711_000, "6day(s)23hr(s)59min(s)"],
   ])("dueTime %i reads %s at the first tick, empty before it", (dueTime, label) => {
     show(G.CPersonCloseAccountAfter, { dueTime, isDue: false });
     expect(screen.queryByText(label)).toBeNull();
     advance(1000);
     expect(screen.getByText(label)).toBeTruthy();
+    // the countdown stands apart from the words before it
+    expect(document.body.textContent).toContain(`Countdown to the protection period: ${label}`);
   });
 
   it("the minutes count the one under way", () => {

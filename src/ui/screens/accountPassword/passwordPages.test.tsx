@@ -181,7 +181,7 @@ describe("reset by e-mail", () => {
   it("step 1: the bound address in full, the hint right after it", () => {
     page({});
     expect(document.body.textContent).toContain(
-      "has been sent to the linked email nia@example.comPlease enter the email verification code",
+      "has been sent to the linked email nia@example.com Please enter the email verification code",
     );
   });
 

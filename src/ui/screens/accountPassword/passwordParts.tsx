@@ -2,7 +2,7 @@
 // for the change page that it differs from the old one), a sentence with one value highlighted, and
 // the reset pages' leaving and their two steps.
 import { type ReactNode, useCallback } from "react";
-import { dismissKeyboard, sentenceAround, text } from "../../widgets/services";
+import { blankBetween, dismissKeyboard, sentenceAround, text } from "../../widgets/services";
 import { CodeRow, isBlank, writeTyped } from "../accountSecurity/bindingParts";
 
 const given = (v: unknown) => (v === undefined || v === null ? "" : String(v));
@@ -37,12 +37,14 @@ export function Sentence({
   after?: string;
 }): ReactNode {
   const { before, after: rest, found } = sentenceAround(text(textKey), "account");
+  const shown = found ? given(value) : "";
+  const sentence = before + shown + rest;
   return (
     <G.Text style={style}>
       {before}
-      {found ? <G.Text style={highlightStyle}>{given(value)}</G.Text> : null}
+      {found ? <G.Text style={highlightStyle}>{shown}</G.Text> : null}
       {rest}
-      {after}
+      {after ? blankBetween(sentence, after) + after : null}
     </G.Text>
   );
 }

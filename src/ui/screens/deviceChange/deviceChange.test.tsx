@@ -70,6 +70,33 @@ describe("the old device's hint", () => {
     expect(methods(action)).toEqual(["know", "forgetPassword", "needKnow"]);
   });
 
+  // The link follows its sentence with a blank, except in scripts written without blanks.
+  it.each([
+    ["en", " "],
+    ["de", " "],
+    ["zh", ""],
+    ["jp", ""],
+  ])("in %s the link follows the sentence after %j", (language, between) => {
+    const locale = G.I18n.locale;
+    G.I18n.locale = language;
+    try {
+      renderScreen("CChangeHint", "IChangeDevHint", {});
+      expect(document.body.textContent).toContain(`${t("changeDev.changeTip2")}${between}${t("changeDev.needKnow")}`);
+    } finally {
+      G.I18n.locale = locale;
+    }
+  });
+
+  it("after a sign-in through another platform names that way, not the device's, and still offers the set-up", () => {
+    const { action } = renderScreen("CChangeHint", "IChangeDevHint", { way: "Google" });
+    const body = document.body.textContent ?? "";
+    expect(body).toContain(`${G.getTemplateMsg(t("changeDev.tip6"), { type: "Google" })} ${t("changeDev.needKnow")}`);
+    expect(body).not.toContain("Device Login");
+    expect(screen.queryByText(t("pwd_forget"))).toBeNull();
+    tap(touchableOf(t("changeDev.goChange")));
+    expect(methods(action)).toEqual(["know"]);
+  });
+
   it("without a name asks to set one, with a single button", () => {
     const { action } = renderScreen("CChangeHint", "IChangeDevHint", {});
     expect(document.body.textContent).toContain(t("changeDev.changeTip2"));
@@ -92,6 +119,7 @@ describe("the old device's code page", () => {
     expect(methods(action)).toEqual(["changeAuth"]);
     expect(view.container.querySelector("svg")).not.toBeNull();
     expect(screen.getByText(t("changeDevHelp.cont2"))).toBeTruthy();
+    expect(document.body.textContent).toContain(`${t("changeDevHelp.cont32")} ${t("changeDevHelp.cont33")}`);
     tap(touchableOf(t("changeDev.tip3")));
     view.unmount();
     expect(methods(action)).toEqual(["changeAuth", "scanHow", "stopAuth"]);

@@ -1,7 +1,7 @@
 // What the device-change screens share: calls into their controller, the close that the back key
 // also runs, and the help texts on the other ways to change device, each screen in its own styles.
 import type { ReactNode } from "react";
-import { text } from "../../widgets/services";
+import { blankBetween, text } from "../../widgets/services";
 
 // the spacer line between two groups of a section
 export const BLANK_LINE = "\u00a0";
@@ -50,10 +50,12 @@ export function OtherWays({ styles }: { styles: HelpStyles }): ReactNode {
 
 /** The last note, its warning in red. */
 export function RedNote({ style, redStyle }: { style: string; redStyle: string }): ReactNode {
+  const note = text("changeDevHelp.cont32");
+  const warning = text("changeDevHelp.cont33");
   return (
     <G.Text style={style}>
-      {text("changeDevHelp.cont32")}
-      <G.Text style={redStyle}>{text("changeDevHelp.cont33")}</G.Text>
+      {note + blankBetween(note, warning)}
+      <G.Text style={redStyle}>{warning}</G.Text>
     </G.Text>
   );
 }

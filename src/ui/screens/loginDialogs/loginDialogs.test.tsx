@@ -79,6 +79,16 @@ describe("tips", () => {
     expect(action.submitCancel).toHaveBeenCalledTimes(2);
   });
 
+  it.each([
+    ["its name", { accountName: "kim_01", fallbackName: "912****5678" }, "kim_01"],
+    ["what the player proved without a name", { accountName: "", fallbackName: "912****5678" }, "912****5678"],
+  ])("the password-found tip names the account by %s", (_by, data, shown) => {
+    render(<G.CResetSuccess dataCtrl={record(data)} action={spyAction("submitJumpToLogin", "fallback")} />);
+    expect(
+      screen.getByText(`Congratulations! Your account ${shown} has been successfully retrieved. Log in with it now?`),
+    ).toBeTruthy();
+  });
+
   it("the password-found tip names the account; its button goes to the login, the back key closes", () => {
     const action = spyAction("submitJumpToLogin", "fallback");
     render(<G.CResetSuccess dataCtrl={record({ accountName: "kim_01" })} action={action} />);

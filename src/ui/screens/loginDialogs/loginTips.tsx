@@ -11,6 +11,7 @@ interface TipScreenProps {
 }
 
 const ignore = () => {};
+const given = (v: unknown): boolean => v !== undefined && v !== null && v !== "";
 
 function call(action: Action, name: string): () => void {
   return () => action?.[name]?.();
@@ -50,7 +51,8 @@ export function CShowDeleteTip({ action }: TipScreenProps): ReactNode {
 export function CResetSuccess({ dataCtrl, action }: TipScreenProps): ReactNode {
   const close = call(action, "fallback");
   G.regAndroidBackKey(close);
-  const account = dataCtrl?.data?.accountName ?? "";
+  const data = dataCtrl?.data ?? {};
+  const account = given(data.accountName) ? data.accountName : (data.fallbackName ?? "");
   const { tipContent, bottom } = G.InitTipContent(
     fill("tip.pwd_edit_success", { account }),
     { show: true, text: text("btn_login_go"), onPress: call(action, "submitJumpToLogin") },

@@ -97,6 +97,23 @@ describe("account rows", () => {
   });
 
   it.each([
+    ["a phone code", "phone"],
+    ["the device", "device"],
+  ])("signed in by %s without an account name, the password is still Not Set", (_by, loginType) => {
+    list({ loginType, userInfo: { loginType: {}, thirdBind: { PHONE: "138" } } });
+    expect(rowText("Login Password")).toContain("Not Set");
+  });
+
+  it("signed in with a password but no account name, the password row says nothing is missing", () => {
+    list({ loginType: "account", userInfo: { loginType: {}, thirdBind: { PHONE: "138" } } });
+    expect(rowText("Username")).toContain("Not Set");
+    expect(rowText("Login Password")).not.toContain("Not Set");
+    expect(screen.getAllByTestId("red-dot")).toHaveLength(1);
+    tap(row("Login Password"));
+    expect(action.editAccountInfo).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
     [0, ["Edit account", "Reset pwd"]],
     [1, ["Reset pwd"]],
   ])("with an account name and accChance %i shows %j", (accChance, titles) => {

@@ -120,8 +120,18 @@ export function accountRows(data: Rec, action: any): RowRecord[] {
     );
   } else {
     const notSet = { showDot: true, detail: text("noSet"), detailStyle: WARN };
+    // a sign-in with a password (the phone or e-mail with one) shows the account has one, if no name yet
+    const passwordSet = data.loginType === "account";
     rows.push(rowOf("user", text("user"), "sdk_ic_xgzh", () => callAction(action, "editAccountInfo"), notSet));
-    rows.push(rowOf("password", text("password"), "sdk_ic_czmm", () => callAction(action, "editAccountInfo"), notSet));
+    rows.push(
+      rowOf(
+        "password",
+        text("password"),
+        "sdk_ic_czmm",
+        () => callAction(action, "editAccountInfo"),
+        passwordSet ? {} : notSet,
+      ),
+    );
   }
   if (data.showChangeDev) {
     rows.push(rowOf("changeDev", text("changeDev.changeDev"), "sdk_ic_ghdlsb", () => callAction(action, "openQRCode")));
