@@ -61,7 +61,6 @@ function Phone({ host, server }: { host: Host; server: string | undefined }) {
 
 async function start() {
   const http = new HttpTraffic();
-  http.install(window);
   const errors: { id: number; text: string }[] = [];
   const listeners = new Set<() => void>();
   const changed = () => {
@@ -88,6 +87,7 @@ async function start() {
   const network = deviceNetwork();
   network.setDown(switches.networkDown);
   network.install(window);
+  // outside the network: a request the network refuses is listed too
   http.install(window);
   const host = await createPhoneHost(server, settings());
   host.install();
