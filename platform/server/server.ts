@@ -339,6 +339,10 @@ export async function startServer(options: StartServerOptions = {}): Promise<Run
       case "POST settings":
         applySettings(input as ServerSettings);
         return sendJson(res, { status: 0, data: entryResponse(state.data.entry, urls) });
+      // the settings kept in the state file outlive a restart: this is the way back to the defaults
+      case "POST settings/reset":
+        state.resetSettings();
+        return sendJson(res, { status: 0, data: entryResponse(state.data.entry, urls) });
       // Sign-in II: the carrier vouches for a SIM's number on one device with a one-time token
       case "POST carrier": {
         const phone = String(input.phone ?? "").replace(/\D/g, "");

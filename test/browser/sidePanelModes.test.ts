@@ -1,6 +1,6 @@
 // The side panel's modes: the SDK language (given to the SDK in the phone's start-up record; the
 // restarted phone speaks it, and "edition default" brings the edition's language back), the mainland
-// one-click preset that brings the carrier's page, and the links to the gallery pages.
+// one-click preset that brings the carrier's page, the way back to the default settings, and the links to the gallery pages.
 import { devPageSuite } from "./devPageSuite";
 import { asNewDevice, phoneRendered, restartWith } from "./phone";
 
@@ -77,6 +77,21 @@ describe("the SDK language from the side panel", () => {
     await frame.getByRole("dialog", { name: "Carrier one-click page" }).waitFor({ timeout: 20000 });
     expect(await suite.page.getByLabel("Mainland edition (area 1)").isChecked()).toBe(true);
     await suite.shot("one-click-preset");
-    await restartWith(suite.page, () => person.setSwitch(suite.page.getByLabel("Mainland edition (area 1)"), false));
+  });
+
+  it("Default settings puts the preset's server settings and the page's switches back", async () => {
+    await phoneRendered(suite.page);
+    const official = () => (suite.devPage.server.entryResponse() as any).data.gfsdkConfig.officialConfig;
+    expect(official()).toMatchObject({ isDeviceDirectLogin: "0", isHideUserAgreement: "1" });
+    const frame = await restartWith(suite.page, () =>
+      person.tap(suite.page.getByRole("button", { name: "Default settings" })),
+    );
+    expect(official()).toMatchObject({ isDeviceDirectLogin: "1", accountLoginType: "[0,20,2,1]" });
+    expect(official().isHideUserAgreement).toBeUndefined();
+    expect(await suite.page.getByLabel("Mainland edition (area 1)").isChecked()).toBe(false);
+    // the device's storage stayed (its agreement is given): the international edition's home page, in English
+    await frame.getByText("Create an account", { exact: true }).waitFor({ timeout: 20000 });
+    expect(await frame.evaluate(() => window.__zePhone!.host.startupRecord.area)).toBe(2);
+    await suite.shot("default-settings");
   });
 });
