@@ -97,9 +97,18 @@ export async function createPhoneHost(server: string | undefined, settings: Phon
   // Account V: the optional camera parts, in place before the SDK looks for them
   const camera = createSimulatedCamera({ absent: switches.cameraAbsent });
   camera.install(NativeModules as Record<string, any>, ((globalThis as any).G ??= {}));
+  installDeviceInfo((globalThis as any).G);
   cameras.set(host, camera);
   applyCameraSwitches(host, switches);
   return host;
+}
+
+/**
+ * The device information the screens ask about the screen's shape: the dev page's phone has a notch
+ * (drawn over the top of its screen), so pages keep their top below the status bar, as on such a phone.
+ */
+export function installDeviceInfo(ui: Record<string, any>): void {
+  ui.DeviceInfo = { ...(ui.DeviceInfo ?? {}), hasNotch: () => true };
 }
 
 const cameras = new WeakMap<Host, SimulatedCamera>();
