@@ -74,4 +74,21 @@ describe("the certification stand-in over HTTP", () => {
     expect(html).toContain('JSON.stringify({ method: "toDestroyCustomer" })');
     expect(html).toContain("window.physicalButtonEvent");
   });
+
+  it.each([
+    // the SDK's language (its UI language, in `extra`) over the language the game put in its data
+    [{ extra: { phoneSystemLang: "en" }, gameUser: { language: "zh" } }, "Customer Service", "Leave", "What can I do?"],
+    [{ extra: { phoneSystemLang: "spa" } }, "Customer Service", "Leave", "What can I do?"],
+    [{ extra: { phoneSystemLang: "zh" }, gameUser: { language: "en" } }, "客服中心", "离开", "充值未到账怎么办？"],
+    [{ extra: { phoneSystemLang: "cht" } }, "客服中心", "離開", "儲值未到帳怎麼辦？"],
+    [{ gameUser: { language: "zh_tw" } }, "客服中心", "離開", "儲值未到帳怎麼辦？"],
+    [{ gameUser: { language: "zh" } }, "客服中心", "离开", "充值未到账怎么办？"],
+    [{}, "Customer Service", "Leave", "What can I do?"],
+  ])("the customer-service page for %j is titled %j with %j", async (sent, title, leave, question) => {
+    const data = encodeURIComponent(JSON.stringify({ ...sent, isH5: 0 }));
+    const html = await (await fetch(`${server.urls[0]}/dev/customer?data=${data}`)).text();
+    expect(html).toContain(`<title>${title}</title>`);
+    expect(html).toContain(`<button id="leave" type="button">${leave}</button>`);
+    expect(html).toContain(`${question}</button>`);
+  });
 });

@@ -1,15 +1,83 @@
 // The customer-service web page the dev configuration points at: it shows what the SDK sent in its
 // `data` parameter, has a FAQ view to go back from, and talks to the screen that shows it over
 // postMessage: {"method":"toDestroyCustomer"} asks to leave, and a request to run
-// `physicalButtonEvent()` (the back key) is answered with that function's result.
+// `physicalButtonEvent()` (the back key) is answered with that function's result. It speaks the SDK's
+// language (the SDK puts its UI language into `extra`; else the game's `gameUser.language`): Chinese,
+// traditional Chinese, else English.
 export const CUSTOMER_SERVICE_PATH = "/dev/customer";
 
-export const CUSTOMER_SERVICE_PAGE = `<!doctype html>
-<html lang="zh">
+interface PageTexts {
+  lang: string;
+  title: string;
+  back: string;
+  leave: string;
+  questions: [string, string];
+  answer: string;
+  facts: [string, string, string, string, string, string, string, string];
+}
+
+const TEXTS: Record<"en" | "zh" | "cht", PageTexts> = {
+  en: {
+    lang: "en",
+    title: "Customer Service",
+    back: "Back",
+    leave: "Leave",
+    questions: ["My top-up has not arrived. What can I do?", "How do I change my real-name details?"],
+    answer: "Please contact our online support; we will handle it as soon as we can.",
+    facts: ["Game", "Language", "Package", "Version", "Device", "Network", "System", "System language"],
+  },
+  zh: {
+    lang: "zh-CN",
+    title: "客服中心",
+    back: "返回",
+    leave: "离开",
+    questions: ["充值未到账怎么办？", "如何修改实名信息？"],
+    answer: "请联系在线客服，我们会尽快处理。",
+    facts: ["游戏", "语言", "包名", "版本", "设备", "网络", "系统", "系统语言"],
+  },
+  cht: {
+    lang: "zh-TW",
+    title: "客服中心",
+    back: "返回",
+    leave: "離開",
+    questions: ["儲值未到帳怎麼辦？", "如何修改實名資訊？"],
+    answer: "請聯繫線上客服，我們會盡快處理。",
+    facts: ["遊戲", "語言", "包名", "版本", "裝置", "網路", "系統", "系統語言"],
+  },
+};
+
+/** The page's texts for the language the SDK sent: a customer-service code ("zh_tw", "es") or a UI code ("cht", "spa"). */
+export function customerServiceTexts(language: unknown): PageTexts {
+  const code = typeof language === "string" ? language.trim().toLowerCase().replace("-", "_") : "";
+  if (code === "cht" || /^zh_(tw|hk|mo|hant)/.test(code)) return TEXTS.cht;
+  if (code === "zh" || code.startsWith("zh_")) return TEXTS.zh;
+  return TEXTS.en;
+}
+
+/** The language in the page's `data` parameter (the SDK's JSON): the SDK's own, else the game's. */
+function languageOf(data: string | undefined): unknown {
+  try {
+    const parsed = JSON.parse(data ?? "");
+    return parsed?.extra?.phoneSystemLang || parsed?.gameUser?.language;
+  } catch {
+    return undefined;
+  }
+}
+
+const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+
+/** The page for one request: `data` is its query parameter of that name. */
+export function customerServicePage(data: string | undefined): string {
+  const t = customerServiceTexts(languageOf(data));
+  const h = escapeHtml;
+  // the texts go into the script as JSON, with "<" escaped so no text can close the script
+  const scriptTexts = JSON.stringify({ answer: t.answer, facts: t.facts }).replace(/</g, "\\u003c");
+  return `<!doctype html>
+<html lang="${h(t.lang)}">
 <head>
 <meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
-<title>客服中心</title>
+<title>${h(t.title)}</title>
 <style>
   body { margin: 0; font: 15px/1.5 system-ui, sans-serif; color: #333; background: #f3f3f3; }
   /* the phone's status bar sits over the top of the page */
@@ -26,9 +94,9 @@ export const CUSTOMER_SERVICE_PAGE = `<!doctype html>
 </head>
 <body>
 <header>
-  <button id="back" type="button" aria-label="返回" hidden>‹ 返回</button>
-  <h1 id="title">客服中心</h1>
-  <button id="leave" type="button">离开</button>
+  <button id="back" type="button" aria-label="${h(t.back)}" hidden>‹ ${h(t.back)}</button>
+  <h1 id="title">${h(t.title)}</h1>
+  <button id="leave" type="button">${h(t.leave)}</button>
 </header>
 <main>
   <div id="home">
@@ -36,8 +104,7 @@ export const CUSTOMER_SERVICE_PAGE = `<!doctype html>
       <dl id="facts"></dl>
     </section>
     <section>
-      <button class="faq-item" type="button" data-q="充值未到账怎么办？">充值未到账怎么办？</button>
-      <button class="faq-item" type="button" data-q="如何修改实名信息？">如何修改实名信息？</button>
+${t.questions.map((q) => `      <button class="faq-item" type="button" data-q="${h(q)}">${h(q)}</button>`).join("\n")}
     </section>
   </div>
   <section id="answer" hidden><p id="answer-text"></p></section>
@@ -45,6 +112,7 @@ export const CUSTOMER_SERVICE_PAGE = `<!doctype html>
 <script>
 (function () {
   var LEAVE = JSON.stringify({ method: "toDestroyCustomer" });
+  var TEXTS = ${scriptTexts};
   function toScreen(text) {
     if (window.ReactNativeWebView && window.ReactNativeWebView.postMessage) window.ReactNativeWebView.postMessage(text);
     else if (window.parent !== window) window.parent.postMessage(text, "*");
@@ -53,11 +121,11 @@ export const CUSTOMER_SERVICE_PAGE = `<!doctype html>
   try { data = JSON.parse(new URLSearchParams(location.search).get("data") || "{}") || {}; } catch (e) { data = {}; }
   var gameUser = data.gameUser || {};
   var extra = data.extra || {};
-  var facts = [
-    ["游戏", gameUser.gameId], ["语言", gameUser.language], ["包名", extra.packageId],
-    ["版本", extra.packageVersion], ["设备", extra.deviceName], ["网络", extra.networkType],
-    ["系统", extra.phoneSystemVersion], ["系统语言", extra.phoneSystemLang]
+  var values = [
+    gameUser.gameId, gameUser.language, extra.packageId, extra.packageVersion,
+    extra.deviceName, extra.networkType, extra.phoneSystemVersion, extra.phoneSystemLang
   ];
+  var facts = values.map(function (v, i) { return [TEXTS.facts[i], v]; });
   var list = document.getElementById("facts");
   facts.forEach(function (f) {
     var dt = document.createElement("dt"); dt.textContent = f[0];
@@ -70,7 +138,7 @@ export const CUSTOMER_SERVICE_PAGE = `<!doctype html>
   function showHome() { home.hidden = false; answer.hidden = true; back.hidden = true; }
   Array.prototype.forEach.call(document.querySelectorAll(".faq-item"), function (b) {
     b.addEventListener("click", function () {
-      document.getElementById("answer-text").textContent = b.getAttribute("data-q") + " 请联系在线客服，我们会尽快处理。";
+      document.getElementById("answer-text").textContent = b.getAttribute("data-q") + " " + TEXTS.answer;
       home.hidden = true; answer.hidden = false; back.hidden = false;
     });
   });
@@ -95,3 +163,4 @@ export const CUSTOMER_SERVICE_PAGE = `<!doctype html>
 </body>
 </html>
 `;
+}

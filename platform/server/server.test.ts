@@ -265,4 +265,44 @@ describe("persistence", () => {
       rmSync(dir, { recursive: true, force: true });
     }
   });
+
+  it("keeps a preset's settings across restarts until the dev page asks for the defaults; accounts stay", async () => {
+    const dir = mkdtempSync(join(tmpdir(), "pub-server-"));
+    const dataFile = join(dir, "state.json");
+    // each run listens on another port: the package address differs, the settings do not
+    const officialConfig = (s: RunningServer) => {
+      const { apkUrl: _port, ...settings } = (s.entryResponse() as any).data.gfsdkConfig.officialConfig;
+      return settings;
+    };
+    try {
+      const first = await startServer({ dataFile, log: () => {} });
+      const defaults = officialConfig(first);
+      const login = await v5Post(
+        first.urls[0],
+        "/account/login/device/v5",
+        { name: DEVICE, value: -1 },
+        { deviceId: DEVICE },
+      );
+      await devFetch(first.urls[0], "settings", {
+        body: { officialConfig: { isDeviceDirectLogin: "0", accountLoginType: "[13,0,20,2,1]" }, captchaMode: "math" },
+      });
+      await first.close();
+      const second = await startServer({ dataFile, log: () => {} });
+      try {
+        expect(officialConfig(second)).toMatchObject({ isDeviceDirectLogin: "0", accountLoginType: "[13,0,20,2,1]" });
+        const reset = await (await devFetch(second.urls[0], "settings/reset", { body: {} })).json();
+        expect(reset.data.data.gfsdkConfig.officialConfig).toMatchObject(defaults);
+        expect(officialConfig(second)).toEqual(defaults);
+        expect(second.state.data.captchaMode).toBe("none");
+        expect(second.state.data.accounts[login.answer.data.userId]).toBeDefined();
+      } finally {
+        await second.close();
+      }
+      const third = await startServer({ dataFile, log: () => {} });
+      expect(officialConfig(third)).toEqual(defaults);
+      await third.close();
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
 });

@@ -8,7 +8,7 @@ import { type RunningCertificationStandIn, startCertificationStandIn } from "./c
 import { serverConfig } from "./config";
 import type { CallContext, Handler } from "./context";
 import { allowDevPages } from "./crossOrigin";
-import { CUSTOMER_SERVICE_PAGE, CUSTOMER_SERVICE_PATH } from "./customerServicePage";
+import { CUSTOMER_SERVICE_PATH, customerServicePage } from "./customerServicePage";
 import { DevPages, devRouteRefusal, isOwnHost } from "./devAccess";
 // Account IV: dev changes for the deletion road
 import { type DevResult, devBindPhone, devPassDeletion, devRealName } from "./devAccounts";
@@ -339,6 +339,10 @@ export async function startServer(options: StartServerOptions = {}): Promise<Run
       case "POST settings":
         applySettings(input as ServerSettings);
         return sendJson(res, { status: 0, data: entryResponse(state.data.entry, urls) });
+      // the settings kept in the state file outlive a restart: this is the way back to the defaults
+      case "POST settings/reset":
+        state.resetSettings();
+        return sendJson(res, { status: 0, data: entryResponse(state.data.entry, urls) });
       // Sign-in II: the carrier vouches for a SIM's number on one device with a one-time token
       case "POST carrier": {
         const phone = String(input.phone ?? "").replace(/\D/g, "");
@@ -501,7 +505,7 @@ export async function startServer(options: StartServerOptions = {}): Promise<Run
 
     if (path === OFFICIAL_PAGE_PATH && method === "GET") return send(res, 200, OFFICIAL_PAGE, "text/html");
     if (path === CUSTOMER_SERVICE_PATH && method === "GET") {
-      return send(res, 200, CUSTOMER_SERVICE_PAGE, "text/html");
+      return send(res, 200, customerServicePage(query.data), "text/html");
     }
 
     if (path.startsWith(HEAD_IMAGE_PREFIX) && method === "GET") {

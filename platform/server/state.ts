@@ -340,6 +340,20 @@ export function defaultEntrySettings(): EntrySettings {
   };
 }
 
+/** What the dev settings change (the dev page's presets and switches), as opposed to what players made. */
+const SETTING_KEYS = [
+  "entry",
+  "captchaMode",
+  "payConfigType",
+  "trustedDeviceListEnabled",
+  "riskRule",
+  "phoneBindingRule",
+  "infoSupplementRule",
+  "promotedGames",
+  "officialPayUrl",
+  "sensitiveWords",
+] as const satisfies readonly (keyof StateData)[];
+
 export function emptyState(): StateData {
   return {
     accounts: {},
@@ -416,6 +430,13 @@ export class ServerState {
 
   reset(): void {
     this.data = emptyState();
+    this.save();
+  }
+
+  /** The dev settings (entry response, captcha mode, rules) back to their defaults; accounts and orders stay. */
+  resetSettings(): void {
+    const fresh = emptyState();
+    for (const key of SETTING_KEYS) (this.data as unknown as Record<string, unknown>)[key] = fresh[key];
     this.save();
   }
 

@@ -17,9 +17,12 @@ export class HttpTraffic {
   private readonly listeners = new Set<(r: HttpRecord) => void>();
   private seq = 0;
   private readonly started = Date.now();
+  private readonly windows = new WeakSet<object>();
 
-  /** Wraps `win.fetch`; every exchange through it is recorded. */
+  /** Wraps `win.fetch`; every exchange through it is recorded, once however often this is called. */
   install(win: Window & typeof globalThis): void {
+    if (this.windows.has(win)) return;
+    this.windows.add(win);
     const original = win.fetch.bind(win);
     win.fetch = async (input: RequestInfo | URL, init?: RequestInit) => {
       const rawUrl = input instanceof Request ? input.url : String(input);
@@ -60,11 +63,18 @@ export class HttpTraffic {
   }
 }
 
+/** The address as the panel shows it: no query, no fragment, and no inline content. */
 export function withoutQuery(url: string): string {
   try {
     const u = new URL(url, "http://relative.invalid");
-    return u.origin === "http://relative.invalid" ? u.pathname : `${u.origin}${u.pathname}`;
+    if (u.protocol === "http:" || u.protocol === "https:")
+      return u.origin === "http://relative.invalid" ? u.pathname : `${u.origin}${u.pathname}`;
+    // a blob's path is the address of the page that made it: its origin is that page's too
+    if (u.protocol === "blob:") return `blob:${u.pathname}`;
+    // a data address carries its content: its media type is enough
+    if (u.protocol === "data:") return `data:${u.pathname.split(/[;,]/)[0]}`;
+    return `${u.protocol}${u.pathname}`;
   } catch {
-    return url.split("?")[0] ?? url;
+    return url.split(/[?#]/)[0] ?? url;
   }
 }

@@ -9,6 +9,7 @@ import { clearBackend, localStorageBackend } from "../host";
 import { DeletionPanel } from "./deletionPanel";
 import {
   type DevSwitches,
+  NO_SWITCHES,
   PAYMENT_METHODS,
   readLanguage,
   readPaymentMethod,
@@ -116,6 +117,28 @@ function Switches({ phone, restart }: { phone: PhoneHandle | undefined; restart:
     clearBackend(localStorageBackend("zeac-host:"));
     restart();
   };
+  // The server keeps its settings in its state file across restarts: one click puts them, and the
+  // page's own switches, back to the defaults. Accounts, orders and the device's storage stay.
+  const defaultSettings = async () => {
+    if (server) {
+      try {
+        const res = await fetch(`${server}/__dev/settings/reset`, {
+          method: "POST",
+          headers: { "Content-Type": "application/json" },
+          body: "{}",
+        });
+        if (!res.ok) throw new Error(`the server answered ${res.status}`);
+      } catch (e) {
+        setPresetFailed(e instanceof Error ? e.message : String(e));
+        return;
+      }
+    }
+    writeSwitches(NO_SWITCHES);
+    writePaymentMethod("");
+    writeLanguage("");
+    // every panel reads its state anew, and the phone starts again with the defaults
+    location.reload();
+  };
   const galleryQuery = `?lang=${language || "en"}${server ? `&server=${encodeURIComponent(server)}` : ""}`;
   return (
     <>
@@ -177,6 +200,15 @@ function Switches({ phone, restart }: { phone: PhoneHandle | undefined; restart:
         </div>
         <small className="restart-note">
           Mainland edition, direct device login off, one-click offered, on a fresh device (restarts the phone)
+        </small>
+        <div className="action-buttons">
+          <button type="button" onClick={() => void defaultSettings()}>
+            Default settings
+          </button>
+        </div>
+        <small className="restart-note">
+          The server's settings (kept across its restarts) and these switches back to their defaults; accounts and the
+          device's storage stay (restarts the phone)
         </small>
         {presetFailed ? <p className="ui-answer failed">{presetFailed}</p> : null}
         <div className="links">

@@ -22,7 +22,6 @@ import {
   createPhoneHost,
   loadSdk,
   type PhoneSettings,
-  pointCustomerServiceAt,
   restartStartActivity,
   type SdkState,
   unmountSdk,
@@ -61,7 +60,6 @@ function Phone({ host, server }: { host: Host; server: string | undefined }) {
 
 async function start() {
   const http = new HttpTraffic();
-  http.install(window);
   const errors: { id: number; text: string }[] = [];
   const listeners = new Set<() => void>();
   const changed = () => {
@@ -88,6 +86,7 @@ async function start() {
   const network = deviceNetwork();
   network.setDown(switches.networkDown);
   network.install(window);
+  // outside the network: a request the network refuses is listed too
   http.install(window);
   const host = await createPhoneHost(server, settings());
   host.install();
@@ -123,7 +122,7 @@ async function start() {
   // Commit the first render now, so the SDK layer element exists before the SDK renders into it.
   const root = createRoot(document.getElementById("phone")!);
   flushSync(() => root.render(<Phone host={host} server={server} />));
-  const sdk: SdkState = await loadSdk(host, document.getElementById("sdk-root")!);
+  const sdk: SdkState = await loadSdk(host, document.getElementById("sdk-root")!, server);
   // Account I: in dev the reCAPTCHA page lives at the local server, with its stand-in widget
   const publisher = serverAddress(location.search, import.meta.env.VITE_ZE_SERVER);
   if (publisher && (globalThis as any).ze?.AC) {
@@ -132,8 +131,6 @@ async function start() {
       $reCaptchaScript: `${publisher}/recaptcha/enterprise.js`,
     });
   }
-  // Account VII: the dev configuration's customer-service page is the local server's, on its real port
-  if (publisher && (globalThis as any).ze?.AC) pointCustomerServiceAt(publisher, (globalThis as any).ze.AC);
   handle.sdk = sdk;
   const sdkRoot = document.getElementById("sdk-root")!;
   // Leaving the app ends it: nothing of the SDK stays mounted behind the home screen.

@@ -1,7 +1,7 @@
 import { BridgeClient } from "../host/bridgeClient";
 import { createHost } from "../host/host";
 import { NO_SWITCHES } from "./devSettings";
-import { applyLiveSwitches, fetchEntry, pointCustomerServiceAt } from "./phoneBoot";
+import { applyLiveSwitches, fetchEntry, pointDevAddressesAt } from "./phoneBoot";
 
 const entry = { status: "success", code: "0", data: { gfsdkConfig: { cdnList: ["http://127.0.0.1:1"] } } };
 const serverAnswering = (body: unknown) => (async () => new Response(JSON.stringify(body))) as unknown as typeof fetch;
@@ -105,13 +105,33 @@ describe("phone start-up", () => {
   });
 
   it.each([
-    ["http://127.0.0.1:8787/dev/customer", "http://127.0.0.1:40123/dev/customer"],
-    ["https://support.example/chat", "https://support.example/chat"],
-    ["", ""],
-  ])("the customer-service page %j is served from %j", (configured, served) => {
-    const AC: Record<string, any> = { getStringProjectKey: (k: string) => (k === "custUrl" ? configured : "x") };
-    pointCustomerServiceAt("http://127.0.0.1:40123", AC);
-    expect(AC.getStringProjectKey("custUrl")).toBe(served);
+    ["custUrl", "http://127.0.0.1:8787/dev/customer", "http://127.0.0.1:40123/dev/customer"],
+    ["currentServHost", "http://127.0.0.1:8787", "http://127.0.0.1:40123"],
+    [
+      "tikTokRedirectUri",
+      "http://localhost:8787/dev/tiktok/callback?a=1",
+      "http://127.0.0.1:40123/dev/tiktok/callback?a=1",
+    ],
+    ["custUrl", "https://support.example/chat", "https://support.example/chat"],
+    ["custUrl", "", ""],
+    ["appName", "not an address", "not an address"],
+  ])("the configuration's %s %j is used as %j", (key, configured, used) => {
+    const AC: Record<string, any> = { getStringProjectKey: (k: string) => (k === key ? configured : "x") };
+    pointDevAddressesAt("http://127.0.0.1:40123", AC);
+    expect(AC.getStringProjectKey(key)).toBe(used);
     expect(AC.getStringProjectKey("officalUrl")).toBe("x");
+  });
+
+  it("the configuration's server hosts, where reports go without an entry response, are the page's server", () => {
+    const lists: Record<string, unknown> = {
+      servHost: ["http://127.0.0.1:8787", "http://127.0.0.1:8788"],
+      servHostSDK: ["https://api.example", "http://127.0.0.1:8788"],
+      loginTypes: [0, 1],
+    };
+    const AC: Record<string, any> = { getListRnProjectKey: (k: string) => lists[k] };
+    pointDevAddressesAt("http://127.0.0.1:40123", AC);
+    expect(AC.getListRnProjectKey("servHost")).toEqual(["http://127.0.0.1:40123"]);
+    expect(AC.getListRnProjectKey("servHostSDK")).toEqual(["https://api.example", "http://127.0.0.1:40123"]);
+    expect(AC.getListRnProjectKey("loginTypes")).toEqual([0, 1]);
   });
 });

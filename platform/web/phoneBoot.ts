@@ -97,9 +97,18 @@ export async function createPhoneHost(server: string | undefined, settings: Phon
   // Account V: the optional camera parts, in place before the SDK looks for them
   const camera = createSimulatedCamera({ absent: switches.cameraAbsent });
   camera.install(NativeModules as Record<string, any>, ((globalThis as any).G ??= {}));
+  installDeviceInfo((globalThis as any).G);
   cameras.set(host, camera);
   applyCameraSwitches(host, switches);
   return host;
+}
+
+/**
+ * The device information the screens ask about the screen's shape: the dev page's phone has a notch
+ * (drawn over the top of its screen), so pages keep their top below the status bar, as on such a phone.
+ */
+export function installDeviceInfo(ui: Record<string, any>): void {
+  ui.DeviceInfo = { ...(ui.DeviceInfo ?? {}), hasNotch: () => true };
 }
 
 const cameras = new WeakMap<Host, SimulatedCamera>();
@@ -180,7 +189,7 @@ export type SdkState =
  * Loads the SDK's entry module (after the host is installed: the SDK looks its native modules up
  * while it loads) and renders "zeac_rn" with the start-up record when the SDK registers it.
  */
-export async function loadSdk(host: Host, rootTag: HTMLElement): Promise<SdkState> {
+export async function loadSdk(host: Host, rootTag: HTMLElement, publisher?: string): Promise<SdkState> {
   // the platform's web view, where the screens look for it
   installWebView();
   try {
@@ -193,6 +202,9 @@ export async function loadSdk(host: Host, rootTag: HTMLElement): Promise<SdkStat
     AppRegistry.registerComponent("zeac_rn", () => app);
   }
   if (!AppRegistry.getAppKeys().includes("zeac_rn")) return { state: "loaded" };
+  // before the start flow reads its configuration
+  const AC = (globalThis as any).ze?.AC;
+  if (publisher && AC) pointDevAddressesAt(publisher, AC);
   // The root component fills its root with flex, as on a device: the root must be a flex container.
   rootTag.style.display = "flex";
   rootTag.style.flexDirection = "column";
@@ -248,25 +260,48 @@ export async function restartStartActivity(
   return mountRoot(host, rootTag);
 }
 
+/** The loopback address `value` moved to the publisher server's origin; any other value as it stands. */
+function pointedAt(value: string, target: URL): string {
+  try {
+    const page = new URL(value);
+    if (!/^(127\.\d+\.\d+\.\d+|localhost)$/.test(page.hostname)) return value;
+    page.protocol = target.protocol;
+    page.host = target.host;
+    // a bare host stays a bare host: the network layer adds the path
+    return /^[a-z]+:\/\/[^/]+$/i.test(value) ? page.origin : page.href;
+  } catch {
+    return value;
+  }
+}
+
 /**
- * The dev configuration names the customer-service page on this machine at the default port; the page
- * lives at the local publisher server wherever it really listens, so a loopback address is pointed there.
+ * The dev configuration of the game names this machine's default ports (its server hosts, the
+ * customer-service page); the local publisher server listens wherever the page says, so each loopback
+ * address of the configuration is pointed there. This matters most without an entry response (the
+ * entry request failed): the SDK then sends its reports to the configuration's own hosts.
  */
-export function pointCustomerServiceAt(publisher: string, AC: Record<string, any>): void {
-  const read = AC.getStringProjectKey;
-  if (typeof read !== "function") return;
-  AC.getStringProjectKey = (key: string) => {
-    const value = read(key);
-    if (key !== "custUrl" || typeof value !== "string" || value === "") return value;
-    try {
-      const page = new URL(value);
-      if (!/^(127\.\d+\.\d+\.\d+|localhost)$/.test(page.hostname)) return value;
-      const target = new URL(publisher);
-      page.protocol = target.protocol;
-      page.host = target.host;
-      return page.href;
-    } catch {
-      return value;
-    }
-  };
+export function pointDevAddressesAt(publisher: string, AC: Record<string, any>): void {
+  let target: URL;
+  try {
+    target = new URL(publisher);
+  } catch {
+    return;
+  }
+  const readText = AC.getStringProjectKey;
+  if (typeof readText === "function") {
+    AC.getStringProjectKey = (key: string) => {
+      const value = readText(key);
+      return typeof value === "string" && value !== "" ? pointedAt(value, target) : value;
+    };
+  }
+  const readList = AC.getListRnProjectKey;
+  if (typeof readList === "function") {
+    AC.getListRnProjectKey = (key: string) => {
+      const value = readList(key);
+      if (!Array.isArray(value)) return value;
+      const pointed = value.map((v) => (typeof v === "string" && v !== "" ? pointedAt(v, target) : v));
+      // two default ports become one address: a host is listed once
+      return pointed.filter((v, i) => pointed.indexOf(v) === i);
+    };
+  }
 }

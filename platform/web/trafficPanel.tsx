@@ -19,26 +19,33 @@ function rowsOf(phone: PhoneHandle): Row[] {
   return rows.slice(-MAX_ROWS);
 }
 
-/** Re-reads the logs at most once a frame, however busy the bridge is. */
+/** How often, at most, the list is read again while traffic flows. */
+const REFRESH_MS = 100;
+
+/**
+ * Re-reads the logs at most every REFRESH_MS, however busy the bridge is. A timer, not an animation
+ * frame: a page in a background tab or a covered window draws no frames, and the list must still be
+ * current when the person looks again.
+ */
 function useTraffic(phone: PhoneHandle | undefined): Row[] {
   const [rows, setRows] = useState<Row[]>([]);
   useEffect(() => {
     if (!phone) return;
-    let frame = 0;
+    let timer: ReturnType<typeof setTimeout> | undefined;
     const refresh = () => {
-      if (frame) return;
-      frame = requestAnimationFrame(() => {
-        frame = 0;
+      if (timer !== undefined) return;
+      timer = setTimeout(() => {
+        timer = undefined;
         setRows(rowsOf(phone));
-      });
+      }, REFRESH_MS);
     };
-    setRows(rowsOf(phone));
     const offBridge = phone.host.onTraffic(refresh);
     const offHttp = phone.http.subscribe(refresh);
+    setRows(rowsOf(phone));
     return () => {
       offBridge();
       offHttp();
-      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
     };
   }, [phone]);
   return rows;

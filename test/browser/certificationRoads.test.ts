@@ -1,7 +1,8 @@
 // Real-name certification and customer service on the dev host page against the local server: the
 // game's "certification" UI call with the address of the outside certification stand-in, an adult's
 // data, the toast and the answer; the game's "showConversation" opens the customer-service page, whose
-// back key and leave button close it, and the floating button comes back.
+// back key and leave button close it, and the floating button comes back; the page speaks the SDK's
+// language (English or Chinese).
 import { devPageSuite } from "./devPageSuite";
 import { phoneFrame, photographStill, restartWith } from "./phone";
 
@@ -87,7 +88,8 @@ describe("certification and customer service on the dev page", () => {
     );
     await tap("showConversation");
     const frame = suite.phone.frameLocator('iframe[title="customer service"]');
-    await frame.getByText("客服中心", { exact: true }).waitFor({ timeout: 10000 });
+    // the English edition's page speaks English
+    await frame.getByText("Customer Service", { exact: true }).waitFor({ timeout: 10000 });
     // the game's data reached the page with this device's extra
     await frame.getByText("com.zeac.demo", { exact: false }).first().waitFor({ timeout: 5000 });
     await photographStill(suite.page, "test-results/certification/road-customer-service.png");
@@ -99,13 +101,15 @@ describe("certification and customer service on the dev page", () => {
     expect(await inOut()).toEqual([["egret", { in: true }]]);
 
     // inside an answer the back key goes back within the page
-    await person.tap(frame.getByRole("button", { name: "充值未到账怎么办？" }));
-    await frame.getByText("请联系在线客服", { exact: false }).waitFor({ timeout: 5000 });
+    const question = frame.getByRole("button", { name: "My top-up has not arrived. What can I do?" });
+    await person.tap(question);
+    await frame.getByText("Please contact our online support", { exact: false }).waitFor({ timeout: 5000 });
+    await photographStill(suite.page, "test-results/certification/road-customer-service-answer.png");
     await tap("Android back key");
-    await frame.getByRole("button", { name: "充值未到账怎么办？" }).waitFor({ timeout: 5000 });
+    await question.waitFor({ timeout: 5000 });
     expect(await suite.phone.locator('iframe[title="customer service"]').count()).toBe(1);
 
-    await person.tap(frame.getByRole("button", { name: "离开" }));
+    await person.tap(frame.getByRole("button", { name: "Leave" }));
     await suite.phone.locator('iframe[title="customer service"]').waitFor({ state: "detached", timeout: 10000 });
     expect(await inOut()).toEqual([
       ["egret", { in: true }],
@@ -125,7 +129,7 @@ describe("certification and customer service on the dev page", () => {
   it("on the page's list the back key asks to leave and the page closes", async () => {
     await tap("showConversation");
     const frame = suite.phone.frameLocator('iframe[title="customer service"]');
-    await frame.getByText("客服中心", { exact: true }).waitFor({ timeout: 10000 });
+    await frame.getByText("Customer Service", { exact: true }).waitFor({ timeout: 10000 });
     await tap("Android back key");
     await suite.phone.locator('iframe[title="customer service"]').waitFor({ state: "detached", timeout: 10000 });
     expect(pageErrors).toEqual([]);
@@ -143,7 +147,7 @@ describe("certification and customer service on the dev page", () => {
     await tap("tipEnthrall");
     await person.tap(suite.phone.getByText("联系客服", { exact: true }));
     const frame = suite.phone.frameLocator('iframe[title="customer service"]');
-    await person.tap(frame.getByRole("button", { name: "离开" }));
+    await person.tap(frame.getByRole("button", { name: "Leave" }));
     await suite.phone.locator('iframe[title="customer service"]').waitFor({ state: "detached", timeout: 10000 });
     // the tip is still there and answers when closed
     await suite.phone.getByText("重新认证", { exact: true }).waitFor({ timeout: 5000 });
@@ -154,6 +158,23 @@ describe("certification and customer service on the dev page", () => {
       .nth(before + 1)
       .waitFor({ timeout: 10000 });
     expect((await received("zeloCallRN")).at(-1)).toEqual({ status: -1 });
+    expect(pageErrors).toEqual([]);
+  });
+
+  it("in the Chinese edition the customer-service page speaks Chinese", async () => {
+    const restarted = await restartWith(suite.page, () => person.choose(suite.page.getByLabel("SDK language"), "zh"));
+    await restarted.waitForFunction(() => window.__zePhone!.host.view.state.game.loaded, undefined, { timeout: 30000 });
+    await restarted.waitForFunction(() => (globalThis as any).ze?.AC?.$token, undefined, { timeout: 15000 });
+    await tap("showConversation");
+    const frame = suite.phone.frameLocator('iframe[title="customer service"]');
+    await frame.getByText("客服中心", { exact: true }).waitFor({ timeout: 10000 });
+    await person.tap(frame.getByRole("button", { name: "充值未到账怎么办？" }));
+    await frame.getByText("请联系在线客服", { exact: false }).waitFor({ timeout: 5000 });
+    await photographStill(suite.page, "test-results/certification/road-customer-service-zh.png");
+    await person.tap(frame.getByRole("button", { name: "返回" }));
+    await person.tap(frame.getByRole("button", { name: "离开" }));
+    await suite.phone.locator('iframe[title="customer service"]').waitFor({ state: "detached", timeout: 10000 });
+    await restartWith(suite.page, () => person.choose(suite.page.getByLabel("SDK language"), ""));
     expect(pageErrors).toEqual([]);
   });
 

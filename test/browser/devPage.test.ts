@@ -60,6 +60,10 @@ describe("dev host page", () => {
     );
     expect(sentOnBridge).toBe(true);
     await page.locator(".traffic-row.event", { hasText: "game.egretToNative" }).first().waitFor();
+    // each HTTP exchange is one row: the host's entry request was made once
+    const entryRows = page.locator(".traffic-row.http .name", { hasText: `GET ${devPage.server.urls[0]}/__dev/entry` });
+    await entryRows.first().waitFor();
+    expect(await entryRows.count()).toBe(1);
     await mkdir("test-results", { recursive: true });
     await page.screenshot({ path: "test-results/dev-page.png", fullPage: true });
   });

@@ -32,6 +32,12 @@ export const DELIBERATE_CUTS: readonly DeliberateCut[] = [
     reason: "the payer's name, id and the order's name keep to one line and end with an ellipsis",
   },
   {
+    page: "about",
+    text: /^(business|complaints|support)@example\.com$/,
+    kinds: ["wider than its box"],
+    reason: "a row's text keeps to one line beside its label and ends with an ellipsis",
+  },
+  {
     page: "quick login, drop-down open",
     text: /:S12 Knight$/,
     kinds: ["wider than its box"],

@@ -278,8 +278,12 @@ export function probeFit(options: ProbeOptions): FitFinding[] {
         const ownLines = (block.textContent ?? "").split("\n").length;
         if (block.closest("[role=tab]") && laid.length > ownLines)
           note("tab label wraps", text, `${laid.length} lines`);
-        // held to a narrower width than its row leaves it
-        const cap = px(s.maxWidth);
+        // held to a narrower width than its row leaves it: by a cap, or by a fixed width of its own
+        // (react-native-web writes a width as an inline style or as an atomic class of its own)
+        const widthSet =
+          /px$/.test((block as HTMLElement).style?.width ?? "") || /(^|\s)r-width-/.test(block.className);
+        const fixed = widthSet && Number(s.flexGrow) === 0;
+        const cap = px(s.maxWidth) || (fixed ? px(s.width) : 0);
         const parent = block.parentElement;
         if (cap > 0 && parent) {
           pen.font = fontOf(s);
@@ -291,9 +295,17 @@ export function probeFit(options: ProbeOptions): FitFinding[] {
               if (sib === block) continue;
               const ss = getComputedStyle(sib);
               if (ss.position === "absolute") continue;
-              // a sibling that only fills what is left gives its room up
-              const grows = Number(ss.flexGrow) > 0 && !(sib.textContent ?? "").trim();
-              if (!grows) free -= sib.getBoundingClientRect().width + px(ss.marginLeft) + px(ss.marginRight);
+              // a sibling that only fills what is left gives its room up; one with a text, the room its
+              // text does not take
+              const grows = Number(ss.flexGrow) > 0;
+              const sibText = (sib.textContent ?? "").replace(/\s+/g, " ").trim();
+              let taken = sib.getBoundingClientRect().width;
+              if (grows && !sibText) taken = 0;
+              else if (grows) {
+                pen.font = fontOf(ss);
+                taken = Math.min(taken, pen.measureText(sibText).width + px(ss.paddingLeft) + px(ss.paddingRight));
+              }
+              free -= taken + px(ss.marginLeft) + px(ss.marginRight);
             }
           if (need <= free - px(s.marginLeft) - px(s.marginRight))
             note("wraps where there is room", text, `${Math.round(need)} fits ${Math.round(free)}, held to ${cap}`);

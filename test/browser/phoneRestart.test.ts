@@ -105,10 +105,28 @@ describe("the phone restarts and exits like a phone", () => {
   });
 
   it('"Entry request fails": Reload starts again and meets the error page again', async () => {
+    const seen = requests().length;
     let frame = await restartWith(suite.page, () =>
       person.setSwitch(suite.page.getByLabel("Entry request fails"), true),
     );
     await frame.getByText("101-1-1", { exact: false }).waitFor({ timeout: 20000 });
+    // without an entry response the SDK reports to its configuration's hosts: the page's server, no other port
+    await until(
+      () =>
+        requests()
+          .slice(seen)
+          .some((r) => r.path.startsWith("/user/bi/report")),
+      "a report without an entry response",
+    );
+    const server = new URL(suite.devPage.server.urls[0]).origin;
+    const elsewhere = await frame.evaluate(
+      (allowed) =>
+        window
+          .__zePhone!.http.records.map((r) => r.url)
+          .filter((u) => /^https?:/.test(u) && !allowed.some((o) => u.startsWith(`${o}/`))),
+      [server, new URL(frame.url()).origin],
+    );
+    expect(elsewhere).toEqual([]);
     const before = await restarts(frame);
     await person.tap(frame.getByText("Reload", { exact: true }));
     frame = phoneFrame(suite.page);

@@ -82,6 +82,10 @@ describe("rating, settings and notice detail on the dev page", () => {
     );
     await frame.frameLocator("#sdk-root iframe").getByText("Game notice").first().waitFor({ timeout: 10000 });
     await suite.shot("road-notice-page");
+    // the page's title bar sits below the phone's notch, not under it
+    const notch = await suite.page.locator(".phone-notch").boundingBox();
+    const title = await sdk().getByText("webview", { exact: true }).boundingBox();
+    expect(title!.y).toBeGreaterThanOrEqual(notch!.y + notch!.height);
     // back from the page to the notice, then the notice's close icon
     await person.tap(sdk().locator("img[src$='/sdk_ic_back']"));
     await frame.frameLocator("#sdk-root iframe").getByText("Game notice").first().waitFor({ state: "detached" });

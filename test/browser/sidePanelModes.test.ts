@@ -1,7 +1,7 @@
 // The side panel's modes: the SDK language (given to the SDK in the phone's start-up record; the
 // restarted phone speaks it, and "edition default" brings the edition's language back), the mainland
 // one-click preset that brings the carrier's page (which the phone's back key leaves as its close
-// does), and the links to the gallery pages.
+// does), the way back to the default settings, and the links to the gallery pages.
 import { devPageSuite } from "./devPageSuite";
 import { asNewDevice, phoneRendered, restartWith } from "./phone";
 
@@ -91,5 +91,21 @@ describe("the SDK language from the side panel", () => {
     await expect.poll(() => phoneField.inputValue()).toBe("138");
     await suite.shot("one-click-preset-back-key");
     await restartWith(suite.page, () => person.setSwitch(suite.page.getByLabel("Mainland edition (area 1)"), false));
+  });
+
+  it("Default settings puts the preset's server settings and the page's switches back", async () => {
+    await phoneRendered(suite.page);
+    const official = () => (suite.devPage.server.entryResponse() as any).data.gfsdkConfig.officialConfig;
+    expect(official()).toMatchObject({ isDeviceDirectLogin: "0", isHideUserAgreement: "1" });
+    const frame = await restartWith(suite.page, () =>
+      person.tap(suite.page.getByRole("button", { name: "Default settings" })),
+    );
+    expect(official()).toMatchObject({ isDeviceDirectLogin: "1", accountLoginType: "[0,20,2,1]" });
+    expect(official().isHideUserAgreement).toBeUndefined();
+    expect(await suite.page.getByLabel("Mainland edition (area 1)").isChecked()).toBe(false);
+    // the device's storage stayed (its agreement is given): the international edition's home page, in English
+    await frame.getByText("Create an account", { exact: true }).waitFor({ timeout: 20000 });
+    expect(await frame.evaluate(() => window.__zePhone!.host.startupRecord.area)).toBe(2);
+    await suite.shot("default-settings");
   });
 });

@@ -30,10 +30,30 @@ export const link = registerSheet(() => {
       marginBottom: ui(12),
     },
     CPersonCenterAbout_item_container_all: { borderRadius: ui(8), marginBottom: ui(12) },
-    CPersonCenterAbout_item_font: { width: ui(120), fontSize: ui(14), color: color("textColor_5") },
-    CPersonCenterAbout_item_font_full: { width: ui(280), fontSize: ui(14), color: color("textColor_5") },
+    // a label is at least as wide as the design's column and takes its own line where the row has the
+    // room; the row's text beside it gives way first, as it ends with an ellipsis
+    CPersonCenterAbout_item_font: {
+      minWidth: ui(120),
+      maxWidth: "70%",
+      flexShrink: 1,
+      fontSize: ui(14),
+      color: color("textColor_5"),
+    },
+    CPersonCenterAbout_item_font_full: {
+      minWidth: ui(280),
+      flexShrink: 1,
+      fontSize: ui(14),
+      color: color("textColor_5"),
+    },
     CPersonCenterAbout_item_touch: { flexDirection: "row", alignItems: "center", flex: 1, height: "100%" },
-    CPersonCenterAbout_item_detail_font: { flex: 1, textAlign: "right", fontSize: ui(13), color: color("textColor_3") },
+    CPersonCenterAbout_item_detail_font: {
+      flex: 1,
+      minWidth: 0,
+      marginLeft: ui(8),
+      textAlign: "right",
+      fontSize: ui(13),
+      color: color("textColor_3"),
+    },
     CPersonCenterAbout_item_order_copy: { width: ui(14), height: ui(14), marginLeft: ui(8) },
     CPersonCenterAbout_item_goto: {
       width: ui(12),
