@@ -5,7 +5,7 @@
 // mouse reaches it whatever covers the phone.
 import { useEffect, useRef, useState } from "react";
 import { DeviceEventEmitter } from "react-native";
-import { type GameLogEntry, type Host, redact } from "../host";
+import { type GameLogEntry, type Host, nativeViewTakesBackKey, redact } from "../host";
 import { BACK_PRESS_EVENT } from "../ze/rx/backKey";
 import { gameButtons, materialise } from "./gameMessages";
 import { useHostView } from "./hostChrome";
@@ -53,15 +53,16 @@ function useCertificationUrl(server: string | undefined): string {
   return url;
 }
 
-/** The phone's hardware back key, as the phone frame presses it. */
-export function pressPhoneBackKey(): void {
+/** The phone's hardware back key, as the phone frame presses it: the host's own open sheet takes it first. */
+export function pressPhoneBackKey(host: Host): void {
+  if (nativeViewTakesBackKey(host)) return;
   DeviceEventEmitter.emit(BACK_PRESS_EVENT);
 }
 
 export function GameConsole({
   host,
   server,
-  onBackKey = pressPhoneBackKey,
+  onBackKey,
   className = "game-console",
 }: {
   host: Host;
@@ -89,7 +90,7 @@ export function GameConsole({
           </button>
         ))}
         {/* the device's hardware key, not the game's: it reaches the SDK's screens directly */}
-        <button type="button" className="host-key" onClick={onBackKey}>
+        <button type="button" className="host-key" onClick={onBackKey ?? (() => pressPhoneBackKey(host))}>
           Android back key
         </button>
       </div>

@@ -115,7 +115,7 @@ async function start() {
     leaveApp: (awayMs) => leaveAndReturn(document, awayMs),
     launcherLog: [],
     scan: (text) => cameraOf(host)?.scan(text),
-    pressBackKey: pressPhoneBackKey,
+    pressBackKey: () => pressPhoneBackKey(host),
   };
   window.__zePhone = handle;
   window.parent.postMessage({ type: "zeac-phone-host" }, location.origin);
