@@ -19,7 +19,7 @@ export { answerImagePicker, assetOfFile, type ImagePickerView, PHOTO_PERMISSION 
 export { KeyStore, KeyStoreError } from "./keyStore";
 export { nativeViewTakesBackKey } from "./nativeBackKey";
 export { type ApiContext, type ApiHandler, DEFAULT_PLUGINS, ok, type PluginDef, sameApis } from "./plugins";
-export { answerDatePicker } from "./plugins/basic";
+export { answerDatePicker, setStoreVersion } from "./plugins/basic";
 export {
   type IosStore,
   iosStoreOf,
