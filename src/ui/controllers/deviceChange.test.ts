@@ -317,7 +317,7 @@ describe("the old device's poll", () => {
     of("alLogin")[0].answer({ status: 606 });
     vi.advanceTimersByTime(10000);
     expect(of("alLogin").map((x) => x.params.state)).toEqual([606, 603]);
-    expect(of("alLogin")[1].params).toEqual({ state: 603, value: "V", skipStatus: [603] });
+    expect(of("alLogin")[1].params).toEqual({ state: 603, value: "V", skipStatus: [603, 600, 601, 604] });
   });
 
   it("a page shown twice keeps one poll: the earlier one's answer starts nothing", () => {
@@ -412,7 +412,7 @@ describe("the new device's wait", () => {
     of("willLogin")[1].answer({ status: 605 });
     vi.advanceTimersByTime(10000);
     expect(of("willLogin")).toHaveLength(2);
-    expect(of("alLogin").map((x) => x.params)).toEqual([{ state: 603, value: "V", skipStatus: [603] }]);
+    expect(of("alLogin").map((x) => x.params)).toEqual([{ state: 603, value: "V", skipStatus: [603, 600, 601, 604] }]);
   });
 
   it("signs an account in at once with the handed-over entry, saves the native history, refuses nothing", () => {

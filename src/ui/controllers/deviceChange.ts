@@ -26,7 +26,8 @@ const OLD_POLL_ENDS = [S.REFUSE_AUTH_603, ...CODE_ENDED];
 const CONFIRM_SKIP = [S.CHANGE_AUTH_TIME_OUT_600, S.VALUE_AUTH_FAIL_601, S.REFUSE_AUTH_603, S.ALREADY_AUTH_607];
 const NEW_POLL_SKIP = [S.WAIT_AUTH_605, S.AUTH_SET_ACCOUNT_609, ...CODE_ENDED];
 const SCAN_SKIP = [S.REFUSE_AUTH_603, ...CODE_ENDED];
-const REFUSE_SKIP = [S.REFUSE_AUTH_603];
+// a refusal's answer is not awaited: a code that had run out meanwhile is no news to the player
+const REFUSE_SKIP = [S.REFUSE_AUTH_603, ...CODE_ENDED];
 /** Answers to the authorisation after which the hand-over needs no refusal. */
 const HANDED_OVER = [S.ALREADY_AUTH_607, S.CHANGE_AUTH_TIME_OUT_600, S.VALUE_AUTH_FAIL_601];
 /** Of those, the ones where the code had run out before the authorisation reached the server. */
