@@ -17,8 +17,9 @@ export { type DatePickerView, HostView, type HostViewState, initialViewState } f
 // Account VI: the photo library picker
 export { answerImagePicker, assetOfFile, type ImagePickerView, PHOTO_PERMISSION } from "./imagePicker";
 export { KeyStore, KeyStoreError } from "./keyStore";
+export { nativeViewTakesBackKey } from "./nativeBackKey";
 export { type ApiContext, type ApiHandler, DEFAULT_PLUGINS, ok, type PluginDef, sameApis } from "./plugins";
-export { answerDatePicker } from "./plugins/basic";
+export { answerDatePicker, setStoreVersion } from "./plugins/basic";
 export {
   type IosStore,
   iosStoreOf,

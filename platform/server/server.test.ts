@@ -3,6 +3,7 @@ import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { CROSS_ORIGIN_HEADERS } from "./crossOrigin";
+import { loginTypesFor } from "./handlers/entry";
 import { type RunningServer, startServer } from "./server";
 import { devFetch, plainPost, v5Post } from "./testClient";
 
@@ -162,6 +163,27 @@ describe("paths", () => {
     // both documents are node lists, as the agreement dialog draws them
     expect(doc).toEqual({ protocol: expect.any(Array), privacy: expect.any(Array) });
     expect(doc.protocol).toContainEqual(expect.objectContaining({ name: "p", text: expect.any(String) }));
+  });
+
+  it.each([
+    ["Android", "android", "[0,20,2,1]"],
+    ["iOS", "iOS", "[0,20,2,3,1]"],
+    ["an unknown platform, as Android", "web", "[0,20,2,1]"],
+  ])("offers the sign-in ways of an %s app", async (_name, platform, loginTypes) => {
+    const answer = await (await devFetch(server.urls[0], `entry?platform=${platform}`)).json();
+    expect(answer.data.data.gfsdkConfig.officialConfig.accountLoginType).toBe(loginTypes);
+    const entry = await plainPost(server.urls[0], "/user/config/query/package/json", { platform }, device);
+    expect(entry.data.gfsdkConfig.officialConfig.accountLoginType).toBe(loginTypes);
+  });
+
+  it.each([
+    ["a configured list gets Apple after Google", "[13,0,20,2,1]", "[13,0,20,2,3,1]"],
+    ["without Google Apple comes last", "[0,20]", "[0,20,3]"],
+    ["a list that has Apple stays", "[3,0]", "[3,0]"],
+    ["a text that is no list stays", "none", "none"],
+  ])("on iOS %s", (_name, list, ios) => {
+    expect(loginTypesFor("iOS", list)).toBe(ios);
+    expect(loginTypesFor("android", list)).toBe(list);
   });
 
   it("offers its newest app version with a package address on this server, and serves the fixed web page", async () => {

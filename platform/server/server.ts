@@ -15,7 +15,14 @@ import { type DevResult, devBindPhone, devPassDeletion, devRealName } from "./de
 import { accountHandlers } from "./handlers/account";
 import { codeHandlers } from "./handlers/codes";
 import { deviceChangeHandlers } from "./handlers/deviceChange";
-import { agreementDocuments, entryResponse, OFFICIAL_PAGE, OFFICIAL_PAGE_PATH } from "./handlers/entry";
+import {
+  agreementDocuments,
+  type EntryPlatform,
+  entryPlatform,
+  entryResponse,
+  OFFICIAL_PAGE,
+  OFFICIAL_PAGE_PATH,
+} from "./handlers/entry";
 import {
   HEAD_IMAGE_MAX_BYTES,
   HEAD_IMAGE_PREFIX,
@@ -105,8 +112,8 @@ export interface RunningServer {
   latestCode(target: string): string | undefined;
   script(path: string, replies: ScriptedReply | ScriptedReply[], options?: ScriptOptions): ScriptHandle;
   clearScripts(): void;
-  /** The entry response as the host hands it to the SDK (`res` is its JSON text). */
-  entryResponse(): Record<string, unknown>;
+  /** The entry response as the host hands it to the SDK (`res` is its JSON text), by default Android's. */
+  entryResponse(platform?: EntryPlatform): Record<string, unknown>;
   /** Changes the entry settings, the captcha mode or the trusted-device switch. */
   settings(change: ServerSettings): void;
   /** The outside certification service, on its own port: no SDK API host. */
@@ -312,7 +319,7 @@ export async function startServer(options: StartServerOptions = {}): Promise<Run
       case "GET certification":
         return sendJson(res, { status: 0, data: { url: certification.url, requests: certification.requests } });
       case "GET entry": {
-        const entry = entryResponse(state.data.entry, urls);
+        const entry = entryResponse(state.data.entry, urls, entryPlatform(query.platform));
         return sendJson(res, { status: 0, data: entry, res: JSON.stringify(entry) });
       }
       case "GET script":
@@ -604,7 +611,7 @@ export async function startServer(options: StartServerOptions = {}): Promise<Run
     }
 
     if (info.name === "packAge" && !extra) {
-      const entryAnswer = entryResponse(state.data.entry, urls);
+      const entryAnswer = entryResponse(state.data.entry, urls, entryPlatform(fields.platform));
       entry.answer = entryAnswer;
       return sendJson(res, entryAnswer);
     }
@@ -712,7 +719,7 @@ export async function startServer(options: StartServerOptions = {}): Promise<Run
     },
     script: (path, replies, scriptOptions) => scripts.add(path, replies, scriptOptions),
     clearScripts: () => scripts.clear(),
-    entryResponse: () => entryResponse(state.data.entry, urls),
+    entryResponse: (platform) => entryResponse(state.data.entry, urls, platform),
     settings: (change) => applySettings(change),
     certification,
     allowDevPage: (address) => devPages.add(address),

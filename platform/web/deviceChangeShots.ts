@@ -35,6 +35,12 @@ export function deviceChangeShots(): DeviceChangeShot[] {
       camera: { absent: true },
     },
     {
+      title: "CChangeDev · scanner, no back camera",
+      screen: "CChangeDev",
+      data: { visibleCamera: true },
+      camera: { noBackCamera: true },
+    },
+    {
       title: "CChangeDev · scanner, no permission",
       screen: "CChangeDev",
       data: { visibleCamera: true },
@@ -58,5 +64,6 @@ export function deviceChangeShots(): DeviceChangeShot[] {
     },
     { title: "CQRLogin · no avatar", screen: "CQRLogin", data: { nickname: "player_one", headImage: "" } },
     { title: "CQRLoginOldDevice", screen: "CQRLoginOldDevice", data: { name: "player_one", value: "v" }, height: 812 },
+    { title: "CQRLoginOldDevice · expired", screen: "CQRLoginOldDevice", data: { overdue: true }, height: 812 },
   ];
 }

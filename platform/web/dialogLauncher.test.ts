@@ -1,13 +1,15 @@
 import "../ze";
 import { setUpCore } from "../../src/core/coreTestHost";
-import "../../src/core/records";
+import { newRecord } from "../../src/core/records";
 import { installActionBases } from "../../src/core/sdk/actionBases";
+import { installAccountCenterAction } from "../../src/ui/controllers/accountCenter";
 import { DIALOG_ROWS, installDialogGenerators } from "../../src/ui/flow/dialogGenerators";
 import {
   closeAllDialogs,
   emptyRecord,
   launchDialog,
   pageOrigin,
+  postNotice,
   sampleFields,
   standInArguments,
 } from "./dialogLauncher";
@@ -54,6 +56,38 @@ describe("dialog launcher", () => {
       (r) => Object.keys(sampleFields(r.id)).length,
     );
     expect(others).toEqual([]);
+  });
+
+  describe("a notice posted from the dev page", () => {
+    const posted = { title: "Tonight", content: "Servers rest.", link: "https://example.com/n" };
+    const detail = () => ze.AC.viewProxyMgr.getShown().find((p: any) => p.type === "NOTICE_DETAIL_Dlg");
+
+    it("is listed in the open personal centre and opened by the centre's own road, which marks it read", () => {
+      installAccountCenterAction();
+      const centre = newRecord("IAccountCenterDrawer", { notice: { noReadNum: 2, noticeList: [{ title: "old" }] } });
+      ze.AC.genAccountCenterDlg().show(centre, {});
+      expect(postNotice(posted)).toMatchObject({ ok: true });
+      const notice = detail().dataCtrl.data.notice;
+      expect(notice).toMatchObject({ title: "Tonight", content: "Servers rest.", msgJump: "https://example.com/n" });
+      expect(centre.data.notice.noticeList.map((n: any) => [n.title, n.msgStatus])).toEqual([
+        ["Tonight", 1],
+        ["old", undefined],
+      ]);
+      expect(centre.data.notice.noReadNum).toBe(2);
+    });
+
+    it.each([
+      ["a link", posted.link, 1],
+      ["no link", "", 4],
+    ])("with %s opens its detail over the game when no centre is open", (_name, link, notifyEvent) => {
+      expect(postNotice({ ...posted, link })).toEqual({ ok: true, text: "notice opened" });
+      expect(detail().dataCtrl.data.notice).toMatchObject({
+        msgStatus: 0,
+        title: "Tonight",
+        notifyEvent,
+        msgJump: link,
+      });
+    });
   });
 
   it("reports a dialog that cannot be shown, and an unknown id", () => {

@@ -118,6 +118,55 @@ export function launchDialog(id: string, log: LaunchLog = () => {}): LaunchResul
   return result;
 }
 
+/** What the dev page's notice box posts: a notice as the publisher writes one. */
+export interface PostedNotice {
+  title: string;
+  content: string;
+  /** the page its Go button opens; "" for none */
+  link: string;
+}
+
+/** A posted notice as a notice record of the personal centre: unread, opening its page when it has one. */
+export function noticeRecord(posted: PostedNotice): Record<string, unknown> {
+  return {
+    msgStatus: 0,
+    title: posted.title,
+    content: posted.content,
+    imgUrl: "",
+    notifyEvent: posted.link ? 1 : 4,
+    msgJump: posted.link,
+    createTime: new Date().toISOString().slice(0, 19).replace("T", " "),
+  };
+}
+
+/**
+ * Posts a notice to the phone: the open personal centre takes it into its notice block (unread) and
+ * opens it by its own road, which marks it read; without the centre, its detail opens on its own.
+ */
+export function postNotice(posted: PostedNotice): LaunchResult {
+  const notice = noticeRecord(posted);
+  const centre = ze.AC?.viewProxyMgr?.getShown?.().find((p: any) => p.type === "ACCOUNT_Dlg");
+  const record = centre?.dataCtrl;
+  if (record?.data && typeof centre?.action?.showNoticeDetail === "function") {
+    const block = record.data.notice ?? {};
+    record.setData({
+      notice: {
+        ...block,
+        noReadNum: Number(block.noReadNum ?? 0) + 1,
+        noticeList: [notice, ...(Array.isArray(block.noticeList) ? block.noticeList : [])],
+      },
+    });
+    centre.action.showNoticeDetail(notice);
+    return { ok: true, text: "notice posted to the personal centre and opened" };
+  }
+  const generator = ze.AC?.genNoticeDetailDlg;
+  if (typeof generator !== "function") return { ok: false, text: "the notice detail is not loaded" };
+  const shown = new ze.AC.BaseCtrl_IProtocol();
+  shown.setData({ notice });
+  generator().show(shown, {});
+  return { ok: true, text: "notice opened" };
+}
+
 /** Closes every dialog the SDK shows. */
 export function closeAllDialogs(): void {
   ze.AC?.viewProxyMgr?.closeAll?.();

@@ -5,7 +5,7 @@
 // mouse reaches it whatever covers the phone.
 import { useEffect, useRef, useState } from "react";
 import { DeviceEventEmitter } from "react-native";
-import { carrierBackKey, type GameLogEntry, type Host, redact } from "../host";
+import { type GameLogEntry, type Host, nativeViewTakesBackKey, redact } from "../host";
 import { BACK_PRESS_EVENT } from "../ze/rx/backKey";
 import { gameButtons, materialise } from "./gameMessages";
 import { useHostView } from "./hostChrome";
@@ -54,18 +54,18 @@ function useCertificationUrl(server: string | undefined): string {
 }
 
 /**
- * The phone's hardware back key, as the phone frame presses it: a native page of the host over the
- * app (the carrier's sign-in page) takes it first, the app's own handlers otherwise.
+ * The phone's hardware back key, as the phone frame presses it: a native view of the host over the app
+ * (its sheets, the carrier's sign-in page) takes it first, the app's own handlers otherwise.
  */
-export function pressPhoneBackKey(host?: Host): void {
-  if (host && carrierBackKey(host)) return;
+export function pressPhoneBackKey(host: Host): void {
+  if (nativeViewTakesBackKey(host)) return;
   DeviceEventEmitter.emit(BACK_PRESS_EVENT);
 }
 
 export function GameConsole({
   host,
   server,
-  onBackKey = () => pressPhoneBackKey(host),
+  onBackKey,
   className = "game-console",
 }: {
   host: Host;
@@ -93,7 +93,7 @@ export function GameConsole({
           </button>
         ))}
         {/* the device's hardware key, not the game's: it reaches the SDK's screens directly */}
-        <button type="button" className="host-key" onClick={onBackKey}>
+        <button type="button" className="host-key" onClick={onBackKey ?? (() => pressPhoneBackKey(host))}>
           Android back key
         </button>
       </div>

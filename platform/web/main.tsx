@@ -22,8 +22,10 @@ import {
   writeSwitches,
 } from "./devSettings";
 import { GameConsole } from "./gameScreen";
+import { NoticePanel } from "./noticePanel";
 import type { PhoneHandle } from "./phoneHandle";
 import { TrafficPanel } from "./trafficPanel";
+import { UpdateOfferPanel } from "./updateOfferPanel";
 import "./devPage.css";
 
 const server = serverAddress(location.search, import.meta.env.VITE_ZE_SERVER);
@@ -447,6 +449,8 @@ function DevPage() {
         </header>
         <SideConsole phone={phone} />
         <Switches phone={phone} restart={restart} />
+        <UpdateOfferPanel server={server} restart={restart} />
+        <NoticePanel phone={phone} pageOrigin={location.origin} />
         <ServerSwitches />
         {/* Account I: captcha mode and codes */}
         <Captchas />

@@ -11,7 +11,7 @@ import { leaveAndReturn } from "./appVisibility";
 import { CarrierPageView } from "./carrierPage";
 import { deviceNetwork } from "./deviceNetwork";
 import { readLanguage, readPaymentMethod, readSwitches, serverAddress } from "./devSettings";
-import { closeAllDialogs, launchDialog } from "./dialogLauncher";
+import { closeAllDialogs, launchDialog, postNotice } from "./dialogLauncher";
 import { GameConsole, GameScene, pressPhoneBackKey } from "./gameScreen";
 import { HomeScreen } from "./homeScreen";
 import { DatePickerSheet, FloatButton, ImagePickerSheet, LoadingView, useHostView } from "./hostChrome";
@@ -111,6 +111,7 @@ async function start() {
         changed();
       }),
     closeAllDialogs,
+    postNotice,
     leaveApp: (awayMs) => leaveAndReturn(document, awayMs),
     launcherLog: [],
     scan: (text) => cameraOf(host)?.scan(text),

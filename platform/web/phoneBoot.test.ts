@@ -14,7 +14,12 @@ describe("phone start-up", () => {
       return new Response(JSON.stringify({ status: 0, data: entry, res: JSON.stringify(entry) }));
     }) as unknown as typeof fetch;
     expect(await fetchEntry("http://127.0.0.1:1", NO_SWITCHES, fetchFn)).toEqual({ entryResponse: entry });
-    expect(urls).toEqual(["http://127.0.0.1:1/__dev/entry"]);
+    await fetchEntry("http://127.0.0.1:1", { ...NO_SWITCHES, platformIOS: true }, fetchFn);
+    // the app's platform, whose sign-in ways the server offers
+    expect(urls).toEqual([
+      "http://127.0.0.1:1/__dev/entry?platform=android",
+      "http://127.0.0.1:1/__dev/entry?platform=iOS",
+    ]);
   });
 
   it.each([

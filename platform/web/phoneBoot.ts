@@ -10,6 +10,7 @@ import {
   iosStoreOf,
   localStorageBackend,
   type ScriptHandle,
+  setStoreVersion,
 } from "../host";
 import { createSimulatedCamera, type SimulatedCamera } from "../host/camera";
 import { PHOTO_PERMISSION } from "../host/imagePicker";
@@ -19,6 +20,7 @@ import { denyPermission } from "../host/plugins/permission";
 import { SHARE_TARGETS, silentShare } from "../host/plugins/share";
 import type { StartupOptions } from "../host/startupRecord";
 import type { DevSwitches } from "./devSettings";
+import { readPhoneVersions } from "./updateOffer";
 import { installWebView } from "./webView";
 
 export type EntryResult = Pick<StartupOptions, "entryResponse" | "entryError">;
@@ -35,7 +37,8 @@ export async function fetchEntry(
     entry = defaultEntryResponse();
   } else {
     try {
-      const res = await fetchFn(`${server}/__dev/entry`);
+      // the server offers each platform's app its own sign-in ways
+      const res = await fetchFn(`${server}/__dev/entry?platform=${switches.platformIOS ? "iOS" : "android"}`);
       const body = await res.json();
       entry = typeof body?.res === "string" ? JSON.parse(body.res) : body?.data;
       if (!entry || typeof entry !== "object") throw new Error("the server gave no entry response");
@@ -81,15 +84,18 @@ export function startupOptions(settings: PhoneSettings, entry: EntryResult): Omi
 export async function createPhoneHost(server: string | undefined, settings: PhoneSettings): Promise<Host> {
   const { switches } = settings;
   const entry = await fetchEntry(server, switches);
+  const versions = readPhoneVersions();
   const host = createHost({
     platform: switches.platformIOS ? "iOS" : "android",
-    appInfo: switches.networkDown ? { networkType: "none" } : {},
+    appInfo: { packageVersion: versions.appVersion, ...(switches.networkDown ? { networkType: "none" } : {}) },
     backend: localStorageBackend("zeac-host:"),
     startup: startupOptions(settings, entry),
     // Until the SDK loads the game, the host answers the game's buttons with an echo.
     gameEcho: "untilLoadGame",
     selfStartingGame: !switches.manualGameStart,
   });
+  // the dev page's update offer: the newest version the phone's app store knows
+  setStoreVersion(host, versions.storeVersion);
   // On an iOS phone the App Store's sheet asks the user before each purchase.
   if (switches.platformIOS) iosStoreOf(host).mode = "sheet";
   applyLiveSwitches(host, switches);

@@ -2,7 +2,7 @@
 // directly): the host, the HTTP log, the SDK's load state and the script errors of the phone.
 import type { Host } from "../host";
 import type { DevSwitches } from "./devSettings";
-import type { LaunchResult } from "./dialogLauncher";
+import type { LaunchResult, PostedNotice } from "./dialogLauncher";
 import type { HttpTraffic } from "./httpTraffic";
 import type { SdkState } from "./phoneBoot";
 
@@ -17,6 +17,8 @@ export interface PhoneHandle {
   /** Shows a dialog of the dialog-id table with stand-in arguments and an empty record. */
   launchDialog(id: string): LaunchResult;
   closeAllDialogs(): void;
+  /** Posts a notice: listed in the open personal centre and opened there, else opened on its own. */
+  postNotice(notice: PostedNotice): LaunchResult;
   /** The user leaves the app (home key, system settings) and comes back after `awayMs`. */
   leaveApp(awayMs?: number): Promise<void>;
   /** What the launched dialogs' stand-in callbacks were called with, oldest first. */

@@ -3,13 +3,16 @@
 // the WeChat share result to its opener, shows one drawer at a time and goes with the back key; shares
 // whose target app never reports back end as cancelled once the player is back; the back key on the
 // payment hint and the review prompt; the notification prompt closes once the player comes back from
-// the settings.
+// the settings; the side panel offers an update, whose package the mainland app downloads (once
+// failing midway, once meeting a device that blocks outside installs), and posts a notice.
 import type { Frame } from "playwright-core";
 import { devPageSuite } from "./devPageSuite";
-import { gameIsIn, phoneRendered, restartingSwitch } from "./phone";
+import { gameIsIn, phoneRendered, restartingSwitch, restartWith } from "./phone";
 
 const suite = devPageSuite({
   selfStartingGame: true,
+  shots: "app-dialog-roads",
+  settle: 300,
   // the start signs the new device in by itself; the game that starts itself is then in, and the SDK
   // answers its messages
   settings: { officialConfig: { isHideUserAgreement: "1", isDeviceDirectLogin: "1" } },
@@ -204,5 +207,92 @@ describe("app dialogs on the dev page", () => {
     expect((await noticeAnswers())[0]).toEqual({ status: expect.any(Number) });
     expect((await noticeAnswers())[0]).not.toEqual({ status: -1 });
     expect(await shownTypes(frame)).not.toContain("OPEN_NOTICE_Dlg");
+  });
+
+  it("posts a notice from the side panel: the centre lists it, its detail opens, and Go opens its page", async () => {
+    const frame = await phoneRendered(suite.page);
+    await gameIsIn(frame);
+    const sdk = frame.locator("#sdk-root");
+    await person.tap(frame.getByRole("button", { name: "Floating button" }));
+    await sdk.getByText(/^ID: /).waitFor({ timeout: 10000 });
+    const notice = suite.page.getByRole("region", { name: "Notice" });
+    await person.typeInto(notice.getByLabel("Notice title"), "Double rewards", { replace: true });
+    await person.tap(notice.getByRole("button", { name: "Post notice" }));
+    await sdk.getByText("Double rewards", { exact: true }).waitFor({ timeout: 10000 });
+    await sdk.getByText("The servers rest from 02:00 to 04:00. Thank you for playing!", { exact: true }).waitFor();
+    await suite.shot("notice-posted");
+    // listed in the centre's notice block and marked read by its opening
+    const listed = await frame.evaluate(
+      () =>
+        (globalThis as any).ze.AC.viewProxyMgr
+          .getShown()
+          .find((p: any) => p.type === "ACCOUNT_Dlg")
+          .dataCtrl.data.notice.noticeList.map((n: any) => [n.title, n.msgStatus]) as unknown[],
+    );
+    expect(listed).toEqual([["Double rewards", 1]]);
+    // its Go button opens the page the notice links to
+    await person.tap(sdk.getByText("Go", { exact: true }));
+    await frame.waitForFunction(
+      () => (globalThis as any).ze.AC.viewProxyMgr.getShown().some((p: any) => p.type === "WebView_Dlg"),
+      undefined,
+      { timeout: 10000 },
+    );
+    await suite.shot("notice-page");
+    expect(suite.pageErrors).toEqual([]);
+  });
+
+  it("offers an update from the side panel: forced, downloaded and installed; optional, failing midway, then blocked", async () => {
+    const panel = suite.page.getByRole("region", { name: "Update offer" });
+    // the mainland edition downloads the package in the app
+    let frame = await restartingSwitch(person, "Mainland edition (area 1)", true);
+    const t = (key: string) => frame.evaluate((k) => String((globalThis as any).G.I18n.t(k)), key);
+    await person.setSwitch(panel.getByLabel("Forced update"), true);
+    frame = await restartWith(suite.page, () => person.tap(panel.getByRole("button", { name: "Offer update" })));
+    let sdk = frame.locator("#sdk-root");
+    await sdk.getByText(await t("update.title"), { exact: true }).waitFor({ timeout: 20000 });
+    await sdk.getByText(`${await t("update.newversion")}2.6.0`, { exact: true }).waitFor();
+    expect(await sdk.getByText(await t("nextTime"), { exact: true }).count()).toBe(0);
+    await suite.shot("update-forced-offer");
+    await person.tap(sdk.getByText(await t("btn_strong_update"), { exact: true }));
+    await sdk.getByText(await t("btn_strong_update_install"), { exact: true }).waitFor({ timeout: 10000 });
+    await suite.shot("update-downloaded");
+    const downloads = () => frame.evaluate(() => window.__zePhone!.host.callsOf("apk_update", "download"));
+    expect((await downloads()).map((c: any) => c.params.url)).toEqual([
+      `${suite.devPage.server.urls[0]}/apk/game-update.apk`,
+    ]);
+    await expect
+      .poll(() => frame.evaluate(() => window.__zePhone!.host.callsOf("apk_update", "install").length))
+      .toBe(1);
+
+    // an optional update; the download fails midway, and the device blocks outside installs
+    await person.setSwitch(suite.page.getByLabel("Package download fails"), true);
+    await person.setSwitch(suite.page.getByLabel("Device blocks outside installs"), true);
+    await person.setSwitch(panel.getByLabel("Forced update"), false);
+    frame = await restartWith(suite.page, () => person.tap(panel.getByRole("button", { name: "Offer update" })));
+    sdk = frame.locator("#sdk-root");
+    await sdk.getByText(await t("nextTime"), { exact: true }).waitFor({ timeout: 20000 });
+    await suite.shot("update-optional-offer");
+    await person.tap(sdk.getByText(await t("btn_strong_update"), { exact: true }));
+    await sdk.getByText("40%", { exact: true }).waitFor({ timeout: 10000 });
+    await expect.poll(async () => (await downloads()).length).toBe(1);
+    await suite.shot("update-download-failed");
+    // the page waits at its last progress; its button downloads again
+    await person.setSwitch(suite.page.getByLabel("Package download fails"), false);
+    await person.tap(sdk.getByText(await t("btn_strong_update_downloading"), { exact: true }));
+    await expect.poll(async () => (await downloads()).length).toBe(2);
+    // downloaded, but the device blocks installs from outside the store: message 93 leads to the settings
+    const settings = () => frame.evaluate(() => window.__zePhone!.host.view.state.settingsOpened ?? 0);
+    const before = await settings();
+    await sdk.getByText(await t("btn_strong_update_install"), { exact: true }).waitFor({ timeout: 10000 });
+    await frame.waitForFunction(
+      () => (globalThis as any).ze.AC.viewProxyMgr.getShown().some((p: any) => p.type === "COMMON_Msg_YN"),
+      undefined,
+      { timeout: 10000 },
+    );
+    await suite.shot("update-install-blocked");
+    expect(await frame.evaluate(() => window.__zePhone!.host.callsOf("apk_update", "install").length)).toBe(0);
+    await person.tap(sdk.getByText(await t("btn_yes"), { exact: true }));
+    await expect.poll(settings).toBe(before + 1);
+    expect(suite.pageErrors).toEqual([]);
   });
 });

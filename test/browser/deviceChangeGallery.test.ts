@@ -29,6 +29,7 @@ describe("device-change screens in the gallery", () => {
       "Login Transfer Notice",
       "Please confirm the authorization on the original device.",
       "Confirm to Authorize",
+      "The authorization has expired, please refresh the QR code",
     ]) {
       await gallery.page.getByText(text, { exact: true }).first().waitFor();
     }

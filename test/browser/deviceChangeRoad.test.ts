@@ -3,10 +3,12 @@
 // phone's camera sees the text read back from the old phone's screenshot; the new phone waits with
 // the account's name; the old phone authorises; the new phone's game gets its login.
 import { mkdir } from "node:fs/promises";
-import type { Frame, FrameLocator, Page } from "playwright-core";
+import type { Frame, FrameLocator, Locator, Page } from "playwright-core";
 import { type Browser, type DevPage, launchChromium, startDevPage } from "./browser";
+import { contrastRatio } from "./fitProbe";
 import { Person } from "./person";
 import { gameIsIn, gameReceived, phoneRendered, photographStill } from "./phone";
+import { boxOf, pngPixels } from "./pictures";
 import { readQr } from "./qrRead";
 
 const SHOTS = "test-results/device-change-road";
@@ -43,6 +45,8 @@ beforeAll(async () => {
   // the old phone's clock can pass the centre's reopening delay at once
   await oldBrowser.context.clock.install();
   newBrowser = await launchChromium({ selfStartingGame: true });
+  // the new phone's clock passes the scanner's six seconds between two codes at once
+  await newBrowser.context.clock.install();
   oldPage = await open(oldBrowser);
   newPage = await open(newBrowser);
 });
@@ -89,6 +93,18 @@ async function shot(page: Page, name: string): Promise<void> {
 }
 
 const phoneOf = (page: Page): FrameLocator => page.frameLocator('iframe[title="Phone screen"]');
+
+/** The contrast of a centred line's colour with what lies behind it, read beside the line's letters. */
+async function behindContrast(page: Page, line: Locator): Promise<number> {
+  const colour = await line.evaluate((el) => (getComputedStyle(el).color.match(/[\d.]+/g) ?? []).map(Number));
+  const box = await boxOf(line);
+  const clip = { x: box.x + 2, y: box.y, width: box.width / 10, height: box.height };
+  const { data } = await pngPixels(page, await page.screenshot({ clip }));
+  let lowest = Number.POSITIVE_INFINITY;
+  for (let i = 0; i < data.length; i += 4)
+    lowest = Math.min(lowest, contrastRatio(colour, [data[i]!, data[i + 1]!, data[i + 2]!]));
+  return lowest;
+}
 
 describe("device change by QR code", () => {
   it("hands the old phone's account over to the new phone by its code", async () => {
@@ -219,6 +235,107 @@ describe("device change by QR code", () => {
       (r) => r.path === "/account/change/al/login" && Number(r.fields?.state) === 603,
     );
     expect(refusals).toHaveLength(1);
+    expect(pageErrors).toEqual([]);
+  });
+
+  it("a code that ran out: the old phone says so and brings a fresh one; the new phone's scan says so too", async () => {
+    const oldFrame = await phoneRendered(oldPage);
+    const newFrame = await phoneRendered(newPage);
+    const oldSdk = oldFrame.locator("#sdk-root");
+    const newSdk = newFrame.locator("#sdk-root");
+    const expiredText = "The authorization has expired, please refresh the QR code";
+    // the centre is still open from the refusal: its row shows a new code
+    await oldPerson.tap(oldSdk.getByLabel("Change Login Device", { exact: true }), { timeout: 15000 });
+    const code = oldSdk.getByLabel("device change code", { exact: true });
+    await code.waitFor({ timeout: 10000 });
+    const stale = (await readQr(oldPage, await code.screenshot())) as string;
+    expect(stale).toBeDefined();
+    const value = JSON.parse(stale).value as string;
+    const polls = () =>
+      devPage.server.requests.filter(
+        (r) => r.path === "/account/change/al/login" && Number(r.fields?.state) === 606 && r.fields?.value === value,
+      );
+    await expect.poll(() => polls().length, { timeout: 10000 }).toBeGreaterThan(0);
+
+    // ten minutes pass: the server's hand-over of that code runs out
+    const handover = devPage.server.state.data.handovers?.[value];
+    if (!handover) throw new Error("the code's hand-over was not opened");
+    handover.expiresAt = 0;
+    const pollsBefore = polls().length;
+
+    // the old phone's next poll learns it: the code gives way to the expired notice, which says so once
+    await oldSdk.getByText(expiredText, { exact: true }).waitFor({ timeout: 10000 });
+    await photographStill(oldPage.locator('iframe[title="Phone screen"]'), `${SHOTS}/old-code-expired.png`);
+    expect(await shown(oldFrame, "QRCODE_IMAGE_Dlg")).toBe(false);
+    expect(await oldSdk.getByText(/^Abnormal server connection/).count()).toBe(0);
+
+    // the new phone scans the stale code: the scanner stays and tells the player to refresh the code
+    await openScanPage(newPerson, newFrame);
+    await newPerson.tap(newSdk.getByText("Scan to Login", { exact: true }), { timeout: 10000 });
+    await newPerson.typeInto(newPage.getByLabel("Scanned text"), stale, { replace: true });
+    await newPerson.tap(newPage.getByRole("button", { name: "Show to camera" }));
+    await newSdk.getByText(expiredText, { exact: true }).waitFor({ timeout: 10000 });
+    await shot(newPage, "new-scan-expired");
+    expect(await newSdk.getByText("Scan the QR code to log in", { exact: true }).isVisible()).toBe(true);
+    const scans = devPage.server.requests.filter((r) => r.path === "/account/change/will/login");
+    expect((scans.at(-1)?.answer as any)?.status).toBe(600);
+
+    // a code that is no login code at all: the scanner says so, and asks the server nothing
+    await newPage.clock.runFor(6000);
+    await newPerson.typeInto(newPage.getByLabel("Scanned text"), "https://example.com/menu", { replace: true });
+    await newPerson.tap(newPage.getByRole("button", { name: "Show to camera" }));
+    await newSdk
+      .getByText("Unrecognized QR code type, please scan a valid QR code", { exact: true })
+      .waitFor({ timeout: 10000 });
+    await shot(newPage, "new-scan-not-a-login-code");
+    expect(devPage.server.requests.filter((r) => r.path === "/account/change/will/login")).toHaveLength(scans.length);
+
+    // a phone without back camera says so on the scanner's own dark backdrop, readable over the page
+    await newPerson.setSwitch(newPage.getByLabel("No back camera"), true);
+    await newPerson.backKey();
+    await newPerson.tap(newSdk.getByText("Scan to Login", { exact: true }), { timeout: 10000 });
+    const notice = newSdk.getByText("The camera is not available", { exact: true });
+    await notice.waitFor({ timeout: 10000 });
+    await shot(newPage, "new-no-back-camera");
+    expect(await behindContrast(newPage, notice)).toBeGreaterThanOrEqual(4.5);
+    await newPerson.setSwitch(newPage.getByLabel("No back camera"), false);
+    await newPerson.backKey();
+    await newPerson.tap(newSdk.getByText("Scan to Login", { exact: true }), { timeout: 10000 });
+    await newSdk.getByText("Scan the QR code to log in", { exact: true }).waitFor();
+
+    // the old phone's "Refresh" brings a fresh code, which the new phone's scan takes
+    await oldPerson.tap(oldSdk.getByText("Refresh", { exact: true }));
+    const fresh = oldSdk.getByLabel("device change code", { exact: true });
+    await fresh.waitFor({ timeout: 10000 });
+    const freshText = (await readQr(oldPage, await fresh.screenshot())) as string;
+    expect(JSON.parse(freshText).value).not.toBe(value);
+    await shot(oldPage, "old-fresh-code");
+    await newPage.clock.runFor(6000);
+    await newPerson.typeInto(newPage.getByLabel("Scanned text"), freshText, { replace: true });
+    await newPerson.tap(newPage.getByRole("button", { name: "Show to camera" }));
+    await newSdk.getByText("Please confirm the authorization on the original device.").waitFor({ timeout: 10000 });
+
+    // the new phone gives up before the old one authorises: the code is used, and the old phone says so
+    await oldSdk.getByText("Confirm Login Account", { exact: true }).waitFor({ timeout: 10000 });
+    await newPerson.tap(newSdk.getByText("Cancel Login", { exact: true }));
+    await newFrame.waitForFunction(
+      () => !(globalThis as any).ze.AC.viewProxyMgr.getShown().some((p: any) => p.type === "QRCODE_LOGIN_Dlg"),
+      undefined,
+      { timeout: 5000 },
+    );
+    await oldPerson.tap(oldSdk.getByText("Confirm to Authorize", { exact: true }));
+    await oldSdk.getByText(expiredText, { exact: true }).waitFor({ timeout: 10000 });
+    await shot(oldPage, "old-authorise-too-late");
+    // the stale code's poll ended with the answer that it had run out
+    expect(polls().length).toBe(pollsBefore + 1);
+    // the notice's own back leaves it for the centre
+    await oldPerson.backKey();
+    await oldFrame.waitForFunction(
+      () =>
+        !(globalThis as any).ze.AC.viewProxyMgr.getShown().some((p: any) => p.type === "QRCODE_LOGIN_OLD_DEVICE_Dlg"),
+      undefined,
+      { timeout: 5000 },
+    );
     expect(pageErrors).toEqual([]);
   });
 

@@ -1,8 +1,8 @@
 // The App Store sheet on the dev page's iOS phone, against the local server: the SDK's iOS purchase
 // waits for the sheet, Buy leads to one credit and one finish; Ask to Buy waits for a parent's
 // approval, and the next start of the app delivers it: the game reports its login by itself and the
-// SDK's recovery runs on it. The game asks to pay with its "zeloPay" message, typed into the
-// console's custom message.
+// SDK's recovery runs on it; or the order record's Resend, the player's own restore, does. The game
+// asks to pay with its "zeloPay" message, typed into the console's custom message.
 import type { Frame } from "playwright-core";
 import { devPageSuite } from "./devPageSuite";
 import { gameIsIn, phoneRendered, photographPhone, restartWith } from "./phone";
@@ -111,5 +111,31 @@ describe("App Store sheet on the iOS phone", () => {
     expect(finishedAt[0]).toBeGreaterThanOrEqual(credits()[1]!.creditedAt);
     await photographPhone(suite.page, "ios-ask-to-buy-delivered", 0);
     expect((await storeTransactions(again)).map((t) => t.finishes)).toEqual([1, 1]);
+  });
+
+  it("the order record's Resend restores an approved purchase that was not delivered yet", async () => {
+    const frame = await phoneRendered(suite.page);
+    const userId = await frame.evaluate(() => (globalThis as any).ze.AC.loginUserInfo?.userId);
+    const credits = () => Object.values(suite.devPage.server.state.data.credits).filter((c) => c.userId === userId);
+    const before = credits().length;
+    await startPurchase(frame, "gem_980");
+    const sheet = frame.getByRole("dialog", { name: "App Store" });
+    await sheet.waitFor({ timeout: 15000 });
+    await person.tap(sheet.getByRole("button", { name: "Ask to Buy" }));
+    await payAnswer(frame);
+    const banner = frame.getByRole("region", { name: "Ask to Buy requests" });
+    await person.tap(banner.getByRole("button", { name: "Approve" }));
+    // the player opens the order record from the personal centre and asks for the purchase again
+    const sdk = frame.locator("#sdk-root");
+    await person.tap(frame.getByRole("button", { name: "Floating button" }));
+    await person.tap(sdk.getByText("Order", { exact: true }), { timeout: 10000 });
+    // the undelivered order offers the restore
+    const resend = sdk.getByText("Resend", { exact: true });
+    await resend.waitFor({ timeout: 10000 });
+    expect(await resend.count()).toBe(1);
+    await suite.page.screenshot({ path: "test-results/ios-order-record.png" });
+    await person.tap(resend);
+    await expect.poll(() => credits().length, { timeout: 15000 }).toBe(before + 1);
+    expect((await storeTransactions(frame)).map((t) => t.finishes)).toEqual([1, 1, 1]);
   });
 });

@@ -1,6 +1,7 @@
 // The profile page on the dev page against the local server, as a player edits it: from the personal
 // centre's avatar, a PNG picked in the host's photo library is uploaded at once; nickname, sex,
-// birthday and country are chosen and saved in one request.
+// birthday and country are chosen and saved in one request. The back key closes the host's own photo
+// sheet before it reaches the page.
 import type { Frame } from "playwright-core";
 import { devPageSuite } from "./devPageSuite";
 import { gameIsIn, phoneRendered } from "./phone";
@@ -102,6 +103,28 @@ describe("profile page on the dev page", () => {
     const info = await frame.evaluate(() => (globalThis as any).ze.AC.$userInfo);
     expect(info).toMatchObject({ nickname: "Trinity", sex: 2, country: 108, headImage: filePath });
     await shot("road-centre-after-save");
+    expect(pageErrors).toEqual([]);
+  });
+
+  it("the back key closes the host's photo sheet first, as a cancel; the next one closes the page", async () => {
+    const frame = await phoneRendered(suite.page);
+    const sdk = frame.locator("#sdk-root");
+    const uploads = () => requests().filter((r) => r.path === "/user/image/upload").length;
+    const before = uploads();
+    await person.tap(sdk.getByLabel("avatar").first());
+    await sdk.getByText("Edit Info").waitFor({ timeout: 10000 });
+    await person.tap(sdk.getByLabel("avatar").last());
+    const library = frame.getByRole("dialog", { name: "Photo library" });
+    await library.waitFor({ timeout: 5000 });
+    await person.backKey();
+    await library.waitFor({ state: "detached", timeout: 5000 });
+    // the sheet took the key: the page under it stays, and nothing was picked
+    await shot("road-photo-sheet-back");
+    expect(await sdk.getByText("Edit Info").isVisible()).toBe(true);
+    await person.backKey();
+    await sdk.getByText("Edit Info").waitFor({ state: "detached", timeout: 5000 });
+    await sdk.getByText(/^ID: /).waitFor({ timeout: 5000 });
+    expect(uploads()).toBe(before);
     expect(pageErrors).toEqual([]);
   });
 

@@ -1,9 +1,10 @@
 // The side panel's modes: the SDK language (given to the SDK in the phone's start-up record; the
 // restarted phone speaks it, and "edition default" brings the edition's language back), the mainland
 // one-click preset that brings the carrier's page (which the phone's back key leaves as its close
-// does), the way back to the default settings, and the links to the gallery pages.
+// does), the way back to the default settings, the links to the gallery pages, and the iOS device,
+// whose app the server offers Sign in with Apple.
 import { devPageSuite } from "./devPageSuite";
-import { asNewDevice, phoneRendered, restartWith } from "./phone";
+import { asNewDevice, phoneRendered, restartingSwitch, restartWith } from "./phone";
 
 const suite = devPageSuite({ shots: "side-panel-modes" });
 const { person } = suite;
@@ -107,5 +108,30 @@ describe("the SDK language from the side panel", () => {
     await frame.getByText("Create an account", { exact: true }).waitFor({ timeout: 20000 });
     expect(await frame.evaluate(() => window.__zePhone!.host.startupRecord.area)).toBe(2);
     await suite.shot("default-settings");
+  });
+
+  it("the server offers Sign in with Apple to the iOS device's app only, and it signs the player in", async () => {
+    suite.devPage.server.settings({ officialConfig: { isHideUserAgreement: "1", isDeviceDirectLogin: "0" } });
+    await phoneRendered(suite.page);
+    let frame = await asNewDevice(person);
+    let sdk = frame.locator("#sdk-root");
+    await sdk.getByLabel("Continue with Google", { exact: true }).waitFor({ timeout: 20000 });
+    expect(await sdk.getByLabel("Continue with Apple", { exact: true }).count()).toBe(0);
+    frame = await restartingSwitch(person, "iOS device", true);
+    sdk = frame.locator("#sdk-root");
+    const apple = sdk.getByLabel("Continue with Apple", { exact: true });
+    await apple.waitFor({ timeout: 20000 });
+    await suite.shot("ios-sign-in-ways");
+    await suite.page.locator(".side-panel").screenshot({ path: "test-results/side-panel-modes/panel.png" });
+    await person.tap(apple);
+    await suite.until(
+      () => suite.requests().some((r) => r.path === "/account/login/apple/v5" && (r.answer as any)?.status === 0),
+      "the Apple sign-in",
+    );
+    await frame.waitForFunction(() => Boolean((globalThis as any).ze.AC.loginUserInfo?.userId), undefined, {
+      timeout: 10000,
+    });
+    await suite.shot("ios-apple-signed-in");
+    expect(suite.pageErrors).toEqual([]);
   });
 });

@@ -27,6 +27,13 @@ function textParam(params: any, key: string): string {
   return typeof params?.[key] === "string" ? params[key] : "";
 }
 
+const STORE_VERSION_SLOT = "storeVersion";
+
+/** The app store's newest version of the app from now on; "" leaves the installed one as the newest. */
+export function setStoreVersion(host: Host, version: string): void {
+  host.store("basic").set(STORE_VERSION_SLOT, version);
+}
+
 /**
  * Answers the open native date picker: a "YYYY-MM-DD" date picks that day (its local midnight, in
  * milliseconds, as the native picker reports it); null cancels. False when no picker is open.
@@ -101,7 +108,12 @@ export const basicPlugin: PluginDef = {
           throw new PluginError(1, "TapTap is not installed");
         return ok();
       },
-      queryAppVersionOnline: (_params, ctx) => ok({ storeVersion: ctx.host.appInfo.packageVersion, different: false }),
+      // The store's newest version: the one setStoreVersion() put there, else the app's own.
+      queryAppVersionOnline: (_params, ctx) => {
+        const installed = ctx.host.appInfo.packageVersion;
+        const storeVersion = ctx.host.store("basic").get(STORE_VERSION_SLOT) || installed;
+        return ok({ storeVersion, different: storeVersion !== installed });
+      },
       // Notifications allowed: 1, else 0; the settings page, denyPermission() and the dev page's
       // "Notifications blocked" switch change it.
       queryNotice: (_params, ctx) =>

@@ -4,7 +4,7 @@ import { BridgeClient } from "../bridgeClient";
 import { createHost } from "../host";
 import type { Platform } from "../types";
 import { apkScripts, placePackage } from "./apkUpdate";
-import { answerDatePicker, clipboardText, installApp } from "./basic";
+import { answerDatePicker, clipboardText, installApp, setStoreVersion } from "./basic";
 import { denyPermission, leaveUnasked } from "./permission";
 
 const clients: BridgeClient[] = [];
@@ -318,6 +318,22 @@ describe("native date picker", () => {
     answerDatePicker(host, null);
     expect((await cancelled).data).toMatchObject({ status: 0 });
     expect(answerDatePicker(host, "2001-01-05")).toBe(false);
+  });
+});
+
+describe("the app store's version", () => {
+  it("is the installed one until the store knows a newer one", async () => {
+    const host = createHost({ platform: "iOS", appInfo: { packageVersion: "1.2.0" } });
+    const c = client(host);
+    expect((await c.call("basic", "default", "queryAppVersionOnline", {})).data).toMatchObject({
+      storeVersion: "1.2.0",
+      different: false,
+    });
+    setStoreVersion(host, "2.6.0");
+    expect((await c.call("basic", "default", "queryAppVersionOnline", {})).data).toMatchObject({
+      storeVersion: "2.6.0",
+      different: true,
+    });
   });
 });
 

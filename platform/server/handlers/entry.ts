@@ -66,8 +66,43 @@ function withUpdateOffer(official: Record<string, string>, urls: string[]): Reco
   };
 }
 
-/** The entry response, pointing every host list at this server's own ports. */
-export function entryResponse(entry: EntrySettings, urls: string[]): Record<string, unknown> {
+export type EntryPlatform = "android" | "iOS";
+
+const APPLE_LOGIN = 3;
+const GOOGLE_LOGIN = 2;
+
+/**
+ * The sign-in ways a platform's app offers, as login-type numbers in JSON: iOS apps offer Sign in
+ * with Apple beside the others (after Google), Android apps do not. A list that is no JSON list is
+ * passed on as it is.
+ */
+export function loginTypesFor(platform: EntryPlatform | undefined, list: string | undefined): string | undefined {
+  if (platform !== "iOS" || list === undefined) return list;
+  let codes: unknown;
+  try {
+    codes = JSON.parse(list);
+  } catch {
+    return list;
+  }
+  if (!Array.isArray(codes) || codes.some((c) => Number(c) === APPLE_LOGIN)) return list;
+  const google = codes.findIndex((c) => Number(c) === GOOGLE_LOGIN);
+  const at = google < 0 ? codes.length : google + 1;
+  return JSON.stringify([...codes.slice(0, at), APPLE_LOGIN, ...codes.slice(at)]);
+}
+
+/** The platform an entry request names ("iOS" in any case, else Android). */
+export function entryPlatform(value: unknown): EntryPlatform {
+  return String(value ?? "").toLowerCase() === "ios" ? "iOS" : "android";
+}
+
+function officialFor(entry: EntrySettings, urls: string[], platform: EntryPlatform | undefined) {
+  const official = withUpdateOffer(entry.officialConfig, urls);
+  const loginTypes = loginTypesFor(platform, official.accountLoginType);
+  return loginTypes === undefined ? official : { ...official, accountLoginType: loginTypes };
+}
+
+/** The entry response of a platform's app, pointing every host list at this server's own ports. */
+export function entryResponse(entry: EntrySettings, urls: string[], platform?: EntryPlatform): Record<string, unknown> {
   return {
     status: "success",
     code: entry.maintenance ? "20000" : "0",
@@ -75,7 +110,7 @@ export function entryResponse(entry: EntrySettings, urls: string[]): Record<stri
     data: {
       gfsdkConfig: {
         appId: entry.appId,
-        officialConfig: withUpdateOffer(entry.officialConfig, urls),
+        officialConfig: officialFor(entry, urls, platform),
         cdnList: [...urls],
       },
       switches: { ...entry.switches },

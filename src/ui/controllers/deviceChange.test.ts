@@ -54,6 +54,8 @@ beforeEach(() => {
     saveLoginInfoToNative: (type: string, req: Rec) => nativeSaves.push([type, req]),
   };
   ze.AC.$currentLoginType = "device";
+  // texts by their keys
+  G.I18n = { t: (key: string) => key };
 });
 
 afterEach(() => {
@@ -160,7 +162,15 @@ describe("the scan page", () => {
       side: "C",
     });
     expect(of("willLogin").map((x) => x.params)).toEqual([
-      { name: "player_one", value: "dmFs", token: "tok-old", type: "ACCOUNT", version: "2.4.0", first: 1 },
+      {
+        name: "player_one",
+        value: "dmFs",
+        token: "tok-old",
+        type: "ACCOUNT",
+        version: "2.4.0",
+        first: 1,
+        skipStatus: [603, 600, 601, 604],
+      },
     ]);
   });
 
@@ -168,13 +178,28 @@ describe("the scan page", () => {
     ["a list", [{ value: "v" }]],
     ["a text", "hello"],
     ["null", null],
-  ])("sends nothing for %s", (_name, payload) => {
-    scanPage().action.submitBarCodeRead(payload);
+    ["a record without hand-over value", { name: "player_one", token: "t" }],
+    ["a record with an empty value", { value: "" }],
+  ])("sends nothing for %s and says the code is not one to scan", (_name, payload) => {
+    const page = scanPage();
+    page.action.submitBarCodeRead(payload);
     expect(of("willLogin")).toHaveLength(0);
+    expect(c.messages.map((m) => m.record)).toEqual([{ type: 0, msg: "changeDev.error3", side: "L" }]);
+    expect(page.closed).toBe(false);
+  });
+
+  it.each([600, 601, 603, 604])("a code answered %s (ran out, used or given up) asks for a fresh one", (status) => {
+    const page = scanPage();
+    page.action.submitBarCodeRead({ value: "v1" });
+    of("willLogin")[0].answer({ status });
+    expect(c.messages.map((m) => m.record)).toEqual([{ type: 0, msg: "changeDev.tip5", side: "L" }]);
+    expect(page.closed).toBe(false);
+    expect(c.shownOf("QRCODE_LOGIN_Dlg")).toHaveLength(0);
   });
 
   it("drops fields that are not texts or are too long", () => {
-    expect(scanRequest({ name: { a: 1 }, value: "v".repeat(5000), token: 7 })).toEqual({
+    expect(scanRequest({ name: { a: 1 }, type: "t".repeat(5000), value: "v", token: 7 })).toEqual({
+      value: "v",
       token: "7",
       version: "2.4.0",
       first: 1,
@@ -214,7 +239,9 @@ describe("the old device's poll", () => {
   it("asks every 3000 ms after each answer, an error included, until 605", () => {
     const page = codePage();
     page.action.changeAuth();
-    expect(of("alLogin").map((x) => x.params)).toEqual([{ state: 606, value: "V", skipStatus: [603, 605, 606] }]);
+    expect(of("alLogin").map((x) => x.params)).toEqual([
+      { state: 606, value: "V", skipStatus: [603, 605, 606, 600, 601, 604] },
+    ]);
     of("alLogin")[0].answer({ status: 606 });
     vi.advanceTimersByTime(2999);
     expect(of("alLogin")).toHaveLength(1);
@@ -231,6 +258,58 @@ describe("the old device's poll", () => {
     expect(of("alLogin")).toHaveLength(3);
   });
 
+  it.each([600, 601, 603, 604])(
+    "answered %s the code can no longer be scanned: the expired notice shows, no poll or refusal follows",
+    (status) => {
+      const page = codePage();
+      page.action.changeAuth();
+      of("alLogin")[0].answer({ status });
+      expect(page.closed).toBe(true);
+      const notice = last("QRCODE_LOGIN_OLD_DEVICE_Dlg");
+      expect(notice.record.data.overdue).toBe(true);
+      vi.advanceTimersByTime(10000);
+      page.action.fallback();
+      notice.action.fallback();
+      expect(of("alLogin")).toHaveLength(1);
+    },
+  );
+
+  it("tells of a failure once while it repeats: the next rounds skip its status until it changes", () => {
+    const page = codePage();
+    page.action.changeAuth();
+    const skips = (i: number) => of("alLogin")[i].params.skipStatus.slice(6);
+    const round = (answer: unknown, err?: unknown) => {
+      of("alLogin").at(-1)?.answer(answer, err);
+      vi.advanceTimersByTime(3000);
+    };
+    round({ status: 500 });
+    round({ status: 500 });
+    round({ status: 7006 });
+    round({ status: 606 });
+    round(undefined, { code: 100001 });
+    round(undefined, { code: 100001 });
+    round(undefined, { code: "offline" });
+    expect([0, 1, 2, 3, 4, 5, 6, 7].map(skips)).toEqual([[], [500], [500], [7006], [], [100001], [100001], [100001]]);
+  });
+
+  it("the expired notice's button brings a fresh code from the history, with no refusal", () => {
+    ze.AC.$userInfo = { username: "u1", loginType: { ACCOUNT: "player_one" }, headImage: "h" };
+    cache.login_account_list = [{ username: "player_one", password: "-1" }];
+    const page = codePage();
+    page.action.changeAuth();
+    of("alLogin")[0].answer({ status: 600 });
+    const notice = last("QRCODE_LOGIN_OLD_DEVICE_Dlg");
+    notice.action.refresh();
+    expect(notice.closed).toBe(true);
+    const fresh = last("QRCODE_IMAGE_Dlg");
+    expect(fresh).not.toBe(page);
+    expect(JSON.parse(fresh.record.data.codeData)).toMatchObject({
+      name: "player_one",
+      value: fresh.record.data.value,
+    });
+    expect(of("alLogin")).toHaveLength(1);
+  });
+
   it("stops with the page: a late answer starts no poll, closing sends the refusal once", () => {
     const page = codePage();
     page.action.changeAuth();
@@ -239,7 +318,7 @@ describe("the old device's poll", () => {
     of("alLogin")[0].answer({ status: 606 });
     vi.advanceTimersByTime(10000);
     expect(of("alLogin").map((x) => x.params.state)).toEqual([606, 603]);
-    expect(of("alLogin")[1].params).toEqual({ state: 603, value: "V", skipStatus: [603] });
+    expect(of("alLogin")[1].params).toEqual({ state: 603, value: "V", skipStatus: [603, 600, 601, 604] });
   });
 
   it("a page shown twice keeps one poll: the earlier one's answer starts nothing", () => {
@@ -272,8 +351,6 @@ describe("authorising on the old device", () => {
 
   it.each([
     [607, false],
-    [600, false],
-    [601, false],
     [0, true],
     [603, true],
   ])("answered %s closes the page; a refusal follows: %s", (status, refused) => {
@@ -290,6 +367,18 @@ describe("authorising on the old device", () => {
     // a later way out changes nothing
     page.action.fallback();
     expect(of("alLogin")).toHaveLength(refused ? 2 : 1);
+  });
+
+  it.each([600, 601])("answered %s (the code ran out first) the page turns to the expired notice", (status) => {
+    const page = authPage();
+    page.action.confirmAuth();
+    of("alLogin")[0].answer({ status });
+    expect(page.closed).toBe(false);
+    expect(page.record.data.overdue).toBe(true);
+    // leaving it sends no refusal for the value that ran out
+    page.action.fallback();
+    expect(page.closed).toBe(true);
+    expect(of("alLogin")).toHaveLength(1);
   });
 });
 
@@ -313,7 +402,7 @@ describe("the new device's wait", () => {
 
   it("asks again every 3500 ms while 605; leaving then sends the refusal once", () => {
     const page = waitPage();
-    expect(of("willLogin")[0].params).toEqual({ ...first, first: 0, skipStatus: [605, 609], side: "L" });
+    expect(of("willLogin")[0].params).toEqual({ ...first, first: 0, skipStatus: [605, 609, 600, 601, 604], side: "L" });
     of("willLogin")[0].answer({ status: 605 });
     vi.advanceTimersByTime(3499);
     expect(of("willLogin")).toHaveLength(1);
@@ -324,7 +413,7 @@ describe("the new device's wait", () => {
     of("willLogin")[1].answer({ status: 605 });
     vi.advanceTimersByTime(10000);
     expect(of("willLogin")).toHaveLength(2);
-    expect(of("alLogin").map((x) => x.params)).toEqual([{ state: 603, value: "V", skipStatus: [603] }]);
+    expect(of("alLogin").map((x) => x.params)).toEqual([{ state: 603, value: "V", skipStatus: [603, 600, 601, 604] }]);
   });
 
   it("signs an account in at once with the handed-over entry, saves the native history, refuses nothing", () => {
@@ -384,6 +473,16 @@ describe("the new device's wait", () => {
     vi.advanceTimersByTime(10000);
     expect(of("willLogin")).toHaveLength(1);
     expect(page.closed).toBe(false);
+  });
+
+  it.each([600, 601, 604])("a code that ran out meanwhile (%s) closes the page and says so", (status) => {
+    const page = waitPage();
+    expect(of("willLogin")[0].params.skipStatus).toEqual([605, 609, 600, 601, 604]);
+    of("willLogin")[0].answer({ status });
+    expect(c.messages.map((m) => m.record)).toEqual([{ type: 0, msg: "changeDev.tip5", side: "L" }]);
+    expect(page.closed).toBe(true);
+    page.action.fallback();
+    expect(of("alLogin")).toHaveLength(0);
   });
 
   it("the old device's refusal (603) closes the page with no refusal of its own", () => {

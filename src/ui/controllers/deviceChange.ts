@@ -19,12 +19,21 @@ const HISTORY_KEY = "login_account_list";
 // the ways that sign in on the device itself or by a code, not through another platform's app
 const NO_APP_WAYS = new Set(["device", "account", "phone", "oneclick"]);
 
-const OLD_POLL_SKIP = [S.REFUSE_AUTH_603, S.WAIT_AUTH_605, S.WAIT_QR_CODE_606];
+/** Answers that say a code can no longer hand over: timed out, not (or no longer) valid, used. */
+const CODE_ENDED = [S.CHANGE_AUTH_TIME_OUT_600, S.VALUE_AUTH_FAIL_601, S.QR_CODE_USE_604];
+// the pages say so themselves, so the network layer's generic message for these is skipped
+const OLD_POLL_SKIP = [S.REFUSE_AUTH_603, S.WAIT_AUTH_605, S.WAIT_QR_CODE_606, ...CODE_ENDED];
+/** The old device's poll ends on these: the code on screen can no longer be scanned. */
+const OLD_POLL_ENDS = [S.REFUSE_AUTH_603, ...CODE_ENDED];
 const CONFIRM_SKIP = [S.CHANGE_AUTH_TIME_OUT_600, S.VALUE_AUTH_FAIL_601, S.REFUSE_AUTH_603, S.ALREADY_AUTH_607];
-const NEW_POLL_SKIP = [S.WAIT_AUTH_605, S.AUTH_SET_ACCOUNT_609];
-const REFUSE_SKIP = [S.REFUSE_AUTH_603];
+const NEW_POLL_SKIP = [S.WAIT_AUTH_605, S.AUTH_SET_ACCOUNT_609, ...CODE_ENDED];
+const SCAN_SKIP = [S.REFUSE_AUTH_603, ...CODE_ENDED];
+// a refusal's answer is not awaited: a code that had run out meanwhile is no news to the player
+const REFUSE_SKIP = [S.REFUSE_AUTH_603, ...CODE_ENDED];
 /** Answers to the authorisation after which the hand-over needs no refusal. */
 const HANDED_OVER = [S.ALREADY_AUTH_607, S.CHANGE_AUTH_TIME_OUT_600, S.VALUE_AUTH_FAIL_601];
+/** Of those, the ones where the code had run out before the authorisation reached the server. */
+const CONFIRM_TOO_LATE = [S.CHANGE_AUTH_TIME_OUT_600, S.VALUE_AUTH_FAIL_601];
 
 /** The fields a scanned code may carry into the request, in the order the old device writes them. */
 export const PAYLOAD_KEYS = ["name", "value", "token", "type", "deviceId", "platform", "version"] as const;
@@ -50,6 +59,20 @@ function baseInfo(): Rec {
 
 function dataOf(proxy: any): Rec {
   return proxy?.dataCtrl?.data ?? {};
+}
+
+function uiText(key: string): string {
+  const value = G.I18n?.t?.(key);
+  return value === undefined || value === null ? "" : String(value);
+}
+
+/** A toast of a UI text on the login side. */
+function tell(key: string): void {
+  ze.AC.msgMgr?.show?.({ type: 0, msg: uiText(key), side: SIDE });
+}
+
+function isCodeEnded(status: unknown): boolean {
+  return (CODE_ENDED as unknown[]).includes(status);
 }
 
 const BASE64 = /^[A-Za-z0-9+/]*={0,2}$/;
@@ -81,6 +104,8 @@ export function scanRequest(payload: unknown): Rec | undefined {
     if (t.length > PAYLOAD_TEXT_MAX) continue;
     req[key] = t;
   }
+  // without its hand-over value a record is some other code: there is nothing to announce
+  if (!req.value) return undefined;
   req.version = baseInfo().pkVersion;
   req.first = 1;
   return req;
@@ -167,7 +192,7 @@ export class QRLoginAction extends BaseAction {
   override fallback(): void {
     this.stopAuth();
     super.fallback();
-    if (this.isChange || this.refused) return;
+    if (this.isChange || this.refused || dataOf(this.$proxy).overdue === true) return;
     const value = dataOf(this.$proxy).value;
     if (!value) return;
     // one refusal per hand-over, whichever of the page's ways out lands first
@@ -201,18 +226,57 @@ export class QRLoginAction extends BaseAction {
     this.pollOld(this.start(), value);
   }
 
-  private pollOld(round: number, value: unknown): void {
-    const params = { state: S.WAIT_QR_CODE_606, value, skipStatus: [...OLD_POLL_SKIP] };
-    ze.AC.$api.alLogin(params, (_err: unknown, answer: Answer) => {
+  /**
+   * One round of the old device's poll. `quiet` is the failure the round before was told of: the same
+   * failure again shows nothing, so a server or network that keeps failing is told of once.
+   */
+  private pollOld(round: number, value: unknown, quiet?: number): void {
+    const skipStatus = quiet === undefined ? [...OLD_POLL_SKIP] : [...OLD_POLL_SKIP, quiet];
+    const params = { state: S.WAIT_QR_CODE_606, value, skipStatus };
+    ze.AC.$api.alLogin(params, (err: unknown, answer: Answer) => {
       if (round !== this.round) return;
-      if (statusOf(answer) === S.WAIT_AUTH_605) {
+      const status = statusOf(answer);
+      if (status === S.WAIT_AUTH_605) {
         this.stopAuth();
         // closed by the controller, not through fallback: no refusal
         this.$proxy?.close?.();
         ze.AC.genQRLoginOldDeviceDlg().show(newRecord("IQRLoginOldDevice", qrLoginOldDeviceFields(answer, value)), {});
         return;
       }
-      this.schedule(round, OLD_POLL_MS, () => this.pollOld(round, value));
+      if ((OLD_POLL_ENDS as unknown[]).includes(status)) {
+        this.showExpired();
+        return;
+      }
+      this.schedule(round, OLD_POLL_MS, () => this.pollOld(round, value, this.toldFailure(err, status, quiet)));
+    });
+  }
+
+  /** The failure this round's answer was told as, for the next round to keep quiet about. */
+  private toldFailure(err: unknown, status: unknown, quiet: number | undefined): number | undefined {
+    if ((err as { code?: unknown } | null)?.code === S.NETWORK_TIMEOUT_100001) return S.NETWORK_TIMEOUT_100001;
+    if (err) return quiet;
+    if (status === S.WAIT_QR_CODE_606 || status === S.SUCCESS) return undefined;
+    return typeof status === "number" ? status : quiet;
+  }
+
+  /**
+   * The code on screen can no longer be scanned: the page gives way to the expired notice, whose
+   * button brings a fresh code. The hand-over is over, so no refusal follows.
+   */
+  private showExpired(): void {
+    this.stopAuth();
+    this.isChange = true;
+    this.$proxy?.close?.();
+    ze.AC.genQRLoginOldDeviceDlg().show(newRecord("IQRLoginOldDevice", { overdue: true }), {});
+  }
+
+  /** The expired notice's button: a fresh code in place of the one that ran out. */
+  refresh(): void {
+    this.isChange = true;
+    this.fallback();
+    openQRCode(undefined, () => {
+      const name = user().loginType?.ACCOUNT;
+      ze.AC.genChangeDevHintDlg().show(newRecord("IChangeDevHint", { name }), {});
     });
   }
 
@@ -240,7 +304,9 @@ export class QRLoginAction extends BaseAction {
         this.completeLogin(first, answer);
         return;
       }
-      // the network layer has shown its message (603: the old device refused)
+      // the network layer has shown its message (603: the old device refused), but for a code that
+      // ran out, which is told here
+      if (isCodeEnded(status)) tell("changeDev.tip5");
       this.isChange = true;
       this.$proxy?.close?.();
     });
@@ -296,7 +362,13 @@ export class QRLoginAction extends BaseAction {
     if (!value) return;
     const params = { state: S.CONFIRM_AUTH_608, value, skipStatus: [...CONFIRM_SKIP] };
     ze.AC.$api.alLogin(params, (_err: unknown, answer: Answer) => {
-      if (HANDED_OVER.includes(statusOf(answer) as number)) this.isChange = true;
+      const status = statusOf(answer) as number;
+      if (HANDED_OVER.includes(status)) this.isChange = true;
+      if (CONFIRM_TOO_LATE.includes(status)) {
+        // the page turns to its expired notice rather than closing on nothing said
+        this.$proxy?.dataCtrl?.setData?.({ overdue: true });
+        return;
+      }
       this.fallback();
     });
   }
@@ -347,11 +419,15 @@ export class HomeScanQrCodeAction extends BaseAction {
   submitBarCodeRead(payload: unknown): void {
     const req = scanRequest(payload);
     if (!req) {
-      ze.AC.warn?.("scan: the code is not a device-change record");
+      tell("changeDev.error3");
       return;
     }
+    req.skipStatus = [...SCAN_SKIP];
     ze.AC.$api.willLogin(req, (_err: unknown, answer: Answer) => {
-      if (statusOf(answer) !== S.SUCCESS) return;
+      const status = statusOf(answer);
+      // a code that ran out, was used or was given up: the player is told to show a fresh one
+      if ((SCAN_SKIP as unknown[]).includes(status)) tell("changeDev.tip5");
+      if (status !== S.SUCCESS) return;
       this.$proxy?.close?.();
       const data = isRecord(answer?.data) ? answer.data : {};
       ze.AC.genQRCodeDlg().show(newRecord("IQRLogin", qrLoginFields(data)), {});

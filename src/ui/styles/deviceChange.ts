@@ -121,6 +121,11 @@ export const link = registerSheet(() => ({
   CQRLoginOldDevice_auth_authorization: { width: "100%", height: ui(40) },
   CQRLoginOldDevice_auth_cancel: { height: ui(30), marginHorizontal: ui(50), marginTop: ui(10) },
   CQRLoginOldDevice_overduePage_change_dev_ero_icon: { width: ui(80), height: ui(80), marginTop: ui(60) },
-  CQRLoginOldDevice_overduePage_tip_font: { fontSize: ui(15), color: color("textColor_4"), marginTop: ui(16) },
+  CQRLoginOldDevice_overduePage_tip_font: {
+    fontSize: ui(15),
+    color: color("textColor_4"),
+    marginTop: ui(16),
+    textAlign: "center",
+  },
   CQRLoginOldDevice_overduePage_refresh: { width: "100%", height: ui(40), marginTop: ui(30) },
 }));

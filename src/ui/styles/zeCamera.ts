@@ -5,9 +5,10 @@ import { CENTRED, color, registerSheet, ui } from "./sheet";
 const WHOLE_PAGE = { position: "absolute", top: 0, left: 0, width: "100%", height: "100%" } as const;
 
 export const link = registerSheet(() => ({
-  CZeCamera_container: { ...WHOLE_PAGE, zIndex: 100 },
+  // the scanner's own dimmed backdrop: its white texts and icons show over whatever page holds it
+  CZeCamera_container: { ...WHOLE_PAGE, zIndex: 100, backgroundColor: "#000000CC" },
   CZeCamera_device_unavailable: { color: "#fff", textAlign: "center", marginTop: ui(100), fontSize: ui(15) },
-  CZeCamera_authorized_view: { ...WHOLE_PAGE, backgroundColor: "#000000CC", ...CENTRED },
+  CZeCamera_authorized_view: { ...WHOLE_PAGE, ...CENTRED },
   CZeCamera_text_font: { color: color("textColor"), fontSize: ui(16), textAlign: "center" },
   CZeCamera_text_font_android: { color: color("textColor_2"), fontSize: ui(13), textAlign: "center", marginTop: ui(8) },
   CZeCamera_center: { ...CENTRED, paddingHorizontal: ui(24) },

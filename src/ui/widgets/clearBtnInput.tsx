@@ -1,6 +1,6 @@
 // The text field with a clear button that most forms use: it drives the input core `G.CInput` and
 // reports through two callbacks, `inputFun` with the typed text and `clearFun` with "" after a clear.
-import { type ReactNode, useEffect, useMemo, useRef } from "react";
+import { type ReactNode, useLayoutEffect, useMemo, useRef } from "react";
 import type { StyleProp } from "./services";
 
 export interface ClearBtnInputProps {
@@ -26,7 +26,8 @@ export function CClearBtnInput(props: ClearBtnInputProps): ReactNode {
   const proxy = useRef<any>(null);
   if (proxy.current === null) proxy.current = new ze.EmitterProxy();
 
-  useEffect(() => {
+  // listening from the commit on: a key typed before the page's effects ran still reaches the owner
+  useLayoutEffect(() => {
     const p = proxy.current;
     const onData = (_changed: unknown, keys: string[] | undefined) => {
       if (!keys?.includes("value")) return;

@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { createRoot } from "react-dom/client";
 import { advance, installStandIns, timedAnimated } from "./testKit";
 
 const HINT = "8 to 32 characters";
@@ -19,6 +20,15 @@ function field(): HTMLInputElement {
 
 function type(value: string): void {
   fireEvent.change(field(), { target: { value } });
+}
+
+/** A page that takes a while to draw. */
+function Busy({ children }: { children: React.ReactNode }) {
+  const end = performance.now() + 20;
+  while (performance.now() < end) {
+    // drawing
+  }
+  return children;
 }
 
 function pressImage(name: string): void {
@@ -46,6 +56,42 @@ describe("CClearBtnInput over CInput", () => {
     expect(owner.data?.value).toBe("xyz");
     pressImage("icon_clear");
     expect(owner.data?.value).toBeNull();
+  });
+
+  it("keeps what is typed the moment the field first shows, before its effects have run", async () => {
+    vi.useRealTimers();
+    const env = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+    const wasAct = env.IS_REACT_ACT_ENVIRONMENT;
+    // React schedules as in a page: a busy first render makes it yield before the field's effects run
+    env.IS_REACT_ACT_ENVIRONMENT = false;
+    const host = document.body.appendChild(document.createElement("div"));
+    const inputFun = vi.fn();
+    const typed = new Promise<void>((resolve) => {
+      const seen = new MutationObserver(() => {
+        const input = host.querySelector("input");
+        if (!input) return;
+        seen.disconnect();
+        fireEvent.change(input, { target: { value: "pass1234" } });
+        resolve();
+      });
+      seen.observe(host, { childList: true, subtree: true });
+    });
+    const root = createRoot(host);
+    try {
+      root.render(
+        <Busy>
+          <G.CClearBtnInput isPwd placeholder="Password" defaultValue="" inputFun={inputFun} />
+        </Busy>,
+      );
+      await typed;
+      await new Promise((r) => setTimeout(r, 50));
+      expect((host.querySelector("input") as HTMLInputElement).value).toBe("pass1234");
+      expect(inputFun).toHaveBeenLastCalledWith("pass1234");
+    } finally {
+      root.unmount();
+      host.remove();
+      env.IS_REACT_ACT_ENVIRONMENT = wasAct;
+    }
   });
 
   it("starts with defaultValue as its text", () => {

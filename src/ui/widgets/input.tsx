@@ -150,7 +150,12 @@ function InputCore(props: InputProps): ReactNode {
   props.proxy?.setTarget(record);
 
   const { value, defaultValue, placeholder, hint, onFocus, onBlur } = props;
+  // the record starts with the first value; a later effect applies only a value the owner changed,
+  // so an effect that runs after the first keys never puts the text back to the value it opened with
+  const applied = useRef(props.value);
   useEffect(() => {
+    if (Object.is(applied.current, value)) return;
+    applied.current = value;
     record.setData({ value });
   }, [record, value]);
   useEffect(() => {

@@ -86,6 +86,28 @@ describe("what the scanner draws", () => {
     expect(close).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ["refused before, refused again: the system asks no more", "denied", "denied", true],
+    ["never asked, refused in the system's prompt", "not-determined", "denied", false],
+    ["refused before, allowed now", "denied", "granted", false],
+  ])(
+    "the permission button, %s (status %s, answer %s): opens the app's settings: %s",
+    async (_name, before, answer, settings) => {
+      withCamera({ noPermission: true });
+      const handleAbility = vi.fn();
+      ze.AC.TOOL = { ...ze.AC.TOOL, handleAbility };
+      G.$camera.getCameraPermissionStatus = () => before;
+      G.$camera.requestCameraPermission = async () => answer;
+      render(<G.CZeCamera visible />);
+      tap(touchable(screen.getByText(t("noPermission3"))));
+      await settle();
+      expect(handleAbility.mock.calls.map((c) => c.slice(0, 3))).toEqual(
+        settings ? [["basic", "default", "openSystemSettings"]] : [],
+      );
+      expect(screen.queryByText(t("noPermission1")) === null).toBe(answer === "granted");
+    },
+  );
+
   it("a scan-line pass moves 0.7 of the fitted width in 2500 ms and fades over the last 500 ms", () => {
     withCamera();
     const timing = vi.spyOn(G.Animated, "timing");
@@ -133,14 +155,15 @@ describe("codes from the camera", () => {
     expect(read.mock.calls.at(-1)).toEqual([{ value: "d" }]);
   });
 
-  it("drops a text that is not JSON silently, and it still blocks the window", () => {
+  it("a text that is not JSON is not handed on: the player is told once, and it still blocks the window", () => {
     withCamera();
     const read = vi.fn();
     render(<G.CZeCamera visible onBarCodeRead={read} />);
     act(() => sim.scan("hello, not json"));
+    act(() => sim.scan("hello, not json"));
     act(() => sim.scan('{"value":"a"}'));
     expect(read).not.toHaveBeenCalled();
-    expect(stand.toasts).toEqual([]);
+    expect(stand.toasts).toEqual([{ type: 0, msg: t("changeDev.error3") }]);
   });
 
   it("a camera that fails to start says so", () => {

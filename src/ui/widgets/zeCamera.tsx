@@ -25,7 +25,10 @@ function toast(key: string): void {
   ze.AC?.msgMgr?.show?.({ type: 0, msg: text(key) });
 }
 
-/** A code's text, parsed and handed on; within the window after an accepted report nothing passes. */
+/**
+ * A code's text, parsed and handed on; within the window after an accepted report nothing passes. A
+ * text that is not JSON is no code of this scanner's: the player is told so once per window.
+ */
 export function reportCode(code: unknown, onBarCodeRead: ((value: unknown) => void) | undefined): void {
   G.Throttle(
     () => {
@@ -33,6 +36,7 @@ export function reportCode(code: unknown, onBarCodeRead: ((value: unknown) => vo
       try {
         value = JSON.parse(String(code));
       } catch {
+        toast("changeDev.error3");
         return;
       }
       onBarCodeRead?.(value);
@@ -86,6 +90,10 @@ export function readPickedPicture(response: ImagePickerAnswer, report: (code: un
       );
   };
   read(first);
+}
+
+function openSystemSettings(): void {
+  ze.AC?.TOOL?.handleAbility?.("basic", "default", "openSystemSettings", {}, () => {});
 }
 
 function openAlbum(report: (code: unknown) => void): void {
@@ -166,8 +174,13 @@ export function CZeCamera({ visible, onBarCodeRead, close, children }: ZeCameraP
 
   if (permission !== "granted") {
     const ask = () => {
+      const before = pkg?.getCameraPermissionStatus?.() ?? permission;
       pkg?.requestCameraPermission?.().then(
-        (next) => setPermission(next),
+        (next) => {
+          setPermission(next);
+          // access refused before this press: the system asks no more, so its settings are the way to allow it
+          if (next !== "granted" && before !== "not-determined") openSystemSettings();
+        },
         () => {},
       );
     };

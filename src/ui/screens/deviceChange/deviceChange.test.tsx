@@ -9,9 +9,11 @@ const t = (key: string) => G.I18n.t(key);
 const backKey = () => act(() => void ze.RX.pressBackKey());
 const methods = (action: { calls: unknown[][] }) => action.calls.map((c) => c[0]);
 
+let stand: ReturnType<typeof installStandIns>;
+
 beforeEach(() => {
   vi.useFakeTimers();
-  installStandIns();
+  stand = installStandIns();
   ze.AB.mgr.appInfo = { ...ze.AB.mgr.appInfo, platform: "android" };
 });
 afterEach(() => {
@@ -50,6 +52,9 @@ describe("the new device's device-change page", () => {
     const { dataCtrl, action } = renderScreen("CChangeDev", "IChangeDevice", {});
     act(() => dataCtrl.setData({ visibleCamera: true }));
     act(() => sim.scan("not json"));
+    // the player learns that this code is none to scan here, once while the camera keeps seeing it
+    act(() => sim.scan("not json"));
+    expect(stand.toasts).toEqual([{ type: 0, msg: t("changeDev.error3") }]);
     advance(6000);
     act(() => sim.scan('{"value":"v"}'));
     tap(screen.getByText(t("changeDev.tip2")));
@@ -152,6 +157,22 @@ describe("the waiting and authorisation pages", () => {
     tap(touchableOf(t("changeDev.noLogin")));
     view.unmount();
     expect(methods(action)).toEqual(["checkAuth", "fallback", "stopAuth"]);
+  });
+
+  it("expired, it says so and offers a fresh code in place of the authorisation", () => {
+    const { dataCtrl, action } = renderScreen("CQRLoginOldDevice", "IQRLoginOldDevice", {
+      name: "player_one",
+      value: "v",
+    });
+    expect(screen.queryByText(t("changeDev.tip5"))).toBeNull();
+    // the authorisation learnt that the code had run out
+    act(() => dataCtrl.setData({ overdue: true }));
+    expect(screen.getByText(t("changeDev.tip5"))).toBeTruthy();
+    expect(screen.queryByText(t("authorization"))).toBeNull();
+    expect(screen.getByTestId("img:change_dev_ero")).toBeTruthy();
+    tap(touchableOf(t("refresh")));
+    backKey();
+    expect(methods(action)).toEqual(["refresh", "fallback"]);
   });
 
   it("the old device authorises once per 1500 ms, or refuses", () => {
