@@ -118,14 +118,23 @@ describe("App Store sheet on the iOS phone", () => {
     const userId = await frame.evaluate(() => (globalThis as any).ze.AC.loginUserInfo?.userId);
     const credits = () => Object.values(suite.devPage.server.state.data.credits).filter((c) => c.userId === userId);
     const before = credits().length;
+    // the game's log starts anew with each start of the app: count this start's answers
+    const answered = (await suite.received("zeloPay")).length;
     await startPurchase(frame, "gem_980");
     const sheet = frame.getByRole("dialog", { name: "App Store" });
     await sheet.waitFor({ timeout: 15000 });
     await person.tap(sheet.getByRole("button", { name: "Ask to Buy" }));
-    await payAnswer(frame);
+    await expect
+      .poll(async () => (await suite.received("zeloPay")).length, { timeout: 30000 })
+      .toBeGreaterThan(answered);
     const banner = frame.getByRole("region", { name: "Ask to Buy requests" });
     await person.tap(banner.getByRole("button", { name: "Approve" }));
-    // the player opens the order record from the personal centre and asks for the purchase again
+    // the player waits for the payment's message to go, opens the order record from the personal centre
+    // and asks for the purchase again
+    const layerShown = (shown: boolean) =>
+      frame.waitForFunction((s) => window.__zePhone!.host.view.state.reactView === s, shown, { timeout: 10000 });
+    await layerShown(true);
+    await layerShown(false);
     const sdk = frame.locator("#sdk-root");
     await person.tap(frame.getByRole("button", { name: "Floating button" }));
     await person.tap(sdk.getByText("Order", { exact: true }), { timeout: 10000 });

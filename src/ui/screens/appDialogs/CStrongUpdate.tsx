@@ -2,6 +2,7 @@
 // update type and description. The back key is consumed.
 import { type ReactNode, useState } from "react";
 import { CueScrollView } from "../../widgets/scrollCue";
+import { blankBetween } from "../../widgets/services";
 import { fieldsOf, filled, ignoreBackKey, projectText, type Rec, type ScreenProps, text } from "./screenKit";
 
 export const DEFAULT_VERSION = "1.0.0";
@@ -28,9 +29,11 @@ export function updateButtons(data: Rec): UpdateButtons {
   };
 }
 
-/** The version line of both update pages: the label, a blank, the version. */
+/** The version line of both update pages: the label, a blank where the script has blanks, the version. */
 export function versionLine(version: unknown): string {
-  return `${text("update.newversion")} ${version || DEFAULT_VERSION}`;
+  const label = text("update.newversion");
+  const shown = String(version || DEFAULT_VERSION);
+  return `${label}${blankBetween(label, shown)}${shown}`;
 }
 
 /** The store the default description names: "AppStore" on iOS, the store text in area 2, else none. */
