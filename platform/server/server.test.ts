@@ -186,6 +186,16 @@ describe("paths", () => {
     expect(loginTypesFor("android", list)).toBe(list);
   });
 
+  it.each([
+    ["psaJsonConfig", "psa"],
+    ["sptaJsonConfig", "spta"],
+    ["disposeAccountJsonConfig", "disposeAgreement"],
+  ])("serves the document of %s as a node list under %s, as the legal page draws it", async (config, field) => {
+    const entry = await plainPost(server.urls[0], "/user/config/query/package/json", {}, device);
+    const doc = await (await fetch(server.urls[0] + entry.data.agreementConfig[config].path)).json();
+    expect(doc[field]).toContainEqual(expect.objectContaining({ name: "p", text: expect.stringMatching(/\S/) }));
+  });
+
   it("offers its newest app version with a package address on this server, and serves the fixed web page", async () => {
     const entry = await plainPost(server.urls[0], "/user/config/query/package/json", {}, device);
     const official = entry.data.gfsdkConfig.officialConfig;

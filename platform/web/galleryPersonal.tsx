@@ -188,6 +188,12 @@ export function PersonalCentreScreens(): ReactNode {
           action={idleAction}
         />
       </Screen>
+      <Screen title="CPersonProtocol · spta that cannot be drawn">
+        <G.CPersonProtocol
+          dataCtrl={record({ type: "spta", spta: "A notice sent as plain text." })}
+          action={idleAction}
+        />
+      </Screen>
       <Screen title="CPersonLogoutConfirm · with and without account name" height={640}>
         <View style={{ height: 320 }}>
           <G.CPersonLogoutConfirm dataCtrl={record({ hasAccount: true })} />

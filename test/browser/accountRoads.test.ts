@@ -1,5 +1,6 @@
 // Account roads on the dev page as a player walks them: a new account registered through the typed
-// captcha the local server asks for, ending signed in as that account.
+// captcha the local server asks for, ending signed in as that account; a robot check before an SMS
+// code; and a password recovered by e-mail while captchas are on, then a sign-in with that e-mail.
 import type { Frame } from "playwright-core";
 import { devPageSuite } from "./devPageSuite";
 import { asNewDevice, phoneRendered, photographStill, spinnerGone } from "./phone";
@@ -84,8 +85,9 @@ describe("account roads on the dev page", () => {
     await frame.locator('iframe[title="reCAPTCHA"]').waitFor({ state: "detached" });
   }, 60_000);
 
-  it("e-mail recovery: code by mail, the new password set, the success page shown, the new password valid", async () => {
-    suite.devPage.server.settings({ captchaMode: "none" });
+  it("e-mail recovery with a math captcha on: code by mail, the new password, then a sign-in with the e-mail", async () => {
+    // the SMS roads ask the captcha; the e-mail code of this edition is asked without one
+    suite.devPage.server.settings({ captchaMode: "math" });
     const state = suite.devPage.server.state;
     const b64 = (t: string) => Buffer.from(t, "utf8").toString("base64");
     const account = state.createAccount({ username: "mail_player1", email: "dora@example.com" });
@@ -101,8 +103,13 @@ describe("account roads on the dev page", () => {
     // the previous road's "code sent" toast fades first
     await sdk.getByText("Confirmation code has been sent to the phone").waitFor({ state: "detached", timeout: 10000 });
     await person.typeInto(sdk.getByPlaceholder("Please enter the bound email"), "dora@example.com", { replace: true });
+    const mails = () => suite.devPage.server.requests.filter((r) => r.path === "/user/email/send/byRandCode");
     await person.tap(sdk.getByText("Get code", { exact: true }));
     await expect.poll(() => suite.devPage.server.latestCode("dora@example.com"), { timeout: 15000 }).toBeTruthy();
+    expect(mails().map((r) => (r.answer as any)?.status)).toEqual([0]);
+    await sdk.getByText("Verification code has sent to your email").waitFor({ timeout: 10000 });
+    expect(await sdk.getByText("Wrong graphic code").count()).toBe(0);
+    await suite.page.screenshot({ path: "test-results/road-recovery-email-code-sent.png" });
     await person.typeInto(
       sdk.getByPlaceholder("Enter verification code"),
       suite.devPage.server.latestCode("dora@example.com") ?? "",
@@ -118,13 +125,25 @@ describe("account roads on the dev page", () => {
     await photographStill(suite.page, "test-results/road-recovery-complete.png");
     const setPassword = () => suite.devPage.server.requests.filter((r) => r.path === "/user/email/set/password");
     await expect.poll(() => setPassword().map((r) => (r.answer as any)?.status), { timeout: 15000 }).toEqual([0]);
-    await sdk
-      .getByLabel("HOME_BACK_PASSWORD_SUCCESS_Dlg")
-      .or(sdk.getByText("mail_player1"))
-      .first()
-      .waitFor({ timeout: 15000 });
+    await sdk.getByText("Retrieved successfully", { exact: true }).waitFor({ timeout: 15000 });
     await suite.page.screenshot({ path: "test-results/road-recovery-success.png" });
     expect(state.passwordMatches(account, b64("new-pass-12"))).toBe(true);
     expect(state.passwordMatches(account, b64("old-pass-1"))).toBe(false);
+
+    // the success page leads to an account login page with the name (over the one the road began
+    // on); the player signs in with the e-mail instead
+    await person.tap(sdk.getByText("Go to login", { exact: true }));
+    const name = sdk.getByPlaceholder("Enter Zelo account/email").last();
+    await name.waitFor({ timeout: 10000 });
+    expect(await name.inputValue()).toBe("mail_player1");
+    await person.typeInto(name, "dora@example.com", { replace: true });
+    await person.typeInto(sdk.getByPlaceholder("Please enter your password").last(), "new-pass-12", { replace: true });
+    await suite.page.screenshot({ path: "test-results/road-recovery-sign-in-by-email.png" });
+    const logins = () => suite.devPage.server.requests.filter((r) => r.path === "/account/login/username/v5");
+    await person.tap(sdk.getByText("Log in", { exact: true }).last());
+    await expect.poll(() => logins().map((r) => (r.answer as any)?.status), { timeout: 15000 }).toEqual([0]);
+    expect((logins()[0].answer as any).data.userId).toBe(account.userId);
+    await sdk.getByPlaceholder("Enter Zelo account/email").first().waitFor({ state: "detached", timeout: 15000 });
+    await photographStill(suite.page, "test-results/road-recovery-signed-in.png");
   }, 60_000);
 });

@@ -1,6 +1,7 @@
 // "Network down" takes the phone's network away, live: the SDK tells of it with its offline toast, a
-// sign-in tried meanwhile gets nowhere and the page stays; with the network back the same sign-in
-// works and the game, which asked for the login itself, gets it.
+// sign-in or a payment tried meanwhile gets nowhere and says so with the same message, and the page
+// stays; with the network back the same sign-in works and the game, which asked for the login itself,
+// gets it.
 import type { Frame } from "playwright-core";
 import { devPageSuite } from "./devPageSuite";
 import { asNewDevice, phoneFrame, phoneRendered } from "./phone";
@@ -19,6 +20,25 @@ const OFFLINE = "Network disconnected, please check your network";
 async function gameIsIn(frame: Frame): Promise<void> {
   await frame.getByRole("button", { name: "Floating button" }).waitFor({ timeout: 20000 });
 }
+
+/** From now on, notes the code of every message the SDK shows (a restart of the app forgets them). */
+async function noteMessages(frame: Frame): Promise<void> {
+  // not by hand: a recorder of the messages shown, read beside the toast the player sees
+  await frame.evaluate(() => {
+    const page = window as any;
+    page.__shownCodes = [];
+    const mgr = (globalThis as any).ze.AC.msgMgr;
+    if (mgr.show.noted) return;
+    const show = mgr.show.bind(mgr);
+    mgr.show = (record: any, ...rest: unknown[]) => {
+      page.__shownCodes.push(record?.code);
+      return show(record, ...rest);
+    };
+    mgr.show.noted = true;
+  });
+}
+
+const notedMessages = (frame: Frame): Promise<unknown[]> => frame.evaluate(() => (window as any).__shownCodes);
 
 const loginAnswers = (frame: Frame) =>
   frame.evaluate(() => window.__zePhone!.host.game.received("zeloLogin").filter((e) => !e.echo).length);
@@ -40,15 +60,18 @@ describe("network down", () => {
     await person.setSwitch(suite.page.getByLabel("Network down"), true);
     await frame.getByText(OFFLINE).waitFor({ timeout: 5000 });
     await shot("offline-toast");
+    await noteMessages(frame);
     const sent = requests().length;
     await person.tap(logIn);
-    // the sign-in's request fails on the phone; nothing reaches the server, the page stays, and the
-    // game still waits for its login
+    // the quick sign-in's request fails on the phone and says so; nothing reaches the server, the
+    // page stays, and the game still waits for its login
     const failed = () =>
       frame.evaluate(() =>
         window.__zePhone!.http.records.filter((r) => r.error === "Failed to fetch").map((r) => new URL(r.url).pathname),
       );
     await expect.poll(failed, { timeout: 10000 }).toContain("/account/login/device/v5");
+    await expect.poll(() => notedMessages(frame)).toEqual([50]);
+    await frame.getByText(OFFLINE).last().waitFor({ timeout: 5000 });
     await shot("sign-in-without-network");
     expect(requests().length).toBe(sent);
     await logIn.waitFor();
@@ -83,14 +106,17 @@ describe("network down", () => {
     await person.setSwitch(suite.page.getByLabel("Network down"), true);
     // the phone tells of the lost network while the player is on the sign-in page
     await frame.getByText(OFFLINE).waitFor({ timeout: 5000 });
+    await noteMessages(frame);
     const sent = requests().length;
     await person.tap(sdk.getByText("Log in", { exact: true }).last());
-    // the sign-in's request fails on the phone (a failure at once, unlike a time-out, says nothing more)
+    // the sign-in's request fails on the phone at once, and the player is told why
     const failed = () =>
       frame.evaluate(() =>
         window.__zePhone!.http.records.filter((r) => r.error === "Failed to fetch").map((r) => new URL(r.url).pathname),
       );
     await expect.poll(failed, { timeout: 10000 }).toContain("/account/login/username/v5");
+    await expect.poll(() => notedMessages(frame)).toEqual([50]);
+    await frame.getByText(OFFLINE).last().waitFor({ timeout: 5000 });
     await shot("typed-sign-in-without-network");
     // the page stays with what was typed, nothing reached the server, and the game still waits
     expect(await sdk.getByPlaceholder("Enter Zelo account/email").inputValue()).toBe("offline_ann");
@@ -112,6 +138,35 @@ describe("network down", () => {
     expect(login?.fields).toMatchObject({ name: "offline_ann", value: b64("pass1234") });
     expect(await loginAnswers(frame)).toBe(answersBefore + 1);
     await shot("typed-sign-in-with-the-network-back");
+    expect(suite.pageErrors).toEqual([]);
+  });
+
+  it("a payment without network says so and answers the game once; with the network back it pays", async () => {
+    const frame = phoneFrame(suite.page);
+    await gameIsIn(frame);
+    const pays = () => suite.received("zeloPay");
+    const before = (await pays()).length;
+    await person.setSwitch(suite.page.getByLabel("Network down"), true);
+    await frame.getByText(OFFLINE).waitFor({ timeout: 5000 });
+    await noteMessages(frame);
+    await suite.gameButton("zeloPay");
+    // the order cannot be made without a network: the player reads why, and no store sheet opens
+    await expect.poll(() => notedMessages(frame), { timeout: 10000 }).toEqual([50]);
+    await frame.getByText(OFFLINE).last().waitFor({ timeout: 5000 });
+    await shot("payment-without-network");
+    await expect.poll(async () => (await pays()).length, { timeout: 10000 }).toBe(before + 1);
+    expect(await frame.getByRole("dialog", { name: "Store purchase" }).count()).toBe(0);
+    expect(requests().filter((r) => r.path === "/pay/order/init/v5")).toEqual([]);
+    // the player reads the messages to their end, then tries again with the network back
+    await expect.poll(() => frame.getByText(OFFLINE).count(), { timeout: 10000 }).toBe(0);
+
+    await person.setSwitch(suite.page.getByLabel("Network down"), false);
+    await suite.gameButton("zeloPay");
+    const sheet = frame.getByRole("dialog", { name: "Store purchase" });
+    await sheet.waitFor({ timeout: 15000 });
+    await person.tap(sheet.getByRole("button", { name: "Buy" }));
+    await expect.poll(async () => (await pays()).length, { timeout: 15000 }).toBe(before + 2);
+    await shot("paid-with-the-network-back");
     expect(suite.pageErrors).toEqual([]);
   });
 });

@@ -109,6 +109,8 @@ describe("password resets of a signed-in player", () => {
   });
 
   it("by e-mail: a wrong code says so and the page stays; the right one leads to the new password", async () => {
+    // captchas on: this edition asks for e-mail codes without one, so the code goes out at once
+    suite.devPage.server.settings({ captchaMode: "character" });
     const state = suite.devPage.server.state;
     const account = state.createAccount({ username: "mail_player2", email: "mia@example.com" });
     state.setPassword(account, b64(OLD));

@@ -1,7 +1,7 @@
 // The personal centre on the dev page against the local server, as a player reaches it: after the
 // device login the floating button opens the centre; its order record and device list show the
-// server's data; the close strip brings the floating button back; logging out deletes the token and
-// restarts the game.
+// server's data, and a resend says what it found; the close strip brings the floating button back;
+// logging out deletes the token and restarts the game.
 import type { Locator } from "playwright-core";
 import { devFetch } from "../../platform/server/testClient";
 import { devPageSuite } from "./devPageSuite";
@@ -39,7 +39,13 @@ describe("personal centre on the dev page", () => {
       page: suite.devPage.dev.url,
       body: {
         orders: [
-          { orderName: "60 Gems", orderAmount: "6.00", currency: "CNY", createTime: "2024-05-01 10:00:00" },
+          {
+            orderName: "60 Gems",
+            orderAmount: "6.00",
+            currency: "CNY",
+            createTime: "2024-05-01 10:00:00",
+            paid: false,
+          },
           { orderName: "Month Pass", orderAmount: "30.00", currency: "CNY", createTime: "2024-05-02 09:00:00" },
         ],
       },
@@ -63,6 +69,15 @@ describe("personal centre on the dev page", () => {
     // a global edition shows no prices
     expect(await sdk.getByText("Price：", { exact: false }).count()).toBe(0);
     await shot("road-orders");
+    // the unpaid order offers a resend; nothing of it waits in the store, and the resend says so
+    expect(await sdk.getByText("Resend", { exact: true }).count()).toBe(1);
+    await person.tap(sdk.getByText("Resend", { exact: true }));
+    const nothingWaiting = sdk.getByText("If the payment has not been completed, please try again.", { exact: false });
+    await nothingWaiting.waitFor({ timeout: 10000 });
+    expect(await nothingWaiting.textContent()).toContain("please check the order status later");
+    await shot("road-orders-resend");
+    await passTime(6000);
+    await nothingWaiting.waitFor({ state: "detached", timeout: 5000 });
     await person.tap(backOf(sdk));
     await sdk.getByText("05/02/2024").waitFor({ state: "detached" });
 

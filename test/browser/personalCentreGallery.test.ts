@@ -41,6 +41,11 @@ const STATES: Array<[string, string, string[]]> = [
   ["unbind-confirm-email", "CPersonUnBindConfirm · e-mail", []],
   ["set-account", "CPersonSetAccount", []],
   ["protocol-psa", "CPersonProtocol · psa", ["Payment Services Act"]],
+  [
+    "protocol-spta-load-failure",
+    "CPersonProtocol · spta that cannot be drawn",
+    ["Act on Commercial Transactions", "Loading failed, please try again later. Error code: spta"],
+  ],
   ["logout-confirm", "CPersonLogoutConfirm · with and without account name", []],
   ["order-delete", "CPersonOrderDelete", []],
 ];

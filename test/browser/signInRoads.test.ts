@@ -81,4 +81,35 @@ describe("sign-in roads", () => {
     expect(requests().filter((r) => r.path === "/account/login/OneClickLogin/v5")).toHaveLength(1);
     await suite.page.screenshot({ path: "test-results/signin-mainland-one-click.png" });
   });
+
+  it("mainland code page: a wrong SMS code says so and the page stays; the right one signs in", async () => {
+    suite.devPage.server.settings({
+      captchaMode: "none",
+      officialConfig: { indexShowPrivacyAgreement: "0", accountLoginType: "[0,20,2,1]" },
+    });
+    // the mainland edition of the case before, on a fresh device: the phone-first page, in Chinese
+    const frame = await asNewDevice(person);
+    const sdk = frame.locator("#sdk-root");
+    await person.typeInto(sdk.getByPlaceholder("请输入手机号"), "13800004444", { timeout: 20000 });
+    await person.tap(sdk.getByText("验证并登录", { exact: true }));
+    await sdk.getByText("输入验证码", { exact: true }).waitFor({ timeout: 15000 });
+    await expect.poll(() => suite.devPage.server.latestCode("8613800004444"), { timeout: 10000 }).toBeTruthy();
+    const sent = suite.devPage.server.latestCode("8613800004444") ?? "";
+    const wrong = sent === "000000" ? "111111" : "000000";
+    await person.tap(sdk.getByTestId("code-box-0"));
+    await person.type(wrong);
+    // the page submits the six digits by itself 1500 ms after the last one
+    await suite.passTime(1600);
+    await until(() => requests().some((r) => r.path === "/account/login/phone/v5"), "the code login");
+    await sdk.getByText("验证码错误", { exact: true }).waitFor({ timeout: 10000 });
+    await photographStill(suite.page, "test-results/signin-mainland-wrong-code.png");
+    // the page stays with the digits as typed; the player corrects them and the right code signs in
+    expect(await sdk.getByText("输入验证码", { exact: true }).count()).toBe(1);
+    await person.tap(sdk.getByTestId("code-box-0"));
+    for (let i = 0; i < 6; i++) await person.press("Backspace");
+    await person.type(sent);
+    await suite.passTime(1600);
+    await until(() => answered("/account/login/phone/v5", 0), "the code login with the right code");
+    await sdk.getByText("输入验证码", { exact: true }).waitFor({ state: "detached", timeout: 10000 });
+  });
 });

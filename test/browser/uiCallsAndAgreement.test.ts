@@ -1,7 +1,7 @@
 // The host's UI call and the game's agreement messages on the dev host page against the local
 // server: the side panel's "UI call openAboutUs" opens the about page and shows the answer with its
-// uk; the game's console stores consent and reads it back; the notification flow answers once the
-// user comes back from the settings.
+// uk, and the page's two legal notices show their text; the game's console stores consent and reads
+// it back; the notification flow answers once the user comes back from the settings.
 import { devPageSuite } from "./devPageSuite";
 import { phoneFrame, photographStill } from "./phone";
 
@@ -21,6 +21,22 @@ describe("UI calls and agreement messages on the dev page", () => {
     expect(shown).toEqual({ uk: expect.stringMatching(/^host-\d+$/), data: { status: 1 } });
     await photographStill(suite.page, "test-results/ui-call-open-about-us.png");
     await photographStill(suite.phone.locator("#sdk-root"), "test-results/ui-call-open-about-us-phone.png");
+  });
+
+  it.each([
+    ["Act on Commercial Transactions", "Local notice on commercial transactions.", "spta"],
+    ["Payment Services Act", "Local payment services notice.", "psa"],
+  ])("the about page's %s opens the notice with its text, and its back leads back", async (row, first, kind) => {
+    const sdk = suite.phone.locator("#sdk-root");
+    await person.tap(sdk.getByText(row, { exact: true }));
+    // the notice's page, titled by the row, shows the document's paragraphs
+    await sdk.getByText(first, { exact: false }).waitFor({ timeout: 10000 });
+    expect(await sdk.getByText(row, { exact: true }).count()).toBe(2);
+    expect(await sdk.getByText("Loading failed", { exact: false }).count()).toBe(0);
+    await photographStill(suite.phone.locator("#sdk-root"), `test-results/about-${kind}.png`);
+    await person.tap(sdk.locator('img[src*="full_slot_back"]').last());
+    await sdk.getByText(first, { exact: false }).waitFor({ state: "detached", timeout: 5000 });
+    await sdk.getByText(row, { exact: true }).waitFor();
   });
 
   it("zeloAgreeAppAgreement {agree: 1}, then zeloQueryAppAgreement shows {status: 1, title} in the game log", async () => {

@@ -142,6 +142,63 @@ describe("recovery queries", () => {
   });
 });
 
+describe("a resend the player asks for", () => {
+  const HUAWEI_DELIVERY = "/pay/order/success/huawei";
+
+  /** The platform object's recovery as the order record's resend runs it, with what it reports. */
+  async function resend(): Promise<unknown[]> {
+    const told: unknown[] = [];
+    new kit.impl.constructor().supplementaryOrder((outcome: unknown) => told.push(outcome));
+    await kit.idle();
+    return told;
+  }
+
+  it.each<[string, () => Promise<void> | void, Record<string, unknown>]>([
+    ["nothing waiting in the store", () => {}, { found: 0, credited: 0, queryFailed: false }],
+    [
+      "a paid purchase whose delivery was lost",
+      async () => {
+        kit.inject(HUAWEI_DELIVERY, "down");
+        await kit.gamePay(order());
+        await kit.idle();
+      },
+      { found: 1, credited: 1, queryFailed: false },
+    ],
+    [
+      "a paid purchase the server still refuses",
+      async () => {
+        kit.inject(HUAWEI_DELIVERY, "down");
+        await kit.gamePay(order());
+        await kit.idle();
+        kit.server.script(HUAWEI_DELIVERY, { status: 8001, msg: "try later" }, { persistent: true });
+      },
+      { found: 1, credited: 0, queryFailed: false },
+    ],
+    [
+      "a store that cannot be asked",
+      () =>
+        void kit.host.script("pay", "huawei", "queryPurchases", error({ code: "store_down", msg: "" }), { once: true }),
+      { found: 0, credited: 0, queryFailed: true },
+    ],
+  ])("%s: it reports once what it found and delivered", async (_case, before, outcome) => {
+    kit.setMethod("huawei");
+    await before();
+    expect(await resend()).toEqual([outcome]);
+  });
+
+  it("with both store queries of Google Play, it reports once, after the last delivery", async () => {
+    const data = order();
+    kit.inject(DELIVERY, "down");
+    await kit.gamePay(data);
+    await kit.idle();
+    const token = held(kit, "google").find((p) => p.productId === data.product_id)!.token;
+    const told = await resend();
+    expect(told).toHaveLength(1);
+    expect(told[0]).toMatchObject({ credited: (told[0] as any).found, queryFailed: false });
+    expect(creditsOf(kit, token)).toBe(1);
+  });
+});
+
 describe("Aptoide retries", () => {
   it("a query that finds billing not ready runs once more after 1500 ms", async () => {
     kit.setMethod("aptoide_osp");
@@ -157,16 +214,20 @@ describe("Aptoide retries", () => {
     vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "Date"], shouldAdvanceTime: true });
     try {
       const started = Date.now();
-      kit.impl.supplementaryOrder();
+      const told: unknown[] = [];
+      kit.impl.supplementaryOrder((outcome: unknown) => told.push(outcome));
       await vi.waitFor(() => expect(queries()).toBe(1));
       await vi.advanceTimersByTimeAsync(1399);
       expect(queries()).toBe(1);
+      // a resend waiting on the second try has heard nothing yet
+      expect(told).toEqual([]);
       await vi.advanceTimersByTimeAsync(101);
       await vi.waitFor(() => expect(queries()).toBe(2));
       expect(Date.now() - started).toBeGreaterThanOrEqual(1400);
       // The second "billing_not_ready" ends the query.
       await vi.advanceTimersByTimeAsync(1700);
       expect(queries()).toBe(2);
+      expect(told).toEqual([{ found: 0, credited: 0, queryFailed: true }]);
     } finally {
       vi.useRealTimers();
     }

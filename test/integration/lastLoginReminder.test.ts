@@ -134,4 +134,41 @@ describe("the last login account reminder", () => {
     await saved(3);
     expect((await cached("login_account_list")).map((r: any) => r.loginType)).toEqual(["facebook", "account"]);
   });
+
+  it("a device sign-in the player asks for names the last account first (message 32); cancel makes the guest", async () => {
+    await olderAccountLogin();
+    await saved(1);
+    const phone = await phoneLogin();
+    await saved(2);
+    const earlier = api.server.requests.filter((r) => r.path === "/account/login/device/v5").length;
+    const guests = () => api.server.requests.filter((r) => r.path === "/account/login/device/v5").slice(earlier);
+    const attempt = answerOf((cb) => env.login.authorizationLogin({ loginType: "device" }, cb));
+    await until(() => expect(env.messages).toHaveLength(1));
+    expect(env.messages[0]!.record).toMatchObject({ type: 4, code: 32, param: { account: phone.nickname } });
+    expect(guests()).toEqual([]);
+    env.messages[0]!.cancel?.();
+    const { answer } = await attempt.done;
+    expect(answer.status).toBe(0);
+    expect(answer.data.userId).not.toBe(phone.userId);
+    await saved(3);
+    // The device way was used now: the next device sign-in goes straight on.
+    const again = await answerOf((cb) => env.login.authorizationLogin({ loginType: "device" }, cb)).done;
+    expect(again.answer.data.userId).toBe(answer.data.userId);
+    expect(env.messages).toHaveLength(1);
+  });
+
+  it("OK on the device reminder signs in to the account it named, and no guest account is made", async () => {
+    await olderAccountLogin();
+    await saved(1);
+    const deviceLogins = () => api.server.requests.filter((r) => r.path === "/account/login/device/v5").length;
+    const earlier = deviceLogins();
+    const attempt = answerOf((cb) => env.login.authorizationLogin({ loginType: "device" }, cb));
+    await until(() => expect(env.messages).toHaveLength(1));
+    expect(env.messages[0]!.record).toMatchObject({ code: 32, param: { account: "qaplayer01" } });
+    env.messages[0]!.ok?.();
+    await saved(2);
+    expect(env.notices.at(-1)).toMatchObject({ type: "accountLogin", data: { username: "qaplayer01" } });
+    expect(deviceLogins()).toBe(earlier);
+    expect(attempt.calls).toEqual([]);
+  });
 });

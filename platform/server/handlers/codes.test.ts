@@ -289,6 +289,49 @@ describe("codes", () => {
   });
 });
 
+describe("e-mail codes with captchas on", () => {
+  const EMAIL = "fay@example.com";
+  const sendEmail = (device: ClientDevice, extra: Record<string, unknown> = {}) =>
+    t.plain(
+      "/user/email/send/byRandCode",
+      { name: EMAIL, templateId: "PASSWORD_SET", sign: doubleMd5Upper(EMAIL + device.deviceId), ...extra },
+      device,
+    );
+  const challenge = (device: ClientDevice) =>
+    t.v5(
+      "/user/sms/get/randomCode/v5",
+      { name: EMAIL, countryCode: "", requestId: "", sign: doubleMd5Upper(EMAIL + device.deviceId) },
+      device,
+    );
+
+  it.each([
+    ["without the e-mail captcha switch, a direct request", "", "none", 0],
+    ["with the e-mail captcha switch, a direct request", "1", "none", 710],
+    ["without the switch, a request naming a challenge with a wrong answer", "", "wrong", 710],
+    ["without the switch, a request with the challenge's answer", "", "right", 0],
+    ["with the switch, a request with the challenge's answer", "1", "right", 0],
+  ] as const)("%s answers %s", async (_case, switchValue, answered, status) => {
+    t.server.settings({ captchaMode: "math", officialConfig: { isOpenSendEmailRandomCode: switchValue } });
+    const device = t.device();
+    let extra: Record<string, unknown> = {};
+    if (answered !== "none") {
+      const asked = await challenge(device);
+      const answer = t.server.state.data.captchas[asked.data.requestId].answer;
+      extra = { type: "math", requestId: asked.data.requestId, code: answered === "right" ? answer : "-1" };
+    }
+    expect((await sendEmail(device, extra)).status).toBe(status);
+    expect(t.server.latestCode(EMAIL) !== undefined).toBe(status === 0);
+  });
+
+  it("three direct requests without the switch never lock the address out", async () => {
+    t.server.settings({ captchaMode: "character" });
+    const device = t.device();
+    const statuses: number[] = [];
+    for (let i = 0; i < 3; i++) statuses.push((await sendEmail(device)).status);
+    expect(statuses).toEqual([0, 0, 0]);
+  });
+});
+
 describe("e-mail recovery", () => {
   it("sets the password with the code the check just passed, once, and the new password signs in", async () => {
     const device = await t.register("erin_0001", "secret12");

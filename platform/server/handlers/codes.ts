@@ -126,12 +126,20 @@ const sendPhoneCode: Handler = (ctx) => {
   return ok({});
 };
 
+/**
+ * E-mail codes go through a captcha only where the entry response tells the app so; without that
+ * switch the app asks for them directly, and a request that still names a challenge must answer it.
+ */
+function emailCaptchaAsked(ctx: CallContext): boolean {
+  return ctx.state.data.entry.officialConfig.isOpenSendEmailRandomCode === "1" || text(ctx.fields.requestId) !== "";
+}
+
 const sendEmail: Handler = (ctx) => {
   const name = text(ctx.fields.name);
   const key = emailKey(name);
   if (!isEmail(key)) return fail(Status.EMAIL_FORMAL_ERROR_12001, "check the e-mail address");
   if (!signMatches(ctx, name)) return fail(Status.SIGNATURE_FAIL_16, "sign does not match");
-  const refusedEmail = captchaRefusal(checkCaptcha(ctx, key));
+  const refusedEmail = emailCaptchaAsked(ctx) ? captchaRefusal(checkCaptcha(ctx, key)) : undefined;
   if (refusedEmail) return refusedEmail;
   announce(ctx, "email", key, text(ctx.fields.templateId));
   return ok({});

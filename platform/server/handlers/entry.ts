@@ -3,7 +3,7 @@ import { serverConfig } from "../config";
 import type { EntrySettings } from "../state";
 
 export const agreementDocuments: Record<string, unknown> = {
-  // Agreement documents are lists of nodes; the SDK draws a document of plain text as an empty page.
+  // Every document is a list of nodes, the form the SDK draws; the legal notices are too.
   "user.json": {
     protocol: [
       { name: "title", text: "User Agreement", attr: {}, textConfig: {} },
@@ -34,8 +34,23 @@ export const agreementDocuments: Record<string, unknown> = {
       },
     ],
   },
-  "psa.json": { psa: "Local personal information collection notice." },
-  "spta.json": { spta: "Local third-party sharing notice." },
+  "psa.json": {
+    psa: [
+      { name: "title", text: "Payment Services Act", attr: {}, textConfig: {} },
+      {
+        name: "p",
+        text: "Local payment services notice. Purchases on this server are test purchases; no money is taken.",
+      },
+      { name: "p", text: "Prepaid game currency is kept by the local server and is not refunded." },
+    ],
+  },
+  "spta.json": {
+    spta: [
+      { name: "title", text: "Act on Commercial Transactions", attr: {}, textConfig: {} },
+      { name: "p", text: "Local notice on commercial transactions. Seller: the publisher's development stand-in." },
+      { name: "p", text: "Prices are shown on each item before purchase; digital items cannot be returned." },
+    ],
+  },
 };
 
 function agreementPath(name: string): string {

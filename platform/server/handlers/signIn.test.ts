@@ -72,6 +72,27 @@ describe("account registration and login", () => {
     expect((await t.v5(LOGIN, { name: "bob_0001", value: b64("secret12") }, t.device())).status).toBe(0);
   });
 
+  it.each([
+    ["its bound e-mail", "ann.b@example.com", 0],
+    ["its bound e-mail in another case", " Ann.B@Example.com ", 0],
+    ["an e-mail no account has bound", "nobody@example.com", 4006],
+  ])("signs an account in by %s with its password", async (_case, name, status) => {
+    const registered = await t.register("ann_b01", "secret12");
+    t.server.state.data.accounts[registered.userId as string].email = "ann.b@example.com";
+    const login = await t.v5(LOGIN, { name, value: b64("secret12") }, t.device());
+    expect(login.status).toBe(status);
+    if (status === 0) expect(login.data).toMatchObject({ userId: registered.userId, username: "ann_b01" });
+  });
+
+  it("takes an account name spelt as an e-mail before another account's bound e-mail", async () => {
+    const named = await t.register("cy@example.com", "secret12");
+    const other = await t.register("cy_other1", "other123");
+    t.server.state.data.accounts[other.userId as string].email = "cy@example.com";
+    const login = await t.v5(LOGIN, { name: "cy@example.com", value: b64("secret12") }, t.device());
+    expect(login.data).toMatchObject({ userId: named.userId });
+    expect((await t.v5(LOGIN, { name: "cy@example.com", value: b64("other123") }, t.device())).status).toBe(4002);
+  });
+
   it("answers an unknown account with 4006", async () => {
     expect((await t.v5(LOGIN, { name: "nobody_1", value: b64("secret12") }, t.device())).status).toBe(4006);
   });

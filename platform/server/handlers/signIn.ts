@@ -7,10 +7,11 @@ import {
   deletionPending,
   type Handler,
   isAnswer,
+  isEmail,
   text,
 } from "../context";
 import { doubleMd5Upper } from "../signatures";
-import { type Account, phoneKey, type RiskMethod, randomHex } from "../state";
+import { type Account, emailKey, phoneKey, type RiskMethod, randomHex } from "../state";
 import { type Answer, fail, ok, Status } from "../statuses";
 import { captchaRefusal, captchaTarget, checkCaptcha } from "./codes";
 import { identitySupplement } from "./identity";
@@ -184,12 +185,19 @@ export function checkUsername(name: string): Answer | undefined {
   return undefined;
 }
 
+/** The account page takes an account name or the account's bound e-mail; a name of that spelling comes first. */
+function accountByName(ctx: CallContext, name: string): Account | undefined {
+  const named = ctx.state.byUsername(name);
+  if (named) return named;
+  return isEmail(emailKey(name)) ? ctx.state.byEmail(name) : undefined;
+}
+
 const accountLogin: Handler = (ctx) => {
   const name = text(ctx.fields.name);
   const value = text(ctx.fields.value);
   if (!name || !value) return fail(Status.PARAMETERS_MISS_2, "name and value are required");
   const byPhone = Number(ctx.fields.isPhoneLogin) === 1;
-  const account = byPhone ? ctx.state.byPhone(phoneKey(name)) : ctx.state.byUsername(name);
+  const account = byPhone ? ctx.state.byPhone(phoneKey(name)) : accountByName(ctx, name);
   if (!account) return fail(byPhone ? Status.PHONE_NOT_EXIST_707 : Status.SIGN_NOT_EXIST_4006, "no such account");
   if (account.lockedUntil > ctx.now) {
     return fail(Status.LOGIN_PASSWORD_ERROR_LIMIT_4018, "too many wrong passwords", {

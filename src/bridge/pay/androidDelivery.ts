@@ -16,6 +16,9 @@ import {
   pkVersion,
   purchaseList,
   type Rec,
+  type RecoveryDone,
+  RecoveryTally,
+  type Settled,
   warn,
 } from "./payShared";
 
@@ -25,13 +28,13 @@ const MAINLAND = 1;
 
 /** The platform object's delivery and recovery operations, as they call each other. */
 export interface AndroidDeliveryOps {
-  googleDeliverGoods(purchase: unknown, productType?: string): void;
-  huaweiDeliverGoods(purchase: unknown): void;
-  aptoideDeliverGoods(purchase: unknown, method?: string): void;
-  ruStoreDeliverGoods(purchase: unknown): void;
-  xiaomiGlobalDeliverGoods(purchase: unknown, productType?: string): void;
-  supplementaryOrder(): void;
-  queryAptoidePurchases(method: string, retry?: boolean): void;
+  googleDeliverGoods(purchase: unknown, productType?: string, settled?: Settled): void;
+  huaweiDeliverGoods(purchase: unknown, settled?: Settled): void;
+  aptoideDeliverGoods(purchase: unknown, method?: string, settled?: Settled): void;
+  ruStoreDeliverGoods(purchase: unknown, settled?: Settled): void;
+  xiaomiGlobalDeliverGoods(purchase: unknown, productType?: string, settled?: Settled): void;
+  supplementaryOrder(done?: RecoveryDone): void;
+  queryAptoidePurchases(method: string, retry?: boolean, tally?: RecoveryTally): void;
 }
 
 type Delivered = (err: any, answer: any) => void;
@@ -85,14 +88,21 @@ function creditedToken(store: string, record: Rec, beside: unknown): string | un
 }
 
 /** Sends the record with the store's delivery call and consumes only after status 0. */
-function deliver(call: (record: Rec, cb: Delivered) => void, record: Rec, onCredited: () => void): void {
+function deliver(
+  call: (record: Rec, cb: Delivered) => void,
+  record: Rec,
+  onCredited: () => void,
+  settled?: Settled,
+): void {
   call(record, (err, answer) => {
-    if (!err && succeeded(answer)) onCredited();
+    const credited = !err && succeeded(answer);
+    if (credited) onCredited();
     else log("pay delivery not confirmed", asRecord(answer).status ?? errorCode(err));
+    settled?.(credited);
   });
 }
 
-export function googleDeliverGoods(purchase: unknown, productType = "inapp"): void {
+export function googleDeliverGoods(purchase: unknown, productType = "inapp", settled?: Settled): void {
   const p = asRecord(purchase);
   const parsed = parseRecord(p.originalJson) ?? {};
   const record: Rec = {
@@ -106,13 +116,18 @@ export function googleDeliverGoods(purchase: unknown, productType = "inapp"): vo
   };
   const withoutOrder = isGiven(p.purchaseToken) && !isGiven(record.orderUuid) && !isGiven(parsed.orderId);
   const call = withoutOrder ? api().orderPreSuccess() : api().orderSuccess();
-  deliver(call, record, () => {
-    const token = creditedToken("google", record, record.purchaseToken);
-    if (token !== undefined) consumeLogged("google", { ...record, purchaseToken: token });
-  });
+  deliver(
+    call,
+    record,
+    () => {
+      const token = creditedToken("google", record, record.purchaseToken);
+      if (token !== undefined) consumeLogged("google", { ...record, purchaseToken: token });
+    },
+    settled,
+  );
 }
 
-export function huaweiDeliverGoods(purchase: unknown): void {
+export function huaweiDeliverGoods(purchase: unknown, settled?: Settled): void {
   const p = asRecord(purchase);
   const record: Rec = {
     orderInfo: firstOf([p.purchaseInfo]),
@@ -122,14 +137,19 @@ export function huaweiDeliverGoods(purchase: unknown): void {
     packageVersion: pkVersion(),
     area: 2,
   };
-  deliver(api().orderSuccessHuawei(), record, () => {
-    const token = creditedToken("huawei", record, record.purchaseToken);
-    if (token !== undefined) consumeLogged("huawei", { ...record, purchaseToken: token });
-  });
+  deliver(
+    api().orderSuccessHuawei(),
+    record,
+    () => {
+      const token = creditedToken("huawei", record, record.purchaseToken);
+      if (token !== undefined) consumeLogged("huawei", { ...record, purchaseToken: token });
+    },
+    settled,
+  );
 }
 
 /** Accepts both the in-app billing shape (a JSON text) and the one-step payment's flat record. */
-export function aptoideDeliverGoods(purchase: unknown, method = "aptoide"): void {
+export function aptoideDeliverGoods(purchase: unknown, method = "aptoide", settled?: Settled): void {
   const p = asRecord(purchase);
   const raw = isGiven(p.originalJson) ? p.originalJson : p.originalJSON;
   let parsed: Rec;
@@ -174,7 +194,9 @@ export function aptoideDeliverGoods(purchase: unknown, method = "aptoide"): void
   };
   api().orderSuccessAptoide()(record, (err: unknown, answer: unknown) => {
     const a = asRecord(answer);
-    if (err || !(a.status === 0 || a.code === 0)) {
+    const credited = !err && (a.status === 0 || a.code === 0);
+    settled?.(credited);
+    if (!credited) {
       log("pay delivery not confirmed", a.status ?? errorCode(err));
       return;
     }
@@ -195,7 +217,7 @@ function unwrap(value: unknown): unknown {
   return isRecord(value) && Object.hasOwn(value, "value") ? value.value : value;
 }
 
-export function ruStoreDeliverGoods(purchase: unknown): void {
+export function ruStoreDeliverGoods(purchase: unknown, settled?: Settled): void {
   const p = asRecord(purchase);
   const field = (name: string) => firstOf([unwrap(p[name])]);
   const all: Rec = {};
@@ -208,7 +230,12 @@ export function ruStoreDeliverGoods(purchase: unknown): void {
     subscriptionToken: field("subscriptionToken"),
     orderInfo: JSON.stringify(all),
   };
-  deliver(api().orderSuccessRuStore(), record, () => consumeLogged("rustore", { purchaseToken: record.purchaseId }));
+  deliver(
+    api().orderSuccessRuStore(),
+    record,
+    () => consumeLogged("rustore", { purchaseToken: record.purchaseId }),
+    settled,
+  );
 }
 
 /** A Xiaomi id counts only when it is a real value, not "null" or "undefined" written out. */
@@ -216,7 +243,7 @@ function readable(value: unknown): boolean {
   return isGiven(value) && value !== "null" && value !== "undefined";
 }
 
-export function xiaomiGlobalDeliverGoods(purchase: unknown, productType = "inapp"): void {
+export function xiaomiGlobalDeliverGoods(purchase: unknown, productType = "inapp", settled?: Settled): void {
   const outer = asRecord(purchase);
   const p = isRecord(outer.data) ? outer.data : outer;
   const raw = firstOf([p.originalJson, p.originalJSON]);
@@ -250,69 +277,106 @@ export function xiaomiGlobalDeliverGoods(purchase: unknown, productType = "inapp
     purchaseToken: token,
     skipStatus: [2],
   };
-  deliver(api().orderSuccessXiaomi(), record, () => {
-    const credited = creditedToken("xiaomi_global", record, token);
-    if (credited !== undefined) consumeLogged("xiaomi_global", { purchaseToken: credited, productType });
-  });
+  deliver(
+    api().orderSuccessXiaomi(),
+    record,
+    () => {
+      const credited = creditedToken("xiaomi_global", record, token);
+      if (credited !== undefined) consumeLogged("xiaomi_global", { purchaseToken: credited, productType });
+    },
+    settled,
+  );
 }
 
 /** Delivers one listed purchase with the method's delivery. */
-function deliverListed(ops: AndroidDeliveryOps, method: string, entry: Rec, productType: string): void {
+function deliverListed(
+  ops: AndroidDeliveryOps,
+  method: string,
+  entry: Rec,
+  productType: string,
+  settled: Settled,
+): void {
   switch (method) {
     case "google":
-      ops.googleDeliverGoods(entry, productType);
+      ops.googleDeliverGoods(entry, productType, settled);
       break;
     case "huawei":
-      ops.huaweiDeliverGoods(entry);
+      ops.huaweiDeliverGoods(entry, settled);
       break;
     case "rustore":
-      ops.ruStoreDeliverGoods(entry);
+      ops.ruStoreDeliverGoods(entry, settled);
       break;
     case "xiaomi_global":
-      ops.xiaomiGlobalDeliverGoods(entry, productType);
+      ops.xiaomiGlobalDeliverGoods(entry, productType, settled);
       break;
     case "aptoide":
-      ops.aptoideDeliverGoods(entry);
+      ops.aptoideDeliverGoods(entry, undefined, settled);
       break;
+    default:
+      settled(false);
   }
 }
 
-function queryAndDeliver(ops: AndroidDeliveryOps, method: string, productType: string): void {
-  payAbility(method, "queryPurchases", { productType }, (_err, result) => {
+function queryAndDeliver(ops: AndroidDeliveryOps, method: string, productType: string, tally: RecoveryTally): void {
+  tally.begin();
+  payAbility(method, "queryPurchases", { productType }, (err, result) => {
+    if (err) tally.queryFailed();
     const data = asRecord(result).data;
-    if (!Array.isArray(data)) return;
-    for (const entry of data) if (isRecord(entry)) deliverListed(ops, method, entry, productType);
+    if (Array.isArray(data)) {
+      for (const entry of data) if (isRecord(entry)) deliverListed(ops, method, entry, productType, tally.delivery());
+    }
+    tally.end();
   });
 }
 
-/** Recovery of purchases the store still holds unconsumed; runs after each login. */
-export function supplementaryOrder(this: AndroidDeliveryOps): void {
+/**
+ * Recovery of purchases the store still holds unconsumed; runs after each login, and when the player
+ * asks for a resend, whom `done` tells what the pass found and delivered.
+ */
+export function supplementaryOrder(this: AndroidDeliveryOps, done?: RecoveryDone): void {
+  const tally = new RecoveryTally(typeof done === "function" ? done : undefined);
+  tally.begin();
   if (area() === MAINLAND) {
     // No store billing on the mainland: only the wallet's pay-type configuration is refreshed.
     api().configType()({}, (_err: unknown, answer: unknown) => {
       const data = asRecord(answer).data;
       if (isGiven(data)) ze.AC.payConfigType = data;
+      tally.end();
     });
     return;
   }
   const method = paymentMethod();
-  if (method === "aptoide_osp") {
-    this.queryAptoidePurchases("aptoide_osp");
-    return;
+  if (method === "aptoide_osp") this.queryAptoidePurchases("aptoide_osp", true, tally);
+  else {
+    queryAndDeliver(this, method, "inapp", tally);
+    if (method === "google" || method === "xiaomi_global") queryAndDeliver(this, method, "subs", tally);
   }
-  queryAndDeliver(this, method, "inapp");
-  if (method === "google" || method === "xiaomi_global") queryAndDeliver(this, method, "subs");
+  tally.end();
 }
 
-export function queryAptoidePurchases(this: AndroidDeliveryOps, method: string, retry = true): void {
+export function queryAptoidePurchases(
+  this: AndroidDeliveryOps,
+  method: string,
+  retry = true,
+  tally: RecoveryTally = new RecoveryTally(),
+): void {
+  tally.begin();
   payAbility(method, "queryPurchases", { productType: "inapp" }, (err, result) => {
     if (err) {
       if (retry && errorCode(err) === BILLING_NOT_READY) {
-        setTimeout(() => this.queryAptoidePurchases(method, false), APTOIDE_RETRY_MS);
+        // this step stays open until the second try has opened its own
+        setTimeout(() => {
+          this.queryAptoidePurchases(method, false, tally);
+          tally.end();
+        }, APTOIDE_RETRY_MS);
+        return;
       }
+      tally.queryFailed();
+      tally.end();
       return;
     }
-    for (const entry of purchaseList(asRecord(result).data)) this.aptoideDeliverGoods(entry, method);
+    for (const entry of purchaseList(asRecord(result).data)) this.aptoideDeliverGoods(entry, method, tally.delivery());
+    tally.end();
   });
 }
 

@@ -107,6 +107,39 @@ describe("lost-purchase recovery", () => {
     expect(queries()).toBe(2);
   });
 
+  it("tells a resend, once, what the whole pass found and delivered, after its last batch", async () => {
+    start();
+    answers.sendGoodsIos = [{ answer: { status: 8004 } }];
+    const batches = [batch(5), batch(2, 5)];
+    env.host.script(
+      "pay",
+      "iosPay",
+      "queryPurchases",
+      behave.fn(() => ({ status: 1, data: batches.shift() ?? [] })),
+    );
+    const told: unknown[] = [];
+    env.platform.supplementaryOrder((outcome: unknown) => told.push(outcome));
+    await flush();
+    // the first batch is handled, the pause before the next is on: nothing said yet
+    expect(told).toEqual([]);
+    await vi.advanceTimersByTimeAsync(500);
+    expect(told).toEqual([{ found: 7, credited: 6, queryFailed: false }]);
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(told).toHaveLength(1);
+  });
+
+  it.each([
+    ["an error", behave.error({ code: -1, msg: "store down" }), { found: 0, credited: 0, queryFailed: true }],
+    ["an empty list", behave.answer({ status: 1, data: [] }), { found: 0, credited: 0, queryFailed: false }],
+  ])("tells a resend whose query meets %s what it found", async (_name, answer, outcome) => {
+    start();
+    env.host.script("pay", "iosPay", "queryPurchases", answer);
+    const told: unknown[] = [];
+    env.platform.supplementaryOrder((o: unknown) => told.push(o));
+    await flush();
+    expect(told).toEqual([outcome]);
+  });
+
   it.each([
     ["an error", behave.error({ code: -1, msg: "store down" })],
     ["no data", behave.answer({ status: 1 })],

@@ -10,6 +10,7 @@ import {
   PAY_PLUGIN,
   succeeded,
 } from "./iosOrders";
+import { type RecoveryDone, RecoveryTally, type Settled } from "./payShared";
 
 export const RENEW_EVENT = "ios_renew";
 export const RECOVERY_MAX_QUERIES = 50;
@@ -20,20 +21,20 @@ export const RECOVERY_PAUSE_MS = 500;
 const rec = (v: unknown): Rec => (v !== null && typeof v === "object" && !Array.isArray(v) ? (v as Rec) : {});
 
 /** A renewal: verified with its own call, finished on status 0. */
-function deliverRenewal(purchase: unknown, done: () => void): void {
+function deliverRenewal(purchase: unknown, done: Settled): void {
   const order = buildOrderMap(purchase, "renew");
   handleRenewOrder(order, (err, answer) => {
-    if (succeeded(err, answer)) consumeOrder(order, () => done());
-    else done();
+    if (succeeded(err, answer)) consumeOrder(order, () => done(true));
+    else done(false);
   });
 }
 
 /** A lost purchase: delivered again, finished on status 0. */
-function deliverLost(purchase: unknown, done: () => void): void {
+function deliverLost(purchase: unknown, done: Settled): void {
   const order: IosOrder = buildOrderMap(purchase, "consume");
   ze.AC.$api.sendGoodsIos(order, (err: unknown, answer: unknown) => {
-    if (succeeded(err, answer)) consumeOrder(order, () => done());
-    else done();
+    if (succeeded(err, answer)) consumeOrder(order, () => done(true));
+    else done(false);
   });
 }
 
@@ -54,9 +55,13 @@ export function iosRenewEventListener(): void {
   });
 }
 
-/** Recovery of unfinished purchases, batch by batch, at most 50 store queries per call. */
-export function supplementaryOrder(): void {
+/**
+ * Recovery of unfinished purchases, batch by batch, at most 50 store queries per call; `done` (a
+ * resend the player asked for) hears what the whole pass found and delivered.
+ */
+export function supplementaryOrder(done?: RecoveryDone): void {
   iosRenewEventListener();
+  const tally = new RecoveryTally(typeof done === "function" ? done : undefined);
   let queries = 0;
   const query = () => {
     if (queries >= RECOVERY_MAX_QUERIES) {
@@ -64,23 +69,40 @@ export function supplementaryOrder(): void {
       return;
     }
     queries += 1;
+    tally.begin();
     ability(PAY_PLUGIN, IOS_PAY_ADAPTER, "queryPurchases", {}, ((err, result) => {
       if (err) {
         log("iOS pay: recovery query failed", err);
+        tally.queryFailed();
+        tally.end();
         return;
       }
       const batch = rec(result).data;
-      if (!Array.isArray(batch) || batch.length === 0) return;
+      if (!Array.isArray(batch) || batch.length === 0) {
+        tally.end();
+        return;
+      }
       let left = batch.length;
       const handled = () => {
         left -= 1;
-        if (left === 0 && batch.length >= RECOVERY_FULL_BATCH) ze.setTimeout(query, RECOVERY_PAUSE_MS);
+        if (left > 0 || batch.length < RECOVERY_FULL_BATCH) return;
+        // the next batch keeps this pass open through the pause
+        tally.begin();
+        ze.setTimeout(() => {
+          query();
+          tally.end();
+        }, RECOVERY_PAUSE_MS);
       };
       for (const purchase of batch) {
-        const done = ze.AC.TOOL.once(handled) as () => void;
-        if (rec(purchase).productType === "renew") deliverRenewal(purchase, done);
-        else deliverLost(purchase, done);
+        const settled = tally.delivery();
+        const once = ze.AC.TOOL.once((credited: boolean) => {
+          handled();
+          settled(credited);
+        }) as Settled;
+        if (rec(purchase).productType === "renew") deliverRenewal(purchase, once);
+        else deliverLost(purchase, once);
       }
+      tally.end();
     }) as NodeCb);
   };
   query();

@@ -76,3 +76,54 @@ export function log(...args: unknown[]): void {
 export function warn(...args: unknown[]): void {
   (ze.AC.warn ?? ze.AC.log)?.(...args);
 }
+
+/** What one recovery pass met: the store's unfinished purchases, how many the server credited, a failed query. */
+export interface RecoveryOutcome {
+  found: number;
+  credited: number;
+  queryFailed: boolean;
+}
+
+export type RecoveryDone = (outcome: RecoveryOutcome) => void;
+/** A delivery's end: whether the server credited the purchase. */
+export type Settled = (credited: boolean) => void;
+
+/**
+ * Counts the open steps of one recovery pass (store queries and deliveries) and reports the outcome
+ * once, when the last of them ends. A pass nobody asked about reports to no one.
+ */
+export class RecoveryTally {
+  private open = 0;
+  private reported = false;
+  private readonly outcome: RecoveryOutcome = { found: 0, credited: 0, queryFailed: false };
+
+  constructor(private readonly report?: RecoveryDone) {}
+
+  begin(): void {
+    this.open += 1;
+  }
+
+  end(): void {
+    this.open -= 1;
+    if (this.open > 0 || this.reported) return;
+    this.reported = true;
+    this.report?.({ ...this.outcome });
+  }
+
+  queryFailed(): void {
+    this.outcome.queryFailed = true;
+  }
+
+  /** One purchase found; its delivery's end closes the step it opens. */
+  delivery(): Settled {
+    this.outcome.found += 1;
+    this.begin();
+    let settled = false;
+    return (credited) => {
+      if (settled) return;
+      settled = true;
+      if (credited) this.outcome.credited += 1;
+      this.end();
+    };
+  }
+}

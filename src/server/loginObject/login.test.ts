@@ -158,6 +158,28 @@ describe("authorizationLogin", () => {
     expect(ze.AC.$currentLoginType).toBe("device");
   });
 
+  it("reminds of the last account before a first device login a player asked for, and signs in only on cancel", async () => {
+    await new Promise((r) => ze.AC.TOOL.setCache("login_account_list", [{ username: "last1", loginType: "qq" }], r));
+    const attempt = answerOf((cb) => env.login.authorizationLogin({ loginType: "device" }, cb));
+    await until(() => expect(env.messages).toHaveLength(1));
+    expect(env.messages[0].record).toMatchObject({ type: 4, code: 32, param: { account: "last1" } });
+    expect(env.api.callsOf("deviceAuthorizeLogin")).toEqual([]);
+    env.messages[0].cancel?.();
+    await attempt.done;
+    expect(env.api.callsOf("deviceAuthorizeLogin")).toEqual([{ skipStatus: SKIP, isDefaultLogin: undefined }]);
+  });
+
+  it.each([
+    ["a default device login", { loginType: "device", isDefaultLogin: true }, undefined],
+    ["a device login once the device way was used", { loginType: "device" }, "device"],
+  ])("signs in without a reminder for %s", async (_case, req, usedBefore) => {
+    await new Promise((r) => ze.AC.TOOL.setCache("login_account_list", [{ username: "last1", loginType: "qq" }], r));
+    if (usedBefore) await new Promise((r) => ze.AC.TOOL.setCache("login_type_device", usedBefore, r));
+    await answerOf((cb) => env.login.authorizationLogin(req, cb)).done;
+    expect(env.messages).toEqual([]);
+    expect(env.api.callsOf("deviceAuthorizeLogin")).toHaveLength(1);
+  });
+
   it("keeps the caller's type text and drives the platform under its canonical form", async () => {
     await answerOf((cb) => env.login.authorizationLogin({ loginType: "facebook" }, cb)).done;
     expect(ze.AC.$currentLoginType).toBe("facebook");

@@ -229,7 +229,12 @@ export class Login {
     const loginType = req?.loginType;
     ze.AC.$currentLoginType = loginType;
     if (loginType === "device") {
-      this.quick("device", { skipStatus: platformSkipStatus(), isDefaultLogin: req?.isDefaultLogin }, cb);
+      const signIn = () =>
+        this.quick("device", { skipStatus: platformSkipStatus(), isDefaultLogin: req?.isDefaultLogin }, cb);
+      // A device login a player asked for makes a new guest account: first offer the account used last,
+      // as the other ways do. The start-up's own device login asks nobody.
+      if (req?.isDefaultLogin) signIn();
+      else this.checkLogin("device", signIn);
       return;
     }
     this.authorizationLoginAbility(canonicalType(loginType) as string, { isDefaultLogin: req?.isDefaultLogin }, cb);

@@ -396,12 +396,28 @@ describe("plain official requests", () => {
     expect(env.shown().map((m) => m.code)).toEqual(ids);
   });
 
-  it("a transport failure after the last host shows nothing", async () => {
-    const r = capture((cb) => env.net.officialPost("/p", {}, cb));
+  it.each([
+    ["offline", {}, false, [50]],
+    ["offline, time-out message skipped", { skipStatus: [100001] }, false, [50]],
+    ["offline with skipAllStatus", { skipAllStatus: true }, false, []],
+    ["online", {}, true, [92]],
+    ["online, time-out message skipped", { skipStatus: [100001] }, true, []],
+    ["online with skipAllStatus", { skipAllStatus: true }, true, []],
+  ])("a transport failure after the last host, %s, shows its message once", async (_what, opts, online, ids) => {
+    setup({ isNetConnected: online });
+    const r = capture((cb) => env.net.officialPost("/p", { side: "L", ...opts }, cb));
     calls[0].reply(transportError);
     calls[1].reply(transportError);
     calls[2].reply(transportError);
     expect((await r.done).err).toEqual(transportError);
+    expect(env.shown()).toEqual(ids.map((code) => ({ type: 0, code, side: "L" })));
+  });
+
+  it("an empty host list or no valid URL shows nothing, offline too", async () => {
+    setup({ servHost: [], isNetConnected: false });
+    await capture((cb) => env.net.officialPost("/p", {}, cb)).done;
+    setup({ servHost: [""], isNetConnected: false });
+    await capture((cb) => env.net.officialPost("/p", {}, cb)).done;
     expect(env.show).not.toHaveBeenCalled();
   });
 });
@@ -511,6 +527,18 @@ describe("v5 requests (without a server)", () => {
     ]);
     expect(calls[0].opts.headers.nonce).toMatch(/^v5-\d+-[0-9a-z]+$/);
     expect(calls[0].opts.headers.requestSecurityIvVersion).toBe("1");
+  });
+
+  it("a sign-in that reaches no host while offline says so once, after the last host", async () => {
+    setup({ isNetConnected: false });
+    const r = capture((cb) => env.net.officialPostV5("/account/login/device/v5", { side: "L" }, cb));
+    for (let i = 0; i < 3; i++) {
+      expect(env.show).not.toHaveBeenCalled();
+      await vi.waitFor(() => expect(calls).toHaveLength(i + 1));
+      calls[i].reply(transportError);
+    }
+    expect((await r.done).err).toEqual(transportError);
+    expect(env.shown()).toEqual([{ type: 0, code: 50, side: "L" }]);
   });
 
   it.each([

@@ -69,6 +69,12 @@ function errorCode(err: unknown): unknown {
   return err && typeof err === "object" && "code" in err ? (err as { code: unknown }).code : undefined;
 }
 
+/** A failure of the exchange itself, not one this layer made (no hosts, no URL, no envelope). */
+function isExchangeFailure(answer: ServerAnswer | undefined): boolean {
+  const s = statusOf(answer);
+  return s !== NO_HOSTS_STATUS && s !== NO_URL_STATUS && s !== BUILD_FAIL_STATUS;
+}
+
 /** An empty, non-JSON or non-record body is an empty answer. */
 export function parseAnswer(body: unknown): ServerAnswer {
   if (typeof body !== "string" || body === "") return {};
@@ -496,6 +502,11 @@ export class ZeNetWorking {
     }
     if (!skipAllStatus && errorCode(err) === TIMEOUT_CODE && !skipStatus.includes(TIMEOUT_CODE)) {
       show({ type: 0, code: MSG_ID.NETWORK_TIMEOUT, side });
+    }
+    if (err && !skipAllStatus && errorCode(err) !== TIMEOUT_CODE && isExchangeFailure(answer)) {
+      // A request that got no answer at all says so: offline, the lost network; else, as a time-out does.
+      if (ze.AC.$appCommonInfo?.isNetConnected === false) show({ type: 0, code: MSG_ID.NET_LOST, side });
+      else if (!skipStatus.includes(TIMEOUT_CODE)) show({ type: 0, code: MSG_ID.NETWORK_TIMEOUT, side });
     }
     return false;
   }

@@ -91,6 +91,36 @@ describe("order records", () => {
     expect(supplementaryOrder).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ["credited a purchase", { found: 1, credited: 1, queryFailed: false }, [0, 1]],
+    ["found nothing", { found: 0, credited: 0, queryFailed: false }, [1, 1]],
+  ])("a resend that %s tells the page, and shows credited orders as received", (_case, outcome, codes) => {
+    ze.AC.getBaseInfo = () => ({ area: 2, appId: 77 });
+    let pass: ((o: unknown) => void) | undefined;
+    ze.AC.getCommonInterface = () => ({ supplementaryOrder: (done: (o: unknown) => void) => (pass = done) });
+    const { action, record } = orders();
+    action.requestRecord(1);
+    const failed = { resultCode: 1 };
+    c.callsOf("orderList")[0].answer(null, {
+      status: 0,
+      data: [order("1", "2024-05-02", failed), order("2", "2024-05-02", failed)],
+    });
+    const told = vi.fn();
+    action.redelivery(record.data.orderList[0], told);
+    expect(told).not.toHaveBeenCalled();
+    pass?.(outcome);
+    expect(told.mock.calls).toEqual([[outcome]]);
+    if (outcome.credited > 0) {
+      expect(c.callsOf("orderList")[1].params).toMatchObject({ pageNum: 1, pageSize: 15 });
+      c.callsOf("orderList")[1].answer(null, {
+        status: 0,
+        data: [order("1", "2024-05-02"), order("2", "2024-05-02", failed)],
+      });
+    } else expect(c.callsOf("orderList")).toHaveLength(1);
+    expect(record.data.orderList.map((o: any) => o.resultCode)).toEqual(codes);
+    expect(record.data.orderList[0].showDay).toBe("2024-05-02");
+  });
+
   it("deletes an order after a yes on message 64 once the server agreed", () => {
     const { action, record } = orders();
     action.requestRecord(1);

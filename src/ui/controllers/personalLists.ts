@@ -7,6 +7,12 @@ import { safeWebAddress } from "./accountCenter";
 
 type Rec = Record<string, any>;
 type Done = (err: unknown, answer: any) => void;
+/** What a resend found: the store's unfinished purchases, those the server credited, a failed store query. */
+export interface ResendOutcome {
+  found: number;
+  credited: number;
+  queryFailed: boolean;
+}
 
 export const ORDER_PAGE_SIZE = 15;
 const NOTICE_EVENT_NO_LINK = 4;
@@ -83,11 +89,37 @@ export class OrderRecordAction extends BaseAction {
     });
   }
 
-  /** Looks for paid store purchases that were never delivered; the order itself is not used. */
-  redelivery(_order?: Rec): void {
+  /**
+   * Looks for paid store purchases that were never delivered; the order itself is not used. Once the
+   * pass ends, `told` hears what it found, and the orders it credited show as received.
+   */
+  redelivery(_order?: Rec, told?: (outcome: ResendOutcome) => void): void {
     const platform = ze.AC.getCommonInterface?.();
-    if (typeof platform?.supplementaryOrder === "function") platform.supplementaryOrder();
-    else ze.AC.warn?.("redelivery: supplementaryOrder is not loaded");
+    if (typeof platform?.supplementaryOrder !== "function") {
+      ze.AC.warn?.("redelivery: supplementaryOrder is not loaded");
+      return;
+    }
+    platform.supplementaryOrder((outcome: ResendOutcome) => {
+      if (outcome?.credited > 0) this.refreshResults();
+      told?.(outcome);
+    });
+  }
+
+  /** The newest page again: an order the server has credited since shows as received where it stands. */
+  private refreshResults(): void {
+    const params = { appId: ze.AC.getBaseInfo?.()?.appId, orderResult: 0, pageNum: 1, pageSize: ORDER_PAGE_SIZE };
+    ze.AC.$api.orderList(params, (err: unknown, answer: any) => {
+      if (err || !Array.isArray(answer?.data)) return;
+      const fresh = new Map<unknown, Rec>(answer.data.map((o: Rec) => [o?.ucOrderId, o]));
+      const record = this.$proxy?.dataCtrl;
+      const list: Rec[] = record?.data?.orderList ?? [];
+      if (!list.some((o) => fresh.has(o?.ucOrderId))) return;
+      record.setData({
+        orderList: list.map((o) =>
+          fresh.has(o?.ucOrderId) ? { ...o, resultCode: fresh.get(o.ucOrderId)?.resultCode } : o,
+        ),
+      });
+    });
   }
 }
 

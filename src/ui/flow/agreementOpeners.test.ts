@@ -174,6 +174,35 @@ describe("account-centre views and the terms notice", () => {
     expect(await cache(`${kind}_json_path`)).toBe(`/${kind}.json`);
   });
 
+  it.each([
+    ["a plain text", "Local notice."],
+    ["an empty list", []],
+  ])(
+    "a notice cached under its address as %s is downloaded again and the fresh document shown",
+    async (_what, stale) => {
+      env.baseInfo.psaJsonPath = "/psa.json";
+      await setCache("psa_json_path", "/psa.json");
+      await setCache("psa_json_info", stale);
+      const fresh = [{ name: "p", text: "Payment notice" }];
+      env.documents["/psa.json"] = { psa: fresh };
+      ze.AC.TOOL.openUserCenterLawDlg("psa");
+      await flush();
+      expect(env.last("USER_CENTER_PROTOCOL_Dlg")?.record.data).toEqual({ type: "psa", psa: fresh });
+      expect(await cache("psa_json_info")).toEqual(fresh);
+    },
+  );
+
+  it("a notice cached as paragraphs under its address opens without a download", async () => {
+    env.baseInfo.sptaJsonPath = "/spta.json";
+    const cached = [{ name: "p", text: "cached law" }];
+    await setCache("spta_json_path", "/spta.json");
+    await setCache("spta_json_info", cached);
+    env.documents["/spta.json"] = { spta: [{ name: "p", text: "server law" }] };
+    ze.AC.TOOL.openUserCenterLawDlg("spta");
+    await flush();
+    expect(env.last("USER_CENTER_PROTOCOL_Dlg")?.record.data).toEqual({ type: "spta", spta: cached });
+  });
+
   it("the terms notice: agreed before, the callback at once; else the notice, and the callback without arguments", async () => {
     const calls: unknown[][] = [];
     await setCache("agreement_check", 1);

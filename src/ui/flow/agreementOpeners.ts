@@ -120,7 +120,8 @@ export function loadLawText(kind: string, cb: (text: unknown) => void): void {
       fromDownload();
       return;
     }
-    read(textKey, (text) => (hasContent(text) ? cb(text) : fromDownload()));
+    // A cached notice that is no list of paragraphs cannot be drawn: fetch it again rather than keep it.
+    read(textKey, (text) => (Array.isArray(text) && text.length > 0 ? cb(text) : fromDownload()));
   });
 }
 

@@ -480,7 +480,7 @@ const FAMILIES: Record<string, string[]> = {
     "close_touch",
     "close_image",
   ].map((p) => `CPersonCenterMessageJump_${p}`),
-  personProtocol: ["CPersonProtocol_children_parent", "CPersonProtocol_container"],
+  personProtocol: ["CPersonProtocol_children_parent", "CPersonProtocol_container", "CPersonProtocol_loadFailure"],
   personSettings: [
     "children_parent",
     "content",

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { cleanup, render, screen } from "@testing-library/react";
 import { installStandIns, type Stand, tap } from "../../widgets/testKit";
-import { currencySymbol, dayHeader, orderPager } from "./CPersonCenterOrder";
+import { currencySymbol, dayHeader, orderPager, tellResend } from "./CPersonCenterOrder";
 import { recordOf, type SpyAction, spyAction } from "./personalScreens.testkit";
 
 let stand: Stand;
@@ -91,6 +91,34 @@ describe("order record page", () => {
     tap(screen.getByLabelText("copy A2"));
     expect(stand.copied).toEqual(["A2"]);
     expect(screen.getByText(G.I18n.t("tip.order"))).toBeTruthy();
+  });
+});
+
+describe("what a resend tells", () => {
+  const t = (key: string) => G.I18n.t(key);
+  it.each([
+    ["a delivered purchase", { found: 1, credited: 1, queryFailed: false }, () => ({ msg: t("order.success") })],
+    [
+      "nothing paid waiting",
+      { found: 0, credited: 0, queryFailed: false },
+      () => ({ msg: `${t("payTipDlg.tip1")}\n${t("payTipDlg.tip2")}` }),
+    ],
+    ["a purchase not credited", { found: 2, credited: 1, queryFailed: false }, () => ({ type: 0, code: 47 })],
+    ["a store that could not be asked", { found: 0, credited: 0, queryFailed: true }, () => ({ type: 0, code: 47 })],
+  ])("%s: one toast of the page's side", (_case, outcome, expected) => {
+    tellResend(outcome);
+    expect(stand.toasts).toEqual([{ ...expected(), side: "L" }]);
+  });
+
+  it("the Resend button hands the order and the teller to the controller", () => {
+    render(
+      <G.CPersonCenterOrder
+        dataCtrl={recordOf({ orderList: [{ ucOrderId: "B1", orderName: "Gems", resultCode: 1, inland: false }] })}
+        action={action}
+      />,
+    );
+    tap(screen.getByText("Resend").closest("[tabindex]") as HTMLElement);
+    expect(action.redelivery.mock.calls).toEqual([[expect.objectContaining({ ucOrderId: "B1" }), tellResend]]);
   });
 });
 

@@ -1,8 +1,10 @@
 // The order record: the player's orders under day headers, one more page per scroll gesture that
-// reaches the end, and a resend button on failed store orders of the global edition.
+// reaches the end, and a resend button on failed store orders of the global edition, which says
+// what the resend found.
 import { type ReactNode, useCallback, useRef } from "react";
+import { MSG_ID } from "../../../data/messages/ids";
 import { currencySymbol } from "../currencySymbols";
-import { callAction, copyWithToast, isPresent, text } from "./common";
+import { callAction, copyWithToast, isPresent, sideToast, text } from "./common";
 
 export { currencySymbol };
 
@@ -59,6 +61,17 @@ export function orderPager(request: (page: number, done: (err: unknown, answer: 
   };
 }
 
+/** What a resend tells the player: delivered, not delivered (try again), or nothing paid was waiting. */
+export function tellResend(outcome: { found?: number; credited?: number; queryFailed?: boolean } | undefined): void {
+  const found = Number(outcome?.found) || 0;
+  const credited = Number(outcome?.credited) || 0;
+  if (outcome?.queryFailed === true || credited < found) {
+    // "Order verification failed, please try again"
+    ze.AC?.msgMgr?.show?.({ type: 0, code: MSG_ID.IOS_PAY_VERIFY_FAILURE, side: "L" });
+  } else if (credited > 0) sideToast(text("order.success"));
+  else sideToast(`${text("payTipDlg.tip1")}\n${text("payTipDlg.tip2")}`);
+}
+
 function OrderItem({ order, action }: { order: Rec; action: any }): ReactNode {
   const received = Number(order.resultCode) === 0;
   const amountLine = `${text("order.amount")}${FULL_WIDTH_COLON}${currencySymbol(order.currency)}${order.orderAmount ?? ""}`;
@@ -106,7 +119,7 @@ function OrderItem({ order, action }: { order: Rec; action: any }): ReactNode {
           <G.CTouchableShell
             style="CPersonCenterOrder_notReceived_1"
             duration={COPY_TAP_MS}
-            onPress={() => callAction(action, "redelivery", order)}
+            onPress={() => callAction(action, "redelivery", order, tellResend)}
           >
             <G.Text style="CPersonCenterOrder_redelivery_font">{text("order.redelivery")}</G.Text>
           </G.CTouchableShell>

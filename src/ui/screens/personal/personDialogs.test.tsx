@@ -70,6 +70,43 @@ describe("account edit choice and legal document", () => {
       delete G.CAgreementContent;
     }
   });
+
+  it.each([
+    ["spta", "a plain text", "Local notice."],
+    ["psa", "nothing", undefined],
+    ["psa", "an empty list", []],
+    ["spta", "only a title", [{ name: "title", text: "Notice" }]],
+    [
+      "protocol",
+      "paragraphs without text",
+      [
+        { name: "p", text: "" },
+        { name: "p", textConfig: [{ text: "  " }] },
+      ],
+    ],
+  ])("a %s page given %s shows the load failure, not an empty page", (type, _what, document) => {
+    render(<G.CPersonProtocol dataCtrl={recordOf({ type, [type]: document })} action={action} />);
+    expect(screen.getByText(G.I18n.t(`about.${type}`))).toBeTruthy();
+    const failure = G.getTemplateMsg(G.I18n.t("modal.loadFailure"), { code: type }).trim();
+    expect(screen.getByText(failure)).toBeTruthy();
+    expect(failure).toMatch(new RegExp(`${type}$`));
+  });
+
+  it("a page with a paragraph to read hands it to the renderer and shows no load failure", () => {
+    const drawn = vi.fn((_props: Record<string, unknown>) => null);
+    G.CAgreementContent = drawn;
+    try {
+      const spta = [
+        { name: "title", text: "Notice" },
+        { name: "p", text: "Seller: the publisher." },
+      ];
+      render(<G.CPersonProtocol dataCtrl={recordOf({ type: "spta", spta })} action={action} />);
+      expect(drawn.mock.calls[0][0]).toEqual({ type: "spta", data: spta });
+      expect(document.body.textContent).not.toContain(G.I18n.t("modal.loadFailure").trim().slice(0, 12));
+    } finally {
+      delete G.CAgreementContent;
+    }
+  });
 });
 
 describe("every personal-centre screen with an empty record", () => {
