@@ -295,7 +295,7 @@ export function standIn(o: StandInOptions): string {
 
   // Native modules.
   var listeners = {};
-  function emit(channel, message) { var ls = listeners[channel] || []; for (var i = 0; i < ls.length; i++) ls[i](JSON.stringify(message)); }
+  function emit(channel, message) { var ls = listeners[channel] || []; for (var i = 0; i < ls.length; i++) ls[i](channel, JSON.stringify(message)); }
   function answer(channel, message) { addTimer(function () { emit(channel, message); }, 0, [], 0); }
   var appInfo = ${JSON.stringify(o.appInfo)};
   var plugins = ${JSON.stringify(o.plugins)};
