@@ -66,6 +66,7 @@ function onPath(command: string): boolean {
 
 function dpkgInstalled(pkg: string): boolean | undefined {
   try {
+    // biome-ignore lint/suspicious/noTemplateCurlyInString: dpkg-query's own format field
     const status = execFileSync("dpkg-query", ["-W", "-f=${Status}", pkg], {
       encoding: "utf8",
       stdio: ["ignore", "pipe", "ignore"],
