@@ -934,6 +934,8 @@ export interface Described {
   modules: Map<string, number>;
   /** the modules the peer packages bring with their native code */
   peerModules: Map<string, number>;
+  /** each peer module's package: the first word of its row's second cell */
+  peerPackages: Map<string, string>;
   requests: Map<string, number>;
   apis: DescribedApi[];
   /** "plugin.event" → line */
@@ -963,6 +965,7 @@ export function readContract(text: string): Described {
   const d: Described = {
     modules: new Map(),
     peerModules: new Map(),
+    peerPackages: new Map(),
     requests: new Map(),
     apis: [],
     events: new Map(),
@@ -1007,8 +1010,11 @@ export function readContract(text: string): Described {
     if (!/^`[^`]+`(\s*,\s*`[^`]+`)*$/.test(row[0])) continue;
     for (const name of ticked(row[0])) {
       if (h2 === "Native modules" && header === "module") d.modules.set(name, n);
-      else if (h2 === "Native modules of the peer packages" && header === "module") d.peerModules.set(name, n);
-      else if (h3 === "App-bridge requests" && header === "api") d.requests.set(name, n);
+      else if (h2 === "Native modules of the peer packages" && header === "module") {
+        d.peerModules.set(name, n);
+        const pkg = /^[@a-z][\w@/.-]*/.exec(row[1] ?? "")?.[0];
+        if (pkg) d.peerPackages.set(name, pkg.replace(/:$/, ""));
+      } else if (h3 === "App-bridge requests" && header === "api") d.requests.set(name, n);
       else if (plugin && header === "api") pending.push({ plugin, api: name, cell: row[1] ?? "", line: n });
       else if (plugin && header === "event") d.events.set(`${plugin}.${name}`, n);
     }
