@@ -3,7 +3,8 @@
 // compiled by the app's own hermesc. It fails on what would break or bloat a host: a second copy of React,
 // React Native or a native peer, any web-only package, a Node built-in, a module found outside the app,
 // native peers that autolinking does not list, a host `tsc` that fails (the SDK's globals leaking into the
-// host's types among it), and shipped files that the app never loads. Each bundle is then evaluated in
+// host's types among it), shipped files that the app never loads, and a failing test of the host's own Jest
+// (React Native's stock preset, a test that imports the SDK). Each bundle is then evaluated in
 // Node over the least stand-in of React Native's native side: the check fails when its load throws, when
 // "zeac_rn" is not registered, when the start stops before its first request, or when the load asks for
 // a native module that the shipped native contract (platform/PROTOCOL.md) does not list.
@@ -24,7 +25,14 @@ import { join, relative, resolve, sep } from "node:path";
 import { promisify, stripVTControlCharacters } from "node:util";
 import { runInNewContext } from "node:vm";
 import ts from "typescript";
-import { hermescPath, isNodeBuiltin, NATIVE_PLATFORMS, type NativePlatform, WEB_ONLY_PACKAGES } from "./nativeBundle";
+import {
+  hermescPath,
+  isNodeBuiltin,
+  NATIVE_PLATFORMS,
+  type NativePlatform,
+  RELEASE_HERMESC_FLAGS,
+  WEB_ONLY_PACKAGES,
+} from "./nativeBundle";
 import { readContract } from "./nativeNames";
 import { hostFacts, type RunRecord, rootCall, standIn } from "./nativeStandIn";
 
@@ -376,7 +384,7 @@ async function buildAll(app: string): Promise<HostBundle[]> {
       const bytecode = file.replace(/\.bundle$/, ".hbc");
       const compiled = run(
         hermescPath(process.platform, app),
-        ["-emit-binary", "-O", "-w", `-out=${bytecode}`, file],
+        [...RELEASE_HERMESC_FLAGS, `-out=${bytecode}`, file],
         app,
       );
       const built = compiled.then(() => ({
@@ -430,7 +438,17 @@ export async function checkHostApp(): Promise<{ lines: string[]; problems: strin
     if (found.length === 0) lines.push(`autolinking lists ${nativePeers.join(", ")} for android and ios`);
   });
 
-  const [builds] = await Promise.all([buildAll(app), typecheck, autolinking]);
+  // The host's own Jest with React Native's stock preset and the fixture's one test, which imports the SDK.
+  const jest = run(
+    join(app, "node_modules/.bin/jest"),
+    ["--ci", "--cacheDirectory", join(dir, "jest-cache")],
+    app,
+  ).then(
+    () => lines.push("host Jest with @react-native/jest-preset: the test importing the SDK passed"),
+    (err: Error) => section("host Jest", [err.message]),
+  );
+
+  const [builds] = await Promise.all([buildAll(app), typecheck, autolinking, jest]);
 
   const sdkDir = join(app, "node_modules", SDK_NAME);
   const bundled = new Set<string>();
