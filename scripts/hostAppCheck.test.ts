@@ -8,7 +8,7 @@ import {
   packageOf,
   packedFileProblems,
   peerModuleProblems,
-  specModuleNames,
+  registryModuleNames,
   treeProblems,
 } from "./hostAppCheck";
 
@@ -225,7 +225,7 @@ describe("the native modules of packages", () => {
       { path: "lib/b.js", text: "m = TurboModuleRegistry.get('RNB'); other('RNC');" },
       { path: "lib/c.js", text: "NativeModules.RND;" },
     ];
-    expect([...specModuleNames(files)].sort()).toEqual(["RNA", "RNB"]);
+    expect([...registryModuleNames(files)].sort()).toEqual(["RNA", "RNB"]);
   });
 
   it("calls a listed peer module stale when its package never looks it up", () => {

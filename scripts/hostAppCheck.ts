@@ -222,7 +222,7 @@ function firstLine(e: unknown): string {
 export interface KnownModules {
   /** what the native contract lists: the host's modules and the peer packages' */
   contract: ReadonlySet<string>;
-  /** React Native's own, from its module specs */
+  /** React Native's own: the names its code looks up in the TurboModule registry */
   reactNative: ReadonlySet<string>;
 }
 
@@ -241,7 +241,7 @@ export function loadProblems(run: LoadRun, known: KnownModules): string[] {
 }
 
 /** The names of the native modules a package's code looks up through the TurboModule registry. */
-export function specModuleNames(files: Iterable<{ path: string; text: string }>): Set<string> {
+export function registryModuleNames(files: Iterable<{ path: string; text: string }>): Set<string> {
   const names = new Set<string>();
   for (const { text } of files) {
     if (!text.includes("TurboModuleRegistry")) continue;
@@ -250,7 +250,7 @@ export function specModuleNames(files: Iterable<{ path: string; text: string }>)
     )) {
       names.add(m[1]);
     }
-    // a module looked up by a constant of its spec
+    // a module looked up through a constant of its file
     for (const m of text.matchAll(/(?:MODULE_NAME|moduleName)\s*[:=]\s*['"]([A-Za-z0-9_]+)['"]/g)) names.add(m[1]);
   }
   return names;
@@ -473,14 +473,14 @@ export async function checkHostApp(): Promise<{ lines: string[]; problems: strin
   const contract = readContract(readFileSync(join(sdkDir, CONTRACT), "utf8"));
   const nodeModules = join(app, "node_modules");
   const lookedUp = new Map<string, Set<string>>();
-  const specsOf = (pkg: string) => {
-    if (!lookedUp.has(pkg)) lookedUp.set(pkg, specModuleNames(packageJsFiles(join(nodeModules, pkg))));
+  const lookupsOf = (pkg: string) => {
+    if (!lookedUp.has(pkg)) lookedUp.set(pkg, registryModuleNames(packageJsFiles(join(nodeModules, pkg))));
     return lookedUp.get(pkg) as Set<string>;
   };
-  section("native contract", peerModuleProblems(contract.peerPackages, specsOf));
+  section("native contract", peerModuleProblems(contract.peerPackages, lookupsOf));
   const known: KnownModules = {
     contract: new Set([...contract.modules.keys(), ...contract.peerModules.keys()]),
-    reactNative: specsOf("react-native"),
+    reactNative: lookupsOf("react-native"),
   };
   for (const b of builds) {
     const run = await evaluateBundle(readFileSync(b.file, "utf8"), b.platform);

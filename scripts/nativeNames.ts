@@ -132,8 +132,8 @@ class SourceSet {
     }
     for (const [p, sf] of this.files) {
       for (const st of sf.statements) {
-        const spec = moduleSpecifier(st);
-        const target = spec && this.resolveImport(p, spec);
+        const from = moduleSpecifier(st);
+        const target = from && this.resolveImport(p, from);
         if (!target) continue;
         if (!this.importers.has(target)) this.importers.set(target, new Set());
         this.importers.get(target)!.add(p);
@@ -141,9 +141,9 @@ class SourceSet {
     }
   }
 
-  resolveImport(from: string, spec: string): string | undefined {
-    if (!spec.startsWith(".")) return undefined;
-    const base = relative(this.root, resolve(this.root, dirname(from), spec))
+  resolveImport(importer: string, path: string): string | undefined {
+    if (!path.startsWith(".")) return undefined;
+    const base = relative(this.root, resolve(this.root, dirname(importer), path))
       .split(sep)
       .join("/");
     for (const c of [base, `${base}.ts`, `${base}.tsx`, `${base}/index.ts`, `${base}/index.tsx`]) {
