@@ -1,16 +1,7 @@
 // The device bench's stand-in and figures, on a small bundle of Metro's shape run in a fresh context.
 import { runInNewContext } from "node:vm";
-import {
-  type BenchBundle,
-  figuresOf,
-  groupOf,
-  moduleMeans,
-  ownerOf,
-  plainSpansOf,
-  type RunRecord,
-  rootCall,
-  standIn,
-} from "./benchHermes";
+import { type BenchBundle, figuresOf, groupOf, moduleMeans, ownerOf, plainSpansOf } from "./benchHermes";
+import { type RunRecord, rootCall, standIn } from "./nativeStandIn";
 
 const PATHS = [
   "src/index.ts",

@@ -1,9 +1,14 @@
 import {
   autolinkingProblems,
   bundleProblems,
+  evaluateBundle,
   isTypeOnlyModule,
+  type KnownModules,
+  loadProblems,
   packageOf,
   packedFileProblems,
+  peerModuleProblems,
+  registryModuleNames,
   treeProblems,
 } from "./hostAppCheck";
 
@@ -161,5 +166,77 @@ describe("isTypeOnlyModule", () => {
     ["export enum E { A }\n", false],
   ])("%j is %s", (code, expected) => {
     expect(isTypeOnlyModule(code, "m.ts")).toBe(expected);
+  });
+});
+
+// A bundle of Metro's shape in a few lines: React Native's registry, then an entry that looks up a native
+// module and registers "zeac_rn", and a root whose start makes its first request.
+function bundle({ entry = "", register = true } = {}): string {
+  return `
+var defs = {};
+__d = function (factory, id) { defs[id] = { factory: factory, exports: {}, done: false }; };
+function __r(id) { var m = defs[id]; if (!m.done) { m.done = true; m.factory(globalThis, __r, null, null, m, m.exports, []); } return m.exports; }
+__d(function (g) { g.RN$AppRegistry = { registerComponent: function () {},
+  runApplication: function () { setTimeout(function () { g.nativeModuleProxy.Networking.sendRequest("GET", "https://x.example/first"); }, 5000); } }; }, 1);
+__d(function (g, r) { r(1); g.nativeModuleProxy.RTNZERNBridge; ${entry} ${register ? 'g.RN$AppRegistry.registerComponent("zeac_rn", function () {});' : ""} }, 0);
+__r(0);
+`;
+}
+
+const KNOWN: KnownModules = { contract: new Set(["RTNZERNBridge"]), reactNative: new Set(["Networking"]) };
+
+describe("the bundle's load", () => {
+  it("passes a bundle that registers zeac_rn, reaches its first request and asks for listed modules only", async () => {
+    const run = await evaluateBundle(bundle(), "android");
+    expect(run).toMatchObject({ registered: true, done: "first request", errors: [] });
+    expect(run.asked).toEqual(["Networking", "RTNZERNBridge"]);
+    expect(loadProblems(run, KNOWN)).toEqual([]);
+  });
+
+  it.each([
+    [
+      "an entry that throws at load",
+      { entry: 'throw new Error("boom at load");' },
+      "the load threw or reported: Error: boom at load",
+    ],
+    ["an entry that never registers zeac_rn", { register: false }, '"zeac_rn" is not registered'],
+    [
+      "a native module the contract does not list",
+      { entry: "g.nativeModuleProxy.RTNSecret;" },
+      'the load asks for the native module "RTNSecret", which platform/PROTOCOL.md does not list',
+    ],
+  ])("fails on %s", async (_case, shape, problem) => {
+    const problems = loadProblems(await evaluateBundle(bundle(shape), "ios"), KNOWN);
+    expect(problems).toContain(problem);
+  });
+
+  it("fails on a start that never makes its first request", async () => {
+    const stuck = bundle().replace(/setTimeout\(function \(\) \{[^}]*\}, 5000\);/, "");
+    expect(loadProblems(await evaluateBundle(stuck, "android"), KNOWN)).toEqual([
+      "the start stopped before its first request: no timer left before the first request",
+    ]);
+  });
+});
+
+describe("the native modules of packages", () => {
+  it("reads the names a package looks up through the TurboModule registry", () => {
+    const files = [
+      { path: "lib/NativeA.js", text: "export default TurboModuleRegistry.getEnforcing<Spec>(\n  'RNA',\n);" },
+      { path: "lib/b.js", text: "m = TurboModuleRegistry.get('RNB'); other('RNC');" },
+      { path: "lib/c.js", text: "NativeModules.RND;" },
+    ];
+    expect([...registryModuleNames(files)].sort()).toEqual(["RNA", "RNB"]);
+  });
+
+  it("calls a listed peer module stale when its package never looks it up", () => {
+    const listed = new Map([
+      ["RNGetRandomValues", "react-native-get-random-values"],
+      ["RNSVGGone", "react-native-svg"],
+    ]);
+    const lookedUp = (pkg: string) =>
+      new Set(pkg === "react-native-svg" ? ["RNSVGSvgViewModule"] : ["RNGetRandomValues"]);
+    expect(peerModuleProblems(listed, lookedUp)).toEqual([
+      'platform/PROTOCOL.md lists "RNSVGGone" for react-native-svg, whose code never looks it up',
+    ]);
   });
 });

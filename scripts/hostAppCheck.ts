@@ -3,7 +3,11 @@
 // compiled by the app's own hermesc. It fails on what would break or bloat a host: a second copy of React,
 // React Native or a native peer, any web-only package, a Node built-in, a module found outside the app,
 // native peers that autolinking does not list, a host `tsc` that fails (the SDK's globals leaking into the
-// host's types among it), and shipped files that the app never loads.
+// host's types among it), shipped files that the app never loads, and a failing test of the host's own Jest
+// (React Native's stock preset, a test that imports the SDK). Each bundle is then evaluated in
+// Node over the least stand-in of React Native's native side: the check fails when its load throws, when
+// "zeac_rn" is not registered, when the start stops before its first request, or when the load asks for
+// a native module that the shipped native contract (platform/PROTOCOL.md) does not list.
 import { execFile } from "node:child_process";
 import { createHash } from "node:crypto";
 import {
@@ -19,14 +23,25 @@ import {
 import { tmpdir } from "node:os";
 import { join, relative, resolve, sep } from "node:path";
 import { promisify, stripVTControlCharacters } from "node:util";
+import { runInNewContext } from "node:vm";
 import ts from "typescript";
-import { hermescPath, isNodeBuiltin, NATIVE_PLATFORMS, type NativePlatform, WEB_ONLY_PACKAGES } from "./nativeBundle";
+import {
+  hermescPath,
+  isNodeBuiltin,
+  NATIVE_PLATFORMS,
+  type NativePlatform,
+  RELEASE_HERMESC_FLAGS,
+  WEB_ONLY_PACKAGES,
+} from "./nativeBundle";
+import { readContract } from "./nativeNames";
+import { hostFacts, type RunRecord, rootCall, standIn } from "./nativeStandIn";
 
 const ROOT = resolve(import.meta.dirname, "..");
 const FIXTURE = join(ROOT, "test/hostApp");
 const SDK_NAME = "zeac-rn-sdk";
 /** What a host needs besides the SDK's sources and the framework they run on. */
-const PACKAGE_FILES = new Set(["package.json", "README.md", "LICENSE", "index.d.ts", "platform/PROTOCOL.md"]);
+const CONTRACT = "platform/PROTOCOL.md";
+const PACKAGE_FILES = new Set(["package.json", "README.md", "LICENSE", "index.d.ts", CONTRACT]);
 const SOURCE_ROOTS = ["src/", "platform/ze/"];
 const TEST_SUPPORT = [
   /\.test\.[jt]sx?$/,
@@ -142,6 +157,127 @@ export function packedFileProblems(
   return problems;
 }
 
+// --- the bundle's load ---
+
+/** What a bundle's load came to: whether it registered "zeac_rn", how its start ended, what it asked of the native side. */
+export interface LoadRun {
+  registered: boolean;
+  /** how the run ended: "first request" when the start flow reached it */
+  done: string;
+  /** thrown or reported errors, and the errors React Native reported */
+  errors: string[];
+  /** the native modules the load looked up */
+  asked: string[];
+}
+
+const LOAD_LIMIT_MS = 30_000;
+const NOT_REGISTERED = "zeac_rn was not registered";
+
+/**
+ * Evaluates a bundle in a fresh Node context over the stand-in of React Native's native side, renders the
+ * root with the start-up record and runs the start flow on the stand-in's clock to its first request.
+ */
+export function evaluateBundle(code: string, platform: NativePlatform, limitMs = LOAD_LIMIT_MS): Promise<LoadRun> {
+  const facts = hostFacts(platform);
+  const options = { entryId: -1, allLanguages: false, timeModules: false, ...facts };
+  const quiet = () => {};
+  const context: Record<string, any> = {
+    console: { ...console, log: quiet, info: quiet, debug: quiet, warn: quiet, error: quiet },
+    MessageChannel,
+    performance,
+    print: quiet,
+  };
+  const thrown: string[] = [];
+  try {
+    runInNewContext(`${standIn(options)}\n${code}\n${rootCall(options.startupRecord)}`, context, {
+      filename: `index.${platform}.bundle`,
+    });
+  } catch (e) {
+    thrown.push(firstLine(e));
+  }
+  const started = Date.now();
+  return new Promise((resolve) => {
+    const poll = () => {
+      const B: Partial<RunRecord> | undefined = context.__bench;
+      if (B?.done || Date.now() - started > limitMs || (thrown.length > 0 && !B?.marks?.runApplication)) {
+        resolve({
+          registered: B?.marks?.registered !== undefined,
+          done: B?.done ?? (thrown.length > 0 ? "the bundle threw" : `no end within ${limitMs / 1000} s`),
+          errors: [...thrown, ...(B?.errors ?? []).map(firstLine)],
+          asked: Object.keys(B?.asked ?? {}).sort(),
+        });
+        return;
+      }
+      setTimeout(poll, 5);
+    };
+    poll();
+  });
+}
+
+function firstLine(e: unknown): string {
+  const text = e instanceof Error ? `${e.name}: ${e.message}` : String(e);
+  return text.split("\n")[0];
+}
+
+export interface KnownModules {
+  /** what the native contract lists: the host's modules and the peer packages' */
+  contract: ReadonlySet<string>;
+  /** React Native's own: the names its code looks up in the TurboModule registry */
+  reactNative: ReadonlySet<string>;
+}
+
+/** What is wrong with one bundle's load. */
+export function loadProblems(run: LoadRun, known: KnownModules): string[] {
+  // the stand-in's own note of a missing registration is the line below
+  const problems = run.errors.filter((e) => e !== NOT_REGISTERED).map((e) => `the load threw or reported: ${e}`);
+  if (!run.registered) problems.push('"zeac_rn" is not registered');
+  else if (run.done !== "first request") problems.push(`the start stopped before its first request: ${run.done}`);
+  for (const name of run.asked) {
+    if (!known.contract.has(name) && !known.reactNative.has(name)) {
+      problems.push(`the load asks for the native module "${name}", which ${CONTRACT} does not list`);
+    }
+  }
+  return problems;
+}
+
+/** The names of the native modules a package's code looks up through the TurboModule registry. */
+export function registryModuleNames(files: Iterable<{ path: string; text: string }>): Set<string> {
+  const names = new Set<string>();
+  for (const { text } of files) {
+    if (!text.includes("TurboModuleRegistry")) continue;
+    for (const m of text.matchAll(
+      /TurboModuleRegistry\.get(?:Enforcing)?\s*(?:<[^>]*>)?\(\s*['"]([A-Za-z0-9_]+)['"]/g,
+    )) {
+      names.add(m[1]);
+    }
+    // a module looked up through a constant of its file
+    for (const m of text.matchAll(/(?:MODULE_NAME|moduleName)\s*[:=]\s*['"]([A-Za-z0-9_]+)['"]/g)) names.add(m[1]);
+  }
+  return names;
+}
+
+function packageJsFiles(dir: string): Array<{ path: string; text: string }> {
+  const out: Array<{ path: string; text: string }> = [];
+  for (const name of readdirSync(dir, { recursive: true, encoding: "utf8" })) {
+    const path = name.split(sep).join("/");
+    if (!path.endsWith(".js") || path.includes("node_modules/") || path.includes("__tests__/")) continue;
+    out.push({ path, text: readFileSync(join(dir, name), "utf8") });
+  }
+  return out;
+}
+
+/** The peer packages' modules the contract lists, each by its package: a listed name its package never looks up is stale. */
+export function peerModuleProblems(
+  listed: ReadonlyMap<string, string>,
+  lookedUp: (pkg: string) => ReadonlySet<string>,
+): string[] {
+  const problems: string[] = [];
+  for (const [name, pkg] of listed) {
+    if (!lookedUp(pkg).has(name)) problems.push(`${CONTRACT} lists "${name}" for ${pkg}, whose code never looks it up`);
+  }
+  return problems;
+}
+
 // --- running it ---
 
 // `npm run` hands its own settings down in npm_* variables; the host app's npm must read only its own.
@@ -221,6 +357,7 @@ async function prepareApp(app: string): Promise<void> {
 
 interface HostBundle {
   platform: NativePlatform;
+  file: string;
   modules: string[];
   bundleBytes: number;
   bytecodeBytes: number;
@@ -247,11 +384,12 @@ async function buildAll(app: string): Promise<HostBundle[]> {
       const bytecode = file.replace(/\.bundle$/, ".hbc");
       const compiled = run(
         hermescPath(process.platform, app),
-        ["-emit-binary", "-O", "-w", `-out=${bytecode}`, file],
+        [...RELEASE_HERMESC_FLAGS, `-out=${bytecode}`, file],
         app,
       );
       const built = compiled.then(() => ({
         platform,
+        file,
         modules,
         bundleBytes: statSync(file).size,
         bytecodeBytes: statSync(bytecode).size,
@@ -300,7 +438,17 @@ export async function checkHostApp(): Promise<{ lines: string[]; problems: strin
     if (found.length === 0) lines.push(`autolinking lists ${nativePeers.join(", ")} for android and ios`);
   });
 
-  const [builds] = await Promise.all([buildAll(app), typecheck, autolinking]);
+  // The host's own Jest with React Native's stock preset and the fixture's one test, which imports the SDK.
+  const jest = run(
+    join(app, "node_modules/.bin/jest"),
+    ["--ci", "--cacheDirectory", join(dir, "jest-cache")],
+    app,
+  ).then(
+    () => lines.push("host Jest with @react-native/jest-preset: the test importing the SDK passed"),
+    (err: Error) => section("host Jest", [err.message]),
+  );
+
+  const [builds] = await Promise.all([buildAll(app), typecheck, autolinking, jest]);
 
   const sdkDir = join(app, "node_modules", SDK_NAME);
   const bundled = new Set<string>();
@@ -320,6 +468,31 @@ export async function checkHostApp(): Promise<{ lines: string[]; problems: strin
       isTypeOnlyModule(readFileSync(join(sdkDir, file), "utf8"), file),
     ),
   );
+
+  // The bundles' load, as a device's native side would meet it.
+  const contract = readContract(readFileSync(join(sdkDir, CONTRACT), "utf8"));
+  const nodeModules = join(app, "node_modules");
+  const lookedUp = new Map<string, Set<string>>();
+  const lookupsOf = (pkg: string) => {
+    if (!lookedUp.has(pkg)) lookedUp.set(pkg, registryModuleNames(packageJsFiles(join(nodeModules, pkg))));
+    return lookedUp.get(pkg) as Set<string>;
+  };
+  section("native contract", peerModuleProblems(contract.peerPackages, lookupsOf));
+  const known: KnownModules = {
+    contract: new Set([...contract.modules.keys(), ...contract.peerModules.keys()]),
+    reactNative: lookupsOf("react-native"),
+  };
+  for (const b of builds) {
+    const run = await evaluateBundle(readFileSync(b.file, "utf8"), b.platform);
+    const found = loadProblems(run, known);
+    section(`${b.platform} load`, found);
+    if (found.length === 0) {
+      lines.push(
+        `${b.platform} load: "zeac_rn" registered, the start flow reached its first request; ` +
+          `${run.asked.length} native modules asked, each React Native's own or in ${CONTRACT}`,
+      );
+    }
+  }
   return { lines, problems };
 }
 

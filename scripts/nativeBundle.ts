@@ -133,9 +133,15 @@ async function bundle(platform: NativePlatform, outDir: string): Promise<{ file:
   return { file, modules: [...modules.values()] };
 }
 
+/**
+ * hermesc's flags in a host's release build (the React Native Gradle plugin's default `hermesFlags`): the
+ * debug information goes to a source map beside the bytecode, so the bytecode is the size that ships.
+ */
+export const RELEASE_HERMESC_FLAGS = ["-emit-binary", "-O", "-output-source-map", "-w"] as const;
+
 async function compileBytecode(bundleFile: string): Promise<string> {
   const out = bundleFile.replace(/\.bundle$/, ".hbc");
-  await promisify(execFile)(hermescPath(), ["-emit-binary", "-O", "-w", `-out=${out}`, bundleFile], {
+  await promisify(execFile)(hermescPath(), [...RELEASE_HERMESC_FLAGS, `-out=${out}`, bundleFile], {
     maxBuffer: 16 * 1024 * 1024,
   });
   return out;

@@ -3,13 +3,16 @@
 // stops the later stages; a table of the phases' times closes the run.
 import { spawn } from "node:child_process";
 import { availableParallelism } from "node:os";
+import { planBrowserSetup, thisMachine } from "./browserSetup";
 
 interface Phase {
   name: string;
   /** The package script it runs. */
-  script: string;
+  script?: string;
   /** Extra arguments after the script's own. */
   args?: string[];
+  /** Or a command of its own, run by the shell. */
+  shell?: string;
 }
 
 // The unit suite shares the machine with the type check and the native build: leave them a few cores.
@@ -43,10 +46,12 @@ function phaseEnv(): NodeJS.ProcessEnv {
 
 function run(phase: Phase): Promise<Outcome> {
   const started = performance.now();
-  const args = ["run", "--silent", phase.script, ...(phase.args?.length ? ["--", ...phase.args] : [])];
+  const [command, args] = phase.shell
+    ? ["sh", ["-c", phase.shell]]
+    : ["npm", ["run", "--silent", phase.script ?? "", ...(phase.args?.length ? ["--", ...phase.args] : [])]];
   return new Promise((resolve) => {
     const chunks: Buffer[] = [];
-    const child = spawn("npm", args, { stdio: ["ignore", "pipe", "pipe"], env: phaseEnv() });
+    const child = spawn(command, args, { stdio: ["ignore", "pipe", "pipe"], env: phaseEnv() });
     child.stdout.on("data", (c: Buffer) => chunks.push(c));
     child.stderr.on("data", (c: Buffer) => chunks.push(c));
     const done = (code: number | null, extra = "") =>
@@ -64,7 +69,26 @@ function print(o: Outcome): void {
 
 const seconds = (ms: number) => `${(ms / 1000).toFixed(1)} s`;
 
+/**
+ * The browser suite's chromium and fonts: installed beside the first stage when missing and this run may
+ * (root, apt-get), as .ci/run did; otherwise the run stops before anything starts, naming the command.
+ */
+function browserSetup(): Phase | "stop" | undefined {
+  const plan = planBrowserSetup(thisMachine());
+  if (plan.kind === "ready") return undefined;
+  if (plan.kind === "stop") {
+    process.stderr.write(`${plan.message}\n`);
+    return "stop";
+  }
+  process.stdout.write(`${plan.line}\n`);
+  const shell = plan.commands.map((c) => c.join(" ")).join(" && ");
+  return { name: "browser set-up", shell: `export DEBIAN_FRONTEND=noninteractive; ${shell} >/dev/null` };
+}
+
 async function main(): Promise<number> {
+  const setup = browserSetup();
+  if (setup === "stop") return 1;
+  if (setup) STAGES[0].push(setup);
   const started = performance.now();
   const outcomes: Outcome[] = [];
   const skipped: Phase[] = [];

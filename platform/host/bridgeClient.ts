@@ -15,7 +15,7 @@ export class BridgeClient {
   private readonly removers: (() => void)[] = [];
 
   constructor(private readonly bridge: BridgeModule) {
-    this.removers.push(bridge.addListener("AB.N2J", (text) => this.onAppBridge(text)).remove);
+    this.removers.push(bridge.addListener("AB.N2J", (_channel, text) => this.onAppBridge(text)).remove);
   }
 
   call(plugin: string, adapter: string, api: string, params: unknown = {}): Promise<ClientAnswer> {
@@ -28,7 +28,7 @@ export class BridgeClient {
 
   /** Answers native-started UI calls from "GAME.N2J" on "GAME.J2N". */
   serveUiCalls(handler: (event: string, data: unknown) => ClientAnswer): void {
-    const listener = this.bridge.addListener("GAME.N2J", (text) => {
+    const listener = this.bridge.addListener("GAME.N2J", (_channel, text) => {
       const m = JSON.parse(text) as BridgeMessage;
       this.bridge.send("GAME.J2N", JSON.stringify({ uk: m.uk, ...handler(String(m.event), m.data) }));
     });

@@ -77,15 +77,18 @@ describe("bridge module", () => {
 
   it("answers asynchronously, never inside send", async () => {
     const host = createHost();
-    const seen: string[] = [];
-    host.bridge.addListener("AB.N2J", (t) => seen.push(t));
+    const seen: Array<[string, string]> = [];
+    host.bridge.addListener("AB.N2J", (channel, t) => seen.push([channel, t]));
     host.bridge.send(
       "AB.J2N",
       JSON.stringify({ uk: "k1", event: "call", data: { plugin: "game", adapter: "egret", api: "clearCache" } }),
     );
     expect(seen).toEqual([]);
     await flush();
-    expect(seen.map((t) => JSON.parse(t))).toEqual([{ uk: "k1", data: { status: 1 } }]);
+    // the channel first, the message second
+    expect(seen.map(([channel, t]) => [channel, JSON.parse(t)])).toEqual([
+      ["AB.N2J", { uk: "k1", data: { status: 1 } }],
+    ]);
   });
 
   it("refuses texts that are not JSON objects and the native-to-script channels", () => {
@@ -221,7 +224,7 @@ describe("scripting", () => {
     const host = createHost();
     host.script("pay", "google", "pay", never());
     const seen: string[] = [];
-    host.bridge.addListener("AB.N2J", (t) => seen.push(t));
+    host.bridge.addListener("AB.N2J", (_channel, t) => seen.push(t));
     host.bridge.send(
       "AB.J2N",
       JSON.stringify({ uk: "p1", event: "call", data: { plugin: "pay", adapter: "google", api: "pay" } }),

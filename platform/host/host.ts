@@ -21,6 +21,7 @@ import {
   type CallRecord,
   CHANNELS,
   type Channel,
+  type ChannelListener,
   type Platform,
   type PluginTable,
 } from "./types";
@@ -86,7 +87,7 @@ export class Host {
   private readonly plugins = new Map<string, PluginDef>();
   private readonly scripts = new Map<string, ScriptEntry[]>();
   private readonly disabled = new Set<string>();
-  private readonly listeners = new Map<Channel, Set<(text: string) => void>>();
+  private readonly listeners = new Map<Channel, Set<ChannelListener>>();
   private readonly log: CallRecord[] = [];
   private readonly trafficListeners = new Set<(record: CallRecord) => void>();
   private readonly pendingUi = new Map<string, { record: CallRecord; resolve: (m: BridgeMessage) => void }>();
@@ -520,13 +521,13 @@ export class Host {
     for (const l of [...this.trafficListeners]) l(record);
   }
 
-  /** Native → script delivery: one JSON text per listener, always asynchronous, in order. */
+  /** Native → script delivery: (channel, JSON text) to each listener, always asynchronous, in order. */
   private post(channel: Channel, message: BridgeMessage): void {
     const text = JSON.stringify(message);
     queueMicrotask(() => {
       for (const listener of [...(this.listeners.get(channel) ?? [])]) {
         try {
-          listener(text);
+          listener(channel, text);
         } catch (e) {
           // One failing listener must not starve the others; the failure still surfaces.
           queueMicrotask(() => {

@@ -43,10 +43,13 @@ export interface Listener {
   remove(): void;
 }
 
+/** Called for every message on a channel: the channel first, the JSON text second. */
+export type ChannelListener = (channel: string, text: string) => void;
+
 /** The native module surface the framework sees as NativeModules.RTNZERNBridge. */
 export interface BridgeModule {
   send(channel: string, text: string): void;
-  addListener(channel: string, listener: (text: string) => void): Listener;
+  addListener(channel: string, listener: ChannelListener): Listener;
   getConstants(): { appInfo: AppInfo; plugins: PluginTable };
 }
 

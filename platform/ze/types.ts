@@ -27,7 +27,7 @@ export type PluginTable = Record<string, Record<string, string[]>>;
 /** What the host's bridge module offers (see the bridge protocol). */
 export interface NativeBridgeModule {
   send(channel: string, text: string): void;
-  addListener(channel: string, listener: (text: unknown) => void): { remove(): void } | unknown;
+  addListener(channel: string, listener: (channel: string, text: unknown) => void): { remove(): void } | unknown;
   getConstants?(): { appInfo?: AnyRecord; plugins?: PluginTable };
 }
 

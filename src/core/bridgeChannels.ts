@@ -1,9 +1,27 @@
 // Wires the framework's app-bridge and the SDK's game bridge to the host's bridge module.
 import { NativeModules } from "react-native";
 
+export const BRIDGE_MODULE_NAME = "RTNZERNBridge";
+
+export const NO_BRIDGE_MODULE =
+  `no native module "${BRIDGE_MODULE_NAME}": the host app must provide it (send, addListener), ` +
+  "or no plug-in call, answer or event reaches the SDK";
+
+/** Called for every message on its channel: the channel's name first, the message (a JSON text) second. */
+export type ChannelListener = (channel: string, message: unknown) => void;
+
 export interface BridgeModule {
   send(channel: string, text: string): void;
-  addListener(channel: string, listener: (...args: unknown[]) => void): unknown;
+  addListener(channel: string, listener: ChannelListener): unknown;
+}
+
+/**
+ * A module written with React Native's codegen event emitter instead of `addListener`: Java and
+ * Objective-C callbacks may be called once only, an emitter's handlers for every event.
+ */
+interface EmitterBridgeModule {
+  send(channel: string, text: string): void;
+  onMessage(handler: (event: { channel?: unknown; message?: unknown }) => void): unknown;
 }
 
 interface Bridge {
@@ -11,10 +29,25 @@ interface Bridge {
   receive(msg: unknown): void;
 }
 
+/** The module as the wiring speaks to it: its own `addListener`, or one made over its event emitter. */
+export function asBridgeModule(mod: unknown): BridgeModule | undefined {
+  const m = mod as Partial<BridgeModule & EmitterBridgeModule> | null | undefined;
+  if (!m || typeof m.send !== "function") return undefined;
+  if (typeof m.addListener === "function") return m as BridgeModule;
+  if (typeof m.onMessage !== "function") return undefined;
+  const emitter = m as EmitterBridgeModule;
+  return {
+    send: (channel, text) => emitter.send(channel, text),
+    addListener: (channel, listener) =>
+      emitter.onMessage((event) => {
+        if (event?.channel === channel) listener(channel, event.message);
+      }),
+  };
+}
+
 export function findBridgeModule(): BridgeModule | undefined {
   try {
-    const mod = (NativeModules as Record<string, unknown> | undefined)?.RTNZERNBridge as BridgeModule | undefined;
-    return mod && typeof mod.send === "function" ? mod : undefined;
+    return asBridgeModule((NativeModules as Record<string, unknown> | undefined)?.[BRIDGE_MODULE_NAME]);
   } catch {
     return undefined;
   }
@@ -32,24 +65,20 @@ function senderOn(bridge: Bridge, mod: BridgeModule, channel: string) {
   };
 }
 
-/** The host's listeners get the message as their second argument; the simulated host passes only the message. */
-function messageOf(args: unknown[]): unknown {
-  return args.length > 1 ? args[1] : args[0];
-}
-
 export function wireBridgeChannels(mod: BridgeModule | undefined = findBridgeModule()): void {
   const gameBridge: Bridge & { name?: string } = new ze.MsgBridge("gameApiAdapter");
   gameBridge.name = "gameApiAdapter";
   ze.AC.gameApiAdapter = gameBridge;
 
   if (!mod) {
-    // Without the host module there is nobody to talk to; the game bridge drops what it is given.
+    // Nobody to talk to: the game bridge drops what it is given, and the host's developer learns why.
     gameBridge.registerSender("*", "*", () => {});
+    ze.AC.error?.(NO_BRIDGE_MODULE);
     return;
   }
   gameBridge.registerSender("*", "*", senderOn(gameBridge, mod, "GAME.J2N"));
   const abNative: Bridge = ze.SYS.abNative;
-  mod.addListener("AB.N2J", (...args) => abNative.receive(messageOf(args)));
+  mod.addListener("AB.N2J", (_channel, message) => abNative.receive(message));
   abNative.registerSender("*", "*", senderOn(abNative, mod, "AB.J2N"));
-  mod.addListener("GAME.N2J", (...args) => ze.AC.gameApiAdapter.receive(messageOf(args)));
+  mod.addListener("GAME.N2J", (_channel, message) => ze.AC.gameApiAdapter.receive(message));
 }

@@ -22,7 +22,7 @@ export function setUpCore(options?: HostOptions): Host {
   bridge.registerSender("*", "*", (_t: unknown, _e: unknown, msg: unknown) =>
     host.bridge.send("AB.J2N", JSON.stringify(msg)),
   );
-  host.bridge.addListener("AB.N2J", (text) => bridge.receive(text));
+  host.bridge.addListener("AB.N2J", (_channel, text) => bridge.receive(text));
   ze.SYS.abNative = bridge;
   ze.AB.mgr.$reset();
   ze.AB.mgr._listen();

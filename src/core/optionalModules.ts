@@ -58,6 +58,7 @@ export function initNativeModules(packages: OptionalPackages = G?.$optionalPacka
   let scanner: ScannerPackage | undefined;
   try {
     const script = packages.scanner?.();
+    // native names: the host's own scanner package
     if (script && registry[script.nativeModuleName]) scanner = script;
   } catch {
     scanner = undefined;
@@ -84,6 +85,7 @@ export function initNativeModules(packages: OptionalPackages = G?.$optionalPacka
   let cameraLinked = (_pkg: CameraPackage | undefined) => false;
   try {
     const camera = packages.camera?.();
+    // native names: the host's own camera package
     cameraLinked = (pkg) => !!pkg && pkg.nativeModuleNames.some((n) => !!registry[n]);
     if (camera?.Camera && cameraLinked(camera)) G.$camera = camera;
   } catch {

@@ -33,7 +33,7 @@ function callStore(uk: string, api: string, params: Record<string, unknown>): Pr
     ([id, name, input]) =>
       new Promise((resolve) => {
         const bridge = window.__zePhone!.host.bridge;
-        const sub = bridge.addListener("AB.N2J", (text: string) => {
+        const sub = bridge.addListener("AB.N2J", (_channel: string, text: string) => {
           const m = JSON.parse(text);
           if (m.uk !== id) return;
           sub.remove();

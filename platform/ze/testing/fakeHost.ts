@@ -7,7 +7,7 @@ import type { AnyRecord, PluginTable } from "../types";
 export interface FakeBridgeModule {
   sent: Array<{ channel: string; msg: AnyRecord }>;
   send(channel: string, text: string): void;
-  addListener(channel: string, listener: (text: unknown) => void): { remove(): void };
+  addListener(channel: string, listener: (channel: string, text: unknown) => void): { remove(): void };
   getConstants(): { appInfo: AnyRecord; plugins: PluginTable };
   /** Sends a message native → script on a channel. */
   push(channel: string, msg: AnyRecord | string): void;
@@ -16,7 +16,7 @@ export interface FakeBridgeModule {
 }
 
 export function installFakeBridge(constants: { appInfo: AnyRecord; plugins: PluginTable }): FakeBridgeModule {
-  const listeners = new Map<string, Set<(text: unknown) => void>>();
+  const listeners = new Map<string, Set<(channel: string, text: unknown) => void>>();
   const mod: FakeBridgeModule = {
     sent: [],
     send(channel, text) {
@@ -32,7 +32,7 @@ export function installFakeBridge(constants: { appInfo: AnyRecord; plugins: Plug
     },
     getConstants: () => constants,
     push(channel, msg) {
-      for (const l of listeners.get(channel) ?? []) l(typeof msg === "string" ? msg : JSON.stringify(msg));
+      for (const l of listeners.get(channel) ?? []) l(channel, typeof msg === "string" ? msg : JSON.stringify(msg));
     },
   };
   (NativeModules as AnyRecord).RTNZERNBridge = mod;
@@ -42,7 +42,7 @@ export function installFakeBridge(constants: { appInfo: AnyRecord; plugins: Plug
 /** Connects a bridge to the fake module's "AB" channels, as the SDK's wiring does. */
 export function wireAppBridge(bridge: MsgBridge, mod: FakeBridgeModule): void {
   bridge.registerSender("*", "*", (_t, _e, msg) => mod.send("AB.J2N", JSON.stringify(msg)));
-  mod.addListener("AB.N2J", (text) => bridge.receive(text));
+  mod.addListener("AB.N2J", (_channel, text) => bridge.receive(text));
 }
 
 export function removeFakeModules(): void {

@@ -229,6 +229,7 @@ const requestNativeAbility: GameHandler = (_name, message, reply) => {
     reply(null, unsupported(ABILITY_UN_SUPPORT));
     return;
   }
+  // native names: the game's, checked against the host's plug-in table above
   ze.AC.TOOL.handleAbility(plugin, adapter, api, params, (err: unknown, result: unknown) =>
     reply(null, { status: 1, data: { ...(isGiven(err) ? { err } : {}), result: isGiven(result) ? result : {} } }),
   );

@@ -129,6 +129,7 @@ export const VOICE_ROOM_EVENTS = [
 ] as const;
 
 const voiceRoom: GameHandler = (name, message, reply) => {
+  // native names: VOICE_ROOM_MESSAGES
   ze.AC.TOOL.handleAbility("trtc", "default", name, { ...rec(message.data) }, (err: unknown) =>
     reply(null, { status: isGiven(err) ? 0 : 1 }),
   );

@@ -10,7 +10,7 @@ function wireHostRequests(): void {
   bridge.registerSender("*", "*", (_t: unknown, _e: unknown, msg: unknown) =>
     env.host.bridge.send("GAME.J2N", JSON.stringify(msg)),
   );
-  env.host.bridge.addListener("GAME.N2J", (text: unknown) => bridge.receive(text));
+  env.host.bridge.addListener("GAME.N2J", (_channel: string, text: unknown) => bridge.receive(text));
   ze.AC.gameApiAdapter = bridge;
   installHostUiRoute();
 }
