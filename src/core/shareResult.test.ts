@@ -14,6 +14,10 @@ beforeEach(() => {
 });
 afterEach(() => vi.useRealTimers());
 
+const EVENT = "share.fbShareEvent";
+/** A share through the "fb" adapter waiting for its result, as the share roads wait. */
+const share = (answer: (result: unknown) => void) => ze.AB.mgr.single(EVENT, awaitShareResult(EVENT, answer));
+
 type Step = ["event", unknown] | ["state", string] | ["wait", number];
 
 async function play(steps: Step[]): Promise<void> {
@@ -83,7 +87,7 @@ describe("the result of a share", () => {
     ],
   ])("%s", async (_name, steps, answers) => {
     const answer = vi.fn();
-    awaitShareResult("fb", answer);
+    share(answer);
     await play(steps);
     expect(answer.mock.calls.map((c) => c[0])).toEqual(answers);
     // an ended wait listens no more
@@ -93,8 +97,8 @@ describe("the result of a share", () => {
   it("a second share through the same adapter ends the first as cancelled and takes the event", async () => {
     const first = vi.fn();
     const second = vi.fn();
-    awaitShareResult("fb", first);
-    awaitShareResult("fb", second);
+    share(first);
+    share(second);
     expect(first.mock.calls).toEqual([[CANCEL]]);
     await play([
       ["event", { status: 1 }],

@@ -21,19 +21,14 @@ export const SHARE_RETURN_BOUND_MS = 3000;
 // that holds it.
 const holders = new Map<string, () => void>();
 
-/** The plug-in event that reports a share through `adapter`. */
-export function shareEventName(adapter: string): string {
-  return `share.${adapter}ShareEvent`;
-}
-
 /**
- * Hands `answer` the first result event of a share through `adapter`, or the cancel record when the
- * app came back without one. Answers exactly once. A later share through the same adapter takes the
- * event over: this one then ends as cancelled at once, since no event can reach it any more.
+ * The handler of a share's result `event` ("share.<adapter>ShareEvent"), which the caller hands the
+ * plug-in manager's `single`: it gives `answer` the first result, or the cancel record when the app
+ * came back without one, exactly once. A later share through the same event takes it over: this one
+ * then ends as cancelled at once, since no event can reach it any more.
  */
-export function awaitShareResult(adapter: string, answer: Answer): void {
+export function awaitShareResult(event: string, answer: Answer): (result: unknown) => void {
   const mgr = ze.AB.mgr;
-  const event = shareEventName(adapter);
   holders.get(event)?.();
   let ended = false;
   let timer: unknown;
@@ -59,14 +54,14 @@ export function awaitShareResult(adapter: string, answer: Answer): void {
     answer(result);
   };
   const cancel = () => {
-    ze.AC.log?.(`share through ${adapter}: no result; answered as cancelled`);
+    ze.AC.log?.(`${event}: no result; the share is answered as cancelled`);
     end({ ...SHARE_CANCEL });
   };
   holders.set(event, cancel);
-  mgr.single(event, (result: unknown) => end(result));
   if (typeof appState?.addEventListener === "function") {
     appStateHandle = appState.addEventListener("change", onAppState);
   } else {
-    ze.AC.warn?.(`share through ${adapter}: no app-state service; the share waits for its event only`);
+    ze.AC.warn?.(`${event}: no app-state service; the share waits for its event only`);
   }
+  return end;
 }

@@ -88,7 +88,11 @@ function share(message: Rec, reply: Reply): void {
     ze.AC.warn?.("oneShare: no share plug-in");
     return;
   }
-  awaitShareResult(adapter, (result) => reply(null, result));
+  const event = `share.${adapter}ShareEvent`;
+  mgr.single(
+    event,
+    awaitShareResult(event, (result) => reply(null, result)),
+  );
   ze.AC.TOOL.handleAbility("share", adapter, "share", shareParams(data), (err: unknown, result: unknown) =>
     ze.AC.log?.("oneShare: the share plug-in answered", err, result),
   );

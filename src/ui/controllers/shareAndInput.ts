@@ -78,7 +78,11 @@ export class MoreShareAction extends BaseAction {
     this.fallback();
     ze.setTimeout(() => {
       const { adapter, opentype } = shareTarget(code);
-      awaitShareResult(adapter, (result) => cb?.(result));
+      const event = `share.${adapter}ShareEvent`;
+      ze.AB.mgr.single(
+        event,
+        awaitShareResult(event, (result) => cb?.(result)),
+      );
       ze.AC.TOOL?.handleAbility?.("share", adapter, "share", shareRecord(shareData?.data, opentype), (e: any, r: any) =>
         ze.AC.log?.("share asked", e, r),
       );
