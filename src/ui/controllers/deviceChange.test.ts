@@ -20,6 +20,8 @@ let loginSuccess: Array<[Rec, unknown]>;
 let nativeSaves: Array<[string, Rec]>;
 
 const RANDOM = "R".repeat(32);
+// the English texts, for the cases that read what a message names
+const TEXTS = G.I18n;
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -435,6 +437,7 @@ describe("the new device's wait", () => {
     ["GOOGLE", "Google", "google"],
     ["facebook", "Facebook", "fb"],
   ])("asks before signing in type %s (message 23 names %s), then as %s, without history", (type, shown, native) => {
+    G.I18n = TEXTS;
     const page = waitPage({ type });
     of("willLogin")[0].answer({ status: 0, data: {} });
     expect(c.messages[0].record).toEqual({ type: 1, code: 23, param: { type: shown }, side: "L" });
