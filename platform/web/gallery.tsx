@@ -10,6 +10,7 @@ import { createRoot } from "react-dom/client";
 import { ScrollView, Text, View } from "react-native";
 // Account III: personal centre screens
 import { RN_VERSION } from "../../src/ui/app/version";
+import { DEFAULT_PACKAGE } from "../host/startupRecord";
 import { newChallenge } from "../server/captchas";
 // Account IV: account deletion pages
 import { AccountDeletionScreens } from "./galleryAccountDeletion";
@@ -507,6 +508,8 @@ function Gallery(): ReactNode {
 }
 
 async function start(): Promise<void> {
+  // the cards draw as the dev host's own package: named before any screen reads a UI key
+  G.RNConfigManager.getInstance().getPackageConfig(DEFAULT_PACKAGE);
   // the gallery draws at the design size, whatever the browser window is
   ze.RX.applyWindow(CARD_WIDTH, 812);
   G.tipViewRadio = 1;

@@ -24,6 +24,7 @@ describe("widget gallery", () => {
     await picturesLoaded(gallery.page);
     expect(gallery.pageErrors).toEqual([]);
     expect(gallery.missingFiles).toEqual([]);
+    expect(gallery.consoleErrors).toEqual([]);
     await gallery.page.screenshot({ path: "test-results/gallery.png", fullPage: true });
   });
 });

@@ -9,6 +9,7 @@ let browser: Browser;
 let page: Page;
 const pageErrors: string[] = [];
 const missingFiles: string[] = [];
+const consoleErrors: string[] = [];
 
 const SHOTS = "test-results/login-pages";
 
@@ -19,6 +20,9 @@ beforeAll(async () => {
   page.on("pageerror", (e) => pageErrors.push(e.message));
   page.on("response", (r) => {
     if (r.status() >= 400) missingFiles.push(`${r.status()} ${r.url()}`);
+  });
+  page.on("console", (m) => {
+    if (m.type() === "error") consoleErrors.push(m.text());
   });
   await page.goto(`${dev.url}loginPages.html`);
 });
@@ -67,6 +71,7 @@ describe("login pages", () => {
     await page.getByLabel("CLoginAccount · global, empty").getByPlaceholder("Enter Zelo account/email").waitFor();
     expect(pageErrors).toEqual([]);
     expect(missingFiles).toEqual([]);
+    expect(consoleErrors).toEqual([]);
   });
 
   it("draws the mainland pages in Chinese, photographed", async () => {
@@ -85,5 +90,6 @@ describe("login pages", () => {
       await card.screenshot({ path: `${SHOTS}/${file}-zh.png` });
     }
     expect(pageErrors).toEqual([]);
+    expect(consoleErrors).toEqual([]);
   });
 });
