@@ -19,6 +19,7 @@ export { answerImagePicker, assetOfFile, type ImagePickerView, PHOTO_PERMISSION 
 export { KeyStore, KeyStoreError } from "./keyStore";
 export { type ApiContext, type ApiHandler, DEFAULT_PLUGINS, ok, type PluginDef, sameApis } from "./plugins";
 export { answerDatePicker } from "./plugins/basic";
+export { closeConversation, conversationBackKey } from "./plugins/game";
 export {
   type IosStore,
   iosStoreOf,

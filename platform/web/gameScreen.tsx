@@ -5,7 +5,7 @@
 // mouse reaches it whatever covers the phone.
 import { useEffect, useRef, useState } from "react";
 import { DeviceEventEmitter } from "react-native";
-import { type GameLogEntry, type Host, redact } from "../host";
+import { conversationBackKey, type GameLogEntry, type Host, redact } from "../host";
 import { BACK_PRESS_EVENT } from "../ze/rx/backKey";
 import { gameButtons, materialise } from "./gameMessages";
 import { useHostView } from "./hostChrome";
@@ -53,15 +53,19 @@ function useCertificationUrl(server: string | undefined): string {
   return url;
 }
 
-/** The phone's hardware back key, as the phone frame presses it. */
-export function pressPhoneBackKey(): void {
+/**
+ * The phone's hardware back key, as the phone frame presses it: a native view of the host over the app
+ * (its conversation view) takes it first, the app's own handlers otherwise.
+ */
+export function pressPhoneBackKey(host?: Host): void {
+  if (host && conversationBackKey(host)) return;
   DeviceEventEmitter.emit(BACK_PRESS_EVENT);
 }
 
 export function GameConsole({
   host,
   server,
-  onBackKey = pressPhoneBackKey,
+  onBackKey = () => pressPhoneBackKey(host),
   className = "game-console",
 }: {
   host: Host;

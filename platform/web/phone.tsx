@@ -9,6 +9,7 @@ import { type Host, redact } from "../host";
 import { AppStoreSheet } from "./appStoreSheet";
 import { leaveAndReturn } from "./appVisibility";
 import { CarrierPageView } from "./carrierPage";
+import { ConversationView } from "./conversationView";
 import { deviceNetwork } from "./deviceNetwork";
 import { readLanguage, readPaymentMethod, readSwitches, serverAddress } from "./devSettings";
 import { closeAllDialogs, launchDialog } from "./dialogLauncher";
@@ -54,6 +55,7 @@ function Phone({ host, server }: { host: Host; server: string | undefined }) {
       <DatePickerSheet host={host} />
       <ImagePickerSheet host={host} />
       <CarrierPageView host={host} />
+      <ConversationView host={host} />
       <WalletSheet host={host} server={server} />
     </div>
   );
@@ -115,7 +117,7 @@ async function start() {
     leaveApp: (awayMs) => leaveAndReturn(document, awayMs),
     launcherLog: [],
     scan: (text) => cameraOf(host)?.scan(text),
-    pressBackKey: pressPhoneBackKey,
+    pressBackKey: () => pressPhoneBackKey(host),
   };
   window.__zePhone = handle;
   window.parent.postMessage({ type: "zeac-phone-host" }, location.origin);
