@@ -108,11 +108,15 @@ async function start() {
       applyLiveSwitches(host, next, switches);
       switches = next;
     },
-    launchDialog: (id) =>
-      launchDialog(id, (line) => {
-        handle.launcherLog.push(line);
-        changed();
-      }),
+    launchDialog: (id, record) =>
+      launchDialog(
+        id,
+        (line) => {
+          handle.launcherLog.push(line);
+          changed();
+        },
+        record,
+      ),
     closeAllDialogs,
     leaveApp: (awayMs) => leaveAndReturn(document, awayMs),
     launcherLog: [],
