@@ -1,6 +1,7 @@
 import { mkdir } from "node:fs/promises";
 import type { Page } from "playwright-core";
 import type { RunningDevServer } from "../../platform/web/devServer";
+import { shownTexts, textHoles, writtenTexts } from "../textHoles.testkit";
 import { type Browser, devServerFor, launchChromium } from "./browser";
 import { picturesLoaded } from "./galleryPage";
 
@@ -69,6 +70,8 @@ describe("login pages", () => {
       }
     }
     await page.getByLabel("CLoginAccount · global, empty").getByPlaceholder("Enter Zelo account/email").waitFor();
+    // no text from nowhere on any page, read in one pass
+    expect(textHoles(await page.evaluate(shownTexts, "#gallery"), writtenTexts())).toEqual([]);
     expect(pageErrors).toEqual([]);
     expect(missingFiles).toEqual([]);
     expect(consoleErrors).toEqual([]);
