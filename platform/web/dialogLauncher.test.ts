@@ -40,7 +40,7 @@ describe("dialog launcher", () => {
     },
   );
 
-  it("has samples only for dialogs of the table, and one for each dialog whose screen shows what its opener hands over", () => {
+  it("has samples only for dialogs of the table, among them the pages that draw only what they are handed", () => {
     const ids = DIALOG_ROWS.map((r) => r.id);
     expect(SAMPLED_DIALOGS.filter((id) => !ids.includes(id))).toEqual([]);
     for (const id of ["CUSTOMER_SERVICE_Dlg", "USER_CENTER_PROTOCOL_Dlg", "SELECT_METHOD_Dlg", "WebView_Dlg"]) {

@@ -89,7 +89,7 @@ const PLAYER = NAMED_PLAYER;
 const PHONE = PLAYER.phoneNum;
 const SWITCHES_ON = { showLogout: "1", accountOrderShow: "1", showOfficialPay: "1", isShowDeviceList: "1" };
 const RISK_METHODS = [
-  { method: "PHONE", maskedAccount: "+86 138****5678", extra: { areaCode: "86", phone: PHONE } },
+  { method: "PHONE", maskedAccount: "138****5678", extra: { areaCode: "86", phone: PHONE } },
   { method: "EMAIL", maskedAccount: "ni***@example.com", extra: { email: PLAYER.thirdBind.EMAIL } },
   { method: "GOOGLE", displayName: "Google" },
 ];

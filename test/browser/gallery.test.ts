@@ -39,5 +39,7 @@ describe("widget gallery", () => {
     await fitTab.close();
     expect(pages.length).toBeGreaterThan(0);
     expect(textHoles([...cards, ...pages], written)).toEqual([]);
+    expect(gallery.pageErrors).toEqual([]);
+    expect(gallery.consoleErrors).toEqual([]);
   });
 });
