@@ -74,7 +74,8 @@ export default defineConfig({
   // No CORS: the dev page's own origin needs none, and no other page of this machine may read a module.
   server: { host: "127.0.0.1", strictPort: false, cors: false, fs: { deny: deniedFiles } },
   build: {
-    outDir: "../../dist",
+    // A folder of its own: emptying it leaves the native bundles and the bench's output in dist/ alone.
+    outDir: "../../dist/web",
     emptyOutDir: true,
     rollupOptions: {
       // As in the pre-bundler: the SVG library's native-only import of react-native is never used here.
@@ -82,6 +83,8 @@ export default defineConfig({
       input: {
         index: resolve(here, "platform/web/index.html"),
         phone: resolve(here, "platform/web/phone.html"),
+        gallery: resolve(here, "platform/web/gallery.html"),
+        loginPages: resolve(here, "platform/web/loginPages.html"),
       },
     },
   },

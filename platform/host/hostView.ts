@@ -21,6 +21,8 @@ export interface HostViewState {
   gameViewResize: "resize" | "none";
   /** the customer-service page is over the game */
   customerService: boolean;
+  /** the host's own customer-service conversation view while it is open, with the record it was given */
+  conversation?: { content: string } | null;
   /** the native date picker while it is open */
   datePicker?: DatePickerView | null;
   /** the photo library picker while it is open */

@@ -20,6 +20,7 @@ export { KeyStore, KeyStoreError } from "./keyStore";
 export { nativeViewTakesBackKey } from "./nativeBackKey";
 export { type ApiContext, type ApiHandler, DEFAULT_PLUGINS, ok, type PluginDef, sameApis } from "./plugins";
 export { answerDatePicker, setStoreVersion } from "./plugins/basic";
+export { closeConversation, conversationBackKey } from "./plugins/game";
 export {
   type IosStore,
   iosStoreOf,

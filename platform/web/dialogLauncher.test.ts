@@ -4,15 +4,8 @@ import { newRecord } from "../../src/core/records";
 import { installActionBases } from "../../src/core/sdk/actionBases";
 import { installAccountCenterAction } from "../../src/ui/controllers/accountCenter";
 import { DIALOG_ROWS, installDialogGenerators } from "../../src/ui/flow/dialogGenerators";
-import {
-  closeAllDialogs,
-  emptyRecord,
-  launchDialog,
-  pageOrigin,
-  postNotice,
-  sampleFields,
-  standInArguments,
-} from "./dialogLauncher";
+import { closeAllDialogs, emptyRecord, launchDialog, postNotice, standInArguments } from "./dialogLauncher";
+import { pageOrigin, SAMPLED_DIALOGS, sampleFields } from "./dialogSamples";
 
 beforeEach(() => {
   setUpCore();
@@ -24,15 +17,36 @@ beforeEach(() => {
 });
 
 describe("dialog launcher", () => {
-  it.each(DIALOG_ROWS.map((row) => row.id))("shows %s with an empty record of its class", (id) => {
-    const row = DIALOG_ROWS.find((r) => r.id === id)!;
-    expect(launchDialog(id)).toEqual({ ok: true, text: `${id}: shown` });
-    const [proxy] = ze.AC.viewProxyMgr.getShown();
-    expect(proxy.type).toBe(id);
-    if (row.record) expect(proxy.dataCtrl).toBeInstanceOf(ze.AC[row.record]);
-    expect(proxy.dataCtrl.data).toEqual({ ...emptyRecord(row).data, ...sampleFields(id) });
-    closeAllDialogs();
-    expect(ze.AC.viewProxyMgr.getShown()).toEqual([]);
+  it.each(DIALOG_ROWS.map((row) => row.id))(
+    "shows %s with its sample in a record of its class, or empty",
+    async (id) => {
+      const row = DIALOG_ROWS.find((r) => r.id === id)!;
+      expect(await launchDialog(id)).toEqual({ ok: true, text: `${id}: shown` });
+      const [proxy] = ze.AC.viewProxyMgr.getShown();
+      expect(proxy.type).toBe(id);
+      if (row.record) expect(proxy.dataCtrl).toBeInstanceOf(ze.AC[row.record]);
+      // every field of the sample reached the record (captcha pictures differ from one drawing to the next)
+      const data = proxy.dataCtrl.data;
+      for (const key of Object.keys(sampleFields(id))) expect(data, key).toHaveProperty([key]);
+      closeAllDialogs();
+      expect(ze.AC.viewProxyMgr.getShown()).toEqual([]);
+
+      expect(await launchDialog(id, () => {}, "empty")).toEqual({
+        ok: true,
+        text: `${id}: shown with an empty record`,
+      });
+      const [bare] = ze.AC.viewProxyMgr.getShown();
+      expect(bare.dataCtrl.data).toEqual(emptyRecord(row).data);
+      closeAllDialogs();
+    },
+  );
+
+  it("has samples only for dialogs of the table, among them the pages that draw only what they are handed", () => {
+    const ids = DIALOG_ROWS.map((r) => r.id);
+    expect(SAMPLED_DIALOGS.filter((id) => !ids.includes(id))).toEqual([]);
+    for (const id of ["CUSTOMER_SERVICE_Dlg", "USER_CENTER_PROTOCOL_Dlg", "SELECT_METHOD_Dlg", "WebView_Dlg"]) {
+      expect(SAMPLED_DIALOGS).toContain(id);
+    }
   });
 
   it("hands callbacks that report their call, a calling page to write into, and the row's id", () => {
@@ -47,15 +61,14 @@ describe("dialog launcher", () => {
     expect(caller.dataCtrl).toBeInstanceOf(ze.Emitter);
   });
 
-  it("hands the notice detail a notice that links to the page's own origin, and no other dialog anything", () => {
-    launchDialog("NOTICE_DETAIL_Dlg");
+  it("hands the pages a person reads the texts and addresses of this page's own origin", async () => {
+    await launchDialog("NOTICE_DETAIL_Dlg");
     const [proxy] = ze.AC.viewProxyMgr.getShown();
     expect(proxy.dataCtrl).toBeInstanceOf(ze.AC.BaseCtrl_IProtocol);
     expect(proxy.dataCtrl.data.notice).toMatchObject({ notifyEvent: 1, msgJump: `${pageOrigin()}/web-page.html` });
-    const others = DIALOG_ROWS.filter((r) => r.id !== "NOTICE_DETAIL_Dlg").filter(
-      (r) => Object.keys(sampleFields(r.id)).length,
-    );
-    expect(others).toEqual([]);
+    expect(sampleFields("WebView_Dlg")).toMatchObject({ url: `${pageOrigin()}/web-page.html` });
+    expect(sampleFields("USER_CENTER_PROTOCOL_Dlg")).toMatchObject({ type: "protocol", protocol: expect.any(Array) });
+    expect(sampleFields("SELECT_METHOD_Dlg").btns).toHaveLength(2);
   });
 
   describe("a notice posted from the dev page", () => {
@@ -90,9 +103,12 @@ describe("dialog launcher", () => {
     });
   });
 
-  it("reports a dialog that cannot be shown, and an unknown id", () => {
+  it("reports a dialog that cannot be shown, and an unknown id", async () => {
     ze.AC.viewProxyMgr.setImplGenerator(() => null);
-    expect(launchDialog("RESET_ACCOUNT_Dlg")).toMatchObject({ ok: false, text: expect.stringMatching(/not shown/) });
-    expect(launchDialog("NO_SUCH_Dlg")).toEqual({ ok: false, text: "NO_SUCH_Dlg: no such dialog" });
+    expect(await launchDialog("RESET_ACCOUNT_Dlg")).toMatchObject({
+      ok: false,
+      text: expect.stringMatching(/not shown/),
+    });
+    expect(await launchDialog("NO_SUCH_Dlg")).toEqual({ ok: false, text: "NO_SUCH_Dlg: no such dialog" });
   });
 });

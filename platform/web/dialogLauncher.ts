@@ -1,8 +1,9 @@
 // The dev page's dialog launcher: shows any row of the dialog-id table through its generator, with
-// stand-in arguments (callbacks that only report that they ran, a stand-in calling page) and an empty
-// record (with a sample of what the opener hands over, for a screen that shows only that), so a screen
-// can be looked at before the flow that opens it exists. Runs in the phone's realm.
-// Only the table and its type: the phone loads this before the SDK (and the framework) is loaded.
+// stand-in arguments (callbacks that only report that they ran, a stand-in calling page) and a record of
+// the row's class: by default the sample that draws the dialog as a person meets it, or left empty, so a
+// screen can be looked at before the flow that opens it exists. Runs in the phone's realm.
+// Only the table and its type: the phone loads this before the SDK (and the framework) is loaded; the
+// samples, made by the SDK's own fill rules, are loaded at the first launch.
 import type { DialogRow } from "../../src/ui/flow/dialogGenerators";
 import table from "../../src/ui/flow/dialogTable.json";
 
@@ -68,48 +69,35 @@ export function emptyRecord(row: DialogRow): any {
   return typeof Record === "function" ? new Record() : new ze.Emitter();
 }
 
-/** The origin the phone's page was loaded from (loopback when run outside a page). */
-export function pageOrigin(): string {
-  return typeof location === "undefined" ? "http://127.0.0.1" : location.origin;
-}
-
-/**
- * What an opener hands to a dialog whose screen shows nothing else: the notice detail gets a notice
- * linking to the dev host's own page.
- */
-export function sampleFields(id: string): Record<string, unknown> {
-  if (id !== "NOTICE_DETAIL_Dlg") return {};
-  return {
-    notice: {
-      msgStatus: 0,
-      title: "Dev host notice",
-      content: "A notice as the personal centre hands it to its detail: a title, a text and a link to a page.",
-      imgUrl: "",
-      notifyEvent: 1,
-      msgJump: `${pageOrigin()}/web-page.html`,
-    },
-  };
-}
+/** Which record a launched dialog gets: the dialog's sample, or its class's empty record. */
+export type LaunchRecord = "sample" | "empty";
 
 /** The record a launched dialog is shown with. */
-export function launchRecord(row: DialogRow): any {
+export async function launchRecord(row: DialogRow, choice: LaunchRecord = "sample"): Promise<any> {
   const record = emptyRecord(row);
+  if (choice === "empty") return record;
+  const { sampleFields } = await import("./dialogSamples");
   const sample = sampleFields(row.id);
   if (Object.keys(sample).length) record.setData(sample);
   return record;
 }
 
-export function launchDialog(id: string, log: LaunchLog = () => {}): LaunchResult {
+export async function launchDialog(
+  id: string,
+  log: LaunchLog = () => {},
+  choice: LaunchRecord = "sample",
+): Promise<LaunchResult> {
   const row = DIALOG_ROWS.find((r) => r.id === id);
   if (!row) return { ok: false, text: `${id}: no such dialog` };
   const generator = ze.AC?.[row.generator];
   if (typeof generator !== "function") return { ok: false, text: `${id}: ${row.generator} is not loaded` };
-  let result: LaunchResult = { ok: true, text: `${id}: shown` };
+  let result: LaunchResult = { ok: true, text: `${id}: shown${choice === "empty" ? " with an empty record" : ""}` };
   try {
+    const record = await launchRecord(row, choice);
     const proxy = generator(...standInArguments(row, log));
     if (!proxy) return { ok: false, text: `${id}: ${row.generator} made no page` };
     const options = id === "WebView_Dlg" ? { dialog: 1 } : {};
-    proxy.show(launchRecord(row), options, (err: any) => {
+    proxy.show(record, options, (err: any) => {
       if (err) result = { ok: false, text: `${id}: not shown (${err.msg ?? safeText(err)})` };
     });
   } catch (e) {

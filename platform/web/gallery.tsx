@@ -10,7 +10,8 @@ import { createRoot } from "react-dom/client";
 import { ScrollView, Text, View } from "react-native";
 // Account III: personal centre screens
 import { RN_VERSION } from "../../src/ui/app/version";
-import { newChallenge } from "../server/captchas";
+import { DEFAULT_PACKAGE } from "../host/startupRecord";
+import { captchaOf } from "./captchaSamples";
 // Account IV: account deletion pages
 import { AccountDeletionScreens } from "./galleryAccountDeletion";
 // account security: the platform-binding page
@@ -284,17 +285,6 @@ function PayDialogs(): ReactNode {
 
 // Account I: the captcha dialogs, with pictures drawn by the local server's captcha maker
 const captchaAction = { submit: noop, getCodeValid: noop, fallback: noop };
-const svgUri = (svg: string) => `data:image/svg+xml;base64,${btoa(svg)}`;
-
-function captchaOf(mode: "character" | "math" | "rotate" | "swipe", requestId: string): Record<string, any> {
-  const made = newChallenge(mode);
-  const view: Record<string, any> = { type: made.type, requestId, ...made.view };
-  for (const [field, svg] of Object.entries(made.pictures)) {
-    if (field === "image") view.imageBase64 = btoa(svg);
-    else view[field] = svgUri(svg);
-  }
-  return view;
-}
 
 function CaptchaCard({ title, screen, captcha }: { title: string; screen: string; captcha: Record<string, any> }) {
   const Screen = G[screen];
@@ -520,6 +510,8 @@ function Gallery(): ReactNode {
 }
 
 async function start(): Promise<void> {
+  // the cards draw as the dev host's own package: named before any screen reads a UI key
+  G.RNConfigManager.getInstance().getPackageConfig(DEFAULT_PACKAGE);
   // the gallery draws at the design size, whatever the browser window is
   ze.RX.applyWindow(CARD_WIDTH, 812);
   G.tipViewRadio = 1;

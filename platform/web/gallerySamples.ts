@@ -85,3 +85,16 @@ export const HISTORY = [
   { username: "Li Wei", loginType: "wx", userId: "3" },
   { username: "sam@example.com", loginType: "google", userId: "4" },
 ];
+
+/** A short agreement as the legal pages draw it: a title and two paragraphs. */
+export const TERMS = [
+  { name: "title", text: "User Agreement" },
+  { name: "p", text: "Welcome. These terms govern your use of the game services and your account." },
+  { name: "p", text: "We may update the terms; the current text is always shown here." },
+];
+
+/** A short privacy policy, in the same form. */
+export const POLICY = [
+  { name: "title", text: "Privacy Policy" },
+  { name: "p", text: "We keep the data needed to run your account and nothing more." },
+];

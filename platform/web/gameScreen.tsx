@@ -55,7 +55,7 @@ function useCertificationUrl(server: string | undefined): string {
 
 /**
  * The phone's hardware back key, as the phone frame presses it: a native view of the host over the app
- * (its sheets, the carrier's sign-in page) takes it first, the app's own handlers otherwise.
+ * (its sheets, the carrier's sign-in page, its conversation view) takes it first, the app's own handlers otherwise.
  */
 export function pressPhoneBackKey(host: Host): void {
   if (nativeViewTakesBackKey(host)) return;

@@ -9,6 +9,7 @@ import "../../src/data/texts";
 import { type ReactNode, StrictMode, useState } from "react";
 import { createRoot } from "react-dom/client";
 import { ScrollView, Text, View } from "react-native";
+import { DEFAULT_PACKAGE } from "../host/startupRecord";
 
 const WIDTH = 375;
 const HEIGHT = 460;
@@ -168,6 +169,8 @@ function Pages(): ReactNode {
 }
 
 async function start(): Promise<void> {
+  // the pages draw as the dev host's own package: named before any screen reads a UI key
+  G.RNConfigManager.getInstance().getPackageConfig(DEFAULT_PACKAGE);
   ze.RX.applyWindow(WIDTH, 812);
   // ?lang=zh draws the pages in another UI language
   G.I18n.locale = new URLSearchParams(location.search).get("lang") || "en";

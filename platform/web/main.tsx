@@ -21,6 +21,7 @@ import {
   writePaymentMethod,
   writeSwitches,
 } from "./devSettings";
+import type { LaunchRecord } from "./dialogLauncher";
 import { GameConsole } from "./gameScreen";
 import { NoticePanel } from "./noticePanel";
 import type { PhoneHandle } from "./phoneHandle";
@@ -397,6 +398,7 @@ const DIALOG_IDS = table.rows.map((row) => row.id);
 
 function DialogLauncher({ phone }: { phone: PhoneHandle | undefined }) {
   const [id, setId] = useState("HOME_Dlg");
+  const [record, setRecord] = useState<LaunchRecord>("sample");
   const [result, setResult] = useState<{ ok: boolean; text: string }>();
   const ready = phone?.sdk.state === "rendered";
   const log = phone?.launcherLog ?? [];
@@ -411,7 +413,19 @@ function DialogLauncher({ phone }: { phone: PhoneHandle | undefined }) {
             </option>
           ))}
         </select>
-        <button type="button" disabled={!ready} onClick={() => phone && setResult(phone.launchDialog(id))}>
+        <select aria-label="Record" value={record} onChange={(e) => setRecord(e.target.value as LaunchRecord)}>
+          <option value="sample">sample record</option>
+          <option value="empty">empty record</option>
+        </select>
+        <button
+          type="button"
+          disabled={!ready}
+          onClick={() => {
+            if (!phone) return;
+            setResult({ ok: true, text: `${id}: opening…` });
+            void phone.launchDialog(id, record).then(setResult);
+          }}
+        >
           Show dialog
         </button>
         <button type="button" disabled={!ready} onClick={() => phone?.closeAllDialogs()}>

@@ -9,6 +9,7 @@ import { type Host, redact } from "../host";
 import { AppStoreSheet } from "./appStoreSheet";
 import { leaveAndReturn } from "./appVisibility";
 import { CarrierPageView } from "./carrierPage";
+import { ConversationView } from "./conversationView";
 import { deviceNetwork } from "./deviceNetwork";
 import { readLanguage, readPaymentMethod, readSwitches, serverAddress } from "./devSettings";
 import { closeAllDialogs, launchDialog, postNotice } from "./dialogLauncher";
@@ -53,6 +54,7 @@ function Phone({ host, server }: { host: Host; server: string | undefined }) {
       <DatePickerSheet host={host} />
       <ImagePickerSheet host={host} />
       <CarrierPageView host={host} />
+      <ConversationView host={host} />
       <WalletSheet host={host} server={server} />
     </div>
   );
@@ -105,11 +107,15 @@ async function start() {
       applyLiveSwitches(host, next, switches);
       switches = next;
     },
-    launchDialog: (id) =>
-      launchDialog(id, (line) => {
-        handle.launcherLog.push(line);
-        changed();
-      }),
+    launchDialog: (id, record) =>
+      launchDialog(
+        id,
+        (line) => {
+          handle.launcherLog.push(line);
+          changed();
+        },
+        record,
+      ),
     closeAllDialogs,
     postNotice,
     leaveApp: (awayMs) => leaveAndReturn(document, awayMs),

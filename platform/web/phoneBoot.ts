@@ -171,7 +171,7 @@ export function applyLiveSwitches(host: Host, switches: DevSwitches, previous?: 
   // Account VII
   if (switches.conversationView) {
     for (const adapter of GAME_ADAPTERS)
-      scripts.push(host.script("game", adapter, "showConversation", conversationView()));
+      scripts.push(host.script("game", adapter, "showConversation", conversationView(host)));
   }
   liveScripts.set(host, scripts);
   applyCameraSwitches(host, switches);

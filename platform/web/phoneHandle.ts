@@ -2,7 +2,7 @@
 // directly): the host, the HTTP log, the SDK's load state and the script errors of the phone.
 import type { Host } from "../host";
 import type { DevSwitches } from "./devSettings";
-import type { LaunchResult, PostedNotice } from "./dialogLauncher";
+import type { LaunchRecord, LaunchResult, PostedNotice } from "./dialogLauncher";
 import type { HttpTraffic } from "./httpTraffic";
 import type { SdkState } from "./phoneBoot";
 
@@ -14,8 +14,8 @@ export interface PhoneHandle {
   /** called when `sdk` or `errors` change */
   onChange(listener: () => void): () => void;
   applySwitches(next: DevSwitches): void;
-  /** Shows a dialog of the dialog-id table with stand-in arguments and an empty record. */
-  launchDialog(id: string): LaunchResult;
+  /** Shows a dialog of the dialog-id table with stand-in arguments and its sample (or an empty) record. */
+  launchDialog(id: string, record?: LaunchRecord): Promise<LaunchResult>;
   closeAllDialogs(): void;
   /** Posts a notice: listed in the open personal centre and opened there, else opened on its own. */
   postNotice(notice: PostedNotice): LaunchResult;

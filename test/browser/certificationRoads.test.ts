@@ -198,6 +198,19 @@ describe("certification and customer service on the dev page", () => {
     expect(call[0]).toBe("egret");
     expect(JSON.parse(call[1].content)).toMatchObject({ gameUser: { gameId: "1" }, isH5: 0 });
     await suite.phone.locator('iframe[title="customer service"]').waitFor({ state: "detached", timeout: 10000 });
+    // the host's own view shows on the phone, with what the game handed over, until the person leaves it
+    const view = suite.phone.getByRole("dialog", { name: "Host conversation view" });
+    await view.getByText("Customer service", { exact: true }).waitFor({ timeout: 5000 });
+    await view.getByText("Game 1", { exact: false }).waitFor();
+    await photographStill(suite.page, "test-results/certification/road-host-conversation.png");
+    await tap("Android back key");
+    await view.waitFor({ state: "detached", timeout: 5000 });
+    await tap("showConversation");
+    await person.tap(view.getByRole("button", { name: "Close", exact: true }));
+    await view.waitFor({ state: "detached", timeout: 5000 });
+    // back in the app, the back key is the app's again: nothing of the host's is left to close
+    await tap("Android back key");
+    await suite.phone.getByRole("button", { name: "doJsReady", exact: true }).waitFor();
     expect(pageErrors).toEqual([]);
   });
 });

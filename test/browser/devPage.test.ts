@@ -5,7 +5,7 @@ import { fileURLToPath } from "node:url";
 import type { FrameLocator, Page } from "playwright-core";
 import { type Browser, type DevPage, launchChromium, startDevPage } from "./browser";
 import { Person } from "./person";
-import { phoneFrame } from "./phone";
+import { phoneFrame, phoneRendered } from "./phone";
 
 let devPage: DevPage;
 let browser: Browser;
@@ -13,12 +13,17 @@ let page: Page;
 const person = new Person(() => page);
 let phone: FrameLocator;
 const pageErrors: string[] = [];
+const consoleErrors: string[] = [];
 
 beforeAll(async () => {
   devPage = await startDevPage();
   browser = await launchChromium();
   page = await browser.context.newPage();
   page.on("pageerror", (e) => pageErrors.push(e.message));
+  // the phone's frame writes to the same console
+  page.on("console", (m) => {
+    if (m.type() === "error") consoleErrors.push(`${m.text()} (${m.location().url})`);
+  });
   await page.goto(devPage.dev.pageUrl);
   phone = page.frameLocator('iframe[title="Phone screen"]');
 });
@@ -66,6 +71,17 @@ describe("dev host page", () => {
     expect(await entryRows.count()).toBe(1);
     await mkdir("test-results", { recursive: true });
     await page.screenshot({ path: "test-results/dev-page.png", fullPage: true });
+  });
+
+  it("loads with its icon and writes no error to the console", async () => {
+    await phoneRendered(page);
+    // the browser asks for the page's icon by itself once the page has loaded
+    const icon = await page.evaluate(async () => {
+      const link = document.querySelector<HTMLLinkElement>('link[rel="icon"]');
+      return link ? (await fetch(link.href)).status : 0;
+    });
+    expect(icon).toBe(200);
+    expect(consoleErrors).toEqual([]);
   });
 });
 

@@ -1,4 +1,5 @@
-import { gallerySuite, picturesLoaded } from "./galleryPage";
+import { shownTexts, textHoles, writtenTexts } from "../textHoles.testkit";
+import { gallerySuite, openGallery, picturesLoaded } from "./galleryPage";
 
 const gallery = gallerySuite({ shots: "test-results" });
 
@@ -24,6 +25,21 @@ describe("widget gallery", () => {
     await picturesLoaded(gallery.page);
     expect(gallery.pageErrors).toEqual([]);
     expect(gallery.missingFiles).toEqual([]);
+    expect(gallery.consoleErrors).toEqual([]);
     await gallery.page.screenshot({ path: "test-results/gallery.png", fullPage: true });
+  });
+
+  it("shows no text from nowhere on any card, the fit set's pages included", async () => {
+    const written = writtenTexts();
+    // every card of the tab, read in one pass
+    const cards = await gallery.page.evaluate(shownTexts, "#gallery");
+    expect(cards.length).toBeGreaterThan(0);
+    const fitTab = await openGallery(gallery.page.context(), gallery.dev, gallery, "set=fit&lang=en");
+    const pages = await fitTab.evaluate(shownTexts, "#fit-set");
+    await fitTab.close();
+    expect(pages.length).toBeGreaterThan(0);
+    expect(textHoles([...cards, ...pages], written)).toEqual([]);
+    expect(gallery.pageErrors).toEqual([]);
+    expect(gallery.consoleErrors).toEqual([]);
   });
 });

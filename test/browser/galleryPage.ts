@@ -26,10 +26,12 @@ export async function picturesLoaded(scope: Page | Locator, timeout = 10000): Pr
     .toBe(true);
 }
 
-/** What went wrong on a gallery tab: script errors, and files answered with 400 or more. */
+/** What went wrong on a gallery tab: script errors, files answered with 400 or more, and errors on the console. */
 export interface PageFaults {
   pageErrors: string[];
   missingFiles: string[];
+  /** Collected where given: the errors the tab wrote to the console (a newcomer reads each as a fault). */
+  consoleErrors?: string[];
 }
 
 /** A new tab on the gallery (`query` without its "?"), returned once every card has drawn. */
@@ -44,12 +46,15 @@ export async function openGallery(
   page.on("response", (r) => {
     if (r.status() >= 400) faults.missingFiles.push(`${r.status()} ${r.url()}`);
   });
+  page.on("console", (m) => {
+    if (m.type() === "error") faults.consoleErrors?.push(m.text());
+  });
   await page.goto(`${dev.url}gallery.html${query ? `?${query}` : ""}`);
   await page.locator('body[data-gallery-ready="1"]').waitFor({ state: "attached", timeout: 30000 });
   return page;
 }
 
-export interface GallerySuite extends PageFaults {
+export interface GallerySuite extends Required<PageFaults> {
   readonly page: Page;
   /** The person at the tab: the mouse, the wheel, the keyboard. */
   readonly person: Person;
@@ -69,7 +74,7 @@ export function gallerySuite(
   let host: DevHost | undefined;
   let browser: Browser | undefined;
   let page: Page | undefined;
-  const faults: PageFaults = { pageErrors: [], missingFiles: [] };
+  const faults: Required<PageFaults> = { pageErrors: [], missingFiles: [], consoleErrors: [] };
   beforeAll(async () => {
     host = await startDevHost();
     browser = await launchChromium({ deviceScaleFactor: options.deviceScaleFactor });
@@ -94,6 +99,7 @@ export function gallerySuite(
     },
     pageErrors: faults.pageErrors,
     missingFiles: faults.missingFiles,
+    consoleErrors: faults.consoleErrors,
     passTime: async (ms) => {
       if (!options.fakeClock || !page) throw new Error("passTime needs an open tab with the suite's fakeClock");
       await page.clock.runFor(ms);

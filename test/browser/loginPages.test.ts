@@ -1,6 +1,7 @@
 import { mkdir } from "node:fs/promises";
 import type { Page } from "playwright-core";
 import type { RunningDevServer } from "../../platform/web/devServer";
+import { shownTexts, textHoles, writtenTexts } from "../textHoles.testkit";
 import { type Browser, devServerFor, launchChromium } from "./browser";
 import { picturesLoaded } from "./galleryPage";
 
@@ -9,6 +10,7 @@ let browser: Browser;
 let page: Page;
 const pageErrors: string[] = [];
 const missingFiles: string[] = [];
+const consoleErrors: string[] = [];
 
 const SHOTS = "test-results/login-pages";
 
@@ -19,6 +21,9 @@ beforeAll(async () => {
   page.on("pageerror", (e) => pageErrors.push(e.message));
   page.on("response", (r) => {
     if (r.status() >= 400) missingFiles.push(`${r.status()} ${r.url()}`);
+  });
+  page.on("console", (m) => {
+    if (m.type() === "error") consoleErrors.push(m.text());
   });
   await page.goto(`${dev.url}loginPages.html`);
 });
@@ -65,8 +70,11 @@ describe("login pages", () => {
       }
     }
     await page.getByLabel("CLoginAccount · global, empty").getByPlaceholder("Enter Zelo account/email").waitFor();
+    // no text from nowhere on any page, read in one pass
+    expect(textHoles(await page.evaluate(shownTexts, "#gallery"), writtenTexts())).toEqual([]);
     expect(pageErrors).toEqual([]);
     expect(missingFiles).toEqual([]);
+    expect(consoleErrors).toEqual([]);
   });
 
   it("draws the mainland pages in Chinese, photographed", async () => {
@@ -85,5 +93,6 @@ describe("login pages", () => {
       await card.screenshot({ path: `${SHOTS}/${file}-zh.png` });
     }
     expect(pageErrors).toEqual([]);
+    expect(consoleErrors).toEqual([]);
   });
 });

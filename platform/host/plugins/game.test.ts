@@ -2,6 +2,7 @@ import { afterEach } from "vitest";
 import { BridgeClient } from "../bridgeClient";
 import { createHost, type Host } from "../host";
 import type { HostViewState } from "../hostView";
+import { closeConversation, conversationBackKey, conversationView } from "./game";
 
 const clients: BridgeClient[] = [];
 function client(host: Host) {
@@ -40,6 +41,22 @@ describe("game plug-in view commands", () => {
     expect(host.view.state.customerService).toBe(false);
     expect((await c.call("game", "cocos", "findView", { reactTag: 12 })).data).toMatchObject({ status: 1 });
     expect((await c.call("game", "cocos", "findView", {})).err).toBeTruthy();
+  });
+
+  it("a host with its own conversation view shows it with the call's content until it is closed or backed out of", async () => {
+    const host = createHost();
+    host.script("game", "egret", "showConversation", conversationView(host));
+    const c = client(host);
+    expect((await c.call("game", "egret", "showConversation", { content: '{"isH5":0}' })).data).toEqual({ status: 1 });
+    expect(host.view.state.conversation).toEqual({ content: '{"isH5":0}' });
+    closeConversation(host);
+    expect(host.view.state.conversation).toBeNull();
+    // without content it opens all the same; the back key leaves it, and then is the app's again
+    await c.call("game", "egret", "showConversation", {});
+    expect(host.view.state.conversation).toEqual({ content: "" });
+    expect(conversationBackKey(host)).toBe(true);
+    expect(host.view.state.conversation).toBeNull();
+    expect(conversationBackKey(host)).toBe(false);
   });
 
   it("pairs each show with its hide", async () => {

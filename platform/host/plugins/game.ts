@@ -1,7 +1,7 @@
 // The game plug-in: loads and restarts the game, carries messages to it, and drives the host's
 // own views (loading view, progress, age tip, floating button, the SDK's layer).
-import { answer, PluginError } from "../behaviour";
-import type { HostViewState } from "../hostView";
+import { fn, PluginError } from "../behaviour";
+import type { HostView, HostViewState } from "../hostView";
 import { type ApiContext, type ApiHandler, ok, type PluginDef, sameApis } from "./plugin";
 
 type View = HostViewState;
@@ -138,9 +138,30 @@ const apis: Record<string, ApiHandler> = {
 
 /**
  * The host's own customer-service conversation view, which only some hosts have: it is not among the
- * defaults, and a test or the dev page's switch scripts it in. It takes the call's {content} as it is.
+ * defaults, and a test or the dev page's switch scripts it in. It opens over the app with the call's
+ * {content} as it is, and stays until the person closes it.
  */
-export const conversationView = () => answer(ok());
+export const conversationView = (host: { view: HostView }) =>
+  fn((params) => {
+    const content = typeof params?.content === "string" ? params.content : "";
+    host.view.update((s) => ({ ...s, conversation: { content } }));
+    return ok();
+  });
+
+/** The conversation view's close control: the person is back in the app. */
+export function closeConversation(host: { view: HostView }): void {
+  host.view.update((s) => ({ ...s, conversation: null }));
+}
+
+/**
+ * The phone's back key while the conversation view is open: it is the top window, and its back key
+ * leaves it as its close control does. False when no conversation view takes the key.
+ */
+export function conversationBackKey(host: { view: HostView }): boolean {
+  if (!host.view.state.conversation) return false;
+  closeConversation(host);
+  return true;
+}
 export const GAME_ADAPTERS = ["egret", "cocos", "unity"] as const;
 
 export const gamePlugin: PluginDef = {

@@ -30,6 +30,15 @@ describe("platform login driver", () => {
     expect(host.callsOf("login", "login")).toHaveLength(0);
   });
 
+  it.each([undefined, null])(
+    "answers 1103 without a name for a login type the client does not know (%s)",
+    async (name) => {
+      const [err, result] = await attempt(name as unknown as string).done;
+      expect(err).toEqual({ code: 1103, msg: "授权适配器不存在" });
+      expect(result).toEqual({ status: 0 });
+    },
+  );
+
   it("answers 1103 for oneclick, ignores its listened event and stops listening after 10 s", async () => {
     vi.useFakeTimers();
     try {

@@ -154,7 +154,8 @@ export class BaseLogin {
       if (this.needListen(this.name)) this.listenLogin(callback, req);
       const adapter = this.getClientLoginAdapter(this.name);
       if (!adapter) {
-        this.answer(callback, ...fail(1103, `授权适配器不存在${this.name}`));
+        // an absent name is no name: the message never reads "undefined"
+        this.answer(callback, ...fail(1103, `授权适配器不存在${this.name ?? ""}`));
         return;
       }
       const pluginReq = adapter.getLoginReq(req);

@@ -182,7 +182,7 @@ describe("openCustomerServiceDlg", () => {
 
   it("a host with its own conversation view gets {content} through the game plug-in, offline too", async () => {
     vi.restoreAllMocks();
-    env.host.script("game", "egret", "showConversation", conversationView());
+    env.host.script("game", "egret", "showConversation", conversationView(env.host));
     ze.AC.TOOL.handleAbility = handleAbility;
     ze.AC.$appCommonInfo.isNetConnected = false;
     ze.AC.TOOL.openCustomerServiceDlg(undefined, { gameUser: { gameId: "g1" } });

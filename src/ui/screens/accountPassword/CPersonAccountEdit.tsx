@@ -25,7 +25,8 @@ export function CPersonAccountEdit({ dataCtrl, action }: PageProps): ReactNode {
     action?.saveAccount?.();
   };
   return (
-    <G.CFormFullSlotView title={text("changeAcc.tit")} detailTitle={text("changeAcc.tip")} onClose={close}>
+    // the table writes the title with a blank after it; the frame draws the title alone
+    <G.CFormFullSlotView title={text("changeAcc.tit").trim()} detailTitle={text("changeAcc.tip")} onClose={close}>
       <G.View style="CPersonAccountEdit_container">
         <G.CClearBtnInput
           placeholder={text("placeholder.account")}

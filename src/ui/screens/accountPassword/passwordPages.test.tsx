@@ -216,6 +216,14 @@ describe("account name page", () => {
     return { ctrl, act1 };
   };
 
+  it("is titled with the name alone, though the table writes a blank after it", () => {
+    page({});
+    expect(G.I18n.t("changeAcc.tit")).toBe("Set Account/Password ");
+    const texts = Array.from(document.querySelectorAll("div[dir]")).map((e) => e.textContent);
+    expect(texts).toContain("Set Account/Password");
+    expect(texts).not.toContain("Set Account/Password ");
+  });
+
   it("checks length before match; 8 and 32 pass, 7 and 33 do not", () => {
     const { act1 } = page({});
     fill("nia_new", "abcde", "abcdX");

@@ -27,9 +27,10 @@ export function customMsgParts(data: Rec): CustomMsgParts {
     case "registerRN":
       return {
         title: text("reminder"),
+        // drawn without the blank that the English table writes before the sentence
         body: filled(data.showMessageType === "playVideo" ? "modal.playFailure" : "modal.loadFailure", {
           code: data.originCode ?? "",
-        }),
+        }).trim(),
         ok: text("toast.know"),
         closable: false,
       };

@@ -27,9 +27,12 @@ export function shareCodes(shareData: unknown): string[] {
   return list.filter((c): c is string => typeof c === "string" && c !== "");
 }
 
-/** A code outside the table is shown as it stands. */
+/**
+ * A code outside the table is shown as it stands. A label is drawn without the blanks at its ends, which
+ * some tables write ("LINE ", "X(Twitter) ") and a name under its icon has no use for.
+ */
 export function shareLabel(code: string): string {
-  return Object.hasOwn(LABELS, code) ? text(LABELS[code]!) : code;
+  return Object.hasOwn(LABELS, code) ? text(LABELS[code]!).trim() : code;
 }
 
 export function CMoreShare({ dataCtrl, action }: ScreenProps): ReactNode {

@@ -314,6 +314,9 @@ describe("share sheet", () => {
       e.getAttribute("data-testid"),
     );
     expect(icons).toEqual(["img:shareline", "img:shareweixin_circle"]);
+    // the table's label keeps the blank it is written with; the sheet draws the name alone
+    expect(G.I18n.t("share.line")).toBe("LINE ");
+    expect(shownTexts().slice(0, 2)).toEqual(["LINE", "Moments"]);
     tap(touchableOf("Moments"));
     tap(touchableOf("Moments"));
     tap(touchableOf("Cancel"));
@@ -344,13 +347,8 @@ describe("custom message", () => {
       ["Got it"],
       false,
     ],
-    [
-      "registerRN",
-      { originCode: "E8" },
-      G.getTemplateMsg(G.I18n.t("modal.loadFailure"), { code: "E8" }),
-      ["Got it"],
-      false,
-    ],
+    // the table writes this one with a blank before it; the message draws the sentence alone
+    ["registerRN", { originCode: "E8" }, "Loading failed, please try again later. Error code: E8", ["Got it"], false],
     ["appAuthWeb", {}, "Do you authorize login via the official website", ["Cancel", "Confirm Authorization"], false],
     ["other", {}, "", ["Cancel", "Yes"], true],
   ])("type %j shows its body and buttons; back cancels only when closable", (type, extra, body, buttons, closable) => {
