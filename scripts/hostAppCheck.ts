@@ -181,9 +181,18 @@ export function evaluateBundle(code: string, platform: NativePlatform, limitMs =
   const facts = hostFacts(platform);
   const options = { entryId: -1, allLanguages: false, timeModules: false, ...facts };
   const quiet = () => {};
+  // React's scheduler posts its work through a MessageChannel; an open port would keep this process
+  // alive after the run, so each one is closed when the run ends.
+  const ports: MessagePort[] = [];
+  class ClosingMessageChannel extends MessageChannel {
+    constructor() {
+      super();
+      ports.push(this.port1, this.port2);
+    }
+  }
   const context: Record<string, any> = {
     console: { ...console, log: quiet, info: quiet, debug: quiet, warn: quiet, error: quiet },
-    MessageChannel,
+    MessageChannel: ClosingMessageChannel,
     performance,
     print: quiet,
   };
@@ -200,6 +209,7 @@ export function evaluateBundle(code: string, platform: NativePlatform, limitMs =
     const poll = () => {
       const B: Partial<RunRecord> | undefined = context.__bench;
       if (B?.done || Date.now() - started > limitMs || (thrown.length > 0 && !B?.marks?.runApplication)) {
+        for (const port of ports) port.close();
         resolve({
           registered: B?.marks?.registered !== undefined,
           done: B?.done ?? (thrown.length > 0 ? "the bundle threw" : `no end within ${limitMs / 1000} s`),
