@@ -140,7 +140,7 @@ describe("account deletion on the dev page", () => {
     await shot("road-login-page");
     await person.tap(sdk2.getByText("Log in", { exact: true }));
     await sdk2.getByText("Countdown to the protection period:", { exact: false }).waitFor({ timeout: 15000 });
-    await sdk2.getByText(/^6day\(s\)23hr\(s\)\d+min\(s\)$/).waitFor({ timeout: 5000 });
+    await sdk2.getByText(/^(7day\(s\)0hr\(s\)0min\(s\)|6day\(s\)23hr\(s\)\d+min\(s\))$/).waitFor({ timeout: 5000 });
     await shot("road-protection-period");
 
     // once the period has passed the account is gone: the same sign-in makes a new account

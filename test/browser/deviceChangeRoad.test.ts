@@ -94,11 +94,12 @@ async function shot(page: Page, name: string): Promise<void> {
 
 const phoneOf = (page: Page): FrameLocator => page.frameLocator('iframe[title="Phone screen"]');
 
-/** The contrast of a centred line's colour with what lies behind it, read beside the line's letters. */
+/** The contrast of a line's colour with what lies behind it. */
 async function behindContrast(page: Page, line: Locator): Promise<number> {
   const colour = await line.evaluate((el) => (getComputedStyle(el).color.match(/[\d.]+/g) ?? []).map(Number));
+  // the backdrop just under the line, clear of its letters wherever the line is laid out
   const box = await boxOf(line);
-  const clip = { x: box.x + 2, y: box.y, width: box.width / 10, height: box.height };
+  const clip = { x: box.x, y: box.y + box.height + 1, width: box.width, height: 4 };
   const { data } = await pngPixels(page, await page.screenshot({ clip }));
   let lowest = Number.POSITIVE_INFINITY;
   for (let i = 0; i < data.length; i += 4)

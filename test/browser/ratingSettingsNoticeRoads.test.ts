@@ -35,7 +35,10 @@ async function launch(id: string): Promise<void> {
 describe("rating, settings and notice detail on the dev page", () => {
   it("the star rating asks for a rating before it submits, then closes and calls back", async () => {
     await launch("EVALUATE_STAR_RATING_Dlg");
-    await sdk().getByText("Do you like 'APP'？", { exact: true }).waitFor();
+    // the launcher's sample names the game, as its opener does
+    const gameName = await frame.evaluate(() => (globalThis as any).ze.AC.getBaseInfo().gameName);
+    const question = sdk().getByText(`Do you like '${gameName}'？`, { exact: true });
+    await question.waitFor();
     // three stars show while unrated; the third again clears them
     await person.tap(sdk().getByLabel("star 3"));
     await person.tap(sdk().getByText("Submit", { exact: true }));
@@ -45,7 +48,7 @@ describe("rating, settings and notice detail on the dev page", () => {
     await suite.page.waitForTimeout(400);
     await person.tap(sdk().getByLabel("star 4"));
     await person.tap(sdk().getByText("Submit", { exact: true }));
-    await sdk().getByText("Do you like 'APP'？", { exact: true }).waitFor({ state: "detached" });
+    await question.waitFor({ state: "detached" });
     await launcher().getByText("EVALUATE_STAR_RATING_Dlg: cb()").waitFor();
     expect(await isShown("EVALUATE_STAR_RATING_Dlg")).toBe(false);
   });
