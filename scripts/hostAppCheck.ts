@@ -33,7 +33,7 @@ import {
   RELEASE_HERMESC_FLAGS,
   WEB_ONLY_PACKAGES,
 } from "./nativeBundle";
-import { readContract } from "./nativeNames";
+import { readContract, TEST_SUPPORT } from "./nativeNames";
 import { hostFacts, type RunRecord, rootCall, standIn } from "./nativeStandIn";
 
 const ROOT = resolve(import.meta.dirname, "..");
@@ -43,13 +43,6 @@ const SDK_NAME = "zeac-rn-sdk";
 const CONTRACT = "platform/PROTOCOL.md";
 const PACKAGE_FILES = new Set(["package.json", "README.md", "LICENSE", "index.d.ts", CONTRACT]);
 const SOURCE_ROOTS = ["src/", "platform/ze/"];
-const TEST_SUPPORT = [
-  /\.test\.[jt]sx?$/,
-  /\.testkit\.[jt]sx?$/,
-  /(^|\/)(testing|__tests__|__fixtures__)\//,
-  /(^|\/)(testEnv|testSupport|testKit)\.[jt]sx?$/,
-  /TestHost\.[jt]sx?$/,
-];
 
 /** The package a file belongs to (the innermost one for nested node_modules), or undefined for app files. */
 export function packageOf(file: string): { name: string; root: string } | undefined {

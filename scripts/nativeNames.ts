@@ -891,7 +891,8 @@ function isAssignedTo(n: ts.Node): boolean {
 // ---------------------------------------------------------------------------------------------
 // The shipped sources
 
-const TEST_SUPPORT = [
+/** Test support, which the package leaves out. */
+export const TEST_SUPPORT = [
   /\.test\.[jt]sx?$/,
   /\.testkit\.[jt]sx?$/,
   /(^|\/)(testing|__tests__|__fixtures__)\//,

@@ -1,28 +1,11 @@
 import { behave } from "../../../platform/host/behaviour";
 import { denyPermission } from "../../../platform/host/plugins/permission";
-import { hostIdle, until } from "../../core/coreTestHost";
+import { appStateStandIn as appState, hostIdle, until } from "../../core/coreTestHost";
 import { refusedAbility } from "./device";
 import { type DialogEnv, setUpDialogs } from "./dialogs.testkit";
 
 let env: DialogEnv;
 const NOTIFY = "android.permission.POST_NOTIFICATIONS";
-
-/** The app-state service as the UI injects it: "change" listeners with a removable handle. */
-function appState() {
-  const listeners = new Set<(s: string) => void>();
-  const service = {
-    addEventListener: vi.fn((_event: string, fn: (s: string) => void) => {
-      listeners.add(fn);
-      return { remove: () => listeners.delete(fn) };
-    }),
-    set: (state: string) => {
-      for (const fn of [...listeners]) fn(state);
-    },
-    listeners,
-  };
-  ze.AC.$AppState = service;
-  return service;
-}
 
 const stored = (key: string) =>
   new Promise((resolve) => ze.AC.TOOL.getCache(key, (_e: unknown, v: unknown) => resolve(v)));
