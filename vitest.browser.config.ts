@@ -13,6 +13,8 @@ export default defineConfig({
     globals: true,
     environment: "node",
     include: ["test/browser/**/*.test.ts"],
+    // the dev host's pages, built once for the run
+    globalSetup: ["test/browser/globalSetup.ts"],
     testTimeout: 60000,
     hookTimeout: 60000,
     pool: "forks",

@@ -1,13 +1,16 @@
 // Shared pieces of the browser tests: Debian's chromium through playwright-core, kept off the
-// network, and the dev host page served by Vite beside a local publisher server of each file's own.
+// network, and the dev host pages, built once for the run, beside a local publisher server of each
+// file's own.
 import { execFileSync } from "node:child_process";
 import { existsSync, mkdtempSync, rmSync } from "node:fs";
 import { createServer } from "node:net";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { type BrowserContext, chromium, type Browser as PlaywrightBrowser } from "playwright-core";
+import { inject } from "vitest";
 import { type RunningServer, startServer } from "../../platform/server";
-import { type RunningDevServer, startDevServer } from "../../platform/web/devServer";
+import { startDevServer } from "../../platform/web/devServer";
+import { type ServedPages, servePages } from "./builtPages";
 
 export function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -43,7 +46,7 @@ interface WorkerRig {
   /** The worker's own temporary folder: Vite's cache and chromium's scratch files, removed at exit. */
   dir: string;
   chromium?: Promise<PlaywrightBrowser>;
-  dev?: Promise<RunningDevServer>;
+  pages?: Promise<ServedPages>;
 }
 const RIG = Symbol.for("zeac.browserTests.workerRig");
 function rig(): WorkerRig {
@@ -75,16 +78,26 @@ function sharedChromium(): Promise<PlaywrightBrowser> {
   return r.chromium;
 }
 
-/** The worker's dev host (no publisher server of its own: pages take theirs from `?server=`). */
-export function sharedDevServer(): Promise<RunningDevServer> {
+/** The dev host's pages as a file's tests reach them: the page address, and the publisher server's. */
+export interface DevHost {
+  /** "http://127.0.0.1:N/" */
+  url: string;
+  /** the dev page's address with the publisher server passed along */
+  pageUrl: string;
+  /** Ends what the file started; the worker's shared pages stay. */
+  close(): Promise<void>;
+}
+
+/** The worker's server of the run's built pages (no publisher server of its own: pages take theirs from `?server=`). */
+function sharedPages(): Promise<ServedPages> {
   const r = rig();
-  if (!r.dev) {
-    r.dev = startDevServer({ port: 0, logLevel: "error", cacheDir: join(r.dir, "vite") });
-    r.dev.catch(() => {
-      r.dev = undefined;
+  if (!r.pages) {
+    r.pages = servePages(inject("builtPages"));
+    r.pages.catch(() => {
+      r.pages = undefined;
     });
   }
-  return r.dev;
+  return r.pages;
 }
 
 /**
@@ -134,23 +147,39 @@ export function freePort(): Promise<number> {
   });
 }
 
-/** The worker's dev host as one file holds it: the shared server, addressed with `serverUrl`; close leaves it running. */
-export async function devServerFor(serverUrl?: string): Promise<RunningDevServer> {
-  const shared = await sharedDevServer();
-  const pageUrl = serverUrl ? `${shared.url}?server=${encodeURIComponent(serverUrl)}` : shared.url;
-  return { vite: shared.vite, url: shared.url, pageUrl, close: async () => {} };
+const withServer = (url: string, serverUrl?: string) =>
+  serverUrl ? `${url}?server=${encodeURIComponent(serverUrl)}` : url;
+
+/**
+ * The dev host as one file holds it, addressed with `serverUrl`: the worker's built pages (close leaves
+ * them served), or with `viteDevServer` a Vite dev server of the file's own, as `npm start` runs it.
+ */
+export async function devServerFor(serverUrl?: string, options: { viteDevServer?: boolean } = {}): Promise<DevHost> {
+  if (options.viteDevServer) {
+    const dev = await startDevServer({ port: 0, logLevel: "error", cacheDir: join(rig().dir, `vite-${process.pid}`) });
+    return { url: dev.url, pageUrl: withServer(dev.url, serverUrl), close: () => dev.close() };
+  }
+  const shared = await sharedPages();
+  return { url: shared.url, pageUrl: withServer(shared.url, serverUrl), close: async () => {} };
 }
 
 export interface DevPage {
   server: RunningServer;
-  dev: RunningDevServer;
+  dev: DevHost;
   close(): Promise<void>;
 }
 
-/** A local publisher server of the file's own, and the worker's dev host page pointed at it. */
-export async function startDevPage(): Promise<DevPage> {
+/** A local publisher server of the file's own, and the dev host page pointed at it. */
+export async function startDevPage(options: { viteDevServer?: boolean } = {}): Promise<DevPage> {
   const server = await startServer({ ports: [0], host: "127.0.0.1", log: () => {} });
-  const dev = await devServerFor(server.urls[0]);
+  const dev = await devServerFor(server.urls[0], options);
   server.allowDevPage(dev.url);
-  return { server, dev, close: () => server.close() };
+  return {
+    server,
+    dev,
+    close: async () => {
+      await dev.close();
+      await server.close();
+    },
+  };
 }

@@ -16,7 +16,8 @@ const pageErrors: string[] = [];
 const consoleErrors: string[] = [];
 
 beforeAll(async () => {
-  devPage = await startDevPage();
+  // the dev page as `npm start` serves it, on Vite's dev server
+  devPage = await startDevPage({ viteDevServer: true });
   browser = await launchChromium();
   page = await browser.context.newPage();
   page.on("pageerror", (e) => pageErrors.push(e.message));

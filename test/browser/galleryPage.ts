@@ -2,13 +2,12 @@
 // gallery.html once every card has drawn, and one card photographed by its title.
 import { mkdir } from "node:fs/promises";
 import type { BrowserContext, Locator, Page } from "playwright-core";
-import type { RunningDevServer } from "../../platform/web/devServer";
-import { type Browser, devServerFor, launchChromium } from "./browser";
+import { type Browser, devServerFor, launchChromium, type DevHost as Pages } from "./browser";
 import { Person } from "./person";
 import { photographStill } from "./phone";
 
 export interface DevHost {
-  dev: RunningDevServer;
+  dev: Pages;
   close(): Promise<void>;
 }
 
@@ -35,12 +34,7 @@ export interface PageFaults {
 }
 
 /** A new tab on the gallery (`query` without its "?"), returned once every card has drawn. */
-export async function openGallery(
-  context: BrowserContext,
-  dev: RunningDevServer,
-  faults: PageFaults,
-  query = "",
-): Promise<Page> {
+export async function openGallery(context: BrowserContext, dev: Pages, faults: PageFaults, query = ""): Promise<Page> {
   const page = await context.newPage();
   page.on("pageerror", (e) => faults.pageErrors.push(e.message));
   page.on("response", (r) => {
@@ -58,7 +52,7 @@ export interface GallerySuite extends Required<PageFaults> {
   readonly page: Page;
   /** The person at the tab: the mouse, the wheel, the keyboard. */
   readonly person: Person;
-  readonly dev: RunningDevServer;
+  readonly dev: Pages;
   /** Runs the tab's clock `ms` ahead at once, firing every timer and frame due on the way (needs `fakeClock`). */
   passTime(ms: number): Promise<void>;
 }

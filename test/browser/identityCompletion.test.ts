@@ -3,7 +3,7 @@
 // "Yes" stores the data on the local server and finishes the sign-in.
 import type { Frame } from "playwright-core";
 import { devPageSuite } from "./devPageSuite";
-import { phoneFrame, photographStill } from "./phone";
+import { asNewDevice, phoneFrame, phoneRendered, photographStill } from "./phone";
 
 const suite = devPageSuite({ noPage: true });
 const { person } = suite;
@@ -25,15 +25,9 @@ describe("identity completion on the dev page", () => {
     // the dev page's server switch sets the completion rule for device sign-ins
     await person.setSwitch(suite.page.getByLabel("Device sign-ins must complete the identity (40002)"), true);
     await expect.poll(() => suite.devPage.server.state.data.infoSupplementRule?.loginTypes).toEqual(["DEVICE"]);
-    await suite.page.waitForFunction(
-      () => {
-        const f = [...document.querySelectorAll("iframe")].find((i) => i.src.includes("/phone.html"));
-        return (f?.contentWindow as any)?.__zePhone?.sdk?.state === "rendered";
-      },
-      undefined,
-      { timeout: 30000 },
-    );
-    const frame = phoneFrame(suite.page);
+    // a fresh device meets the rule from its first sign-in on (the phone may have signed in before the switch)
+    await phoneRendered(suite.page);
+    const frame = await asNewDevice(person);
     const tip = frame.getByText("This account needs to provide the corresponding real-name information", {
       exact: false,
     });

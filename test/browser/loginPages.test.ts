@@ -1,11 +1,11 @@
 import { mkdir } from "node:fs/promises";
 import type { Page } from "playwright-core";
-import type { RunningDevServer } from "../../platform/web/devServer";
+
 import { shownTexts, textHoles, writtenTexts } from "../textHoles.testkit";
-import { type Browser, devServerFor, launchChromium } from "./browser";
+import { type Browser, type DevHost, devServerFor, launchChromium } from "./browser";
 import { picturesLoaded } from "./galleryPage";
 
-let dev: RunningDevServer;
+let dev: DevHost;
 let browser: Browser;
 let page: Page;
 const pageErrors: string[] = [];
