@@ -7,7 +7,7 @@
 import { act, render } from "@testing-library/react";
 import type { Host } from "../../platform/host";
 import type { RunningServer } from "../../platform/server";
-import { until as rendersUntil, startWholeSdk } from "./wholeSdk.testkit";
+import { until as rendersUntil, startWholeSdk, stopWholeSdk } from "./wholeSdk.testkit";
 
 let server: RunningServer;
 let host: Host;
@@ -25,9 +25,7 @@ beforeAll(async () => {
   // loading the whole SDK takes a while on a busy machine
 }, 60_000);
 
-afterAll(async () => {
-  await server?.close();
-});
+afterAll(() => stopWholeSdk(server));
 
 const until = (cond: () => boolean, what: string) =>
   rendersUntil(

@@ -6,7 +6,7 @@ import { render } from "@testing-library/react";
 import type { Host } from "../../platform/host";
 import type { RunningServer } from "../../platform/server";
 import { pendingKeys } from "../../src/data/lazyTables";
-import { startWholeSdk, until } from "./wholeSdk.testkit";
+import { startWholeSdk, stopWholeSdk, until } from "./wholeSdk.testkit";
 
 let server: RunningServer;
 let host: Host;
@@ -16,9 +16,7 @@ beforeAll(async () => {
   // loading the whole SDK takes a while on a busy machine
 }, 60_000);
 
-afterAll(async () => {
-  await server?.close();
-});
+afterAll(() => stopWholeSdk(server));
 
 const read = (record: object) => Object.keys(record).filter((key) => !pendingKeys(record).includes(key));
 

@@ -37,3 +37,13 @@ export async function until(cond: () => boolean, what: string, ms = 30000, seen?
     });
   }
 }
+
+/**
+ * Ends a whole-SDK start; call in afterAll. The SDK's timers and failing requests may still log once
+ * the file's tests are done, which the runner refuses while it tears the file down, so the console goes
+ * quiet first.
+ */
+export async function stopWholeSdk(server: RunningServer | undefined): Promise<void> {
+  for (const level of ["log", "debug", "info", "warn", "error"] as const) console[level] = () => {};
+  await server?.close();
+}
