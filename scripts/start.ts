@@ -9,23 +9,37 @@ function portFrom(name: string, fallback: number): number {
 }
 
 async function startPublisher() {
-  const options = { host: "127.0.0.1" as const, dataFile: resolve(process.cwd(), ".data/server-state.json") };
+  const options = {
+    host: "127.0.0.1" as const,
+    dataFile: resolve(process.cwd(), ".data/server-state.json"),
+    // 0 takes a free port; the page is told where it is
+    certificationPort: portFrom("ZE_CERT_PORT", 0),
+  };
   const port = portFrom("ZE_SERVER_PORT", 8787);
   try {
     return await startServer({ ...options, ports: [port] });
   } catch (e) {
-    // A busy port should not stop the page; any free port serves as well.
+    // A busy port should not stop the page; any free port serves as well, since the page is built with it.
     if ((e as NodeJS.ErrnoException).code !== "EADDRINUSE" || port === 0) throw e;
-    return startServer({ ...options, ports: [0] });
+    const server = await startServer({ ...options, ports: [0] });
+    console.log(`  port ${port} is taken: the publisher server took ${new URL(server.urls[0]).port}`);
+    return server;
   }
 }
 
 const server = await startPublisher();
-const page = await startDevServer({
-  port: portFrom("ZE_PAGE_PORT", 5173),
-  serverUrl: server.urls[0],
-  logLevel: "warn",
-});
+const pagePort = portFrom("ZE_PAGE_PORT", 5173);
+const page = await startDevServer({ port: pagePort, serverUrl: server.urls[0], logLevel: "warn" }).catch(
+  async (e: unknown) => {
+    await server.close();
+    // the page's address is what a person bookmarks, so it does not move by itself
+    if (/already in use/i.test(String((e as Error)?.message))) {
+      console.error(`  port ${pagePort} is taken: stop what uses it, or start with ZE_PAGE_PORT=<another port>`);
+      process.exit(1);
+    }
+    throw e;
+  },
+);
 // the dev page's own calls to the server's dev routes
 server.allowDevPage(page.url);
 

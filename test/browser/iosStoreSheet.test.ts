@@ -145,6 +145,9 @@ describe("App Store sheet on the iOS phone", () => {
     await suite.page.screenshot({ path: "test-results/ios-order-record.png" });
     await person.tap(resend);
     await expect.poll(() => credits().length, { timeout: 15000 }).toBe(before + 1);
-    expect((await storeTransactions(frame)).map((t) => t.finishes)).toEqual([1, 1, 1]);
+    // the store finishes it once the server's credit is answered, a moment after the credit
+    await expect
+      .poll(async () => (await storeTransactions(frame)).map((t) => t.finishes), { timeout: 10000 })
+      .toEqual([1, 1, 1]);
   });
 });
