@@ -493,7 +493,8 @@ export async function roadSession(): Promise<RoadSession> {
   if (session) return session;
   // Vite's dependency bundler takes the libraries' build from NODE_ENV; set it whatever ran before.
   process.env.NODE_ENV = reactBuild;
-  const devPage = await startDevPage();
+  // Vite's dev server, as `npm start` serves the page (the tests' built pages exist only in a test run)
+  const devPage = await startDevPage({ viteDevServer: true });
   const browser = await launchChromium().catch(async (e) => {
     await devPage.close();
     throw e;
