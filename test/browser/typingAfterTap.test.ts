@@ -30,10 +30,13 @@ async function focusedPlaceholder(frame: Frame): Promise<string | null> {
   return frame.evaluate(() => (document.activeElement as HTMLInputElement | null)?.placeholder ?? null);
 }
 
-/** Clicks the field where it is drawn, types `text` on the keyboard, and checks the field holds it. */
+/**
+ * Clicks the field where it is drawn, types `text` on the keyboard, and checks the field holds it. The
+ * kit checks the caret is in the field before and after the keys, so a lost text says whether the tap
+ * missed or the field dropped what it was given.
+ */
 async function typeInto(frame: Frame, field: Locator, text: string): Promise<void> {
-  await person.tap(field);
-  await person.type(text);
+  await person.typeInto(field, text);
   expect(await field.inputValue()).toBe(text);
   expect(await focusedPlaceholder(frame)).toBe(await field.getAttribute("placeholder"));
 }
