@@ -275,6 +275,8 @@ describe("app dialogs on the dev page", () => {
     await person.tap(sdk.getByText(await t("btn_strong_update"), { exact: true }));
     await sdk.getByText("40%", { exact: true }).waitFor({ timeout: 10000 });
     await expect.poll(async () => (await downloads()).length).toBe(1);
+    // the player is told the download stopped (the mainland's Android app downloads itself: Chinese)
+    await frame.getByText(/网络开小差了/).waitFor({ timeout: 10000 });
     await suite.shot("update-download-failed");
     // the page waits at its last progress; its button downloads again
     await person.setSwitch(suite.page.getByLabel("Package download fails"), false);

@@ -95,17 +95,26 @@ describe("package download", () => {
     expect(callsOf("install")).toHaveLength(1);
   });
 
-  it("a failed download clears isdownloading, and the button downloads again", async () => {
-    host.script("apk_update", "default", "download", behave.answer({}));
-    const d = downloadPage({ apkUrl: "https://cdn.example.com/g.apk", isdownloading: true, percent: 30 });
-    d.action.download();
-    await vi.waitFor(() => expect(callsOf("download")).toHaveLength(1));
-    host.emit("apk_update", "apkDownloadEvent", { err: "network lost" });
-    await vi.waitFor(() => expect(d.record.data.isdownloading).toBe(false));
-    expect(d.record.data).toMatchObject({ percent: 30, step: 1 });
-    d.action.download();
-    await vi.waitFor(() => expect(callsOf("download")).toHaveLength(2));
-  });
+  it.each([
+    ["online", true, 92],
+    ["offline", false, 50],
+  ])(
+    "a failed download (%s) says so, clears isdownloading, and the button downloads again",
+    async (_n, connected, code) => {
+      ze.AC.$appCommonInfo = { ...ze.AC.$appCommonInfo, isNetConnected: connected };
+      host.script("apk_update", "default", "download", behave.answer({}));
+      const d = downloadPage({ apkUrl: "https://cdn.example.com/g.apk", isdownloading: true, percent: 30 });
+      d.action.download();
+      await vi.waitFor(() => expect(callsOf("download")).toHaveLength(1));
+      host.emit("apk_update", "apkDownloadEvent", { err: "network lost" });
+      await vi.waitFor(() => expect(d.record.data.isdownloading).toBe(false));
+      expect(d.record.data).toMatchObject({ percent: 30, step: 1 });
+      expect(ze.AC.msgMgr.show).toHaveBeenCalledTimes(1);
+      expect(ze.AC.msgMgr.show.mock.calls[0][0]).toMatchObject({ type: 0, code });
+      d.action.download();
+      await vi.waitFor(() => expect(callsOf("download")).toHaveLength(2));
+    },
+  );
 
   it("in pure mode shows message 93 with one button that opens the system settings, and installs nothing", async () => {
     host.script("apk_update", "default", "checkPurityMode", behave.answer({ mode: "Purity" }));

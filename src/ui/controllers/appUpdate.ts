@@ -82,8 +82,10 @@ export class AppUpdateAction extends BaseAction {
   private onDownloadEvent(event: Rec): void {
     if (event?.err !== undefined && event?.err !== null) {
       log("apk download failed", event.err);
-      // the page stays where it was, and its button downloads again
+      // the page stays where it was, and its button downloads again; the player is told to try it
       setRecord(this, { isdownloading: false });
+      const offline = ze.AC.$appCommonInfo?.isNetConnected === false;
+      ze.AC.msgMgr?.show?.({ type: 0, code: offline ? MSG_ID.NET_LOST : MSG_ID.NETWORK_TIMEOUT });
       return;
     }
     if (event?.type === "apkDownloading") {
