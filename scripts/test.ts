@@ -16,7 +16,7 @@ interface Phase {
 }
 
 // The unit suite shares the machine with the type check and the native build: leave them a few cores.
-const unitWorkers = String(Math.max(2, availableParallelism() - 3));
+const unitWorkers = String(Math.max(2, availableParallelism() - 1));
 
 const STAGES: Phase[][] = [
   [

@@ -138,6 +138,25 @@ function lookAt(el: Element): LocalReach {
   return { ok: true, x, y, box };
 }
 
+/**
+ * Whether a field's hint bubble is folding away in `el`'s page. The bubble of a field that lost the
+ * focus fades for half a second and then gives up its room, so the fields below it move up: a tap
+ * aimed before that lands beside its field. A person taps once the page is still.
+ */
+function hintFolding(el: Element): boolean {
+  const doc = el.ownerDocument;
+  for (const picture of doc.querySelectorAll('img[src*="/idea"]')) {
+    // the bubble follows its field's row; a picture outside such a bubble is no hint
+    let bubble = picture.parentElement;
+    while (bubble && !bubble.previousElementSibling?.querySelector("input")) bubble = bubble.parentElement;
+    const row = bubble?.previousElementSibling;
+    if (!bubble || !row || row.contains(doc.activeElement)) continue;
+    const box = bubble.getBoundingClientRect();
+    if (box.width > 0 && box.height > 0) return true;
+  }
+  return false;
+}
+
 /** Whether the frame element `el` is the topmost thing at (x, y) of its document (the frame's own coordinates). */
 function frameOnTop(
   el: Element,
@@ -211,6 +230,7 @@ export class Person {
         if (!local.scroll) return { why: local.why ?? "" };
         return { why: local.why ?? "", offscreen: await this.toPage(handle, local.scroll) };
       }
+      if (await handle.evaluate(hintFolding)) return { why: "a field's hint bubble above it is folding away" };
       // the control must not have moved in between (a page sliding in)
       const again = await handle.evaluate(lookAt);
       if (!again.ok || again.box.some((v, i) => Math.abs(v - local.box[i]!) > 0.5)) return { why: "it is moving" };
@@ -430,7 +450,9 @@ export class Person {
       return {
         focused: document.hasFocus(),
         editable,
-        what: active ? `<${active.tagName.toLowerCase()} ${active.getAttribute("placeholder") ?? ""}>` : "nothing",
+        what: active
+          ? `<${active.tagName.toLowerCase()} ${active.getAttribute("placeholder") ?? ""}> "${(active.textContent ?? "").trim().slice(0, 40)}"`
+          : "nothing",
         // the field itself, or the hidden input of a row of code boxes beside it
         near:
           !!active &&
@@ -438,7 +460,10 @@ export class Person {
       };
     });
     if (!where.focused || !where.editable || !where.near) {
-      throw new Error(`typing into ${field} reaches no text field of it: the focus is on ${where.what}`);
+      const path = await photographFailure(field.page());
+      throw new Error(
+        `typing into ${field} reaches no text field of it: the focus is on ${where.what} (the page: ${path})`,
+      );
     }
   }
 
