@@ -15,7 +15,8 @@ interface Phase {
   shell?: string;
 }
 
-// The unit suite shares the machine with the type check and the native build: leave them a few cores.
+// The unit suite shares the machine with the type check and the native builds only for their first half
+// minute: one core left to them is enough, and the suite has the rest of the machine after.
 const unitWorkers = String(Math.max(2, availableParallelism() - 1));
 
 const STAGES: Phase[][] = [
