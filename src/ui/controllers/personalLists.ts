@@ -1,5 +1,7 @@
 // Controllers of the personal centre's lists: order records with paging and redelivery, trusted devices
 // with removal, and the notice detail's jump to its web page.
+
+import type { RecoveryOutcome } from "../../bridge/pay/payShared";
 import { deviceListFields, deviceListWithout, orderPageFields } from "../../core/records";
 import { BaseAction } from "../../core/sdk/actionBases";
 import { MSG_ID } from "../../data/messages/ids";
@@ -7,12 +9,6 @@ import { safeWebAddress } from "./accountCenter";
 
 type Rec = Record<string, any>;
 type Done = (err: unknown, answer: any) => void;
-/** What a resend found: the store's unfinished purchases, those the server credited, a failed store query. */
-export interface ResendOutcome {
-  found: number;
-  credited: number;
-  queryFailed: boolean;
-}
 
 export const ORDER_PAGE_SIZE = 15;
 const NOTICE_EVENT_NO_LINK = 4;
@@ -93,13 +89,13 @@ export class OrderRecordAction extends BaseAction {
    * Looks for paid store purchases that were never delivered; the order itself is not used. Once the
    * pass ends, `told` hears what it found, and the orders it credited show as received.
    */
-  redelivery(_order?: Rec, told?: (outcome: ResendOutcome) => void): void {
+  redelivery(_order?: Rec, told?: (outcome: RecoveryOutcome) => void): void {
     const platform = ze.AC.getCommonInterface?.();
     if (typeof platform?.supplementaryOrder !== "function") {
       ze.AC.warn?.("redelivery: supplementaryOrder is not loaded");
       return;
     }
-    platform.supplementaryOrder((outcome: ResendOutcome) => {
+    platform.supplementaryOrder((outcome: RecoveryOutcome) => {
       if (outcome?.credited > 0) this.refreshResults();
       told?.(outcome);
     });
