@@ -280,7 +280,7 @@ describe("app dialogs on the dev page", () => {
     await suite.shot("update-download-failed");
     // the page waits at its last progress; its button downloads again
     await person.setSwitch(suite.page.getByLabel("Package download fails"), false);
-    await person.tap(sdk.getByText(await t("btn_strong_update_downloading"), { exact: true }));
+    await person.tap(sdk.getByText(await t("refresh"), { exact: true }));
     await expect.poll(async () => (await downloads()).length).toBe(2);
     // downloaded, but the device blocks installs from outside the store: message 93 leads to the settings
     const settings = () => frame.evaluate(() => window.__zePhone!.host.view.state.settingsOpened ?? 0);
