@@ -93,8 +93,8 @@ export function UpdateOfferPanel({ server, restart }: { server: string | undefin
       </div>
       <small className="restart-note">
         Restarts the phone. The mainland edition on Android downloads the package in the app (with the switches "Package
-        download fails" and "Device blocks outside installs"); the global edition and iOS go to the store. "Later" is
-        remembered per version until the device's storage is cleared.
+        download fails" and "Device blocks outside installs") and installs it through the system's install sheet; the
+        global edition and iOS go to the store. "Later" is remembered per version until the device's storage is cleared.
       </small>
       {answer ? <p className={answer.ok ? "ui-answer" : "ui-answer failed"}>{answer.text}</p> : null}
     </section>
