@@ -3,6 +3,7 @@
 // commands change it; the dev page renders it.
 
 import type { ImagePickerView } from "./imagePicker";
+import type { InstallSheetView } from "./plugins/apkUpdate";
 import type { CarrierPage } from "./plugins/oneClick";
 
 export interface HostViewState {
@@ -29,6 +30,8 @@ export interface HostViewState {
   imagePicker?: ImagePickerView | null;
   /** how often the app's page of the system settings was opened */
   settingsOpened?: number;
+  /** the system's install sheet for an update while it is open */
+  installSheet?: InstallSheetView | null;
 }
 
 /** What the native date picker shows: its texts, the date it starts on and the earliest date. */

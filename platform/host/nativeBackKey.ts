@@ -4,6 +4,7 @@
 // further. Only with none open does it reach the script layer's screens.
 import type { Host } from "./host";
 import { answerImagePicker } from "./imagePicker";
+import { installSheetBackKey } from "./plugins/apkUpdate";
 import { answerDatePicker } from "./plugins/basic";
 import { conversationBackKey } from "./plugins/game";
 import { carrierBackKey } from "./plugins/oneClick";
@@ -11,6 +12,11 @@ import { carrierBackKey } from "./plugins/oneClick";
 /** True when an open native view took the key (and answered a cancel or closed). */
 export function nativeViewTakesBackKey(host: Host): boolean {
   return (
-    answerImagePicker(host, null) || answerDatePicker(host, null) || carrierBackKey(host) || conversationBackKey(host)
+    answerImagePicker(host, null) ||
+    answerDatePicker(host, null) ||
+    carrierBackKey(host) ||
+    conversationBackKey(host) ||
+    // the system installer's sheet is over the app
+    installSheetBackKey(host)
   );
 }

@@ -17,6 +17,7 @@ import { GameConsole, GameScene, pressPhoneBackKey } from "./gameScreen";
 import { HomeScreen } from "./homeScreen";
 import { DatePickerSheet, FloatButton, ImagePickerSheet, LoadingView, useHostView } from "./hostChrome";
 import { HttpTraffic } from "./httpTraffic";
+import { InstallSheet, startUpdatedApp } from "./installSheet";
 import {
   applyLiveSwitches,
   cameraOf,
@@ -55,6 +56,7 @@ function Phone({ host, server }: { host: Host; server: string | undefined }) {
       <ImagePickerSheet host={host} />
       <CarrierPageView host={host} />
       <ConversationView host={host} />
+      <InstallSheet host={host} />
       <WalletSheet host={host} server={server} />
     </div>
   );
@@ -92,6 +94,8 @@ async function start() {
   http.install(window);
   const host = await createPhoneHost(server, settings());
   host.install();
+  // an installed update starts the app afresh, with its new version
+  startUpdatedApp(host, () => location.reload());
   const handle: PhoneHandle = {
     host,
     http,
