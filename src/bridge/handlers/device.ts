@@ -203,7 +203,7 @@ export const NATIVE_HISTORY_KEY = "pluginAccountHistoryKey";
  * The addresses an api opens or downloads, by field, with their kind: each one a game names meets
  * the rule of the SDK's own road for that kind (whatever the adapter).
  */
-export const ABILITY_ADDRESSES: Readonly<Record<string, Readonly<Record<string, AddressKind>>>> = {
+const ABILITY_ADDRESSES: Readonly<Record<string, Readonly<Record<string, AddressKind>>>> = {
   "basic.openWebview": { url: "page" },
   "basic.jumpToAppStore": { url: "store" },
   "basic.jumpToApp": { appLink: "app" },
