@@ -3,7 +3,7 @@
 // native failure falls back to the next weaker way (deep link, then web page); where none is left
 // the failure is only logged.
 import { apkDownloadFields, newRecord } from "../../core/records";
-import { refusedAddress, refusedPage } from "../../server/net/addressCheck";
+import { COMMUNITY_SCHEME, refusedAddress, refusedPage } from "../../server/net/addressCheck";
 import {
   ability,
   area,
@@ -39,7 +39,7 @@ function messageData(message: unknown): Rec {
 // The key is encoded as the page is: a key of the game's can add no field of its own to the link.
 function communityLink(scheme: string, data: Rec, url: unknown): string {
   const key = encodeURIComponent(textOr(data.eventKey, "bindAccount"));
-  return `${scheme}${key}?appLink=${encodeURIComponent(textOr(url))}`;
+  return `${scheme}://${key}?appLink=${encodeURIComponent(textOr(url))}`;
 }
 
 /**
@@ -82,7 +82,7 @@ export const androidServices = {
   forumNew(message: unknown, cb?: StatusCb): void {
     const data = messageData(message);
     const page = communityPage(data, "forumNew");
-    const link = communityLink("zeloshare://", data, page.url);
+    const link = communityLink(COMMUNITY_SCHEME.android, data, page.url);
     const fallback = () => (page.refused ? answered(cb) : openWebview(page.url, () => answered(cb)));
     const packageName = textOr(data.packageName, platformSettings().communityPackageMainland);
     basic("queryAppInstalled", { packageName }, (err, result) => {
@@ -228,7 +228,7 @@ export const iosServices = {
   forumNew(message: unknown, cb?: StatusCb): void {
     const data = messageData(message);
     const page = communityPage(data, "forumNew");
-    openAppLink(communityLink("ZLSDKCommunityShare://", data, page.url), (err, result) => {
+    openAppLink(communityLink(COMMUNITY_SCHEME.ios, data, page.url), (err, result) => {
       if (failedAnswer(err, result) && !page.refused) openWebview(page.url, () => answered(cb));
       else answered(cb);
     });

@@ -135,9 +135,10 @@ export type AddressKind = "page" | "package" | "store" | "app";
 
 // An Android package name: dotted names of letters, digits and "_", each beginning with a letter.
 const PACKAGE_NAME = /^[A-Za-z][A-Za-z0-9_]*(\.[A-Za-z][A-Za-z0-9_]*)+$/;
-// The community app's links the SDK composes: "<scheme>://<key>?appLink=<encoded page>", the key
-// encoded as a query value is.
-const COMMUNITY_SCHEMES = ["zeloshare", "zlsdkcommunityshare"];
+/** The community app's schemes; its links the SDK composes are "<scheme>://<key>?appLink=<page>". */
+export const COMMUNITY_SCHEME = Object.freeze({ android: "zeloshare", ios: "ZLSDKCommunityShare" });
+const COMMUNITY_SCHEMES = Object.values(COMMUNITY_SCHEME).map((s) => s.toLowerCase());
+// the key and the page each encoded as a query value
 const COMMUNITY_LINK = /^([A-Za-z]+):\/\/([A-Za-z0-9_.!~*'()%-]+)\?appLink=([A-Za-z0-9_.!~*'()%-]*)$/;
 
 function decoded(text: string): string | undefined {
