@@ -184,13 +184,6 @@ describe("device change by QR code", () => {
     }
   });
 
-  it("a hand-over that ran out a lifetime ago is forgotten", async () => {
-    const road = await opened();
-    t.now += 10 * 60 * 1000;
-    expect((await scan(road)).status).toBe(601);
-    expect(t.server.state.data.handovers).toEqual({});
-  });
-
   it("an account without a password must set one first (609)", async () => {
     const old = await t.deviceSignIn("device-old-02");
     await t.plain(AL, { state: 606, value: VALUE }, old);

@@ -17,14 +17,9 @@ export function handoverKey(value: string): string {
   return createHash("sha256").update(value, "utf8").digest("hex");
 }
 
-/** The hand-overs, less those that ran out a lifetime ago (the ones since still answer 600). */
 function handovers(ctx: CallContext): Record<string, Handover> {
   ctx.state.data.handovers ??= {};
-  const all = ctx.state.data.handovers;
-  for (const [key, h] of Object.entries(all)) {
-    if (h.expiresAt + serverConfig.handoverLifetimeMs <= ctx.now) delete all[key];
-  }
-  return all;
+  return ctx.state.data.handovers;
 }
 
 /** The live hand-over of the call's value, or the refusal: 601 for an unknown value, 600 once expired. */
