@@ -366,6 +366,13 @@ function typedCodeAt(text: string, start: number, sep: string): boolean {
   return quoted ? text.startsWith(quote, to) : PLAIN_END.test(text[to]);
 }
 
+/** "code", alone or as the last part of a dotted path, in any letter case. */
+function isCodeKey(key: string): boolean {
+  const n = key.length;
+  if (n !== 4 && (n < 6 || key.charCodeAt(n - 5) !== 46)) return false;
+  return key.slice(n - 4).toLowerCase() === "code";
+}
+
 /** Characters that end an address's user part: a blank, a path, a quote, a bracket. */
 const USERINFO_END = /[\s/?#"'\\<>()[\]{},;]/;
 
@@ -497,7 +504,7 @@ function secretSpans(text: string): number[] {
     const key = text.slice(keyStart, runEnd);
     let verdict: number;
     // `"code":100001` is a number (an error code); a quoted or query-string code is typed text.
-    if (key.toLowerCase() === "code") verdict = typedCodeAt(text, valueStart, sep) ? SECRET : NOT_SECRET;
+    if (isCodeKey(key)) verdict = typedCodeAt(text, valueStart, sep) ? SECRET : NOT_SECRET;
     else verdict = keyVerdict(key);
     if (verdict === NOT_SECRET && identity && identity.marked.has(identity.owner[keyStart] as number)) {
       if (IDENTITY_KEYS.has(key)) verdict = SPACED_SECRET;
