@@ -78,9 +78,16 @@ export function secretName(key: string): string {
 
 function isSecretName(k: string): boolean {
   if (EXACT.has(k)) return true;
-  // every password field (password, newPasswd, confirmPasswd, passwordRe, newPasswordRe …)
-  if (k.includes("passw") || k.includes("pwd") || k.includes("psw") || k.includes("secret")) return true;
-  return k.endsWith("token") || k.endsWith("signature") || k.endsWith("ticket") || k.endsWith("apikey");
+  if (isSpacedName(k) || k.includes("receipt")) return true;
+  // one or a list of them: accessToken, tokens, fullSignature, serviceTicket, x-api-key, pkceVerifier
+  const one = k.endsWith("s") ? k.slice(0, -1) : k;
+  return (
+    one.endsWith("token") ||
+    one.endsWith("signature") ||
+    one.endsWith("ticket") ||
+    one.endsWith("apikey") ||
+    one.endsWith("verifier")
+  );
 }
 
 /**
@@ -94,9 +101,13 @@ export function isSecretKey(key: string, value?: unknown): boolean {
   return isSecretName(k);
 }
 
-/** Whether a secret of this name may hold blanks (a password, a person's name, an authorisation header). */
+/**
+ * Whether a secret of this name may hold blanks (a password, a person's name, an authorisation header):
+ * every password field (password, newPasswd, confirmPasswd, passwordRe, passcode, passphrase …) among them.
+ */
 function isSpacedName(k: string): boolean {
-  return SPACED.has(k) || k.includes("passw") || k.includes("pwd") || k.includes("psw") || k.includes("secret");
+  if (SPACED.has(k) || k.includes("secret")) return true;
+  return k.includes("passw") || k.includes("passc") || k.includes("passph") || k.includes("pwd") || k.includes("psw");
 }
 
 /**
