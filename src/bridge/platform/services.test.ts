@@ -355,12 +355,26 @@ describe("ad SDK start", () => {
       v === "error" ? behave.error({ code: 1, msg: "ump" }) : behave.answer({ status: 1, data: v });
     env.host.script("ump", "google", "requestUMP", answerWith(request));
     if (show !== undefined) env.host.script("ump", "google", "showUMP", answerWith(show));
+    // the call log masks the project key; the plug-in itself gets it
+    const received: unknown[] = [];
+    env.host.script(
+      "video",
+      "default",
+      "init",
+      behave.fn((params) => {
+        received.push(params);
+        return { status: 1 };
+      }),
+    );
     expect(await answerOf((cb) => env.platform.initMax(cb))).toEqual({ status: 1 });
     const order = env.callNames().filter((n) => n.startsWith("video."));
     expect(order).toEqual(["video.checkResult", "video.init"]);
     expect(paramsOf("video", "checkResult")).toEqual([{ checkEU }]);
-    expect(paramsOf("video", "init")).toEqual([
+    expect(received).toEqual([
       { extraParameter: { a: "1" }, appLovinConsentFlowEnabled: false, appKey: "key", timeOut: 10000 },
+    ]);
+    expect(paramsOf("video", "init")).toEqual([
+      { extraParameter: { a: "1" }, appLovinConsentFlowEnabled: false, appKey: "[redacted]", timeOut: 10000 },
     ]);
     expect(paramsOf("ump", "requestUMP")[0]?.timeOut).toBe(10000);
     expect(ze.AC.$appCommonInfo.needGoogleUMP).toBe(needUmp);
