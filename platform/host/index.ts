@@ -14,6 +14,7 @@ export {
 } from "./behaviour";
 export { createHost, type GameEchoMode, Host, type HostOptions, type ScriptHandle, type ScriptOptions } from "./host";
 export {
+  APP_STORE_PACKAGE,
   closeHostPage,
   type DatePickerView,
   type HostPage,
@@ -27,7 +28,7 @@ export { answerImagePicker, assetOfFile, type ImagePickerView, PHOTO_PERMISSION 
 export { KeyStore, KeyStoreError } from "./keyStore";
 export { nativeViewTakesBackKey, sheetTakesBackKey } from "./nativeBackKey";
 export { type ApiContext, type ApiHandler, DEFAULT_PLUGINS, ok, type PluginDef, sameApis } from "./plugins";
-export { answerDatePicker, leaveHostPage, setStoreVersion } from "./plugins/basic";
+export { answerDatePicker, leaveHostPage, setStoreVersion, storeVersionOf } from "./plugins/basic";
 export { closeConversation, conversationBackKey } from "./plugins/game";
 export {
   type IosStore,

@@ -34,6 +34,11 @@ export function setStoreVersion(host: Host, version: string): void {
   host.store("basic").set(STORE_VERSION_SLOT, version);
 }
 
+/** The store's newest version of the app: the one setStoreVersion() put there, else the installed one. */
+export function storeVersionOf(host: Host): string {
+  return host.store("basic").get(STORE_VERSION_SLOT) || host.appInfo.packageVersion;
+}
+
 /**
  * Answers the open native date picker: a "YYYY-MM-DD" date picks that day (its local midnight, in
  * milliseconds, as the native picker reports it); null cancels. False when no picker is open.
@@ -135,9 +140,8 @@ export const basicPlugin: PluginDef = {
       },
       // The store's newest version: the one setStoreVersion() put there, else the app's own.
       queryAppVersionOnline: (_params, ctx) => {
-        const installed = ctx.host.appInfo.packageVersion;
-        const storeVersion = ctx.host.store("basic").get(STORE_VERSION_SLOT) || installed;
-        return ok({ storeVersion, different: storeVersion !== installed });
+        const storeVersion = storeVersionOf(ctx.host);
+        return ok({ storeVersion, different: storeVersion !== ctx.host.appInfo.packageVersion });
       },
       // Notifications allowed: 1, else 0; the settings page, denyPermission() and the dev page's
       // "Notifications blocked" switch change it.
