@@ -30,3 +30,17 @@ it("sends the app to the background while a host page covers it, and back when t
   expect(states).toEqual(["background", "active"]);
   expect(document.visibilityState).toBe("visible");
 });
+
+it("stays in the background until every reason is over: a host page still open after the player came back", async () => {
+  const host = createHost();
+  const states: string[] = [];
+  const subscription = AppState.addEventListener("change", (s) => states.push(s));
+  const stop = followHostPages(host, document);
+  openHostPage(host, { kind: "settings", section: "app" });
+  await leaveAndReturn(document, 5);
+  expect(document.visibilityState).toBe("hidden");
+  leaveHostPage(host);
+  stop();
+  subscription?.remove();
+  expect(states).toEqual(["background", "active"]);
+});

@@ -1,6 +1,8 @@
 // Leaving the app and coming back, as the phone's user would through the home key, the system
 // settings, the store or the browser: the document turns hidden, then visible again, and the
 // app-state service of react-native-web reports "background" and then "active" from those changes.
+// The app is away while any of its reasons holds (the player left it, a host page covers it), and
+// each change is reported once.
 import type { HostView } from "../host";
 
 type Visibility = "hidden" | "visible";
@@ -11,13 +13,21 @@ function show(doc: Document, state: Visibility): void {
   doc.dispatchEvent(new Event("visibilitychange"));
 }
 
-/** The app goes to the background. */
-export function leaveApp(doc: Document): void {
-  show(doc, "hidden");
+const away = new WeakMap<Document, Set<string>>();
+
+/** The app goes to the background for `reason` (if it was in front). */
+export function leaveApp(doc: Document, reason = "left"): void {
+  const reasons = away.get(doc) ?? new Set();
+  away.set(doc, reasons);
+  const wasAway = reasons.size > 0;
+  reasons.add(reason);
+  if (!wasAway) show(doc, "hidden");
 }
 
-/** The app is in front again. */
-export function returnToApp(doc: Document): void {
+/** `reason` is over; the app is in front again once no other reason holds. */
+export function returnToApp(doc: Document, reason = "left"): void {
+  const reasons = away.get(doc);
+  if (!reasons?.delete(reason) || reasons.size > 0) return;
   show(doc, "visible");
   // The document's own properties take over again.
   delete (doc as any).visibilityState;
@@ -40,13 +50,11 @@ export function leaveAndReturn(doc: Document, awayMs = 1500): Promise<void> {
  * background; it returns when the player leaves that page. Returns the undo.
  */
 export function followHostPages(host: { view: HostView }, doc: Document): () => void {
-  let away = Boolean(host.view.state.hostPage);
-  if (away) leaveApp(doc);
-  return host.view.subscribe((s) => {
-    const covered = Boolean(s.hostPage);
-    if (covered === away) return;
-    away = covered;
-    if (covered) leaveApp(doc);
-    else returnToApp(doc);
-  });
+  const follow = (covered: boolean) => (covered ? leaveApp(doc, "hostPage") : returnToApp(doc, "hostPage"));
+  follow(Boolean(host.view.state.hostPage));
+  const stop = host.view.subscribe((s) => follow(Boolean(s.hostPage)));
+  return () => {
+    stop();
+    returnToApp(doc, "hostPage");
+  };
 }

@@ -4,9 +4,9 @@
 // host's own web view (a page of this computer is loaded; any other address is only named, since the
 // dev phone reaches no other site). Each has a back control, as the phone's back key does. While one is
 // open the app is in the background.
-import { useState } from "react";
+import { useEffect, useState } from "react";
 import { APP_STORE_PACKAGE, type Host, type HostPage, leaveHostPage, storeVersionOf } from "../host";
-import type { DevSwitches } from "./devSettings";
+import { type DevSwitches, followSwitches } from "./devSettings";
 import { useHostView } from "./hostChrome";
 import { sandboxOf } from "./webView";
 
@@ -93,6 +93,8 @@ function SettingsPage({
   onChange: (next: DevSwitches) => void;
 }) {
   const [current, setCurrent] = useState(switches);
+  // a switch changed on the dev page meanwhile is the setting changed
+  useEffect(() => followSwitches(window, setCurrent), []);
   const appName = String(host.startupRecord.gameName ?? "Game");
   return (
     <section className="host-page settings-page" role="dialog" aria-label="System settings">
@@ -157,7 +159,7 @@ function StorePage({ host, page }: { host: Host; page: { url: string; storePacka
             Version {storeVersionOf(host)} · installed {host.appInfo.packageVersion}
           </p>
         ) : null}
-        <p className="host-page-note">The store's page of the package, as the store app shows it.</p>
+        <p className="host-page-note">{store}'s page of the package (a stand-in for the store app).</p>
       </div>
     </section>
   );
