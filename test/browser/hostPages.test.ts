@@ -74,6 +74,11 @@ describe("the host's pages on the dev phone", () => {
     await sdk().getByText("Not opened", { exact: true }).waitFor({ timeout: 5000 });
     await suite.shot("centre-notifications-not-opened");
     await person.tap(launcher().getByRole("button", { name: "Close all dialogs" }));
+    // the general settings' switch opens the app's settings through the link service
+    await launch("CENTER_COMMON_SETTING_Dlg");
+    await person.tap(sdk().getByRole("switch"), { timeout: 10000 });
+    await backFrom(hostPage("System settings"), "general-settings-app-settings");
+    await person.tap(launcher().getByRole("button", { name: "Close all dialogs" }));
 
     // photos refused: the avatar's message leads to the app's settings, where the player allows them
     await person.setSwitch(devSwitch("Photos access refused"), true);
