@@ -3,6 +3,7 @@
 // commands change it; the dev page renders it.
 
 import type { ImagePickerView } from "./imagePicker";
+import type { InstallSheetView } from "./plugins/apkUpdate";
 import type { CarrierPage } from "./plugins/oneClick";
 
 export interface HostViewState {
@@ -31,6 +32,8 @@ export interface HostViewState {
   settingsOpened?: number;
   /** the page of another app (the settings, the store, the browser) or the host's web view, over the app */
   hostPage?: HostPage | null;
+  /** the system's install sheet for an update while it is open */
+  installSheet?: InstallSheetView | null;
 }
 
 /**

@@ -1,10 +1,11 @@
 // The phone's back key reaches the topmost native view first, as on a device: a page of another app
 // over the app (the settings, the store, the browser) or the host's web view goes back to the app, an
-// open sheet of the host's own (the photo library, the date picker, a store's purchase sheet) closes
+// open sheet of the host's own (the photo library, the date picker, a store's purchase sheet, the installer's sheet) closes
 // and answers as cancelled, the carrier's sign-in page and the host's conversation view close as their
 // own close does, and the key goes no further. Only with none open does it reach the script layer's screens.
 import type { Host } from "./host";
 import { answerImagePicker } from "./imagePicker";
+import { installSheetBackKey } from "./plugins/apkUpdate";
 import { answerDatePicker, leaveHostPage } from "./plugins/basic";
 import { conversationBackKey } from "./plugins/game";
 import { carrierBackKey } from "./plugins/oneClick";
@@ -42,6 +43,8 @@ export function nativeViewTakesBackKey(host: Host): boolean {
     answerDatePicker(host, null) ||
     cancelNewestSheet(host) ||
     carrierBackKey(host) ||
-    conversationBackKey(host)
+    conversationBackKey(host) ||
+    // the system installer's sheet is over the app
+    installSheetBackKey(host)
   );
 }

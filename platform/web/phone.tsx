@@ -25,6 +25,7 @@ import { HomeScreen } from "./homeScreen";
 import { DatePickerSheet, FloatButton, ImagePickerSheet, LoadingView, useHostView } from "./hostChrome";
 import { HostPageView } from "./hostPages";
 import { HttpTraffic } from "./httpTraffic";
+import { InstallSheet, startUpdatedApp } from "./installSheet";
 import {
   applyLiveSwitches,
   cameraOf,
@@ -72,6 +73,7 @@ function Phone({
       <ImagePickerSheet host={host} />
       <CarrierPageView host={host} />
       <ConversationView host={host} />
+      <InstallSheet host={host} />
       <WalletSheet host={host} server={server} />
       <HostPageView host={host} switches={readSwitches} onSwitches={onSwitches} />
     </div>
@@ -110,6 +112,8 @@ async function start() {
   http.install(window);
   const host = await createPhoneHost(server, settings());
   host.install();
+  // an installed update starts the app afresh, with its new version
+  startUpdatedApp(host, () => location.reload());
   const handle: PhoneHandle = {
     host,
     http,

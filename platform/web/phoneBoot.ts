@@ -15,7 +15,7 @@ import {
 } from "../host";
 import { createSimulatedCamera, type SimulatedCamera } from "../host/camera";
 import { PHOTO_PERMISSION } from "../host/imagePicker";
-import { apkScripts } from "../host/plugins/apkUpdate";
+import { apkScripts, setOfferedPackageVersion } from "../host/plugins/apkUpdate";
 import { conversationView, GAME_ADAPTERS } from "../host/plugins/game";
 import { denyPermission, NOTIFY_PERMISSION } from "../host/plugins/permission";
 import { SHARE_TARGETS, silentShare } from "../host/plugins/share";
@@ -97,6 +97,8 @@ export async function createPhoneHost(server: string | undefined, settings: Phon
   });
   // the dev page's update offer: the newest version the phone's app store knows
   setStoreVersion(host, versions.storeVersion);
+  // and the version of the package its download address serves
+  setOfferedPackageVersion(host, versions.storeVersion);
   // On an iOS phone the App Store's sheet asks the user before each purchase.
   if (switches.platformIOS) iosStoreOf(host).mode = "sheet";
   applyLiveSwitches(host, switches);
