@@ -181,6 +181,10 @@ describe("app dialogs on the dev page", () => {
       { timeout: 5000 },
     );
     expect(await frame.evaluate(() => window.__zePhone!.host.callsOf("basic", "openReviewInTaptap").length)).toBe(0);
+    // the store's page covers the app; its back control returns to the game
+    const store = frame.getByRole("dialog", { name: "Google Play" });
+    await person.tap(store.getByRole("button", { name: "Back" }), { timeout: 5000 });
+    await store.waitFor({ state: "detached" });
   });
 
   it("the notification prompt sends the player to the settings and closes with operateType 2 on return", async () => {
@@ -200,7 +204,8 @@ describe("app dialogs on the dev page", () => {
     // the settings app takes the screen; the player comes back to the game
     const checks = () => frame.evaluate(() => window.__zePhone!.host.callsOf("permission", "check").length);
     const checksBefore = await checks();
-    await person.tap(suite.page.getByRole("button", { name: "Leave app and come back" }));
+    const settingsPage = frame.getByRole("dialog", { name: "System settings" });
+    await person.tap(settingsPage.getByRole("button", { name: "Back" }), { timeout: 5000 });
     await expect.poll(async () => (await noticeAnswers()).length, { timeout: 5000 }).toBe(1);
     // the prompt answered its opener operateType "2" (back from the settings): the opener asks the host for
     // the permission again and answers the game its state; a close ("1") would answer status -1 unasked
@@ -312,6 +317,10 @@ describe("app dialogs on the dev page", () => {
     expect(await installs()).toBe(0);
     await person.tap(sdk.getByText(await t("btn_yes"), { exact: true }));
     await expect.poll(settings).toBe(before + 1);
+    // the app's settings page covers the app until the player goes back
+    const settingsPage = frame.getByRole("dialog", { name: "System settings" });
+    await person.tap(settingsPage.getByRole("button", { name: "Back" }), { timeout: 5000 });
+    await settingsPage.waitFor({ state: "detached" });
 
     // the player allowed outside installs: offered again, the optional update installs
     await person.setSwitch(suite.page.getByLabel("Device blocks outside installs"), false);
