@@ -195,5 +195,24 @@ describe("first sign-in on a fresh device", () => {
     expect(await sdk().getByText("User does not exist", { exact: false }).count()).toBe(0);
     expect(await frame.evaluate(() => (globalThis as any).ze.AC.loginUserInfo?.userId)).toBe(guestId);
     await photographPhone(suite.page, "history-email-signed-in");
+
+    // its deletion's protection period runs out while the quick-login page waits (the deletion's own
+    // road is the personal centre's): Log in tells the player the account is gone
+    await logOut();
+    const now = Date.now();
+    guest.deletion = { requestedAt: now - 8 * 86_400_000, dueAt: now - 1000 };
+    from = requests().length;
+    await person.tap(sdk().getByText("Log in", { exact: true }));
+    await sdk()
+      .getByText(/^The current account has been cancelled/)
+      .waitFor({ timeout: 15000 });
+    expect(statuses("/account/login/username/v5", from)).toEqual([4012]);
+    expect(await sdk().getByText("User does not exist", { exact: false }).count()).toBe(0);
+    await photographPhone(suite.page, "history-email-after-protection-period");
+    await person.tap(sdk().getByText("Close", { exact: true }));
+    await sdk()
+      .getByText(/^The current account has been cancelled/)
+      .waitFor({ state: "detached", timeout: 10000 });
+    expect(await shownDialogs(frame)).toContain("HISTORY_LOGIN_Dlg");
   }, 120_000);
 });
