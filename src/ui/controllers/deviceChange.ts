@@ -230,7 +230,8 @@ export class QRLoginAction extends BaseAction {
    * One round of the old device's poll. `quiet` is the failure the round before was told of: the same
    * failure again shows nothing, so a server or network that keeps failing is told of once. A request
    * that got no answer (offline, no route, time-out) is one failure whatever its cause, and the rounds
-   * after it tell of none until an answer comes.
+   * after it tell of none until an answer comes; only the offline notice that the network layer gives
+   * for every attempt that times out stays.
    */
   private pollOld(round: number, value: unknown, quiet?: number): void {
     const skipStatus = quiet === undefined ? [...OLD_POLL_SKIP] : [...OLD_POLL_SKIP, quiet];
