@@ -88,6 +88,25 @@ async function emailLogin(): Promise<Record<string, any>> {
 }
 
 describe("the last login account reminder", () => {
+  it("an account without a name whose password changed elsewhere gets the expired-login tip with its ways", async () => {
+    const email = await emailLogin();
+    await saved(2);
+    const account = api.server.state.data.accounts[email.userId];
+    api.server.state.setPassword(account, Buffer.from("changed-elsewhere-1").toString("base64"));
+    account.phone = "8613800004444";
+    answerOf((cb) => env.login.authorizationLogin({ loginType: "facebook" }, cb));
+    await until(() => expect(env.messages).toHaveLength(1));
+    env.messages[0]!.ok?.();
+    await until(() => expect(env.openedOf("HOME_LOGIN_INVALID_MSG.show")).toHaveLength(1));
+    const [tip] = env.openedOf("HOME_LOGIN_INVALID_MSG.show")[0]!;
+    expect(tip.data.username).toBe("gina@example.com");
+    // the phone bound since, and the e-mail it signs in with by password
+    expect(tip.data.loginTypeList.map((item: any) => item.data?.loginType ?? item.loginType)).toEqual([
+      "phone",
+      "account",
+    ]);
+  });
+
   it("names an account signed in by its e-mail by that e-mail, and OK signs in with it again", async () => {
     const email = await emailLogin();
     await saved(2);
