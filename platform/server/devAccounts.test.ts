@@ -34,7 +34,7 @@ describe("dev account changes", () => {
     expect(info).toMatchObject({ status: 0, data: { verified: 1, ...identity } });
   });
 
-  it("let the protection period pass: a sign-in meets 4012 before and finds no account after", async () => {
+  it("let the protection period pass: a sign-in meets 4012 before, is told of the deletion at its end, and finds no account after", async () => {
     const device = await t.register("mia_001", "secret12");
     await dev("realName", { cardName: "a", cardId: "b" });
     await t.plain("/account/logout/bind/info", {}, device);
@@ -46,6 +46,7 @@ describe("dev account changes", () => {
     });
     expect((await login("device-mia-2")).data.logoutTime).toBe(24 * 3600 * 1000);
     expect(await dev("passDeletion", {})).toMatchObject({ status: 0, data: { dueTime: 0, isDue: true } });
+    expect(await login("device-mia-2")).toMatchObject({ status: 4012, data: { logoutTime: 0 } });
     expect((await login("device-mia-2")).status).toBe(4006);
   });
 

@@ -132,6 +132,47 @@ describe("toast lifetime", () => {
   });
 });
 
+describe("toasts at once", () => {
+  it("take turns: the second shows when the first has gone, for its whole reading time", () => {
+    vi.useFakeTimers();
+    const cancels: string[] = [];
+    ze.AC.msgMgr.show({ type: 0, code: 50 }, undefined, () => cancels.push("offline"));
+    ze.AC.msgMgr.show({ type: 0, msg: "abc" }, undefined, () => cancels.push("abc"));
+    // a dialog is no toast: it shows at once beside the toast
+    ze.AC.msgMgr.show({ code: 57 });
+    expect(views.shown.map((v) => v.type)).toEqual(["COMMON_Msg_Default", "COMMON_Msg_YN"]);
+    vi.advanceTimersByTime(1950);
+    expect(cancels).toEqual(["offline"]);
+    const [first, , second] = views.shown;
+    expect(first.isShown).toBe(false);
+    expect(second.dataCtrl.msg.getDisplayMsg()).toBe("abc");
+    expect(second.isShown).toBe(true);
+    vi.advanceTimersByTime(1499);
+    expect(second.isShown).toBe(true);
+    vi.advanceTimersByTime(1);
+    expect(cancels).toEqual(["offline", "abc"]);
+    expect(second.isShown).toBe(false);
+  });
+
+  it("a toast that ends early gives the next its turn; one closed while waiting never shows", () => {
+    vi.useFakeTimers();
+    ze.AC.msgMgr.show({ type: 0, msg: "one" });
+    const two = ze.AC.msgMgr.show({ type: 0, msg: "two" });
+    ze.AC.msgMgr.show({ type: 0, msg: "three" });
+    two.view.close();
+    expect(views.shown).toHaveLength(1);
+    // the first settles before its time (its host's close and cancel)
+    views.shown[0].close();
+    views.shown[0].dataCtrl.msg.emit(ze.MSG.Msg.ON_CANCEL);
+    expect(views.shown.filter((v) => v.isShown).map((v) => v.dataCtrl.msg.getDisplayMsg())).toEqual(["three"]);
+    vi.advanceTimersByTime(1500);
+    expect(views.shown.filter((v) => v.isShown)).toEqual([]);
+    // nothing waits any more: the next toast shows at once
+    ze.AC.msgMgr.show({ type: 0, msg: "four" });
+    expect(views.shown.at(-1)?.isShown).toBe(true);
+  });
+});
+
 describe("with the framework's view proxies", () => {
   it("a toast closed with all views neither cancels later nor stays in the shown list", () => {
     vi.useFakeTimers();

@@ -89,54 +89,102 @@ function msgEvent(name: "ON_OK" | "ON_CANCEL"): string {
 }
 
 /**
- * A toast cancels itself once its reading time has passed. An earlier end (its message settled, or
- * its proxy closed by whoever closes all views) stops the timer.
+ * Toasts stand at one spot, so they take turns: one shows at a time, the others wait in the order
+ * they were asked for and each gets its whole reading time once it is up.
  */
-function selfCancelling(dlg: ShownMessage, msg: MessageObject, proxy: any): ShownMessage {
+export class ToastTurns {
+  private showing = false;
+  private readonly waiting: Array<() => void> = [];
+
+  /** Runs `start` now when no toast shows, else once those before it have ended. */
+  take(start: () => void): void {
+    if (this.showing) {
+      this.waiting.push(start);
+      return;
+    }
+    this.showing = true;
+    start();
+  }
+
+  /** The toast that showed has ended: the next one waiting shows. */
+  release(): void {
+    const next = this.waiting.shift();
+    if (next) next();
+    else this.showing = false;
+  }
+}
+
+/**
+ * A toast cancels itself once its reading time has passed. An earlier end (its message settled, or
+ * its proxy closed by whoever closes all views) stops the timer. It shows when its turn comes; one
+ * that ended while it waited gives its turn on.
+ */
+function selfCancelling(dlg: ShownMessage, msg: MessageObject, proxy: any, turns: ToastTurns): ShownMessage {
   let timer: unknown;
   let ended = false;
+  let holdsTurn = false;
   const stop = () => {
     ze.clearTimeout(timer);
     timer = undefined;
   };
+  const giveTurnOn = () => {
+    if (!holdsTurn) return;
+    holdsTurn = false;
+    turns.release();
+  };
   const end = () => {
     ended = true;
     stop();
+    giveTurnOn();
   };
   msg.on?.(msgEvent("ON_OK"), end);
   msg.on?.(msgEvent("ON_CANCEL"), end);
   proxy.on?.(ze.ViewProxy?.ON_CLOSE ?? "ON_CLOSE", end);
+  const start = () => {
+    holdsTurn = true;
+    if (ended) {
+      giveTurnOn();
+      return;
+    }
+    dlg.show();
+    if (ended) {
+      giveTurnOn();
+      return;
+    }
+    stop();
+    timer = ze.setTimeout(
+      () => {
+        timer = undefined;
+        if (ended) return;
+        ended = true;
+        dlg.close();
+        msg.emit?.(msgEvent("ON_CANCEL"));
+        giveTurnOn();
+      },
+      // a timer counts whole milliseconds; never close before the reading time
+      Math.ceil(toastDuration(toastText(msg))),
+    );
+  };
   return {
     show() {
-      dlg.show();
-      if (ended) return;
-      stop();
-      timer = ze.setTimeout(
-        () => {
-          timer = undefined;
-          if (ended) return;
-          ended = true;
-          dlg.close();
-          msg.emit?.(msgEvent("ON_CANCEL"));
-        },
-        // a timer counts whole milliseconds; never close before the reading time
-        Math.ceil(toastDuration(toastText(msg))),
-      );
+      turns.take(start);
     },
     close() {
+      ended = true;
       stop();
       dlg.close();
+      giveTurnOn();
     },
   };
 }
 
-function viewFactory(type: number): (msg: MessageObject) => ShownMessage {
+function viewFactory(type: number, turns: ToastTurns): (msg: MessageObject) => ShownMessage {
   return (msg) => {
     const proxy = ze.AC.viewProxyMgr.genProxy(ze.ViewProxy);
     proxy.type = MESSAGE_DIALOG_IDS[type];
     proxy.fields = ["msg", "code"];
     const dlg: ShownMessage = ze.AC.genMsgDlgObj(proxy, { msg }, {});
-    return type === 0 ? selfCancelling(dlg, msg, proxy) : dlg;
+    return type === 0 ? selfCancelling(dlg, msg, proxy, turns) : dlg;
   };
 }
 
@@ -144,7 +192,8 @@ export function createMessageManager(): any {
   const mgr = new ze.MSG.Mgr(MSG_CFG_NAME);
   mgr.cfgName = MSG_CFG_NAME;
   ze.MSG.registerMgr?.("dozored", mgr);
-  for (const type of Object.keys(MESSAGE_DIALOG_IDS).map(Number)) mgr.register(type, viewFactory(type));
+  const turns = new ToastTurns();
+  for (const type of Object.keys(MESSAGE_DIALOG_IDS).map(Number)) mgr.register(type, viewFactory(type, turns));
   const frameworkShow = mgr.show.bind(mgr);
   mgr.show = (record: MessageRecord, ok?: () => void, cancel?: () => void) =>
     frameworkShow(resolveMessageType(record), ok, cancel);

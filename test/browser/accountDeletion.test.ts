@@ -153,6 +153,8 @@ describe("account deletion on the dev page", () => {
       .getByText(`passDeletion: {"userId":"${oldUserId}","dueTime":0,"isDue":true}`)
       .waitFor({ timeout: 5000 });
     const before = requests().length;
+    // the login button drops a second press within 1500 ms of the first
+    await passTime(1600);
     await person.tap(sdk2.getByText("Log in", { exact: true }));
     await until(
       () =>

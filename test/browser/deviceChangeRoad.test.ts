@@ -350,6 +350,69 @@ describe("device change by QR code", () => {
     expect(pageErrors).toEqual([]);
   });
 
+  it("with the network down the old phone's code page says so once, and polls on once it is back", async () => {
+    const oldFrame = await phoneRendered(oldPage);
+    const oldSdk = oldFrame.locator("#sdk-root");
+    const offline = "Network disconnected, please check your network";
+    // the centre is still open from the last road: its row shows a new code, whose poll starts
+    await oldPerson.tap(oldSdk.getByLabel("Change Login Device", { exact: true }), { timeout: 15000 });
+    const code = oldSdk.getByLabel("device change code", { exact: true });
+    await code.waitFor({ timeout: 10000 });
+    const value = JSON.parse((await readQr(oldPage, await code.screenshot())) as string).value as string;
+    const polls = () =>
+      devPage.server.requests.filter((r) => r.path === "/account/change/al/login" && r.fields?.value === value);
+    await expect.poll(() => polls().length, { timeout: 10000 }).toBeGreaterThan(0);
+    // not by hand: a recorder of the messages shown, read beside what the player sees
+    await oldFrame.evaluate(() => {
+      const page = window as any;
+      page.__shownCodes = [];
+      const mgr = (globalThis as any).ze.AC.msgMgr;
+      const show = mgr.show.bind(mgr);
+      mgr.show = (record: any, ...rest: unknown[]) => {
+        page.__shownCodes.push(record?.code);
+        return show(record, ...rest);
+      };
+    });
+    const shownCodes = () => oldFrame.evaluate(() => (window as any).__shownCodes as unknown[]);
+
+    await oldPerson.setSwitch(oldPage.getByLabel("Network down"), true);
+    await oldSdk.getByText(offline, { exact: true }).first().waitFor({ timeout: 5000 });
+    await shot(oldPage, "old-code-network-gone");
+    const failed = () =>
+      oldFrame.evaluate(
+        () =>
+          window.__zePhone!.http.records.filter(
+            (r) => r.error === "Failed to fetch" && new URL(r.url).pathname === "/account/change/al/login",
+          ).length,
+      );
+    // half a minute of polls that fail on the phone: ten rounds, the network's loss told once
+    for (let i = 0; i < 10; i++) await oldPage.clock.runFor(3000);
+    await expect.poll(failed, { timeout: 10000 }).toBeGreaterThanOrEqual(8);
+    // after the rounds, no toast stands over the code
+    await photographStill(oldPage.locator('iframe[title="Phone screen"]'), `${SHOTS}/old-code-offline.png`);
+    // once as the network went, once by the first poll that failed
+    expect((await shownCodes()).filter((c) => c === 50)).toHaveLength(2);
+    expect(await oldSdk.getByText(offline, { exact: true }).count()).toBeLessThanOrEqual(1);
+    expect(await code.isVisible()).toBe(true);
+
+    // the network is back: the same code's poll reaches the server again, and nothing more is said
+    const before = polls().length;
+    await oldPerson.setSwitch(oldPage.getByLabel("Network down"), false);
+    await oldPage.clock.runFor(3000);
+    await expect.poll(() => polls().length, { timeout: 10000 }).toBeGreaterThan(before);
+    await oldPage.clock.runFor(6000);
+    await shot(oldPage, "old-code-online-again");
+    expect((await shownCodes()).filter((c) => c === 50)).toHaveLength(2);
+    // the code page's back leaves it for the centre
+    await oldPerson.backKey();
+    await oldFrame.waitForFunction(
+      () => !(globalThis as any).ze.AC.viewProxyMgr.getShown().some((p: any) => p.type === "QRCODE_IMAGE_Dlg"),
+      undefined,
+      { timeout: 5000 },
+    );
+    expect(pageErrors).toEqual([]);
+  });
+
   it("restores an account whose deletion is pending, only on the device that met the 4012", async () => {
     const oldFrame = await phoneRendered(oldPage);
     const newFrame = await phoneRendered(newPage);

@@ -74,7 +74,63 @@ async function firstPlatformLogin(
   return { named: reminder.record.param.account, way: reminder.record.param.loginType, data: answer.data };
 }
 
+/** A guest that bound an e-mail and set a password, signed in on the account page with the e-mail. */
+async function emailLogin(): Promise<Record<string, any>> {
+  const guest = await deviceLogin();
+  await saved(1);
+  const account = api.server.state.data.accounts[guest.userId];
+  account.email = "gina@example.com";
+  api.server.state.setPassword(account, PASSWORD);
+  const request = { name: "gina@example.com", value: PASSWORD, skipStatus: [707, 4012, 40002, 14106] };
+  const { answer } = await answerOf((cb) => env.login.accountTypeLoginV5(request, cb)).done;
+  expect(answer).toMatchObject({ status: 0, data: { userId: guest.userId, username: "" } });
+  return answer.data;
+}
+
 describe("the last login account reminder", () => {
+  it("an account without a name whose password changed elsewhere gets the expired-login tip with its ways", async () => {
+    const email = await emailLogin();
+    await saved(2);
+    const account = api.server.state.data.accounts[email.userId];
+    api.server.state.setPassword(account, Buffer.from("changed-elsewhere-1").toString("base64"));
+    account.phone = "8613800004444";
+    answerOf((cb) => env.login.authorizationLogin({ loginType: "facebook" }, cb));
+    await until(() => expect(env.messages).toHaveLength(1));
+    env.messages[0]!.ok?.();
+    await until(() => expect(env.openedOf("HOME_LOGIN_INVALID_MSG.show")).toHaveLength(1));
+    const [tip] = env.openedOf("HOME_LOGIN_INVALID_MSG.show")[0]!;
+    expect(tip.data.username).toBe("gina@example.com");
+    // the phone bound since, and the e-mail it signs in with by password
+    expect(tip.data.loginTypeList.map((item: any) => item.data?.loginType ?? item.loginType)).toEqual([
+      "phone",
+      "account",
+    ]);
+  });
+
+  it("names an account signed in by its e-mail by that e-mail, and OK signs in with it again", async () => {
+    const email = await emailLogin();
+    await saved(2);
+    const history = await cached("login_account_list");
+    expect(history.map((r: any) => [r.username, r.loginType])).toEqual([
+      ["gina@example.com", "account"],
+      ["", "device"],
+    ]);
+    const attempt = answerOf((cb) => env.login.authorizationLogin({ loginType: "facebook" }, cb));
+    await until(() => expect(env.messages).toHaveLength(1));
+    expect(env.messages[0]!.record).toMatchObject({ code: 31, param: { account: "gina@example.com" } });
+    const logins = () => api.server.requests.filter((r) => r.path === "/account/login/username/v5");
+    const before = logins().length;
+    env.messages[0]!.ok?.();
+    await saved(3);
+    expect(
+      logins()
+        .slice(before)
+        .map((r) => (r.answer as any)?.status),
+    ).toEqual([0]);
+    expect(env.notices.at(-1)).toMatchObject({ type: "accountLogin", data: { userId: email.userId } });
+    expect(attempt.calls).toEqual([]);
+  });
+
   it("after phone, device and Google sign-ins, a first Facebook sign-in names the Google account", async () => {
     await olderAccountLogin();
     await saved(1);

@@ -79,6 +79,8 @@ describe("account deletion", () => {
     await t.plain("/user/bind/logout/valid", { name: FULL, code: t.server.latestCode(FULL), countryCode: "" }, device);
     await requestDeletion(device);
     t.now += 8 * 24 * 3600 * 1000;
+    // the sign-in that meets it is told the account is gone (no time left); after that it is nobody's
+    expect(await login("test-device-0001")).toMatchObject({ status: 4012, data: { logoutTime: 0 } });
     expect((await login("test-device-0001")).status).toBe(4006);
     // The name is free again.
     await t.register("jane_001", "another1", "device-new-0001");

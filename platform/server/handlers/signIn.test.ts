@@ -181,3 +181,60 @@ describe("login records", () => {
     expect((await t.v5("/user/device/login/record/get/v5", {}, signedIn)).data).toEqual([]);
   });
 });
+
+describe("a guest that bound an e-mail and set a password", () => {
+  const RECORD_GET = "/user/device/login/record/get/v5";
+  const TYPES = "/user/loginType/get";
+
+  async function emailAccount(deviceId: string) {
+    const guest = await t.deviceSignIn(deviceId);
+    const account = t.server.state.data.accounts[guest.userId as string];
+    account.email = "gina@example.com";
+    t.server.state.setPassword(account, b64("secret12"));
+    const login = await t.v5(LOGIN, { name: "Gina@example.com", value: b64("secret12") }, t.device(deviceId));
+    expect(login).toMatchObject({ status: 0, data: { userId: guest.userId, username: "" } });
+    const signedIn = t.device(deviceId, login.data.token);
+    const add = { userId: guest.userId, loginType: "ACCOUNT", platform: "Android" };
+    expect((await t.v5("/user/device/login/record/add/v5", add, signedIn)).status).toBe(0);
+    return { account, signedIn };
+  }
+
+  it("is listed under the e-mail it signs in with, and that name signs in again", async () => {
+    const { account, signedIn } = await emailAccount("device-mail-0001");
+    const list = await t.v5(RECORD_GET, {}, signedIn);
+    expect(list.data).toEqual([
+      expect.objectContaining({ userId: account.userId, loginType: "ACCOUNT", username: "gina@example.com" }),
+    ]);
+    const again = await t.v5(LOGIN, { name: list.data[0].username, value: b64("secret12") }, t.device());
+    expect(again).toMatchObject({ status: 0, data: { userId: account.userId } });
+  });
+
+  it.each([
+    ["its e-mail", () => "gina@example.com"],
+    ["its phone", () => "8613800003333"],
+    ["its user id", (a: { userId: string }) => a.userId],
+  ])("has its ways found by %s", async (_by, nameOf) => {
+    const { account } = await emailAccount("device-mail-0002");
+    account.phone = "8613800003333";
+    const answer = await t.plain(TYPES, { username: nameOf(account) }, t.device());
+    expect(answer).toMatchObject({ status: 0, data: ["PHONE", "EMAIL"] });
+  });
+
+  it("signing in after the protection period ran out is told the account is deleted, once", async () => {
+    const { account } = await emailAccount("device-mail-0003");
+    account.deletion = { requestedAt: t.now - 8 * 86_400_000, dueAt: t.now - 1000 };
+    const fields = { name: "gina@example.com", value: b64("secret12") };
+    const late = await t.v5(LOGIN, fields, t.device());
+    expect(late).toMatchObject({ status: 4012, data: { logoutTime: 0, accountId: account.accountId } });
+    expect(t.server.state.data.accounts[account.userId].deleted).toBe(true);
+    // the deletion has taken its data: the name is nobody's now
+    expect((await t.v5(LOGIN, fields, t.device())).status).toBe(4006);
+  });
+
+  it("a wrong password for an account past its period is no more than a wrong password", async () => {
+    const { account } = await emailAccount("device-mail-0004");
+    account.deletion = { requestedAt: t.now - 8 * 86_400_000, dueAt: t.now - 1000 };
+    const answer = await t.v5(LOGIN, { name: "gina@example.com", value: b64("wrong123") }, t.device());
+    expect(answer.status).not.toBe(4012);
+  });
+});

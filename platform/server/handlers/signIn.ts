@@ -192,12 +192,55 @@ function accountByName(ctx: CallContext, name: string): Account | undefined {
   return isEmail(emailKey(name)) ? ctx.state.byEmail(name) : undefined;
 }
 
+/**
+ * The name an account signs in with by password: its account name, else its bound e-mail, else its
+ * phone (dialling code and number, as the phone-and-password page sends it).
+ */
+export function signInName(account: Account): string {
+  return account.username || account.email || (account.passwordHash ? account.phone : "");
+}
+
+const looksLikePhone = (name: string): boolean => /^\+?[\d\s-]+$/.test(name);
+
+/**
+ * An account whose protection period has run out but whose deletion has not taken effect yet, found
+ * by the name a sign-in gives. The sign-in is the moment the deletion takes effect, and it says so.
+ */
+function dueDeletion(ctx: CallContext, name: string, byPhone: boolean): Account | undefined {
+  const wanted = byPhone ? "" : name.trim().toLowerCase();
+  const phone = byPhone || looksLikePhone(name) ? phoneKey(name) : "";
+  if (!wanted && !phone) return undefined;
+  return Object.values(ctx.state.data.accounts).find(
+    (a) =>
+      !a.deleted &&
+      a.deletion !== null &&
+      a.deletion.dueAt <= ctx.now &&
+      ((wanted !== "" && (a.username.toLowerCase() === wanted || a.email === wanted)) ||
+        (phone !== "" && a.phone === phone)),
+  );
+}
+
+/** 4012 with no time left: the account's deletion has taken effect; the SDK shows it as deleted. */
+function deletionDone(ctx: CallContext, account: Account): Answer {
+  const { accountId } = account;
+  // reading it makes the deletion take effect
+  ctx.state.account(account.userId);
+  ctx.log(`sign-in of user ${account.userId} after its protection period: deleted`);
+  return fail(Status.USER_LOGOUT_PROTECTION_4012, "account deleted", { logoutTime: 0, accountId });
+}
+
 const accountLogin: Handler = (ctx) => {
   const name = text(ctx.fields.name);
   const value = text(ctx.fields.value);
   if (!name || !value) return fail(Status.PARAMETERS_MISS_2, "name and value are required");
   const byPhone = Number(ctx.fields.isPhoneLogin) === 1;
-  const account = byPhone ? ctx.state.byPhone(phoneKey(name)) : accountByName(ctx, name);
+  const due = dueDeletion(ctx, name, byPhone);
+  if (due && ctx.state.passwordMatches(due, value)) return deletionDone(ctx, due);
+  // a history record of a phone-and-password sign-in gives the phone as its name
+  const account =
+    byPhone || (looksLikePhone(name) && !accountByName(ctx, name))
+      ? ctx.state.byPhone(phoneKey(name))
+      : accountByName(ctx, name);
   if (!account) return fail(byPhone ? Status.PHONE_NOT_EXIST_707 : Status.SIGN_NOT_EXIST_4006, "no such account");
   if (account.lockedUntil > ctx.now) {
     return fail(Status.LOGIN_PASSWORD_ERROR_LIMIT_4018, "too many wrong passwords", {
@@ -319,8 +362,19 @@ function platformLogin(type: string): Handler {
   };
 }
 
+/**
+ * The account a history record names. The record carries the name it is listed under: an account
+ * name, a bound e-mail, a phone number or, for an account with none of them, its user id.
+ */
+function accountOfRecordName(ctx: CallContext, name: string): Account | undefined {
+  const named = accountByName(ctx, name);
+  if (named) return named;
+  const phone = looksLikePhone(name) ? ctx.state.byPhone(phoneKey(name)) : undefined;
+  return phone ?? ctx.state.account(name.trim());
+}
+
 const loginTypeGet: Handler = (ctx) => {
-  const account = ctx.state.byUsername(text(ctx.fields.username));
+  const account = accountOfRecordName(ctx, text(ctx.fields.username));
   if (!account) return fail(Status.SIGN_NOT_EXIST_4006, "no such account");
   return ok(signInWays(account));
 };
@@ -333,6 +387,8 @@ export function signInWays(account: Account): string[] {
   ways.push(...Object.keys(account.bindings));
   return ways;
 }
+
+const isAccountRecord = (loginType: string): boolean => ["ACCOUNT", "EMAIL"].includes(loginType.toUpperCase());
 
 const loginRecordAdd: Handler = (ctx) => {
   const userId = text(ctx.fields.userId);
@@ -372,8 +428,10 @@ const loginRecordGet: Handler = (ctx) => {
         {
           userId: r.userId,
           unionId: account.unionId,
-          // an account without a user name (device, other platforms) is listed under its nickname
-          username: account.username || account.nickname,
+          // an account signed in on the account page is listed under the name it signs in with there,
+          // which the device's own history keeps its password under; one without a user name (device,
+          // other platforms) under its nickname
+          username: (isAccountRecord(r.loginType) && signInName(account)) || account.username || account.nickname,
           nickname: account.nickname,
           headImage: account.headImage,
           loginType: r.loginType,

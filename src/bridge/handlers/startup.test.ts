@@ -193,6 +193,18 @@ describe("game area", () => {
     expect(env.host.callsOf("game", "restart")[0].params).toMatchObject({ gameId: "7" });
   });
 
+  it.each([[{ id: 3 }], [[3]], [true], [null], [Number.NaN]])(
+    "refuses the area %j as an empty one: nothing stored, the game id kept",
+    async (area) => {
+      env = await setUpBridge();
+      await env.exchange({ event: "zeloSetGameArea", data: { area: "s1" } });
+      const [answer] = await env.exchange({ event: "zeloSetGameArea", data: { area } });
+      expect(answer.message.data).toEqual({ status: 0 });
+      expect(ze.AC.$appCommonInfo.gameId).toBe("s1");
+      expect(env.host.store("default").get("zeloGameArea")).toBe("s1");
+    },
+  );
+
   it("answers {status: 0} when the storage fails and keeps the area in the flags", async () => {
     env = await setUpBridge();
     env.host.script("storage", "default", "setItem", behave.error({ code: 5, msg: "disk full" }));

@@ -204,8 +204,14 @@ const zeloRoleLogin: GameHandler = (_name, message, reply) => {
 
 // ---- game area, reloads, exits ----
 
+/** The game's area as text: a text or a finite number; anything else counts as no area. */
+function gameAreaText(value: unknown): string {
+  if (typeof value === "string") return value.trim();
+  return typeof value === "number" && Number.isFinite(value) ? String(value) : "";
+}
+
 const zeloSetGameArea: GameHandler = (_name, message, reply) => {
-  const area = text(rec(message.data).area).trim();
+  const area = gameAreaText(rec(message.data).area);
   if (area === "") {
     reply(null, { status: 0 });
     return;

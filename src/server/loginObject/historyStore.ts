@@ -211,6 +211,9 @@ export function saveToken(req: LoginRequest, res: LoginAnswer | undefined, done?
   const type = String(AC.$currentLoginType ?? "");
   data.loginType = type;
   const record: HistoryRecord = { ...data, password: given(req?.value) ? String(req.value) : NO_PASSWORD };
+  // An account without a name signs in by password with what the player typed (its e-mail or phone);
+  // the record keeps that name, or a login from it would have none to send.
+  if (type === "account" && !given(data.username) && given(req?.name)) record.username = String(req.name);
   saveLocalHistory(record, (stored) => {
     TOOL.setCache(LOGIN_TYPE_KEY_PREFIX + type, type);
     TOOL.setCache(CURRENT_LOGIN_TYPE_KEY, type);

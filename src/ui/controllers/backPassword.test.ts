@@ -139,6 +139,16 @@ describe("password recovery", () => {
     expect(shownSuccess().dataCtrl.data).toMatchObject({ accountName: "", fallbackName: shown });
   });
 
+  it('"Go to login" after an e-mail recovery of an account without a name fills in the address it signs in with', () => {
+    answers.emailSetPasswd = [{ status: 0, data: "" }];
+    const page = emailPage({ checkCode: "654321" });
+    page.action.submitBack();
+    const success = shownSuccess();
+    success.action.submitJumpToLogin();
+    expect(opened).toEqual([["openAccountLoginDlg", "a@b.cd"]]);
+    expect(success.isShow).toBe(false);
+  });
+
   it("a failed check keeps the first step", () => {
     answers.verify = [{ status: 704 }];
     const page = phonePage({ code: "000000" });

@@ -19,6 +19,8 @@ function byName(name: string, ...args: unknown[]): void {
   else ze.AC.warn?.(`${name} is not loaded`);
 }
 
+const given = (v: unknown): boolean => v !== undefined && v !== null && v !== "";
+
 const rnLang = (): unknown => ze.AC.getBaseInfo?.()?.rnLang;
 
 function phoneOf(d: Rec): string {
@@ -183,9 +185,13 @@ export class HomeBackPasswordByEmailAction extends RecoveryPage {
     });
   }
 
-  /** On the success page: the account login page with the recovered name, then this page closes. */
+  /**
+   * On the success page: the account login page with the recovered name, then this page closes. An
+   * account without a name signs in with the address the success text named.
+   */
   submitJumpToLogin(): void {
-    byName("openAccountLoginDlg", this.data.accountName);
+    const { accountName, fallbackName } = this.data;
+    byName("openAccountLoginDlg", given(accountName) ? accountName : (fallbackName ?? ""));
     this.$proxy?.close();
   }
 }

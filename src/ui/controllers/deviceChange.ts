@@ -222,11 +222,15 @@ export class QRLoginAction extends BaseAction {
 
   /**
    * One round of the old device's poll. `quiet` is the failure the round before was told of: the same
-   * failure again shows nothing, so a server or network that keeps failing is told of once.
+   * failure again shows nothing, so a server or network that keeps failing is told of once. A request
+   * that got no answer (offline, no route, time-out) is one failure whatever its cause, and the rounds
+   * after it tell of none until an answer comes; only the offline notice that the network layer gives
+   * for every attempt that times out stays.
    */
   private pollOld(round: number, value: unknown, quiet?: number): void {
     const skipStatus = quiet === undefined ? [...OLD_POLL_SKIP] : [...OLD_POLL_SKIP, quiet];
-    const params = { state: S.WAIT_QR_CODE_606, value, skipStatus };
+    const params: Rec = { state: S.WAIT_QR_CODE_606, value, skipStatus };
+    if (quiet === S.NETWORK_TIMEOUT_100001) params.skipAllStatus = true;
     ze.AC.$api.alLogin(params, (err: unknown, answer: Answer) => {
       if (round !== this.round) return;
       const status = statusOf(answer);
@@ -247,9 +251,10 @@ export class QRLoginAction extends BaseAction {
 
   /** The failure this round's answer was told as, for the next round to keep quiet about. */
   private toldFailure(err: unknown, status: unknown, quiet: number | undefined): number | undefined {
-    if ((err as { code?: unknown } | null)?.code === S.NETWORK_TIMEOUT_100001) return S.NETWORK_TIMEOUT_100001;
-    if (err) return quiet;
+    if (err) return S.NETWORK_TIMEOUT_100001;
     if (status === S.WAIT_QR_CODE_606 || status === S.SUCCESS) return undefined;
+    // a round that kept quiet about everything told nothing: a status it met is told next time
+    if (quiet === S.NETWORK_TIMEOUT_100001) return undefined;
     return typeof status === "number" ? status : quiet;
   }
 

@@ -21,14 +21,21 @@ export function countdownText(left: number): string {
   return G.getTemplateMsg(text("timeIn"), { days, hours, minutes });
 }
 
+/** The time shown before the first tick: the period as given, so the sentence never stands without it. */
+function firstLabel(dueTime: unknown, running: boolean): string {
+  const left = Number(dueTime) || 0;
+  return running && left >= 0 ? countdownText(left) : "";
+}
+
 /** Counts `dueTime` down once a second; a period already over closes the message at the next tick. */
 function useCountdown(dueTime: unknown, running: boolean, close: () => void): string {
-  const [label, setLabel] = useState("");
+  const [label, setLabel] = useState(() => firstLabel(dueTime, running));
   const closeRef = useRef(close);
   closeRef.current = close;
   useEffect(() => {
     if (!running) return;
     let left = Number(dueTime) || 0;
+    setLabel(firstLabel(dueTime, running));
     const timer = setInterval(() => {
       if (left < 0) {
         clearInterval(timer);

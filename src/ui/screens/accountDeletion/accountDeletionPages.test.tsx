@@ -149,13 +149,14 @@ describe("protection-period message", () => {
     [86_341_000, "1day(s)0hr(s)0min(s)"],
     [604_771_000, "7day(s)0hr(s)0min(s)"],
     [604_711_000, "6day(s)23hr(s)59min(s)"],
-  ])("dueTime %i reads %s at the first tick, empty before it", (dueTime, label) => {
+  ])("dueTime %i reads %s as soon as it shows and still at the first tick", (dueTime, label) => {
     show(G.CPersonCloseAccountAfter, { dueTime, isDue: false });
-    expect(screen.queryByText(label)).toBeNull();
-    advance(1000);
+    // no second of the sentence without its time
     expect(screen.getByText(label)).toBeTruthy();
     // the countdown stands apart from the words before it
     expect(document.body.textContent).toContain(`Countdown to the protection period: ${label}`);
+    advance(1000);
+    expect(screen.getByText(label)).toBeTruthy();
   });
 
   it("the minutes count the one under way", () => {
