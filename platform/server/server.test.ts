@@ -5,6 +5,7 @@ import { join } from "node:path";
 import { CROSS_ORIGIN_HEADERS } from "./crossOrigin";
 import { loginTypesFor } from "./handlers/entry";
 import { type RunningServer, startServer } from "./server";
+import { doubleMd5Upper } from "./signatures";
 import { devFetch, plainPost, v5Post } from "./testClient";
 
 const IV = Buffer.from("Wb6KqX2t^Hn8Pd4Z", "utf8");
@@ -113,6 +114,15 @@ describe("v5 transport", () => {
       },
       14100,
     ],
+    [
+      "a signature of as many characters, some of them multibyte",
+      (r: ReturnType<typeof handBuilt>) => {
+        const spoilt = { ...r.inner, fullSignature: `é${String(r.inner.fullSignature).slice(1)}` };
+        const cipher = createCipheriv("aes-256-cbc", r.key, IV);
+        r.body.data = Buffer.concat([cipher.update(JSON.stringify(spoilt)), cipher.final()]).toString("base64");
+      },
+      14100,
+    ],
     ["no nonce header", (r: ReturnType<typeof handBuilt>) => void Reflect.deleteProperty(r.headers, "nonce"), 2],
   ])("refuses %s", async (_name, spoil, status) => {
     const request = handBuilt(path, { name: DEVICE, value: -1 });
@@ -128,6 +138,25 @@ describe("v5 transport", () => {
     expect((await post(server.urls[0] + path, request.body, request.headers)).json.isEncrypt).toBe(true);
     const replay = await post(server.urls[1] + path, request.body, request.headers);
     expect(replay.json).toMatchObject({ status: 14102 });
+  });
+
+  it("hands the dev page its request log with the sign-in's password and token masked", async () => {
+    const password = Buffer.from("secret12").toString("base64");
+    const request = handBuilt("/account/register/username/v5", {
+      name: "mia_001",
+      value: password,
+      registerSign: doubleMd5Upper(`mia_001${DEVICE}`),
+      autoLogin: true,
+    });
+    await post(server.urls[0] + "/account/register/username/v5", request.body, request.headers);
+    const token = Object.keys(server.state.data.tokens)[0];
+    expect(token).toBeDefined();
+    const shown = await (await devFetch(server.urls[0], "requests")).text();
+    expect(shown).toContain("/account/register/username/v5");
+    expect(shown).toContain("mia_001");
+    for (const secret of [password, token!, request.body.data]) expect(shown).not.toContain(secret);
+    // the test's own view keeps what was sent
+    expect(server.requests.at(-1)?.fields?.value).toBe(password);
   });
 
   it("answers a timestamp outside the window with 14101 carrying the server time", async () => {
@@ -293,6 +322,30 @@ describe("persistence", () => {
       );
       await second.close();
       expect(check.answer.data.userId).toBe(login.answer.data.userId);
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+
+  it("refuses after a restart a request it accepted before, inside the time window; past it, forgets it", async () => {
+    const dir = mkdtempSync(join(tmpdir(), "pub-server-"));
+    const dataFile = join(dir, "state.json");
+    const path = "/account/login/device/v5";
+    try {
+      const first = await startServer({ dataFile, log: () => {}, clock: () => now });
+      const request = handBuilt(path, { name: DEVICE, value: -1 });
+      expect((await post(first.urls[0] + path, request.body, request.headers)).json.isEncrypt).toBe(true);
+      await first.close();
+      now += 60_000;
+      const second = await startServer({ dataFile, log: () => {}, clock: () => now });
+      const replay = await post(second.urls[0] + path, request.body, request.headers);
+      await second.close();
+      expect(replay.json).toMatchObject({ status: 14102 });
+      // the saved book keeps no nonce longer than a replay could pass the time check
+      now += 20 * 60_000;
+      const third = await startServer({ dataFile, log: () => {}, clock: () => now });
+      await third.close();
+      expect(third.state.data.nonces).toEqual({});
     } finally {
       rmSync(dir, { recursive: true, force: true });
     }

@@ -44,7 +44,7 @@ import {
   RECAPTCHA_TOKEN_MS,
   RECAPTCHA_TOKEN_PATH,
 } from "./reCaptchaStandIn";
-import { type LoggedRequest, RequestLog } from "./requestLog";
+import { type LoggedRequest, RequestLog, shownEntry } from "./requestLog";
 import { ScriptBook, type ScriptedReply, type ScriptHandle, type ScriptOptions } from "./script";
 import {
   type EntrySettings,
@@ -227,7 +227,12 @@ export async function startServer(options: StartServerOptions = {}): Promise<Run
   const host = options.host ?? "127.0.0.1";
   const encryptAnswers = options.encryptV5Answers ?? true;
   const state = new ServerState(clock, options.dataFile);
-  const nonces = new NonceBook((options.v5TimestampWindowMs ?? serverConfig.v5TimestampWindowMs) * 2);
+  // kept with the state, so a request captured before a restart is still refused after it
+  const nonces = new NonceBook(
+    (options.v5TimestampWindowMs ?? serverConfig.v5TimestampWindowMs) * 2,
+    () => (state.data.nonces ??= {}),
+  );
+  nonces.prune(clock());
   const scripts = new ScriptBook();
   const requestLog = new RequestLog();
   const heads = headImageStore();
@@ -306,7 +311,7 @@ export async function startServer(options: StartServerOptions = {}): Promise<Run
       case "GET requests": {
         const since = Number(query.since) || 0;
         const list = requestLog.entries.filter((e) => e.seq > since && (!query.path || e.path === query.path));
-        return sendJson(res, { status: 0, data: list });
+        return sendJson(res, { status: 0, data: list.map(shownEntry) });
       }
       case "GET orders": {
         // Newest first, each with the credits of its purchases.
@@ -580,6 +585,7 @@ export async function startServer(options: StartServerOptions = {}): Promise<Run
         windowMs: options.v5TimestampWindowMs,
       });
       fields = envelope.ok ? envelope.fields : (envelope.fields ?? {});
+      if (envelope.ok) state.save();
     } else {
       fields = { ...query, ...asRecord(body) };
     }

@@ -315,6 +315,8 @@ export interface StateData {
   usage: UsageState;
   entry: EntrySettings;
   counter: number;
+  /** v5 nonces accepted within the time window, with the time each was accepted. */
+  nonces?: Record<string, number>;
 }
 
 export function defaultEntrySettings(): EntrySettings {
@@ -429,7 +431,8 @@ export class ServerState {
   }
 
   reset(): void {
-    this.data = emptyState();
+    // a request seen before the reset is still a replay after it
+    this.data = { ...emptyState(), nonces: this.data.nonces };
     this.save();
   }
 
