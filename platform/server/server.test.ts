@@ -1,11 +1,13 @@
+import { spawn } from "node:child_process";
 import { createCipheriv, createDecipheriv, createHash, createHmac } from "node:crypto";
-import { mkdtempSync, rmSync } from "node:fs";
+import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { CROSS_ORIGIN_HEADERS } from "./crossOrigin";
 import { loginTypesFor } from "./handlers/entry";
 import { type RunningServer, startServer } from "./server";
 import { doubleMd5Upper } from "./signatures";
+import { StateFileInUse } from "./stateLock";
 import { devFetch, plainPost, v5Post } from "./testClient";
 
 const IV = Buffer.from("Wb6KqX2t^Hn8Pd4Z", "utf8");
@@ -301,6 +303,70 @@ describe("dev endpoints", () => {
 it("fails to start when a port is busy", async () => {
   await expect(startServer({ ports: [0, server.ports[0]], log: () => {} })).rejects.toMatchObject({
     code: "EADDRINUSE",
+  });
+});
+
+it("names no server when the certification service's port is taken, and frees the ports it took", async () => {
+  const lines: string[] = [];
+  const taken = server.certification.url;
+  const certificationPort = Number(new URL(taken).port);
+  const failed = await startServer({ ports: [0], certificationPort, log: (line) => lines.push(line) }).catch(
+    (e: NodeJS.ErrnoException & { port?: number }) => e,
+  );
+  expect(failed).toMatchObject({ code: "EADDRINUSE", port: certificationPort });
+  expect(lines.filter((line) => line.includes("publisher server on"))).toEqual([]);
+});
+
+describe("one state file, one server", () => {
+  let dir: string;
+  let dataFile: string;
+  beforeEach(() => {
+    dir = mkdtempSync(join(tmpdir(), "pub-server-"));
+    dataFile = join(dir, "state.json");
+  });
+  afterEach(() => rmSync(dir, { recursive: true, force: true }));
+
+  it("refuses a second server on a state file in use, naming the process; free again once it stops", async () => {
+    const first = await startServer({ dataFile, log: () => {} });
+    try {
+      await v5Post(first.urls[0], "/account/login/device/v5", { name: DEVICE, value: -1 }, { deviceId: DEVICE });
+      const saved = readFileSync(dataFile, "utf8");
+      const refused = await startServer({ dataFile, log: () => {} }).catch((e: Error) => e);
+      expect(refused).toBeInstanceOf(StateFileInUse);
+      expect((refused as Error).message).toContain(`process ${process.pid}`);
+      expect((refused as Error).message).toContain(dataFile);
+      expect(readFileSync(dataFile, "utf8")).toBe(saved);
+    } finally {
+      await first.close();
+    }
+    expect(existsSync(`${dataFile}.lock`)).toBe(false);
+    const again = await startServer({ dataFile, log: () => {} });
+    await again.close();
+    expect(Object.keys(again.state.data.accounts)).toHaveLength(1);
+  });
+
+  it("refuses a lock of another live process and takes over one of a process that is gone", async () => {
+    const child = spawn(process.execPath, ["-e", "setTimeout(() => {}, 30000)"], { stdio: "ignore" });
+    try {
+      writeFileSync(`${dataFile}.lock`, `${child.pid}\n`);
+      await expect(startServer({ dataFile, log: () => {} })).rejects.toThrow(`process ${child.pid}`);
+    } finally {
+      child.kill();
+    }
+    await new Promise((resolve) => child.once("exit", resolve));
+    const taken = await startServer({ dataFile, log: () => {} });
+    try {
+      expect(readFileSync(`${dataFile}.lock`, "utf8").trim()).toBe(String(process.pid));
+    } finally {
+      await taken.close();
+    }
+  });
+
+  it("lets go of the lock when its start fails", async () => {
+    const failed = await startServer({ dataFile, ports: [server.ports[0]!], log: () => {} }).catch((e) => e);
+    expect(failed).toMatchObject({ code: "EADDRINUSE" });
+    const next = await startServer({ dataFile, log: () => {} });
+    await next.close();
   });
 });
 

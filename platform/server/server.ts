@@ -58,6 +58,7 @@ import {
   type SentCode,
   ServerState,
 } from "./state";
+import { lockStateFile } from "./stateLock";
 import { type Answer, fail, ok, Status } from "./statuses";
 import { NonceBook, type OpenedEnvelope, openEnvelope, type RefusedEnvelope, sealAnswer } from "./v5";
 
@@ -226,6 +227,7 @@ export async function startServer(options: StartServerOptions = {}): Promise<Run
   const log = options.log ?? ((line: string) => console.log(`[server] ${line}`));
   const host = options.host ?? "127.0.0.1";
   const encryptAnswers = options.encryptV5Answers ?? true;
+  const lock = options.dataFile ? lockStateFile(options.dataFile) : undefined;
   const state = new ServerState(clock, options.dataFile);
   // kept with the state, so a request captured before a restart is still refused after it
   const nonces = new NonceBook(
@@ -693,6 +695,7 @@ export async function startServer(options: StartServerOptions = {}): Promise<Run
     } catch (error) {
       // A busy port fails the whole start; free the ports already taken.
       await Promise.all(servers.map((s) => new Promise((resolve) => s.close(resolve))));
+      lock?.release();
       throw error;
     }
     const port = (server.address() as AddressInfo).port;
@@ -700,14 +703,16 @@ export async function startServer(options: StartServerOptions = {}): Promise<Run
     ports.push(port);
     urls.push(`http://${host}:${port}`);
   }
-  log(`publisher server on ${urls.join(", ")}`);
   let certification: RunningCertificationStandIn;
   try {
     certification = await startCertificationStandIn({ port: options.certificationPort, clock, log, devPages });
   } catch (error) {
     await Promise.all(servers.map((s) => new Promise((resolve) => s.close(resolve))));
+    lock?.release();
     throw error;
   }
+  // told once everything listens, so a start that fails names no server that is not there
+  log(`publisher server on ${urls.join(", ")}`);
   log(`certification service on ${certification.url}`);
 
   return {
@@ -740,6 +745,7 @@ export async function startServer(options: StartServerOptions = {}): Promise<Run
             }),
         ),
       );
+      lock?.release();
     },
   };
 }
