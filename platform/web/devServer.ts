@@ -44,6 +44,30 @@ export function ownHostOnly(): Plugin {
   };
 }
 
+/**
+ * Another site's requests (the browser's Sec-Fetch-Site says "same-site" or "cross-site") get nothing
+ * but the plain page: a module request or a special address of Vite's that fails would put its error,
+ * with this folder's path, over every dev page that is open or opens next. A navigation to an address
+ * without a query (a link to the dev page) still opens it.
+ */
+export function ownSiteOnly(): Plugin {
+  return {
+    name: "own-site-only",
+    configureServer(server) {
+      server.middlewares.use((req, res, next) => {
+        const site = req.headers["sec-fetch-site"];
+        if (site !== "same-site" && site !== "cross-site") return next();
+        const plainLink =
+          req.method === "GET" && req.headers["sec-fetch-mode"] === "navigate" && !(req.url ?? "").includes("?");
+        if (plainLink) return next();
+        res.statusCode = 403;
+        res.setHeader("Content-Type", "text/plain; charset=utf-8");
+        res.end("the dev page's server answers the dev page only");
+      });
+    },
+  };
+}
+
 export async function startDevServer(opts: DevServerOptions = {}): Promise<RunningDevServer> {
   const vite = await createServer({
     configFile: `${ROOT}vite.config.ts`,
@@ -52,7 +76,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<Runni
     clearScreen: false,
     cacheDir: opts.cacheDir,
     define: opts.serverUrl ? { "import.meta.env.VITE_ZE_SERVER": JSON.stringify(opts.serverUrl) } : {},
-    plugins: [ownHostOnly()],
+    plugins: [ownHostOnly(), ownSiteOnly()],
     server: { host: "127.0.0.1", port: opts.port ?? 0, strictPort: opts.port !== undefined && opts.port !== 0 },
     // Bundling the dependencies up front keeps Vite from reloading the page when it meets them late.
     optimizeDeps: {
