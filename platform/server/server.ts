@@ -266,7 +266,8 @@ export async function startServer(options: StartServerOptions = {}): Promise<Run
 
   const codesFor = (target: string): SentCode[] => {
     const forms = new Set([target, phoneKey(target), emailKey(target)]);
-    return state.data.codes.filter((c) => forms.has(c.target));
+    // a phone with its dialling code, or the bare number the player typed
+    return state.data.codes.filter((c) => forms.has(c.target) || (c.number !== undefined && forms.has(c.number)));
   };
 
   function runHandler(info: PathInfo, handler: Handler, ctx: Omit<CallContext, "info">): Answer {
