@@ -227,6 +227,28 @@ describe("paths", () => {
     expect(doc[field]).toContainEqual(expect.objectContaining({ name: "p", text: expect.stringMatching(/\S/) }));
   });
 
+  it.each([
+    ["the SDK's Japanese", "?lang=jp", {}, "利用規約", "プライバシーポリシー"],
+    ["Chinese in the header only", "", { lang: "zh" }, "用户协议", "隐私政策"],
+    ["traditional Chinese as a locale", "?lang=zh-TW", {}, "用戶協議", "隱私權政策"],
+    ["a device locale", "?lang=ja-JP", {}, "利用規約", "プライバシーポリシー"],
+    ["Arabic", "?lang=ara", {}, "اتفاقية المستخدم", "سياسة الخصوصية"],
+    ["no language", "", {}, "User Agreement", "Privacy Policy"],
+    ["a language it lacks", "?lang=xx", { lang: "xx" }, "User Agreement", "Privacy Policy"],
+  ])("serves the agreement in the language the request names: %s", async (_what, query, headers, protocol, privacy) => {
+    const doc = await (await fetch(`${server.urls[0]}/agreement/user.json${query}`, { headers })).json();
+    expect([doc.protocol[0].text, doc.privacy[0].text]).toEqual([protocol, privacy]);
+  });
+
+  it.each([
+    ["protocol.html", "用户协议"],
+    ["privacy.html", "隐私政策"],
+    ["protocol.html?lang=en", "User Agreement"],
+  ])("serves the one-click sign-in's page %s in Chinese unless it names a language", async (page, title) => {
+    const html = await (await fetch(`${server.urls[0]}/agreement/${page}`)).text();
+    expect(html).toContain(`<title>${title}</title>`);
+  });
+
   it("offers its newest app version with a package address on this server, and serves the fixed web page", async () => {
     const entry = await plainPost(server.urls[0], "/user/config/query/package/json", {}, device);
     const official = entry.data.gfsdkConfig.officialConfig;

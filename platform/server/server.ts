@@ -16,7 +16,9 @@ import { accountHandlers } from "./handlers/account";
 import { codeHandlers } from "./handlers/codes";
 import { deviceChangeHandlers } from "./handlers/deviceChange";
 import {
-  agreementDocuments,
+  agreementDocument,
+  agreementLanguage,
+  agreementPage,
   type EntryPlatform,
   entryPlatform,
   entryResponse,
@@ -498,21 +500,22 @@ export async function startServer(options: StartServerOptions = {}): Promise<Run
       const entry = requestLog.add({ ...base, kind: "agreement", fields: null });
       const scripted = scripts.take(path, port);
       if (scripted) return applyScript(res, scripted, entry, undefined);
-      if (name.endsWith(".html")) {
-        const docs = agreementDocuments["user.json"] as Record<string, Array<{ name: string; text?: string }>>;
-        const nodes = name.startsWith("privacy") ? docs.privacy : docs.protocol;
-        const textOf = nodes
-          .filter((n) => n.name === "p" && n.text)
-          .map((n) => n.text)
-          .join(" ");
+      if (name === "protocol.html" || name === "privacy.html") {
+        // the mainland one-click sign-in's pages, linked from Chinese texts: Chinese unless the address names a language
+        const page = agreementPage(
+          name === "privacy.html" ? "privacy" : "protocol",
+          agreementLanguage(query.lang, "zh"),
+        );
+        const h = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
         return send(
           res,
           200,
-          `<!doctype html><meta charset="utf-8"><title>${name}</title><p>${textOf}</p>`,
+          `<!doctype html><meta charset="utf-8"><title>${h(page.title)}</title><h1>${h(page.title)}</h1><p>${h(page.text)}</p>`,
           "text/html",
         );
       }
-      const doc = agreementDocuments[name];
+      // the SDK names its language in the query and the header of every request
+      const doc = agreementDocument(name, agreementLanguage(query.lang || headers.lang));
       entry.answer = doc;
       if (doc) return sendJson(res, doc);
       return sendJson(res, fail(serverConfig.notImplementedStatus, `no agreement document ${name}`), 404);
