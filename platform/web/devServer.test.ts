@@ -231,6 +231,11 @@ describe("requests of another site", () => {
   it.each([
     ["a link it shows", site("cross-site", { "Sec-Fetch-Mode": "navigate", "Sec-Fetch-Dest": "document" }), "/"],
     [
+      "a link with the page's parameters",
+      site("cross-site", { "Sec-Fetch-Mode": "navigate", "Sec-Fetch-Dest": "document" }),
+      "/gallery.html?lang=jp&server=http%3A%2F%2F127.0.0.1%3A8787",
+    ],
+    [
       "the page's own module",
       site("same-origin", { "Sec-Fetch-Mode": "cors", "Sec-Fetch-Dest": "script" }),
       "/main.tsx",

@@ -44,11 +44,19 @@ export function ownHostOnly(): Plugin {
   };
 }
 
+// What the dev pages read from their address; Vite's own markers (?import, ?html-proxy …) are none of them.
+const PAGE_PARAMETERS = new Set(["server", "lang", "set"]);
+
+function pageLink(url: string): boolean {
+  const query = new URL(url, "http://127.0.0.1").searchParams;
+  return [...query.keys()].every((key) => PAGE_PARAMETERS.has(key));
+}
+
 /**
  * Another site's requests (the browser's Sec-Fetch-Site says "same-site" or "cross-site") get nothing
  * but the plain page: a module request or a special address of Vite's that fails would put its error,
  * with this folder's path, over every dev page that is open or opens next. A navigation to an address
- * without a query (a link to the dev page) still opens it.
+ * with none but the pages' own parameters (a link to the dev page) still opens it.
  */
 export function ownSiteOnly(): Plugin {
   return {
@@ -57,9 +65,9 @@ export function ownSiteOnly(): Plugin {
       server.middlewares.use((req, res, next) => {
         const site = req.headers["sec-fetch-site"];
         if (site !== "same-site" && site !== "cross-site") return next();
-        const plainLink =
-          req.method === "GET" && req.headers["sec-fetch-mode"] === "navigate" && !(req.url ?? "").includes("?");
-        if (plainLink) return next();
+        if (req.method === "GET" && req.headers["sec-fetch-mode"] === "navigate" && pageLink(req.url ?? "/")) {
+          return next();
+        }
         res.statusCode = 403;
         res.setHeader("Content-Type", "text/plain; charset=utf-8");
         res.end("the dev page's server answers the dev page only");
