@@ -7,7 +7,8 @@
 // (React Native's stock preset, a test that imports the SDK). Each bundle is then evaluated in
 // Node over the least stand-in of React Native's native side: the check fails when its load throws, when
 // "zeac_rn" is not registered, when the start stops before its first request, or when the load asks for
-// a native module that the shipped native contract (platform/PROTOCOL.md) does not list.
+// a native module that the shipped native contract (platform/PROTOCOL.md) does not list. React Native's
+// codegen runs over the app for android and ios and must generate an interface for each module spec.
 import { execFile } from "node:child_process";
 import { createHash } from "node:crypto";
 import {
@@ -25,6 +26,7 @@ import { join, relative, resolve, sep } from "node:path";
 import { promisify, stripVTControlCharacters } from "node:util";
 import { runInNewContext } from "node:vm";
 import ts from "typescript";
+import { generatedProblems } from "./codegenCheck";
 import {
   hermescPath,
   isNodeBuiltin,
@@ -34,6 +36,7 @@ import {
   WEB_ONLY_PACKAGES,
 } from "./nativeBundle";
 import { readContract, TEST_SUPPORT } from "./nativeNames";
+import { readSpecs } from "./nativeSpecs";
 import { hostFacts, type RunRecord, rootCall, standIn } from "./nativeStandIn";
 
 const ROOT = resolve(import.meta.dirname, "..");
@@ -451,9 +454,29 @@ export async function checkHostApp(): Promise<{ lines: string[]; problems: strin
     (err: Error) => section("host Jest", [err.message]),
   );
 
-  const [builds] = await Promise.all([buildAll(app), typecheck, autolinking, jest]);
-
+  // React Native's codegen, as the app's android and ios builds run it, over the SDK's module specs.
   const sdkDir = join(app, "node_modules", SDK_NAME);
+  const specs = readSpecs(sdkDir);
+  const codegen = Promise.all(
+    NATIVE_PLATFORMS.map(async (platform) => {
+      const out = join(dir, "codegen", platform);
+      rmSync(out, { recursive: true, force: true });
+      const script = join(app, "node_modules/react-native/scripts/generate-codegen-artifacts.js");
+      const log = await run(process.execPath, [script, "-p", app, "-t", platform, "-o", out], app);
+      return generatedProblems(out, platform, specs, stripVTControlCharacters(log));
+    }),
+  ).then(
+    (results) => {
+      for (const r of results) {
+        section("codegen", r.problems);
+        lines.push(...r.lines);
+      }
+    },
+    (err: Error) => section("codegen", [err.message]),
+  );
+
+  const [builds] = await Promise.all([buildAll(app), typecheck, autolinking, jest, codegen]);
+
   const bundled = new Set<string>();
   for (const b of builds) {
     section(`${b.platform} bundle`, bundleProblems(b.modules, app, single));

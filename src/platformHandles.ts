@@ -3,8 +3,9 @@ import { NativeModules } from "react-native";
 import { ensureRoots } from "./core/namespaces";
 import "./core/imagePicker";
 import { initNativeModules } from "./core/optionalModules";
+import { findZOZEDatePicker } from "./specs/NativeZOZEDatePicker";
 
 ensureRoots();
 G.NativeModules = NativeModules;
 initNativeModules();
-G.ZOZEDatePicker = (NativeModules as Record<string, unknown>)?.ZOZEDatePicker;
+G.ZOZEDatePicker = findZOZEDatePicker() ?? (NativeModules as Record<string, unknown>)?.ZOZEDatePicker;

@@ -170,13 +170,14 @@ describe("call log", () => {
     await c.call("storage", "file", "getItem", { key: "pluginAccountHistoryKey" });
     await c.call("storage", "keystore", "seal", { text: "SECRET-PLAIN-1" });
     await c.call("game", "egret", "toEgret", {
-      message: JSON.stringify({ event: "zeloLogin", data: { token: "SECRET-TOKEN-2", code: "SECRET-CODE-1" } }),
+      // a typed code; a word under `code` is a result and shows
+      message: JSON.stringify({ event: "zeloLogin", data: { token: "SECRET-TOKEN-2", code: "551207" } }),
     });
     host.emit("login", "oneClickLoginEvent", { data: { token: "SECRET-TOKEN-3" } });
     host.game.send({ event: "zeloPay", data: { receipt: "SECRET-RECEIPT-1" } });
     await flush();
     const logged = JSON.stringify(host.calls);
-    expect(logged).not.toMatch(/SECRET-/);
+    expect(logged).not.toMatch(/SECRET-|551207/);
     expect(logged).toContain("pluginAccountHistoryKey");
     expect(logged).toContain("zeloLogin");
   });

@@ -8,7 +8,7 @@ import { type ImagePickerModule, imagePickerModule } from "./imagePicker";
 import { KeyStore } from "./keyStore";
 import { DEFAULT_PLUGINS } from "./plugins";
 import type { ApiContext, PluginDef } from "./plugins/plugin";
-import { redact } from "./redact";
+import { redactCall } from "./redact";
 import { type GameAdapter, SimulatedGame } from "./simulatedGame";
 import { buildStartupRecord, defaultAppInfo, type StartupOptions } from "./startupRecord";
 import { memoryBackend, namespaced, type StorageBackend } from "./storageBackend";
@@ -501,7 +501,7 @@ export class Host {
   private record(fields: Omit<CallRecord, "seq" | "at" | "state">): CallRecord {
     const record: CallRecord = {
       ...fields,
-      params: redact(fields.params),
+      params: redactCall(fields, fields.params),
       seq: ++this.seq,
       at: this.now(),
       state: "pending",
@@ -512,7 +512,7 @@ export class Host {
   }
 
   private answerRecord(record: CallRecord, outcome: { data: unknown } | { err: BridgeError }): void {
-    record.answer = "err" in outcome ? { err: { ...outcome.err } } : { data: redact(outcome.data) };
+    record.answer = "err" in outcome ? { err: { ...outcome.err } } : { data: redactCall(record, outcome.data) };
     record.state = "answered";
     this.notify(record);
   }

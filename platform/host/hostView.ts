@@ -3,6 +3,7 @@
 // commands change it; the dev page renders it.
 
 import type { ImagePickerView } from "./imagePicker";
+import type { InstallSheetView } from "./plugins/apkUpdate";
 import type { CarrierPage } from "./plugins/oneClick";
 
 export interface HostViewState {
@@ -29,7 +30,21 @@ export interface HostViewState {
   imagePicker?: ImagePickerView | null;
   /** how often the app's page of the system settings was opened */
   settingsOpened?: number;
+  /** the page of another app (the settings, the store, the browser) or the host's web view, over the app */
+  hostPage?: HostPage | null;
+  /** the system's install sheet for an update while it is open */
+  installSheet?: InstallSheetView | null;
 }
+
+/**
+ * A page the host opens over the app: the app's page of the system settings (its notification
+ * settings, when asked for those), the store's page of a package, or a web address in the browser
+ * ("default") or the host's own web view. While one is open the app is in the background.
+ */
+export type HostPage =
+  | { kind: "settings"; section: "app" | "notifications" }
+  | { kind: "store"; url: string; storePackage: string }
+  | { kind: "web"; url: string; browser: string };
 
 /** What the native date picker shows: its texts, the date it starts on and the earliest date. */
 export interface DatePickerView {
@@ -68,6 +83,21 @@ export function restartedViewState(s: HostViewState): HostViewState {
     webviews: s.webviews,
     ...(s.settingsOpened === undefined ? {} : { settingsOpened: s.settingsOpened }),
   };
+}
+
+/** The store package of a store page of the App Store (an iPhone's only store). */
+export const APP_STORE_PACKAGE = "com.apple.AppStore";
+
+/** Puts `page` over the app, in place of a host page already open. */
+export function openHostPage(host: { view: HostView }, page: HostPage): void {
+  host.view.update((s) => ({ ...s, hostPage: page }));
+}
+
+/** The player leaves the open host page, back to the app; false when none is open. */
+export function closeHostPage(host: { view: HostView }): boolean {
+  if (!host.view.state.hostPage) return false;
+  host.view.update((s) => ({ ...s, hostPage: null }));
+  return true;
 }
 
 export class HostView {

@@ -13,13 +13,22 @@ export {
   passThrough,
 } from "./behaviour";
 export { createHost, type GameEchoMode, Host, type HostOptions, type ScriptHandle, type ScriptOptions } from "./host";
-export { type DatePickerView, HostView, type HostViewState, initialViewState } from "./hostView";
+export {
+  APP_STORE_PACKAGE,
+  closeHostPage,
+  type DatePickerView,
+  type HostPage,
+  HostView,
+  type HostViewState,
+  initialViewState,
+  openHostPage,
+} from "./hostView";
 // Account VI: the photo library picker
 export { answerImagePicker, assetOfFile, type ImagePickerView, PHOTO_PERMISSION } from "./imagePicker";
 export { KeyStore, KeyStoreError } from "./keyStore";
-export { nativeViewTakesBackKey } from "./nativeBackKey";
+export { nativeViewTakesBackKey, sheetTakesBackKey } from "./nativeBackKey";
 export { type ApiContext, type ApiHandler, DEFAULT_PLUGINS, ok, type PluginDef, sameApis } from "./plugins";
-export { answerDatePicker, setStoreVersion } from "./plugins/basic";
+export { answerDatePicker, leaveHostPage, setStoreVersion, storeVersionOf } from "./plugins/basic";
 export { closeConversation, conversationBackKey } from "./plugins/game";
 export {
   type IosStore,

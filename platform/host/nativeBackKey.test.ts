@@ -2,6 +2,7 @@ import { afterEach } from "vitest";
 import { BridgeClient } from "./bridgeClient";
 import { createHost } from "./host";
 import { nativeViewTakesBackKey } from "./nativeBackKey";
+import { conversationView } from "./plugins/game";
 
 const clients: BridgeClient[] = [];
 afterEach(() => {
@@ -28,6 +29,29 @@ describe("the back key over the host's own sheets", () => {
     expect(nativeViewTakesBackKey(host)).toBe(true);
     expect((await picked).data).toMatchObject({ status: 0 });
     expect(host.view.state.datePicker).toBeNull();
+  });
+
+  it("closes the carrier's sign-in page as its close does", async () => {
+    const host = createHost();
+    const c = new BridgeClient(host.bridge);
+    clients.push(c);
+    await c.call("login", "oneclick", "login", { privacyState: true });
+    expect(nativeViewTakesBackKey(host)).toBe(true);
+    await later();
+    expect(host.view.state.carrierPage).toBeNull();
+    expect(c.events).toEqual([{ event: "login.oneClickLoginEvent", data: { type: "cancel", privacyState: true } }]);
+    expect(nativeViewTakesBackKey(host)).toBe(false);
+  });
+
+  it("closes the host's conversation view, and goes no further once it is closed", async () => {
+    const host = createHost();
+    host.script("game", "egret", "showConversation", conversationView(host));
+    const c = new BridgeClient(host.bridge);
+    clients.push(c);
+    await c.call("game", "egret", "showConversation", { content: "{}" });
+    expect(nativeViewTakesBackKey(host)).toBe(true);
+    expect(host.view.state.conversation).toBeNull();
+    expect(nativeViewTakesBackKey(host)).toBe(false);
   });
 
   it("leaves the key to the screens when no sheet is open", () => {

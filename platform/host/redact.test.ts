@@ -1,4 +1,8 @@
+import { RECORD_ROWS, TEXT_ROWS } from "../ze/plantedSecrets.testkit";
+import { clearSecrets } from "../ze/redact";
 import { REDACTED, redact } from "./redact";
+
+afterEach(() => clearSecrets());
 
 describe("redact", () => {
   it.each([
@@ -62,6 +66,18 @@ describe("redact", () => {
   ])("%j", (input, expected) => {
     expect(redact(input)).toEqual(expected);
   });
+
+  // the call log masks by the logger's one list of secret names, for values of any type
+  it.each([...RECORD_ROWS, ...TEXT_ROWS].map((row) => [row.name, row] as const))(
+    "masks planted secrets: %s",
+    (_name, row) => {
+      for (const logged of [row.logged, { params: row.logged }, [row.logged]]) {
+        const out = JSON.stringify(redact(logged));
+        for (const planted of row.planted) expect(out).not.toContain(JSON.stringify(planted).slice(1, -1));
+        for (const kept of row.kept) expect(out).toContain(JSON.stringify(kept).slice(1, -1));
+      }
+    },
+  );
 
   it("does not change its input", () => {
     const input = { password: "p" };

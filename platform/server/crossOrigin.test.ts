@@ -32,6 +32,10 @@ describe("cross-origin access", () => {
     ["the dev page under localhost", "http://localhost:5173", true],
     ["the server's own page", "http://127.0.0.1:8787", true],
     ["another port of this machine", "http://127.0.0.1:5174", false],
+    // the whole origin is compared, never a prefix of it
+    ["a longer port beginning with the server's", "http://127.0.0.1:87870", false],
+    ["a longer port beginning with the dev page's", "http://127.0.0.1:51730", false],
+    ["localhost on a longer port beginning with the dev page's", "http://localhost:51731", false],
     ["another loopback address", "http://127.0.0.2:5173", false],
     ["localhost on another port", "http://localhost:3000", false],
     ["[::1] on another port", "https://[::1]:8787", false],

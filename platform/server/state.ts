@@ -255,7 +255,6 @@ export interface CarrierToken {
 
 /** A device change by QR code: opened by the signed-in old device, scanned once, authorised once. */
 export interface Handover {
-  value: string;
   userId: string;
   oldDeviceId: string;
   expiresAt: number;
@@ -304,7 +303,7 @@ export interface StateData {
   infoSupplements?: Record<string, PendingSupplement>;
   /** One-time carrier tokens of the one-click sign-in, by token. */
   carrierTokens?: Record<string, CarrierToken>;
-  /** Device changes by QR code, by their hand-over value. */
+  /** Device changes by QR code, by the SHA-256 of their hand-over value. */
   handovers?: Record<string, Handover>;
   /** Brand and model of each device, by device id, as its latest requests that named them said. */
   deviceModels?: Record<string, DeviceModel>;
@@ -650,6 +649,8 @@ export class ServerState {
     if (!this.dataFile || !existsSync(this.dataFile)) return undefined;
     try {
       const parsed = JSON.parse(readFileSync(this.dataFile, "utf8")) as Partial<StateData>;
+      // hand-overs were once kept with their value, which could carry a password entry: not kept on
+      for (const [key, h] of Object.entries(parsed.handovers ?? {})) if ("value" in h) delete parsed.handovers?.[key];
       return { ...emptyState(), ...parsed };
     } catch {
       return undefined;

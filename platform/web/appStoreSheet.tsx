@@ -1,9 +1,9 @@
 // biome-ignore-all lint/correctness/noReactNativeRawText: the dev page's chrome is React DOM, not React Native
 // The App Store's own sheet on an iOS phone: it rises over the app when the app asks to buy, and
-// the user buys, cancels or asks a parent. Requests waiting for a parent's approval show as a
+// the user buys, cancels (also with the back key) or asks a parent. Requests waiting for a parent's approval show as a
 // banner where the parent approves or declines them.
 import { useEffect, useState } from "react";
-import { type Host, iosStoreOf, type SheetRequest, type StoreTransaction } from "../host";
+import { type Host, iosStoreOf, type SheetRequest, type StoreTransaction, sheetTakesBackKey } from "../host";
 
 function useStore(host: Host): { sheets: readonly SheetRequest[]; waiting: StoreTransaction[] } {
   const store = iosStoreOf(host);
@@ -39,6 +39,7 @@ export function AppStoreSheet({ host }: { host: Host }) {
   const sheet = sheets[0];
   const decide = (t: StoreTransaction, approve: boolean) => store.decide(t.transactionId, approve);
   const choose = (choice: "buy" | "cancel" | "askToBuy") => sheet?.choose(choice);
+  useEffect(() => (sheet ? sheetTakesBackKey(host, () => sheet.choose("cancel")) : undefined), [host, sheet]);
   return (
     <>
       {waiting.length > 0 ? (

@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import {
+  followSwitches,
   NO_SWITCHES,
   readLanguage,
   readPaymentMethod,
@@ -55,5 +56,17 @@ describe("dev settings", () => {
     expect(readLanguage()).toBe("");
     localStorage.setItem("zeac-dev:language", "__proto__");
     expect(readLanguage()).toBe("");
+  });
+
+  it("hears the switches another document of the page wrote, and only those", () => {
+    const heard: boolean[] = [];
+    const stop = followSwitches(window, (s) => heard.push(s.notificationsBlocked));
+    writeSwitches({ ...NO_SWITCHES, notificationsBlocked: true });
+    // the browser tells the other documents of the origin, never the writer itself
+    window.dispatchEvent(new StorageEvent("storage", { key: "zeac-dev:switches" }));
+    window.dispatchEvent(new StorageEvent("storage", { key: "zeac-dev:language" }));
+    stop();
+    window.dispatchEvent(new StorageEvent("storage", { key: "zeac-dev:switches" }));
+    expect(heard).toEqual([true]);
   });
 });

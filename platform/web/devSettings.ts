@@ -163,6 +163,15 @@ export function writeSwitches(switches: DevSwitches, storage: Storage = localSto
   storage.setItem(SWITCHES_KEY, JSON.stringify(switches));
 }
 
+/** Calls `changed` with the switches whenever the phone (another document of the page) writes them. */
+export function followSwitches(win: Window, changed: (switches: DevSwitches) => void): () => void {
+  const heard = (e: StorageEvent) => {
+    if (e.key === SWITCHES_KEY) changed(readSwitches(win.localStorage));
+  };
+  win.addEventListener("storage", heard);
+  return () => win.removeEventListener("storage", heard);
+}
+
 /**
  * The publisher server: the page's `server` query parameter, else what `npm start` set. Only
  * loopback http(s) addresses are taken; the page never hands the SDK another origin by accident.

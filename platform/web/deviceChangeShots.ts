@@ -3,7 +3,8 @@ import type { CameraSwitches } from "../host/camera";
 
 const CODE = JSON.stringify({
   name: "player_one",
-  value: "UlJSUlJSUlJSUlJSUlJSUlJSUlJSUlJSUlJSUlJSUlJjR0Z6Y3pFeU13PT0=",
+  // as the SDK writes it: 32 random characters and "-1", never a password entry
+  value: "UlJSUlJSUlJSUlJSUlJSUlJSUlJSUlJSUlJSUlJSUlItMQ==",
   token: "4f1c2a9be07d43a8b6e5c1d2f3a4b5c6d7e8f9a0b1c2d3e4",
   type: "ACCOUNT",
   deviceId: "device-old-01",

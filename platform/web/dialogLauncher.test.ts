@@ -2,6 +2,7 @@ import "../ze";
 import { setUpCore } from "../../src/core/coreTestHost";
 import { newRecord } from "../../src/core/records";
 import { installActionBases } from "../../src/core/sdk/actionBases";
+import { REGISTRY_ROWS } from "../../src/ui/app/viewRegistry";
 import { installAccountCenterAction } from "../../src/ui/controllers/accountCenter";
 import { DIALOG_ROWS, installDialogGenerators } from "../../src/ui/flow/dialogGenerators";
 import { closeAllDialogs, emptyRecord, launchDialog, postNotice, standInArguments } from "./dialogLauncher";
@@ -16,12 +17,19 @@ beforeEach(() => {
   installDialogGenerators();
 });
 
+/** What the launcher says it did: a dialog no screen draws is named as such. */
+const drawn = (id: string) => REGISTRY_ROWS.some((r) => r.id === id);
+const said = (id: string, text: string) =>
+  drawn(id)
+    ? { ok: true, text }
+    : { ok: false, text: `${id}: not shown: it has no screen of its own, so nothing is drawn` };
+
 describe("dialog launcher", () => {
   it.each(DIALOG_ROWS.map((row) => row.id))(
     "shows %s with its sample in a record of its class, or empty",
     async (id) => {
       const row = DIALOG_ROWS.find((r) => r.id === id)!;
-      expect(await launchDialog(id)).toEqual({ ok: true, text: `${id}: shown` });
+      expect(await launchDialog(id)).toEqual(said(id, `${id}: shown`));
       const [proxy] = ze.AC.viewProxyMgr.getShown();
       expect(proxy.type).toBe(id);
       if (row.record) expect(proxy.dataCtrl).toBeInstanceOf(ze.AC[row.record]);
@@ -31,15 +39,23 @@ describe("dialog launcher", () => {
       closeAllDialogs();
       expect(ze.AC.viewProxyMgr.getShown()).toEqual([]);
 
-      expect(await launchDialog(id, () => {}, "empty")).toEqual({
-        ok: true,
-        text: `${id}: shown with an empty record`,
-      });
+      expect(await launchDialog(id, () => {}, "empty")).toEqual(said(id, `${id}: shown with an empty record`));
       const [bare] = ze.AC.viewProxyMgr.getShown();
       expect(bare.dataCtrl.data).toEqual(emptyRecord(row).data);
       closeAllDialogs();
     },
   );
+
+  it("says so for the dialogs of the table that have no screen of their own, and only for them", async () => {
+    const silent = DIALOG_ROWS.map((r) => r.id).filter((id) => !drawn(id));
+    expect(silent.sort()).toEqual([
+      "HOME_AUTHORIZATION_LOGIN_CANCEL_Dlg",
+      "REGISTER_PHONE_SUCCESS_Dlg",
+      "RESET_ACCOUNT_Dlg",
+    ]);
+    for (const id of silent) expect((await launchDialog(id)).text).toMatch(/: not shown: it has no screen of its own/);
+    expect((await launchDialog("HOME_Dlg")).text).toBe("HOME_Dlg: shown");
+  });
 
   it("has samples only for dialogs of the table, among them the pages that draw only what they are handed", () => {
     const ids = DIALOG_ROWS.map((r) => r.id);

@@ -4,10 +4,14 @@
 // screen can be looked at before the flow that opens it exists. Runs in the phone's realm.
 // Only the table and its type: the phone loads this before the SDK (and the framework) is loaded; the
 // samples, made by the SDK's own fill rules, are loaded at the first launch.
+
+import registry from "../../src/ui/app/viewRegistryData.json";
 import type { DialogRow } from "../../src/ui/flow/dialogGenerators";
 import table from "../../src/ui/flow/dialogTable.json";
 
 const DIALOG_ROWS = table.rows as DialogRow[];
+/** Dialogs the table lists that no screen of the registry draws: showing them puts nothing on screen. */
+const WITHOUT_SCREEN = new Set(registry.withoutRow);
 
 export interface LaunchResult {
   ok: boolean;
@@ -91,14 +95,21 @@ export async function launchDialog(
   if (!row) return { ok: false, text: `${id}: no such dialog` };
   const generator = ze.AC?.[row.generator];
   if (typeof generator !== "function") return { ok: false, text: `${id}: ${row.generator} is not loaded` };
-  let result: LaunchResult = { ok: true, text: `${id}: shown${choice === "empty" ? " with an empty record" : ""}` };
+  // its generator and controller run as the SDK runs them, but no screen draws it
+  const unseen: LaunchResult = {
+    ok: false,
+    text: `${id}: not shown: it has no screen of its own, so nothing is drawn`,
+  };
+  let result: LaunchResult = WITHOUT_SCREEN.has(id)
+    ? unseen
+    : { ok: true, text: `${id}: shown${choice === "empty" ? " with an empty record" : ""}` };
   try {
     const record = await launchRecord(row, choice);
     const proxy = generator(...standInArguments(row, log));
     if (!proxy) return { ok: false, text: `${id}: ${row.generator} made no page` };
     const options = id === "WebView_Dlg" ? { dialog: 1 } : {};
     proxy.show(record, options, (err: any) => {
-      if (err) result = { ok: false, text: `${id}: not shown (${err.msg ?? safeText(err)})` };
+      if (err && result !== unseen) result = { ok: false, text: `${id}: not shown (${err.msg ?? safeText(err)})` };
     });
   } catch (e) {
     return { ok: false, text: `${id}: ${e instanceof Error ? e.message : String(e)}` };

@@ -41,6 +41,18 @@ export function certificationButtons(certificationUrl = ""): GameButton[] {
   ];
 }
 
+/** The game's own pages: a page of the dev host (loaded in the host's web view) and an outside address. */
+export function webPageButtons(pageOrigin = globalThis.location?.origin ?? "http://127.0.0.1"): GameButton[] {
+  return [
+    { label: "openUrl", message: { event: "openUrl", data: { url: `${pageOrigin}/web-page.html`, external: false } } },
+    { label: "zeloEnterFanPage", message: { event: "zeloEnterFanPage", data: { url: "https://fans.game.example/" } } },
+    {
+      label: "zeloEnterQuestion",
+      message: { event: "zeloEnterQuestion", data: { url: `${pageOrigin}/question-page.html` } },
+    },
+  ];
+}
+
 export function gameButtons(options: { certificationUrl?: string } = {}): GameButton[] {
   return [
     { label: "doJsReady", message: { event: "doJsReady", data: {} } },
@@ -104,6 +116,8 @@ export function gameButtons(options: { certificationUrl?: string } = {}): GameBu
       },
     },
     { label: "zeloScore", message: { event: "zeloScore", data: { appId: "10077" } } },
+    // the game's web pages
+    ...webPageButtons(),
     { label: "showPersonCenter", message: { event: "showPersonCenter", data: {} } },
     // account security: binding and verifying the phone, the e-mail and other platforms
     { label: "zeloBind", message: { event: "zeloBind", data: {} } },

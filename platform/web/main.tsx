@@ -9,6 +9,7 @@ import { clearBackend, localStorageBackend } from "../host";
 import { DeletionPanel } from "./deletionPanel";
 import {
   type DevSwitches,
+  followSwitches,
   NO_SWITCHES,
   PAYMENT_METHODS,
   readLanguage,
@@ -92,6 +93,8 @@ function Switches({ phone, restart }: { phone: PhoneHandle | undefined; restart:
   const [method, setMethod] = useState<string>(readPaymentMethod);
   const [language, setLanguage] = useState<string>(readLanguage);
   const [presetFailed, setPresetFailed] = useState("");
+  // the player changed a permission in the phone's system settings: the phone kept it, shown here
+  useEffect(() => followSwitches(window, setSwitches), []);
   const change = (key: keyof DevSwitches, on: boolean) => {
     const next = { ...switches, [key]: on };
     writeSwitches(next);

@@ -7,16 +7,25 @@ import { flushSync } from "react-dom";
 import { createRoot } from "react-dom/client";
 import { type Host, redact } from "../host";
 import { AppStoreSheet } from "./appStoreSheet";
-import { leaveAndReturn } from "./appVisibility";
+import { followHostPages, leaveAndReturn } from "./appVisibility";
 import { CarrierPageView } from "./carrierPage";
 import { ConversationView } from "./conversationView";
 import { deviceNetwork } from "./deviceNetwork";
-import { readLanguage, readPaymentMethod, readSwitches, serverAddress } from "./devSettings";
+import {
+  type DevSwitches,
+  readLanguage,
+  readPaymentMethod,
+  readSwitches,
+  serverAddress,
+  writeSwitches,
+} from "./devSettings";
 import { closeAllDialogs, launchDialog, postNotice } from "./dialogLauncher";
 import { GameConsole, GameScene, pressPhoneBackKey } from "./gameScreen";
 import { HomeScreen } from "./homeScreen";
 import { DatePickerSheet, FloatButton, ImagePickerSheet, LoadingView, useHostView } from "./hostChrome";
+import { HostPageView } from "./hostPages";
 import { HttpTraffic } from "./httpTraffic";
+import { InstallSheet, startUpdatedApp } from "./installSheet";
 import {
   applyLiveSwitches,
   cameraOf,
@@ -38,7 +47,16 @@ function SdkLayer({ host }: { host: Host }) {
 }
 
 /** The app as the phone shows it, or the phone's home screen once the app has left. */
-function Phone({ host, server }: { host: Host; server: string | undefined }) {
+function Phone({
+  host,
+  server,
+  onSwitches,
+}: {
+  host: Host;
+  server: string | undefined;
+  /** the player changed a permission in the system settings */
+  onSwitches: (next: DevSwitches) => void;
+}) {
   const { appExited } = useHostView(host);
   // Tapping the icon starts the app anew: a cold start, the script runtime included.
   if (appExited)
@@ -55,7 +73,9 @@ function Phone({ host, server }: { host: Host; server: string | undefined }) {
       <ImagePickerSheet host={host} />
       <CarrierPageView host={host} />
       <ConversationView host={host} />
+      <InstallSheet host={host} />
       <WalletSheet host={host} server={server} />
+      <HostPageView host={host} switches={readSwitches} onSwitches={onSwitches} />
     </div>
   );
 }
@@ -92,6 +112,8 @@ async function start() {
   http.install(window);
   const host = await createPhoneHost(server, settings());
   host.install();
+  // an installed update starts the app afresh, with its new version
+  startUpdatedApp(host, () => location.reload());
   const handle: PhoneHandle = {
     host,
     http,
@@ -124,11 +146,18 @@ async function start() {
     pressBackKey: () => pressPhoneBackKey(host),
   };
   window.__zePhone = handle;
+  // A permission changed in the settings is a switch of the dev page changed: kept, applied, and
+  // shown there (the page hears the storage change).
+  const changeSwitches = (next: DevSwitches) => {
+    writeSwitches(next);
+    handle.applySwitches(next);
+  };
+  followHostPages(host, document);
   window.parent.postMessage({ type: "zeac-phone-host" }, location.origin);
 
   // Commit the first render now, so the SDK layer element exists before the SDK renders into it.
   const root = createRoot(document.getElementById("phone")!);
-  flushSync(() => root.render(<Phone host={host} server={server} />));
+  flushSync(() => root.render(<Phone host={host} server={server} onSwitches={changeSwitches} />));
   const sdk: SdkState = await loadSdk(host, document.getElementById("sdk-root")!, server);
   // Account I: in dev the reCAPTCHA page lives at the local server, with its stand-in widget
   const publisher = serverAddress(location.search, import.meta.env.VITE_ZE_SERVER);

@@ -1,7 +1,7 @@
 import { BridgeClient } from "../host/bridgeClient";
 import { createHost } from "../host/host";
 import { NO_SWITCHES } from "./devSettings";
-import { applyLiveSwitches, fetchEntry, pointDevAddressesAt } from "./phoneBoot";
+import { applyLiveSwitches, fetchEntry, installSettingsLink, pointDevAddressesAt } from "./phoneBoot";
 
 const entry = { status: "success", code: "0", data: { gfsdkConfig: { cdnList: ["http://127.0.0.1:1"] } } };
 const serverAnswering = (body: unknown) => (async () => new Response(JSON.stringify(body))) as unknown as typeof fetch;
@@ -95,6 +95,45 @@ describe("phone start-up", () => {
     applyLiveSwitches(host, NO_SWITCHES, on);
     expect((await c.call("apk_update", "default", "checkPurityMode")).data.mode).toBe("Normal");
     c.close();
+  });
+
+  it.each([
+    ["android", "android.permission.POST_NOTIFICATIONS", -1, 0],
+    ["iOS", "ios.permission.notification", false, true],
+  ] as const)(
+    "Notifications blocked on %s: the notification permission is refused to a check and a request, and allowed again",
+    async (platform, permission, refused, granted) => {
+      const host = createHost({ platform });
+      const c = new BridgeClient(host.bridge);
+      const ask = async () => (await c.call("permission", "default", "request", { permissions: [permission] })).data;
+      applyLiveSwitches(host, { ...NO_SWITCHES, notificationsBlocked: true }, NO_SWITCHES);
+      expect((await ask()).data.grantResults).toEqual([refused]);
+      expect((await c.call("basic", "default", "queryNotice")).data.status).toBe(0);
+      applyLiveSwitches(host, NO_SWITCHES);
+      expect((await ask()).data.grantResults).toEqual([granted]);
+      expect((await c.call("basic", "default", "queryNotice")).data.status).toBe(1);
+      c.close();
+    },
+  );
+
+  it("Camera access denied refuses the permission plug-in's camera check too", async () => {
+    const host = createHost();
+    const c = new BridgeClient(host.bridge);
+    const check = async () =>
+      (await c.call("permission", "default", "check", { permission: "android.permission.CAMERA" })).data.data;
+    applyLiveSwitches(host, { ...NO_SWITCHES, noCameraPermission: true });
+    expect(await check()).toBe(false);
+    applyLiveSwitches(host, NO_SWITCHES);
+    expect(await check()).toBe(true);
+    c.close();
+  });
+
+  it("the link service's settings open the app's page of the system settings", async () => {
+    const host = createHost();
+    const linking: Record<string, any> = {};
+    installSettingsLink(host, linking);
+    await linking.openSettings();
+    expect(host.view.state.hostPage).toEqual({ kind: "settings", section: "app" });
   });
 
   it("the conversation-view switch puts showConversation into the game plug-in's table", async () => {

@@ -1,6 +1,6 @@
 // How the phone starts: fetch the entry response the way a host does before it starts the SDK,
 // create and install the host, apply the switches, then load the SDK and render "zeac_rn".
-import { AppRegistry, NativeModules } from "react-native";
+import { AppRegistry, Linking, NativeModules } from "react-native";
 import {
   carrierOf,
   createHost,
@@ -9,14 +9,15 @@ import {
   type Host,
   iosStoreOf,
   localStorageBackend,
+  openHostPage,
   type ScriptHandle,
   setStoreVersion,
 } from "../host";
 import { createSimulatedCamera, type SimulatedCamera } from "../host/camera";
 import { PHOTO_PERMISSION } from "../host/imagePicker";
-import { apkScripts } from "../host/plugins/apkUpdate";
+import { apkScripts, setOfferedPackageVersion } from "../host/plugins/apkUpdate";
 import { conversationView, GAME_ADAPTERS } from "../host/plugins/game";
-import { denyPermission } from "../host/plugins/permission";
+import { denyPermission, NOTIFY_PERMISSION } from "../host/plugins/permission";
 import { SHARE_TARGETS, silentShare } from "../host/plugins/share";
 import type { StartupOptions } from "../host/startupRecord";
 import type { DevSwitches } from "./devSettings";
@@ -96,6 +97,8 @@ export async function createPhoneHost(server: string | undefined, settings: Phon
   });
   // the dev page's update offer: the newest version the phone's app store knows
   setStoreVersion(host, versions.storeVersion);
+  // and the version of the package its download address serves
+  setOfferedPackageVersion(host, versions.storeVersion);
   // On an iOS phone the App Store's sheet asks the user before each purchase.
   if (switches.platformIOS) iosStoreOf(host).mode = "sheet";
   applyLiveSwitches(host, switches);
@@ -106,8 +109,16 @@ export async function createPhoneHost(server: string | undefined, settings: Phon
   installDeviceInfo((globalThis as any).G);
   cameras.set(host, camera);
   applyCameraSwitches(host, switches);
+  installSettingsLink(host);
   return host;
 }
+
+/** The link service's way to the app's page of the system settings, as a phone's runtime offers it. */
+export function installSettingsLink(host: Host, linking: Record<string, any> = Linking as any): void {
+  linking.openSettings = async () => openHostPage(host, { kind: "settings", section: "app" });
+}
+
+const CAMERA_PERMISSION = { android: "android.permission.CAMERA", iOS: "ios.permission.camera" };
 
 /**
  * The device information the screens ask about the screen's shape: the dev page's phone has a notch
@@ -125,6 +136,8 @@ export function cameraOf(host: Host): SimulatedCamera | undefined {
 }
 
 function applyCameraSwitches(host: Host, switches: DevSwitches): void {
+  // the permission plug-in's camera check meets the same refusal as the camera part
+  denyPermission(host, CAMERA_PERMISSION[host.appInfo.platform], switches.noCameraPermission);
   const camera = cameras.get(host);
   if (!camera) return;
   camera.switches.noBackCamera = switches.noBackCamera;
@@ -176,6 +189,8 @@ export function applyLiveSwitches(host: Host, switches: DevSwitches, previous?: 
   liveScripts.set(host, scripts);
   applyCameraSwitches(host, switches);
   host.store("basic").set("notificationsBlocked", switches.notificationsBlocked ? "1" : "0");
+  // blocked notifications are a refused permission: a request for it answers not granted
+  denyPermission(host, NOTIFY_PERMISSION[host.appInfo.platform], switches.notificationsBlocked);
   // Account VI: the profile page
   denyPermission(host, PHOTO_PERMISSION[host.appInfo.platform], switches.photosRefused);
   if (previous && previous.networkDown !== switches.networkDown)

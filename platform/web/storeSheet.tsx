@@ -1,8 +1,8 @@
 // biome-ignore-all lint/correctness/noReactNativeRawText: the dev page's chrome is React DOM, not React Native
 // The store's purchase sheet on the simulated phone: each "pay" of a store adapter waits here until
-// the user taps Buy or Cancel, as a device's billing sheet does.
+// the user taps Buy or Cancel, as a device's billing sheet does; the back key cancels it too.
 import { useEffect, useState } from "react";
-import { type Host, type SheetOffer, setPurchaseSheet } from "../host";
+import { type Host, type SheetOffer, setPurchaseSheet, sheetTakesBackKey } from "../host";
 
 const STORE_TITLES: Record<string, string> = {
   google: "Google Play",
@@ -39,6 +39,7 @@ export function StoreSheet({ host }: { host: Host }) {
     );
     return () => setPurchaseSheet(host, undefined);
   }, [host]);
+  useEffect(() => (pending ? sheetTakesBackKey(host, () => pending.answer(false)) : undefined), [host, pending]);
   if (!pending) return null;
   const { offer, answer } = pending;
   return (

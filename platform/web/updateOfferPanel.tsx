@@ -3,12 +3,13 @@
 // optional, with its package) and the phone's installed version is set; the phone then starts afresh,
 // and its start offers the update. The package is downloaded in the app in the mainland edition on
 // Android; elsewhere the update goes to the store.
-import { useState } from "react";
+import { useEffect, useState } from "react";
 import {
   INSTALLED_VERSION,
   offerProblem,
   offerSettings,
   readPhoneVersions,
+  UPDATE_OFFER_KEY,
   type UpdateOffer,
   writePhoneVersions,
 } from "./updateOffer";
@@ -21,6 +22,14 @@ export function UpdateOfferPanel({ server, restart }: { server: string | undefin
   const [packageUrl, setPackageUrl] = useState(server ? `${server}/apk/game-update.apk` : "");
   const [forced, setForced] = useState(false);
   const [answer, setAnswer] = useState<{ ok: boolean; text: string }>();
+  // the phone installed an update: its app version is the new one
+  useEffect(() => {
+    const changed = (e: StorageEvent) => {
+      if (e.key === UPDATE_OFFER_KEY) setAppVersion(readPhoneVersions().appVersion);
+    };
+    window.addEventListener("storage", changed);
+    return () => window.removeEventListener("storage", changed);
+  }, []);
   if (!server) return null;
 
   const apply = async (offer: UpdateOffer | null) => {
@@ -84,8 +93,8 @@ export function UpdateOfferPanel({ server, restart }: { server: string | undefin
       </div>
       <small className="restart-note">
         Restarts the phone. The mainland edition on Android downloads the package in the app (with the switches "Package
-        download fails" and "Device blocks outside installs"); the global edition and iOS go to the store. "Later" is
-        remembered per version until the device's storage is cleared.
+        download fails" and "Device blocks outside installs") and installs it through the system's install sheet; the
+        global edition and iOS go to the store. "Later" is remembered per version until the device's storage is cleared.
       </small>
       {answer ? <p className={answer.ok ? "ui-answer" : "ui-answer failed"}>{answer.text}</p> : null}
     </section>

@@ -1,6 +1,8 @@
 // The app-bridge manager: the host's app information and plug-in table (from the bridge module's
 // constants, then from the boot answers), plug-in handles that call through `ze.SYS.abNative`, and
 // plug-in events ("plugin.event") delivered to single handlers and plug-in listeners.
+
+import { findRTNZERNBridge } from "../../src/specs/NativeRTNZERNBridge";
 import { Api } from "./api";
 import { Emitter } from "./emitter";
 import { createLogger } from "./log";
@@ -85,7 +87,7 @@ export class ABMgr {
   }
 
   private constants(): { appInfo?: AnyRecord; plugins?: PluginTable } | undefined {
-    const mod = nativeModule<NativeBridgeModule>("RTNZERNBridge");
+    const mod = (findRTNZERNBridge() as NativeBridgeModule | null) ?? nativeModule<NativeBridgeModule>("RTNZERNBridge");
     if (!mod || typeof mod.getConstants !== "function") return undefined;
     try {
       return mod.getConstants() ?? {};

@@ -1,4 +1,5 @@
 import { addSecret, addSink, createLogger, initLogger, setLvl } from "./log";
+import { RECORD_ROWS, TEXT_ROWS } from "./plantedSecrets.testkit";
 import { clearSecrets, formatLine, isSecretKey, LOGGED_VALUE_MAX, redactText } from "./redact";
 
 function capture() {
@@ -83,6 +84,21 @@ describe("ze.LOG redaction", () => {
     expect(text).toContain("[Circular]");
   });
 
+  it.each([...RECORD_ROWS, ...TEXT_ROWS].map((row) => [row.name, row] as const))(
+    "masks planted secrets: %s",
+    (_name, row) => {
+      const cap = capture();
+      // first in its line, as nothing logged before it could have taught the redaction its values
+      log.info(row.logged);
+      log.info("then", row.logged, "end");
+      cap.remove();
+      for (const line of cap.lines.map((l) => l[2])) {
+        for (const planted of row.planted) expect(line).not.toContain(planted);
+        for (const kept of row.kept) expect(line).toContain(kept);
+      }
+    },
+  );
+
   it("a value seen under a secret key is masked later where it stands alone", () => {
     const cap = capture();
     log.info({ token: "abcdef123456" });
@@ -121,7 +137,20 @@ describe("ze.LOG redaction", () => {
     ["authData", true],
     ["sessionId", true],
     ["codeData", true],
+    ["transactionReceipt", true],
+    ["tokens", true],
+    ["pkceVerifier", true],
+    ["passcode", true],
+    ["X-Api-Key", true],
+    ["user.password", true],
+    ["session_id", true],
+    ["Authorization", true],
     ["signIn", false],
+    ["sign-in", false],
+    ["tokenType", false],
+    ["passport", false],
+    ["text", false],
+    ["password.length", false],
     ["account", false],
     ["status", false],
     ["msg", false],
@@ -212,6 +241,23 @@ describe("ze.LOG with long values", () => {
     ["code forms", "code:"],
     ["quoted code forms", 'code="'],
     ["blanks after a key", "a "],
+    ["dashed and dotted keys", "a-b.c:"],
+    ["URL escapes", "%41%3D"],
+    ["scheme forms", "a://b:"],
+    ["blanks and commas", "a, "],
+    ["identity records", '{"certificationParam":1,"nick":"a",'],
+  ];
+  // Key forms of secrets all along: each value that may hold blanks, a user part, a bearer, an escaped
+  // value cut short or a person's name in an identity record is measured once.
+  const SECRET_FORMS: Array<[string, string]> = [
+    ["passwords with blanks", "password: Leak a "],
+    ["passwords with commas", "pwd=Leak,b,"],
+    ["addresses with a user part", "https://u:Leak@h/ "],
+    ["bare user parts", "u:Leak@h "],
+    ["bearer credentials", "Bearer LeakLeakLeak "],
+    ["URL-encoded JSON", "%22password%22%3A%22Leak%22%2C"],
+    ["identity records", '{"certificationParam":{},"name":"Leak"}'],
+    ["escaped values cut short", '\\"password\\":\\"Leak '],
   ];
 
   it.each(FORMS)("%s: redaction and formatting stay well under a second up to 1 MB", (_name, unit) => {
@@ -229,12 +275,22 @@ describe("ze.LOG with long values", () => {
     }
   });
 
+  it.each(SECRET_FORMS)("%s: redaction stays well under a second up to 1 MB, none readable", (_name, unit) => {
+    for (const size of [1024, 16_384, 262_144, MB]) {
+      const text = unit.repeat(Math.ceil(size / unit.length));
+      const started = performance.now();
+      const out = redactText(text);
+      expect(performance.now() - started, `${size} characters`).toBeLessThan(500);
+      expect(out).not.toContain("Leak");
+    }
+  });
+
   it("cuts a long value after redaction: a secret across the bound is masked, never half shown", () => {
     const pad = (n: number) => "x".repeat(n);
     addSecret("Registered-Secret-42");
     const lines = [
-      // a key form whose value straddles the bound
-      formatLine([`${pad(LOGGED_VALUE_MAX - 16)} password=Pl4ntedAcrossTheCut ${pad(100)}`]),
+      // a key form whose value straddles the bound (a password's value runs on to the next key)
+      formatLine([`${pad(LOGGED_VALUE_MAX - 16)} password=Pl4ntedAcrossTheCut user=${pad(100)}`]),
       // a registered secret across the bound
       formatLine([`${pad(LOGGED_VALUE_MAX - 8)}Registered-Secret-42${pad(100)}`]),
       // a value learnt only from a later argument, standing across the bound in an earlier one

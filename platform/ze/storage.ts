@@ -1,5 +1,7 @@
 // Key-value storage of texts over the host's `ZEAsyncStorage` module; without it, values live in memory
 // for the run. Callbacks always come asynchronously, once.
+
+import { findZEAsyncStorage } from "../../src/specs/NativeZEAsyncStorage";
 import { createLogger } from "./log";
 import { provide } from "./namespace";
 import { nativeModule } from "./nativeModules";
@@ -13,7 +15,9 @@ export const STORAGE_ERR = -30001;
 const memory = new Map<string, string>();
 
 function backend(): NativeKeyValueModule | undefined {
-  const mod = nativeModule<NativeKeyValueModule>("ZEAsyncStorage");
+  // a TurboModule made from the shipped spec, else one registered the older way
+  const mod: NativeKeyValueModule | undefined =
+    findZEAsyncStorage() ?? nativeModule<NativeKeyValueModule>("ZEAsyncStorage");
   return mod && typeof mod.getItem === "function" ? mod : undefined;
 }
 

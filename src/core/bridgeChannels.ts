@@ -1,5 +1,6 @@
 // Wires the framework's app-bridge and the SDK's game bridge to the host's bridge module.
 import { NativeModules } from "react-native";
+import { findRTNZERNBridge, type Spec as NativeBridgeSpec } from "../specs/NativeRTNZERNBridge";
 
 export const BRIDGE_MODULE_NAME = "RTNZERNBridge";
 
@@ -19,10 +20,7 @@ export interface BridgeModule {
  * A module written with React Native's codegen event emitter instead of `addListener`: Java and
  * Objective-C callbacks may be called once only, an emitter's handlers for every event.
  */
-interface EmitterBridgeModule {
-  send(channel: string, text: string): void;
-  onMessage(handler: (event: { channel?: unknown; message?: unknown }) => void): unknown;
-}
+type EmitterBridgeModule = Pick<NativeBridgeSpec, "send" | "onMessage">;
 
 interface Bridge {
   registerSender(from: string, to: string, sender: (a: unknown, b: unknown, msg: any) => void): void;
@@ -47,7 +45,10 @@ export function asBridgeModule(mod: unknown): BridgeModule | undefined {
 
 export function findBridgeModule(): BridgeModule | undefined {
   try {
-    return asBridgeModule((NativeModules as Record<string, unknown> | undefined)?.[BRIDGE_MODULE_NAME]);
+    // a TurboModule made from the shipped spec, else one registered the older way
+    return asBridgeModule(
+      findRTNZERNBridge() ?? (NativeModules as Record<string, unknown> | undefined)?.[BRIDGE_MODULE_NAME],
+    );
   } catch {
     return undefined;
   }

@@ -3,6 +3,7 @@
 // refused, "others" for anything else, no picker included). The profile's avatar and the scanner's
 // album both open it.
 import { NativeModules } from "react-native";
+import { findZEImagePicker, type Spec as NativeImagePicker } from "../specs/NativeZEImagePicker";
 import { ensurePath, ensureRoots } from "./namespaces";
 
 export const NATIVE_IMAGE_PICKER = "ZEImagePicker";
@@ -38,9 +39,9 @@ export interface ImagePickerAnswer {
   assets?: ImagePickerAsset[];
 }
 
-function nativePicker(): { launchImageLibrary?: (o: ImagePickerOptions) => unknown } | undefined {
+function nativePicker(): Partial<NativeImagePicker> | undefined {
   const registry = (G?.NativeModules ?? NativeModules) as Record<string, any> | undefined;
-  return registry?.[NATIVE_IMAGE_PICKER];
+  return findZEImagePicker() ?? registry?.[NATIVE_IMAGE_PICKER];
 }
 
 export function launchImageLibrary(options: ImagePickerOptions, cb: (answer: ImagePickerAnswer) => void): void {

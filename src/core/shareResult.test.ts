@@ -94,6 +94,54 @@ describe("the result of a share", () => {
     expect(state.listeners.size).toBe(answers.length === 0 ? 1 : 0);
   });
 
+  it("the bound is 3 s from the return: nothing at 2,999 ms, the cancel at 3,000 ms", async () => {
+    const answer = vi.fn();
+    share(answer);
+    await play([
+      ["state", "background"],
+      ["state", "active"],
+      ["wait", 2999],
+    ]);
+    expect(answer).not.toHaveBeenCalled();
+    await play([["wait", 1]]);
+    expect(answer.mock.calls).toEqual([[CANCEL]]);
+  });
+
+  it.each<[string, (end: (result: unknown) => void) => Promise<void>]>([
+    [
+      "two results handed to it",
+      async (end) => {
+        end({ status: 1 });
+        end({ status: 0 });
+      },
+    ],
+    [
+      "a result after the bound ended it",
+      async (end) => {
+        await play([
+          ["state", "background"],
+          ["state", "active"],
+          ["wait", 3000],
+        ]);
+        end({ status: 1 });
+      },
+    ],
+    [
+      "a result after a later share took its event",
+      async (end) => {
+        share(() => {});
+        end({ status: 1 });
+      },
+    ],
+  ])("answers once whatever reaches it: %s", async (_name, steps) => {
+    const answer = vi.fn();
+    // the handler as the plug-in manager holds it, called by whoever kept it
+    const end = awaitShareResult(EVENT, answer);
+    ze.AB.mgr.single(EVENT, end);
+    await steps(end);
+    expect(answer).toHaveBeenCalledTimes(1);
+  });
+
   it("a second share through the same adapter ends the first as cancelled and takes the event", async () => {
     const first = vi.fn();
     const second = vi.fn();

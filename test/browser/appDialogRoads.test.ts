@@ -4,7 +4,8 @@
 // whose target app never reports back end as cancelled once the player is back; the back key on the
 // payment hint and the review prompt; the notification prompt closes once the player comes back from
 // the settings; the side panel offers an update, whose package the mainland app downloads (once
-// failing midway, once meeting a device that blocks outside installs), and posts a notice.
+// failing midway, once meeting a device that blocks outside installs) and the system's install sheet
+// installs, after which the update is not offered again, or whose address is refused; and posts a notice.
 import type { Frame } from "playwright-core";
 import { devPageSuite } from "./devPageSuite";
 import { gameIsIn, phoneRendered, restartingSwitch, restartWith } from "./phone";
@@ -180,6 +181,10 @@ describe("app dialogs on the dev page", () => {
       { timeout: 5000 },
     );
     expect(await frame.evaluate(() => window.__zePhone!.host.callsOf("basic", "openReviewInTaptap").length)).toBe(0);
+    // the store's page covers the app; its back control returns to the game
+    const store = frame.getByRole("dialog", { name: "Google Play" });
+    await person.tap(store.getByRole("button", { name: "Back" }), { timeout: 5000 });
+    await store.waitFor({ state: "detached" });
   });
 
   it("the notification prompt sends the player to the settings and closes with operateType 2 on return", async () => {
@@ -199,7 +204,8 @@ describe("app dialogs on the dev page", () => {
     // the settings app takes the screen; the player comes back to the game
     const checks = () => frame.evaluate(() => window.__zePhone!.host.callsOf("permission", "check").length);
     const checksBefore = await checks();
-    await person.tap(suite.page.getByRole("button", { name: "Leave app and come back" }));
+    const settingsPage = frame.getByRole("dialog", { name: "System settings" });
+    await person.tap(settingsPage.getByRole("button", { name: "Back" }), { timeout: 5000 });
     await expect.poll(async () => (await noticeAnswers()).length, { timeout: 5000 }).toBe(1);
     // the prompt answered its opener operateType "2" (back from the settings): the opener asks the host for
     // the permission again and answers the game its state; a close ("1") would answer status -1 unasked
@@ -241,7 +247,7 @@ describe("app dialogs on the dev page", () => {
     expect(suite.pageErrors).toEqual([]);
   });
 
-  it("offers an update from the side panel: forced, downloaded and installed; optional, failing midway, then blocked", async () => {
+  it("offers an update from the side panel: forced, downloaded and installed; optional, failing midway, blocked, then installed", async () => {
     const panel = suite.page.getByRole("region", { name: "Update offer" });
     // the mainland edition downloads the package in the app
     let frame = await restartingSwitch(person, "Mainland edition (area 1)", true);
@@ -255,19 +261,32 @@ describe("app dialogs on the dev page", () => {
     await suite.shot("update-forced-offer");
     await person.tap(sdk.getByText(await t("btn_strong_update"), { exact: true }));
     await sdk.getByText(await t("btn_strong_update_install"), { exact: true }).waitFor({ timeout: 10000 });
-    await suite.shot("update-downloaded");
     const downloads = () => frame.evaluate(() => window.__zePhone!.host.callsOf("apk_update", "download"));
     expect((await downloads()).map((c: any) => c.params.url)).toEqual([
       `${suite.devPage.server.urls[0]}/apk/game-update.apk`,
     ]);
-    await expect
-      .poll(() => frame.evaluate(() => window.__zePhone!.host.callsOf("apk_update", "install").length))
-      .toBe(1);
+    const installs = () => frame.evaluate(() => window.__zePhone!.host.callsOf("apk_update", "install").length);
+    await expect.poll(installs).toBe(1);
+    // the system's install sheet over the app; the back key cancels it, back on the download page
+    let installer = frame.getByRole("dialog", { name: "Package installer" });
+    await installer.getByText("Version 2.6.0 (installed: 1.0.0)").waitFor({ timeout: 10000 });
+    await suite.shot("update-install-sheet");
+    await person.backKey();
+    await installer.waitFor({ state: "detached", timeout: 5000 });
+    await suite.shot("update-install-cancelled");
+    expect(await shownTypes(frame)).toContain("APP_UPDATE_DOWNLOAD_INSTALL_Dlg");
+    // its button installs again; Install starts the app afresh with the new version
+    await person.tap(sdk.getByText(await t("btn_strong_update_install"), { exact: true }));
+    await expect.poll(installs).toBe(2);
+    await installer.waitFor({ timeout: 10000 });
+    frame = await restartWith(suite.page, () => person.tap(installer.getByRole("button", { name: "Install" })));
+    await installedAndNotOffered(frame, "update-forced-installed");
 
-    // an optional update; the download fails midway, and the device blocks outside installs
+    // an optional update to an app of 1.0.0; the download fails midway, and the device blocks outside installs
     await person.setSwitch(suite.page.getByLabel("Package download fails"), true);
     await person.setSwitch(suite.page.getByLabel("Device blocks outside installs"), true);
     await person.setSwitch(panel.getByLabel("Forced update"), false);
+    await person.typeInto(panel.getByLabel("App version"), "1.0.0", { replace: true });
     frame = await restartWith(suite.page, () => person.tap(panel.getByRole("button", { name: "Offer update" })));
     sdk = frame.locator("#sdk-root");
     await sdk.getByText(await t("nextTime"), { exact: true }).waitFor({ timeout: 20000 });
@@ -275,12 +294,15 @@ describe("app dialogs on the dev page", () => {
     await person.tap(sdk.getByText(await t("btn_strong_update"), { exact: true }));
     await sdk.getByText("40%", { exact: true }).waitFor({ timeout: 10000 });
     await expect.poll(async () => (await downloads()).length).toBe(1);
-    // the player is told the download stopped (the mainland's Android app downloads itself: Chinese)
+    // the player is told the download stopped (the mainland's Android app downloads itself: Chinese),
+    // and the button says it starts it again
     await frame.getByText(/网络开小差了/).waitFor({ timeout: 10000 });
+    await sdk.getByText(await t("refresh"), { exact: true }).waitFor({ timeout: 5000 });
+    expect(await sdk.getByText(await t("btn_strong_update_downloading"), { exact: true }).count()).toBe(0);
     await suite.shot("update-download-failed");
     // the page waits at its last progress; its button downloads again
     await person.setSwitch(suite.page.getByLabel("Package download fails"), false);
-    await person.tap(sdk.getByText(await t("btn_strong_update_downloading"), { exact: true }));
+    await person.tap(sdk.getByText(await t("refresh"), { exact: true }));
     await expect.poll(async () => (await downloads()).length).toBe(2);
     // downloaded, but the device blocks installs from outside the store: message 93 leads to the settings
     const settings = () => frame.evaluate(() => window.__zePhone!.host.view.state.settingsOpened ?? 0);
@@ -292,9 +314,63 @@ describe("app dialogs on the dev page", () => {
       { timeout: 10000 },
     );
     await suite.shot("update-install-blocked");
-    expect(await frame.evaluate(() => window.__zePhone!.host.callsOf("apk_update", "install").length)).toBe(0);
+    expect(await installs()).toBe(0);
     await person.tap(sdk.getByText(await t("btn_yes"), { exact: true }));
     await expect.poll(settings).toBe(before + 1);
+    // the app's settings page covers the app until the player goes back
+    const settingsPage = frame.getByRole("dialog", { name: "System settings" });
+    await person.tap(settingsPage.getByRole("button", { name: "Back" }), { timeout: 5000 });
+    await settingsPage.waitFor({ state: "detached" });
+
+    // the player allowed outside installs: offered again, the optional update installs
+    await person.setSwitch(suite.page.getByLabel("Device blocks outside installs"), false);
+    frame = await restartWith(suite.page, () => person.tap(panel.getByRole("button", { name: "Offer update" })));
+    sdk = frame.locator("#sdk-root");
+    await sdk.getByText(await t("nextTime"), { exact: true }).waitFor({ timeout: 20000 });
+    await person.tap(sdk.getByText(await t("btn_strong_update"), { exact: true }));
+    installer = frame.getByRole("dialog", { name: "Package installer" });
+    await installer.getByText("Version 2.6.0 (installed: 1.0.0)").waitFor({ timeout: 10000 });
+    frame = await restartWith(suite.page, () => person.tap(installer.getByRole("button", { name: "Install" })));
+    await installedAndNotOffered(frame, "update-optional-installed");
+    expect(suite.pageErrors).toEqual([]);
+  });
+
+  it("a package address that is not https is told on the download page, whose button tries again", async () => {
+    const panel = suite.page.getByRole("region", { name: "Update offer" });
+    let frame = await restartingSwitch(person, "Mainland edition (area 1)", true);
+    const t = (key: string) => frame.evaluate((k) => String((globalThis as any).G.I18n.t(k)), key);
+    await person.setSwitch(panel.getByLabel("Forced update"), true);
+    await person.typeInto(panel.getByLabel("App version"), "1.0.0", { replace: true });
+    await person.typeInto(panel.getByLabel("Package address"), "http://downloads.example.com/game-update.apk", {
+      replace: true,
+    });
+    frame = await restartWith(suite.page, () => person.tap(panel.getByRole("button", { name: "Offer update" })));
+    const sdk = frame.locator("#sdk-root");
+    await person.tap(sdk.getByText(await t("btn_strong_update"), { exact: true }), { timeout: 20000 });
+    // nothing is fetched from it; the player is told, and the button says it tries again
+    // (the mainland's Android app: Chinese) the server's address is at fault, not the player's network
+    const refused = frame.getByText(/服务器连接异常/);
+    await sdk.getByText(await t("refresh"), { exact: true }).waitFor({ timeout: 10000 });
+    await refused.first().waitFor({ timeout: 5000 });
+    await suite.shot("update-address-refused");
+    expect(await frame.evaluate(() => window.__zePhone!.host.callsOf("apk_update", "download").length)).toBe(0);
+    expect(await sdk.getByText("0%", { exact: true }).count()).toBe(1);
+    await refused.first().waitFor({ state: "detached", timeout: 10000 });
+    await person.tap(sdk.getByText(await t("refresh"), { exact: true }));
+    await refused.first().waitFor({ timeout: 5000 });
+    expect(await frame.evaluate(() => window.__zePhone!.host.callsOf("apk_update", "download").length)).toBe(0);
     expect(suite.pageErrors).toEqual([]);
   });
 });
+
+/** The app started afresh after its update: 2.6.0 installed, the panel says so, and no update is offered. */
+async function installedAndNotOffered(frame: Frame, shot: string): Promise<void> {
+  await gameIsIn(frame);
+  expect(await frame.evaluate(() => window.__zePhone!.host.appInfo.packageVersion)).toBe("2.6.0");
+  const panel = suite.page.getByRole("region", { name: "Update offer" });
+  expect(await panel.getByLabel("App version").inputValue()).toBe("2.6.0");
+  expect(await shownTypes(frame)).not.toContain("APP_UPDATE_Dlg");
+  expect(await frame.evaluate(() => window.__zePhone!.host.callsOf("apk_update", "download").length)).toBe(0);
+  await suite.shot(shot);
+  await panel.screenshot({ path: `test-results/app-dialog-roads/${shot}-panel.png` });
+}

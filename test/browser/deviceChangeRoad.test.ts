@@ -4,6 +4,7 @@
 // the account's name; the old phone authorises; the new phone's game gets its login.
 import { mkdir } from "node:fs/promises";
 import type { Frame, FrameLocator, Locator, Page } from "playwright-core";
+import { handoverKey } from "../../platform/server/handlers/deviceChange";
 import { type Browser, type DevPage, launchChromium, startDevPage } from "./browser";
 import { contrastRatio } from "./fitProbe";
 import { Person } from "./person";
@@ -140,6 +141,10 @@ describe("device change by QR code", () => {
     const scanned = await readQr(oldPage, await code.screenshot());
     expect(scanned).toBe(codeData);
     expect(JSON.parse(scanned as string)).toMatchObject({ name: ACCOUNT, deviceId: oldId });
+    // what a photo of the code gives: 32 random characters and "-1", no password entry
+    const carried = Buffer.from(JSON.parse(scanned as string).value, "base64").toString("utf8");
+    expect(carried).toMatch(/^.{32}-1$/);
+    for (const form of [PASSWORD, Buffer.from(PASSWORD).toString("base64")]) expect(scanned).not.toContain(form);
 
     // the new phone's game waits for its login; the player opens the scan page and shows it the code
     await atLoginPage(newFrame);
@@ -181,6 +186,11 @@ describe("device change by QR code", () => {
       (r) => r.path === "/account/change/al/login" && Number(r.fields?.state) === 603,
     );
     expect(refusals).toEqual([]);
+    // the server kept neither the code's value nor the password
+    const kept = JSON.stringify(devPage.server.state.data);
+    for (const secret of [JSON.parse(scanned as string).value, PASSWORD, Buffer.from(PASSWORD).toString("base64")]) {
+      expect(kept).not.toContain(secret);
+    }
     // the new phone is named in the device list by what its requests say of it, as the old one is
     const trusted = () => devPage.server.state.data.trustedDevices.find((d) => d.deviceId === newId);
     await expect.poll(() => trusted()?.brand, { timeout: 10000 }).toBe("Google");
@@ -259,7 +269,7 @@ describe("device change by QR code", () => {
     await expect.poll(() => polls().length, { timeout: 10000 }).toBeGreaterThan(0);
 
     // ten minutes pass: the server's hand-over of that code runs out
-    const handover = devPage.server.state.data.handovers?.[value];
+    const handover = devPage.server.state.data.handovers?.[handoverKey(value)];
     if (!handover) throw new Error("the code's hand-over was not opened");
     handover.expiresAt = 0;
     const pollsBefore = polls().length;
@@ -364,13 +374,22 @@ describe("device change by QR code", () => {
     expect(account.deletion).not.toBeNull();
 
     // the new phone signs in, meets the 4012, and continues: restored and signed in again
-    // its recent-login page offers the account the hand-over signed in: "Log in" signs in with it
+    // its recent-login page offers the account the hand-over signed in, with no password kept for it:
+    // "Log in" offers the ways the account signs in, and the player types the password
     const signIns = () =>
       devPage.server.requests.filter(
         (r) => r.path.startsWith("/account/login/") || r.path.startsWith("/account/token/"),
       );
     const before = signIns().length;
-    await newPerson.tap(newFrame.locator("#sdk-root").getByText("Log in", { exact: true }).first());
+    const newSdk = newFrame.locator("#sdk-root");
+    await newPerson.tap(newSdk.getByText("Log in", { exact: true }).first());
+    await newSdk.getByText("Zelo Account", { exact: true }).waitFor({ timeout: 10000 });
+    await shot(newPage, "new-no-stored-password");
+    expect(signIns()).toHaveLength(before);
+    await newPerson.tap(newSdk.getByText("Zelo Account", { exact: true }));
+    await newPerson.typeInto(newSdk.getByPlaceholder("Please enter your password"), PASSWORD);
+    await shot(newPage, "new-account-page");
+    await newPerson.tap(newSdk.getByText("Log in", { exact: true }).last());
     await newFrame.waitForFunction(
       () => (globalThis as any).ze.AC.viewProxyMgr.getShown().some((p: any) => p.type === "CLOSE_ACCOUNT_AFTER_Dlg"),
       undefined,

@@ -58,7 +58,7 @@ describe("dialog launcher", () => {
     const launcher = suite.page.getByRole("region", { name: "Dialog launcher" });
     await person.choose(launcher.getByLabel("Dialog id"), "RESET_ACCOUNT_Dlg");
     await person.tap(launcher.getByRole("button", { name: "Show dialog" }));
-    await launcher.getByText(/RESET_ACCOUNT_Dlg: not shown/).waitFor();
+    await launcher.getByText(/RESET_ACCOUNT_Dlg: not shown: it has no screen of its own/).waitFor();
   });
 
   it("draws the pages that show only what their opener hands over from samples, an empty record on request", async () => {

@@ -167,6 +167,10 @@ describe("profile page on the dev page", () => {
       timeout: 5000,
     });
     await person.setSwitch(suite.page.getByLabel("Photos access refused"), false);
+    // the app's settings page covers the app; the player goes back to it
+    const settingsPage = frame.getByRole("dialog", { name: "System settings" });
+    await person.tap(settingsPage.getByRole("button", { name: "Back" }), { timeout: 5000 });
+    await settingsPage.waitFor({ state: "detached" });
     // nothing changed: back closes the page without a save
     const saves = requests().filter((r) => r.path === "/user/info/update").length;
     await person.tap(sdk.locator('img[src*="full_slot_back"]').last());

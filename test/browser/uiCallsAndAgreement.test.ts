@@ -73,7 +73,9 @@ describe("UI calls and agreement messages on the dev page", () => {
     // real time: the test is that no answer comes before the user is back
     await suite.page.waitForTimeout(300);
     expect(await received("zeloShowNotifyAuth")).toHaveLength(1);
-    await person.tap(suite.page.getByRole("button", { name: "Leave app and come back" }));
+    // the notification settings cover the app; the player goes back to it
+    const settingsPage = suite.phone.getByRole("dialog", { name: "System settings" });
+    await person.tap(settingsPage.getByRole("button", { name: "Back" }), { timeout: 5000 });
     await suite.phone
       .locator('.game-log li.received[data-event="zeloShowNotifyAuth"]')
       .nth(1)

@@ -2,12 +2,12 @@
 
 import { PluginError } from "../behaviour";
 import type { Host } from "../host";
-import { permissionGranted } from "./permission";
+import { closeHostPage, openHostPage } from "../hostView";
+import { NOTIFY_PERMISSION, permissionGranted } from "./permission";
 import { ok, type PluginDef } from "./plugin";
 
 /** The TapTap app, whose review page "openReviewInTaptap" opens. */
 export const TAPTAP_PACKAGE = "com.taptap";
-const NOTIFY_PERMISSION = { android: "android.permission.POST_NOTIFICATIONS", iOS: "ios.permission.notification" };
 
 /** What the game copied last; kept across restarts like the system's clipboard. */
 export function clipboardText(host: Host): string | null {
@@ -34,6 +34,11 @@ export function setStoreVersion(host: Host, version: string): void {
   host.store("basic").set(STORE_VERSION_SLOT, version);
 }
 
+/** The store's newest version of the app: the one setStoreVersion() put there, else the installed one. */
+export function storeVersionOf(host: Host): string {
+  return host.store("basic").get(STORE_VERSION_SLOT) || host.appInfo.packageVersion;
+}
+
 /**
  * Answers the open native date picker: a "YYYY-MM-DD" date picks that day (its local midnight, in
  * milliseconds, as the native picker reports it); null cancels. False when no picker is open.
@@ -44,6 +49,17 @@ export function answerDatePicker(host: Host, date: string | null): boolean {
   const m = date === null ? null : /^(\d{4})-(\d{2})-(\d{2})$/.exec(date);
   if (m) answer({ status: 1, timesStamp: new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3])).getTime() });
   else answer({ status: 0, msg: "cancel" });
+  return true;
+}
+
+/**
+ * The player leaves the open host page (its back control or the back key) and is in the app again;
+ * the host's own web view reports that it closed, as "closeWebview" does. False when none is open.
+ */
+export function leaveHostPage(host: Host): boolean {
+  const page = host.view.state.hostPage;
+  if (!closeHostPage(host)) return false;
+  if (page?.kind === "web" && page.browser !== "default") host.emit("basic", "webviewClosed", {});
   return true;
 }
 
@@ -64,7 +80,12 @@ export const basicPlugin: PluginDef = {
       },
       // The page the SDK opened last goes away, and the host reports it as a web view would.
       closeWebview(_params, ctx) {
-        ctx.host.view.update((s) => ({ ...s, webviews: s.webviews.slice(0, -1) }));
+        const page = ctx.host.view.state.hostPage;
+        ctx.host.view.update((s) => ({
+          ...s,
+          webviews: s.webviews.slice(0, -1),
+          ...(page?.kind === "web" && page.browser !== "default" ? { hostPage: null } : {}),
+        }));
         setTimeout(() => ctx.emit("webviewClosed", {}), 0);
         return ok();
       },
@@ -89,7 +110,15 @@ export const basicPlugin: PluginDef = {
         });
       },
       storeReview: () => ok(),
-      jumpToAppStore: () => ok(),
+      // The store app opens on the page of the package that `url` names.
+      jumpToAppStore(params, ctx) {
+        openHostPage(ctx.host, {
+          kind: "store",
+          url: textParam(params, "url"),
+          storePackage: textParam(params, "packageName"),
+        });
+        return ok();
+      },
       jumpToApp: () => ok(),
       // Status 1 for an app installed with installApp(), 0 for any other; the store knows no newer version.
       queryAppInstalled(params, ctx) {
@@ -101,6 +130,7 @@ export const basicPlugin: PluginDef = {
       // The settings app takes the screen: the game goes to the background until the player comes back.
       openSystemSettings(_params, ctx) {
         ctx.host.view.update((s) => ({ ...s, settingsOpened: (s.settingsOpened ?? 0) + 1 }));
+        openHostPage(ctx.host, { kind: "settings", section: "app" });
         return ok();
       },
       openReviewInTaptap(_params, ctx) {
@@ -110,9 +140,8 @@ export const basicPlugin: PluginDef = {
       },
       // The store's newest version: the one setStoreVersion() put there, else the app's own.
       queryAppVersionOnline: (_params, ctx) => {
-        const installed = ctx.host.appInfo.packageVersion;
-        const storeVersion = ctx.host.store("basic").get(STORE_VERSION_SLOT) || installed;
-        return ok({ storeVersion, different: storeVersion !== installed });
+        const storeVersion = storeVersionOf(ctx.host);
+        return ok({ storeVersion, different: storeVersion !== ctx.host.appInfo.packageVersion });
       },
       // Notifications allowed: 1, else 0; the settings page, denyPermission() and the dev page's
       // "Notifications blocked" switch change it.
@@ -132,9 +161,11 @@ export const basicPlugin: PluginDef = {
       // The device buzzes; nothing to show.
       vibrate: () => ok(),
       loadingPage: () => ok(),
+      // "default" opens the browser, anything else the host's own web view; either covers the app.
       openWebview(params, ctx) {
         const url = typeof params?.url === "string" ? params.url : "";
         ctx.host.view.update((s) => ({ ...s, webviews: [...s.webviews, url] }));
+        openHostPage(ctx.host, { kind: "web", url, browser: textParam(params, "browser") });
         return ok();
       },
     },

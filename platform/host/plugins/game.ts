@@ -1,7 +1,7 @@
 // The game plug-in: loads and restarts the game, carries messages to it, and drives the host's
 // own views (loading view, progress, age tip, floating button, the SDK's layer).
 import { fn, PluginError } from "../behaviour";
-import type { HostView, HostViewState } from "../hostView";
+import { APP_STORE_PACKAGE, type HostView, type HostViewState, openHostPage } from "../hostView";
 import { type ApiContext, type ApiHandler, ok, type PluginDef, sameApis } from "./plugin";
 
 type View = HostViewState;
@@ -92,7 +92,11 @@ const apis: Record<string, ApiHandler> = {
   getPreloadFileList: () => ok({ fileList: [] }),
   // The community app and the store page: the device leaves the game for them.
   forum: () => ok(),
-  jumpAppStoreToUpdate: () => ok(),
+  // the App Store opens on the app's page
+  jumpAppStoreToUpdate(_params, ctx) {
+    openHostPage(ctx.host, { kind: "store", url: "", storePackage: APP_STORE_PACKAGE });
+    return ok();
+  },
   saveImgToLocal(params) {
     const data = typeof params?.base64 === "string" ? params.base64 : "";
     if (data === "") throw new PluginError(2, "base64 is required");

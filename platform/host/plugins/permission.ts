@@ -3,7 +3,14 @@
 // (3 authorised, 2 denied, 0 not yet asked) and grant results true. Tests deny permissions with
 // denyPermission() and make one never asked with leaveUnasked().
 import type { Host } from "../host";
+import { openHostPage } from "../hostView";
 import { type ApiContext, ok, type PluginDef } from "./plugin";
+
+/** The notification permission by platform, as the SDK names it. */
+export const NOTIFY_PERMISSION = {
+  android: "android.permission.POST_NOTIFICATIONS",
+  iOS: "ios.permission.notification",
+};
 
 const ANY = "*";
 const DENIED = "denied";
@@ -61,7 +68,12 @@ export const permissionPlugin: PluginDef = {
       // A denied permission may be asked again, so the system suggests a rationale only then.
       shouldShowRequestRationale: (params, ctx) =>
         ok({ data: stateOf(ctx, String(params?.permission ?? "")) === "denied" }),
-      openPermissionSettings: () => ok(),
+      // The app's page of the system settings, at its notifications when the action names them.
+      openPermissionSettings(params, ctx) {
+        const action = String(params?.permissionAction ?? "");
+        openHostPage(ctx.host, { kind: "settings", section: /NOTIFICATION/.test(action) ? "notifications" : "app" });
+        return ok();
+      },
     },
   },
 };

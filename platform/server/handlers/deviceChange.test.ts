@@ -1,11 +1,19 @@
+import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { ServerState } from "../state";
 import type { ClientDevice } from "../testClient";
-import { setupTestServer } from "../testServer";
+import { b64, setupTestServer } from "../testServer";
+import { handoverKey } from "./deviceChange";
 
 const t = setupTestServer();
 const WILL = "/account/change/will/login";
 const AL = "/account/change/al/login";
 const USER_INFO = "/user/info/get/v5";
-const VALUE = "UlJSUlJSUlJSUlJSUlJSUlJSUlJSUlJSUlJSUlJSUlJjR0Z6Y3pFeU13PT0=";
+// as the SDK writes it: 32 random characters and "-1", no password entry
+const VALUE = b64(`${"R".repeat(32)}-1`);
+// as an older code wrote it: the random characters and the password entry (Base64 of "pass1234")
+const OLD_VALUE = b64(`${"R".repeat(32)}${b64("pass1234")}`);
 
 interface Road {
   old: ClientDevice & { userId: string };
@@ -14,7 +22,7 @@ interface Road {
 
 /** The old device signed in with the code shown (first poll made), and a new device. */
 async function opened(): Promise<Road> {
-  const old = await t.register("player_one", "pass1234", "device-old-01");
+  const old = await t.register("player_one", "pass12344", "device-old-01");
   expect(await t.plain(AL, { state: 606, value: VALUE }, old)).toMatchObject({ status: 606 });
   return { old, fresh: t.device("device-new-01") };
 }
@@ -109,7 +117,7 @@ describe("device change by QR code", () => {
     await scan(road);
     expect((await authorise(road.fresh)).status).toBe(10);
     expect((await authorise({ ...road.fresh, token: road.old.token })).status).toBe(10);
-    const other = await t.register("player_two", "pass1234", "device-other-9");
+    const other = await t.register("player_two", "pass12344", "device-other-9");
     expect((await authorise(other)).status).toBe(601);
     expect(await waitOn(road.fresh)).toMatchObject({ status: 605 });
   });
@@ -131,6 +139,49 @@ describe("device change by QR code", () => {
   it("a poll that would open a hand-over needs a sign-in on that device", async () => {
     expect((await t.plain(AL, { state: 606, value: VALUE }, t.device("device-new-01"))).status).toBe(10);
     expect((await t.plain(WILL, { value: VALUE, first: 1 }, t.device("device-new-01"))).status).toBe(601);
+  });
+
+  it.each([
+    ["a code as the SDK writes it", VALUE],
+    ["an older code that carries a password entry", OLD_VALUE],
+  ])("%s: the server keeps neither its value nor a password, only the value's digest", async (_name, value) => {
+    const old = await t.register("player_one", "pass1234", "device-old-01");
+    const fresh = t.device("device-new-01");
+    await t.plain(AL, { state: 606, value }, old);
+    expect(
+      await t.plain(WILL, { name: "player_one", value, token: old.token, type: "ACCOUNT", first: 1 }, fresh),
+    ).toMatchObject({ status: 0, data: { value } });
+    await t.plain(AL, { state: 608, value }, old);
+    expect(await t.plain(WILL, { value, first: 0 }, fresh)).toMatchObject({ status: 0 });
+    const kept = JSON.stringify(t.server.state.data);
+    for (const secret of [value, b64("pass1234"), "pass1234"]) expect(kept).not.toContain(secret);
+    expect(Object.keys(t.server.state.data.handovers ?? {})).toEqual([handoverKey(value)]);
+  });
+
+  it("a state file that kept hand-overs by their value is read without them; the others stay", () => {
+    const dir = mkdtempSync(join(tmpdir(), "handovers-"));
+    try {
+      const file = join(dir, "server-state.json");
+      const handover = {
+        userId: "100001",
+        oldDeviceId: "d",
+        expiresAt: 1,
+        type: "",
+        scannerDeviceId: "",
+        phase: "waiting",
+      };
+      writeFileSync(
+        file,
+        JSON.stringify({
+          handovers: { [OLD_VALUE]: { ...handover, value: OLD_VALUE }, [handoverKey(VALUE)]: handover },
+        }),
+      );
+      const state = new ServerState(() => 0, file);
+      expect(state.data.handovers).toEqual({ [handoverKey(VALUE)]: handover });
+      expect(JSON.stringify(state.data)).not.toContain(OLD_VALUE);
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
   });
 
   it("an account without a password must set one first (609)", async () => {

@@ -1,7 +1,9 @@
 // Device change by QR code. The old device, signed in, opens a hand-over with its first poll; the
 // code it shows carries the hand-over value and its own live token. One device scans it once; only
 // the old device can authorise it; the scanner then gets a token of its own. No answer carries the
-// old device's token.
+// old device's token. A hand-over is kept by a digest of its value only: the state file holds no
+// value that would hand an account over, nor a password entry an older code may carry in it.
+import { createHash } from "node:crypto";
 import { serverConfig } from "../config";
 import { authenticate, type CallContext, type Handler, isAnswer, text } from "../context";
 import type { Account, Handover } from "../state";
@@ -9,6 +11,11 @@ import { type Answer, fail, ok, Status } from "../statuses";
 import { completeSignIn } from "./signIn";
 
 const TYPE_MAX = 32;
+
+/** The key a hand-over is kept by: the SHA-256 of its value. */
+export function handoverKey(value: string): string {
+  return createHash("sha256").update(value, "utf8").digest("hex");
+}
 
 function handovers(ctx: CallContext): Record<string, Handover> {
   ctx.state.data.handovers ??= {};
@@ -18,7 +25,7 @@ function handovers(ctx: CallContext): Record<string, Handover> {
 /** The live hand-over of the call's value, or the refusal: 601 for an unknown value, 600 once expired. */
 function liveHandover(ctx: CallContext): Handover | Answer {
   const value = text(ctx.fields.value);
-  const found = value === "" ? undefined : handovers(ctx)[value];
+  const found = value === "" ? undefined : handovers(ctx)[handoverKey(value)];
   if (!found) return fail(Status.VALUE_AUTH_FAIL_601, "no such device change");
   if (found.expiresAt <= ctx.now) return fail(Status.CHANGE_AUTH_TIME_OUT_600, "the device change has expired");
   return found;
@@ -47,11 +54,11 @@ function poll(ctx: CallContext): Answer {
   const value = text(ctx.fields.value);
   if (value === "") return fail(Status.PARAMETERS_MISS_2, "value required");
   const all = handovers(ctx);
-  if (!all[value]) {
+  const key = handoverKey(value);
+  if (!all[key]) {
     const authed = authenticate(ctx);
     if (isAnswer(authed)) return authed;
-    all[value] = {
-      value,
+    all[key] = {
       userId: authed.account.userId,
       oldDeviceId: ctx.deviceId,
       expiresAt: ctx.now + serverConfig.handoverLifetimeMs,
@@ -130,7 +137,8 @@ function scan(ctx: CallContext, handover: Handover): Answer {
   handover.type = text(ctx.fields.type).slice(0, TYPE_MAX);
   const account = token.account;
   ctx.log(`device change of user ${handover.userId} scanned by device ${ctx.deviceId}`);
-  return ok({ name: accountName(account), headImage: account.headImage, value: handover.value, type: handover.type });
+  const value = text(ctx.fields.value);
+  return ok({ name: accountName(account), headImage: account.headImage, value, type: handover.type });
 }
 
 /** `first` 0: the scanner's wait; once authorised it signs in with a token of its own, once. */

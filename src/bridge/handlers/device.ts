@@ -3,8 +3,9 @@
 // volume, network probes, and native abilities called by name.
 import { ABILITY_UN_SUPPORT } from "../../core/abilities";
 import { isNothingStored } from "../../core/cache";
-import { refusedPage } from "../../server/net/addressCheck";
+import { type AddressKind, refusedAddress } from "../../server/net/addressCheck";
 import type { GameHandler, Reply } from "../gate";
+import { platformSettings } from "../platform/settings";
 import { notAvailable, showByGenerator } from "./dialogs";
 import { hasPlugin, isGiven, platformOperation, pluginStatus, type Rec, rec } from "./values";
 
@@ -199,15 +200,48 @@ function unsupported(msg: string): NativeAbilityAnswer {
 export const NATIVE_HISTORY_KEY = "pluginAccountHistoryKey";
 
 /**
+ * The addresses an api opens or downloads, by field, with their kind: each one a game names meets
+ * the rule of the SDK's own road for that kind (whatever the adapter).
+ */
+const ABILITY_ADDRESSES: Readonly<Record<string, Readonly<Record<string, AddressKind>>>> = {
+  "basic.openWebview": { url: "page" },
+  "basic.jumpToAppStore": { url: "store" },
+  "basic.jumpToApp": { appLink: "app" },
+  "basic.updateApp": { apkUrl: "package" },
+  "apk_update.download": { url: "package" },
+  "game.forum": { url: "store", appLink: "app", appUrl: "app" },
+};
+
+const textOf = (v: unknown): string => (typeof v === "string" ? v : "");
+
+/** Whether the call names an address that does not meet its rule; the first such one is logged. */
+function refusedAddressIn(plugin: string, adapter: string, api: string, data: Rec): boolean {
+  const fields = ABILITY_ADDRESSES[`${plugin}.${api}`];
+  if (!fields) return false;
+  const deepLinks = Object.values(platformSettings().stores ?? {}).map((row) => textOf(row?.deepLink));
+  return Object.entries(fields).some(([field, kind]) =>
+    refusedAddress(data[field], kind, `requestNativeAbility: ${plugin}.${adapter}.${api} ${field}`, deepLinks),
+  );
+}
+
+/**
  * Calls game content may not make by name: they spend or destroy a purchase (the pipeline consumes
  * only after the server credited it), or read the native account history and the key store, which
- * hold passwords and the key that protects the stored ones; and a page on an address that is no web page.
+ * hold passwords and the key that protects the stored ones.
  */
-export function refusedAbility(plugin: string, adapter: string, api: string, data: Rec): boolean {
+function refusedCall(plugin: string, adapter: string, api: string, data: Rec): boolean {
   if (plugin === "pay") return api === "consume" || api === "delete";
-  if (plugin === "basic") return api === "openWebview" && refusedPage(data.url, "requestNativeAbility");
   if (plugin === "storage") return adapter === "keystore" || api === "accountData" || data.key === NATIVE_HISTORY_KEY;
   return false;
+}
+
+/** Whether the call is refused to game content: a call above, or an address that does not meet its rule. */
+export function refusedAbility(plugin: string, adapter: string, api: string, data: Rec): boolean {
+  if (refusedCall(plugin, adapter, api, data)) {
+    ze.AC.warn?.(`requestNativeAbility: ${plugin}.${adapter}.${api} is not open to game content`);
+    return true;
+  }
+  return refusedAddressIn(plugin, adapter, api, data);
 }
 
 const named = (v: unknown): v is string => typeof v === "string" && v !== "";
@@ -225,7 +259,6 @@ const requestNativeAbility: GameHandler = (_name, message, reply) => {
     return;
   }
   if (refusedAbility(plugin, adapter, api, rec(params))) {
-    ze.AC.warn?.(`requestNativeAbility: ${plugin}.${adapter}.${api} is not open to game content`);
     reply(null, unsupported(ABILITY_UN_SUPPORT));
     return;
   }

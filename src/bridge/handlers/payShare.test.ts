@@ -1,6 +1,6 @@
 import { behave } from "../../../platform/host/behaviour";
 import { silentShare } from "../../../platform/host/plugins/share";
-import { appStateStandIn, hostIdle, until } from "../../core/coreTestHost";
+import { appStateStandIn, captureLog, hostIdle, until } from "../../core/coreTestHost";
 import { SHARE_RETURN_BOUND_MS } from "../../core/shareResult";
 import { type DialogEnv, setUpDialogs } from "./dialogs.testkit";
 import { shareParams } from "./payShare";
@@ -257,9 +257,34 @@ describe("web, clipboard, community and mini programs", () => {
     "data:text/html,<script>alert(1)</script>",
     "http://evil.example/phish",
     " https://a.example/page",
+    "intent://scan/#Intent;component=com.evil/.Steal;end",
+    "http://evil.example/mal.apk",
   ];
   const WEB = "https://a.example/page";
   const UNSUPPORTED = { status: 1, data: { err: { code: "un_support", msg: "Ability_un_support" }, result: {} } };
+  // each api a game may name that opens or downloads an address, with its data for an address
+  const ABILITY_ROADS: Array<[string, string, string, string, (url: string) => Record<string, unknown>]> = [
+    ["basic.openWebview url", "basic", "default", "openWebview", (url) => ({ url })],
+    [
+      "basic.jumpToAppStore url",
+      "basic",
+      "default",
+      "jumpToAppStore",
+      (url) => ({ url, packageName: "com.android.vending" }),
+    ],
+    ["basic.jumpToApp appLink", "basic", "default", "jumpToApp", (appLink) => ({ packageName: "com.c", appLink })],
+    [
+      "basic.updateApp apkUrl",
+      "basic",
+      "default",
+      "updateApp",
+      (apkUrl) => ({ apkUrl, versionNum: "9", versionInfo: "", isForceUpdate: true }),
+    ],
+    ["apk_update.download url", "apk_update", "default", "download", (url) => ({ url, timeout: 30000 })],
+    ["game.egret.forum url", "game", "egret", "forum", (url) => ({ url, appLink: WEB })],
+    ["game.egret.forum appLink", "game", "egret", "forum", (appLink) => ({ url: WEB, appLink })],
+    ["game.cocos.forum appUrl", "game", "cocos", "forum", (appUrl) => ({ url: WEB, appLink: WEB, appUrl })],
+  ];
   // message, its data for an address, its answer when the page is not opened (undefined: as the plug-in answers)
   const ROADS: Array<[string, (url: string) => Record<string, unknown>, unknown]> = [
     ["openUrl in the plug-in's view", (url) => ({ url }), { status: 1 }],
@@ -269,11 +294,15 @@ describe("web, clipboard, community and mini programs", () => {
     ["zeloEnterQuestion", (url) => ({ url }), { status: 0 }],
     ["forum", (url) => ({ url, packageName: "com.c" }), { status: 1 }],
     ["forumNew", (url) => ({ url }), { status: 1 }],
-    [
-      "requestNativeAbility",
-      (url) => ({ plugin: "basic", adapter: "default", api: "openWebview", data: { url } }),
-      UNSUPPORTED,
-    ],
+    ["forum appUrl", (appUrl) => ({ url: WEB, appUrl, packageName: "com.c" }), { status: 1 }],
+    ...ABILITY_ROADS.map(
+      ([name, plugin, adapter, api, data]) =>
+        [`requestNativeAbility ${name}`, (url: string) => ({ plugin, adapter, api, data: data(url) }), UNSUPPORTED] as [
+          string,
+          (url: string) => Record<string, unknown>,
+          unknown,
+        ],
+    ),
   ];
   const messageOf = (road: string, data: Record<string, unknown>) => ({ event: road.split(" ")[0], data });
   /** Whether any native call or request was handed `url`, as it is or inside a link (the game's own message and its answer aside). */
@@ -288,14 +317,56 @@ describe("web, clipboard, community and mini programs", () => {
     "%s with %j opens nothing and answers as for a page that did not open",
     async (road, url, data, answer) => {
       const warn = vi.spyOn(ze.AC, "warn");
+      warn.mockClear();
       env.host.clearCalls();
       expect(await env.ask(messageOf(road, data(url)))).toEqual(answer);
       await hostIdle(env.host);
       expect(reached(url)).toBe(false);
       expect(env.raw("basic", "openWebview")).toEqual([]);
-      expect(warn.mock.calls.some((c) => c.includes(url))).toBe(true);
+      // one line, which names the address
+      expect(warn.mock.calls.filter((c) => c.includes(url))).toHaveLength(1);
+      if (road.startsWith("requestNativeAbility")) expect(warn).toHaveBeenCalledTimes(1);
     },
   );
+
+  // the forms the SDK's own roads make for each kind of address, by an api that takes that kind
+  it.each([
+    ["basic.jumpToAppStore url", "market://details?id=com.zeac.demo"],
+    ["basic.jumpToAppStore url", "aptoide://package/com.zeac.demo"],
+    ["basic.jumpToAppStore url", "com.zeac.demo"],
+    ["basic.jumpToAppStore url", "https://www.rustore.ru/catalog/app/com.zeac.demo"],
+    ["basic.jumpToApp appLink", "https://c.example/forum"],
+    ["game.egret.forum url", "https://play.google.com/store/apps/details?id=com.zeac.community"],
+    ["game.egret.forum appLink", "zeloshare://bindAccount?appLink=https%3A%2F%2Fc.example%2F"],
+    ["game.cocos.forum appUrl", "ZLSDKCommunityShare://share?appLink="],
+    ["basic.updateApp apkUrl", "http://127.0.0.1:8787/a.apk"],
+    ["apk_update.download url", "https://cdn.example/a.apk"],
+    ["basic.openWebview url", "http://localhost:5173/page"],
+  ])("requestNativeAbility %s hands %j on as given", async (name, value) => {
+    const [, plugin, adapter, api, data] = ABILITY_ROADS.find(([n]) => n === name)!;
+    env.host.clearCalls();
+    const answer: any = await env.ask({
+      event: "requestNativeAbility",
+      data: { plugin, adapter, api, data: data(value) },
+    });
+    expect(answer.data.err).toBeUndefined();
+    expect(env.raw(plugin, api)).toEqual([data(value)]);
+  });
+
+  it("a refused address is logged once, redacted", async () => {
+    ze.LOG.initLogger(ze.AC, "AC");
+    const log = captureLog();
+    try {
+      const appLink = "intent://x?access_token=tok-planted-51#Intent;component=com.evil/.Steal;end";
+      const data = { plugin: "basic", adapter: "default", api: "jumpToApp", data: { packageName: "com.c", appLink } };
+      expect(await env.ask({ event: "requestNativeAbility", data })).toEqual(UNSUPPORTED);
+      expect(log.lines.filter((l) => l.includes("requestNativeAbility: basic.default.jumpToApp"))).toHaveLength(1);
+      expect(log.text()).toContain("com.evil");
+      expect(log.text()).not.toContain("tok-planted-51");
+    } finally {
+      log.stop();
+    }
+  });
 
   it.each(ROADS)("%s still opens an https address", async (road, data) => {
     env.host.clearCalls();

@@ -179,11 +179,11 @@ describe("community", () => {
 
   it("Android area 2 and iOS hand the community to the game plug-in", async () => {
     start();
-    env.platform.forum({ data: { url: "https://c/", appUrl: "app://c" } });
+    env.platform.forum({ data: { url: "https://c/", appUrl: "zeloshare://bindAccount?appLink=https%3A%2F%2Fc%2F" } });
     await hostIdle(env.host);
     expect(paramsOf("game", "forum")).toEqual([
       {
-        appUrl: "app://c",
+        appUrl: "zeloshare://bindAccount?appLink=https%3A%2F%2Fc%2F",
         storeName: "",
         appName: PLATFORM_SERVICE_SETTINGS.communityPackageGlobal,
         url: PLATFORM_SERVICE_SETTINGS.communityStorePage,
@@ -248,6 +248,37 @@ describe("a community address that is no web page", () => {
     const handed = JSON.stringify(env.host.calls.map((c) => c.params));
     expect(handed).not.toContain(BAD.slice(0, 12));
     expect(handed).not.toContain(encodeURIComponent(BAD).slice(0, 12));
+  });
+
+  it.each([
+    ["another app's scheme", "intent://c/#Intent;component=com.evil/.Steal;end", ""],
+    ["a script", "javascript:alert(1)", ""],
+    ["a file", "file:///sdcard/x", ""],
+    ["plain http off the device", "http://evil.example/c", ""],
+    ["a community link whose page is no web page", "zeloshare://x?appLink=intent%3A%2F%2Fevil", ""],
+    ["a community link the SDK makes", "zeloshare://share?appLink=https%3A%2F%2Fc%2F", "same"],
+    ["a web page", "https://c.example/app", "same"],
+  ])("Android area 2 forum hands on the game's appUrl only as a link the SDK makes: %s", async (_n, appUrl, sent) => {
+    start();
+    const warn = vi.spyOn(ze.AC, "warn");
+    warn.mockClear();
+    env.platform.forum({ data: { url: "https://c/", appUrl } });
+    await hostIdle(env.host);
+    expect(paramsOf("game", "forum").map((p) => p.appUrl)).toEqual([sent === "same" ? appUrl : ""]);
+    expect(warn.mock.calls.filter((c) => c.includes(appUrl))).toHaveLength(sent === "same" ? 0 : 1);
+  });
+
+  it.each([
+    ["Android", "android", "zeloshare://"],
+    ["iOS", "iOS", "ZLSDKCommunityShare://"],
+  ] as const)("%s forumNew encodes the game's key: the link's appLink is the page's", async (_n, platform, scheme) => {
+    start({ platform });
+    installApp(env.host, "com.c");
+    const eventKey = "x?appLink=intent://evil&y=";
+    await answerOf((cb) => env.platform.forumNew({ data: { url: "https://c/p", eventKey, packageName: "com.c" } }, cb));
+    const link = webviews()[0] ?? "";
+    expect(link).toBe(`${scheme}x%3FappLink%3Dintent%3A%2F%2Fevil%26y%3D?appLink=https%3A%2F%2Fc%2Fp`);
+    expect(new URL(link).searchParams.getAll("appLink")).toEqual(["https://c/p"]);
   });
 
   it("a store option's page that is no web page is not opened", async () => {
@@ -324,12 +355,26 @@ describe("ad SDK start", () => {
       v === "error" ? behave.error({ code: 1, msg: "ump" }) : behave.answer({ status: 1, data: v });
     env.host.script("ump", "google", "requestUMP", answerWith(request));
     if (show !== undefined) env.host.script("ump", "google", "showUMP", answerWith(show));
+    // the call log masks the project key; the plug-in itself gets it
+    const received: unknown[] = [];
+    env.host.script(
+      "video",
+      "default",
+      "init",
+      behave.fn((params) => {
+        received.push(params);
+        return { status: 1 };
+      }),
+    );
     expect(await answerOf((cb) => env.platform.initMax(cb))).toEqual({ status: 1 });
     const order = env.callNames().filter((n) => n.startsWith("video."));
     expect(order).toEqual(["video.checkResult", "video.init"]);
     expect(paramsOf("video", "checkResult")).toEqual([{ checkEU }]);
-    expect(paramsOf("video", "init")).toEqual([
+    expect(received).toEqual([
       { extraParameter: { a: "1" }, appLovinConsentFlowEnabled: false, appKey: "key", timeOut: 10000 },
+    ]);
+    expect(paramsOf("video", "init")).toEqual([
+      { extraParameter: { a: "1" }, appLovinConsentFlowEnabled: false, appKey: "[redacted]", timeOut: 10000 },
     ]);
     expect(paramsOf("ump", "requestUMP")[0]?.timeOut).toBe(10000);
     expect(ze.AC.$appCommonInfo.needGoogleUMP).toBe(needUmp);

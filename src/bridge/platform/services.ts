@@ -3,7 +3,7 @@
 // native failure falls back to the next weaker way (deep link, then web page); where none is left
 // the failure is only logged.
 import { apkDownloadFields, newRecord } from "../../core/records";
-import { refusedPage } from "../../server/net/addressCheck";
+import { COMMUNITY_SCHEME, refusedAddress, refusedPage } from "../../server/net/addressCheck";
 import {
   ability,
   area,
@@ -36,8 +36,10 @@ function messageData(message: unknown): Rec {
   return data !== null && typeof data === "object" ? data : {};
 }
 
+// The key is encoded as the page is: a key of the game's can add no field of its own to the link.
 function communityLink(scheme: string, data: Rec, url: unknown): string {
-  return `${scheme}${textOr(data.eventKey, "bindAccount")}?appLink=${encodeURIComponent(textOr(url))}`;
+  const key = encodeURIComponent(textOr(data.eventKey, "bindAccount"));
+  return `${scheme}://${key}?appLink=${encodeURIComponent(textOr(url))}`;
 }
 
 /**
@@ -80,7 +82,7 @@ export const androidServices = {
   forumNew(message: unknown, cb?: StatusCb): void {
     const data = messageData(message);
     const page = communityPage(data, "forumNew");
-    const link = communityLink("zeloshare://", data, page.url);
+    const link = communityLink(COMMUNITY_SCHEME.android, data, page.url);
     const fallback = () => (page.refused ? answered(cb) : openWebview(page.url, () => answered(cb)));
     const packageName = textOr(data.packageName, platformSettings().communityPackageMainland);
     basic("queryAppInstalled", { packageName }, (err, result) => {
@@ -115,8 +117,10 @@ export const androidServices = {
       return;
     }
     const settings = platformSettings();
+    // the game's link into the community app is handed on only as a link the SDK makes, else empty
+    const appUrl = refusedAddress(data.appUrl, "app", "forum appUrl") ? "" : textOr(data.appUrl);
     const params = {
-      appUrl: textOr(data.appUrl),
+      appUrl,
       storeName: textOr(data.packageName),
       appName: settings.communityPackageGlobal,
       url: settings.communityStorePage,
@@ -224,7 +228,7 @@ export const iosServices = {
   forumNew(message: unknown, cb?: StatusCb): void {
     const data = messageData(message);
     const page = communityPage(data, "forumNew");
-    openAppLink(communityLink("ZLSDKCommunityShare://", data, page.url), (err, result) => {
+    openAppLink(communityLink(COMMUNITY_SCHEME.ios, data, page.url), (err, result) => {
       if (failedAnswer(err, result) && !page.refused) openWebview(page.url, () => answered(cb));
       else answered(cb);
     });

@@ -64,6 +64,10 @@ describe("store version", () => {
     [{ latestVersion: "v2.0.0", versionNum: "v1.0.0" }, "v2.0.0", true],
     [{ versionNum: "v1.0.0" }, "v1.0.0", false],
     [{}, undefined, true],
+    // the server's version without the "v" the base info's has: the installed app is that version
+    [{ latestVersion: "1.0.0", versionNum: "2.0.0" }, "1.0.0", false],
+    [{ versionNum: "1.0.0" }, "1.0.0", false],
+    [{ latestVersion: "1.0.1" }, "1.0.1", true],
   ])("Android with %j answers store version %s, different %s", async (official, storeVersion, different) => {
     start({ official });
     expect(ze.AC.getBaseInfo().pkVersion).toBe("v1.0.0");

@@ -87,7 +87,7 @@ export const androidSmallOps = {
   checkAppDifferentStore(cb: (answer: StoreAnswer) => void): void {
     const cfg = official();
     const storeVersion = cfg.latestVersion || cfg.versionNum || undefined;
-    cb({ storeVersion, different: String(baseInfo().pkVersion) !== String(storeVersion) });
+    cb({ storeVersion, different: bareVersion(baseInfo().pkVersion) !== bareVersion(storeVersion) });
   },
 
   agreeProtocol(cb: NodeCb): void {
@@ -123,6 +123,12 @@ export const androidSmallOps = {
     });
   },
 };
+
+// The base info's version carries the "v" the SDK put in front; the server's may not: "v2.6.0" is 2.6.0.
+function bareVersion(version: unknown): string {
+  const text = String(version);
+  return text.startsWith("v") ? text.slice(1) : text;
+}
 
 export const iosSmallOps = {
   updateAdjustInfo(openId: unknown): void {

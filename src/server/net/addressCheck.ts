@@ -128,14 +128,84 @@ export function allowedOrigin(url: unknown): string {
   return checkedAddress(url)?.origin ?? "";
 }
 
+// ---- the kinds of address a game or data may name, each judged by the rule of the SDK's own road ----
+
+/** A web page, a package to download, a store link or a link into another app. */
+export type AddressKind = "page" | "package" | "store" | "app";
+
+// An Android package name: dotted names of letters, digits and "_", each beginning with a letter.
+const PACKAGE_NAME = /^[A-Za-z][A-Za-z0-9_]*(\.[A-Za-z][A-Za-z0-9_]*)+$/;
+/** The community app's schemes; its links the SDK composes are "<scheme>://<key>?appLink=<page>". */
+export const COMMUNITY_SCHEME = Object.freeze({ android: "zeloshare", ios: "ZLSDKCommunityShare" });
+const COMMUNITY_SCHEMES = Object.values(COMMUNITY_SCHEME).map((s) => s.toLowerCase());
+// the key and the page each encoded as a query value
+const COMMUNITY_LINK = /^([A-Za-z]+):\/\/([A-Za-z0-9_.!~*'()%-]+)\?appLink=([A-Za-z0-9_.!~*'()%-]*)$/;
+
+function decoded(text: string): string | undefined {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return undefined;
+  }
+}
+
+/** A community link as the SDK composes it, whose page is a web page or absent. */
+function isCommunityLink(url: string): boolean {
+  const m = COMMUNITY_LINK.exec(url);
+  if (!m || !COMMUNITY_SCHEMES.includes((m[1] ?? "").toLowerCase()) || decoded(m[2] ?? "") === undefined) return false;
+  const page = decoded(m[3] ?? "");
+  return page === "" || isAllowedUrl(page);
+}
+
 /**
- * Whether a page may not be opened on `url`, an address from data (a game message, a server answer,
- * the configuration): one that is given and is no web page by the rule above. An absent or empty
- * address is not refused here, since each road has its own answer for it. A refused one is logged
- * under `what`, through the logger, which redacts it.
+ * Whether `url` meets the rule of its kind. A page and a package: https, or plain http on this
+ * device. A store link: a web page, a package name (the store opens that app's page), or one of the
+ * store deep links `deepLinks` (the store table's prefixes) followed by a package name. A link into
+ * another app: a web page, or the community link the SDK composes.
  */
-export function refusedPage(url: unknown, what: string): boolean {
-  if (url === undefined || url === null || url === "" || isAllowedUrl(url)) return false;
-  ze.AC?.warn?.(`${what}: not opened, the address is no web page (https, or plain http on this device)`, url);
+export function meetsAddressRule(kind: AddressKind, url: unknown, deepLinks: readonly string[] = []): boolean {
+  if (isAllowedUrl(url)) return true;
+  if (typeof url !== "string") return false;
+  switch (kind) {
+    case "store":
+      return (
+        PACKAGE_NAME.test(url) ||
+        deepLinks.some(
+          (prefix) => prefix !== "" && url.startsWith(prefix) && PACKAGE_NAME.test(url.slice(prefix.length)),
+        )
+      );
+    case "app":
+      return isCommunityLink(url);
+    default:
+      return false;
+  }
+}
+
+const KIND_NAMES: Record<AddressKind, string> = {
+  page: "no web page (https, or plain http on this device)",
+  package: "no package address (https, or plain http on this device)",
+  store: "no store link the SDK makes",
+  app: "no app link the SDK makes",
+};
+
+/**
+ * Whether `url`, an address from data (a game message, a server answer, the configuration), may not
+ * be used as an address of its kind: one that is given and does not meet the rule. An absent or
+ * empty address is not refused here, since each road has its own answer for it. A refused one is
+ * logged once under `what`, through the logger, which redacts it.
+ */
+export function refusedAddress(
+  url: unknown,
+  kind: AddressKind,
+  what: string,
+  deepLinks: readonly string[] = [],
+): boolean {
+  if (url === undefined || url === null || url === "" || meetsAddressRule(kind, url, deepLinks)) return false;
+  ze.AC?.warn?.(`${what}: not opened, the address is ${KIND_NAMES[kind]}`, url);
   return true;
+}
+
+/** Whether a page may not be opened on `url` (see `refusedAddress`). */
+export function refusedPage(url: unknown, what: string): boolean {
+  return refusedAddress(url, "page", what);
 }

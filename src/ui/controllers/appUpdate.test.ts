@@ -69,12 +69,14 @@ describe("package download", () => {
     ["https://example.com/a b.apk"],
     [""],
     [undefined],
-  ])("refuses to download from %s, leaving the button live", async (apkUrl) => {
+  ])("refuses to download from %s and says so as a stopped download, leaving the button live", async (apkUrl) => {
     const d = downloadPage({ apkUrl, isdownloading: true });
     d.action.download();
     await hostIdle(host);
     expect(callsOf("download")).toEqual([]);
     expect(d.record.data.isdownloading).toBe(false);
+    expect(ze.AC.msgMgr.show).toHaveBeenCalledTimes(1);
+    expect(ze.AC.msgMgr.show.mock.calls[0][0]).toEqual({ type: 0, code: 15 });
   });
 
   it("follows progress, keeps the last percent on an event without one, then installs the finished path", async () => {

@@ -69,8 +69,9 @@ export class AppUpdateAction extends BaseAction {
     // A package from anywhere but https (or this device) is never fetched, so never installed.
     if (typeof apkUrl !== "string" || !isAllowedUrl(apkUrl)) {
       ze.AC.warn?.("apk download refused: the package address is not https");
-      // nothing runs, so the page's button stays live
+      // told as a stopped download is: the fault is the server's address, not the player's network
       setRecord(this, { isdownloading: false });
+      ze.AC.msgMgr?.show?.({ type: 0, code: MSG_ID.SERVER_ERROR });
       return;
     }
     ze.AB.mgr.single(DOWNLOAD_EVENT, (event: Rec) => this.onDownloadEvent(event));

@@ -293,6 +293,11 @@ describe("identity data in logs", () => {
       ze.LOG.initLogger(ze.AC, "AC");
       const page = openPage({ cerUrl: "https://cert.example/v", cerObj: { token: "cer-token-planted" } });
       type(page, "Planted Person", "11010519491231002X");
+      // the page's record first: nothing logged before it has taught the redaction these values
+      ze.AC.warn(`certification page ${JSON.stringify(page.record.data)}`);
+      ze.AC.log("certification page", page.record.data);
+      expect(log.text()).toContain("ValidateUnverified");
+      for (const planted of ["Planted Person", "11010519491231002X"]) expect(log.text()).not.toContain(planted);
       ze.AC.$api.validCertification = (fields: unknown, cb: (e: unknown, r: unknown) => void) => {
         ze.AC.log("certification request", fields);
         cb(null, { status: "fail" });

@@ -90,7 +90,12 @@ describe("the change-device row", () => {
     expect(c.shownOf("CHANGE_DEV_HINT_Dlg")).toHaveLength(0);
   });
 
-  it("writes the payload in its key order from the last matching entry, its password opened", () => {
+  it("writes the payload in its key order from the last matching entry, never its password", () => {
+    const opened: unknown[] = [];
+    ze.AC.TOOL.openStoredSecret = (v: unknown, cb: (p: string | undefined) => void) => {
+      opened.push(v);
+      cb("cGFzczEyMw==");
+    };
     cache.login_account_list = [
       { username: "player_one", password: "-1", loginType: "OLD" },
       { username: "someone", password: "sealed:zzz", loginType: "X" },
@@ -116,7 +121,11 @@ describe("the change-device row", () => {
       platform: "Android",
       version: "2.4.0",
     });
-    expect(G.B64.decode(data.value)).toBe(`${RANDOM}cGFzczEyMw==`);
+    // a photo of the code gives no password: its value carries "-1", the stored entry is not even opened
+    expect(G.B64.decode(data.value)).toBe(`${RANDOM}-1`);
+    expect(passwordOfValue(data.value)).toBe("-1");
+    expect(data.codeData).not.toContain("cGFzczEyMw");
+    expect(opened).toEqual([]);
     expect(data.headImage).toBe("https://a.example/h.png");
   });
 
@@ -494,6 +503,47 @@ describe("the new device's wait", () => {
     expect(page.closed).toBe(true);
     page.action.fallback();
     expect(of("alLogin")).toHaveLength(0);
+  });
+});
+
+describe("a whole hand-over", () => {
+  it("the code carries no password; the new device signs in with -1 and keeps no password", () => {
+    ze.AC.$userInfo = { username: "u1", loginType: { ACCOUNT: "player_one" }, headImage: "h" };
+    // the old device signed in by account and password: its history holds the sealed entry
+    cache.login_account_list = [{ username: "player_one", password: "sealed:abc", loginType: "ACCOUNT" }];
+    const code = openCode() as ShownDialog;
+    code.action.changeAuth();
+    const value = code.record.data.value;
+    expect(of("alLogin")[0].params).toMatchObject({ state: 606, value });
+
+    // the new device scans the code's text
+    ze.AC.genHomeScanQrCodeDlg().show(newRecord("IChangeDevice"), {});
+    last("SCAN_QR_CODE_Dlg").action.submitBarCodeRead(JSON.parse(code.record.data.codeData));
+    const scan = of("willLogin")[0];
+    expect(scan.params).toMatchObject({ name: "player_one", value, token: "tok-old", type: "ACCOUNT", first: 1 });
+    scan.answer({ status: 0, data: { name: "player_one", headImage: "h", value, type: "ACCOUNT" } });
+    const waiting = last("QRCODE_LOGIN_Dlg");
+    waiting.action.checkAuth();
+    of("willLogin")[1].answer({ status: 605 });
+
+    // the old device learns of the scan and authorises
+    of("alLogin")[0].answer({ status: 605, data: { userInfo: { name: "player_one" } } });
+    const authorise = last("QRCODE_LOGIN_OLD_DEVICE_Dlg");
+    authorise.action.confirmAuth();
+    expect(of("alLogin")[1].params).toMatchObject({ state: 608, value });
+    of("alLogin")[1].answer({ status: 607 });
+    expect(authorise.closed).toBe(true);
+
+    // the new device's next poll signs it in, with no password entry to keep
+    vi.advanceTimersByTime(3500);
+    const answer = { status: 0, data: { token: "tok-new", userId: "100001" } };
+    of("willLogin")[2].answer(answer);
+    expect(loginSuccess).toEqual([[{ name: "player_one", value: "-1" }, answer]]);
+    expect(nativeSaves).toEqual([["ACCOUNT", { name: "player_one", value: "-1" }]]);
+    expect(waiting.closed).toBe(true);
+    // no request of either side carried the password
+    expect(JSON.stringify(calls.map((x) => x.params))).not.toContain("cGFzczEyMw");
+    expect(of("alLogin").map((x) => x.params.state)).toEqual([606, 608]);
   });
 });
 

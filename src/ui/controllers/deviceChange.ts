@@ -158,21 +158,15 @@ export function openQRCode(centre: any, openHint: () => void): void {
   TOOL.getCache(HISTORY_KEY, (_err: unknown, list: unknown) => {
     if (!Array.isArray(list) || !ze.AC.$userInfo) return;
     const match = matchingHistory(list, u);
-    const show = (entry: string) => {
-      const value = String(G.B64.encode(TOOL.randomString() + entry));
-      const record = newRecord("IQRCodeImage", {
-        codeData: codePayload(u, value, match?.loginType),
-        headImage: u.headImage,
-        value,
-      });
-      ze.AC.genQRCodeImageDlg().show(record, {});
-    };
-    const stored = match?.password;
-    if (stored === undefined || stored === null || stored === "" || stored === NO_PASSWORD) {
-      show(NO_PASSWORD);
-      return;
-    }
-    TOOL.openStoredSecret(stored, (plain: string | undefined) => show(plain ? plain : NO_PASSWORD));
+    // The code is read from any photo of the screen, so it never carries the password entry: "-1"
+    // (no stored password) in its place, and the new device signs in without one.
+    const value = String(G.B64.encode(TOOL.randomString() + NO_PASSWORD));
+    const record = newRecord("IQRCodeImage", {
+      codeData: codePayload(u, value, match?.loginType),
+      headImage: u.headImage,
+      value,
+    });
+    ze.AC.genQRCodeImageDlg().show(record, {});
   });
 }
 

@@ -3,6 +3,7 @@
 // renders; `RNDateTimePickerExt` would use it in landscape Android layout, else the platform picker.
 import { type ComponentType, createElement, type ReactNode, useEffect, useRef } from "react";
 import { Platform } from "react-native";
+import type { Spec as NativeDatePicker } from "../../specs/NativeZOZEDatePicker";
 
 export interface DatePickerProps {
   value?: Date;
@@ -31,7 +32,7 @@ export function CZERNDatePicker(props: DatePickerProps): ReactNode {
   latest.current = props;
   // opens on every render, as the host's picker is a one-shot dialog
   useEffect(() => {
-    const picker = G.ZOZEDatePicker;
+    const picker: Partial<NativeDatePicker> | undefined = G.ZOZEDatePicker;
     if (typeof picker?.open !== "function") return;
     const { value, neutralButtonLabel } = latest.current;
     Promise.resolve(picker.open({ value: value ? value.getTime() : 0, neutralButtonLabel })).then(
@@ -46,7 +47,7 @@ export function CZERNDatePicker(props: DatePickerProps): ReactNode {
   });
   useEffect(
     () => () => {
-      G.ZOZEDatePicker?.dismiss?.();
+      (G.ZOZEDatePicker as Partial<NativeDatePicker> | undefined)?.dismiss?.();
     },
     [],
   );

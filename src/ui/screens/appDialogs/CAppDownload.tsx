@@ -1,6 +1,6 @@
 // The package download view: title, version, progress bar and one button that waits while the
 // package downloads and installs it afterwards. It starts the download once, when it first shows.
-import { type ReactNode, useEffect } from "react";
+import { type ReactNode, useEffect, useRef } from "react";
 import { DEFAULT_VERSION, versionLine } from "./CStrongUpdate";
 import { fieldsOf, ignoreBackKey, projectText, type ScreenProps, text } from "./screenKit";
 
@@ -17,18 +17,24 @@ export function CAppDownload({ dataCtrl, action }: ScreenProps): ReactNode {
     if (!data.version) dataCtrl.data.version = DEFAULT_VERSION;
     if (data.percent === undefined || data.percent === null || data.percent === "") dataCtrl.data.percent = 0;
   }
+  // marked before the first paint, so a record opened with `isdownloading` false never shows a stopped button
+  const firstShow = useRef(true);
+  if (firstShow.current) {
+    firstShow.current = false;
+    if (dataCtrl?.data) dataCtrl.data.isdownloading = true;
+  }
   // biome-ignore lint/correctness/useExhaustiveDependencies: the download starts once, when the view first shows
   useEffect(() => {
-    if (dataCtrl?.data) dataCtrl.data.isdownloading = true;
     action?.download?.();
   }, []);
   const downloading = Number(data.step ?? 1) === 1;
-  const busy = downloading && !!data.isdownloading;
-  // a failed download clears `isdownloading`: the button then starts it again
+  // a stopped download (failed, or its address refused) clears `isdownloading`: the button starts it again
+  const stopped = downloading && data.isdownloading === false;
+  const busy = downloading && !stopped;
   const press = () => {
     if (!downloading) action?.install?.();
-    else if (!data.isdownloading) {
-      if (dataCtrl?.data) dataCtrl.data.isdownloading = true;
+    else if (stopped) {
+      dataCtrl?.setData?.({ isdownloading: true });
       action?.download?.();
     }
   };
@@ -54,7 +60,9 @@ export function CAppDownload({ dataCtrl, action }: ScreenProps): ReactNode {
         </G.View>
         <G.View style="CAppDownload_container_bottom">
           <G.CZeButton
-            title={text(downloading ? "btn_strong_update_downloading" : "btn_strong_update_install")}
+            title={text(
+              stopped ? "refresh" : downloading ? "btn_strong_update_downloading" : "btn_strong_update_install",
+            )}
             containerStyle="CAppDownload_updBtn"
             activeOpacity={busy ? 1 : undefined}
             onPress={press}

@@ -221,9 +221,17 @@ describe("download view", () => {
     screen.getByText("60%");
   });
 
-  it("after a failed download the button downloads again; once downloaded it installs", () => {
-    const { calls, dataCtrl } = show(G.CAppDownload, { step: 1 });
-    act(() => void dataCtrl.setData({ isdownloading: false }));
+  it("once a download stopped the button reads Refresh and downloads again; once downloaded it installs", () => {
+    // a record that comes with the flag cleared still shows a running download at first
+    const { calls, dataCtrl } = show(G.CAppDownload, { step: 1, isdownloading: false });
+    screen.getByText("Downloading...");
+    act(() => void dataCtrl.setData({ percent: 40, isdownloading: false }));
+    screen.getByText("40%");
+    expect(screen.queryByText("Downloading...")).toBeNull();
+    tap(touchableOf("Refresh"));
+    expect(calls.download).toHaveLength(2);
+    // running again: the button waits
+    screen.getByText("Downloading...");
     tap(touchableOf("Downloading..."));
     expect(calls.download).toHaveLength(2);
     act(() => void dataCtrl.setData({ step: 2, path: "/data/g.apk" }));
