@@ -399,6 +399,12 @@ const sections: { name: string; run: () => void | Promise<void> }[] = [
 // modules that take the most of the device start-up.
 const flags = new Set(process.argv.slice(2).filter((w) => w.startsWith("--")));
 const only = process.argv.slice(2).filter((w) => !w.startsWith("--"));
+const unknown = only.filter((w) => !sections.some((section) => section.name.includes(w)));
+if (unknown.length > 0) {
+  console.error(`no bench section is named by ${unknown.map((w) => `"${w}"`).join(", ")}`);
+  console.error(`the sections: ${sections.map((section) => `"${section.name}"`).join(", ")}`);
+  process.exit(2);
+}
 for (const section of sections) {
   if (only.length > 0 && !only.some((w) => section.name.includes(w))) continue;
   await section.run();

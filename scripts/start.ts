@@ -1,6 +1,6 @@
 // `npm start`: the local publisher server and the dev host page, both on 127.0.0.1, until Ctrl-C.
 import { resolve } from "node:path";
-import { startServer } from "../platform/server";
+import { StateFileInUse, startServer } from "../platform/server";
 import { startDevServer } from "../platform/web/devServer";
 
 function portFrom(name: string, fallback: number): number {
@@ -20,14 +20,30 @@ async function startPublisher() {
     return await startServer({ ...options, ports: [port] });
   } catch (e) {
     // A busy port should not stop the page; any free port serves as well, since the page is built with it.
-    if ((e as NodeJS.ErrnoException).code !== "EADDRINUSE" || port === 0) throw e;
+    if (!takenPort(e, port) || port === 0) throw e;
     const server = await startServer({ ...options, ports: [0] });
     console.log(`  port ${port} is taken: the publisher server took ${new URL(server.urls[0]).port}`);
     return server;
   }
 }
 
-const server = await startPublisher();
+function takenPort(e: unknown, port: number): boolean {
+  const error = e as NodeJS.ErrnoException & { port?: number };
+  return error?.code === "EADDRINUSE" && error.port === port;
+}
+
+const server = await startPublisher().catch((e: unknown) => {
+  if (e instanceof StateFileInUse) {
+    console.error(`  ${e.message}`);
+    process.exit(1);
+  }
+  const certPort = portFrom("ZE_CERT_PORT", 0);
+  if (certPort !== 0 && takenPort(e, certPort)) {
+    console.error(`  port ${certPort} is taken: stop what uses it, or start with ZE_CERT_PORT=<another port>`);
+    process.exit(1);
+  }
+  throw e;
+});
 const pagePort = portFrom("ZE_PAGE_PORT", 5173);
 const page = await startDevServer({ port: pagePort, serverUrl: server.urls[0], logLevel: "warn" }).catch(
   async (e: unknown) => {

@@ -33,6 +33,13 @@ describe("start-up record", () => {
     expect(record).toMatchObject({ area: 1, rnLanguage: "zh", countryCode: "CN", channelPackName: "com.other" });
   });
 
+  it("gives an app instance id of 32 hex digits, the same on every start of an install", () => {
+    const first = buildStartupRecord({ appInfo }).app_instance_id;
+    expect(first).toMatch(/^[0-9a-f]{32}$/);
+    expect(buildStartupRecord({ appInfo }).app_instance_id).toBe(first);
+    expect(buildStartupRecord({ appInfo: defaultAppInfo("android", "dev-2") }).app_instance_id).not.toBe(first);
+  });
+
   it("names the platform android or exactly iOS", () => {
     expect(defaultAppInfo("iOS").platform).toBe("iOS");
     expect(defaultAppInfo().platform).toBe("android");

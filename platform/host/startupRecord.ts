@@ -28,6 +28,17 @@ export function newDeviceId(): string {
   return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(16, 20)}-${hex.slice(20)}`;
 }
 
+/** The analytics app-instance id a host reports: 32 hex digits, one per install (here made from its device id). */
+export function appInstanceId(deviceId: string): string {
+  let out = "";
+  let hash = 0x811c9dc5;
+  for (let round = 0; out.length < 32; round += 1) {
+    for (const c of `${round}:${deviceId}`) hash = Math.imul(hash ^ c.charCodeAt(0), 0x01000193) >>> 0;
+    out += hash.toString(16).padStart(8, "0");
+  }
+  return out;
+}
+
 export interface EntryOptions {
   /** base address of the local publisher server; becomes the account-server host list */
   serverUrl?: string;
@@ -118,6 +129,7 @@ export function buildStartupRecord(opts: StartupOptions): Record<string, unknown
     equipment: JSON.stringify({ brand: ios ? "Apple" : "Google", model: appInfo.deviceName, ram: appInfo.memoryState }),
     cpuType: "arm64-v8a",
     timeZone: "UTC",
+    app_instance_id: appInstanceId(appInfo.deviceId),
   };
   if (opts.entryError !== undefined) {
     record.err = opts.entryError;

@@ -1,6 +1,12 @@
+import { createRequire } from "node:module";
 import { birthDateOf, judge } from "./certificationStandIn";
 import { type RunningServer, startServer } from "./server";
 import { devFetch } from "./testClient";
+
+// jsdom ships no types of its own; the page's script needs a window to run in
+const { JSDOM } = createRequire(import.meta.url)("jsdom") as {
+  JSDOM: new (html: string, options: object) => { window: Window & typeof globalThis };
+};
 
 // 2024-06-01 00:00 UTC
 const NOW = Date.UTC(2024, 5, 1);
@@ -73,6 +79,31 @@ describe("the certification stand-in over HTTP", () => {
     const html = await page.text();
     expect(html).toContain('JSON.stringify({ method: "toDestroyCustomer" })');
     expect(html).toContain("window.physicalButtonEvent");
+  });
+
+  it("names each field of the page by what it holds: the app's language is not the device's", async () => {
+    const sent = {
+      gameUser: { gameId: "1001", language: "zh_cn" },
+      extra: { phoneSystemLang: "en", phoneSystemVersion: "14", deviceName: "Pixel 8" },
+      isH5: 0,
+    };
+    const address = `${server.urls[0]}/dev/customer?data=${encodeURIComponent(JSON.stringify(sent))}`;
+    const html = await (await fetch(address)).text();
+    const page = new JSDOM(html, { url: address, runScripts: "dangerously" });
+    const shown = Object.fromEntries(
+      [...page.window.document.querySelectorAll("dt")].map((dt) => [
+        dt.textContent,
+        dt.nextElementSibling?.textContent,
+      ]),
+    );
+    page.window.close();
+    expect(shown).toMatchObject({
+      "App language": "en",
+      "Customer-service language": "zh_cn",
+      "System version": "14",
+      Device: "Pixel 8",
+    });
+    expect(Object.keys(shown)).not.toContain("System language");
   });
 
   it.each([

@@ -24,7 +24,16 @@ const TEXTS: Record<"en" | "zh" | "cht", PageTexts> = {
     leave: "Leave",
     questions: ["My top-up has not arrived. What can I do?", "How do I change my real-name details?"],
     answer: "Please contact our online support; we will handle it as soon as we can.",
-    facts: ["Game", "Language", "Package", "Version", "Device", "Network", "System", "System language"],
+    facts: [
+      "Game",
+      "Customer-service language",
+      "Package",
+      "Version",
+      "Device",
+      "Network",
+      "System version",
+      "App language",
+    ],
   },
   zh: {
     lang: "zh-CN",
@@ -33,7 +42,7 @@ const TEXTS: Record<"en" | "zh" | "cht", PageTexts> = {
     leave: "离开",
     questions: ["充值未到账怎么办？", "如何修改实名信息？"],
     answer: "请联系在线客服，我们会尽快处理。",
-    facts: ["游戏", "语言", "包名", "版本", "设备", "网络", "系统", "系统语言"],
+    facts: ["游戏", "客服语言", "包名", "版本", "设备", "网络", "系统版本", "应用语言"],
   },
   cht: {
     lang: "zh-TW",
@@ -42,7 +51,7 @@ const TEXTS: Record<"en" | "zh" | "cht", PageTexts> = {
     leave: "離開",
     questions: ["儲值未到帳怎麼辦？", "如何修改實名資訊？"],
     answer: "請聯繫線上客服，我們會盡快處理。",
-    facts: ["遊戲", "語言", "包名", "版本", "裝置", "網路", "系統", "系統語言"],
+    facts: ["遊戲", "客服語言", "包名", "版本", "裝置", "網路", "系統版本", "應用語言"],
   },
 };
 
@@ -121,6 +130,7 @@ ${t.questions.map((q) => `      <button class="faq-item" type="button" data-q="$
   try { data = JSON.parse(new URLSearchParams(location.search).get("data") || "{}") || {}; } catch (e) { data = {}; }
   var gameUser = data.gameUser || {};
   var extra = data.extra || {};
+  // phoneSystemLang carries the app's own language, not the device's: labelled by what it holds
   var values = [
     gameUser.gameId, gameUser.language, extra.packageId, extra.packageVersion,
     extra.deviceName, extra.networkType, extra.phoneSystemVersion, extra.phoneSystemLang

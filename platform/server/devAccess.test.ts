@@ -116,7 +116,7 @@ interface Route {
 
 const ROUTES = (p: Planted): Route[] => [
   { method: "GET", path: "codes?target=8613800001111", shows: (p) => p.code },
-  { method: "GET", path: "requests", shows: () => PASSWORD_B64 },
+  { method: "GET", path: "requests", shows: () => "/account/register/username/v5" },
   { method: "GET", path: "orders", shows: (p) => p.qrOrder },
   { method: "GET", path: "certification", shows: () => ID_NUMBER },
   { method: "GET", path: "entry" },

@@ -1,4 +1,5 @@
 // What the server saw of each request, decoded, for tests and the dev page.
+import { redactValue } from "../ze/redact";
 import type { PathKind } from "./paths";
 
 export type RequestKind = PathKind | "agreement" | "dev" | "unknown" | "extra";
@@ -44,4 +45,15 @@ export class RequestLog {
   clear(): void {
     this.entries.length = 0;
   }
+}
+
+/**
+ * An entry as the dev routes hand it out: secrets masked by the logger's own rule, and a v5 envelope's
+ * cipher text left out, since its headers are all it takes to open it again.
+ */
+export function shownEntry(entry: LoggedRequest): unknown {
+  const body = entry.body as Record<string, unknown> | null;
+  const sealed = entry.kind === "v5" && typeof body?.data === "string" ? body.data : undefined;
+  const view = sealed ? { ...entry, body: { ...body, data: `[${sealed.length} characters sealed]` } } : entry;
+  return redactValue(view, 16);
 }

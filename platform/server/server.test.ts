@@ -1,10 +1,13 @@
+import { spawn } from "node:child_process";
 import { createCipheriv, createDecipheriv, createHash, createHmac } from "node:crypto";
-import { mkdtempSync, rmSync } from "node:fs";
+import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { CROSS_ORIGIN_HEADERS } from "./crossOrigin";
 import { loginTypesFor } from "./handlers/entry";
 import { type RunningServer, startServer } from "./server";
+import { doubleMd5Upper } from "./signatures";
+import { StateFileInUse } from "./stateLock";
 import { devFetch, plainPost, v5Post } from "./testClient";
 
 const IV = Buffer.from("Wb6KqX2t^Hn8Pd4Z", "utf8");
@@ -113,6 +116,15 @@ describe("v5 transport", () => {
       },
       14100,
     ],
+    [
+      "a signature of as many characters, some of them multibyte",
+      (r: ReturnType<typeof handBuilt>) => {
+        const spoilt = { ...r.inner, fullSignature: `é${String(r.inner.fullSignature).slice(1)}` };
+        const cipher = createCipheriv("aes-256-cbc", r.key, IV);
+        r.body.data = Buffer.concat([cipher.update(JSON.stringify(spoilt)), cipher.final()]).toString("base64");
+      },
+      14100,
+    ],
     ["no nonce header", (r: ReturnType<typeof handBuilt>) => void Reflect.deleteProperty(r.headers, "nonce"), 2],
   ])("refuses %s", async (_name, spoil, status) => {
     const request = handBuilt(path, { name: DEVICE, value: -1 });
@@ -128,6 +140,25 @@ describe("v5 transport", () => {
     expect((await post(server.urls[0] + path, request.body, request.headers)).json.isEncrypt).toBe(true);
     const replay = await post(server.urls[1] + path, request.body, request.headers);
     expect(replay.json).toMatchObject({ status: 14102 });
+  });
+
+  it("hands the dev page its request log with the sign-in's password and token masked", async () => {
+    const password = Buffer.from("secret12").toString("base64");
+    const request = handBuilt("/account/register/username/v5", {
+      name: "mia_001",
+      value: password,
+      registerSign: doubleMd5Upper(`mia_001${DEVICE}`),
+      autoLogin: true,
+    });
+    await post(server.urls[0] + "/account/register/username/v5", request.body, request.headers);
+    const token = Object.keys(server.state.data.tokens)[0];
+    expect(token).toBeDefined();
+    const shown = await (await devFetch(server.urls[0], "requests")).text();
+    expect(shown).toContain("/account/register/username/v5");
+    expect(shown).toContain("mia_001");
+    for (const secret of [password, token!, request.body.data]) expect(shown).not.toContain(secret);
+    // the test's own view keeps what was sent
+    expect(server.requests.at(-1)?.fields?.value).toBe(password);
   });
 
   it("answers a timestamp outside the window with 14101 carrying the server time", async () => {
@@ -194,6 +225,28 @@ describe("paths", () => {
     const entry = await plainPost(server.urls[0], "/user/config/query/package/json", {}, device);
     const doc = await (await fetch(server.urls[0] + entry.data.agreementConfig[config].path)).json();
     expect(doc[field]).toContainEqual(expect.objectContaining({ name: "p", text: expect.stringMatching(/\S/) }));
+  });
+
+  it.each([
+    ["the SDK's Japanese", "?lang=jp", {}, "利用規約", "プライバシーポリシー"],
+    ["Chinese in the header only", "", { lang: "zh" }, "用户协议", "隐私政策"],
+    ["traditional Chinese as a locale", "?lang=zh-TW", {}, "用戶協議", "隱私權政策"],
+    ["a device locale", "?lang=ja-JP", {}, "利用規約", "プライバシーポリシー"],
+    ["Arabic", "?lang=ara", {}, "اتفاقية المستخدم", "سياسة الخصوصية"],
+    ["no language", "", {}, "User Agreement", "Privacy Policy"],
+    ["a language it lacks", "?lang=xx", { lang: "xx" }, "User Agreement", "Privacy Policy"],
+  ])("serves the agreement in the language the request names: %s", async (_what, query, headers, protocol, privacy) => {
+    const doc = await (await fetch(`${server.urls[0]}/agreement/user.json${query}`, { headers })).json();
+    expect([doc.protocol[0].text, doc.privacy[0].text]).toEqual([protocol, privacy]);
+  });
+
+  it.each([
+    ["protocol.html", "用户协议"],
+    ["privacy.html", "隐私政策"],
+    ["protocol.html?lang=en", "User Agreement"],
+  ])("serves the one-click sign-in's page %s in Chinese unless it names a language", async (page, title) => {
+    const html = await (await fetch(`${server.urls[0]}/agreement/${page}`)).text();
+    expect(html).toContain(`<title>${title}</title>`);
   });
 
   it("offers its newest app version with a package address on this server, and serves the fixed web page", async () => {
@@ -275,6 +328,70 @@ it("fails to start when a port is busy", async () => {
   });
 });
 
+it("names no server when the certification service's port is taken, and frees the ports it took", async () => {
+  const lines: string[] = [];
+  const taken = server.certification.url;
+  const certificationPort = Number(new URL(taken).port);
+  const failed = await startServer({ ports: [0], certificationPort, log: (line) => lines.push(line) }).catch(
+    (e: NodeJS.ErrnoException & { port?: number }) => e,
+  );
+  expect(failed).toMatchObject({ code: "EADDRINUSE", port: certificationPort });
+  expect(lines.filter((line) => line.includes("publisher server on"))).toEqual([]);
+});
+
+describe("one state file, one server", () => {
+  let dir: string;
+  let dataFile: string;
+  beforeEach(() => {
+    dir = mkdtempSync(join(tmpdir(), "pub-server-"));
+    dataFile = join(dir, "state.json");
+  });
+  afterEach(() => rmSync(dir, { recursive: true, force: true }));
+
+  it("refuses a second server on a state file in use, naming the process; free again once it stops", async () => {
+    const first = await startServer({ dataFile, log: () => {} });
+    try {
+      await v5Post(first.urls[0], "/account/login/device/v5", { name: DEVICE, value: -1 }, { deviceId: DEVICE });
+      const saved = readFileSync(dataFile, "utf8");
+      const refused = await startServer({ dataFile, log: () => {} }).catch((e: Error) => e);
+      expect(refused).toBeInstanceOf(StateFileInUse);
+      expect((refused as Error).message).toContain(`process ${process.pid}`);
+      expect((refused as Error).message).toContain(dataFile);
+      expect(readFileSync(dataFile, "utf8")).toBe(saved);
+    } finally {
+      await first.close();
+    }
+    expect(existsSync(`${dataFile}.lock`)).toBe(false);
+    const again = await startServer({ dataFile, log: () => {} });
+    await again.close();
+    expect(Object.keys(again.state.data.accounts)).toHaveLength(1);
+  });
+
+  it("refuses a lock of another live process and takes over one of a process that is gone", async () => {
+    const child = spawn(process.execPath, ["-e", "setTimeout(() => {}, 30000)"], { stdio: "ignore" });
+    try {
+      writeFileSync(`${dataFile}.lock`, `${child.pid}\n`);
+      await expect(startServer({ dataFile, log: () => {} })).rejects.toThrow(`process ${child.pid}`);
+    } finally {
+      child.kill();
+    }
+    await new Promise((resolve) => child.once("exit", resolve));
+    const taken = await startServer({ dataFile, log: () => {} });
+    try {
+      expect(readFileSync(`${dataFile}.lock`, "utf8").trim()).toBe(String(process.pid));
+    } finally {
+      await taken.close();
+    }
+  });
+
+  it("lets go of the lock when its start fails", async () => {
+    const failed = await startServer({ dataFile, ports: [server.ports[0]!], log: () => {} }).catch((e) => e);
+    expect(failed).toMatchObject({ code: "EADDRINUSE" });
+    const next = await startServer({ dataFile, log: () => {} });
+    await next.close();
+  });
+});
+
 describe("persistence", () => {
   it("keeps accounts in the data file across restarts", async () => {
     const dir = mkdtempSync(join(tmpdir(), "pub-server-"));
@@ -293,6 +410,30 @@ describe("persistence", () => {
       );
       await second.close();
       expect(check.answer.data.userId).toBe(login.answer.data.userId);
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+
+  it("refuses after a restart a request it accepted before, inside the time window; past it, forgets it", async () => {
+    const dir = mkdtempSync(join(tmpdir(), "pub-server-"));
+    const dataFile = join(dir, "state.json");
+    const path = "/account/login/device/v5";
+    try {
+      const first = await startServer({ dataFile, log: () => {}, clock: () => now });
+      const request = handBuilt(path, { name: DEVICE, value: -1 });
+      expect((await post(first.urls[0] + path, request.body, request.headers)).json.isEncrypt).toBe(true);
+      await first.close();
+      now += 60_000;
+      const second = await startServer({ dataFile, log: () => {}, clock: () => now });
+      const replay = await post(second.urls[0] + path, request.body, request.headers);
+      await second.close();
+      expect(replay.json).toMatchObject({ status: 14102 });
+      // the saved book keeps no nonce longer than a replay could pass the time check
+      now += 20 * 60_000;
+      const third = await startServer({ dataFile, log: () => {}, clock: () => now });
+      await third.close();
+      expect(third.state.data.nonces).toEqual({});
     } finally {
       rmSync(dir, { recursive: true, force: true });
     }

@@ -16,7 +16,9 @@ import { accountHandlers } from "./handlers/account";
 import { codeHandlers } from "./handlers/codes";
 import { deviceChangeHandlers } from "./handlers/deviceChange";
 import {
-  agreementDocuments,
+  agreementDocument,
+  agreementLanguage,
+  agreementPage,
   type EntryPlatform,
   entryPlatform,
   entryResponse,
@@ -44,7 +46,7 @@ import {
   RECAPTCHA_TOKEN_MS,
   RECAPTCHA_TOKEN_PATH,
 } from "./reCaptchaStandIn";
-import { type LoggedRequest, RequestLog } from "./requestLog";
+import { type LoggedRequest, RequestLog, shownEntry } from "./requestLog";
 import { ScriptBook, type ScriptedReply, type ScriptHandle, type ScriptOptions } from "./script";
 import {
   type EntrySettings,
@@ -58,6 +60,7 @@ import {
   type SentCode,
   ServerState,
 } from "./state";
+import { lockStateFile } from "./stateLock";
 import { type Answer, fail, ok, Status } from "./statuses";
 import { NonceBook, type OpenedEnvelope, openEnvelope, type RefusedEnvelope, sealAnswer } from "./v5";
 
@@ -226,8 +229,14 @@ export async function startServer(options: StartServerOptions = {}): Promise<Run
   const log = options.log ?? ((line: string) => console.log(`[server] ${line}`));
   const host = options.host ?? "127.0.0.1";
   const encryptAnswers = options.encryptV5Answers ?? true;
+  const lock = options.dataFile ? lockStateFile(options.dataFile) : undefined;
   const state = new ServerState(clock, options.dataFile);
-  const nonces = new NonceBook((options.v5TimestampWindowMs ?? serverConfig.v5TimestampWindowMs) * 2);
+  // kept with the state, so a request captured before a restart is still refused after it
+  const nonces = new NonceBook(
+    (options.v5TimestampWindowMs ?? serverConfig.v5TimestampWindowMs) * 2,
+    () => (state.data.nonces ??= {}),
+  );
+  nonces.prune(clock());
   const scripts = new ScriptBook();
   const requestLog = new RequestLog();
   const heads = headImageStore();
@@ -259,7 +268,8 @@ export async function startServer(options: StartServerOptions = {}): Promise<Run
 
   const codesFor = (target: string): SentCode[] => {
     const forms = new Set([target, phoneKey(target), emailKey(target)]);
-    return state.data.codes.filter((c) => forms.has(c.target));
+    // a phone with its dialling code, or the bare number the player typed
+    return state.data.codes.filter((c) => forms.has(c.target) || (c.number !== undefined && forms.has(c.number)));
   };
 
   function runHandler(info: PathInfo, handler: Handler, ctx: Omit<CallContext, "info">): Answer {
@@ -306,7 +316,7 @@ export async function startServer(options: StartServerOptions = {}): Promise<Run
       case "GET requests": {
         const since = Number(query.since) || 0;
         const list = requestLog.entries.filter((e) => e.seq > since && (!query.path || e.path === query.path));
-        return sendJson(res, { status: 0, data: list });
+        return sendJson(res, { status: 0, data: list.map(shownEntry) });
       }
       case "GET orders": {
         // Newest first, each with the credits of its purchases.
@@ -490,21 +500,22 @@ export async function startServer(options: StartServerOptions = {}): Promise<Run
       const entry = requestLog.add({ ...base, kind: "agreement", fields: null });
       const scripted = scripts.take(path, port);
       if (scripted) return applyScript(res, scripted, entry, undefined);
-      if (name.endsWith(".html")) {
-        const docs = agreementDocuments["user.json"] as Record<string, Array<{ name: string; text?: string }>>;
-        const nodes = name.startsWith("privacy") ? docs.privacy : docs.protocol;
-        const textOf = nodes
-          .filter((n) => n.name === "p" && n.text)
-          .map((n) => n.text)
-          .join(" ");
+      if (name === "protocol.html" || name === "privacy.html") {
+        // the mainland one-click sign-in's pages, linked from Chinese texts: Chinese unless the address names a language
+        const page = agreementPage(
+          name === "privacy.html" ? "privacy" : "protocol",
+          agreementLanguage(query.lang, "zh"),
+        );
+        const h = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
         return send(
           res,
           200,
-          `<!doctype html><meta charset="utf-8"><title>${name}</title><p>${textOf}</p>`,
+          `<!doctype html><meta charset="utf-8"><title>${h(page.title)}</title><h1>${h(page.title)}</h1><p>${h(page.text)}</p>`,
           "text/html",
         );
       }
-      const doc = agreementDocuments[name];
+      // the SDK names its language in the query and the header of every request
+      const doc = agreementDocument(name, agreementLanguage(query.lang || headers.lang));
       entry.answer = doc;
       if (doc) return sendJson(res, doc);
       return sendJson(res, fail(serverConfig.notImplementedStatus, `no agreement document ${name}`), 404);
@@ -580,6 +591,7 @@ export async function startServer(options: StartServerOptions = {}): Promise<Run
         windowMs: options.v5TimestampWindowMs,
       });
       fields = envelope.ok ? envelope.fields : (envelope.fields ?? {});
+      if (envelope.ok) state.save();
     } else {
       fields = { ...query, ...asRecord(body) };
     }
@@ -687,6 +699,7 @@ export async function startServer(options: StartServerOptions = {}): Promise<Run
     } catch (error) {
       // A busy port fails the whole start; free the ports already taken.
       await Promise.all(servers.map((s) => new Promise((resolve) => s.close(resolve))));
+      lock?.release();
       throw error;
     }
     const port = (server.address() as AddressInfo).port;
@@ -694,14 +707,16 @@ export async function startServer(options: StartServerOptions = {}): Promise<Run
     ports.push(port);
     urls.push(`http://${host}:${port}`);
   }
-  log(`publisher server on ${urls.join(", ")}`);
   let certification: RunningCertificationStandIn;
   try {
     certification = await startCertificationStandIn({ port: options.certificationPort, clock, log, devPages });
   } catch (error) {
     await Promise.all(servers.map((s) => new Promise((resolve) => s.close(resolve))));
+    lock?.release();
     throw error;
   }
+  // told once everything listens, so a start that fails names no server that is not there
+  log(`publisher server on ${urls.join(", ")}`);
   log(`certification service on ${certification.url}`);
 
   return {
@@ -734,6 +749,7 @@ export async function startServer(options: StartServerOptions = {}): Promise<Run
             }),
         ),
       );
+      lock?.release();
     },
   };
 }

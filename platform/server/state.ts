@@ -91,6 +91,8 @@ export interface LoginRecord {
 
 export interface SentCode {
   target: string;
+  /** A phone's number without its dialling code, when the request named the dialling code apart. */
+  number?: string;
   channel: "sms" | "email";
   purpose: string;
   code: string;
@@ -314,6 +316,8 @@ export interface StateData {
   usage: UsageState;
   entry: EntrySettings;
   counter: number;
+  /** v5 nonces accepted within the time window, with the time each was accepted. */
+  nonces?: Record<string, number>;
 }
 
 export function defaultEntrySettings(): EntrySettings {
@@ -428,7 +432,8 @@ export class ServerState {
   }
 
   reset(): void {
-    this.data = emptyState();
+    // a request seen before the reset is still a replay after it
+    this.data = { ...emptyState(), nonces: this.data.nonces };
     this.save();
   }
 
@@ -592,12 +597,13 @@ export class ServerState {
 
   // ---- codes and grants ----
 
-  sendCode(target: string, channel: SentCode["channel"], purpose: string): SentCode {
+  sendCode(target: string, channel: SentCode["channel"], purpose: string, number?: string): SentCode {
     const now = this.now();
     // A new code replaces any earlier one for the same target.
     for (const earlier of this.data.codes) if (earlier.target === target) earlier.used = true;
     const code: SentCode = {
       target,
+      ...(number ? { number } : {}),
       channel,
       purpose,
       code: String(100000 + (randomBytes(4).readUInt32BE(0) % 900000)),

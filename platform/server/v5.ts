@@ -51,24 +51,41 @@ export function decryptText(base64: string, key: Buffer, iv: string = serverConf
   return Buffer.concat([decipher.update(Buffer.from(compact, "base64")), decipher.final()]).toString("utf8");
 }
 
-/** Remembers accepted nonces for twice the timestamp window, past which a replay fails on time anyway. */
+/**
+ * Remembers accepted nonces for twice the timestamp window, past which a replay fails on time anyway.
+ * The record it keeps them in (nonce → time accepted) may be the saved state's, so a restart inside the
+ * window still knows them.
+ */
 export class NonceBook {
-  private seen = new Map<string, number>();
+  private count: number;
 
-  constructor(private readonly retainMs: number = serverConfig.v5TimestampWindowMs * 2) {}
+  constructor(
+    private readonly retainMs: number = serverConfig.v5TimestampWindowMs * 2,
+    private readonly seen: () => Record<string, number> = memoryRecord(),
+  ) {
+    this.count = Object.keys(this.seen()).length;
+  }
 
   has(nonce: string): boolean {
-    return this.seen.has(nonce);
+    return Object.hasOwn(this.seen(), nonce);
   }
 
   add(nonce: string, now: number): void {
-    this.seen.set(nonce, now);
-    if (this.seen.size % 256 === 0) this.prune(now);
+    this.seen()[nonce] = now;
+    this.count += 1;
+    if (this.count % 256 === 0) this.prune(now);
   }
 
   prune(now: number): void {
-    for (const [nonce, at] of this.seen) if (now - at > this.retainMs) this.seen.delete(nonce);
+    const seen = this.seen();
+    for (const [nonce, at] of Object.entries(seen)) if (!(now - at <= this.retainMs)) delete seen[nonce];
+    this.count = Object.keys(seen).length;
   }
+}
+
+function memoryRecord(): () => Record<string, number> {
+  const record: Record<string, number> = {};
+  return () => record;
 }
 
 export interface OpenedEnvelope {
@@ -139,10 +156,10 @@ export function openEnvelope(input: EnvelopeInput): OpenedEnvelope | RefusedEnve
 
   const sent = fields.fullSignature;
   const expected = signCanonical(canonicalString(input.method, input.path, fields), deviceId);
-  if (typeof sent !== "string" || sent.length !== expected.length) {
-    return refuse(Status.RISK_SIGNATURE_VERIFY_FAIL_14100, "bad signature", fields);
-  }
-  if (!timingSafeEqual(Buffer.from(sent, "utf8"), Buffer.from(expected, "utf8"))) {
+  // compared as bytes: a text of the right length may still be longer in UTF-8
+  const sentBytes = Buffer.from(typeof sent === "string" ? sent : "", "utf8");
+  const expectedBytes = Buffer.from(expected, "utf8");
+  if (sentBytes.length !== expectedBytes.length || !timingSafeEqual(sentBytes, expectedBytes)) {
     return refuse(Status.RISK_SIGNATURE_VERIFY_FAIL_14100, "bad signature", fields);
   }
   // The fingerprint's android_id is the header device id on every platform; a different one means

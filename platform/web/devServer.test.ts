@@ -154,3 +154,94 @@ describe("pages of other origins on this machine", () => {
     }
   });
 });
+
+/** What the page's reload socket tells a page that connects now: its first messages, as text. */
+function socketMessages(wanted: number): Promise<string[]> {
+  return new Promise((resolve) => {
+    const token = dev.vite.config.webSocketToken;
+    const req = request({
+      host: "127.0.0.1",
+      port,
+      path: `/?token=${token}`,
+      headers: {
+        Host: `127.0.0.1:${port}`,
+        Origin: `http://127.0.0.1:${port}`,
+        Connection: "Upgrade",
+        Upgrade: "websocket",
+        "Sec-WebSocket-Version": "13",
+        "Sec-WebSocket-Key": "dGhlIHNhbXBsZSBub25jZQ==",
+        "Sec-WebSocket-Protocol": "vite-hmr",
+      },
+    });
+    req.on("upgrade", (_res, socket, head) => {
+      let bytes = Buffer.from(head);
+      const messages: string[] = [];
+      const done = () => {
+        socket.destroy();
+        resolve(messages);
+      };
+      const timer = setTimeout(done, 500);
+      const read = (chunk: Buffer) => {
+        bytes = Buffer.concat([bytes, chunk]);
+        // unmasked text frames from the server
+        while (bytes.length >= 2) {
+          let length = bytes[1]! & 0x7f;
+          let start = 2;
+          if (length === 126) [length, start] = [bytes.readUInt16BE(2), 4];
+          if (bytes.length < start + length) break;
+          messages.push(bytes.subarray(start, start + length).toString("utf8"));
+          bytes = bytes.subarray(start + length);
+        }
+        if (messages.length >= wanted) {
+          clearTimeout(timer);
+          done();
+        }
+      };
+      socket.on("data", read);
+      read(Buffer.alloc(0));
+    });
+    req.on("error", () => resolve([]));
+    req.end();
+  });
+}
+
+describe("requests of another site", () => {
+  const ROOT = fileURLToPath(new URL("../..", import.meta.url));
+  const site = (value: string, more: Record<string, string> = {}) => ({ "Sec-Fetch-Site": value, ...more });
+
+  it.each([
+    ["a script tag", site("cross-site", { "Sec-Fetch-Mode": "no-cors", "Sec-Fetch-Dest": "script" })],
+    ["a page of this machine", site("same-site", { "Sec-Fetch-Mode": "no-cors", "Sec-Fetch-Dest": "script" })],
+    ["a window it opens", site("cross-site", { "Sec-Fetch-Mode": "navigate", "Sec-Fetch-Dest": "document" })],
+    ["a frame it opens", site("cross-site", { "Sec-Fetch-Mode": "navigate", "Sec-Fetch-Dest": "iframe" })],
+  ])("leave no error over the next dev page: %s", async (_what, headers) => {
+    for (const path of [
+      `/@fs${ROOT}.data/server-state.json?html-proxy&index=0.js`,
+      "/index.html?html-proxy&index=0.js",
+      `/@fs${ROOT}no-such-file.ts?import`,
+    ]) {
+      const answer = await ask(`127.0.0.1:${port}`, path, false, headers);
+      expect(answer.body).not.toContain(ROOT);
+    }
+    const messages = await socketMessages(2);
+    expect(messages.length).toBeGreaterThan(0);
+    expect(messages.filter((m) => m.includes('"error"') || m.includes(ROOT))).toEqual([]);
+  });
+
+  it.each([
+    ["a link it shows", site("cross-site", { "Sec-Fetch-Mode": "navigate", "Sec-Fetch-Dest": "document" }), "/"],
+    [
+      "a link with the page's parameters",
+      site("cross-site", { "Sec-Fetch-Mode": "navigate", "Sec-Fetch-Dest": "document" }),
+      "/gallery.html?lang=jp&server=http%3A%2F%2F127.0.0.1%3A8787",
+    ],
+    [
+      "the page's own module",
+      site("same-origin", { "Sec-Fetch-Mode": "cors", "Sec-Fetch-Dest": "script" }),
+      "/main.tsx",
+    ],
+    ["an address typed by the person", site("none", { "Sec-Fetch-Mode": "navigate" }), "/phone.html"],
+  ])("still open the dev page: %s", async (_what, headers, path) => {
+    expect((await ask(`127.0.0.1:${port}`, path, false, headers)).status).toBe(200);
+  });
+});

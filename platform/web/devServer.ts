@@ -44,6 +44,38 @@ export function ownHostOnly(): Plugin {
   };
 }
 
+// What the dev pages read from their address; Vite's own markers (?import, ?html-proxy …) are none of them.
+const PAGE_PARAMETERS = new Set(["server", "lang", "set"]);
+
+function pageLink(url: string): boolean {
+  const query = new URL(url, "http://127.0.0.1").searchParams;
+  return [...query.keys()].every((key) => PAGE_PARAMETERS.has(key));
+}
+
+/**
+ * Another site's requests (the browser's Sec-Fetch-Site says "same-site" or "cross-site") get nothing
+ * but the plain page: a module request or a special address of Vite's that fails would put its error,
+ * with this folder's path, over every dev page that is open or opens next. A navigation to an address
+ * with none but the pages' own parameters (a link to the dev page) still opens it.
+ */
+export function ownSiteOnly(): Plugin {
+  return {
+    name: "own-site-only",
+    configureServer(server) {
+      server.middlewares.use((req, res, next) => {
+        const site = req.headers["sec-fetch-site"];
+        if (site !== "same-site" && site !== "cross-site") return next();
+        if (req.method === "GET" && req.headers["sec-fetch-mode"] === "navigate" && pageLink(req.url ?? "/")) {
+          return next();
+        }
+        res.statusCode = 403;
+        res.setHeader("Content-Type", "text/plain; charset=utf-8");
+        res.end("the dev page's server answers the dev page only");
+      });
+    },
+  };
+}
+
 export async function startDevServer(opts: DevServerOptions = {}): Promise<RunningDevServer> {
   const vite = await createServer({
     configFile: `${ROOT}vite.config.ts`,
@@ -52,7 +84,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<Runni
     clearScreen: false,
     cacheDir: opts.cacheDir,
     define: opts.serverUrl ? { "import.meta.env.VITE_ZE_SERVER": JSON.stringify(opts.serverUrl) } : {},
-    plugins: [ownHostOnly()],
+    plugins: [ownHostOnly(), ownSiteOnly()],
     server: { host: "127.0.0.1", port: opts.port ?? 0, strictPort: opts.port !== undefined && opts.port !== 0 },
     // Bundling the dependencies up front keeps Vite from reloading the page when it meets them late.
     optimizeDeps: {

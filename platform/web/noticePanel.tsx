@@ -1,7 +1,7 @@
 // biome-ignore-all lint/correctness/noReactNativeRawText: the dev page's chrome is React DOM, not React Native
 // The side panel's notice box: a notice as the publisher writes one (title, text, the page it links to),
-// posted to the phone. The open personal centre lists it and opens it; without the centre its detail
-// opens over the game.
+// posted to the phone. Its detail opens at once, over the open personal centre (which keeps it in its
+// data, read; no screen lists notices) or else over the game.
 import { useState } from "react";
 import type { LaunchResult } from "./dialogLauncher";
 import type { PhoneHandle } from "./phoneHandle";

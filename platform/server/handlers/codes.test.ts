@@ -1,5 +1,5 @@
 import { doubleMd5Upper } from "../signatures";
-import type { ClientDevice } from "../testClient";
+import { type ClientDevice, devFetch } from "../testClient";
 import { b64, setupTestServer } from "../testServer";
 
 const t = setupTestServer();
@@ -77,6 +77,18 @@ describe('password recovery with "-100"', () => {
 });
 
 describe("codes", () => {
+  it.each([
+    ["with its dialling code", FULL, 1],
+    ["as the player typed it, without", PHONE, 1],
+    ["written with blanks", "%2B86%20139%200000%202222", 1],
+    ["another number ending alike", PHONE.slice(1), 0],
+  ])("the dev page finds those sent to a phone given %s", async (_how, target, count) => {
+    const device = await t.register("nina_001", "secret12");
+    expect((await sendSms(device)).status).toBe(0);
+    const found = await (await devFetch(t.server.urls[0], `codes?target=${target}`)).json();
+    expect(found.data).toHaveLength(count);
+  });
+
   it("refuses a wrong code, an expired code and a code used twice", async () => {
     const device = await t.register("erin_001", "secret12");
     const bind = (code: string | undefined) =>

@@ -25,7 +25,10 @@ function signMatches(ctx: CallContext, name: string): boolean {
 }
 
 function announce(ctx: CallContext, channel: "sms" | "email", key: string, purpose: string): void {
-  const sent = ctx.state.sendCode(key, channel, purpose);
+  // the dev routes find a phone's codes by the number as typed too
+  const cc = phoneKey(ctx.fields.countryCode);
+  const number = channel === "sms" && cc && key.startsWith(cc) ? key.slice(cc.length) : undefined;
+  const sent = ctx.state.sendCode(key, channel, purpose, number);
   ctx.log(`[${channel}] code ${sent.code} to ${key} (${purpose || "no purpose"})`);
 }
 

@@ -1,57 +1,109 @@
-// The entry response the host fetches before it starts the SDK (its `res`), and the agreement documents.
+// The entry response the host fetches before it starts the SDK (its `res`), and the agreement documents
+// in the language a request names.
+import ara from "../agreements/ara.json";
+import cht from "../agreements/cht.json";
+import de from "../agreements/de.json";
+import en from "../agreements/en.json";
+import fra from "../agreements/fra.json";
+import idn from "../agreements/idn.json";
+import it from "../agreements/it.json";
+import jp from "../agreements/jp.json";
+import kor from "../agreements/kor.json";
+import pt from "../agreements/pt.json";
+import ru from "../agreements/ru.json";
+import spa from "../agreements/spa.json";
+import th from "../agreements/th.json";
+import tr from "../agreements/tr.json";
+import vie from "../agreements/vie.json";
+import zh from "../agreements/zh.json";
 import { serverConfig } from "../config";
 import type { EntrySettings } from "../state";
 
-export const agreementDocuments: Record<string, unknown> = {
-  // Every document is a list of nodes, the form the SDK draws; the legal notices are too.
-  "user.json": {
-    protocol: [
-      { name: "title", text: "User Agreement", attr: {}, textConfig: {} },
-      { name: "p", text: "Local user agreement. This server is a development stand-in; nothing here is binding." },
-      {
-        name: "p",
-        attr: {},
-        textConfig: [
-          { text: "Important: ", attr: { color: "#ff0000;" } },
-          { text: "signing in creates a test account on this machine only.", attr: [] },
-        ],
-      },
-    ],
-    privacy: [
-      { name: "title", text: "Privacy Policy", attr: {}, textConfig: {} },
-      { name: "p", text: "Local privacy policy. The development server keeps its data on this machine only." },
-      { name: "p", text: "Nothing is sent anywhere else." },
-    ],
-  },
-  "dispose.json": {
-    disposeAgreement: [
-      { name: "title", text: "Account deletion", attr: {}, textConfig: {} },
-      {
-        name: "p",
-        text: "After the protection period the account and its data are deleted and cannot be restored.",
-        attr: {},
-        textConfig: {},
-      },
-    ],
-  },
-  "psa.json": {
-    psa: [
-      { name: "title", text: "Payment Services Act", attr: {}, textConfig: {} },
-      {
-        name: "p",
-        text: "Local payment services notice. Purchases on this server are test purchases; no money is taken.",
-      },
-      { name: "p", text: "Prepaid game currency is kept by the local server and is not refunded." },
-    ],
-  },
-  "spta.json": {
-    spta: [
-      { name: "title", text: "Act on Commercial Transactions", attr: {}, textConfig: {} },
-      { name: "p", text: "Local notice on commercial transactions. Seller: the publisher's development stand-in." },
-      { name: "p", text: "Prices are shown on each item before purchase; digital items cannot be returned." },
-    ],
-  },
+type AgreementTexts = typeof en;
+
+// one file of texts a language, by the SDK's language codes
+const AGREEMENT_TEXTS: Record<string, AgreementTexts> = {
+  ara,
+  cht,
+  de,
+  en,
+  fra,
+  idn,
+  it,
+  jp,
+  kor,
+  pt,
+  ru,
+  spa,
+  th,
+  tr,
+  vie,
+  zh,
 };
+
+// other spellings of a language: the device's locale and the customer-service codes
+const LANGUAGE_PREFIXES: Record<string, string> = {
+  ja: "jp",
+  ko: "kor",
+  fr: "fra",
+  es: "spa",
+  vi: "vie",
+  ar: "ara",
+  id: "idn",
+  in: "idn",
+};
+
+/** The documents' language for what a request names ("jp", "zh_tw", "ja-JP" …); none or unknown: `fallback`. */
+export function agreementLanguage(value: unknown, fallback = "en"): string {
+  const code = typeof value === "string" ? value.trim().toLowerCase().replace(/-/g, "_") : "";
+  if (code === "") return fallback;
+  if (Object.hasOwn(AGREEMENT_TEXTS, code)) return code;
+  if (code.startsWith("zh")) return /^zh_(tw|hk|mo|hant)/.test(code) ? "cht" : "zh";
+  const prefix = code.split("_")[0] ?? "";
+  const known = LANGUAGE_PREFIXES[prefix] ?? prefix;
+  return Object.hasOwn(AGREEMENT_TEXTS, known) ? known : fallback;
+}
+
+const titled = (text: string) => ({ name: "title", text, attr: {}, textConfig: {} });
+
+/** An agreement document in a language of `agreementLanguage`: lists of nodes, the form the SDK draws. */
+export function agreementDocument(name: string, language: string): Record<string, unknown> | undefined {
+  const t = AGREEMENT_TEXTS[language] ?? en;
+  switch (name) {
+    case "user.json":
+      return {
+        protocol: [
+          titled(t.userTitle),
+          { name: "p", text: t.user },
+          {
+            name: "p",
+            attr: {},
+            textConfig: [
+              { text: t.important, attr: { color: "#ff0000;" } },
+              { text: t.importantRest, attr: [] },
+            ],
+          },
+        ],
+        privacy: [titled(t.privacyTitle), { name: "p", text: t.privacy }, { name: "p", text: t.privacyRest }],
+      };
+    case "dispose.json":
+      return { disposeAgreement: [titled(t.disposeTitle), { name: "p", text: t.dispose, attr: {}, textConfig: {} }] };
+    case "psa.json":
+      return { psa: [titled(t.psaTitle), { name: "p", text: t.psa }, { name: "p", text: t.psaRest }] };
+    case "spta.json":
+      return { spta: [titled(t.sptaTitle), { name: "p", text: t.spta }, { name: "p", text: t.sptaRest }] };
+    default:
+      return undefined;
+  }
+}
+
+/** The agreement or the privacy policy as a plain page (the one-click sign-in's links). */
+export function agreementPage(page: "protocol" | "privacy", language: string): { title: string; text: string } {
+  const t = AGREEMENT_TEXTS[language] ?? en;
+  return page === "privacy"
+    ? { title: t.privacyTitle, text: `${t.privacy} ${t.privacyRest}` }
+    : { title: t.userTitle, text: `${t.user} ${t.important}${t.importantRest}` };
+}
 
 function agreementPath(name: string): string {
   return `${serverConfig.agreementPrefix}${name}`;

@@ -115,6 +115,18 @@ describe("one exchange", () => {
     expect((await r.done).answer).toEqual(answer);
   });
 
+  it.each([
+    ["a document without a status", "GET", '{"protocol":[]}', "answered"],
+    ["an answer with a status", "POST", '{"status":3}', "3"],
+  ])("logs %s by what came back", async (_what, method, body, outcome) => {
+    const lines: string[] = [];
+    ze.AC.debug = (...args: unknown[]) => lines.push(args.map(String).join(" "));
+    const r = capture((cb) => env.net.zeRequest("https://a.example/agreement/user.json", {}, method, {}, 10000, cb));
+    calls[0].reply(null, body);
+    await r.done;
+    expect(lines).toEqual([`ZeNetWorking: ${method} https://a.example/agreement/user.json ${outcome}`]);
+  });
+
   it("an empty URL calls back at once with no exchange and no request record", async () => {
     const r = capture((cb) => env.net.zeRequest("", {}, "POST", {}, 10000, cb));
     expect(await r.done).toEqual({ err: { code: "url_is_empty", msg: "url is empty" }, answer: {} });

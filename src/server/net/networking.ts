@@ -428,7 +428,11 @@ export class ZeNetWorking {
     }
     this.exchange(url, body, method, headers, timeoutMs, (err, answer) => {
       this.saveRequestRecord(url, start, method, err, answer);
-      log("debug", method, url, err ? "error " + text(errorCode(err) ?? (err as Error).message) : statusOf(answer));
+      // a document (an agreement) has no status of its own: it was answered, nothing more to say
+      const outcome = err
+        ? "error " + text(errorCode(err) ?? (err as Error).message)
+        : (statusOf(answer) ?? "answered");
+      log("debug", method, url, outcome);
       if (errorCode(err) === TIMEOUT_CODE && ze.AC.$appCommonInfo?.isNetConnected === false) {
         // Offline: every attempt that times out says so, whatever the request's options.
         show({ type: 0, code: MSG_ID.NET_LOST });

@@ -151,6 +151,13 @@ describe("build", () => {
     expect(logs.some((l) => l.level === "warn" && l.text.includes("app_instance_id"))).toBe(true);
   });
 
+  it("tells of a missing app instance id once for a device, not on every signed request", () => {
+    setup({ appInfo: { deviceId: "f0e1d2c3b4a59687" }, entry: {} });
+    for (let i = 0; i < 3; i += 1)
+      expect(open(B.build(PATH, "POST", { lang: "en" })).app_instance_id).toBe("inst-f0e1d2c3b4a5");
+    expect(logs.filter((l) => l.level === "warn" && l.text.includes("app_instance_id"))).toHaveLength(1);
+  });
+
   it("falls back on inst- and the first 12 characters of the device id", () => {
     expect(innerOf({}, { entry: {} }).app_instance_id).toBe("inst-a1b2c3d4e5f6");
   });

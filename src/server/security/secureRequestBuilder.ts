@@ -129,6 +129,9 @@ export function headerDeviceId(): string {
   return id == null || String(id) === "" ? EMPTY_DEVICE_ID : String(id);
 }
 
+// Device ids whose missing app instance id the log has told of.
+const warnedNoInstanceId = new Set<string>();
+
 export class SecureRequestBuilder {
   static readonly ANDROID_GPU_UNKNOWN = ANDROID_GPU_UNKNOWN;
   static readonly INNER_OVERLAY_EXCLUDED_KEYS = INNER_OVERLAY_EXCLUDED_KEYS;
@@ -236,7 +239,11 @@ export class SecureRequestBuilder {
 
     let appInstanceId = device.app_instance_id;
     if (appInstanceId === "") {
-      acLog("warn", "SecureRequestBuilder: no app_instance_id from the host, using the device-id fallback");
+      // said once for a device, not on every signed request
+      if (!warnedNoInstanceId.has(ctx.headerDeviceId)) {
+        warnedNoInstanceId.add(ctx.headerDeviceId);
+        acLog("warn", "SecureRequestBuilder: no app_instance_id from the host, using the device-id fallback");
+      }
       appInstanceId = "inst-" + ctx.headerDeviceId.slice(0, 12);
     }
 
