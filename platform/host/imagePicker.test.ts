@@ -35,11 +35,16 @@ describe("photo library picker", () => {
     await expect(second).resolves.toEqual({ didCancel: true });
   });
 
-  it.each(["android", "iOS"] as const)(
-    "on %s refused photos answer the permission error without showing",
-    async (platform) => {
+  // the names the SDK's photo permission asks for, so a refusal it asks about is the picker's too
+  it.each([
+    ["android", "android.permission.READ_MEDIA_IMAGES"],
+    ["iOS", "ios.permission.photos"],
+  ] as const)(
+    "on %s refused photos (%s) answer the permission error without showing",
+    async (platform, name) => {
       const host = createHost({ platform });
-      denyPermission(host, PHOTO_PERMISSION[platform]);
+      expect(PHOTO_PERMISSION[platform]).toBe(name);
+      denyPermission(host, name);
       await expect(host.imagePicker.launchImageLibrary(OPTIONS)).resolves.toMatchObject({ errorCode: "permission" });
       expect(host.view.state.imagePicker ?? null).toBeNull();
     },

@@ -6,7 +6,7 @@ import { permissionGranted } from "./plugins/permission";
 
 export const PHOTO_PERMISSION = {
   android: "android.permission.READ_MEDIA_IMAGES",
-  iOS: "ios.permission.photo_library",
+  iOS: "ios.permission.photos",
 } as const;
 
 export interface PickedAsset {
