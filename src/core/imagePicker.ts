@@ -3,41 +3,18 @@
 // refused, "others" for anything else, no picker included). The profile's avatar and the scanner's
 // album both open it.
 import { NativeModules } from "react-native";
-import { findZEImagePicker, type Spec as NativeImagePicker } from "../specs/NativeZEImagePicker";
+import {
+  findZEImagePicker,
+  type ImagePickerAnswer,
+  type ImagePickerOptions,
+  type Spec as NativeImagePicker,
+} from "../specs/NativeZEImagePicker";
 import { ensurePath, ensureRoots } from "./namespaces";
 
 export const NATIVE_IMAGE_PICKER = "ZEImagePicker";
 
-export interface ImagePickerOptions {
-  mediaType?: "photo";
-  includeBase64?: boolean;
-  quality?: number;
-  /** null: no title; for the buttons, null leaves the button out */
-  title: string | null;
-  cancelButtonTitle: string;
-  takePhotoButtonTitle: string | null;
-  chooseFromLibraryButtonTitle: string;
-  storageOptions: { skipBackup: boolean; path: string; privateDirectory?: boolean };
-  /** the picker's own explanation of a refused permission; null: none, the app explains */
-  permissionDenied?: null;
-}
-
-export interface ImagePickerAsset {
-  uri?: string;
-  /** the picture's local file, where it differs from the address */
-  originalPath?: string;
-  fileSize?: number;
-  type?: string;
-  fileName?: string;
-  base64?: string;
-}
-
-export interface ImagePickerAnswer {
-  didCancel?: boolean;
-  errorCode?: string;
-  errorMessage?: string;
-  assets?: ImagePickerAsset[];
-}
+// The records the picker takes and answers are its module spec's.
+export type { ImagePickerAnswer, ImagePickerAsset, ImagePickerOptions } from "../specs/NativeZEImagePicker";
 
 function nativePicker(): Partial<NativeImagePicker> | undefined {
   const registry = (G?.NativeModules ?? NativeModules) as Record<string, any> | undefined;

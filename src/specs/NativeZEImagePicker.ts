@@ -24,6 +24,7 @@ export type ImagePickerOptions = {
 
 export type ImagePickerAsset = {
   uri?: string;
+  /** the picture's local file, where it differs from the address */
   originalPath?: string;
   fileSize?: number;
   type?: string;
