@@ -2,8 +2,8 @@
 // update type and description. The back key is consumed.
 import { type ReactNode, useState } from "react";
 import { CueScrollView } from "../../widgets/scrollCue";
-import { blankBetween } from "../../widgets/services";
-import { fieldsOf, filled, ignoreBackKey, projectText, type Rec, type ScreenProps, text } from "./screenKit";
+import { blankBetween, fillSentence } from "../../widgets/services";
+import { fieldsOf, ignoreBackKey, projectText, type Rec, type ScreenProps, text } from "./screenKit";
 
 export const DEFAULT_VERSION = "1.0.0";
 const DESCRIPTION_SCROLL_HEIGHT = 70;
@@ -60,7 +60,11 @@ function Description({ data }: { data: Rec }): ReactNode {
       </G.Text>
     );
   }
-  return <G.Text style="CStrongUpdate_content_text">{filled("strong_update", { store: storeName(data.area) })}</G.Text>;
+  return (
+    <G.Text style="CStrongUpdate_content_text">
+      {fillSentence(text("strong_update"), { store: storeName(data.area) })}
+    </G.Text>
+  );
 }
 
 export function CStrongUpdate({ dataCtrl, action }: ScreenProps): ReactNode {
