@@ -18,7 +18,8 @@ export type FitKind =
   | "covered by a mark"
   | "wraps where there is room"
   | "placeholder cut"
-  | "scrolls without a cue";
+  | "scrolls without a cue"
+  | "button below a scroll edge without a sign";
 
 export interface FitFinding {
   card: string;
@@ -468,6 +469,35 @@ export function probeFit(options: ProbeOptions): FitFinding[] {
             `a mark ${Math.round(mb.right - mb.left)}×${Math.round(mb.bottom - mb.top)} across its line`,
           );
       }
+    }
+
+    // a button past the lower edge of a scrolling box: a fade there hides it, so a picture laid over
+    // the edge (an arrow) shows that the box goes on
+    for (const e of Array.from(screen.querySelectorAll("*"))) {
+      const st = getComputedStyle(e);
+      if (!/auto|scroll/.test(st.overflowY) || !shown(e, screen)) continue;
+      if (e.scrollTop + e.clientHeight >= e.scrollHeight - tol) continue;
+      const clip = paddingBox(e);
+      const below = Array.from(e.querySelectorAll("*")).find((b) => {
+        if (!drawnBox(b) || getComputedStyle(b).cursor !== "pointer" || !shown(b, screen)) return false;
+        // a labelled button just past the edge, where the form seems to end (a long list shows its rows
+        // cut at the edge and reads as going on)
+        const r = b.getBoundingClientRect();
+        return r.bottom > clip.bottom + tol && r.bottom < clip.bottom + 60 && !!(b.textContent ?? "").trim();
+      });
+      if (!below) continue;
+      const holder = e.parentElement;
+      const sign = Array.from(holder?.querySelectorAll("img") ?? []).some((img) => {
+        if (e.contains(img) || !shown(img, screen)) return false;
+        const r = img.getBoundingClientRect();
+        return r.bottom >= clip.bottom - 40 && r.top <= clip.bottom && r.right > clip.left && r.left < clip.right;
+      });
+      if (!sign)
+        note(
+          "button below a scroll edge without a sign",
+          (below.textContent ?? "").trim(),
+          `${Math.round(below.getBoundingClientRect().bottom - clip.bottom)} px below`,
+        );
     }
 
     // texts over texts and controls: a line of one crossing a line or box of another, both showing there
