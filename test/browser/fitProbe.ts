@@ -19,7 +19,7 @@ export type FitKind =
   | "wraps where there is room"
   | "placeholder cut"
   | "scrolls without a cue"
-  | "button below a scroll edge without a sign";
+  | "more below a scroll edge without a sign";
 
 export interface FitFinding {
   card: string;
@@ -471,32 +471,35 @@ export function probeFit(options: ProbeOptions): FitFinding[] {
       }
     }
 
-    // a button past the lower edge of a scrolling box: a fade there hides it, so a picture laid over
-    // the edge (an arrow) shows that the box goes on
+    // a scrolling box whose fade is all that tells of what lies below it: a button just past the edge
+    // (the fade hides it, and the form seems to end there; a long list shows its rows cut at the edge
+    // and reads as going on), or a box of a few lines (its one faded line reads as its last): a
+    // picture laid over or just under the edge (an arrow) shows that the box goes on
     for (const e of Array.from(screen.querySelectorAll("*"))) {
       const st = getComputedStyle(e);
       if (!/auto|scroll/.test(st.overflowY) || !shown(e, screen)) continue;
       if (e.scrollTop + e.clientHeight >= e.scrollHeight - tol) continue;
       const clip = paddingBox(e);
-      const below = Array.from(e.querySelectorAll("*")).find((b) => {
+      const button = Array.from(e.querySelectorAll("*")).find((b) => {
         if (!drawnBox(b) || getComputedStyle(b).cursor !== "pointer" || !shown(b, screen)) return false;
-        // a labelled button just past the edge, where the form seems to end (a long list shows its rows
-        // cut at the edge and reads as going on)
         const r = b.getBoundingClientRect();
         return r.bottom > clip.bottom + tol && r.bottom < clip.bottom + 60 && !!(b.textContent ?? "").trim();
       });
-      if (!below) continue;
+      const short = clip.bottom - clip.top <= 100 && !!(e.textContent ?? "").trim();
+      if (!button && !short) continue;
       const holder = e.parentElement;
       const sign = Array.from(holder?.querySelectorAll("img") ?? []).some((img) => {
         if (e.contains(img) || !shown(img, screen)) return false;
         const r = img.getBoundingClientRect();
-        return r.bottom >= clip.bottom - 40 && r.top <= clip.bottom && r.right > clip.left && r.left < clip.right;
+        return r.bottom >= clip.bottom - 40 && r.top <= clip.bottom + 30 && r.right > clip.left && r.left < clip.right;
       });
       if (!sign)
         note(
-          "button below a scroll edge without a sign",
-          (below.textContent ?? "").trim(),
-          `${Math.round(below.getBoundingClientRect().bottom - clip.bottom)} px below`,
+          "more below a scroll edge without a sign",
+          ((button ?? e).textContent ?? "").trim(),
+          button
+            ? `a button ${Math.round(button.getBoundingClientRect().bottom - clip.bottom)} px below`
+            : `${Math.round(e.scrollHeight - e.scrollTop - e.clientHeight)} px more in a box ${Math.round(clip.bottom - clip.top)} high`,
         );
     }
 

@@ -2,7 +2,7 @@
 // then the register button and the switch to phone registration.
 import { type ReactNode, useRef, useState } from "react";
 import { CueScrollView } from "../../widgets/scrollCue";
-import { useMoreBelow } from "./moreBelow";
+import { useMoreBelow } from "../moreBelow";
 import { FORM_EVENTS, RealNameFields, writeField } from "./realNameFields";
 import { passwordProblem, realNameFilled, realNameProblem, realNameRuleOn, toastText } from "./registerChecks";
 

@@ -2,7 +2,7 @@
 // the register-and-login button and the way back to the account form (or the account login page).
 import { type ReactNode, useRef, useState } from "react";
 import { CueScrollView } from "../../widgets/scrollCue";
-import { useMoreBelow } from "./moreBelow";
+import { useMoreBelow } from "../moreBelow";
 import { FORM_EVENTS, RealNameFields, writeField } from "./realNameFields";
 import { realNameFilled, realNameProblem, realNameRuleOn, toastText } from "./registerChecks";
 
