@@ -75,6 +75,12 @@ export const FIT_PAGES: FitPage[] = [
     schema: "IProtocol",
     data: { type: "protocol", needBtn: true, protocol: TERMS, privacy: TERMS },
   },
+  {
+    title: "agreement dialog, privacy tab",
+    screen: "CAgreement",
+    schema: "IProtocol",
+    data: { type: "privacy", needBtn: true, protocol: TERMS, privacy: TERMS },
+  },
   { title: "terms notice", screen: "CTermsPrivacyNotice", schema: "ITermsPrivacyNotice" },
   {
     title: "home",
@@ -249,6 +255,21 @@ export const FIT_PAGES: FitPage[] = [
     title: "update prompt",
     screen: "CStrongUpdate",
     data: { version: "2.5.0", updateType: "weak", area: 2, descriptionType: "default" },
+  },
+  {
+    title: "update prompt, forced",
+    screen: "CStrongUpdate",
+    data: { version: "2.5.0", updateType: "strong", area: 2, descriptionType: "default" },
+  },
+  {
+    title: "update prompt, package offer",
+    screen: "CStrongUpdate",
+    data: { version: "2.5.0", updateType: "weak", area: 2, descriptionType: "nativeShowUpdate" },
+  },
+  {
+    title: "update prompt, feature not supported",
+    screen: "CStrongUpdate",
+    data: { version: "2.5.0", updateType: "weak", area: 2, descriptionType: "apidisable", showClose: true },
   },
 ];
 

@@ -14,9 +14,12 @@ export type FitKind =
   | "covered by a control"
   | "word broken across lines"
   | "tab label wraps"
+  | "label wraps to its button's edge"
+  | "covered by a mark"
   | "wraps where there is room"
   | "placeholder cut"
-  | "scrolls without a cue";
+  | "scrolls without a cue"
+  | "more below a scroll edge without a sign";
 
 export interface FitFinding {
   card: string;
@@ -196,6 +199,25 @@ export function probeFit(options: ProbeOptions): FitFinding[] {
     return null;
   };
 
+  /** A box that draws itself: a fill, or a border that shows. */
+  const drawnBox = (el: Element): boolean => {
+    const st = getComputedStyle(el);
+    if (alpha(st.backgroundColor) >= 0.5) return true;
+    return px(st.borderTopWidth) > 0 && alpha(st.borderTopColor) >= 0.5;
+  };
+
+  /** The drawn box of a control that takes a press, around a text (what a pressable draws, up to
+   * where the pointer's hand ends). */
+  const drawnButton = (el: Element): Element | null => {
+    for (let a = el.parentElement; a && getComputedStyle(a).cursor === "pointer"; a = a.parentElement) {
+      if (!drawnBox(a)) continue;
+      // a field (its hint may take two lines) or a page that takes a press is no button
+      const r = a.getBoundingClientRect();
+      return r.bottom - r.top <= 64 && !a.querySelector("input, textarea") ? a : null;
+    }
+    return null;
+  };
+
   const canvas = document.createElement("canvas");
   const pen = canvas.getContext("2d") as CanvasRenderingContext2D;
   const fontOf = (s: CSSStyleDeclaration) => `${s.fontStyle} ${s.fontWeight} ${s.fontSize} ${s.fontFamily}`;
@@ -278,6 +300,20 @@ export function probeFit(options: ProbeOptions): FitFinding[] {
         const ownLines = (block.textContent ?? "").split("\n").length;
         if (block.closest("[role=tab]") && laid.length > ownLines)
           note("tab label wraps", text, `${laid.length} lines`);
+        // so does the label of a drawn button (a filled or outlined box): a second line crowds its edges
+        // so does the label of a drawn button (a filled or outlined box), or at least its lines keep clear
+        // of the button's edges
+        const button = drawnButton(block);
+        if (button && laid.length > ownLines) {
+          const edge = paddingBox(button);
+          const room = Math.min(all.top - edge.top, edge.bottom - all.bottom);
+          if (room < 3)
+            note(
+              "label wraps to its button's edge",
+              text,
+              `${laid.length} lines, ${Math.round(room)} px from its edge`,
+            );
+        }
         // held to a narrower width than its row leaves it: by a cap, or by a fixed width of its own
         // (react-native-web writes a width as an inline style or as an atomic class of its own)
         const widthSet =
@@ -395,6 +431,76 @@ export function probeFit(options: ProbeOptions): FitFinding[] {
         note("scrolls without a cue", first, `${e.scrollHeight - e.clientHeight} px more below`);
       if (e.scrollTop > tol && !cueAt(e, "top", screen))
         note("scrolls without a cue", first, `${Math.round(e.scrollTop)} px more above`);
+    }
+
+    // marks laid over the page (a tab's indicator, a badge, a bar): one drawn across a line of a text
+    const marks = Array.from(screen.querySelectorAll("*")).filter((e) => {
+      if ((e.textContent ?? "").trim() || e.querySelector("img, svg, input, textarea")) return false;
+      const st = getComputedStyle(e);
+      if (st.position !== "absolute" || st.backgroundImage !== "none" || alpha(st.backgroundColor) < 0.5) return false;
+      const r = e.getBoundingClientRect();
+      // a layer as large as a card is a backdrop, not a mark
+      if ((r.right - r.left) * (r.bottom - r.top) > 0.25 * (phone.right - phone.left) * (phone.bottom - phone.top))
+        return false;
+      return shown(e, screen);
+    });
+    for (const mark of marks) {
+      const mb = boxOf(mark.getBoundingClientRect());
+      for (const m of measured) {
+        if (mark.contains(m.el) || m.el.contains(mark)) continue;
+        // a mark that touches a line reads as drawn across it: it keeps a pixel or two of room
+        const hit = m.rows.find((row) => {
+          const o = meet({ ...row, top: row.top - 2, bottom: row.bottom + 2 }, mb);
+          return o.right - o.left > tol && o.bottom - o.top > tol;
+        });
+        if (!hit) continue;
+        const o = meet(hit, mb);
+        const stack = document.elementsFromPoint((o.left + o.right) / 2, (o.top + o.bottom) / 2);
+        const markAt = stack.indexOf(mark);
+        const textAt = stack.findIndex((e) => e === m.el || m.el.contains(e));
+        const over =
+          markAt >= 0
+            ? textAt < 0 || markAt < textAt
+            : (m.el.compareDocumentPosition(mark) & Node.DOCUMENT_POSITION_FOLLOWING) !== 0;
+        if (over)
+          note(
+            "covered by a mark",
+            m.text,
+            `a mark ${Math.round(mb.right - mb.left)}×${Math.round(mb.bottom - mb.top)} across its line`,
+          );
+      }
+    }
+
+    // a scrolling box whose fade is all that tells of what lies below it: a button just past the edge
+    // (the fade hides it, and the form seems to end there; a long list shows its rows cut at the edge
+    // and reads as going on), or a box of a few lines (its one faded line reads as its last): a
+    // picture laid over or just under the edge (an arrow) shows that the box goes on
+    for (const e of Array.from(screen.querySelectorAll("*"))) {
+      const st = getComputedStyle(e);
+      if (!/auto|scroll/.test(st.overflowY) || !shown(e, screen)) continue;
+      if (e.scrollTop + e.clientHeight >= e.scrollHeight - tol) continue;
+      const clip = paddingBox(e);
+      const button = Array.from(e.querySelectorAll("*")).find((b) => {
+        if (!drawnBox(b) || getComputedStyle(b).cursor !== "pointer" || !shown(b, screen)) return false;
+        const r = b.getBoundingClientRect();
+        return r.bottom > clip.bottom + tol && r.bottom < clip.bottom + 60 && !!(b.textContent ?? "").trim();
+      });
+      const short = clip.bottom - clip.top <= 100 && !!(e.textContent ?? "").trim();
+      if (!button && !short) continue;
+      const holder = e.parentElement;
+      const sign = Array.from(holder?.querySelectorAll("img") ?? []).some((img) => {
+        if (e.contains(img) || !shown(img, screen)) return false;
+        const r = img.getBoundingClientRect();
+        return r.bottom >= clip.bottom - 40 && r.top <= clip.bottom + 30 && r.right > clip.left && r.left < clip.right;
+      });
+      if (!sign)
+        note(
+          "more below a scroll edge without a sign",
+          ((button ?? e).textContent ?? "").trim(),
+          button
+            ? `a button ${Math.round(button.getBoundingClientRect().bottom - clip.bottom)} px below`
+            : `${Math.round(e.scrollHeight - e.scrollTop - e.clientHeight)} px more in a box ${Math.round(clip.bottom - clip.top)} high`,
+        );
     }
 
     // texts over texts and controls: a line of one crossing a line or box of another, both showing there

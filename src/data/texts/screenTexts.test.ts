@@ -59,3 +59,20 @@ describe.each(fullTables)("the %s table follows the English meaning", (_name, ta
     expect(western).toMatch(/6\D{1,5}45/);
   });
 });
+
+describe("the device-change help pages name the controls the player sees", () => {
+  // the labels the player meets on the way: the login pages' help link, its drawer's device-change
+  // row and the scan button of the device-change page; the personal centre's security header and its
+  // device-change row
+  const WAYS: Record<string, readonly string[]> = {
+    "changeDevHelp.cont5": ["loginQuestion", "changeDev.changeDev", "changeDev.QRLogin"],
+    "changeDevHelp.cont6": ["personcenter_safe", "changeDev.changeDev"],
+  };
+  const BRACKETED = /\[([^\]]+)\]|【([^】]+)】|「([^」]+)」/g;
+  const bracketed = (s: string) => [...s.matchAll(BRACKETED)].map((m) => m[1] ?? m[2] ?? m[3]);
+
+  it.each(fullTables.map(([name, table]) => [name, table] as const))("in %s", (_name, table) => {
+    for (const [key, labels] of Object.entries(WAYS))
+      expect(bracketed(String(textOf(table, key))), key).toEqual(labels.map((label) => textOf(table, label)));
+  });
+});

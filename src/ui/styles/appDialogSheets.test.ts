@@ -155,7 +155,10 @@ describe("app dialog style sheets", () => {
 
   it.each([
     ["CStrongUpdate_scrollView", { maxHeight: s(70) }],
-    ["CStrongUpdate_updBtn_double", { width: s(121), height: s(40), borderRadius: s(4) }],
+    // 121 wide beside the other button, and a row of its own where its label needs more
+    ["CStrongUpdate_updBtn_double", { minWidth: s(121), flexGrow: 1, height: s(40), borderRadius: s(4) }],
+    ["CStrongUpdate_closeBtn", { minWidth: s(121), flexGrow: 1, height: s(40), borderWidth: s(1) }],
+    ["CStrongUpdate_container_bottom_double", { flexDirection: "row", flexWrap: "wrap" }],
     ["CEvaluation_container", { width: s(298), height: s(370) }],
     ["CGameBindSocialApp_close_touch", { height: s(40), marginTop: s(40), borderWidth: 2, borderRadius: s(8) }],
     ["CCacheProtocol_content_parent", { height: s(130), padding: s(8), borderRadius: s(8), borderWidth: 1 }],

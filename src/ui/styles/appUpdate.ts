@@ -20,6 +20,8 @@ export const link = registerSheet(() => {
     borderTopRightRadius: ui(8),
   };
   const button = { ...CENTRED, height: ui(40), borderRadius: ui(4), backgroundColor: color("mainColor_light") };
+  // 121 wide beside its pair, wider where its label needs it (and then alone in its row)
+  const pairedButton = { minWidth: ui(121), flexGrow: 1, flexShrink: 1 };
   return {
     CStrongUpdate_background: backdrop,
     CStrongUpdate_ImageBackground: { width: ui(303), minHeight: ui(267), borderRadius: ui(16), overflow: "hidden" },
@@ -37,9 +39,15 @@ export const link = registerSheet(() => {
     // four lines fill the 70 high scroll area, so no line shows cut in half
     CStrongUpdate_content_text: { fontSize: ui(13), lineHeight: ui(17), color: color("textColor_4") },
     CStrongUpdate_content_text_red: { fontSize: ui(14), lineHeight: ui(17), fontWeight: "bold", color: "red" },
+    // two buttons spread apart in a row; where a label of the language shown is wider than its
+    // button, the row cannot hold both and each takes a row of its own, the full width (the gap is a
+    // little under what the buttons leave, so rounded sizes never push a fitting pair apart)
     CStrongUpdate_container_bottom_double: {
       flexDirection: "row",
+      flexWrap: "wrap",
       justifyContent: "space-between",
+      columnGap: ui(11),
+      rowGap: ui(12),
       paddingHorizontal: ui(24),
       paddingVertical: ui(20),
       backgroundColor: "white",
@@ -53,12 +61,12 @@ export const link = registerSheet(() => {
       borderBottomLeftRadius: ui(16),
       borderBottomRightRadius: ui(16),
     },
-    CStrongUpdate_updBtn_double: { ...button, width: ui(121) },
+    CStrongUpdate_updBtn_double: { ...button, ...pairedButton },
     CStrongUpdate_updBtn_single: { ...button, width: "100%" },
     CStrongUpdate_updBtn_text: { fontSize: ui(15), color: color("textColor") },
     CStrongUpdate_closeBtn: {
       ...CENTRED,
-      width: ui(121),
+      ...pairedButton,
       height: ui(40),
       borderRadius: ui(4),
       borderWidth: ui(1),

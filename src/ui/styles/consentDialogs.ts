@@ -144,6 +144,8 @@ export const link = registerSheet(() => ({
       elevation: 0,
       shadowOpacity: 0,
       minHeight: ui(42),
+      // the indicator's room below the labels: a label on two lines ends above it
+      paddingBottom: ui(6),
       marginTop: ui(10),
       marginBottom: ui(20),
       borderRadius: ui(16),

@@ -1,4 +1,14 @@
-import { blankBetween, fillSentence, sentenceAround, valueInSentence, wrapBeforePlaceholder } from "./services";
+// biome-ignore-all lint/suspicious/noTemplateCurlyInString: these texts hold the system's own ${name} placeholders.
+
+import { getTemplateMsg } from "../framework/textFormat";
+import {
+  blankBetween,
+  fillSentence,
+  sentenceAround,
+  spaceAroundValues,
+  valueInSentence,
+  wrapBeforePlaceholder,
+} from "./services";
 
 const NB = "\u00A0";
 
@@ -77,5 +87,40 @@ describe("two texts shown one after the other", () => {
     ["an Arabic value set apart", "\u2066qa@example.com\u2069", "يرجى", " "],
   ])("%s: %j", (_case, left, right, between) => {
     expect(blankBetween(left, right)).toBe(between);
+  });
+});
+
+describe("a value set into a sentence", () => {
+  beforeEach(() => {
+    (globalThis as any).G = { ...((globalThis as any).G ?? {}), I18n: { locale: "vie" }, getTemplateMsg };
+  });
+
+  it.each([
+    [
+      "a Vietnamese store name between words",
+      "để đi đến${store}cập nhật~",
+      { store: "Cửa hàng" },
+      "để đi đến Cửa hàng cập nhật~",
+    ],
+    ["no store: the two words it stood between", "để đi đến${store}cập nhật~", { store: "" }, "để đi đến cập nhật~"],
+    ["a blank already there, a mark after", "to update via ${store}~", { store: "Store" }, "to update via Store~"],
+    ["no store, English", "to update via ${store}~", { store: "" }, "to update via ~"],
+    ["a Turkish suffix after its mark", "${store}~' bölümüne", { store: "Store" }, "Store~' bölümüne"],
+    ["Chinese runs on", "前往${store}更新哦~", { store: "商店" }, "前往商店更新哦~"],
+    [
+      "Japanese runs on, Latin value",
+      "タップして${store}から更新",
+      { store: "AppStore" },
+      "タップしてAppStoreから更新",
+    ],
+    ["a Korean particle joins its word", "계정 ${account}의 로그인", { account: "nia" }, "계정 nia의 로그인"],
+    ["a count and its unit stay together", "${days}day(s)${hours}hr(s)", { days: 1, hours: 2 }, "1day(s)2hr(s)"],
+    ["a value at each end", "${account}Đăng nhập", { account: "nia" }, "nia Đăng nhập"],
+  ])("%s", (_case, template, values, shown) => {
+    expect(getTemplateMsg(spaceAroundValues(template, values), values)).toBe(shown);
+  });
+
+  it("is filled with its blanks by the sentence filler", () => {
+    expect(fillSentence("để đi đến${store}cập nhật~", { store: "Cửa hàng" })).toBe("để đi đến Cửa hàng cập nhật~");
   });
 });

@@ -77,9 +77,42 @@ export function sentenceAround(template: string, name: string): { before: string
   return { before, after, found: true };
 }
 
-/** A sentence with its player values filled in, each kept in its own order in a right-to-left language. */
+// Letters of scripts that join the words of a sentence with no blank (or, in Korean, join a particle
+// to the word before it): a value set between them takes none.
+const JOINED_LETTER =
+  /[\p{Script=Han}\p{Script=Hiragana}\p{Script=Katakana}\p{Script=Hangul}\p{Script=Thai}\p{Script=Lao}\p{Script=Khmer}\p{Script=Myanmar}]/u;
+const LETTER = /\p{L}/u;
+
+function wordSeam(left: string | undefined, right: string | undefined): boolean {
+  if (left === undefined || right === undefined) return false;
+  return LETTER.test(left) && LETTER.test(right) && !JOINED_LETTER.test(left) && !JOINED_LETTER.test(right);
+}
+
+/**
+ * The template with a blank set wherever a value would run into a word of a language that puts blanks
+ * between its words ("đi đến${store}cập nhật" with "Cửa hàng" reads "đi đến Cửa hàng cập nhật"), and
+ * one blank where an empty value would join two such words. Digits, marks and blanks already there are
+ * left as they are ("${days}day(s)" stays "1day(s)").
+ */
+export function spaceAroundValues(template: string, values: Record<string, unknown>): string {
+  return template.replace(/\$\{([^{}]*)\}/g, (mark: string, name: string, at: number, whole: string) => {
+    const raw = Object.hasOwn(values, name) ? values[name] : "";
+    const value = raw === undefined || raw === null ? "" : String(raw);
+    const before = whole[at - 1];
+    const after = whole[at + mark.length];
+    if (value === "") return wordSeam(before, after) ? `${mark} ` : mark;
+    const head = wordSeam(before, value[0]) ? " " : "";
+    const tail = wordSeam(value.at(-1), after) ? " " : "";
+    return `${head}${mark}${tail}`;
+  });
+}
+
+/**
+ * A sentence with its player values filled in, each kept in its own order in a right-to-left language,
+ * and set apart by blanks from the words around it where the language puts blanks between words.
+ */
 export function fillSentence(template: string, values: Record<string, unknown>): string {
-  let out = template;
+  let out = spaceAroundValues(template, values);
   if (rightToLeft())
     for (const name of Object.keys(values))
       out = out.replace(

@@ -2,8 +2,9 @@
 // update type and description. The back key is consumed.
 import { type ReactNode, useState } from "react";
 import { CueScrollView } from "../../widgets/scrollCue";
-import { blankBetween } from "../../widgets/services";
-import { fieldsOf, filled, ignoreBackKey, projectText, type Rec, type ScreenProps, text } from "./screenKit";
+import { blankBetween, fillSentence } from "../../widgets/services";
+import { arrowSize, useMoreBelow } from "../moreBelow";
+import { fieldsOf, ignoreBackKey, projectText, type Rec, type ScreenProps, text } from "./screenKit";
 
 export const DEFAULT_VERSION = "1.0.0";
 const DESCRIPTION_SCROLL_HEIGHT = 70;
@@ -60,11 +61,16 @@ function Description({ data }: { data: Rec }): ReactNode {
       </G.Text>
     );
   }
-  return <G.Text style="CStrongUpdate_content_text">{filled("strong_update", { store: storeName(data.area) })}</G.Text>;
+  return (
+    <G.Text style="CStrongUpdate_content_text">
+      {fillSentence(text("strong_update"), { store: storeName(data.area) })}
+    </G.Text>
+  );
 }
 
 export function CStrongUpdate({ dataCtrl, action }: ScreenProps): ReactNode {
   const [scrolls, setScrolls] = useState(false);
+  const more = useMoreBelow();
   G.regAndroidBackKey(ignoreBackKey);
   const data = fieldsOf(dataCtrl);
   if (!data.version && dataCtrl?.data) dataCtrl.data.version = DEFAULT_VERSION;
@@ -94,12 +100,22 @@ export function CStrongUpdate({ dataCtrl, action }: ScreenProps): ReactNode {
               contentContainerStyle="CStrongUpdate_scrollView_container"
               scrollEnabled={scrolls}
               showsVerticalScrollIndicator={scrolls}
-              onContentSizeChange={(_w: number, h: number) => setScrolls(descriptionScrolls(h))}
+              onLayout={more.onLayout}
+              onScroll={more.onScroll}
+              onContentSizeChange={(_w: number, h: number) => {
+                more.onContentSize(h);
+                setScrolls(descriptionScrolls(h));
+              }}
             >
               <G.View style="CStrongUpdate_detail">
                 <Description data={data} />
               </G.View>
             </CueScrollView>
+            {/* the body's last whole line sits at the area's edge: while it scrolls, the arrow stands
+                on a line of its own under it */}
+            {scrolls ? (
+              <G.View style={{ height: arrowSize(), alignItems: "center" }}>{more.below ? more.arrow : null}</G.View>
+            ) : null}
           </G.View>
         </G.View>
         <G.View

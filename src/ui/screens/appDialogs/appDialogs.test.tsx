@@ -206,6 +206,15 @@ describe("update prompt", () => {
     expect(dataCtrl.data.version).toBe("1.0.0");
     expect(shownTexts().some((t) => t?.includes("update via Store~"))).toBe(true);
   });
+
+  it.each([
+    [2, "đi đến Cửa hàng cập nhật~"],
+    [1, "đi đến cập nhật~"],
+  ])("in Vietnamese, area %s, the store's name stands apart from the words around it", (area, tail) => {
+    G.I18n.locale = "vie";
+    show(G.CStrongUpdate, { updateType: "weak", descriptionType: "default", version: "2.5.0", area });
+    expect(shownTexts().some((t) => t?.endsWith(tail))).toBe(true);
+  });
 });
 
 describe("download view", () => {

@@ -2,6 +2,7 @@
 // the register-and-login button and the way back to the account form (or the account login page).
 import { type ReactNode, useRef, useState } from "react";
 import { CueScrollView } from "../../widgets/scrollCue";
+import { useMoreBelow } from "../moreBelow";
 import { FORM_EVENTS, RealNameFields, writeField } from "./realNameFields";
 import { realNameFilled, realNameProblem, realNameRuleOn, toastText } from "./registerChecks";
 
@@ -30,6 +31,7 @@ export function CRegisterPhone({ dataCtrl, action }: Props): ReactNode {
   const ruleOn = realNameRuleOn(data.showVerEighteenAgeTips);
   const [scrollable, setScrollable] = useState(false);
   const scroller = useRef<any>(null);
+  const more = useMoreBelow();
   const globalArea = Number(ze.AC?.getBaseInfo?.()?.area) === GLOBAL_AREA;
 
   const submit = () => {
@@ -40,81 +42,87 @@ export function CRegisterPhone({ dataCtrl, action }: Props): ReactNode {
   };
 
   return (
-    <CueScrollView
-      fade="#FFFFFF"
-      ref={scroller}
-      style="CRegisterPhone_scrollView"
-      contentContainerStyle={G.styleMgr.use("CRegisterPhone_scrollView_container")}
-      scrollEnabled={scrollable}
-      onScrollBeginDrag={() => G.Keyboard?.dismiss?.()}
-      onContentSizeChange={(_w: number, h: number) => {
-        if (h > G.scaleSizeForUI(SCROLL_FROM)) setScrollable(true);
-        else {
-          scroller.current?.scrollTo?.({ y: 0, animated: true });
-          setTimeout(() => setScrollable(false), 300);
-        }
-      }}
-    >
-      <G.CPhoneChoose
-        data={item}
-        areaCodeField="areaCode"
-        phoneField="phone"
-        placeholder={G.I18n.t("phoneLogin.phone")}
-        containerStyle="CRegisterPhone_CPhoneChoose"
-        onChooseArea={() => {
-          G.Keyboard?.dismiss?.();
-          action?.openHomeCountryCode?.();
+    <>
+      <CueScrollView
+        fade="#FFFFFF"
+        ref={scroller}
+        style="CRegisterPhone_scrollView"
+        contentContainerStyle={G.styleMgr.use("CRegisterPhone_scrollView_container")}
+        scrollEnabled={scrollable}
+        onScrollBeginDrag={() => G.Keyboard?.dismiss?.()}
+        onLayout={more.onLayout}
+        onScroll={more.onScroll}
+        onContentSizeChange={(_w: number, h: number) => {
+          more.onContentSize(h);
+          if (h > G.scaleSizeForUI(SCROLL_FROM)) setScrollable(true);
+          else {
+            scroller.current?.scrollTo?.({ y: 0, animated: true });
+            setTimeout(() => setScrollable(false), 300);
+          }
         }}
-        onTextChange={(v: string) => writeField(dataCtrl, item, "phone", v)}
-      />
-      <G.CVerificationCodeInput
-        dataCtrl={dataCtrl}
-        codeField="smsCode"
-        maxLength={6}
-        containerStyle="CRegisterPhone_CVerificationCodeInput"
-        onTextChange={(v: string) => writeField(dataCtrl, item, "smsCode", v)}
-        onPressTimerBtn={() => {
-          G.Keyboard?.dismiss?.();
-          if (!p.phone) toastText("toast.phone_input");
-          else action?.registerCodeValid?.();
-          return false;
-        }}
-      />
-      {ruleOn ? (
-        <RealNameFields
-          record={dataCtrl}
-          item={item}
-          action={action}
-          pageType="phone"
-          prefix="CRegisterPhone"
-          textPart="CPhoneInput"
-          dismissFirst
+      >
+        <G.CPhoneChoose
+          data={item}
+          areaCodeField="areaCode"
+          phoneField="phone"
+          placeholder={G.I18n.t("phoneLogin.phone")}
+          containerStyle="CRegisterPhone_CPhoneChoose"
+          onChooseArea={() => {
+            G.Keyboard?.dismiss?.();
+            action?.openHomeCountryCode?.();
+          }}
+          onTextChange={(v: string) => writeField(dataCtrl, item, "phone", v)}
         />
-      ) : null}
-      <G.Text style="CRegisterPhone_sign_in_tip">{G.I18n.t("tip.sign_in")}</G.Text>
-      <G.View style="CRegisterPhone_CBtn_register">
-        <G.CZeButton
-          title={G.I18n.t("btn_register_login")}
-          titleStyle="CRegisterPhone_CBtn_register_text"
-          disabled={!phoneFormReady(p, ruleOn)}
-          onPress={submit}
+        <G.CVerificationCodeInput
+          dataCtrl={dataCtrl}
+          codeField="smsCode"
+          maxLength={6}
+          containerStyle="CRegisterPhone_CVerificationCodeInput"
+          onTextChange={(v: string) => writeField(dataCtrl, item, "smsCode", v)}
+          onPressTimerBtn={() => {
+            G.Keyboard?.dismiss?.();
+            if (!p.phone) toastText("toast.phone_input");
+            else action?.registerCodeValid?.();
+            return false;
+          }}
         />
-      </G.View>
-      <G.View style="CRegisterPhone_CBtn_login_container">
-        <G.View style="CRegisterPhone_CBtn_login_flex" />
-        <G.View style="CRegisterPhone_CBtn_login">
+        {ruleOn ? (
+          <RealNameFields
+            record={dataCtrl}
+            item={item}
+            action={action}
+            pageType="phone"
+            prefix="CRegisterPhone"
+            textPart="CPhoneInput"
+            dismissFirst
+          />
+        ) : null}
+        <G.Text style="CRegisterPhone_sign_in_tip">{G.I18n.t("tip.sign_in")}</G.Text>
+        <G.View style="CRegisterPhone_CBtn_register">
           <G.CZeButton
-            textButton
-            title={G.I18n.t(globalArea ? "phoneLogin.accountRegister" : "btn.tip_1")}
-            titleStyle="CRegisterPhone_CBtn_login_text"
-            onPress={() => {
-              G.Keyboard?.dismiss?.();
-              if (globalArea) action?.switchRegisterWays?.(0);
-              else action?.skipAccountLoginDlg?.();
-            }}
+            title={G.I18n.t("btn_register_login")}
+            titleStyle="CRegisterPhone_CBtn_register_text"
+            disabled={!phoneFormReady(p, ruleOn)}
+            onPress={submit}
           />
         </G.View>
-      </G.View>
-    </CueScrollView>
+        <G.View style="CRegisterPhone_CBtn_login_container">
+          <G.View style="CRegisterPhone_CBtn_login_flex" />
+          <G.View style="CRegisterPhone_CBtn_login">
+            <G.CZeButton
+              textButton
+              title={G.I18n.t(globalArea ? "phoneLogin.accountRegister" : "btn.tip_1")}
+              titleStyle="CRegisterPhone_CBtn_login_text"
+              onPress={() => {
+                G.Keyboard?.dismiss?.();
+                if (globalArea) action?.switchRegisterWays?.(0);
+                else action?.skipAccountLoginDlg?.();
+              }}
+            />
+          </G.View>
+        </G.View>
+      </CueScrollView>
+      {more.cue}
+    </>
   );
 }
