@@ -39,16 +39,13 @@ describe("photo library picker", () => {
   it.each([
     ["android", "android.permission.READ_MEDIA_IMAGES"],
     ["iOS", "ios.permission.photos"],
-  ] as const)(
-    "on %s refused photos (%s) answer the permission error without showing",
-    async (platform, name) => {
-      const host = createHost({ platform });
-      expect(PHOTO_PERMISSION[platform]).toBe(name);
-      denyPermission(host, name);
-      await expect(host.imagePicker.launchImageLibrary(OPTIONS)).resolves.toMatchObject({ errorCode: "permission" });
-      expect(host.view.state.imagePicker ?? null).toBeNull();
-    },
-  );
+  ] as const)("on %s refused photos (%s) answer the permission error without showing", async (platform, name) => {
+    const host = createHost({ platform });
+    expect(PHOTO_PERMISSION[platform]).toBe(name);
+    denyPermission(host, name);
+    await expect(host.imagePicker.launchImageLibrary(OPTIONS)).resolves.toMatchObject({ errorCode: "permission" });
+    expect(host.view.state.imagePicker ?? null).toBeNull();
+  });
 
   it("reads a chosen file as an address, its size and, when asked, its Base64", async () => {
     const file = Object.assign(new Blob([new Uint8Array([137, 80, 78, 71])], { type: "image/png" }), { name: "p.png" });
