@@ -1029,7 +1029,13 @@ export function readContract(text: string): Described {
 }
 
 /** What the code calls and the document does not describe, and what the document describes and nothing calls. */
-export function contractProblems(found: Found, doc: Described, docName = "the document"): string[] {
+export function contractProblems(
+  found: Found,
+  doc: Described,
+  docName = "the document",
+  /** "plugin.api" names of the SDK's vocabulary that the document may list though no code calls them */
+  vocabulary: ReadonlySet<string> = new Set(),
+): string[] {
   const problems = [...found.unreadable];
   const first = (ats: readonly string[]) => ats[0] ?? "?";
   for (const [name, ats] of found.modules) {
@@ -1063,7 +1069,7 @@ export function contractProblems(found: Found, doc: Described, docName = "the do
       const called = calls.some(
         (c) => c.plugin === row.plugin && c.api === row.api && (c.adapter === adapter || c.adapter === ANY),
       );
-      if (!called)
+      if (!called && !vocabulary.has(`${row.plugin}.${row.api}`))
         problems.push(`${docName}:${row.line}: plug-in call ${row.plugin}.${adapter}.${row.api} is made by no code`);
     }
   }

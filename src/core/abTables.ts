@@ -2,7 +2,8 @@
 import { ERR_CODE_TABLES } from "./constantTables";
 import { buildNameTable } from "./nameTable";
 
-const AB_API: Record<string, string[]> = {
+/** The bridge api names by plug-in (`ze.AB.API`): a vocabulary, some of it never called. */
+export const AB_API: Readonly<Record<string, readonly string[]>> = {
   acc: ["login"],
   network: ["getInfo"],
   basic: [

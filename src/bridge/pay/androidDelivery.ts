@@ -121,7 +121,9 @@ export function googleDeliverGoods(purchase: unknown, productType = "inapp", set
     record,
     () => {
       const token = creditedToken("google", record, record.purchaseToken);
-      if (token !== undefined) consumeLogged("google", { ...record, purchaseToken: token });
+      // the store is sent the delivery record; `skipStatus` is the network layer's own option
+      const { skipStatus: _own, ...consume } = record;
+      if (token !== undefined) consumeLogged("google", { ...consume, purchaseToken: token });
     },
     settled,
   );
