@@ -7,7 +7,7 @@
 // Field declarations (see ./fields): "text", "number", "boolean", "record", "list", "any", joined by
 // "|", with "?" for a field that may be absent. A record declared here holds only the fields named,
 // unless it is `open`, which then says who fills the rest and why.
-import type { Fields, Shape } from "./fields";
+import type { Fields, Shape, ShapeType } from "./fields";
 
 export type { Field, Fields, Kind, LongField, Shape } from "./fields";
 
@@ -200,7 +200,7 @@ export const PLUGINS = {
         api: "restart",
         adapters: "every",
         params: {
-          fields: { restartClass: "text", gameId: "text?" },
+          fields: { restartClass: "text", gameId: "text|number?" },
           note: "restart the start activity `restartClass` (`gameId` only in area 2)",
         },
         answer: DONE,
@@ -836,8 +836,8 @@ export const PLUGINS = {
             evenCode: "text?",
             param: "record?",
             appId: "text?",
-            data: "record?",
-            event: "text?",
+            data: "any?",
+            event: "any?",
           },
           open: "gravity, reyun and toutiao take the game's event record (reyun `TrackingType`, toutiao `toutiaoType`)",
           note: "adjust `{ appToken, eventToken, cbParam }`; firebase `{ evenCode, param }`; tiktoksdk `{ appId, data, event }`; gravity the game's record; reyun `{ TrackingType, … }` and toutiao `{ toutiaoType, … }` (the event's fields)",
@@ -982,7 +982,10 @@ export const PLUGINS = {
       {
         api: "emit",
         adapters: ["default"],
-        params: { fields: { event: "text", data: "any" }, note: "one event to the host" },
+        params: {
+          fields: { event: "any", data: "any" },
+          note: "one event to the host: its name (as the game gave it) and its data",
+        },
         answer: STATUS,
       },
     ],
@@ -1494,3 +1497,53 @@ export function findEvent(plugin: string, event: string): EventSpec | undefined 
   const p = (PLUGINS as Record<string, PluginSpec>)[plugin];
   return p?.events?.[event];
 }
+
+type SpecFor<P extends PluginName, A extends string, Ad extends string> =
+  ApiSpecOf<P, A> extends infer S
+    ? S extends { adapters: infer L }
+      ? string extends Ad
+        ? S
+        : L extends "every"
+          ? S
+          : L extends readonly string[]
+            ? Ad extends L[number]
+              ? S
+              : never
+            : never
+      : never
+    : never;
+
+/** The adapters that offer `api` of plug-in `P`. */
+export type AdapterOf<P extends PluginName, A extends string> =
+  ApiSpecOf<P, A> extends infer S
+    ? S extends { adapters: infer L }
+      ? L extends readonly string[]
+        ? L[number]
+        : AdapterName<P>
+      : never
+    : never;
+
+/** The parameter record of a call (of one adapter, or of any when the adapter is chosen at run time). */
+export type NativeParams<P extends PluginName, A extends string, Ad extends string = string> = ShapeType<
+  SpecFor<P, A, Ad>["params"]
+>;
+
+/** The answer record of a call. */
+export type NativeAnswer<P extends PluginName, A extends string, Ad extends string = string> = ShapeType<
+  SpecFor<P, A, Ad>["answer"]
+>;
+
+type EventsOf<P extends PluginName> = Plugins[P] extends { events: infer E } ? E : never;
+export type EventName<P extends PluginName> = keyof EventsOf<P> & string;
+
+/** The data of a plug-in event: its record, or any one of its records. */
+export type EventData<P extends PluginName, E extends EventName<P>> = EventsOf<P>[E] extends { data: infer D }
+  ? D extends readonly Shape[]
+    ? ShapeType<D[number]>
+    : ShapeType<D>
+  : never;
+
+export type RequestName = keyof typeof REQUESTS;
+export type RequestOpt<R extends RequestName> = ShapeType<(typeof REQUESTS)[R]["opt"]>;
+export type RequestAnswer<R extends RequestName> = ShapeType<(typeof REQUESTS)[R]["answer"]>;
+export type StartupFields = ShapeType<typeof STARTUP_RECORD>;
