@@ -59,9 +59,9 @@ type ShortType<S extends string> = KindType<Split<Trim<S>>>;
 type LongType<F extends LongField> = F["values"] extends readonly (infer V)[]
   ? V
   : F["fields"] extends Fields
-    ? F["open"] extends string
-      ? RecordOf<F["fields"]> & Record<string, unknown>
-      : RecordOf<F["fields"]>
+    ?
+        | (F["open"] extends string ? RecordOf<F["fields"]> & Record<string, unknown> : RecordOf<F["fields"]>)
+        | (F["type"] extends `${string}list${string}` ? unknown[] : never)
     : F["items"] extends Field
       ? FieldType<F["items"]>[]
       : ShortType<F["type"]>;
@@ -139,6 +139,12 @@ export function fieldProblems(field: Field, value: unknown, path: string): strin
   }
   if (f.items && kind === "list") {
     return (value as unknown[]).flatMap((item, i) => fieldProblems(f.items!, item, `${path}[${i}]`));
+  }
+  // a record or a list of such records
+  if (f.fields && kind === "list") {
+    return (value as unknown[]).flatMap((item, i) =>
+      shapeProblems({ fields: f.fields!, open: f.open }, item, `${path}[${i}]`),
+    );
   }
   return [];
 }

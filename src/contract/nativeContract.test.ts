@@ -1,4 +1,7 @@
 // The contract's types hold the SDK's calls: the lines marked below must fail the type check.
+
+import type { Host } from "../../platform/host";
+import { type ContractApis, ok } from "../../platform/host/plugins/plugin";
 import { eventReader, nativeCall } from "../core/abilities";
 import { contractApis, findApi, PLUGINS } from "./nativeContract";
 
@@ -22,9 +25,21 @@ function typeChecks(): void {
   );
 }
 
+// The simulated host answers and emits through the same types.
+function hostTypeChecks(host: Host): ContractApis<"apk_update"> {
+  host.emit("network", "onChanged", { networkType: "wifi" });
+  // @ts-expect-error an event field the contract lacks
+  host.emit("network", "onChanged", { type: "wifi" });
+  return {
+    download: () => ok(),
+    // @ts-expect-error an answer field of the wrong type (a field the contract lacks is the traffic check's)
+    checkPurityMode: () => ok({ mode: 3 }),
+  };
+}
+
 describe("the native contract", () => {
   it("is typed so that calls and readers outside it fail the type check (this file's marked lines)", () => {
-    expect(typeof typeChecks).toBe("function");
+    expect([typeof typeChecks, typeof hostTypeChecks]).toEqual(["function", "function"]);
   });
 
   it("gives every api an adapter of its plug-in, and finds each by plug-in, adapter and api", () => {

@@ -7,7 +7,7 @@
 // Field declarations (see ./fields): "text", "number", "boolean", "record", "list", "any", joined by
 // "|", with "?" for a field that may be absent. A record declared here holds only the fields named,
 // unless it is `open`, which then says who fills the rest and why.
-import type { Fields, Shape, ShapeType } from "./fields";
+import type { Field, Fields, FieldType, Shape, ShapeType } from "./fields";
 
 export type { Field, Fields, Kind, LongField, Shape } from "./fields";
 
@@ -26,8 +26,9 @@ export interface ApiSpec {
 }
 
 export interface EventSpec {
-  /** the event's data: one record, or one of several */
-  readonly data: Shape | readonly Shape[];
+  /** the event's data: one record, one of several, or a value that is no record */
+  readonly data: Shape | readonly Shape[] | Field;
+  readonly note?: string;
 }
 
 export interface PluginSpec {
@@ -352,21 +353,9 @@ export const PLUGINS = {
       unityToNative: { data: { fields: { message: "text|record" }, note: "the same, for unity" } },
       clickFloatView: { data: { ...NONE, note: "the floating button was tapped" } },
       appAuthWeb: { data: { fields: { data: "text|record?" }, note: "the app-authorisation page's event" } },
-      egretLog: { data: { fields: {}, open: "the engine's log line", note: "a log line of the engine; nothing read" } },
-      ON_EGRET_ERROR: {
-        data: {
-          fields: {},
-          open: "the engine's error record, reported as it is",
-          note: "the game's load error record",
-        },
-      },
-      ON_EGRET_JS_ERROR: {
-        data: {
-          fields: {},
-          open: "the engine's error record, reported as it is",
-          note: "the game's script error record",
-        },
-      },
+      egretLog: { data: "text|record", note: "a log line of the engine; nothing read" },
+      ON_EGRET_ERROR: { data: "text|record", note: "the game's load error, as text or record, reported as it is" },
+      ON_EGRET_JS_ERROR: { data: "text|record", note: "the game's script error, as text or record, reported as it is" },
       updateGameZipProgress: {
         data: {
           fields: {
@@ -652,7 +641,7 @@ export const PLUGINS = {
       oneClickLoginEvent: {
         data: {
           fields: {
-            type: "text",
+            type: "text?",
             data: { type: "record?", fields: { token: "text?" } },
             token: "text?",
             err: "text?",
@@ -1540,7 +1529,9 @@ export type EventName<P extends PluginName> = keyof EventsOf<P> & string;
 export type EventData<P extends PluginName, E extends EventName<P>> = EventsOf<P>[E] extends { data: infer D }
   ? D extends readonly Shape[]
     ? ShapeType<D[number]>
-    : ShapeType<D>
+    : D extends Shape
+      ? ShapeType<D>
+      : FieldType<D>
   : never;
 
 export type RequestName = keyof typeof REQUESTS;
