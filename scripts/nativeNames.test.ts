@@ -1,8 +1,7 @@
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { dirname, join, resolve } from "node:path";
-import { AB_API } from "../src/core/abTables";
-import { contractProblems, readContract, readNativeNames, shippedSources } from "./nativeNames";
+import { contractProblems, describedByContract, readContract, readNativeNames, shippedSources } from "./nativeNames";
 
 const ROOT = resolve(import.meta.dirname, "..");
 const CONTRACT = "platform/PROTOCOL.md";
@@ -11,8 +10,9 @@ describe("the native contract and the code", () => {
   it("name the same native modules, plug-in calls, app-bridge requests and events", () => {
     const found = readNativeNames(ROOT, shippedSources(ROOT));
     const doc = readContract(readFileSync(join(ROOT, CONTRACT), "utf8"));
-    const vocabulary = new Set(Object.entries(AB_API).flatMap(([plugin, apis]) => apis.map((a) => `${plugin}.${a}`)));
-    expect(contractProblems(found, doc, CONTRACT, vocabulary)).toEqual([]);
+    const { described, notCalled } = describedByContract();
+    expect(contractProblems(found, doc, CONTRACT, notCalled)).toEqual([]);
+    expect(contractProblems(found, described, "src/contract/nativeContract.ts", notCalled)).toEqual([]);
   });
 });
 

@@ -9,6 +9,7 @@
 import { readdirSync, readFileSync } from "node:fs";
 import { dirname, join, relative, resolve, sep } from "node:path";
 import ts from "typescript";
+import { NATIVE_MODULES, PLUGINS, type PluginSpec, REQUESTS } from "../src/contract/nativeContract";
 
 export const ANY = "*";
 
@@ -1080,4 +1081,35 @@ export function contractProblems(
     if (!found.events.has(name)) problems.push(`${docName}:${line}: plug-in event "${name}" is listened to by no code`);
   }
   return problems;
+}
+
+/** The native contract module read as a document: its modules, requests, apis and events. */
+export function describedByContract(): { described: Described; notCalled: Set<string> } {
+  const d: Described = {
+    modules: new Map(Object.keys(NATIVE_MODULES).map((m, i) => [m, i + 1])),
+    peerModules: new Map(),
+    peerPackages: new Map(),
+    requests: new Map(Object.keys(REQUESTS).map((r, i) => [r, i + 1])),
+    apis: [],
+    events: new Map(),
+    adapters: new Map(),
+  };
+  const notCalled = new Set<string>();
+  let n = 0;
+  for (const [plugin, p] of Object.entries(PLUGINS) as Array<[string, PluginSpec]>) {
+    d.adapters.set(plugin, [...p.adapters]);
+    for (const spec of p.apis) {
+      for (const api of typeof spec.api === "string" ? [spec.api] : spec.api) {
+        d.apis.push({
+          plugin,
+          api,
+          adapters: spec.adapters === "every" ? [...p.adapters] : [...spec.adapters],
+          line: ++n,
+        });
+        if (spec.notCalled) notCalled.add(`${plugin}.${api}`);
+      }
+    }
+    for (const event of Object.keys(p.events ?? {})) d.events.set(`${plugin}.${event}`, ++n);
+  }
+  return { described: d, notCalled };
 }

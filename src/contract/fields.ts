@@ -24,6 +24,8 @@ export interface LongField {
   items?: Field;
   /** set when the record may hold fields beside `fields`: says who fills them */
   open?: string;
+  /** the record's name in the document, in place of its fields (which the document lists apart) */
+  name?: string;
   note?: string;
 }
 

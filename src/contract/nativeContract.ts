@@ -606,7 +606,11 @@ export const PLUGINS = {
           note: "the adapter's request: `googleServerId` for google, `lineId` for line, `redirectUri`, `clientKey`, `clientSecret` for tiktok, `clientId`, `tapRegionType` for taptap, `type` for yyb; the one-click page's record for oneclick",
         },
         answer: {
-          fields: { status: "number", data: { type: "record?", fields: IDENTITY.fields }, msg: "text?" },
+          fields: {
+            status: "number",
+            data: { type: "record?", fields: IDENTITY.fields, name: "identity" },
+            msg: "text?",
+          },
           note: "`data`: the platform's identity (below); `yyb` and `oneclick` answer with the event instead",
         },
         errors: {
@@ -634,7 +638,11 @@ export const PLUGINS = {
     events: {
       OnLoginNotify: {
         data: {
-          fields: { status: "number", data: { type: "record?", fields: IDENTITY.fields }, msg: "text?" },
+          fields: {
+            status: "number",
+            data: { type: "record?", fields: IDENTITY.fields, name: "identity" },
+            msg: "text?",
+          },
           note: "the yyb sign-in's result",
         },
       },
@@ -755,7 +763,7 @@ export const PLUGINS = {
             status: "number",
             data: {
               type: "list",
-              items: { type: "record", fields: PURCHASE, open: "the store's own purchase fields" },
+              items: { type: "record", fields: PURCHASE, open: "the store's own purchase fields", name: "purchase" },
             },
           },
           note: "every purchase not consumed (iosPay: unfinished transactions)",

@@ -2,8 +2,7 @@
 import { ERR_CODE_TABLES } from "./constantTables";
 import { buildNameTable } from "./nameTable";
 
-/** The bridge api names by plug-in (`ze.AB.API`): a vocabulary, some of it never called. */
-export const AB_API: Readonly<Record<string, readonly string[]>> = {
+const AB_API: Record<string, string[]> = {
   acc: ["login"],
   network: ["getInfo"],
   basic: [
