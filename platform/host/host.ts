@@ -5,6 +5,7 @@
 import { NativeModules } from "react-native";
 import type { EventData, EventName, PluginName } from "../../src/contract/nativeContract";
 import { type Behaviour, type Outcome, PluginError, passThrough, runBehaviour } from "./behaviour";
+import { checkAnswer, checkSent } from "./contractWatch";
 import { HostView, restartedViewState } from "./hostView";
 import { type ImagePickerModule, imagePickerModule } from "./imagePicker";
 import { KeyStore } from "./keyStore";
@@ -517,6 +518,7 @@ export class Host {
   }
 
   private record(fields: Omit<CallRecord, "seq" | "at" | "state">): CallRecord {
+    checkSent(fields, fields.params);
     const record: CallRecord = {
       ...fields,
       params: redact(fields.params),
@@ -530,6 +532,7 @@ export class Host {
   }
 
   private answerRecord(record: CallRecord, outcome: { data: unknown } | { err: BridgeError }): void {
+    if (!record.scripted) checkAnswer(record, outcome);
     record.answer = "err" in outcome ? { err: { ...outcome.err } } : { data: redact(outcome.data) };
     record.state = "answered";
     this.notify(record);

@@ -90,7 +90,7 @@ const PURCHASE: Fields = {
   // rustore
   purchaseId: "text?",
   invoiceId: "text|record?",
-  purchaseState: "text?",
+  purchaseState: "text|number?",
   subscriptionToken: "text?",
   // xiaomi_global
   orderNo: "text?",

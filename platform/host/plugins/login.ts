@@ -29,7 +29,6 @@ const BY_EVENT: Record<string, "OnLoginNotify"> = { yyb: "OnLoginNotify" };
 export function platformIdentity(adapter: string, deviceId: string): Record<string, unknown> {
   const id = `${adapter}-${deviceId.slice(0, 8)}`;
   const base: Record<string, unknown> = {
-    type: adapter,
     userId: id,
     openId: id,
     accessToken: `sim-access-${id}`,
