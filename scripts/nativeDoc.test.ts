@@ -36,3 +36,13 @@ describe("the native contract document", () => {
     expect(writeTables(planted)).toBe(doc);
   });
 });
+
+describe("the package's types", () => {
+  it("give the start-up record the fields the contract lists", async () => {
+    const { STARTUP_RECORD } = await import("../src/contract/nativeContract");
+    const types = readFileSync(join(ROOT, "index.d.ts"), "utf8");
+    const body = /export interface StartupRecord \{([\s\S]*?)\n\}/.exec(types)?.[1] ?? "";
+    const declared = [...body.matchAll(/^\s+(\w+)\?:/gm)].map((m) => m[1]);
+    expect(declared.sort()).toEqual(Object.keys(STARTUP_RECORD.fields).sort());
+  });
+});

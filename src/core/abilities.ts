@@ -96,15 +96,14 @@ const LOADED_MARK = "hasLoad";
 
 /** True the first time `key` is met on this installation (the mark is then written), false later. */
 export function handleAbilityForKey(key: string, cb: (first: boolean) => void): void {
-  const TOOL = ze.AC.TOOL;
-  TOOL.handleAbility("storage", "default", "getItem", { key }, (_err: unknown, result: unknown) => {
+  nativeCall("storage", "default", "getItem", { key }, (_err: unknown, result: unknown) => {
     const value = storedValue(result);
     if (value !== undefined && value !== null) {
       cb(false);
       return;
     }
     // The flag is the first start whatever the write answers: a failed write only means asking again.
-    TOOL.handleAbility("storage", "default", "setItem", { key, value: LOADED_MARK }, () => cb(true));
+    nativeCall("storage", "default", "setItem", { key, value: LOADED_MARK }, () => cb(true));
   });
 }
 
