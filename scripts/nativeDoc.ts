@@ -110,7 +110,7 @@ function fieldsTable(shape: Shape, prefix = ""): string[][] {
     rows.push([
       `\`${prefix}${name}\``,
       kinds + (isOptional(l) ? ", optional" : ""),
-      [l.note, l.open && !nested ? `(other fields: ${l.open})` : ""].filter(Boolean).join(" "),
+      [l.note, l.open ? `(other fields: ${l.open})` : ""].filter(Boolean).join(" "),
     ]);
     if (nested) rows.push(...fieldsTable({ fields: l.fields! }, `${name}.`));
     else if (l.fields && Object.keys(l.fields).length > 0 && prefix !== "") {
