@@ -1,7 +1,7 @@
 // Start-up and login messages: the game's script is ready, its loading progress, the login result,
 // the end of the loading, its own login and role, reloads and exits.
 import type { NativeParams } from "../../contract/nativeContract";
-import { nativeCall, storedValue } from "../../core/abilities";
+import { eventReader, nativeCall, storedValue } from "../../core/abilities";
 import { nativeUpdateFields } from "../../core/records/fill/appDialogs";
 import { newRecord } from "../../core/records/recordClasses";
 import { nativeUpdateRuleHolds } from "../../core/start/startFlow";
@@ -42,11 +42,11 @@ function nativeStorage<A extends "getItem" | "setItem" | "removeItem">(
 function subscribePushId(): void {
   const plugin = ze.AB?.mgr?.getPlugin?.("push");
   if (!plugin) return;
-  const onPushId = (event: unknown) => {
+  const onPushId = eventReader("push", "applePushIdEvent", (event) => {
     plugin.off("applePushIdEvent", onPushId);
-    const id = rec(event).pushDeviceId;
+    const id = event?.pushDeviceId;
     if (isGiven(id) && id !== "") pushAppInfoUpdate(id);
-  };
+  });
   plugin.on("applePushIdEvent", onPushId);
 }
 

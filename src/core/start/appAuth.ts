@@ -1,7 +1,7 @@
 // App authorisation that the game starts: a confirmation dialog, the server's grant, then the
 // authorisation page in the host's web view. One opening runs at a time.
 
-import type { NativeParams } from "../../contract/nativeContract";
+import type { EventData, NativeParams } from "../../contract/nativeContract";
 import { isAllowedUrl } from "../../server/net/addressCheck";
 import { basicCall } from "../abilities";
 
@@ -9,9 +9,7 @@ export const APP_AUTH_EVENT = "appAuthWeb";
 export const APP_AUTH_LOCK_MS = 60_000;
 const AUTH_FAILED_MSG = 98;
 
-export interface AppAuthEvent {
-  data?: unknown;
-}
+export type AppAuthEvent = EventData<"game", "appAuthWeb">;
 
 interface WebAuthAnswer {
   status?: unknown;
