@@ -20,6 +20,10 @@ export interface StartupRecord {
   area?: number | string;
   /** Client channel id. */
   clid?: number | string;
+  /** The device id, as the bridge's `appInfo` gives it. */
+  deviceId?: string;
+  /** The application's package name. */
+  packageName?: string;
   /** The UI language chosen earlier. */
   userLanguage?: string;
   /** The UI language the host gives. */
@@ -39,6 +43,10 @@ export interface StartupRecord {
   gameAdapter?: "egret" | "cocos" | "unity";
   /** Screen orientation, handed to the one-click phone login. */
   orientation?: string;
+  /** The version of the host's script layer, sent with the usage records. */
+  rnVersion?: string;
+  /** True when the game runs in landscape; true when absent. */
+  landscape?: boolean;
   /** A game address to load in place of the entry response's. */
   debugGameUrl?: string;
   /** Package name to use in place of the application's own. */

@@ -15,6 +15,8 @@ export default defineConfig({
     include: ["test/browser/**/*.test.ts"],
     // the dev host's pages, built once for the run
     globalSetup: ["test/browser/globalSetup.ts"],
+    // each road's traffic held to the native contract
+    setupFiles: ["test/browser/contractTraffic.ts"],
     testTimeout: 60000,
     hookTimeout: 60000,
     pool: "forks",

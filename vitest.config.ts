@@ -25,7 +25,7 @@ export default defineConfig({
     pool: "threads",
     // Logs of passing tests (expected errors of fault-injecting ones) stay unprinted; a failure shows its own.
     silent: "passed-only",
-    setupFiles: ["test/setup/dom.ts"],
+    setupFiles: ["test/setup/dom.ts", "test/setup/contractTraffic.ts"],
     // Navigation packages ship extensionless ES imports and react-native imports: let Vite transform them.
     server: {
       deps: {

@@ -9,6 +9,10 @@
 // "zeac_rn" is not registered, when the start stops before its first request, or when the load asks for
 // a native module that the shipped native contract (platform/PROTOCOL.md) does not list. React Native's
 // codegen runs over the app for android and ios and must generate an interface for each module spec.
+// Last, a native side written from the contract module alone (scripts/contractHost.ts, nothing of
+// platform/host) runs the android bundle's whole road against a local publisher server: start and
+// agreement, device sign-in, "zeloLogin" answered with a token, one Google purchase credited and
+// consumed, a network change the game hears; a call or answer outside the contract fails it.
 import { execFile } from "node:child_process";
 import { createHash } from "node:crypto";
 import {
@@ -27,6 +31,7 @@ import { promisify, stripVTControlCharacters } from "node:util";
 import { runInNewContext } from "node:vm";
 import ts from "typescript";
 import { generatedProblems } from "./codegenCheck";
+import { playContractRoad } from "./contractHost";
 import {
   hermescPath,
   isNodeBuiltin,
@@ -46,6 +51,7 @@ const SDK_NAME = "zeac-rn-sdk";
 const CONTRACT = "platform/PROTOCOL.md";
 const PACKAGE_FILES = new Set(["package.json", "README.md", "LICENSE", "index.d.ts", CONTRACT]);
 const SOURCE_ROOTS = ["src/", "platform/ze/"];
+const CONTRACT_MODULES = "src/contract/";
 
 /** The package a file belongs to (the innermost one for nested node_modules), or undefined for app files. */
 export function packageOf(file: string): { name: string; root: string } | undefined {
@@ -143,7 +149,8 @@ export function packedFileProblems(
 ): string[] {
   const problems: string[] = [];
   for (const file of files) {
-    if (PACKAGE_FILES.has(file)) continue;
+    // the native contract, shipped for the host team to build and type its native side from
+    if (PACKAGE_FILES.has(file) || file.startsWith(CONTRACT_MODULES)) continue;
     if (!SOURCE_ROOTS.some((dir) => file.startsWith(dir))) problems.push(`${file}: not part of what a host needs`);
     else if (TEST_SUPPORT.some((re) => re.test(file))) problems.push(`${file}: test support`);
     else if (!bundled.has(file) && !file.endsWith(".d.ts") && !(/\.tsx?$/.test(file) && isTypeOnly(file))) {
@@ -518,6 +525,13 @@ export async function checkHostApp(): Promise<{ lines: string[]; problems: strin
           `${run.asked.length} native modules asked, each React Native's own or in ${CONTRACT}`,
       );
     }
+  }
+  // A native side written from the contract alone runs the android bundle's whole road.
+  const android = builds.find((b) => b.platform === "android");
+  if (android) {
+    const road = await playContractRoad(readFileSync(android.file, "utf8"));
+    section("host from the contract", road.problems);
+    for (const line of road.lines) lines.push(`host from the contract: ${line}`);
   }
   return { lines, problems };
 }

@@ -1,7 +1,7 @@
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { dirname, join, resolve } from "node:path";
-import { contractProblems, readContract, readNativeNames, shippedSources } from "./nativeNames";
+import { contractProblems, describedByContract, readContract, readNativeNames, shippedSources } from "./nativeNames";
 
 const ROOT = resolve(import.meta.dirname, "..");
 const CONTRACT = "platform/PROTOCOL.md";
@@ -10,7 +10,9 @@ describe("the native contract and the code", () => {
   it("name the same native modules, plug-in calls, app-bridge requests and events", () => {
     const found = readNativeNames(ROOT, shippedSources(ROOT));
     const doc = readContract(readFileSync(join(ROOT, CONTRACT), "utf8"));
-    expect(contractProblems(found, doc, CONTRACT)).toEqual([]);
+    const { described, notCalled } = describedByContract();
+    expect(contractProblems(found, doc, CONTRACT, notCalled)).toEqual([]);
+    expect(contractProblems(found, described, "src/contract/nativeContract.ts", notCalled)).toEqual([]);
   });
 });
 

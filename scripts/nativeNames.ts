@@ -9,6 +9,7 @@
 import { readdirSync, readFileSync } from "node:fs";
 import { dirname, join, relative, resolve, sep } from "node:path";
 import ts from "typescript";
+import { NATIVE_MODULES, PLUGINS, type PluginSpec, REQUESTS } from "../src/contract/nativeContract";
 
 export const ANY = "*";
 
@@ -1029,7 +1030,13 @@ export function readContract(text: string): Described {
 }
 
 /** What the code calls and the document does not describe, and what the document describes and nothing calls. */
-export function contractProblems(found: Found, doc: Described, docName = "the document"): string[] {
+export function contractProblems(
+  found: Found,
+  doc: Described,
+  docName = "the document",
+  /** "plugin.api" names of the SDK's vocabulary that the document may list though no code calls them */
+  vocabulary: ReadonlySet<string> = new Set(),
+): string[] {
   const problems = [...found.unreadable];
   const first = (ats: readonly string[]) => ats[0] ?? "?";
   for (const [name, ats] of found.modules) {
@@ -1063,7 +1070,7 @@ export function contractProblems(found: Found, doc: Described, docName = "the do
       const called = calls.some(
         (c) => c.plugin === row.plugin && c.api === row.api && (c.adapter === adapter || c.adapter === ANY),
       );
-      if (!called)
+      if (!called && !vocabulary.has(`${row.plugin}.${row.api}`))
         problems.push(`${docName}:${row.line}: plug-in call ${row.plugin}.${adapter}.${row.api} is made by no code`);
     }
   }
@@ -1074,4 +1081,35 @@ export function contractProblems(found: Found, doc: Described, docName = "the do
     if (!found.events.has(name)) problems.push(`${docName}:${line}: plug-in event "${name}" is listened to by no code`);
   }
   return problems;
+}
+
+/** The native contract module read as a document: its modules, requests, apis and events. */
+export function describedByContract(): { described: Described; notCalled: Set<string> } {
+  const d: Described = {
+    modules: new Map(Object.keys(NATIVE_MODULES).map((m, i) => [m, i + 1])),
+    peerModules: new Map(),
+    peerPackages: new Map(),
+    requests: new Map(Object.keys(REQUESTS).map((r, i) => [r, i + 1])),
+    apis: [],
+    events: new Map(),
+    adapters: new Map(),
+  };
+  const notCalled = new Set<string>();
+  let n = 0;
+  for (const [plugin, p] of Object.entries(PLUGINS) as Array<[string, PluginSpec]>) {
+    d.adapters.set(plugin, [...p.adapters]);
+    for (const spec of p.apis) {
+      for (const api of typeof spec.api === "string" ? [spec.api] : spec.api) {
+        d.apis.push({
+          plugin,
+          api,
+          adapters: spec.adapters === "every" ? [...p.adapters] : [...spec.adapters],
+          line: ++n,
+        });
+        if (spec.notCalled) notCalled.add(`${plugin}.${api}`);
+      }
+    }
+    for (const event of Object.keys(p.events ?? {})) d.events.set(`${plugin}.${event}`, ++n);
+  }
+  return { described: d, notCalled };
 }

@@ -27,6 +27,12 @@ export interface StandInOptions {
   startupRecord: Record<string, unknown>;
   appInfo: Record<string, unknown>;
   plugins: Record<string, unknown>;
+  /**
+   * A whole run instead of a start to its first request: the timers on the host's real clock
+   * (`__hostTimers` on the global: setTimeout, clearTimeout), the bridge module the host puts on the
+   * global (`__hostBridge`), and no end at the first request.
+   */
+  wholeRun?: boolean;
 }
 
 /**
@@ -114,6 +120,20 @@ export function standIn(o: StandInOptions): string {
     return id;
   }
   function clearTimer(id) { for (var i = 0; i < timers.length; i++) if (timers[i].id === id) { timers.splice(i, 1); return; } }
+  var WHOLE = ${o.wholeRun === true};
+  if (WHOLE) {
+    var ht = g.__hostTimers, live = {};
+    addTimer = function (fn, delay, args, every) {
+      var id = nextId++;
+      var run = function () {
+        if (!every) delete live[id];
+        try { fn.apply(g, args); } catch (e) { B.errors.push(String(e && e.stack || e)); }
+      };
+      live[id] = every ? ht.setInterval(run, every) : ht.setTimeout(run, Math.max(0, Number(delay) || 0));
+      return id;
+    };
+    clearTimer = function (id) { if (live[id] !== undefined) { ht.clearTimeout(live[id]); ht.clearInterval(live[id]); delete live[id]; } };
+  }
   g.setTimeout = function (fn, delay) { return addTimer(fn, delay, Array.prototype.slice.call(arguments, 2), 0); };
   g.setInterval = function (fn, delay) { return addTimer(fn, delay, Array.prototype.slice.call(arguments, 2), Math.max(1, Number(delay) || 0)); };
   g.clearTimeout = g.clearInterval = clearTimer;
@@ -139,7 +159,7 @@ export function standIn(o: StandInOptions): string {
     try { t.fn.apply(g, t.args); } catch (e) { B.errors.push(String(e && e.stack || e)); }
     hostDefer(step);
   }
-  B.pump = function () { hostDefer(step); };
+  B.pump = function () { if (!WHOLE) hostDefer(step); };
   B.finish = finish;
   B.now = now;
 
@@ -173,7 +193,7 @@ export function standIn(o: StandInOptions): string {
   function firstRequest(method, url) {
     if (B.marks.firstRequest === undefined) { B.marks.firstRequest = endMark(); B.evaluatedAtRequest = B.evaluated.length; }
     B.requests.push(method + " " + url);
-    finish("first request");
+    if (!WHOLE) finish("first request");
   }
   // Android's networking module takes (method, url, requestId, headers, body, …), iOS's one record and
   // a callback for the id.
@@ -186,7 +206,7 @@ export function standIn(o: StandInOptions): string {
   };
   var screen = { width: 1080, height: 2400, scale: 3, fontScale: 1, densityDpi: 480 };
   var modules = {
-    RTNZERNBridge: bridge,
+    RTNZERNBridge: WHOLE && g.__hostBridge ? g.__hostBridge : bridge,
     Networking: networking,
     PlatformConstants: { getConstants: function () { return IOS ? {
       isTesting: false, isDisableAnimations: false, reactNativeVersion: { major: 0, minor: 0, patch: 0, prerelease: null },

@@ -1,8 +1,11 @@
 // The simulated native host: the bridge module RTNZERNBridge on its four channels, the plug-in
 // registry with per-test scripting, the ordered call log, the key-value module ZEAsyncStorage,
 // the key store, the start-up record and the simulated game.
+
 import { NativeModules } from "react-native";
+import type { EventData, EventName, PluginName } from "../../src/contract/nativeContract";
 import { type Behaviour, type Outcome, PluginError, passThrough, runBehaviour } from "./behaviour";
+import { checkAnswer, checkSent } from "./contractWatch";
 import { HostView, restartedViewState } from "./hostView";
 import { type ImagePickerModule, imagePickerModule } from "./imagePicker";
 import { KeyStore } from "./keyStore";
@@ -42,7 +45,7 @@ export interface HostOptions {
   /** persistent storage; memory by default, localStorageBackend() in the browser */
   backend?: StorageBackend;
   /** the plug-ins offered; the defaults when absent */
-  plugins?: readonly PluginDef[];
+  plugins?: readonly PluginDef<any>[];
   /** plug-in names to leave out of the defaults (for example "ump") */
   exclude?: readonly string[];
   /** how the start-up record is built (entry response, area, game adapter, extra fields) */
@@ -84,7 +87,7 @@ export class Host {
   gameEcho: GameEchoMode;
 
   private readonly backend: StorageBackend;
-  private readonly plugins = new Map<string, PluginDef>();
+  private readonly plugins = new Map<string, PluginDef<any>>();
   private readonly scripts = new Map<string, ScriptEntry[]>();
   private readonly disabled = new Set<string>();
   private readonly listeners = new Map<Channel, Set<ChannelListener>>();
@@ -118,7 +121,7 @@ export class Host {
     const adapter = String(this.startupRecord.gameAdapter ?? "egret");
     this.game = new SimulatedGame({
       adapter: (["egret", "cocos", "unity"].includes(adapter) ? adapter : "egret") as GameAdapter,
-      emit: (event, data) => this.emit("game", event, data),
+      emit: (event, data) => this.emitEvent("game", event, data),
       echoActive: () => this.gameEcho === "always" || (this.gameEcho === "untilLoadGame" && !this.gameLoaded),
       now: () => this.now(),
       selfStart: options.selfStartingGame,
@@ -186,7 +189,7 @@ export class Host {
     return table;
   }
 
-  addPlugin(def: PluginDef): void {
+  addPlugin(def: PluginDef<any>): void {
     this.plugins.set(def.name, def);
   }
 
@@ -218,8 +221,24 @@ export class Host {
   }
 
   /** Raises a plug-in event: { event: "<plugin>.<event>", data } on "AB.N2J". */
-  emit(plugin: string, event: string, data?: unknown): void {
-    const record = this.record({ kind: "event", channel: "AB.N2J", plugin, adapter: "", api: event, params: data });
+  emit<P extends PluginName, E extends EventName<P>>(plugin: P, event: E, data?: EventData<P, E>): void;
+  /** An event outside the contract (a test's own, to see what the SDK does with it): not held to the contract. */
+  emit(plugin: string, event: string, data: unknown, outside: "outside the contract"): void;
+  emit(plugin: string, event: string, data?: unknown, outside?: string): void {
+    this.emitEvent(plugin, event, data, outside !== undefined);
+  }
+
+  /** An event named at run time (a plug-in's own, the simulated game's). */
+  emitEvent(plugin: string, event: string, data?: unknown, outside = false): void {
+    const record = this.record({
+      kind: "event",
+      channel: "AB.N2J",
+      plugin,
+      adapter: "",
+      api: event,
+      params: data,
+      ...(outside ? { outside } : {}),
+    });
     record.state = "answered";
     this.post("AB.N2J", data === undefined ? { event: `${plugin}.${event}` } : { event: `${plugin}.${event}`, data });
   }
@@ -443,7 +462,7 @@ export class Host {
       plugin: call.plugin,
       adapter: call.adapter,
       api: call.api,
-      emit: (event, d) => this.emit(call.plugin, event, d),
+      emit: (event, d) => this.emitEvent(call.plugin, event, d),
       host: this,
     };
     const fallback =
@@ -499,6 +518,7 @@ export class Host {
   }
 
   private record(fields: Omit<CallRecord, "seq" | "at" | "state">): CallRecord {
+    checkSent(fields, fields.params);
     const record: CallRecord = {
       ...fields,
       params: redactCall(fields, fields.params),
@@ -512,6 +532,7 @@ export class Host {
   }
 
   private answerRecord(record: CallRecord, outcome: { data: unknown } | { err: BridgeError }): void {
+    if (!record.scripted) checkAnswer(record, outcome);
     record.answer = "err" in outcome ? { err: { ...outcome.err } } : { data: redactCall(record, outcome.data) };
     record.state = "answered";
     this.notify(record);

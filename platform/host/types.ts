@@ -78,4 +78,6 @@ export interface CallRecord {
   state: "pending" | "answered" | "unanswered";
   /** set when a scripted behaviour (not the plug-in's default) produced the answer */
   scripted?: boolean;
+  /** an event a test sent outside the native contract on purpose */
+  outside?: boolean;
 }

@@ -1,5 +1,6 @@
 // The game message gate and the reply path: which names the game may send, the registry that runs
 // each name's handler, and the one road by which answers and pushes reach the game.
+import { nativeCall } from "../core/abilities";
 import { EGRET_EVENT_NAMES } from "../core/constantTables";
 import { ensurePath } from "../core/namespaces";
 
@@ -78,7 +79,7 @@ export function registerGameHandlers(handlers: Record<string, GameHandler>): voi
 }
 
 /** The adapter and api that carry records to the configured engine. */
-export function gameRoute(): { adapter: string; api: string } {
+export function gameRoute(): { adapter: string; api: "toEgret" | "toCocos" | "toUnity" } {
   const adapter = ze.AC.getBaseInfo?.()?.gameAdapter;
   if (adapter === "cocos") return { adapter: "cocos", api: "toCocos" };
   if (adapter === "unity") return { adapter: "unity", api: "toUnity" };
@@ -88,7 +89,8 @@ export function gameRoute(): { adapter: string; api: string } {
 /** Sends one record to the game; without a game plug-in it is dropped. */
 export function rnToGame(record: unknown): void {
   const { adapter, api } = gameRoute();
-  ze.AC.TOOL.handleAbility("game", adapter, api, { message: ze.AC.TOOL.jsonStringify(record) });
+  // the adapter is the configured engine's, chosen at run time
+  nativeCall("game", adapter as string, api, { message: ze.AC.TOOL.jsonStringify(record) });
 }
 
 export function installGate(): void {

@@ -1,6 +1,7 @@
 // Wrappers over the basic and report plug-ins with failure records of their own. Their callers are
 // SDK object APIs ("exitApp", "storeReview", "jumpToAppStore", "send") that the game can reach only
 // through hosts that run them.
+import { nativeCall } from "../core/abilities";
 import { ensurePath } from "../core/namespaces";
 import { STORAGE } from "./storageWrappers";
 
@@ -22,7 +23,7 @@ export const BASIC_FAILURE_TEXT = {
 type BasicApi = keyof typeof BASIC_FAILURE_TEXT;
 
 function runBasic(api: BasicApi, options: unknown, cb: PluginCb | undefined, adapter = "default"): void {
-  ze.AC.TOOL.handleAbility("basic", adapter, api, options ?? {}, (err: unknown, result: any) => {
+  nativeCall("basic", adapter, api, options ?? {}, (err: unknown, result: any) => {
     // Reading the configuration succeeds on any answer; every other api must report status 1.
     const ok = !err && (api === "getCfg" || Number(result?.status) === 1);
     if (ok) cb?.(null, result);
@@ -38,7 +39,7 @@ const basicApi =
 export const BASIC = {
   /** Leaves the app: nothing is answered. */
   exitApp(_options?: unknown, _cb?: PluginCb, adapter?: string): void {
-    ze.AC.TOOL.handleAbility("basic", adapter ?? "default", "exitApp", {});
+    nativeCall("basic", adapter ?? "default", "exitApp", {});
   },
   storeReview: basicApi("storeReview"),
   openPhotos(options: unknown, cb?: PluginCb, adapter?: string): void {
@@ -105,7 +106,7 @@ export const REPORT = {
       cb?.({ code: 0, msg: "上报数据为空!" });
       return;
     }
-    ze.AC.TOOL.handleAbility("report", a, "send", payload, (err: unknown, result: unknown) => {
+    nativeCall("report", a, "send", payload, (err: unknown, result: unknown) => {
       if (err) cb?.({ code: 0, msg: "上报失败!" });
       else cb?.(null, result);
     });

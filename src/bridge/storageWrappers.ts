@@ -1,6 +1,7 @@
 // Wrappers over the native storage and permission plug-ins with error records of their own. Storage
 // calls that touch files or the photo gallery first make sure the external-storage permissions are
 // granted; granted storage permissions are remembered for the life of the app.
+import type { ApiName, NativeParams } from "../contract/nativeContract";
 import { ensurePath } from "../core/namespaces";
 
 type Rec = Record<string, any>;
@@ -60,7 +61,12 @@ function hasAbility(plugin: string, adapter: string, api: string): boolean {
 }
 
 /** One permission plug-in call; the wrapper's own failure when the plug-in lacks the api. */
-function permissionCall(api: string, params: Rec, adapter: string, cb: (err: any, result?: any) => void): void {
+function permissionCall<A extends ApiName<"permission">>(
+  api: A,
+  params: NativeParams<"permission", A>,
+  adapter: string,
+  cb: (err: any, result?: any) => void,
+): void {
   if (!hasAbility("permission", adapter, api)) {
     cb(`not support ${api}`);
     return;

@@ -1,5 +1,6 @@
 // Native abilities: the one road from the SDK to a host plug-in, and the first-use flags kept in
 // the host's native storage.
+import type { AdapterOf, ApiName, EventData, EventName, NativeParams, PluginName } from "../contract/nativeContract";
 import { ensurePath } from "./namespaces";
 
 export type AbilityCallback = (err: any, result?: any) => void;
@@ -40,6 +41,47 @@ export function handleAbility(
   });
 }
 
+/** An adapter: one the contract gives the api when written out, any when chosen at run time. */
+export type AdapterArg<P extends PluginName, A extends string, Ad extends string> = string extends Ad
+  ? string
+  : Ad & AdapterOf<P, A>;
+
+/**
+ * One plug-in call, typed by the native contract: a parameter the contract does not give the api, or
+ * an adapter it does not offer it on, fails the type check. Runs through `ze.AC.TOOL.handleAbility`.
+ */
+export function nativeCall<P extends PluginName, A extends ApiName<P>, Ad extends string>(
+  plugin: P,
+  adapter: AdapterArg<P, A, Ad>,
+  api: A,
+  params: NativeParams<P, A, Ad>,
+  cb?: AbilityCallback,
+): void {
+  // screens may run before the tool kit is in place, and then call nothing
+  ze.AC?.TOOL?.handleAbility?.(plugin, adapter, api, params, cb);
+}
+
+/** A basic plug-in call, typed as `nativeCall`. */
+export function basicCall<A extends ApiName<"basic">>(
+  api: A,
+  params: NativeParams<"basic", A, "default">,
+  cb?: AbilityCallback,
+): void {
+  ze.AC?.TOOL?.basicAbility?.(api, params, cb);
+}
+
+/**
+ * A plug-in event's listener, typed by the contract: reading a field its data does not have fails
+ * the type check. The bridge hands any value, so the listener is given as one that takes any.
+ */
+export function eventReader<P extends PluginName, E extends EventName<P>>(
+  _plugin: P,
+  _event: E,
+  listener: (data: EventData<P, E> | undefined, ...rest: any[]) => void,
+): (data: any, ...rest: any[]) => void {
+  return listener;
+}
+
 export function basicAbility(api: string, params: unknown = {}, cb?: AbilityCallback): void {
   ze.AC.TOOL.handleAbility("basic", "default", api, params ?? {}, cb);
 }
@@ -54,15 +96,14 @@ const LOADED_MARK = "hasLoad";
 
 /** True the first time `key` is met on this installation (the mark is then written), false later. */
 export function handleAbilityForKey(key: string, cb: (first: boolean) => void): void {
-  const TOOL = ze.AC.TOOL;
-  TOOL.handleAbility("storage", "default", "getItem", { key }, (_err: unknown, result: unknown) => {
+  nativeCall("storage", "default", "getItem", { key }, (_err: unknown, result: unknown) => {
     const value = storedValue(result);
     if (value !== undefined && value !== null) {
       cb(false);
       return;
     }
     // The flag is the first start whatever the write answers: a failed write only means asking again.
-    TOOL.handleAbility("storage", "default", "setItem", { key, value: LOADED_MARK }, () => cb(true));
+    nativeCall("storage", "default", "setItem", { key, value: LOADED_MARK }, () => cb(true));
   });
 }
 

@@ -1,5 +1,6 @@
 // Loading progress on the host's loading view. Steps above 50 are held until the user is logged
 // in, so the bar never runs ahead of the sign-in.
+import { nativeCall } from "./abilities";
 import { ensurePath } from "./namespaces";
 
 /** The host's loading view shows 100 as finished; the SDK never claims that. */
@@ -20,7 +21,7 @@ function isEmptyRecord(v: unknown): boolean {
 function send(progress: number, textIndex: number): void {
   const texts: ProgressDesc = ze.AC.$progressDesc ?? {};
   const adapter = ze.AC.getBaseInfo?.()?.gameAdapter;
-  ze.AC.TOOL.handleAbility("game", adapter, "updateProgressAndState", {
+  nativeCall("game", adapter, "updateProgressAndState", {
     progress: Math.min(MAX_REPORTED_PROGRESS, progress),
     desc: texts.desc?.[textIndex],
     repair: texts.repair,

@@ -1,6 +1,7 @@
 // Shared pieces of the browser tests: Debian's chromium through playwright-core, kept off the
 // network, and the dev host pages, built once for the run, beside a local publisher server of each
 // file's own.
+
 import { execFileSync } from "node:child_process";
 import { existsSync, mkdtempSync, rmSync } from "node:fs";
 import { createServer } from "node:net";
@@ -11,6 +12,7 @@ import { inject } from "vitest";
 import { type RunningServer, startServer } from "../../platform/server";
 import { startDevServer } from "../../platform/web/devServer";
 import { type ServedPages, servePages } from "./builtPages";
+import { openContexts, takeBrowserContractProblems } from "./contractTrafficKit";
 
 export function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -114,7 +116,17 @@ export async function launchChromium(
     deviceScaleFactor: options.deviceScaleFactor,
   });
   if (!options.selfStartingGame) await context.addInitScript(presetManualGameStart);
-  return { context, close: () => context.close() };
+  openContexts().add(context);
+  return {
+    context,
+    close: async () => {
+      // what the file's last steps sent, before its phones go
+      const found = await takeBrowserContractProblems();
+      openContexts().delete(context);
+      await context.close();
+      if (found.length > 0) throw new Error(`crossed the bridge outside the native contract:\n- ${found.join("\n- ")}`);
+    },
+  };
 }
 
 /**

@@ -297,3 +297,21 @@ describe("every store road end to end", () => {
     },
   );
 });
+
+describe("what a consume carries", () => {
+  it("a Google consume is sent the delivery record without the SDK's own request options", async () => {
+    kit.setMethod("google");
+    await kit.gamePay({ ...GAME_ORDER, product_id: "gem_consume_fields" });
+    await kit.idle();
+    const consume = kit.host.callsOf("pay", "consume").at(-1);
+    expect(consume?.adapter).toBe("google");
+    expect(Object.keys(consume?.params as object).sort()).toEqual([
+      "googleOrderUuid",
+      "orderInfo",
+      "orderUuid",
+      "productType",
+      "purchaseToken",
+      "signature",
+    ]);
+  });
+});

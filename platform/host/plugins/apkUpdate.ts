@@ -116,7 +116,7 @@ export const apkScripts = {
   purityMode: (): Behaviour => behave.answer(ok({ mode: "Purity" })),
 };
 
-export const apkUpdatePlugin: PluginDef = {
+export const apkUpdatePlugin: PluginDef<"apk_update"> = {
   name: "apk_update",
   adapters: {
     default: {

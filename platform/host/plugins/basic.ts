@@ -1,5 +1,6 @@
 // The basic plug-in: screen, app exit, opening addresses and web views, the stores and other apps.
 
+import type { NativeAnswer } from "../../../src/contract/nativeContract";
 import { PluginError } from "../behaviour";
 import type { Host } from "../host";
 import { closeHostPage, openHostPage } from "../hostView";
@@ -63,7 +64,7 @@ export function leaveHostPage(host: Host): boolean {
   return true;
 }
 
-export const basicPlugin: PluginDef = {
+export const basicPlugin: PluginDef<"basic"> = {
   name: "basic",
   adapters: {
     default: {
@@ -105,7 +106,7 @@ export const basicPlugin: PluginDef = {
           openPickers.set(ctx.host, (answer) => {
             openPickers.delete(ctx.host);
             ctx.host.view.update((s) => ({ ...s, datePicker: null }));
-            resolve(answer);
+            resolve(answer as NativeAnswer<"basic", "showZeDatePickerView">);
           });
         });
       },

@@ -11,7 +11,7 @@ function readQueue(text: string | null): string[] {
   }
 }
 
-export const biReportPlugin: PluginDef = {
+export const biReportPlugin: PluginDef<"bi_report"> = {
   name: "bi_report",
   adapters: {
     default: {

@@ -32,7 +32,9 @@ describe("plug-in defaults", () => {
     const c = client();
     expect((await c.call("login", adapter, "login")).data).toEqual({ status: 1 });
     await later();
-    expect(c.events).toEqual([{ event, data: { status: 1, data: expect.objectContaining({ type: adapter }) } }]);
+    expect(c.events).toEqual([
+      { event, data: { status: 1, data: expect.objectContaining({ userId: expect.stringContaining(adapter) }) } },
+    ]);
   });
 
   it("completes a store purchase with a receipt that carries the order number", async () => {

@@ -2,7 +2,7 @@
 // identity it verified; tests script failures.
 import { ok, type PluginDef } from "./plugin";
 
-export const faceRecognitionPlugin: PluginDef = {
+export const faceRecognitionPlugin: PluginDef<"face_recognition"> = {
   name: "face_recognition",
   adapters: {
     wangyi: {

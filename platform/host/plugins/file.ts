@@ -11,7 +11,7 @@ function text(params: any, field: string): string {
   return value;
 }
 
-export const filePlugin: PluginDef = {
+export const filePlugin: PluginDef<"file"> = {
   name: "file",
   adapters: {
     default: {

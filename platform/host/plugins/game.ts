@@ -2,7 +2,7 @@
 // own views (loading view, progress, age tip, floating button, the SDK's layer).
 import { fn, PluginError } from "../behaviour";
 import { APP_STORE_PACKAGE, type HostView, type HostViewState, openHostPage } from "../hostView";
-import { type ApiContext, type ApiHandler, ok, type PluginDef, sameApis } from "./plugin";
+import { type ApiContext, type ContractApis, ok, type PluginDef, sameApis } from "./plugin";
 
 type View = HostViewState;
 
@@ -28,7 +28,7 @@ function deviceBoundId(ctx: ApiContext, purpose: string): string {
   return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(16, 20)}-${hex.slice(20)}`.toUpperCase();
 }
 
-const apis: Record<string, ApiHandler> = {
+const apis: ContractApis<"game"> = {
   loadGame(params, ctx) {
     let source = "";
     try {
@@ -43,7 +43,7 @@ const apis: Record<string, ApiHandler> = {
   loadNativeGameZip: () => ok({ path: PRELOAD_PATH }),
   async updateGameZip(_params, ctx) {
     // A quick download and unpack, reported the way the start flow reads the progress events.
-    for (const type of ["download", "unzip"]) {
+    for (const type of ["download", "unzip"] as const) {
       for (let cur = 1; cur <= 5; cur++) {
         await Promise.resolve();
         ctx.emit("updateGameZipProgress", { type, complete: cur === 5, cur, max: 5 });
@@ -168,7 +168,7 @@ export function conversationBackKey(host: { view: HostView }): boolean {
 }
 export const GAME_ADAPTERS = ["egret", "cocos", "unity"] as const;
 
-export const gamePlugin: PluginDef = {
+export const gamePlugin: PluginDef<"game"> = {
   name: "game",
   adapters: sameApis([...GAME_ADAPTERS], apis),
   events: [

@@ -20,7 +20,7 @@ import { trtcPlugin } from "./trtc";
 import { umpPlugin } from "./ump";
 import { videoPlugin } from "./video";
 
-export const DEFAULT_PLUGINS: readonly PluginDef[] = [
+export const DEFAULT_PLUGINS: readonly PluginDef<any>[] = [
   gamePlugin,
   basicPlugin,
   storagePlugin,

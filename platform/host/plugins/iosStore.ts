@@ -3,10 +3,11 @@
 // it is finished; finishing a transaction works once. What the store does with a purchase request
 // is a mode: buy at once (default), wait for the sheet's Buy or Cancel, or ask a parent to approve
 // ("item_purchasing", approved later). Renewals of a subscription arrive as "ios_renew" events.
+import type { NativeAnswer } from "../../../src/contract/nativeContract";
 import { PluginError } from "../behaviour";
 import type { Host } from "../host";
 import type { StorageBackend } from "../storageBackend";
-import { type ApiHandler, ok } from "./plugin";
+import { type ContractApis, ok } from "./plugin";
 
 export type ProductType = "pay" | "renew";
 export type TransactionState = "purchased" | "askToBuy" | "declined" | "finished";
@@ -111,7 +112,7 @@ export class IosStore {
   }
 
   /** The "pay" api: a transaction, or the store's error. */
-  async pay(params: any): Promise<Record<string, unknown>> {
+  async pay(params: any): Promise<NativeAnswer<"pay", "pay">> {
     const productId = text(params?.productId);
     if (productId === "") throw new PluginError("item_unavailable", "no product with this id");
     const request = {
@@ -128,7 +129,7 @@ export class IosStore {
   }
 
   /** The "consume" api: finishes a purchased transaction; a second finish fails. */
-  consume(params: any): Record<string, unknown> {
+  consume(params: any): NativeAnswer<"pay", "consume"> {
     const id = text(params?.transactionId);
     const list = this.transactions();
     const t = list.find((x) => x.transactionId === id);
@@ -141,7 +142,7 @@ export class IosStore {
     return ok();
   }
 
-  queryPurchases(): Record<string, unknown> {
+  queryPurchases(): NativeAnswer<"pay", "queryPurchases"> {
     return ok({ data: this.unfinished().map(purchaseRecord) });
   }
 
@@ -252,13 +253,13 @@ const stores = new WeakMap<Host, IosStore>();
 export function iosStoreOf(host: Host): IosStore {
   let s = stores.get(host);
   if (!s) {
-    s = new IosStore(host.store("iosStore"), (event, data) => host.emit("pay", event, data));
+    s = new IosStore(host.store("iosStore"), (event, data) => host.emitEvent("pay", event, data));
     stores.set(host, s);
   }
   return s;
 }
 
-export const iosStoreApis: Record<string, ApiHandler> = {
+export const iosStoreApis: ContractApis<"pay"> = {
   pay: (params, ctx) => iosStoreOf(ctx.host).pay(params),
   consume: (params, ctx) => iosStoreOf(ctx.host).consume(params),
   queryPurchases: (_params, ctx) => iosStoreOf(ctx.host).queryPurchases(),

@@ -1,7 +1,7 @@
 // The login plug-in: one adapter per sign-in platform. By default every platform signs in at once
 // and answers a platform identity; tests script cancels and failures.
 import { oneClickApis } from "./oneClick";
-import { type ApiHandler, ok, type PluginDef, sameApis } from "./plugin";
+import { type ContractApis, ok, type PluginDef, sameApis } from "./plugin";
 
 const PLATFORMS = [
   "fb",
@@ -23,13 +23,12 @@ const PLATFORMS = [
 ] as const;
 
 /** Platforms that deliver their sign-in result as a plug-in event rather than as the answer. */
-const BY_EVENT: Record<string, string> = { yyb: "OnLoginNotify" };
+const BY_EVENT: Record<string, "OnLoginNotify"> = { yyb: "OnLoginNotify" };
 
 /** A stable, made-up identity per platform, with the fields the sign-in adapters look for. */
 export function platformIdentity(adapter: string, deviceId: string): Record<string, unknown> {
   const id = `${adapter}-${deviceId.slice(0, 8)}`;
   const base: Record<string, unknown> = {
-    type: adapter,
     userId: id,
     openId: id,
     accessToken: `sim-access-${id}`,
@@ -104,13 +103,13 @@ export function platformIdentity(adapter: string, deviceId: string): Record<stri
   }
 }
 
-const answering: Record<string, ApiHandler> = {
+const answering: ContractApis<"login"> = {
   userAgreed: () => ok(),
   login: (_params, ctx) => ok({ data: platformIdentity(ctx.adapter, ctx.host.appInfo.deviceId) }),
   logout: () => ok(),
 };
 
-const byEvent: Record<string, ApiHandler> = {
+const byEvent: ContractApis<"login"> = {
   ...answering,
   login(_params, ctx) {
     const identity = platformIdentity(ctx.adapter, ctx.host.appInfo.deviceId);
@@ -119,7 +118,7 @@ const byEvent: Record<string, ApiHandler> = {
   },
 };
 
-export const loginPlugin: PluginDef = {
+export const loginPlugin: PluginDef<"login"> = {
   name: "login",
   adapters: {
     ...sameApis(PLATFORMS, answering),

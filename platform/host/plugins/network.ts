@@ -2,7 +2,7 @@
 // (Host.setNetworkType).
 import { ok, type PluginDef } from "./plugin";
 
-export const networkPlugin: PluginDef = {
+export const networkPlugin: PluginDef<"network"> = {
   name: "network",
   adapters: {
     default: {

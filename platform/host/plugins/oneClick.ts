@@ -4,7 +4,7 @@
 // carrier's token comes from a token source: the local server's carrier on the dev page, a made-up one
 // otherwise. A device without a SIM answers the carrier's error "700000" at once.
 import type { Host } from "../host";
-import { type ApiHandler, ok } from "./plugin";
+import { type ContractApis, ok } from "./plugin";
 
 export const ONE_CLICK_EVENT = "oneClickLoginEvent";
 export const NO_SIM_ERROR = "700000";
@@ -114,7 +114,7 @@ export function carrierBackKey(host: Host): boolean {
   return true;
 }
 
-export const oneClickApis: Record<string, ApiHandler> = {
+export const oneClickApis: ContractApis<"login"> = {
   userAgreed: () => ok(),
   logout: () => ok(),
   login(params, ctx) {

@@ -3,11 +3,12 @@
 // the order number where the store carries one, "consume" removes it (subscriptions are acknowledged
 // and stay listed), "queryPurchases" lists what is left. A purchase can be made pending and completed
 // later, and a store sheet (the dev page's) can let the user confirm or cancel.
+import type { NativeAnswer } from "../../../src/contract/nativeContract";
 import { PluginError } from "../behaviour";
 import type { Host } from "../host";
 import type { StorageBackend } from "../storageBackend";
 import { iosStoreApis } from "./iosStore";
-import { type ApiContext, type ApiHandler, ok, type PluginDef, sameApis } from "./plugin";
+import { type ApiContext, type ContractApis, ok, type PluginDef, sameApis } from "./plugin";
 
 export const STORE_ADAPTERS = ["google", "huawei", "aptoide", "aptoide_osp", "rustore", "xiaomi_global"] as const;
 export type StoreAdapter = (typeof STORE_ADAPTERS)[number];
@@ -240,7 +241,7 @@ export function storeBilling(host: Host, adapter: string): StoreBilling {
 const billing = (ctx: ApiContext) => storeBilling(ctx.host, ctx.adapter);
 
 /** "pay": the store sheet first (when a page set one), then the purchase. */
-async function pay(params: any, ctx: ApiContext): Promise<Record<string, unknown>> {
+async function pay(params: any, ctx: ApiContext): Promise<NativeAnswer<"pay", "pay">> {
   const store = billing(ctx);
   const sheet = sheets.get(ctx.host);
   if (sheet) {
@@ -265,7 +266,7 @@ function tokenOf(params: any): string {
   return String(params?.purchaseToken ?? params?.token ?? "");
 }
 
-const storeApis: Record<string, ApiHandler> = {
+const storeApis: ContractApis<"pay"> = {
   pay,
   consume: (params, ctx) => {
     const p = billing(ctx).consume(tokenOf(params));
@@ -295,14 +296,14 @@ function receipt(params: any, adapter: string): Record<string, unknown> {
   };
 }
 
-const receiptApis: Record<string, ApiHandler> = {
+const receiptApis: ContractApis<"pay"> = {
   pay: (params, ctx) => ok({ data: receipt(params, ctx.adapter) }),
   consume: () => ok(),
   queryPurchases: () => ok({ data: [] }),
   destroy: () => ok(),
 };
 
-const wallet: Record<string, ApiHandler> = {
+const wallet: ContractApis<"pay"> = {
   pay: (params, ctx) => ok({ data: receipt(params, ctx.adapter) }),
 };
 
@@ -335,7 +336,7 @@ export function setWalletNotifier(host: Host, notify: WalletNotifier | undefined
 // Alipay's published result codes.
 const ALIPAY_STATUS: Record<WalletOutcome, string> = { pay: "9000", cancel: "6001", fail: "4000" };
 
-async function walletPay(params: any, ctx: ApiContext): Promise<Record<string, unknown>> {
+async function walletPay(params: any, ctx: ApiContext): Promise<NativeAnswer<"pay", "pay">> {
   const kind = ctx.adapter === "wx" ? "wx" : "zhifubao";
   const ref = String(kind === "wx" ? (params?.prepayId ?? "") : (params?.orderInfo ?? ""));
   if (ref === "") throw failure("param_error", "the wallet got no order");
@@ -349,9 +350,9 @@ async function walletPay(params: any, ctx: ApiContext): Promise<Record<string, u
   return ok({ data: { errCode: 0, prepayId: ref } });
 }
 
-const walletApis: Record<string, ApiHandler> = { pay: walletPay };
+const walletApis: ContractApis<"pay"> = { pay: walletPay };
 
-export const payPlugin: PluginDef = {
+export const payPlugin: PluginDef<"pay"> = {
   name: "pay",
   events: ["ios_renew"],
   adapters: {

@@ -48,7 +48,7 @@ const ios = (ctx: ApiContext) => ctx.host.appInfo.platform === "iOS";
 
 const IOS_STATUS = { granted: 3, denied: 2, unasked: 0 } as const;
 
-export const permissionPlugin: PluginDef = {
+export const permissionPlugin: PluginDef<"permission"> = {
   name: "permission",
   adapters: {
     default: {

@@ -8,7 +8,7 @@ export function pushToken(service: string, host: Host): string {
   return `sim-${service}-push-${host.appInfo.deviceId.replace(/-/g, "").slice(0, 16)}`;
 }
 
-export const pushPlugin: PluginDef = {
+export const pushPlugin: PluginDef<"push"> = {
   name: "push",
   adapters: {
     firebase: { init: (_params, ctx) => ok({ data: pushToken("firebase", ctx.host) }) },

@@ -1,7 +1,7 @@
 // The report plug-in: attribution and analytics services and their ids; events are accepted and not kept.
 import { ok, type PluginDef } from "./plugin";
 
-export const reportPlugin: PluginDef = {
+export const reportPlugin: PluginDef<"report"> = {
   name: "report",
   adapters: {
     adjust: {

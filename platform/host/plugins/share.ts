@@ -1,7 +1,7 @@
 // The share plug-in: one adapter per share target. A share answers at once and delivers its result
 // later as "<adapter>ShareEvent", as the target app hands control back.
 import { type Behaviour, behave } from "../behaviour";
-import { type ApiHandler, ok, type PluginDef, sameApis } from "./plugin";
+import { type ContractApis, ok, type PluginDef, sameApis } from "./plugin";
 
 /** A share whose target app never hands control back: answered, and no result event follows. */
 export const silentShare = (): Behaviour => behave.answer(ok());
@@ -19,14 +19,14 @@ export const SHARE_TARGETS = [
   "vk",
 ] as const;
 
-const apis: Record<string, ApiHandler> = {
+const apis: ContractApis<"share"> = {
   share(_params, ctx) {
     setTimeout(() => ctx.emit(`${ctx.adapter}ShareEvent`, ok({ data: { type: ctx.adapter } })), 0);
     return ok();
   },
 };
 
-export const sharePlugin: PluginDef = {
+export const sharePlugin: PluginDef<"share"> = {
   name: "share",
   adapters: sameApis(SHARE_TARGETS, apis),
   events: SHARE_TARGETS.map((t) => `${t}ShareEvent`),

@@ -2,7 +2,7 @@
 // Values persist in the host's storage backend, so they survive a restart of the page.
 import { PluginError } from "../behaviour";
 import { KeyStoreError } from "../keyStore";
-import { type ApiContext, type ApiHandler, ok, type PluginDef } from "./plugin";
+import { type ApiContext, type ContractApis, ok, type PluginDef } from "./plugin";
 
 function keyOf(params: any): string {
   const key = params?.key;
@@ -10,7 +10,7 @@ function keyOf(params: any): string {
   return key;
 }
 
-function store(adapter: string): Record<string, ApiHandler> {
+function store(adapter: string): ContractApis<"storage"> {
   const kv = (ctx: ApiContext) => ctx.host.store(adapter);
   return {
     getItem(params, ctx) {
@@ -42,7 +42,7 @@ function store(adapter: string): Record<string, ApiHandler> {
   };
 }
 
-export const storagePlugin: PluginDef = {
+export const storagePlugin: PluginDef<"storage"> = {
   name: "storage",
   adapters: {
     default: store("default"),

@@ -15,7 +15,7 @@ const rooms = new WeakMap<Host, Room>();
 
 const later = (ctx: ApiContext, event: string, data: unknown) => setTimeout(() => ctx.emit(event, data), 0);
 
-export const trtcPlugin: PluginDef = {
+export const trtcPlugin: PluginDef<"trtc"> = {
   name: "trtc",
   adapters: {
     default: {

@@ -2,7 +2,7 @@
 // to most callers; leave it out with `exclude`.
 import { ok, type PluginDef, sameApis } from "./plugin";
 
-export const umpPlugin: PluginDef = {
+export const umpPlugin: PluginDef<"ump"> = {
   name: "ump",
   adapters: sameApis(["default", "google"], {
     requestUMP: () => ok({ data: { original_status: 1 } }),

@@ -8,7 +8,7 @@ function unitOf(params: any): string {
   return unitId;
 }
 
-export const videoPlugin: PluginDef = {
+export const videoPlugin: PluginDef<"video"> = {
   name: "video",
   adapters: {
     default: {

@@ -1,9 +1,15 @@
 // Analytics and attribution messages, forwarded to the report plug-in's adapters with what the game
 // does not know: the attribution tokens of the game's configuration and the device's CAID values.
+import type { ApiName, NativeParams } from "../../contract/nativeContract";
 import type { GameHandler, Reply } from "../gate";
-import { isGiven, pluginStatus, projectText, type Rec, rec } from "./values";
+import { isGiven, pluginStatus, projectText, rec } from "./values";
 
-function report(adapter: string, api: string, params: Rec, cb?: Reply): void {
+function report<A extends ApiName<"report">>(
+  adapter: string,
+  api: A,
+  params: NativeParams<"report", A>,
+  cb?: Reply,
+): void {
   ze.AC.TOOL.handleAbility("report", adapter, api, params, cb);
 }
 

@@ -1,7 +1,8 @@
 // Permission and device messages: permission questions and requests through the platform object,
 // the notification flow through the system settings, image saving, vibration, the game layer's
 // volume, network probes, and native abilities called by name.
-import { ABILITY_UN_SUPPORT } from "../../core/abilities";
+import type { ApiName, NativeParams } from "../../contract/nativeContract";
+import { ABILITY_UN_SUPPORT, nativeCall } from "../../core/abilities";
 import { isNothingStored } from "../../core/cache";
 import { type AddressKind, refusedAddress } from "../../server/net/addressCheck";
 import type { GameHandler, Reply } from "../gate";
@@ -13,7 +14,11 @@ export const PERMISSION_ONCE_KEY = "permission_request_once_Key";
 export const PERMISSION_ONCE_VALUE = "requestPermissionOnce";
 export const SETTINGS_DELAY_MS = 500;
 
-function basic(api: string, params: Rec, cb?: (err: unknown, result: unknown) => void): void {
+function basic<A extends ApiName<"basic">>(
+  api: A,
+  params: NativeParams<"basic", A, "default">,
+  cb?: (err: unknown, result: unknown) => void,
+): void {
   ze.AC.TOOL.handleAbility("basic", "default", api, params, cb);
 }
 
@@ -166,18 +171,14 @@ const zeloVibrateLong: GameHandler = (_name, message, reply) => {
 };
 
 const setVolume: GameHandler = (_name, message, reply) => {
-  ze.AC.TOOL.handleAbility(
-    "game",
-    "egret",
-    "setVolume",
-    { volume: rec(message.data).volume },
-    (_err: unknown, result: unknown) => reply(null, { status: isGiven(result) ? rec(result).status : 0 }),
+  nativeCall("game", "egret", "setVolume", { volume: rec(message.data).volume }, (_err: unknown, result: unknown) =>
+    reply(null, { status: isGiven(result) ? rec(result).status : 0 }),
   );
 };
 
 const zeloProbe: GameHandler = (_name, message, reply) => {
   const list = rec(message.data).urlList;
-  ze.AC.TOOL.handleAbility(
+  nativeCall(
     "network",
     "default",
     "probe",

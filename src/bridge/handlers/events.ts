@@ -1,5 +1,6 @@
 // Events the SDK pushes to the game on its own: account and network changes, the voice room, and
 // the app-info update once the device's push id is known.
+import { nativeCall } from "../../core/abilities";
 import type { GameHandler } from "../gate";
 import { buildAppInfo } from "./appInfo";
 import { isGiven, platformOperation, type Rec, rec } from "./values";
@@ -9,7 +10,7 @@ export interface SdkEvent extends Rec {
 }
 
 function emitToEventPlugin(event: unknown, data: unknown, cb?: (err: unknown, res: unknown) => void): void {
-  ze.AC.TOOL.handleAbility("event", "default", "emit", { event, data }, cb);
+  nativeCall("event", "default", "emit", { event, data }, cb);
 }
 
 function eventPluginEnabled(): boolean {

@@ -1,5 +1,6 @@
 // Rewarded ad videos, the game's own videos (in the game layer or picture-in-picture) and the voice
 // chat room with its events forwarded to the game.
+import { nativeCall } from "../../core/abilities";
 import type { GameHandler, Reply } from "../gate";
 import { zeloOnEventToSDK } from "./events";
 import { commonInfo, entryResponse, gameAdapter, hasPlugin, isGiven, projectText, type Rec, rec, text } from "./values";
@@ -16,7 +17,7 @@ function videoError(err: unknown): VideoError {
 }
 
 function video(api: "load" | "play", unitId: string, cb: Reply): void {
-  ze.AC.TOOL.handleAbility("video", "default", api, { unitId }, cb);
+  nativeCall("video", "default", api, { unitId }, cb);
 }
 
 /** The list's unit ids as trimmed texts, empty ones dropped, each once (the first counts). */
@@ -77,9 +78,8 @@ function gameVideoReply(reply: Reply): Reply {
 
 const zeloPlayGameVideo: GameHandler = (_name, message, reply) => {
   const data = rec(message.data);
-  const TOOL = ze.AC.TOOL;
-  if (data.usePip === true) TOOL.handleAbility("basic", "default", "playPipVideo", data, gameVideoReply(reply));
-  else TOOL.handleAbility("game", gameAdapter(), "playGameVideo", data, gameVideoReply(reply));
+  if (data.usePip === true) nativeCall("basic", "default", "playPipVideo", data, gameVideoReply(reply));
+  else nativeCall("game", gameAdapter(), "playGameVideo", data, gameVideoReply(reply));
 };
 
 /** The origin of the game's address ("https://host"), from its parts split at "/". */
@@ -99,14 +99,13 @@ export function videoCdnList(data: Rec): unknown[] {
 const zeloLoadGameVideo: GameHandler = (_name, message, reply) => {
   const { usePip, ...params } = rec(message.data);
   const cdnList = videoCdnList(params);
-  const TOOL = ze.AC.TOOL;
   if (usePip === true) {
-    TOOL.handleAbility("basic", "default", "loadPipVideo", { path: params.path, cdnList }, gameVideoReply(reply));
+    nativeCall("basic", "default", "loadPipVideo", { path: params.path, cdnList }, gameVideoReply(reply));
     return;
   }
   const sent: Rec = { ...params, cdnList };
   if (Object.hasOwn(params, "btn")) sent.btn = { ...rec(params.btn), cdnList };
-  TOOL.handleAbility("game", gameAdapter(), "loadGameVideo", sent, gameVideoReply(reply));
+  nativeCall("game", gameAdapter(), "loadGameVideo", sent, gameVideoReply(reply));
 };
 
 // ---- voice room ----
@@ -130,8 +129,12 @@ export const VOICE_ROOM_EVENTS = [
 
 const voiceRoom: GameHandler = (name, message, reply) => {
   // native names: VOICE_ROOM_MESSAGES
-  ze.AC.TOOL.handleAbility("trtc", "default", name, { ...rec(message.data) }, (err: unknown) =>
-    reply(null, { status: isGiven(err) ? 0 : 1 }),
+  nativeCall(
+    "trtc",
+    "default",
+    name as (typeof VOICE_ROOM_MESSAGES)[number],
+    { ...rec(message.data) },
+    (err: unknown) => reply(null, { status: isGiven(err) ? 0 : 1 }),
   );
 };
 

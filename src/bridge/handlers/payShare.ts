@@ -1,5 +1,7 @@
 // Pay, share and web messages: the game's entry into the platform's pay pipeline, sharing through
 // the share plug-in, web pages, the community, the clipboard and WeChat mini programs.
+import type { ApiName, NativeParams } from "../../contract/nativeContract";
+import { nativeCall } from "../../core/abilities";
 import { awaitShareResult } from "../../core/shareResult";
 import { refusedPage } from "../../server/net/addressCheck";
 import type { GameHandler, Reply } from "../gate";
@@ -21,7 +23,11 @@ export function payAnswer(err: unknown): PayAnswer {
   return isGiven(arg) ? (arg as PayAnswer) : { ...PAY_UNKNOWN_ERROR };
 }
 
-function basic(api: string, params: Rec, cb?: (err: unknown, result: unknown) => void): void {
+function basic<A extends ApiName<"basic">>(
+  api: A,
+  params: NativeParams<"basic", A, "default">,
+  cb?: (err: unknown, result: unknown) => void,
+): void {
   ze.AC.TOOL.handleAbility("basic", "default", api, params, cb);
 }
 
@@ -93,7 +99,7 @@ function share(message: Rec, reply: Reply): void {
     event,
     awaitShareResult(event, (result) => reply(null, result)),
   );
-  ze.AC.TOOL.handleAbility("share", adapter, "share", shareParams(data), (err: unknown, result: unknown) =>
+  nativeCall("share", adapter, "share", shareParams(data), (err: unknown, result: unknown) =>
     ze.AC.log?.("oneShare: the share plug-in answered", err, result),
   );
 }
@@ -133,7 +139,7 @@ const openUrl: GameHandler = (name, message, reply) => {
   }
   const params = {
     url: data.url,
-    browser: data.external === true ? "default" : "",
+    browser: data.external === true ? ("default" as const) : ("" as const),
     cbTiming: isGiven(data.cbTiming) ? data.cbTiming : "open",
     closeColor: isGiven(data.closeColor) ? data.closeColor : "",
     hideClose: isGiven(data.hideClose) ? data.hideClose : true,
@@ -176,7 +182,7 @@ const forumNew: GameHandler = (_name, message, reply) => {
 
 const jumpApplet: GameHandler = (_name, message, reply) => {
   const data = rec(message.data);
-  ze.AC.TOOL.handleAbility("login", "wx", "jumpApplet", {
+  nativeCall("login", "wx", "jumpApplet", {
     userName: data.userName,
     path: data.path,
     miniProgramType: data.miniprogramType,

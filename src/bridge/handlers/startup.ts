@@ -1,6 +1,7 @@
 // Start-up and login messages: the game's script is ready, its loading progress, the login result,
 // the end of the loading, its own login and role, reloads and exits.
-import { storedValue } from "../../core/abilities";
+import type { NativeParams } from "../../contract/nativeContract";
+import { eventReader, nativeCall, storedValue } from "../../core/abilities";
 import { nativeUpdateFields } from "../../core/records/fill/appDialogs";
 import { newRecord } from "../../core/records/recordClasses";
 import { nativeUpdateRuleHolds } from "../../core/start/startFlow";
@@ -27,7 +28,11 @@ const PROGRESS_SPAN = 39;
 
 const success = (): number => ze.AC.TRN_BINARY_NUMBER_STATUS?.SUCCESS ?? 1;
 
-function nativeStorage(api: "getItem" | "setItem" | "removeItem", params: Rec, cb?: Reply): void {
+function nativeStorage<A extends "getItem" | "setItem" | "removeItem">(
+  api: A,
+  params: NativeParams<"storage", A, "default">,
+  cb?: Reply,
+): void {
   ze.AC.TOOL.handleAbility("storage", "default", api, params, cb);
 }
 
@@ -37,11 +42,11 @@ function nativeStorage(api: "getItem" | "setItem" | "removeItem", params: Rec, c
 function subscribePushId(): void {
   const plugin = ze.AB?.mgr?.getPlugin?.("push");
   if (!plugin) return;
-  const onPushId = (event: unknown) => {
+  const onPushId = eventReader("push", "applePushIdEvent", (event) => {
     plugin.off("applePushIdEvent", onPushId);
-    const id = rec(event).pushDeviceId;
+    const id = event?.pushDeviceId;
     if (isGiven(id) && id !== "") pushAppInfoUpdate(id);
-  };
+  });
   plugin.on("applePushIdEvent", onPushId);
 }
 
@@ -152,7 +157,7 @@ const loginFail: GameHandler = (_name, _message, reply) => {
 function sendConversationData(role: Rec): void {
   const conversation = ze.AC.TOOL.createConversationDataRoleLogin(role);
   const content = ze.AC.TOOL.jsonStringify(isEmptyRecord(conversation) ? {} : conversation);
-  ze.AC.TOOL.handleAbility("game", gameAdapter(), "updateConversationData", { content });
+  nativeCall("game", gameAdapter(), "updateConversationData", { content });
 }
 
 function recordRoleLogin(role: Rec): void {
@@ -173,7 +178,7 @@ function recordRoleLogin(role: Rec): void {
 
 function sendOfferCodes(role: Rec): void {
   const AC = ze.AC;
-  AC.TOOL.handleAbility("game", gameAdapter(), "getIdfaOrIdfv", {}, (_err: unknown, res: unknown) => {
+  nativeCall("game", gameAdapter(), "getIdfaOrIdfv", {}, (_err: unknown, res: unknown) => {
     const r = rec(res);
     const id = r.appTransactionId ?? rec(r.data).appTransactionId;
     if (!isGiven(id) || id === "") return;
@@ -238,7 +243,7 @@ const zeloSetLang: GameHandler = (_name, message) => {
 
 // Always the egret adapter: every engine's host exits through it.
 const exitGame: GameHandler = () => {
-  ze.AC.TOOL.handleAbility("game", "egret", "exitGame", {});
+  nativeCall("game", "egret", "exitGame", {});
 };
 
 export const startupHandlers: Record<string, GameHandler> = {

@@ -2,6 +2,7 @@
 // the purchase is consumed in the store only once the server answered status 0 (it has credited it),
 // by the token of the record it credited. Any other answer leaves the purchase in the store, so the
 // next recovery delivers it again.
+import type { NativeParams } from "../../contract/nativeContract";
 import {
   area,
   asRecord,
@@ -58,7 +59,7 @@ function parseRecord(value: unknown): Rec | undefined {
   }
 }
 
-function consumeLogged(adapter: string, request: unknown): void {
+function consumeLogged(adapter: string, request: NativeParams<"pay", "consume">): void {
   payAbility(adapter, "consume", request, (err, result) => log("pay consume", adapter, err, result));
 }
 
@@ -121,7 +122,9 @@ export function googleDeliverGoods(purchase: unknown, productType = "inapp", set
     record,
     () => {
       const token = creditedToken("google", record, record.purchaseToken);
-      if (token !== undefined) consumeLogged("google", { ...record, purchaseToken: token });
+      // the store is sent the delivery record; `skipStatus` is the network layer's own option
+      const { skipStatus: _own, ...consume } = record;
+      if (token !== undefined) consumeLogged("google", { ...consume, purchaseToken: token });
     },
     settled,
   );

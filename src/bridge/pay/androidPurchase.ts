@@ -1,6 +1,7 @@
 // Android store purchase: the order is created on the publisher's server, handed to the store billing
 // of the app's payment method, the game is answered with the store's result at once, and the purchase
 // is then delivered to the server and consumed (androidDelivery.ts).
+import { nativeCall } from "../../core/abilities";
 import { MSG_ID } from "../../data/messages/ids";
 import type { AndroidDeliveryOps } from "./androidDelivery";
 import {
@@ -105,11 +106,10 @@ export function orderRequest(data: Rec, firebase: unknown, adjust: unknown): Rec
 /** Attribution ids, order creation, then the store. The two id steps never fail. */
 export function globalPay(this: AndroidPurchaseOps, message: unknown, cb: PayCallback): void {
   const data = payData(message);
-  const TOOL = ze.AC.TOOL;
   let firebase: unknown;
   ze.CHAIN.begin()
     .then((_prev: unknown, next: PayCallback) => {
-      TOOL.handleAbility("report", "firebase", "get", {}, (_err: unknown, result: unknown) => {
+      nativeCall("report", "firebase", "get", {}, (_err: unknown, result: unknown) => {
         firebase = result;
         next(null);
       });
@@ -117,7 +117,7 @@ export function globalPay(this: AndroidPurchaseOps, message: unknown, cb: PayCal
     .then((_prev: unknown, next: PayCallback) => {
       const appToken = String(ze.AC.getStringProjectKey?.("adjustAppToken") ?? "");
       if (!appToken) warn("pay: the project key adjustAppToken is empty");
-      TOOL.handleAbility("report", "adjust", "get", { appToken }, (_err: unknown, result: unknown) =>
+      nativeCall("report", "adjust", "get", { appToken }, (_err: unknown, result: unknown) =>
         next(null, orderRequest(data, firebase, result)),
       );
     })

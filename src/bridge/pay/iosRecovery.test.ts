@@ -213,7 +213,7 @@ describe("lost-purchase recovery", () => {
 });
 
 describe("renewal events", () => {
-  const renew = (data: unknown) => env.host.emit("pay", "ios_renew", data);
+  const renew = (data: unknown) => env.host.emit("pay", "ios_renew", data, "outside the contract");
 
   beforeEach(() => {
     start();

@@ -1,6 +1,9 @@
 // The pay plug-in pipeline `ze.AC.PLUGIN.PAY`: order creation, the native (or web page) payment,
 // server delivery, consume and the lost-purchase pass, one shape for every channel. What differs per
 // channel lives in the pay adapters; each step finds its adapter when it runs.
+
+import type { ApiName, NativeParams } from "../../contract/nativeContract";
+import { nativeCall } from "../../core/abilities";
 import { ensurePath } from "../../core/namespaces";
 import { PAY_ADAPTER_MAP, type PayAdapter } from "../../core/sdk/payAdapters";
 import { refusedPage } from "../../server/net/addressCheck";
@@ -65,7 +68,12 @@ function pluginHas(adapterName: string, api: string): boolean {
   return !!plugin && typeof plugin.isAdapterEnabled === "function" && plugin.isAdapterEnabled(adapterName, api);
 }
 
-function runPay(adapterName: string, api: string, params: unknown, cb: PayCallback): void {
+function runPay<A extends ApiName<"pay">>(
+  adapterName: string,
+  api: A,
+  params: NativeParams<"pay", A>,
+  cb: PayCallback,
+): void {
   ze.AC.TOOL.handleAbility(PAY_PLUGIN, adapterName, api, params, cb);
 }
 
@@ -222,7 +230,7 @@ function queryPurchasesAndHandle(_input: unknown, cb: PayCallback, adapterKey?: 
   };
   if (name === "vivo") queryTimer = setTimeout(finish, VIVO_QUERY_LIMIT_MS);
 
-  const query = (request: unknown) => {
+  const query = (request: NativeParams<"pay", "queryPurchases">) => {
     if (done) return;
     if (!pluginHas(name, "queryPurchases")) return finish();
     runPay(name, "queryPurchases", request, (_e, answer) => {
@@ -258,7 +266,7 @@ function queryPurchasesAndHandle(_input: unknown, cb: PayCallback, adapterKey?: 
 
   const login = ze.AB?.mgr?.getPlugin?.("login");
   if (name === "vivo" && login?.isAdapterEnabled?.("vivo", "login")) {
-    ze.AC.TOOL.handleAbility("login", "vivo", "login", {}, (_e: unknown, result: any) =>
+    nativeCall("login", "vivo", "login", {}, (_e: unknown, result: any) =>
       query(adapter.getQueryPurchasesReq(asRecord(result?.data))),
     );
     return;

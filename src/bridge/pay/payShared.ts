@@ -1,6 +1,7 @@
 // What the Android purchase and its delivery share: the configuration they read per call, the native
 // pay call and small value checks. Everything is looked up through the namespace when it runs, so a
 // configuration change between two purchases takes effect at once.
+import type { ApiName, NativeParams } from "../../contract/nativeContract";
 
 export type Rec = Record<string, any>;
 export type PayCallback = (err: any, result?: any) => void;
@@ -55,7 +56,12 @@ export function payData(message: unknown): Rec {
   return isRecord(m.data) ? m.data : m;
 }
 
-export function payAbility(adapter: string, api: string, params: unknown, cb: PayCallback = () => {}): void {
+export function payAbility<A extends ApiName<"pay">>(
+  adapter: string,
+  api: A,
+  params: NativeParams<"pay", A>,
+  cb: PayCallback = () => {},
+): void {
   ze.AC.TOOL.handleAbility(PAY_PLUGIN, adapter, api, params, cb);
 }
 

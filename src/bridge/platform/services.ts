@@ -2,6 +2,7 @@
 // the app update, the community app, the push service and the ad SDK with its consent check. Every
 // native failure falls back to the next weaker way (deep link, then web page); where none is left
 // the failure is only logged.
+import { eventReader } from "../../core/abilities";
 import { apkDownloadFields, newRecord } from "../../core/records";
 import { COMMUNITY_SCHEME, refusedAddress, refusedPage } from "../../server/net/addressCheck";
 import {
@@ -179,12 +180,12 @@ export const androidServices = {
     const push = ze.AB?.mgr?.getPlugin?.("push");
     if (!push) return;
     let done = false;
-    const onConnected = (event: any) => {
+    const onConnected = eventReader("push", "onConnected", (event) => {
       push.off("onConnected", onConnected);
       if (done) return;
       done = true;
       cb(null, { data: event?.registerId });
-    };
+    });
     push.on("onConnected", onConnected);
     ability("push", "jpush", "init", {});
   },

@@ -149,7 +149,7 @@ describe("network watch", () => {
   it("ignores an event without a network type", async () => {
     setUp();
     await setUpInfo();
-    host.emit("network", "onChanged", {});
+    host.emit("network", "onChanged", {}, "outside the contract");
     await hostIdle(host);
     expect(toasts).toEqual([]);
   });

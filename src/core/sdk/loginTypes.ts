@@ -1,5 +1,7 @@
 // Start-up set-up of what the SDK offers: server and agreement hosts, login types, registration,
 // first start and the network watch; and the reads and role update of the login histories.
+import type { EventData } from "../../contract/nativeContract";
+import { eventReader, nativeCall } from "../abilities";
 import { runKeyed } from "../keyedQueue";
 import { ensurePath } from "../namespaces";
 
@@ -132,7 +134,7 @@ function canRegister(): boolean {
   return ze.AC.getOfficialConfig?.()?.isSimulatorRegister === "1" || !ze.AC.getBaseInfo?.()?.isSimulator;
 }
 
-function onNetworkChanged(data: unknown): void {
+function onNetworkChanged(data: EventData<"network", "onChanged"> | undefined): void {
   const networkType = isRecord(data) ? data.networkType : undefined;
   if (networkType === undefined || networkType === null) return;
   const isConnected = networkType !== NO_NETWORK;
@@ -145,7 +147,7 @@ function onNetworkChanged(data: unknown): void {
 export function getSptLoginTypes(record: ViewProxyInfoMap, cb: (info: ViewProxyInfoMap) => void): void {
   const AC = ze.AC;
   const TOOL = AC.TOOL;
-  TOOL.handleAbility("event", "default", "refreshEventList", { list: [...SDK_EVENT_LIST] }, (err: unknown) => {
+  nativeCall("event", "default", "refreshEventList", { list: [...SDK_EVENT_LIST] }, (err: unknown) => {
     if (err) AC.warn?.("refreshEventList failed", err);
     else AC.log?.("refreshEventList answered");
   });
@@ -168,7 +170,7 @@ export function getSptLoginTypes(record: ViewProxyInfoMap, cb: (info: ViewProxyI
     cb(info);
   });
   // Installed before the first-start answer; one listener for the life of the app.
-  ze.AB.mgr.single("network.onChanged", onNetworkChanged);
+  ze.AB.mgr.single("network.onChanged", eventReader("network", "onChanged", onNetworkChanged));
 }
 
 function nativeLoginType(type: unknown): unknown {
@@ -180,7 +182,7 @@ function nativeLoginType(type: unknown): unknown {
 /** The native login history, followed on Android by the older file's records it does not hold. */
 export function getNativeLoginHistory(cb: (err: unknown, list: HistoryRecord[]) => void): void {
   const TOOL = ze.AC.TOOL;
-  TOOL.handleAbility("storage", "file", "getItem", { key: NATIVE_HISTORY_KEY }, (err: unknown, answer: unknown) => {
+  nativeCall("storage", "file", "getItem", { key: NATIVE_HISTORY_KEY }, (err: unknown, answer: unknown) => {
     const value = answerField(answer, "value");
     const history = (
       answerField(answer, "key") === NATIVE_HISTORY_KEY && value !== undefined && value !== null
@@ -192,7 +194,7 @@ export function getNativeLoginHistory(cb: (err: unknown, list: HistoryRecord[]) 
       cb(err, history);
       return;
     }
-    TOOL.handleAbility(
+    nativeCall(
       "storage",
       "file",
       "accountData",

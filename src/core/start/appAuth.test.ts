@@ -12,7 +12,7 @@ async function loadedGame(): Promise<void> {
 }
 
 function authEvent(data: unknown): void {
-  env.host.emit("game", "appAuthWeb", { data });
+  env.host.emit("game", "appAuthWeb", { data }, "outside the contract");
 }
 
 const authDialogs = () => env.dialogs.filter((d) => d.type === "CUSTOM_MSG_Dlg");

@@ -1,14 +1,15 @@
 // App authorisation that the game starts: a confirmation dialog, the server's grant, then the
 // authorisation page in the host's web view. One opening runs at a time.
+
+import type { EventData, NativeParams } from "../../contract/nativeContract";
 import { isAllowedUrl } from "../../server/net/addressCheck";
+import { basicCall } from "../abilities";
 
 export const APP_AUTH_EVENT = "appAuthWeb";
 export const APP_AUTH_LOCK_MS = 60_000;
 const AUTH_FAILED_MSG = 98;
 
-export interface AppAuthEvent {
-  data?: unknown;
-}
+export type AppAuthEvent = EventData<"game", "appAuthWeb">;
 
 interface WebAuthAnswer {
   status?: unknown;
@@ -71,9 +72,9 @@ function toastAuthFailed(): void {
 }
 
 function openPage(url: string, packageName: string): void {
-  const params: Record<string, unknown> = { url, browser: "default" };
+  const params: NativeParams<"basic", "openWebview", "default"> = { url, browser: "default" };
   if (packageName !== "") params.packageName = packageName;
-  ze.AC.TOOL.basicAbility("openWebview", params);
+  basicCall("openWebview", params);
 }
 
 function eventData(event: AppAuthEvent | undefined): Record<string, any> {

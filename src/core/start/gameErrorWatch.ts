@@ -1,6 +1,7 @@
 // The game-error watch: the engine's load and script errors become the network-error dialog and an
 // error report carrying the state of the game loading and the package's local files.
 
+import { nativeCall } from "../abilities";
 import { ensurePath } from "../namespaces";
 import { newRecord } from "../records/recordClasses";
 
@@ -56,7 +57,7 @@ export function showNetRequestErrorDlg(errorInfo: string, errorType: string): vo
 function reportGameError(info: GameErrorInfo): void {
   showNetRequestErrorDlg(info.text, info.type);
   // The package's files are always the egret adapter's to list, whatever engine runs.
-  ze.AC.TOOL.handleAbility("game", "egret", "getPreloadFileList", { path: preloadPath }, (_err: unknown, res: any) => {
+  nativeCall("game", "egret", "getPreloadFileList", { path: preloadPath }, (_err: unknown, res: any) => {
     const files = res?.fileList ?? res?.data?.fileList;
     const AC = ze.AC;
     const otherMsg = JSON.stringify({

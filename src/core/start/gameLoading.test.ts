@@ -1,4 +1,4 @@
-import { onGameZipProgress, zipProgressValue } from "./gameLoading";
+import { onGameZipProgress, type ZipProgressEvent, zipProgressValue } from "./gameLoading";
 import { hostIdle, type StartEnv, type StartTestOptions, setUpStart, until } from "./startTestHost";
 
 let env: StartEnv;
@@ -28,7 +28,7 @@ describe("package progress", () => {
     [{ type: "unzip", cur: "x", max: 10 }, 56],
     [{ type: "unzip", cur: "4", max: "5" }, 59],
   ])("%j is step %i", (event, value) => {
-    expect(zipProgressValue(event)).toBe(value);
+    expect(zipProgressValue(event as ZipProgressEvent)).toBe(value);
   });
 
   it("marks a completed download and unpack, and holds every value until sign-in", async () => {

@@ -1,5 +1,6 @@
 // Loading the hosted game for its engine, the egret package road with its progress, restarting the
 // game, the system's notices, and the end of the loading.
+import type { EventData, NativeParams } from "../../contract/nativeContract";
 import { callByName } from "../namedCalls";
 import { onAppAuthWeb } from "./appAuth";
 import { addListenerGameError, removeListenerGameError } from "./gameErrorWatch";
@@ -16,12 +17,7 @@ export interface LoginNotice {
   data?: any;
 }
 
-export interface ZipProgressEvent {
-  type?: unknown;
-  complete?: unknown;
-  cur?: unknown;
-  max?: unknown;
-}
+export type ZipProgressEvent = EventData<"game", "updateGameZipProgress">;
 
 function isRecord(v: unknown): v is Record<string, any> {
   return typeof v === "object" && v !== null && !Array.isArray(v);
@@ -71,7 +67,7 @@ export function zipProgressValue(event: ZipProgressEvent): number {
 
 export function onGameZipProgress(event: ZipProgressEvent): void {
   const AC = ze.AC;
-  const e = rec(event);
+  const e = rec(event) as ZipProgressEvent;
   if (e.complete === true && e.type === "download") AC.loadZip = "success";
   if (e.complete === true && e.type === "unzip") AC.unzip = "success";
   AC.TOOL.updateProgressAndState(zipProgressValue(e));
@@ -186,8 +182,8 @@ export function reloadGame(gameId: unknown = ""): void {
   commonInfo().hadGameLoadSuccess = false;
   showLoadingView();
   if (typeof AC.$clearAllView === "function") AC.$clearAllView();
-  const params: Record<string, unknown> = { restartClass: RESTART_CLASS };
-  if (Number(AC.getBaseInfo?.()?.area) === 2) params.gameId = gameId ?? "";
+  const params: NativeParams<"game", "restart"> = { restartClass: RESTART_CLASS };
+  if (Number(AC.getBaseInfo?.()?.area) === 2) params.gameId = (gameId ?? "") as string | number;
   runGame("restart", params, () => {
     const plugin = gamePlugin();
     unsubscribeGameHandlers(plugin);

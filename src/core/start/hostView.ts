@@ -1,6 +1,7 @@
 // Commands for the host's own views, run on the native game plug-in with the configured engine
 // adapter: the loading view and its progress bar, the age tip, the floating button and the layer
 // that shows the SDK's screens.
+import type { ApiName, NativeParams } from "../../contract/nativeContract";
 import { ensurePath } from "../namespaces";
 
 export type Done = (err?: any, result?: any) => void;
@@ -19,8 +20,8 @@ export function gameAdapter(): string {
 }
 
 /** One game plug-in api with the configured adapter. */
-export function runGame(api: string, params: Record<string, unknown> = {}, cb?: Done): void {
-  ze.AC.TOOL.handleAbility(GAME_PLUGIN, gameAdapter(), api, params, cb);
+export function runGame<A extends ApiName<"game">>(api: A, params?: NativeParams<"game", A>, cb?: Done): void {
+  ze.AC.TOOL.handleAbility(GAME_PLUGIN, gameAdapter(), api, params ?? {}, cb);
 }
 
 export function showLoadingView(): void {

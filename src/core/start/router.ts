@@ -1,14 +1,14 @@
 // The game message router: every message of the game arrives as an event of the native game
 // plug-in, passes the gate, runs its handler and goes back as the same message with `data` replaced.
+import type { EventData } from "../../contract/nativeContract";
+import { nativeCall } from "../abilities";
 import { EGRET_EVENT_NAMES } from "../constantTables";
 import { ensurePath } from "../namespaces";
 
 export type GameMessage = Record<string, any> & { event?: unknown; data?: unknown };
 
 /** The plug-in event record of "egretToNative", "cocosToNative" and "unityToNative". */
-export interface GameMessageEvent {
-  message?: unknown;
-}
+export type GameMessageEvent = EventData<"game", "egretToNative">;
 
 export const GAME_MESSAGE_EVENTS = ["egretToNative", "cocosToNative", "unityToNative"] as const;
 
@@ -36,8 +36,12 @@ export function egretEvent(name: unknown): boolean {
 export function rnToGame(message: GameMessage): void {
   const adapter = String(ze.AC.getBaseInfo?.()?.gameAdapter ?? "");
   const [target, api] =
-    adapter === "cocos" ? ["cocos", "toCocos"] : adapter === "unity" ? ["unity", "toUnity"] : ["egret", "toEgret"];
-  ze.AC.TOOL.handleAbility("game", target, api, { message: JSON.stringify(message) });
+    adapter === "cocos"
+      ? (["cocos", "toCocos"] as const)
+      : adapter === "unity"
+        ? (["unity", "toUnity"] as const)
+        : (["egret", "toEgret"] as const);
+  nativeCall("game", target as string, api, { message: JSON.stringify(message) });
 }
 
 function answer(message: GameMessage, data: unknown): void {

@@ -1,5 +1,7 @@
 // The start flow: from a started SDK through the maintenance, update and agreement checks, the game
 // load and the global set-up to the loading dialog; then the store-version check and the login.
+import type { NativeParams } from "../../contract/nativeContract";
+import { basicCall, nativeCall } from "../abilities";
 import { callByName, dialogByName } from "../namedCalls";
 import { nativeUpdateFields } from "../records/fill/appDialogs";
 import { newRecord } from "../records/recordClasses";
@@ -124,7 +126,7 @@ function onceOnly(fn: () => void): () => void {
   };
 }
 
-function adjust(api: "get" | "send", params: Record<string, unknown>, cb?: Next): void {
+function adjust<A extends "get" | "send">(api: A, params: NativeParams<"report", A, "adjust">, cb?: Next): void {
   ze.AC.TOOL.handleAbility("report", "adjust", api, params, cb);
 }
 
@@ -151,7 +153,7 @@ function configureDebugLog(): void {
   const cfg = rec(entryResponse().data).appConfig?.ntDebugConfig;
   if (!isRecord(cfg) || cfg.openNtDebug !== true) return;
   ze.LOG?.setLvl?.("AC", 0);
-  ze.AC.TOOL.handleAbility("log", "default", "config", cfg);
+  nativeCall("log", "default", "config", { ...cfg, openNtDebug: true });
 }
 
 // ---- step 1: errors and maintenance ----
@@ -213,7 +215,7 @@ function onAgreementRefused(next: Next): void {
   const goOnOrExit = () => {
     if (isIOS()) next();
     // Android leaves the flow waiting: the host closes the app.
-    else ze.AC.TOOL.basicAbility("exitApp", {});
+    else basicCall("exitApp", {});
   };
   const appToken = textKey("adjustAppToken");
   const refusalKey = textKey("adjustPrivacyDisAgreeKey");
@@ -290,13 +292,12 @@ function storedFirstPermission(res: unknown): unknown {
 }
 
 function showConsent(record: any, done: () => void): void {
-  const TOOL = ze.AC.TOOL;
   const proxy = dialogByName(
     "genCacheProtocolDlg",
     [
       (choice: any, view: any) => {
         const checks = { checkEU: choice?.checkEU, checkCalifornia: choice?.checkCalifornia };
-        TOOL.handleAbility("video", "default", "checkResult", checks, () => {
+        nativeCall("video", "default", "checkResult", checks, () => {
           view?.close?.();
           done();
         });
@@ -314,7 +315,7 @@ function showConsent(record: any, done: () => void): void {
     });
   });
   // Written as soon as the dialog shows: an app killed on it does not ask again.
-  TOOL.handleAbility("storage", "default", "setItem", { key: FIRST_PERMISSION_KEY, value: "true" });
+  nativeCall("storage", "default", "setItem", { key: FIRST_PERMISSION_KEY, value: "true" });
 }
 
 function consentStep(adResult: unknown, done: () => void): void {
@@ -324,17 +325,11 @@ function consentStep(adResult: unknown, done: () => void): void {
     done();
     return;
   }
-  ze.AC.TOOL.handleAbility(
-    "storage",
-    "default",
-    "getItem",
-    { key: FIRST_PERMISSION_KEY },
-    (_err: unknown, res: unknown) => {
-      const value = storedFirstPermission(res);
-      if (value !== undefined && value !== null && value !== "") done();
-      else showConsent(record, onceOnly(done));
-    },
-  );
+  nativeCall("storage", "default", "getItem", { key: FIRST_PERMISSION_KEY }, (_err: unknown, res: unknown) => {
+    const value = storedFirstPermission(res);
+    if (value !== undefined && value !== null && value !== "") done();
+    else showConsent(record, onceOnly(done));
+  });
 }
 
 function globalSetUpStep(_prev: unknown, next: Next): void {
@@ -346,7 +341,7 @@ function globalSetUpStep(_prev: unknown, next: Next): void {
   const appId = textKey("ruStoreAppId");
   const deepLink = textKey("ruStoreDeepLink");
   if (appId !== "" && deepLink !== "") {
-    ze.AC.TOOL.handleAbility("pay", "rustore", "init", { consoleApplicationId: appId, deeplinkScheme: deepLink });
+    nativeCall("pay", "rustore", "init", { consoleApplicationId: appId, deeplinkScheme: deepLink });
   }
   const afterAdSdk = (result: unknown) => {
     const appToken = textKey("adjustAppToken");
@@ -366,7 +361,7 @@ export function startFlow(): void {
   const AC = ze.AC;
   resetStartFlowState();
   startAttribution();
-  AC.TOOL.basicAbility("setKeepScreenOn", { on: true });
+  basicCall("setKeepScreenOn", { on: true });
   readEquipment();
   configureDebugLog();
   AC.reportFromRnAcToSdk?.({ _step: "rnStart" });

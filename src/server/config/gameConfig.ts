@@ -1,4 +1,5 @@
 // Per-game configuration: the record of the running package, chosen once by package name.
+import { tellUnlistedPackage } from "../../core/unlistedPackage";
 import records from "./gameRecords.json";
 
 /** Project keys of one package. Host values may omit the scheme; the network layer adds it. */
@@ -172,7 +173,7 @@ export class ConfigManager {
   }
 
   static getDefaultConfig(packageName?: string): ProjectKeys {
-    ze.AC.warn?.(`GameConfig: package "${String(packageName ?? "")}" is not configured; using the default record`);
+    tellUnlistedPackage(packageName, (text) => ze.AC.warn?.(`GameConfig: ${text}`));
     return cloneData(DEFAULT_RECORD);
   }
 

@@ -4,6 +4,7 @@
 // whenever their list is written again. Each list is read, changed and written as one task of its
 // key, so overlapping saves never lose a record.
 
+import { nativeCall } from "../../core/abilities";
 import { runKeyed } from "../../core/keyedQueue";
 import { openText, sealText } from "../../core/keyStoreClient";
 import { canonicalType, type LoginAnswer, type LoginRequest } from "./vocabulary";
@@ -182,12 +183,8 @@ export function saveLoginInfoToNative(loginType: string, req: LoginRequest): voi
     TOOL.getNativeLoginHistory((_err: unknown, list: unknown) => {
       const kept = (Array.isArray(list) ? list : []).filter((r) => !sameNativeEntry(r, entry));
       protectList([entry, ...kept], (stored) =>
-        TOOL.handleAbility(
-          "storage",
-          "file",
-          "setItem",
-          { key: NATIVE_HISTORY_KEY, value: JSON.stringify(stored) },
-          () => done(),
+        nativeCall("storage", "file", "setItem", { key: NATIVE_HISTORY_KEY, value: JSON.stringify(stored) }, () =>
+          done(),
         ),
       );
     }),

@@ -1,5 +1,6 @@
 // Controller of the identity-completion page: the server asked this account for its real-name data
 // (40002) before the login may finish; the page posts it with the login answer's token.
+import { basicCall } from "../../core/abilities";
 import { ensurePath } from "../../core/namespaces";
 import { newRecord } from "../../core/records";
 import { BaseAction } from "../../core/sdk/actionBases";
@@ -133,7 +134,7 @@ export function chooseDate(
 ): void {
   const o = { ...DATE_DEFAULTS, ...Object.fromEntries(Object.entries(options).filter(([, v]) => given(v))) };
   const params = datePickerRequest(o, data?.[o.changeValue], isIos());
-  ze.AC.TOOL.basicAbility("showZeDatePickerView", params, (err: unknown, res: Rec) => {
+  basicCall("showZeDatePickerView", params, (err: unknown, res: Rec) => {
     if (err || Number(res?.status) !== 1 || !Number.isFinite(Number(res?.timesStamp))) return;
     picked(pickedDateText(Number(res.timesStamp)), o);
   });

@@ -1,6 +1,8 @@
 // Controllers of the app-update prompt and its package download page, the review request and the
 // star rating.
 
+import type { EventData } from "../../contract/nativeContract";
+import { eventReader, nativeCall } from "../../core/abilities";
 import { ensurePath } from "../../core/namespaces";
 import { BaseAction } from "../../core/sdk/actionBases";
 import { MSG_ID } from "../../data/messages/ids";
@@ -10,7 +12,7 @@ type Rec = Record<string, any>;
 type Callback = ((...values: unknown[]) => void) | undefined;
 
 export const APP_UPDATE_CACHE_KEY = "app_update";
-export const APK_PLUGIN = "apk_update";
+export const APK_PLUGIN = "apk_update" as const;
 export const APK_DOWNLOAD_TIMEOUT_MS = 30000;
 const DOWNLOAD_EVENT = `${APK_PLUGIN}.apkDownloadEvent`;
 const INSTALL_EVENT = `${APK_PLUGIN}.apkInstallEvent`;
@@ -74,14 +76,18 @@ export class AppUpdateAction extends BaseAction {
       ze.AC.msgMgr?.show?.({ type: 0, code: MSG_ID.SERVER_ERROR });
       return;
     }
-    ze.AB.mgr.single(DOWNLOAD_EVENT, (event: Rec) => this.onDownloadEvent(event));
+    ze.AB.mgr.single(
+      DOWNLOAD_EVENT,
+      eventReader(APK_PLUGIN, "apkDownloadEvent", (event) => this.onDownloadEvent(event)),
+    );
     ability(APK_PLUGIN, "download", { url: apkUrl, timeout: APK_DOWNLOAD_TIMEOUT_MS }, (err, result) =>
       log("apk download", err, result),
     );
   }
 
-  private onDownloadEvent(event: Rec): void {
-    if (event?.err !== undefined && event?.err !== null) {
+  private onDownloadEvent(event: EventData<typeof APK_PLUGIN, "apkDownloadEvent"> | undefined): void {
+    if (!event) return;
+    if ("err" in event && event.err !== undefined && event.err !== null) {
       log("apk download failed", event.err);
       // the page stays where it was, and its button downloads again; the player is told to try it
       setRecord(this, { isdownloading: false });
@@ -89,7 +95,8 @@ export class AppUpdateAction extends BaseAction {
       ze.AC.msgMgr?.show?.({ type: 0, code: offline ? MSG_ID.NET_LOST : MSG_ID.NETWORK_TIMEOUT });
       return;
     }
-    if (event?.type === "apkDownloading") {
+    if (!("type" in event)) return;
+    if (event.type === "apkDownloading") {
       const percent = Number(event.percent);
       setRecord(
         this,
@@ -97,7 +104,7 @@ export class AppUpdateAction extends BaseAction {
           ? { percent, isdownloading: true }
           : { isdownloading: true },
       );
-    } else if (event?.type === "apkDownloadFinished") {
+    } else if (event.type === "apkDownloadFinished") {
       ze.AB.mgr.offSingle(DOWNLOAD_EVENT);
       setRecord(this, { step: 2, path: event.path });
       this.install();
@@ -113,10 +120,14 @@ export class AppUpdateAction extends BaseAction {
         return;
       }
       const { path } = recordOf(this);
-      ze.AB.mgr.single(INSTALL_EVENT, (event: Rec) => {
-        if (event?.type === "apkInstallStart" || event?.type === "apkInstallFailed") ze.AB.mgr.offSingle(INSTALL_EVENT);
-        log("apk install", event);
-      });
+      ze.AB.mgr.single(
+        INSTALL_EVENT,
+        eventReader(APK_PLUGIN, "apkInstallEvent", (event) => {
+          if (event?.type === "apkInstallStart" || event?.type === "apkInstallFailed")
+            ze.AB.mgr.offSingle(INSTALL_EVENT);
+          log("apk install", event);
+        }),
+      );
       ability(APK_PLUGIN, "install", { path }, (e, r) => log("apk install asked", e, r));
     });
   }
@@ -141,7 +152,7 @@ export class EvaluationAction extends BaseAction {
     const clientId = ze.AC.getStringProjectKey?.("taptapClientId") ?? "";
     const storeJump = () => ze.AC.getCommonInterface?.()?.jumpToAppStore?.(this.shareOpt);
     if (clientId) {
-      ze.AC.TOOL?.handleAbility?.("basic", "default", "openReviewInTaptap", { clientId }, (err: unknown) => {
+      nativeCall("basic", "default", "openReviewInTaptap", { clientId }, (err: unknown) => {
         if (err) storeJump();
       });
     } else {

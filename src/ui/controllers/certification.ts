@@ -1,6 +1,7 @@
 // Controllers of real-name certification and of the three anti-addiction notices. The certification
 // page's final record answers its caller (through the opener); a notice answers through its own `cb`
 // or hands its caller's reply over to the certification page it opens.
+import { nativeCall } from "../../core/abilities";
 import { ensurePath } from "../../core/namespaces";
 import { BaseAction } from "../../core/sdk/actionBases";
 import { MSG_ID } from "../../data/messages/ids";
@@ -47,7 +48,7 @@ function signOutToLogin(): void {
 }
 
 function exitGame(): void {
-  ze.AC.TOOL?.handleAbility?.("game", "egret", "exitGame", {}, () => {});
+  nativeCall("game", "egret", "exitGame", {}, () => {});
 }
 
 /** Outcome of a verdict: the page state and the code reported to the game. */

@@ -1,5 +1,6 @@
 // Controllers of login risk verification: the method chooser obtains the second factor the user picks
 // and hands it to the login object; the phone and e-mail code pages post the verification themselves.
+import { nativeCall } from "../../core/abilities";
 import { ensurePath } from "../../core/namespaces";
 import { newRecord, riskEmailFields, riskPhoneFields } from "../../core/records";
 import { BaseAction } from "../../core/sdk/actionBases";
@@ -226,7 +227,7 @@ export class LoginRiskVerifyAction extends BaseAction {
     params.businessID = given(params.businessID) ? params.businessID : params.businessId;
     withCamera(
       () => {
-        ze.AC.TOOL.handleAbility("face_recognition", "wangyi", "recognition", params, (err: any, res: Rec) => {
+        nativeCall("face_recognition", "wangyi", "recognition", params, (err: any, res: Rec) => {
           if (!err && String(res?.status) === "1" && given(res?.token)) {
             this.notifyRiskVerifyResult(
               context,

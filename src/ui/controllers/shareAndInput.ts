@@ -1,5 +1,6 @@
 // Controllers of the share drawer, the area-code pickers, the custom confirmation message and the text
 // input over the game.
+import { nativeCall } from "../../core/abilities";
 import { ensurePath } from "../../core/namespaces";
 import { BaseAction } from "../../core/sdk/actionBases";
 import { awaitShareResult, SHARE_CANCEL } from "../../core/shareResult";
@@ -83,7 +84,7 @@ export class MoreShareAction extends BaseAction {
         event,
         awaitShareResult(event, (result) => cb?.(result)),
       );
-      ze.AC.TOOL?.handleAbility?.("share", adapter, "share", shareRecord(shareData?.data, opentype), (e: any, r: any) =>
+      nativeCall("share", adapter, "share", shareRecord(shareData?.data, opentype), (e: any, r: any) =>
         ze.AC.log?.("share asked", e, r),
       );
     }, SHARE_DELAY_MS);
@@ -145,16 +146,16 @@ export class InputAction extends BaseAction {
     this.fallback();
   }
 
-  checkFocus(reactTag: unknown, cb: (err: unknown, result: unknown) => void): void {
-    ze.AC.TOOL?.handleAbility?.("game", "cocos", "findView", { reactTag }, cb);
+  checkFocus(reactTag: number, cb: (err: unknown, result: unknown) => void): void {
+    nativeCall("game", "cocos", "findView", { reactTag }, cb);
   }
 
   enter(): void {
-    ze.AC.TOOL?.handleAbility?.("game", "cocos", "adjustResize", {}, () => {});
+    nativeCall("game", "cocos", "adjustResize", {}, () => {});
   }
 
   leave(): void {
-    ze.AC.TOOL?.handleAbility?.("game", "cocos", "adjustNone", {}, () => {});
+    nativeCall("game", "cocos", "adjustNone", {}, () => {});
   }
 
   checkValid(): unknown {

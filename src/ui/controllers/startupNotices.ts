@@ -1,6 +1,7 @@
 // Controllers of the start-up and service pages: the maintenance notice, the network-error page, the
 // app authorisation page with its regional consents, the cache popup, the permission prompt and the
 // customer-service web page.
+import { nativeCall } from "../../core/abilities";
 import { ensurePath } from "../../core/namespaces";
 import { BaseAction } from "../../core/sdk/actionBases";
 
@@ -11,7 +12,7 @@ function closeAllPages(): void {
 }
 
 function clearGameCache(): void {
-  ze.AC.TOOL?.handleAbility?.("game", "egret", "clearCache", {}, () => {});
+  nativeCall("game", "egret", "clearCache", {}, () => {});
 }
 
 export interface SdkMaintenanceAction {
@@ -103,7 +104,7 @@ export class PopupAction extends BaseAction {
     this.fallback();
     this.cb?.();
     // the reload waits for the plug-in's answer, whatever it is
-    ze.AC.TOOL?.handleAbility?.("game", "egret", "clearCache", {}, () => ze.AC.reloadGame?.());
+    nativeCall("game", "egret", "clearCache", {}, () => ze.AC.reloadGame?.());
   }
 
   submitOk(): void {
@@ -144,11 +145,11 @@ export interface CustomerServiceAction {
 // biome-ignore lint/suspicious/noUnsafeDeclarationMerging: members typed only, so no emitted field resets what a constructor hook set
 export class CustomerServiceAction extends BaseAction {
   enterCustomer(): void {
-    ze.AC.TOOL?.handleAbility?.("game", "egret", "isCustomerService", { in: true }, () => {});
+    nativeCall("game", "egret", "isCustomerService", { in: true }, () => {});
   }
 
   exitCustomer(): void {
-    ze.AC.TOOL?.handleAbility?.("game", "egret", "isCustomerService", { in: false }, () => {});
+    nativeCall("game", "egret", "isCustomerService", { in: false }, () => {});
   }
 
   close(): void {

@@ -1,5 +1,6 @@
 // Openers of the personal centre: a fresh profile first, then the account centre or its about page,
 // and the accounts of other platforms that the edition lets the user bind.
+import { nativeCall } from "../../core/abilities";
 import { readStored } from "../../core/cache";
 import { ensurePath } from "../../core/namespaces";
 import { aboutFields, aboutPageFields, accountCenterFields, newRecord, personAboutFields } from "../../core/records";
@@ -139,7 +140,7 @@ function askCacheSize(cb: (size: unknown, late: (apply: (size: unknown) => void)
     ze.AC.warn?.("getCacheSize: no answer, the centre opens without it");
     cb("", (apply) => (lateApply = apply));
   }, CACHE_SIZE_WAIT_MS);
-  ze.AC.TOOL.handleAbility("game", "egret", "getCacheSize", {}, (_err: unknown, result: any) => {
+  nativeCall("game", "egret", "getCacheSize", {}, (_err: unknown, result: any) => {
     const size = result && typeof result === "object" ? result.cacheSize : undefined;
     if (done) {
       lateApply?.(size);

@@ -1,5 +1,6 @@
 // Openers of the real-name certification page, the three anti-addiction notices and customer service.
 // The certification opener turns the page's final state into the one answer its caller gets.
+import { nativeCall } from "../../core/abilities";
 import { ensurePath } from "../../core/namespaces";
 import { certificationFields, customerServiceFields, enthrallFields, newRecord } from "../../core/records";
 import { MSG_ID } from "../../data/messages/ids";
@@ -67,7 +68,7 @@ function verifyScene(param: Rec): unknown {
 }
 
 function exitGame(): void {
-  ze.AC.TOOL?.handleAbility?.(GAME, EXIT_ADAPTER, "exitGame", {}, () => {});
+  nativeCall(GAME, EXIT_ADAPTER, "exitGame", {}, () => {});
 }
 
 function generator(name: string): ((...args: unknown[]) => any) | undefined {
@@ -182,7 +183,7 @@ export function openCustomerServiceDlg(cb?: Callback, data?: unknown): void {
   const adapter = conversationViewAdapter();
   if (adapter !== undefined) {
     const params = hasContent(data) ? { content: JSON.stringify(data) } : {};
-    AC.TOOL?.handleAbility?.(GAME, adapter, "showConversation", params, () => {});
+    nativeCall(GAME, adapter, "showConversation", params, () => {});
     return;
   }
   if (AC.$appCommonInfo?.isNetConnected === false) {

@@ -1,6 +1,8 @@
 // The host's date picker as the forms open it: its default texts, its request and the day it answers
 // written as the forms keep dates.
 
+import type { NativeParams } from "../../contract/nativeContract";
+
 type Rec = Record<string, any>;
 
 export const DATE_PICKER_DEFAULTS = {
@@ -23,10 +25,14 @@ export function pickedDateText(timestamp: number): string {
 }
 
 /** The "showZeDatePickerView" request: opened on `defaultDate`, with the texts of `o`. */
-export function datePickerRequest(o: Rec, defaultDate: unknown, ios: boolean): Rec {
+export function datePickerRequest(
+  o: Rec,
+  defaultDate: unknown,
+  ios: boolean,
+): NativeParams<"basic", "showZeDatePickerView", "default"> {
   return {
     minDate: o.minDate,
-    defaultDate,
+    defaultDate: defaultDate as string | number | undefined,
     hGravity: 0.1,
     horizontalMargin: ios ? 0.062 : 0.077,
     yearUnit: o.yearUnit,

@@ -1,5 +1,6 @@
 // The registration dialog's handlers: account or phone registration, the code and captcha for them,
 // the pickers its forms open, and the switch between the two forms.
+import { nativeCall } from "../../core/abilities";
 import { registerPageFields } from "../../core/records/fill/registration";
 import { MSG_ID } from "../../data/messages/ids";
 import { codeSign } from "./captchaEntry";
@@ -194,7 +195,7 @@ export function registerHandlers(proxy: any): Rec {
         ]();
         rec?.setData({ [pageName]: page });
       }
-      ze.AC.TOOL.handleAbility(
+      nativeCall(
         "basic",
         "default",
         "showZeDatePickerView",

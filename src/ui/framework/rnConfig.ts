@@ -4,6 +4,7 @@
 // The rows are deployment data (rnConfigRecords.json); the ones in the repository are placeholders
 // that point the dev host at its own copy of the images.
 import { ensurePath, ensureRoots } from "../../core/namespaces";
+import { tellUnlistedPackage } from "../../core/unlistedPackage";
 import records from "./rnConfigRecords.json";
 
 /** UI project keys of one package. */
@@ -145,8 +146,8 @@ export class RNConfigManager {
   }
 
   static getDefaultConfig(name?: string): RnProjectKeys {
-    // Loud on purpose: a package without a UI configuration is a deployment mistake.
-    for (let i = 0; i < 3; i++) error(`RNConfig: package "${String(name ?? "")}" is not configured; using the default`);
+    // A deployment mistake, said once for both tables: repeating it only buries the line.
+    tellUnlistedPackage(name, (text) => error(`RNConfig: ${text}`));
     return { rnResourceCdnList: [data.defaultCdnBase + (G?.RN_RESOURCE_VERSION_PATH ?? RN_RESOURCE_VERSION_PATH)] };
   }
 

@@ -1,6 +1,8 @@
 // What the widgets use of the rest of the system, read through the namespaces at call time so the boot
 // sequence and tests can replace any of it.
+
 import { Keyboard } from "react-native";
+import { nativeCall } from "../../core/abilities";
 
 /** Closes the soft keyboard. */
 export function dismissKeyboard(): void {
@@ -151,7 +153,7 @@ export function copyToClipboard(value: string): void {
     clipboard.setString(value);
     return;
   }
-  ze?.AC?.TOOL?.handleAbility?.("basic", "default", "setClipboardData", { content: value });
+  nativeCall("basic", "default", "setClipboardData", { content: value });
 }
 
 /** A toast of the message manager; `side` places it ("L": the personal-centre side). */

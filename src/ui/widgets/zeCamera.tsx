@@ -2,7 +2,9 @@
 // and an album button that reads a code from a saved picture. The camera, its permission and the
 // picture reader are optional parts of the host, found on `G` (G.$camera, G.readQrFromPicture); the
 // album opens the photo library picker `G.ImagePicker`. Every code is parsed as JSON and handed on, at most once in 6 seconds.
+
 import { type ReactNode, useEffect, useMemo, useRef, useState } from "react";
+import { nativeCall } from "../../core/abilities";
 import type { ImagePickerAnswer, ImagePickerAsset, ImagePickerOptions } from "../../core/imagePicker";
 import type { CameraPackage, ScannedCode } from "../../core/optionalModules";
 import { appInfo, text } from "./services";
@@ -93,7 +95,7 @@ export function readPickedPicture(response: ImagePickerAnswer, report: (code: un
 }
 
 function openSystemSettings(): void {
-  ze.AC?.TOOL?.handleAbility?.("basic", "default", "openSystemSettings", {}, () => {});
+  nativeCall("basic", "default", "openSystemSettings", {}, () => {});
 }
 
 function openAlbum(report: (code: unknown) => void): void {

@@ -1,6 +1,8 @@
 // The permission prompt for notifications, the microphone or photos and camera. Going to the
 // settings and coming back closes it with `operateType` "2"; its close icon reports "1".
+
 import { type ReactNode, useEffect } from "react";
+import { nativeCall } from "../../../core/abilities";
 import { fieldsOf, filled, ignoreBackKey, type ScreenProps, text } from "./screenKit";
 
 export interface NoticeTexts {
@@ -53,7 +55,7 @@ export function COpenNotice({ dataCtrl, action }: ScreenProps): ReactNode {
     );
   const openSettings = () => {
     if (showType === "notify" && canOpenNotificationSettings()) action?.submitToAuth?.();
-    else ze.AC?.TOOL?.handleAbility?.("basic", "default", "openSystemSettings", {}, () => {});
+    else nativeCall("basic", "default", "openSystemSettings", {}, () => {});
   };
   const { tipContent, bottom } = G.InitTipContent(
     body,

@@ -1,6 +1,8 @@
 // The profile page: the avatar (uploaded as soon as it is picked), nickname, sex, birthday and country
 // or region, saved together. Save stays disabled while the five text fields equal the opening values.
+
 import type { ReactNode } from "react";
+import { nativeCall } from "../../../core/abilities";
 import type { ImagePickerAnswer, ImagePickerOptions } from "../../../core/imagePicker";
 import { useTextFit } from "../../widgets/fitLine";
 import { dismissKeyboard, text } from "../../widgets/services";
@@ -77,7 +79,7 @@ function offerSettings(): void {
     .map(text)
     .join("");
   ze.AC?.msgMgr?.show?.({ type: 1, msg, param: { torward: SIDE, okText: text("changeDev.goChange") } }, () =>
-    ze.AC?.TOOL?.handleAbility?.("basic", "default", "openSystemSettings", {}, () => {}),
+    nativeCall("basic", "default", "openSystemSettings", {}, () => {}),
   );
 }
 
