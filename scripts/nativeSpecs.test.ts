@@ -1,6 +1,7 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { dirname, join, resolve } from "node:path";
+import { NATIVE_MODULES } from "../src/contract/nativeContract";
 import { shippedSources } from "./nativeNames";
 import { readSpecs, specProblems } from "./nativeSpecs";
 
@@ -9,7 +10,8 @@ const ROOT = resolve(import.meta.dirname, "..");
 describe("the native modules' codegen specs", () => {
   it("declare the four modules, each method and event one the SDK calls", () => {
     const specs = readSpecs(ROOT);
-    expect(specs.map((s) => s.module)).toEqual(["RTNZERNBridge", "ZEAsyncStorage", "ZEImagePicker", "ZOZEDatePicker"]);
+    // one spec for each native module of the contract
+    expect(specs.map((s) => s.module)).toEqual(Object.keys(NATIVE_MODULES).sort());
     expect(specProblems(ROOT, specs, shippedSources(ROOT))).toEqual([]);
   });
 });
