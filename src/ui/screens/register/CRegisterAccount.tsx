@@ -1,15 +1,13 @@
 // Account registration: user name and password twice, the real-name fields while the rule is on,
 // then the register button and the switch to phone registration.
-import { type ReactNode, useRef, useState } from "react";
-import { CueScrollView } from "../../widgets/scrollCue";
-import { useMoreBelow } from "../moreBelow";
+import type { ReactNode } from "react";
 import { FORM_EVENTS, RealNameFields, writeField } from "./realNameFields";
 import { passwordProblem, realNameFilled, realNameProblem, realNameRuleOn, toastText } from "./registerChecks";
+import { RegisterFormScroll } from "./registerScroll";
 
 type Rec = Record<string, any>;
 
 const REGISTER_DEBOUNCE_MS = 1000;
-const SCROLL_FROM = 294;
 
 interface Props {
   dataCtrl?: any;
@@ -28,9 +26,6 @@ export function CRegisterAccount({ dataCtrl, action }: Props): ReactNode {
   const item = data.registerAccount;
   const a: Rec = item?.data ?? item ?? {};
   const ruleOn = realNameRuleOn(data.showVerEighteenAgeTips);
-  const [scrollable, setScrollable] = useState(false);
-  const scroller = useRef<any>(null);
-  const more = useMoreBelow();
   const write = (field: string) => (v: unknown) => writeField(dataCtrl, item, field, v);
 
   const submit = () => {
@@ -42,87 +37,67 @@ export function CRegisterAccount({ dataCtrl, action }: Props): ReactNode {
   };
 
   return (
-    <>
-      <CueScrollView
-        fade="#FFFFFF"
-        ref={scroller}
-        style="CRegisterAccount_scrollView"
-        contentContainerStyle={G.styleMgr.use("CRegisterAccount_scrollView_container")}
-        scrollEnabled={scrollable}
-        onScrollBeginDrag={() => G.Keyboard?.dismiss?.()}
-        onLayout={more.onLayout}
-        onScroll={more.onScroll}
-        onContentSizeChange={(_w: number, h: number) => {
-          more.onContentSize(h);
-          if (h > G.scaleSizeForUI(SCROLL_FROM)) setScrollable(true);
-          else {
-            scroller.current?.scrollTo?.({ y: 0, animated: true });
-            setTimeout(() => setScrollable(false), 300);
-          }
-        }}
-      >
-        <G.View style="CRegisterAccount_CRegisterContent_username">
-          <G.CClearBtnInput
-            placeholder={G.I18n.t("placeholder.username_login")}
-            verify={G.I18n.t("accTip")}
-            defaultValue={a.username}
-            inputFun={write("username")}
-            clearFun={write("username")}
-          />
-        </G.View>
-        <G.View style="CRegisterAccount_CRegisterContent_pwd">
-          <G.CClearBtnInput
-            placeholder={G.I18n.t("placeholder.pwd")}
-            isPwd
-            defaultValue={a.passwd}
-            inputFun={write("passwd")}
-            clearFun={write("passwd")}
-          />
-        </G.View>
-        <G.View style="CRegisterAccount_CRegisterContent_pwd_re">
-          <G.CClearBtnInput
-            placeholder={G.I18n.t("placeholder.pwd_re")}
-            isPwd
-            defaultValue={a.confirmPasswd}
-            inputFun={write("confirmPasswd")}
-            clearFun={write("confirmPasswd")}
-          />
-        </G.View>
-        {ruleOn ? (
-          <RealNameFields
-            record={dataCtrl}
-            item={item}
-            action={action}
-            pageType="account"
-            prefix="CRegisterAccount"
-            textPart="CRegisterContent"
-            dismissFirst={false}
-          />
-        ) : null}
-        <G.Text style="CRegisterAccount_CRegisterContent_tip">{G.I18n.t("tip.sign_in")}</G.Text>
-        <G.View style="CRegisterAccount_CBtn_register">
-          <G.CZeButton
-            title={G.I18n.t("btn_register")}
-            duration={REGISTER_DEBOUNCE_MS}
-            disabled={!accountFormReady(a, ruleOn)}
-            onPress={submit}
-          />
-        </G.View>
-        {data.hideOtherRegister ? null : (
-          <G.View style="CRegisterAccount_CBtn_use_phone_container">
-            <G.View style="CRegisterAccount_CBtn_use_phone_flex" />
-            <G.View style="CRegisterAccount_CBtn_use_phone">
-              <G.CZeButton
-                plain
-                title={G.I18n.t("phoneLogin.usePhone")}
-                titleStyle="CRegisterAccount_CBtn_use_phone_Text"
-                onPress={() => action?.switchRegisterWays?.(1)}
-              />
-            </G.View>
+    <RegisterFormScroll style="CRegisterAccount_scrollView" containerStyle="CRegisterAccount_scrollView_container">
+      <G.View style="CRegisterAccount_CRegisterContent_username">
+        <G.CClearBtnInput
+          placeholder={G.I18n.t("placeholder.username_login")}
+          verify={G.I18n.t("accTip")}
+          defaultValue={a.username}
+          inputFun={write("username")}
+          clearFun={write("username")}
+        />
+      </G.View>
+      <G.View style="CRegisterAccount_CRegisterContent_pwd">
+        <G.CClearBtnInput
+          placeholder={G.I18n.t("placeholder.pwd")}
+          isPwd
+          defaultValue={a.passwd}
+          inputFun={write("passwd")}
+          clearFun={write("passwd")}
+        />
+      </G.View>
+      <G.View style="CRegisterAccount_CRegisterContent_pwd_re">
+        <G.CClearBtnInput
+          placeholder={G.I18n.t("placeholder.pwd_re")}
+          isPwd
+          defaultValue={a.confirmPasswd}
+          inputFun={write("confirmPasswd")}
+          clearFun={write("confirmPasswd")}
+        />
+      </G.View>
+      {ruleOn ? (
+        <RealNameFields
+          record={dataCtrl}
+          item={item}
+          action={action}
+          pageType="account"
+          prefix="CRegisterAccount"
+          textPart="CRegisterContent"
+          dismissFirst={false}
+        />
+      ) : null}
+      <G.Text style="CRegisterAccount_CRegisterContent_tip">{G.I18n.t("tip.sign_in")}</G.Text>
+      <G.View style="CRegisterAccount_CBtn_register">
+        <G.CZeButton
+          title={G.I18n.t("btn_register")}
+          duration={REGISTER_DEBOUNCE_MS}
+          disabled={!accountFormReady(a, ruleOn)}
+          onPress={submit}
+        />
+      </G.View>
+      {data.hideOtherRegister ? null : (
+        <G.View style="CRegisterAccount_CBtn_use_phone_container">
+          <G.View style="CRegisterAccount_CBtn_use_phone_flex" />
+          <G.View style="CRegisterAccount_CBtn_use_phone">
+            <G.CZeButton
+              plain
+              title={G.I18n.t("phoneLogin.usePhone")}
+              titleStyle="CRegisterAccount_CBtn_use_phone_Text"
+              onPress={() => action?.switchRegisterWays?.(1)}
+            />
           </G.View>
-        )}
-      </CueScrollView>
-      {more.cue}
-    </>
+        </G.View>
+      )}
+    </RegisterFormScroll>
   );
 }

@@ -1,14 +1,12 @@
 // Phone registration: phone with area code, the SMS code, the real-name fields while the rule is on,
 // the register-and-login button and the way back to the account form (or the account login page).
-import { type ReactNode, useRef, useState } from "react";
-import { CueScrollView } from "../../widgets/scrollCue";
-import { useMoreBelow } from "../moreBelow";
+import type { ReactNode } from "react";
 import { FORM_EVENTS, RealNameFields, writeField } from "./realNameFields";
 import { realNameFilled, realNameProblem, realNameRuleOn, toastText } from "./registerChecks";
+import { RegisterFormScroll } from "./registerScroll";
 
 type Rec = Record<string, any>;
 
-const SCROLL_FROM = 294;
 const GLOBAL_AREA = 2;
 
 interface Props {
@@ -29,9 +27,6 @@ export function CRegisterPhone({ dataCtrl, action }: Props): ReactNode {
   G.useWatch(item, ["areaCode"]);
   const p: Rec = item?.data ?? item ?? {};
   const ruleOn = realNameRuleOn(data.showVerEighteenAgeTips);
-  const [scrollable, setScrollable] = useState(false);
-  const scroller = useRef<any>(null);
-  const more = useMoreBelow();
   const globalArea = Number(ze.AC?.getBaseInfo?.()?.area) === GLOBAL_AREA;
 
   const submit = () => {
@@ -42,87 +37,67 @@ export function CRegisterPhone({ dataCtrl, action }: Props): ReactNode {
   };
 
   return (
-    <>
-      <CueScrollView
-        fade="#FFFFFF"
-        ref={scroller}
-        style="CRegisterPhone_scrollView"
-        contentContainerStyle={G.styleMgr.use("CRegisterPhone_scrollView_container")}
-        scrollEnabled={scrollable}
-        onScrollBeginDrag={() => G.Keyboard?.dismiss?.()}
-        onLayout={more.onLayout}
-        onScroll={more.onScroll}
-        onContentSizeChange={(_w: number, h: number) => {
-          more.onContentSize(h);
-          if (h > G.scaleSizeForUI(SCROLL_FROM)) setScrollable(true);
-          else {
-            scroller.current?.scrollTo?.({ y: 0, animated: true });
-            setTimeout(() => setScrollable(false), 300);
-          }
+    <RegisterFormScroll style="CRegisterPhone_scrollView" containerStyle="CRegisterPhone_scrollView_container">
+      <G.CPhoneChoose
+        data={item}
+        areaCodeField="areaCode"
+        phoneField="phone"
+        placeholder={G.I18n.t("phoneLogin.phone")}
+        containerStyle="CRegisterPhone_CPhoneChoose"
+        onChooseArea={() => {
+          G.Keyboard?.dismiss?.();
+          action?.openHomeCountryCode?.();
         }}
-      >
-        <G.CPhoneChoose
-          data={item}
-          areaCodeField="areaCode"
-          phoneField="phone"
-          placeholder={G.I18n.t("phoneLogin.phone")}
-          containerStyle="CRegisterPhone_CPhoneChoose"
-          onChooseArea={() => {
-            G.Keyboard?.dismiss?.();
-            action?.openHomeCountryCode?.();
-          }}
-          onTextChange={(v: string) => writeField(dataCtrl, item, "phone", v)}
+        onTextChange={(v: string) => writeField(dataCtrl, item, "phone", v)}
+      />
+      <G.CVerificationCodeInput
+        dataCtrl={dataCtrl}
+        codeField="smsCode"
+        maxLength={6}
+        containerStyle="CRegisterPhone_CVerificationCodeInput"
+        onTextChange={(v: string) => writeField(dataCtrl, item, "smsCode", v)}
+        onPressTimerBtn={() => {
+          G.Keyboard?.dismiss?.();
+          if (!p.phone) toastText("toast.phone_input");
+          else action?.registerCodeValid?.();
+          return false;
+        }}
+      />
+      {ruleOn ? (
+        <RealNameFields
+          record={dataCtrl}
+          item={item}
+          action={action}
+          pageType="phone"
+          prefix="CRegisterPhone"
+          textPart="CPhoneInput"
+          dismissFirst
         />
-        <G.CVerificationCodeInput
-          dataCtrl={dataCtrl}
-          codeField="smsCode"
-          maxLength={6}
-          containerStyle="CRegisterPhone_CVerificationCodeInput"
-          onTextChange={(v: string) => writeField(dataCtrl, item, "smsCode", v)}
-          onPressTimerBtn={() => {
-            G.Keyboard?.dismiss?.();
-            if (!p.phone) toastText("toast.phone_input");
-            else action?.registerCodeValid?.();
-            return false;
-          }}
+      ) : null}
+      <G.Text style="CRegisterPhone_sign_in_tip">{G.I18n.t("tip.sign_in")}</G.Text>
+      <G.View style="CRegisterPhone_CBtn_register">
+        <G.CZeButton
+          title={G.I18n.t("btn_register_login")}
+          titleStyle="CRegisterPhone_CBtn_register_text"
+          disabled={!phoneFormReady(p, ruleOn)}
+          onPress={submit}
         />
-        {ruleOn ? (
-          <RealNameFields
-            record={dataCtrl}
-            item={item}
-            action={action}
-            pageType="phone"
-            prefix="CRegisterPhone"
-            textPart="CPhoneInput"
-            dismissFirst
-          />
-        ) : null}
-        <G.Text style="CRegisterPhone_sign_in_tip">{G.I18n.t("tip.sign_in")}</G.Text>
-        <G.View style="CRegisterPhone_CBtn_register">
+      </G.View>
+      <G.View style="CRegisterPhone_CBtn_login_container">
+        <G.View style="CRegisterPhone_CBtn_login_flex" />
+        <G.View style="CRegisterPhone_CBtn_login">
           <G.CZeButton
-            title={G.I18n.t("btn_register_login")}
-            titleStyle="CRegisterPhone_CBtn_register_text"
-            disabled={!phoneFormReady(p, ruleOn)}
-            onPress={submit}
+            textButton
+            title={G.I18n.t(globalArea ? "phoneLogin.accountRegister" : "btn.tip_1")}
+            titleStyle="CRegisterPhone_CBtn_login_text"
+            onPress={() => {
+              G.Keyboard?.dismiss?.();
+              if (globalArea) action?.switchRegisterWays?.(0);
+              else action?.skipAccountLoginDlg?.();
+            }}
           />
         </G.View>
-        <G.View style="CRegisterPhone_CBtn_login_container">
-          <G.View style="CRegisterPhone_CBtn_login_flex" />
-          <G.View style="CRegisterPhone_CBtn_login">
-            <G.CZeButton
-              textButton
-              title={G.I18n.t(globalArea ? "phoneLogin.accountRegister" : "btn.tip_1")}
-              titleStyle="CRegisterPhone_CBtn_login_text"
-              onPress={() => {
-                G.Keyboard?.dismiss?.();
-                if (globalArea) action?.switchRegisterWays?.(0);
-                else action?.skipAccountLoginDlg?.();
-              }}
-            />
-          </G.View>
-        </G.View>
-      </CueScrollView>
-      {more.cue}
-    </>
+      </G.View>
+    </RegisterFormScroll>
   );
 }
