@@ -33,6 +33,26 @@ describe("the pages the host opens over the app", () => {
     ],
     ["game", "egret", "jumpAppStoreToUpdate", {}, { kind: "store", url: "", storePackage: APP_STORE_PACKAGE }],
     [
+      "game",
+      "egret",
+      "forum",
+      {
+        appUrl: "",
+        storeName: "",
+        appName: "com.zeac.community",
+        url: "https://store.example/c",
+        appLink: "https://forum.example/",
+      },
+      { kind: "web", url: "https://forum.example/", browser: "default" },
+    ],
+    [
+      "game",
+      "egret",
+      "forum",
+      { appUrl: "", storeName: "", appName: "com.zeac.community", url: "https://store.example/c", appLink: "" },
+      { kind: "store", url: "https://store.example/c", storePackage: "com.zeac.community" },
+    ],
+    [
       "basic",
       "default",
       "openWebview",

@@ -90,8 +90,17 @@ const apis: ContractApis<"game"> = {
     }));
   },
   getPreloadFileList: () => ok({ fileList: [] }),
-  // The community app and the store page: the device leaves the game for them.
-  forum: () => ok(),
+  // The community app is not on this phone: the host shows the forum's page (`appLink`) in the
+  // browser, else the community app's store page (`url`, `appName`); the game goes to the background.
+  forum(params, ctx) {
+    const text = (v: unknown) => (typeof v === "string" ? v : "");
+    const link = text(params?.appLink);
+    const p = params as { url?: unknown; appName?: unknown } | undefined;
+    if (link !== "") openHostPage(ctx.host, { kind: "web", url: link, browser: "default" });
+    else if (text(p?.url) !== "")
+      openHostPage(ctx.host, { kind: "store", url: text(p?.url), storePackage: text(p?.appName) });
+    return ok();
+  },
   // the App Store opens on the app's page
   jumpAppStoreToUpdate(_params, ctx) {
     openHostPage(ctx.host, { kind: "store", url: "", storePackage: APP_STORE_PACKAGE });
