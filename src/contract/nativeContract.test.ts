@@ -23,6 +23,12 @@ function typeChecks(): void {
   eventReader("apk_update", "apkDownloadEvent", (e) =>
     e && "type" in e && e.type === "apkDownloading" ? e.percent : 0,
   );
+  eventReader("share", "wxShareEvent", (e) => e?.status);
+  // @ts-expect-error each share event is named by its adapter
+  eventReader("share", "mailShareEvent", (e) => e?.status);
+  eventReader("game", "ON_EGRET_ERROR", (e) => (typeof e === "string" ? e : e?.error));
+  // @ts-expect-error the engine's error may be a text
+  eventReader("game", "ON_EGRET_JS_ERROR", (e) => e?.error);
 }
 
 // The simulated host answers and emits through the same types.

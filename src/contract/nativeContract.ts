@@ -54,17 +54,31 @@ export const ERROR_FORM: Shape = {
 };
 
 const SHARE_ADAPTERS = ["fb", "wx", "qq", "taptap", "weibo", "line", "twitter", "vk", "instagram", "xhs"] as const;
-const shareEvents = Object.fromEntries(
-  SHARE_ADAPTERS.map((a) => [
-    `${a}ShareEvent`,
-    {
-      data: {
-        fields: { status: "number", data: "record?", msg: "text?" },
-        note: "status 1 shared, else not; the record goes to the game as it is",
-      },
-    },
-  ]),
-) as { readonly [event: string]: EventSpec };
+const SHARE_RESULT = {
+  data: {
+    fields: { status: "number", data: "record?", msg: "text?" },
+    note: "status 1 shared, else not; the record goes to the game as it is",
+  },
+} as const satisfies EventSpec;
+// each event by its name, so that a reader of one is typed by its record
+const shareEvents = Object.fromEntries(SHARE_ADAPTERS.map((a) => [`${a}ShareEvent`, SHARE_RESULT])) as {
+  readonly [E in `${(typeof SHARE_ADAPTERS)[number]}ShareEvent`]: typeof SHARE_RESULT;
+};
+
+const TRTC_EVENTS = [
+  "onEnterRoom",
+  "onExitRoom",
+  "onRemoteUserEnterRoom",
+  "onRemoteUserLeaveRoom",
+  "onUserVoiceVolume",
+] as const;
+const ROOM_EVENT = {
+  data: {
+    fields: {},
+    open: "the room's record, passed to the game",
+    note: "the room's record, passed to the game",
+  },
+} as const satisfies EventSpec;
 
 const PURCHASE: Fields = {
   // google, xiaomi_global, aptoide
@@ -1096,18 +1110,9 @@ export const PLUGINS = {
         answer: STATUS,
       },
     ],
-    events: Object.fromEntries(
-      ["onEnterRoom", "onExitRoom", "onRemoteUserEnterRoom", "onRemoteUserLeaveRoom", "onUserVoiceVolume"].map((e) => [
-        e,
-        {
-          data: {
-            fields: {},
-            open: "the room's record, passed to the game",
-            note: "the room's record, passed to the game",
-          },
-        },
-      ]),
-    ) as { readonly [event: string]: EventSpec },
+    events: Object.fromEntries(TRTC_EVENTS.map((e) => [e, ROOM_EVENT])) as {
+      readonly [E in (typeof TRTC_EVENTS)[number]]: typeof ROOM_EVENT;
+    },
   },
   share: {
     note: "Sharing to other apps.",
