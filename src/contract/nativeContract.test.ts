@@ -23,6 +23,11 @@ function typeChecks(): void {
   eventReader("apk_update", "apkDownloadEvent", (e) =>
     e && "type" in e && e.type === "apkDownloading" ? e.percent : 0,
   );
+  eventReader("login", "oneClickLoginEvent", (e) => e?.data?.token);
+  // @ts-expect-error the carrier page's token stands in its `data`
+  eventReader("login", "oneClickLoginEvent", (e) => e?.token);
+  // @ts-expect-error a type the carrier page never sends
+  eventReader("login", "oneClickLoginEvent", (e) => e?.type === "oneclick");
   eventReader("share", "wxShareEvent", (e) => e?.status);
   // @ts-expect-error each share event is named by its adapter
   eventReader("share", "mailShareEvent", (e) => e?.status);

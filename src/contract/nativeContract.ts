@@ -663,14 +663,13 @@ export const PLUGINS = {
       oneClickLoginEvent: {
         data: {
           fields: {
-            type: "text?",
+            type: { type: "text?", values: ["oneClick", "another", "openCustomerService", "cancel"] },
             data: { type: "record?", fields: { token: "text?" } },
-            token: "text?",
             err: "text?",
-            errCode: "text|number?",
-            privacyState: "boolean|number|text?",
+            errCode: "text?",
+            privacyState: "boolean?",
           },
-          note: "the carrier page's events: a token to sign in with, the page's other buttons, its closing",
+          note: 'the carrier page\'s events: "oneClick" with the token to sign in with, "another" (another number), "openCustomerService", "cancel" (closed); a failure as `err` and `errCode` ("700000": no SIM card); `privacyState` true when the agreement box was ticked',
         },
       },
     },
