@@ -28,6 +28,9 @@ function typeChecks(): void {
   eventReader("login", "oneClickLoginEvent", (e) => e?.token);
   // @ts-expect-error a type the carrier page never sends
   eventReader("login", "oneClickLoginEvent", (e) => e?.type === "oneclick");
+  eventReader("pay", "ios_renew", (e) => e?.transactionId);
+  // @ts-expect-error a field of another store's purchase
+  eventReader("pay", "ios_renew", (e) => e?.purchaseToken);
   eventReader("share", "wxShareEvent", (e) => e?.status);
   // @ts-expect-error each share event is named by its adapter
   eventReader("share", "mailShareEvent", (e) => e?.status);

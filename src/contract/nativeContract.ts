@@ -825,9 +825,20 @@ export const PLUGINS = {
     events: {
       ios_renew: {
         data: {
-          fields: { ...PURCHASE, productType: { type: "text", values: ["renew"] } },
-          open: "the App Store's own transaction fields",
-          note: 'a renewed subscription: `{ productType: "renew", orderNo, checkStr, productId, transactionId, … }`',
+          fields: {
+            productType: { type: "text", values: ["renew"] },
+            orderNo: "text|number?",
+            cpOrderNo: "text|number?",
+            checkStr: "text?",
+            productId: "text?",
+            sku: "text?",
+            transactionId: "text?",
+            originalTransactionId: "text?",
+            appAccountToken: "text?",
+            environment: "text?",
+            err: "any?",
+          },
+          note: 'a renewed subscription: `{ productType: "renew", orderNo, checkStr, productId, transactionId, originalTransactionId, appAccountToken, environment }` (`cpOrderNo` and `sku` stand in for a missing `orderNo` and `productId`); an `err` (here or in the event message) is a failed renewal, which the SDK only logs',
         },
       },
     },
