@@ -23,6 +23,20 @@ function typeChecks(): void {
   eventReader("apk_update", "apkDownloadEvent", (e) =>
     e && "type" in e && e.type === "apkDownloading" ? e.percent : 0,
   );
+  eventReader("login", "oneClickLoginEvent", (e) => e?.data?.token);
+  // @ts-expect-error the carrier page's token stands in its `data`
+  eventReader("login", "oneClickLoginEvent", (e) => e?.token);
+  // @ts-expect-error a type the carrier page never sends
+  eventReader("login", "oneClickLoginEvent", (e) => e?.type === "oneclick");
+  eventReader("pay", "ios_renew", (e) => e?.transactionId);
+  // @ts-expect-error a field of another store's purchase
+  eventReader("pay", "ios_renew", (e) => e?.purchaseToken);
+  eventReader("share", "wxShareEvent", (e) => e?.status);
+  // @ts-expect-error each share event is named by its adapter
+  eventReader("share", "mailShareEvent", (e) => e?.status);
+  eventReader("game", "ON_EGRET_ERROR", (e) => (typeof e === "string" ? e : e?.error));
+  // @ts-expect-error the engine's error may be a text
+  eventReader("game", "ON_EGRET_JS_ERROR", (e) => e?.error);
 }
 
 // The simulated host answers and emits through the same types.

@@ -54,17 +54,31 @@ export const ERROR_FORM: Shape = {
 };
 
 const SHARE_ADAPTERS = ["fb", "wx", "qq", "taptap", "weibo", "line", "twitter", "vk", "instagram", "xhs"] as const;
-const shareEvents = Object.fromEntries(
-  SHARE_ADAPTERS.map((a) => [
-    `${a}ShareEvent`,
-    {
-      data: {
-        fields: { status: "number", data: "record?", msg: "text?" },
-        note: "status 1 shared, else not; the record goes to the game as it is",
-      },
-    },
-  ]),
-) as { readonly [event: string]: EventSpec };
+const SHARE_RESULT = {
+  data: {
+    fields: { status: "number", data: "record?", msg: "text?" },
+    note: "status 1 shared, else not; the record goes to the game as it is",
+  },
+} as const satisfies EventSpec;
+// each event by its name, so that a reader of one is typed by its record
+const shareEvents = Object.fromEntries(SHARE_ADAPTERS.map((a) => [`${a}ShareEvent`, SHARE_RESULT])) as {
+  readonly [E in `${(typeof SHARE_ADAPTERS)[number]}ShareEvent`]: typeof SHARE_RESULT;
+};
+
+const TRTC_EVENTS = [
+  "onEnterRoom",
+  "onExitRoom",
+  "onRemoteUserEnterRoom",
+  "onRemoteUserLeaveRoom",
+  "onUserVoiceVolume",
+] as const;
+const ROOM_EVENT = {
+  data: {
+    fields: {},
+    open: "the room's record, passed to the game",
+    note: "the room's record, passed to the game",
+  },
+} as const satisfies EventSpec;
 
 const PURCHASE: Fields = {
   // google, xiaomi_global, aptoide
@@ -649,14 +663,13 @@ export const PLUGINS = {
       oneClickLoginEvent: {
         data: {
           fields: {
-            type: "text?",
+            type: { type: "text?", values: ["oneClick", "another", "openCustomerService", "cancel"] },
             data: { type: "record?", fields: { token: "text?" } },
-            token: "text?",
             err: "text?",
-            errCode: "text|number?",
-            privacyState: "boolean|number|text?",
+            errCode: "text?",
+            privacyState: "boolean?",
           },
-          note: "the carrier page's events: a token to sign in with, the page's other buttons, its closing",
+          note: 'the carrier page\'s events: "oneClick" with the token to sign in with, "another" (another number), "openCustomerService", "cancel" (closed); a failure as `err` and `errCode` ("700000": no SIM card); `privacyState` true when the agreement box was ticked',
         },
       },
     },
@@ -812,9 +825,20 @@ export const PLUGINS = {
     events: {
       ios_renew: {
         data: {
-          fields: { ...PURCHASE, productType: { type: "text", values: ["renew"] } },
-          open: "the App Store's own transaction fields",
-          note: 'a renewed subscription: `{ productType: "renew", orderNo, checkStr, productId, transactionId, … }`',
+          fields: {
+            productType: { type: "text", values: ["renew"] },
+            orderNo: "text|number?",
+            cpOrderNo: "text|number?",
+            checkStr: "text?",
+            productId: "text?",
+            sku: "text?",
+            transactionId: "text?",
+            originalTransactionId: "text?",
+            appAccountToken: "text?",
+            environment: "text?",
+            err: "any?",
+          },
+          note: 'a renewed subscription: `{ productType: "renew", orderNo, checkStr, productId, transactionId, originalTransactionId, appAccountToken, environment }` (`cpOrderNo` and `sku` stand in for a missing `orderNo` and `productId`); an `err` (here or in the event message) is a failed renewal, which the SDK only logs',
         },
       },
     },
@@ -1096,18 +1120,9 @@ export const PLUGINS = {
         answer: STATUS,
       },
     ],
-    events: Object.fromEntries(
-      ["onEnterRoom", "onExitRoom", "onRemoteUserEnterRoom", "onRemoteUserLeaveRoom", "onUserVoiceVolume"].map((e) => [
-        e,
-        {
-          data: {
-            fields: {},
-            open: "the room's record, passed to the game",
-            note: "the room's record, passed to the game",
-          },
-        },
-      ]),
-    ) as { readonly [event: string]: EventSpec },
+    events: Object.fromEntries(TRTC_EVENTS.map((e) => [e, ROOM_EVENT])) as {
+      readonly [E in (typeof TRTC_EVENTS)[number]]: typeof ROOM_EVENT;
+    },
   },
   share: {
     note: "Sharing to other apps.",

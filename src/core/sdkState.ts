@@ -1,5 +1,6 @@
 // Shared SDK state under ze.AC: the records and instances every part of the SDK reads, the
 // platform and version helpers, and the platform object chosen on first use.
+import { eventReader } from "./abilities";
 import { ensurePath } from "./namespaces";
 
 export interface SdkServerConfig {
@@ -125,7 +126,7 @@ function onGotoPerson(): void {
 
 /** The host's "gotoPerson" event opens the personal centre over whatever is open; stays for the run. */
 export function installGotoPersonListener(): void {
-  ze.AB?.mgr?.single?.("basic.gotoPerson", onGotoPerson);
+  ze.AB?.mgr?.single?.("basic.gotoPerson", eventReader("basic", "gotoPerson", onGotoPerson));
 }
 
 /** Members that exist before the SDK object: the view manager and the empty server record. */

@@ -1,4 +1,5 @@
 import type { Host } from "../../platform/host";
+import type { EventData } from "../contract/nativeContract";
 import { appStateStandIn, hostIdle, setUpCore } from "./coreTestHost";
 import { awaitShareResult, SHARE_RETURN_BOUND_MS as BOUND } from "./shareResult";
 
@@ -18,7 +19,7 @@ const EVENT = "share.fbShareEvent";
 /** A share through the "fb" adapter waiting for its result, as the share roads wait. */
 const share = (answer: (result: unknown) => void) => ze.AB.mgr.single(EVENT, awaitShareResult(EVENT, answer));
 
-type Step = ["event", unknown] | ["state", string] | ["wait", number];
+type Step = ["event", EventData<"share", "fbShareEvent">] | ["state", string] | ["wait", number];
 
 async function play(steps: Step[]): Promise<void> {
   for (const [kind, value] of steps) {

@@ -5,6 +5,9 @@
 // app was left (an alert over it only makes it inactive) the share's own screen may still be open in
 // it, so no bound runs then.
 
+import type { EventName } from "../contract/nativeContract";
+import { eventReader } from "./abilities";
+
 type Answer = (result: unknown) => void;
 
 /** What a share that ended without a result answers: the share drawer's cancel record. */
@@ -58,10 +61,14 @@ export function awaitShareResult(event: string, answer: Answer): (result: unknow
     end({ ...SHARE_CANCEL });
   };
   holders.set(event, cancel);
+  // the share plug-in's event ("<adapter>ShareEvent"): its record goes to the caller as it came
+  const onResult = eventReader("share", event.slice(event.indexOf(".") + 1) as EventName<"share">, (result) =>
+    end(result),
+  );
   if (typeof appState?.addEventListener === "function") {
     appStateHandle = appState.addEventListener("change", onAppState);
   } else {
     ze.AC.warn?.(`${event}: no app-state service; the share waits for its event only`);
   }
-  return end;
+  return onResult;
 }

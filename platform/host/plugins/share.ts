@@ -1,5 +1,6 @@
 // The share plug-in: one adapter per share target. A share answers at once and delivers its result
 // later as "<adapter>ShareEvent", as the target app hands control back.
+import type { EventName } from "../../../src/contract/nativeContract";
 import { type Behaviour, behave } from "../behaviour";
 import { type ContractApis, ok, type PluginDef, sameApis } from "./plugin";
 
@@ -21,7 +22,8 @@ export const SHARE_TARGETS = [
 
 const apis: ContractApis<"share"> = {
   share(_params, ctx) {
-    setTimeout(() => ctx.emit(`${ctx.adapter}ShareEvent`, ok({ data: { type: ctx.adapter } })), 0);
+    const event = `${ctx.adapter}ShareEvent` as EventName<"share">;
+    setTimeout(() => ctx.emit(event, ok({ data: { type: ctx.adapter } })), 0);
     return ok();
   },
 };

@@ -1,6 +1,6 @@
 // Rewarded ad videos, the game's own videos (in the game layer or picture-in-picture) and the voice
 // chat room with its events forwarded to the game.
-import { nativeCall } from "../../core/abilities";
+import { eventReader, nativeCall } from "../../core/abilities";
 import type { GameHandler, Reply } from "../gate";
 import { zeloOnEventToSDK } from "./events";
 import { commonInfo, entryResponse, gameAdapter, hasPlugin, isGiven, projectText, type Rec, rec, text } from "./values";
@@ -143,7 +143,10 @@ export function initEventListener(): void {
   if (!hasPlugin("trtc")) return;
   for (const event of VOICE_ROOM_EVENTS) {
     // The plug-in's own fields come after the name, so a field `event` in them wins.
-    ze.AB.mgr.single(`trtc.${event}`, (data: unknown) => zeloOnEventToSDK({ event: `trtc.${event}`, ...rec(data) }));
+    ze.AB.mgr.single(
+      `trtc.${event}`,
+      eventReader("trtc", event, (data) => zeloOnEventToSDK({ event: `trtc.${event}`, ...rec(data) })),
+    );
   }
 }
 

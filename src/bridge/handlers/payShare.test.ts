@@ -1,5 +1,6 @@
 import { behave } from "../../../platform/host/behaviour";
 import { silentShare } from "../../../platform/host/plugins/share";
+import type { EventName } from "../../contract/nativeContract";
 import { appStateStandIn, captureLog, hostIdle, until } from "../../core/coreTestHost";
 import { SHARE_RETURN_BOUND_MS } from "../../core/shareResult";
 import { type DialogEnv, setUpDialogs } from "./dialogs.testkit";
@@ -129,7 +130,7 @@ describe("oneShare", () => {
     await until(() => expect(env.host.callsOf("share", "share")).toHaveLength(1));
     await hostIdle(env.host);
     expect(env.since()).toEqual([]);
-    env.host.emit("share", `${adapter}ShareEvent`, { status: 0, data: { type: adapter } });
+    env.host.emit("share", `${adapter}ShareEvent` as EventName<"share">, { status: 0, data: { type: adapter } });
     await until(() => expect(env.since()).toHaveLength(1));
     expect(env.since()[0].message.data).toEqual({ status: 0, data: { type: adapter } });
   });

@@ -1,5 +1,7 @@
 // Renewals announced by the store and the recovery of purchases left unfinished: each is delivered
 // to the server and finished only once the server answered 0 for it.
+import type { EventData } from "../../contract/nativeContract";
+import { eventReader } from "../../core/abilities";
 import { ability, log, type NodeCb, type Rec } from "../platform/context";
 import {
   buildOrderMap,
@@ -13,6 +15,7 @@ import {
 import { type RecoveryDone, RecoveryTally, type Settled } from "./payShared";
 
 export const RENEW_EVENT = "ios_renew";
+type RenewEvent = EventData<typeof PAY_PLUGIN, typeof RENEW_EVENT>;
 export const RECOVERY_MAX_QUERIES = 50;
 /** A batch this large may have left more behind: the store is asked again after a pause. */
 export const RECOVERY_FULL_BATCH = 5;
@@ -40,19 +43,23 @@ function deliverLost(purchase: unknown, done: Settled): void {
 
 /** Sets the one handler of the store's renewal event; a later call replaces it. */
 export function iosRenewEventListener(): void {
-  ze.AB.mgr.single(`${PAY_PLUGIN}.${RENEW_EVENT}`, (data: unknown, _event: string, msg: Rec) => {
-    const error = rec(msg).err ?? rec(data).err;
-    if (error !== undefined && error !== null) {
-      log("iOS pay: renewal event with an error", error);
-      return;
-    }
-    const payload = rec(data);
-    if (payload.productType !== "renew") return;
-    const order = buildOrderMap(payload, "renew");
-    handleRenewOrder(order, (err, answer) => {
-      if (succeeded(err, answer)) consumeOrder(order);
-    });
-  });
+  ze.AB.mgr.single(
+    `${PAY_PLUGIN}.${RENEW_EVENT}`,
+    eventReader(PAY_PLUGIN, RENEW_EVENT, (data, _event: string, msg: Rec) => {
+      // a value that is no record reads as an empty one
+      const payload: Partial<RenewEvent> = rec(data);
+      const error = rec(msg).err ?? payload.err;
+      if (error !== undefined && error !== null) {
+        log("iOS pay: renewal event with an error", error);
+        return;
+      }
+      if (payload.productType !== "renew") return;
+      const order = buildOrderMap(payload, "renew");
+      handleRenewOrder(order, (err, answer) => {
+        if (succeeded(err, answer)) consumeOrder(order);
+      });
+    }),
+  );
 }
 
 /**

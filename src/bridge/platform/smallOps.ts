@@ -1,5 +1,6 @@
 // The platform object's small operations: pay timing, attribution ids, image saving, the game's
 // config environment, the store version, the agreement record, customer service and the Adjust upload.
+import { eventReader } from "../../core/abilities";
 import { refusedPage } from "../../server/net/addressCheck";
 import {
   ability,
@@ -109,17 +110,17 @@ export const androidSmallOps = {
     }
     const basicPlugin = ze.AB?.mgr?.getPlugin?.("basic");
     let closed = false;
-    const onClosed = () => {
+    const onClosed = eventReader("basic", "webviewClosed", () => {
       basicPlugin?.off("webviewClosed", onClosed);
       if (closed) return;
       closed = true;
       if (typeof cb === "function") cb();
-    };
+    });
     // Listening before the page opens: a page closed at once is not missed.
     basicPlugin?.on("webviewClosed", onClosed);
     // A page that could not open will never report its close: the caller is answered at once.
     basic("openWebview", { url, hideCloseBtn: true }, (err) => {
-      if (err) onClosed();
+      if (err) onClosed({});
     });
   },
 };

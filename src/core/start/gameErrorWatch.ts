@@ -1,6 +1,7 @@
 // The game-error watch: the engine's load and script errors become the network-error dialog and an
 // error report carrying the state of the game loading and the package's local files.
 
+import type { EventData } from "../../contract/nativeContract";
 import { nativeCall } from "../abilities";
 import { ensurePath } from "../namespaces";
 import { newRecord } from "../records/recordClasses";
@@ -72,11 +73,14 @@ function reportGameError(info: GameErrorInfo): void {
   });
 }
 
-export function onGameLoadError(payload: unknown): void {
+/** The engine's errors, as text or record (reported as they are). */
+export type GameErrorEvent = EventData<"game", typeof LOAD_ERROR_EVENT | typeof SCRIPT_ERROR_EVENT>;
+
+export function onGameLoadError(payload: GameErrorEvent | undefined): void {
   reportGameError(loadErrorInfo(payload));
 }
 
-export function onGameScriptError(payload: unknown): void {
+export function onGameScriptError(payload: GameErrorEvent | undefined): void {
   reportGameError(scriptErrorInfo(payload, ze.AC.isJsReady === true));
 }
 

@@ -1,5 +1,7 @@
 // One platform sign-in attempt through the host's login plug-in. It turns the plug-in's answer into
 // the fields of the server's sign-in request; it never talks to the servers.
+import type { EventName } from "../../contract/nativeContract";
+import { eventReader } from "../../core/abilities";
 import { ensurePath } from "../../core/namespaces";
 import { LOGIN_ADAPTERS, type LoginAdapter } from "./loginAdapters";
 
@@ -60,7 +62,7 @@ const SUCCESS_EVENT: Record<string, string> = {
   huawei: "huaweiLogin",
 };
 
-const LISTEN_EVENT: Record<string, string> = { yyb: "OnLoginNotify", oneclick: "oneClickLoginEvent" };
+const LISTEN_EVENT: Record<string, EventName<"login">> = { yyb: "OnLoginNotify", oneclick: "oneClickLoginEvent" };
 const PRE_LOGIN_ADAPTERS = new Set(["xiaomi", "qq"]);
 const LISTEN_TIMEOUT_MS = 10_000;
 
@@ -219,30 +221,34 @@ export class BaseLogin {
 
   listenLogin(callback: DriverCallback, request: Rec): void {
     if (this._$listenEventName) ze.AB.mgr.offSingle(this._$listenEventName);
-    const listenName = `login.${LISTEN_EVENT[this.name]}`;
+    const event = LISTEN_EVENT[this.name];
+    const listenName = `login.${event}`;
     this._$listenEventName = listenName;
     const stop = () => {
       ze.AB.mgr.offSingle(listenName);
       if (this._$listenEventName === listenName) this._$listenEventName = "";
     };
     ze.setTimeout(stop, LISTEN_TIMEOUT_MS);
-    ze.AB.mgr.single(listenName, (payload: unknown) => {
-      const adapter = this.getClientLoginAdapter(this.name) as
-        | (LoginAdapter & { parseLoginListenRt?: Function })
-        | undefined;
-      if (typeof adapter?.parseLoginListenRt !== "function") return;
-      this._$loginSuccessFlag = false;
-      const status = adapter.parseLoginListenRt(payload, this._$loginSuccessFlag, callback, request);
-      if (status === "success") {
-        this._$loginSuccessFlag = true;
-        stop();
-        this.rnLogin(null, { data: payload }, callback);
-      } else if (status === "another") {
-        stop();
-      } else if (status !== "repeat" && status !== "cancel") {
-        this.plugin()?.run(this.name, "logout", {}, () => {});
-      }
-    });
+    ze.AB.mgr.single(
+      listenName,
+      eventReader("login", event, (payload) => {
+        const adapter = this.getClientLoginAdapter(this.name) as
+          | (LoginAdapter & { parseLoginListenRt?: Function })
+          | undefined;
+        if (typeof adapter?.parseLoginListenRt !== "function") return;
+        this._$loginSuccessFlag = false;
+        const status = adapter.parseLoginListenRt(payload, this._$loginSuccessFlag, callback, request);
+        if (status === "success") {
+          this._$loginSuccessFlag = true;
+          stop();
+          this.rnLogin(null, { data: payload }, callback);
+        } else if (status === "another") {
+          stop();
+        } else if (status !== "repeat" && status !== "cancel") {
+          this.plugin()?.run(this.name, "logout", {}, () => {});
+        }
+      }),
+    );
   }
 }
 

@@ -1,5 +1,7 @@
 // The older platform-login driver and its parameter adapters. Nothing signs in through it any more;
 // it is kept so that its vocabulary stays complete for hosts that still name it.
+import type { EventName } from "../../contract/nativeContract";
+import { eventReader } from "../../core/abilities";
 import { ensurePath } from "../../core/namespaces";
 import { checkValuesExist } from "./loginAdapters";
 
@@ -173,7 +175,7 @@ const ADAPTER_KEYS: Record<string, string> = {
   oneclick: "ONECLICK",
 };
 
-const LISTENED: Record<string, string> = { yyb: "OnLoginNotify", oneclick: "oneClickLoginEvent" };
+const LISTENED: Record<string, EventName<"login">> = { yyb: "OnLoginNotify", oneclick: "oneClickLoginEvent" };
 
 export class OlderLoginDriver {
   $adapterName = "";
@@ -221,16 +223,20 @@ export class OlderLoginDriver {
     };
     const start = () => {
       if (Object.hasOwn(LISTENED, key)) {
-        const name = `login.${LISTENED[key]}`;
+        const event = LISTENED[key];
+        const name = `login.${event}`;
         ze.setTimeout(() => ze.AB.mgr.offSingle(name), 10_000);
-        ze.AB.mgr.single(name, (event: Rec) => {
-          const status = adapter?.parseLoginListenRt?.(event, done);
-          if (status === "success") {
-            ze.AB.mgr.offSingle(name);
-            finish(null, { data: event });
-          } else if (status === "another") ze.AB.mgr.offSingle(name);
-          else if (status !== "repeat" && status !== "cancel") plugin?.run(key, "logout", {}, () => {});
-        });
+        ze.AB.mgr.single(
+          name,
+          eventReader("login", event, (data) => {
+            const status = adapter?.parseLoginListenRt?.(data, done);
+            if (status === "success") {
+              ze.AB.mgr.offSingle(name);
+              finish(null, { data });
+            } else if (status === "another") ze.AB.mgr.offSingle(name);
+            else if (status !== "repeat" && status !== "cancel") plugin?.run(key, "logout", {}, () => {});
+          }),
+        );
       }
       if (plugin?.isAdapterEnabled?.(key, "login")) {
         plugin.run(key, "login", adapter?.getLoginReq?.(params) ?? {}, finish);

@@ -1,6 +1,8 @@
 // One-click phone login and binding over the carrier page that the host's login plug-in ("oneclick")
 // draws. The host reports the user's choice as "oneClickLoginEvent"; the SMS phone page and the binding
 // form take over when the user wants another number or the carrier page fails.
+import type { EventData } from "../../contract/nativeContract";
+import { eventReader } from "../../core/abilities";
 import { ensurePath } from "../../core/namespaces";
 import { newRecord } from "../../core/records/recordClasses";
 import { MSG_ID } from "../../data/messages/ids";
@@ -140,14 +142,16 @@ function unsubscribe(listener: (data: any) => void): void {
   listening = undefined;
 }
 
+type CarrierEvent = EventData<"login", typeof ONE_CLICK_EVENT>;
+
 /** Shows the carrier page with `record`; `onEvent` hears its events until it unsubscribes. */
-function showCarrierPage(record: Rec, onEvent: (event: Rec, stop: () => void) => void): void {
+function showCarrierPage(record: Rec, onEvent: (event: CarrierEvent, stop: () => void) => void): void {
   let done = false;
-  const listener = (data: any) => {
+  const listener = eventReader("login", ONE_CLICK_EVENT, (data) => {
     // an event after the unsubscription (or after a newer page) is not this page's
     if (done || listening?.listener !== listener) return;
     onEvent(isRecord(data) ? data : {}, stop);
-  };
+  });
   const stop = () => {
     done = true;
     unsubscribe(listener);
