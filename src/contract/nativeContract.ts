@@ -65,7 +65,8 @@ const shareEvents = Object.fromEntries(SHARE_ADAPTERS.map((a) => [`${a}ShareEven
   readonly [E in `${(typeof SHARE_ADAPTERS)[number]}ShareEvent`]: typeof SHARE_RESULT;
 };
 
-const TRTC_EVENTS = [
+/** The voice room's events, which the SDK hands on to the game. */
+export const TRTC_EVENTS = [
   "onEnterRoom",
   "onExitRoom",
   "onRemoteUserEnterRoom",

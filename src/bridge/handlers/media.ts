@@ -1,5 +1,6 @@
 // Rewarded ad videos, the game's own videos (in the game layer or picture-in-picture) and the voice
 // chat room with its events forwarded to the game.
+import { TRTC_EVENTS } from "../../contract/nativeContract";
 import { eventReader, nativeCall } from "../../core/abilities";
 import type { GameHandler, Reply } from "../gate";
 import { zeloOnEventToSDK } from "./events";
@@ -119,14 +120,6 @@ export const VOICE_ROOM_MESSAGES = [
   "muteAllRemoteAudio",
 ] as const;
 
-export const VOICE_ROOM_EVENTS = [
-  "onEnterRoom",
-  "onExitRoom",
-  "onRemoteUserEnterRoom",
-  "onRemoteUserLeaveRoom",
-  "onUserVoiceVolume",
-] as const;
-
 const voiceRoom: GameHandler = (name, message, reply) => {
   // native names: VOICE_ROOM_MESSAGES
   nativeCall(
@@ -141,7 +134,8 @@ const voiceRoom: GameHandler = (name, message, reply) => {
 /** Forwards the room's events to the game; a later start replaces the earlier subscriptions. */
 export function initEventListener(): void {
   if (!hasPlugin("trtc")) return;
-  for (const event of VOICE_ROOM_EVENTS) {
+  // the room's events the game hears, as the contract lists them
+  for (const event of TRTC_EVENTS) {
     // The plug-in's own fields come after the name, so a field `event` in them wins.
     ze.AB.mgr.single(
       `trtc.${event}`,
