@@ -1,29 +1,14 @@
 // The login plug-in: one adapter per sign-in platform. By default every platform signs in at once
 // and answers a platform identity; tests script cancels and failures.
+import { PLUGINS } from "../../../src/contract/nativeContract";
 import { oneClickApis } from "./oneClick";
 import { type ContractApis, ok, type PluginDef, sameApis } from "./plugin";
 
-const PLATFORMS = [
-  "fb",
-  "google",
-  "pgs",
-  "apple",
-  "line",
-  "twitter",
-  "wx",
-  "vk",
-  "huawei",
-  "qq",
-  "taptap",
-  "tiktok",
-  "oppo",
-  "vivo",
-  "xiaomi",
-  "meizu",
-] as const;
-
 /** Platforms that deliver their sign-in result as a plug-in event rather than as the answer. */
 const BY_EVENT: Record<string, "OnLoginNotify"> = { yyb: "OnLoginNotify" };
+
+// every platform of the contract answers its sign-in, but those that answer by event and the carrier's page
+const PLATFORMS = PLUGINS.login.adapters.filter((a) => a !== "oneclick" && !(a in BY_EVENT));
 
 /** A stable, made-up identity per platform, with the fields the sign-in adapters look for. */
 export function platformIdentity(adapter: string, deviceId: string): Record<string, unknown> {
