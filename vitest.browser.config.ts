@@ -1,5 +1,6 @@
 import { availableParallelism } from "node:os";
 import { defineConfig } from "vitest/config";
+import LongFirstSequencer from "./test/browser/longFirst";
 import { alias, extensions, mainFields } from "./vite.config";
 
 // Each worker holds one chromium and one Vite server (a few cores' worth while a page loads); six fit
@@ -25,5 +26,7 @@ export default defineConfig({
     // gets its own publisher server and a fresh browser context.
     isolate: false,
     silent: "passed-only",
+    // the longest roads start first, so none of them is left to run alone at the end
+    sequence: { sequencer: LongFirstSequencer },
   },
 });
