@@ -1,7 +1,7 @@
-// The codegen specs of the native modules, held to what the SDK calls: each spec names its module in
-// one registry lookup, and every method and event it declares is used by a shipped file that takes the
-// module from that spec (a method the SDK calls but the spec lacks fails the type check instead, since
-// the SDK's code is typed by the spec).
+// The codegen specs of the native modules, held to what the SDK calls: each module spec names its module
+// in one registry lookup, and every method and event it declares is used by a shipped file that takes
+// the module from it (a method the SDK calls but its module spec lacks fails the type check instead,
+// since the SDK's code is typed by the module specs).
 import { readdirSync, readFileSync } from "node:fs";
 import { join, relative, resolve, sep } from "node:path";
 import ts from "typescript";
@@ -9,7 +9,7 @@ import ts from "typescript";
 export const SPECS_DIR = "src/specs";
 
 export interface ModuleSpec {
-  /** the spec's file, relative to the root */
+  /** the module spec's file, relative to the root */
   file: string;
   /** the module's name, as the registry lookup gives it */
   module: string;
