@@ -23,14 +23,20 @@ async function askInstall(host: Host): Promise<void> {
   c.close();
 }
 
+/** A phone on 1.0.0 offered 2.6.0, with the sheet drawn and the app's restart recorded. */
+function phoneOffering260() {
+  writePhoneVersions({ appVersion: "1.0.0", storeVersion: "2.6.0" });
+  const host = createHost({ appInfo: { packageVersion: "1.0.0" } });
+  setOfferedPackageVersion(host, "2.6.0");
+  const restart = vi.fn();
+  startUpdatedApp(host, restart);
+  render(<InstallSheet host={host} />);
+  return { host, restart };
+}
+
 describe("the install sheet on the dev phone", () => {
   it("shows the versions; Install keeps the new version as the phone's and starts the app afresh", async () => {
-    writePhoneVersions({ appVersion: "1.0.0", storeVersion: "2.6.0" });
-    const host = createHost({ appInfo: { packageVersion: "1.0.0" } });
-    setOfferedPackageVersion(host, "2.6.0");
-    const restart = vi.fn();
-    startUpdatedApp(host, restart);
-    render(<InstallSheet host={host} />);
+    const { host, restart } = phoneOffering260();
     expect(screen.queryByRole("dialog")).toBeNull();
     await act(() => askInstall(host));
     screen.getByRole("dialog", { name: "Package installer" });
@@ -42,12 +48,7 @@ describe("the install sheet on the dev phone", () => {
   });
 
   it("Cancel closes the sheet and keeps the installed version", async () => {
-    writePhoneVersions({ appVersion: "1.0.0", storeVersion: "2.6.0" });
-    const host = createHost({ appInfo: { packageVersion: "1.0.0" } });
-    setOfferedPackageVersion(host, "2.6.0");
-    const restart = vi.fn();
-    startUpdatedApp(host, restart);
-    render(<InstallSheet host={host} />);
+    const { host, restart } = phoneOffering260();
     await act(() => askInstall(host));
     act(() => void fireEvent.click(screen.getByRole("button", { name: "Cancel" })));
     expect(screen.queryByRole("dialog")).toBeNull();
